@@ -1,0 +1,64 @@
+import {execFileSync} from 'node:child_process';
+import type {AddressInfo} from 'node:net';
+import {chromium, type Browser, type Page} from 'playwright-core';
+import {createAppServer} from '../web/server';
+
+/** Finds the Chromium on PATH, or the one a setting names. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], {encoding: 'utf8'}).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH (install Debian\'s "chromium" package or set CHROMIUM_PATH)');
+}
+
+export interface BrowserSession {
+  url: string;
+  browser: Browser;
+  page: Page;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export async function openApp(): Promise<BrowserSession> {
+  const server = createAppServer();
+  await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = await browser.newPage({viewport: {width: 480, height: 900}});
+  const errors: string[] = [];
+  page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    if (m.type() === 'error') {
+      errors.push(`console: ${m.text()}`);
+    }
+  });
+  await page.goto(url);
+  return {
+    url,
+    browser,
+    page,
+    errors,
+    close: async () => {
+      await browser.close();
+      await new Promise(done => server.close(done));
+    },
+  };
+}

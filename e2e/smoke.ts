@@ -1,0 +1,42 @@
+import {mkdirSync} from 'node:fs';
+import {openApp} from './browser';
+
+const SCREENSHOTS = 'e2e/screenshots';
+
+async function main(): Promise<void> {
+  mkdirSync(SCREENSHOTS, {recursive: true});
+  const session = await openApp();
+  const {page, errors} = session;
+  let failed = 0;
+  let passed = 0;
+  const check = async (name: string, run: () => Promise<void>) => {
+    try {
+      await run();
+      passed += 1;
+      console.log(`ok - ${name}`);
+    } catch (e) {
+      failed += 1;
+      console.log(`not ok - ${name}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  try {
+    await check('the app draws its tree', async () => {
+      await page.getByText('Velqor').first().waitFor({timeout: 20000});
+      await page.screenshot({path: `${SCREENSHOTS}/start.png`});
+    });
+    await check('no page or console errors', async () => {
+      if (errors.length) {
+        throw new Error(errors.join('\n'));
+      }
+    });
+  } finally {
+    await session.close();
+  }
+  console.log(`browser: ${passed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,74 @@
+import {defineConfig} from 'vite';
+import {fileURLToPath} from 'node:url';
+import {transformAsync} from '@babel/core';
+
+// Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
+const worklets = () => ({
+  name: 'rn-worklets-babel',
+  enforce: 'pre' as const,
+  async transform(code: string, id: string) {
+    if (
+      !/\/app\/.*\.[jt]sx?$/.test(id) ||
+      !/worklet|useAnimated|useDerivedValue|withTiming|withSpring|Gesture\./.test(code)
+    ) {
+      return null;
+    }
+    const out = await transformAsync(code, {
+      filename: id,
+      babelrc: false,
+      configFile: false,
+      sourceMaps: true,
+      plugins: [
+        ['@babel/plugin-syntax-typescript', {isTSX: id.endsWith('x')}],
+        'react-native-worklets/plugin',
+      ],
+    });
+    return out ? {code: out.code!, map: out.map} : null;
+  },
+});
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+const rnShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
+const appDir = fileURLToPath(new URL('./app', import.meta.url));
+
+export default defineConfig(({mode}) => ({
+  plugins: [worklets()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  },
+  resolve: {
+    alias: [
+      {find: /^react-native$/, replacement: rnShim},
+      {find: /^~\//, replacement: appDir + '/'},
+    ],
+    extensions,
+  },
+  optimizeDeps: {rolldownOptions: {resolve: {extensions}}},
+  server: {proxy: {'/api': process.env.API_URL ?? 'http://127.0.0.1:8787'}},
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return; // react-native-web's 'use client' lines
+        }
+        warn(warning);
+      },
+    },
+  },
+}));
