@@ -1,0 +1,67 @@
+import {applyMiddleware, createStore, type Middleware, type UnknownAction} from 'redux';
+import createSagaMiddleware, {type Saga} from 'redux-saga';
+import {rootReducer, type RootState} from '~/state/rootReducer';
+
+export interface TestStore {
+  getState(): RootState;
+  dispatch(action: UnknownAction): UnknownAction;
+  /** Every action that reached the store, in order. */
+  actions: UnknownAction[];
+  /** Resolves with the first recorded action (past or future) that matches. */
+  waitForAction(match: string | ((a: UnknownAction) => boolean), timeoutMs?: number): Promise<UnknownAction>;
+  runTask<S extends Saga>(saga: S, ...args: Parameters<S>): void;
+}
+
+/**
+ * The real root reducer and task middleware with a middleware that records every action: tasks are
+ * tested the way they run, with only the edges (native layer, cloud) doubled.
+ */
+export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
+  const actions: UnknownAction[] = [];
+  const waiters: {match: (a: UnknownAction) => boolean; resolve: (a: UnknownAction) => void}[] = [];
+  const recorder: Middleware = () => next => action => {
+    actions.push(action as UnknownAction);
+    const result = next(action);
+    for (const w of [...waiters]) {
+      if (w.match(action as UnknownAction)) {
+        waiters.splice(waiters.indexOf(w), 1);
+        w.resolve(action as UnknownAction);
+      }
+    }
+    return result;
+  };
+  const sagaMiddleware = createSagaMiddleware();
+  const store = createStore(
+    rootReducer,
+    preloaded as RootState | undefined,
+    applyMiddleware(recorder, sagaMiddleware),
+  );
+  return {
+    getState: () => store.getState(),
+    dispatch: action => store.dispatch(action),
+    actions,
+    waitForAction(match, timeoutMs = 2000) {
+      const test = typeof match === 'string' ? (a: UnknownAction) => a.type === match : match;
+      const seen = actions.find(test);
+      if (seen) {
+        return Promise.resolve(seen);
+      }
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`no action matched within ${timeoutMs} ms`)),
+          timeoutMs,
+        );
+        waiters.push({
+          match: test,
+          resolve: a => {
+            clearTimeout(timer);
+            resolve(a);
+          },
+        });
+      });
+    },
+    runTask(saga, ...args) {
+      sagaMiddleware.run(saga, ...args);
+    },
+  };
+}
