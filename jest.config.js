@@ -14,7 +14,8 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   restoreMocks: true,
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   moduleNameMapper: {'^~/(.*)$': '<rootDir>/app/$1'},
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };

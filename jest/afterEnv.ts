@@ -1,0 +1,2 @@
+// Runs in every test file after the test framework is installed.
+export {};
