@@ -1,5 +1,15 @@
 import {Map} from 'immutable';
 import type {Reducer, UnknownAction} from 'redux';
+import {announcementReducer} from './announcement/reducer';
+import {appStateReducer} from './appState/reducer';
+import {dimensionsReducer} from './dimensions/reducer';
+import {imagesReducer} from './images/reducer';
+import {loadingDialogReducer} from './loadingDialog/reducer';
+import {modalPopupReducer} from './modalPopup/reducer';
+import {orientationReducer} from './orientation/reducer';
+import {searchReducer} from './search/reducer';
+import {termsReducer} from './terms/reducer';
+import {navReducer} from './navigation/reducer';
 
 /**
  * Stands in for a slice whose reducer has not been written yet: an empty map that never changes.
@@ -14,8 +24,8 @@ const notYetBuilt: Reducer<Map<string, unknown>, UnknownAction> = (state = Map<s
 export const sliceReducers = {
   app: notYetBuilt,
   transientApp: notYetBuilt,
-  navigation: notYetBuilt,
-  loadingDialog: notYetBuilt,
+  navigation: navReducer,
+  loadingDialog: loadingDialogReducer,
   pushNotification: notYetBuilt,
   activityLog: notYetBuilt,
   appleWatch: notYetBuilt,
@@ -23,25 +33,25 @@ export const sliceReducers = {
   requestMemos: notYetBuilt,
   sendFeedback: notYetBuilt,
   tapAndHoldUnlock: notYetBuilt,
-  appState: notYetBuilt,
+  appState: appStateReducer,
   metrics: notYetBuilt,
   appStoreRatings: notYetBuilt,
   shareAccess: notYetBuilt,
-  modalPopup: notYetBuilt,
+  modalPopup: modalPopupReducer,
   multipleUsers: notYetBuilt,
   recentRequests: notYetBuilt,
   nearby: notYetBuilt,
   cameras: notYetBuilt,
   badges: notYetBuilt,
-  images: notYetBuilt,
-  dimensions: notYetBuilt,
+  images: imagesReducer,
+  dimensions: dimensionsReducer,
   permissions: notYetBuilt,
-  search: notYetBuilt,
-  orientation: notYetBuilt,
+  search: searchReducer,
+  orientation: orientationReducer,
   livekit: notYetBuilt,
   intercom: notYetBuilt,
-  announcement: notYetBuilt,
-  terms: notYetBuilt,
+  announcement: announcementReducer,
+  terms: termsReducer,
 };
 
 export type SliceKey = keyof typeof sliceReducers;

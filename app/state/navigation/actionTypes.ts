@@ -1,0 +1,10 @@
+export const SET_NAV_STATE = 'SET_NAV_STATE' as const;
+export const NAVIGATE = 'NAVIGATE' as const;
+export const RESET = 'RESET' as const;
+export const PUSH = 'PUSH' as const;
+export const POP_TO_TOP = 'POP_TO_TOP' as const;
+export const GO_BACK_AFTER_ENDING_INTERCOM_CALL = 'GO_BACK_AFTER_ENDING_INTERCOM_CALL' as const;
+export const GO_BACK = 'GO_BACK' as const;
+export const OPEN_DRAWER = 'OPEN_DRAWER' as const;
+export const CLOSE_DRAWER = 'CLOSE_DRAWER' as const;
+export const HANDLE_HARDWARE_BACK_BUTTON = 'HANDLE_HARDWARE_BACK_BUTTON' as const;

@@ -1,0 +1,78 @@
+import {List, Map} from 'immutable';
+import {createSelector} from 'reselect';
+import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/navigation/routeNames';
+import type {RootState} from '~/state/rootReducer';
+
+const EMPTY_PARAMS = Map<string, unknown>();
+
+const isMap = (value: unknown): value is Map<string, unknown> => Map.isMap(value);
+
+/** The focused route of the record's own navigator, when the record holds a shown navigator. */
+function focusedChild(record: Map<string, unknown>): Map<string, unknown> | undefined {
+  const navState = record.get('state');
+  if (!isMap(navState)) {
+    return undefined;
+  }
+  const routes = navState.get('routes');
+  const index = navState.get('index');
+  if (!List.isList(routes) || typeof index !== 'number' || !(index >= 0)) {
+    return undefined;
+  }
+  const child: unknown = routes.get(index);
+  return isMap(child) ? child : undefined;
+}
+
+/** The walk starts above the root navigator: a record without a name whose `state` is element 0. */
+function rootRecord(data: unknown): Map<string, unknown> | null {
+  if (!List.isList(data)) {
+    return null;
+  }
+  return Map<string, unknown>({state: data.get(0)});
+}
+
+/** Follows only the focused route of each navigator; a stack open underneath does not count. */
+export function checkIsInScreenRecursively(record: Map<string, unknown>, routeName: string): boolean {
+  let current: Map<string, unknown> | undefined = record;
+  while (current) {
+    if (current.get('name') === routeName) {
+      return true;
+    }
+    current = focusedChild(current);
+  }
+  return false;
+}
+
+function activeObjectOf(data: unknown): Map<string, unknown> | null {
+  let current = rootRecord(data);
+  if (!current) {
+    return null;
+  }
+  for (let next = focusedChild(current); next; next = focusedChild(next)) {
+    current = next;
+  }
+  return current;
+}
+
+export const selectNavigationData = (state: RootState): unknown => state.navigation.get('data') ?? null;
+
+/** The deepest focused route, or null before the first report. */
+export const selectActiveObject = createSelector([selectNavigationData], activeObjectOf);
+
+export const selectActiveRouteParams = createSelector([selectActiveObject], active => {
+  const params = active?.get('params');
+  return isMap(params) ? params : EMPTY_PARAMS;
+});
+
+const makeIsOnActivePath = (routeName: string) =>
+  createSelector([selectNavigationData], data => {
+    const root = rootRecord(data);
+    return root ? checkIsInScreenRecursively(root, routeName) : false;
+  });
+
+export const selectIsAddAccountPopoverVisible = makeIsOnActivePath(
+  MainModalNavigatorScreens.ADD_ACCOUNT_STACK,
+);
+export const selectIsManageAccountsPopoverVisible = makeIsOnActivePath(
+  MainModalNavigatorScreens.MANAGE_ACCOUNTS_STACK,
+);
+export const selectIsInAccessTab = makeIsOnActivePath(MainStackNavigatorScreens.TAB_CONTAINER);
