@@ -1,0 +1,1 @@
+export const SET_NATIVE_MODULE_INIT = 'SET_NATIVE_MODULE_INIT' as const;

@@ -1,0 +1,5 @@
+import {SET_NATIVE_MODULE_INIT} from './actionTypes';
+
+export const setNativeModuleInit = () => ({type: SET_NATIVE_MODULE_INIT});
+
+export type AppStateAction = ReturnType<typeof setNativeModuleInit>;

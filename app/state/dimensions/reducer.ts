@@ -1,0 +1,32 @@
+import {Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {SET_SIZE_FOR_ELEMENT, type SetSizeForElementAction} from './actionTypes';
+
+export type ElementSize = MapOf<{width: number; height: number}>;
+export type DimensionsState = MapOf<{sizes: Map<string, ElementSize>}>;
+
+export const initialState: DimensionsState = Map({sizes: Map<string, ElementSize>()});
+
+/** Changes of a few points are layout jitter: only a change of more than this is stored. */
+const MIN_SIZE_CHANGE = 5;
+
+const orZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function dimensionsReducer(
+  state: DimensionsState = initialState,
+  incoming: UnknownAction,
+): DimensionsState {
+  if (incoming.type !== SET_SIZE_FOR_ELEMENT) {
+    return state;
+  }
+  const action = incoming as unknown as SetSizeForElementAction;
+  const sizes = state.get('sizes') ?? Map<string, ElementSize>();
+  const stored = sizes.get(action.element);
+  const change =
+    Math.abs(orZero(action.width) - orZero(stored?.get('width'))) +
+    Math.abs(orZero(action.height) - orZero(stored?.get('height')));
+  if (!(change > MIN_SIZE_CHANGE)) {
+    return state;
+  }
+  return state.set('sizes', sizes.set(action.element, Map({width: action.width, height: action.height})));
+}

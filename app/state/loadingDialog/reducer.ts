@@ -1,0 +1,35 @@
+import {Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {logger} from '~/lib/logger';
+import type {LoadingDialogAction} from './actions';
+import {HIDE_LOADING_DIALOG, SET_IS_REPROVISIONING_DEVICE, SHOW_LOADING_DIALOG} from './actionTypes';
+
+export type LoadingDialogState = MapOf<{isVisible: boolean; isReprovisioningDevice: boolean}>;
+
+export const initialState: LoadingDialogState = Map({isVisible: false, isReprovisioningDevice: false});
+
+export function loadingDialogReducer(
+  state: LoadingDialogState = initialState,
+  incoming: UnknownAction,
+): LoadingDialogState {
+  const action = incoming as LoadingDialogAction;
+  switch (action.type) {
+    case SHOW_LOADING_DIALOG:
+      logger.verbose('REDUCER SHOW_LOADING_DIALOG');
+      return state.get('isVisible') ? state : state.set('isVisible', true);
+    case HIDE_LOADING_DIALOG:
+      logger.verbose('REDUCER HIDE_LOADING_DIALOG');
+      // A device being provisioned again keeps the dialog up until the flag is cleared.
+      if (state.get('isReprovisioningDevice') || !state.get('isVisible')) {
+        return state;
+      }
+      return state.set('isVisible', false);
+    case SET_IS_REPROVISIONING_DEVICE:
+      logger.verbose(`REDUCER SET_IS_REPROVISIONING_DEVICE: ${action.value}`);
+      return state.get('isReprovisioningDevice') === action.value
+        ? state
+        : state.set('isReprovisioningDevice', action.value);
+    default:
+      return state;
+  }
+}

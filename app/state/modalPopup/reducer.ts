@@ -1,0 +1,37 @@
+import {Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {logger} from '~/lib/logger';
+import type {ModalPopupAction} from './actions';
+import {HIDE_MODAL_POPUP, type ModalPopupType, SHOW_MODAL_POPUP} from './actionTypes';
+
+export type ModalPopupState = MapOf<{
+  isVisible: boolean;
+  modalPopupType: ModalPopupType | null;
+  position: Map<string, number> | null;
+}>;
+
+export const initialState: ModalPopupState = Map({
+  isVisible: false,
+  modalPopupType: null as ModalPopupType | null,
+  position: null as Map<string, number> | null,
+});
+
+export function modalPopupReducer(
+  state: ModalPopupState = initialState,
+  incoming: UnknownAction,
+): ModalPopupState {
+  const action = incoming as ModalPopupAction;
+  switch (action.type) {
+    case SHOW_MODAL_POPUP:
+      logger.verbose(`Reducer SHOW_MODAL_POPUP: ${action.modalPopupType}`);
+      return state
+        .set('isVisible', true)
+        .set('modalPopupType', action.modalPopupType ?? null)
+        .set('position', action.position ? Map(action.position as Record<string, number>) : null);
+    case HIDE_MODAL_POPUP:
+      logger.verbose('Reducer HIDE_MODAL_POPUP');
+      return state.set('isVisible', false).set('modalPopupType', null).set('position', null);
+    default:
+      return state;
+  }
+}

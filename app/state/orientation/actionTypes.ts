@@ -1,0 +1,1 @@
+export const SET_IS_FULLSCREEN_VIDEO = 'Orientation/SET_IS_FULLSCREEN_VIDEO' as const;

@@ -1,0 +1,22 @@
+import {Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import type {SearchAction} from './actions';
+import {SET_IS_SEARCH_ALL_ITEMS_ENABLED, SET_SEARCH_ALL_ITEMS_TEXT} from './actionTypes';
+
+/** `isEnabled` absent means false, `text` absent means "". */
+export type SearchAllItems = Map<'isEnabled' | 'text', boolean | string>;
+export type SearchState = MapOf<{allItems: SearchAllItems}>;
+
+export const initialState: SearchState = Map({allItems: Map<'isEnabled' | 'text', boolean | string>()});
+
+export function searchReducer(state: SearchState = initialState, incoming: UnknownAction): SearchState {
+  const action = incoming as SearchAction;
+  switch (action.type) {
+    case SET_IS_SEARCH_ALL_ITEMS_ENABLED:
+      return state.setIn(['allItems', 'isEnabled'], action.value);
+    case SET_SEARCH_ALL_ITEMS_TEXT:
+      return state.setIn(['allItems', 'text'], action.value);
+    default:
+      return state;
+  }
+}

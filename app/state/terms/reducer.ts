@@ -1,0 +1,33 @@
+import {Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {logger} from '~/lib/logger';
+import type {TermsAction} from './actions';
+import {ACCEPT_TERMS, RESET_TERMS, SHOW_TERMS} from './actionTypes';
+
+export type TermsState = MapOf<{identityId: number | null; fileName: string | null; isVisible: boolean}>;
+
+export const initialState: TermsState = Map({
+  identityId: null as number | null,
+  fileName: null as string | null,
+  isVisible: false,
+});
+
+export function termsReducer(state: TermsState = initialState, incoming: UnknownAction): TermsState {
+  const action = incoming as TermsAction;
+  switch (action.type) {
+    case SHOW_TERMS:
+      logger.verbose('REDUCER SHOW_TERMS');
+      return state
+        .set('isVisible', true)
+        .set('identityId', action.identityId)
+        .set('fileName', action.fileName);
+    case ACCEPT_TERMS:
+      logger.verbose('REDUCER ACCEPT_TERMS');
+      return state.set('isVisible', false);
+    case RESET_TERMS:
+      logger.verbose('REDUCER RESET_TERMS');
+      return state.set('identityId', null).set('fileName', null);
+    default:
+      return state;
+  }
+}
