@@ -10,6 +10,8 @@ import {orientationReducer} from './orientation/reducer';
 import {searchReducer} from './search/reducer';
 import {termsReducer} from './terms/reducer';
 import {navReducer} from './navigation/reducer';
+import {camerasReducer} from './cameras/reducer';
+import {intercomReducer} from './intercom/reducer';
 
 /**
  * Stands in for a slice whose reducer has not been written yet: an empty map that never changes.
@@ -41,7 +43,7 @@ export const sliceReducers = {
   multipleUsers: notYetBuilt,
   recentRequests: notYetBuilt,
   nearby: notYetBuilt,
-  cameras: notYetBuilt,
+  cameras: camerasReducer,
   badges: notYetBuilt,
   images: imagesReducer,
   dimensions: dimensionsReducer,
@@ -49,7 +51,7 @@ export const sliceReducers = {
   search: searchReducer,
   orientation: orientationReducer,
   livekit: notYetBuilt,
-  intercom: notYetBuilt,
+  intercom: intercomReducer,
   announcement: announcementReducer,
   terms: termsReducer,
 };

@@ -1,0 +1,64 @@
+import {fromJS, Map} from 'immutable';
+import type {UnknownAction} from 'redux';
+import type {CamerasAction} from './actions';
+import * as types from './actionTypes';
+
+export type CamerasState = Map<string, unknown>;
+
+export const initialState: CamerasState = Map<string, unknown>({
+  hlsLiveUrl: null,
+  hlsPlaybackUrl: null,
+  extraCameraData: Map(),
+  eventOptionsByDay: Map(),
+  userOptionsByDay: Map(),
+  cvvideoDeviceClipsByDay: Map(),
+  cvvideoDevice: Map(),
+  isRefreshingClips: false,
+  fetchCvvideoDeviceCompleted: false,
+  selectedClipStartDate: null,
+  didListClipsApiFail: false,
+});
+
+export function camerasReducer(state: CamerasState = initialState, anyAction: UnknownAction): CamerasState {
+  const action = anyAction as CamerasAction;
+  switch (action.type) {
+    case types.SET_HLS_LIVE_URL:
+      return state.set('hlsLiveUrl', action.hlsLiveUrl);
+    case types.RESET_HLS_LIVE_URL:
+      return state.set('hlsLiveUrl', null);
+    case types.SET_HLS_PLAYBACK_URL:
+      return state.set('hlsPlaybackUrl', action.hlsPlaybackUrl);
+    case types.RESET_HLS_PLAYBACK_URL:
+      return state.set('hlsPlaybackUrl', null);
+    case types.SET_EVENT_OPTIONS_BY_DAY:
+      return state.setIn(
+        ['eventOptionsByDay', action.cvvideoDeviceId, action.date],
+        fromJS(action.eventOptions),
+      );
+    case types.SET_USER_OPTIONS_BY_DAY:
+      return state.setIn(
+        ['userOptionsByDay', action.cvvideoDeviceId, action.date],
+        fromJS(action.userOptions),
+      );
+    case types.SET_CVVIDEO_DEVICE_CLIPS_BY_DAY:
+      return state.setIn(
+        ['cvvideoDeviceClipsByDay', action.cvvideoDeviceId, action.date],
+        fromJS(action.cvvideoDeviceClips),
+      );
+    case types.SET_CVVIDEO_DEVICE:
+      return state.set('cvvideoDevice', action.cvvideoDevice === null ? null : fromJS(action.cvvideoDevice));
+    case types.SET_EXTRA_CAMERA_DATA:
+      // Snapshot links are read as a plain record by the camera tiles.
+      return state.setIn(['extraCameraData', action.cameraId], action.data);
+    case types.SET_IS_REFRESHING_CLIPS:
+      return state.set('isRefreshingClips', action.value);
+    case types.SET_CVVIDEO_DEVICE_COMPLETED:
+      return state.set('fetchCvvideoDeviceCompleted', action.value);
+    case types.SET_DID_LIST_CLIPS_API_FAIL:
+      return state.set('didListClipsApiFail', action.value);
+    case types.SET_SELECTED_CLIP_START_DATE:
+      return state.set('selectedClipStartDate', action.startDate);
+    default:
+      return state;
+  }
+}
