@@ -2,12 +2,24 @@ import * as native from '~/native/VelqorNativeModule';
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
 
-/** The only way the app writes a log line: every line goes to the native log at its level. */
+type LogOperation = (value: unknown) => void;
+
+// The app prints and keeps nothing itself; the native layer decides which levels it keeps.
+const to =
+  (send: (text: string) => unknown): LogOperation =>
+  value => {
+    send(asText(value));
+  };
+
+/**
+ * The only way the app writes a log line: each operation takes one value (callers build the whole
+ * line as one text) and hands its text to the native log at that level.
+ */
 export const logger = {
-  verbose: (value: unknown): void => void native.logVerbose(asText(value)),
-  debug: (value: unknown): void => void native.logDebug(asText(value)),
-  info: (value: unknown): void => void native.logInfo(asText(value)),
-  warning: (value: unknown): void => void native.logWarning(asText(value)),
-  error: (value: unknown): void => void native.logError(asText(value)),
-  severe: (value: unknown): void => void native.logSevere(asText(value)),
+  verbose: to(native.logVerbose),
+  debug: to(native.logDebug),
+  info: to(native.logInfo),
+  warning: to(native.logWarning),
+  error: to(native.logError),
+  severe: to(native.logSevere),
 };

@@ -1,0 +1,58 @@
+import {isAndroid, isIOS} from '~/native/platform';
+import {callNativeModule} from '~/native/ReactNativeCorvana';
+
+// Video-intercom calls live in VelqorNativeModule on Android and in the call manager module on iOS.
+const androidCall = (method: string, ...args: unknown[]) =>
+  callNativeModule('VelqorNativeModule', method, ...args);
+const iosCall = (method: string, ...args: unknown[]) =>
+  callNativeModule('VelqorCallManager', method, ...args);
+
+const DEFAULT_INTERCOM_NAME = 'Video Intercom';
+
+/** Answers the ringing call natively (Android; iOS answers through its own call screen). */
+export function answerOrStartOngoingCall(
+  cvvideoDeviceId: unknown,
+  cvvideoIntercomId: unknown,
+  intercomName: string | null | undefined,
+  userQrid: unknown,
+): void {
+  if (isAndroid()) {
+    androidCall(
+      'answerOrStartOngoingCall',
+      cvvideoDeviceId,
+      cvvideoIntercomId,
+      intercomName ? intercomName : DEFAULT_INTERCOM_NAME,
+      userQrid,
+    );
+  }
+}
+
+/** Ends the call of a device; iOS has one current call and ends it whatever the device. */
+export function endCall(cvvideoDeviceId: unknown): void {
+  if (isAndroid()) {
+    androidCall('endCall', cvvideoDeviceId);
+  } else if (isIOS()) {
+    iosCall('endCurrentCall');
+  }
+}
+
+export function endCurrentCall(): void {
+  if (isAndroid()) {
+    androidCall('endCurrentCall');
+  } else if (isIOS()) {
+    iosCall('endCurrentCall');
+  }
+}
+
+/** Tells the Android call service that the microphone permission has just been granted. */
+export function micPermissionEnabled(): void {
+  if (isAndroid()) {
+    androidCall('micPermissionEnabled');
+  }
+}
+
+export function toggleMute(isMuted: boolean): void {
+  if (isIOS()) {
+    iosCall('toggleMute', isMuted);
+  }
+}
