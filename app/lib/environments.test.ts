@@ -1,0 +1,149 @@
+import * as native from '~/native/VelqorNativeModule';
+import {
+  decodeUserQrid,
+  extractEmail,
+  getEndpointSettings,
+  getEnvAlias,
+  getEnvironment,
+  getEnvironmentForUserQrid,
+  PROD_ENVIRONMENT,
+  setEndpointSettings,
+} from './environments';
+
+const endpoint = (word: string) => `https://api.${word}.orveth.com`;
+const LOCAL = 'http://localhost:5000';
+
+const withDev = (dev: boolean) => {
+  const global = globalThis as {__DEV__?: boolean};
+  const before = global.__DEV__;
+  global.__DEV__ = dev;
+  return () => {
+    global.__DEV__ = before;
+  };
+};
+
+describe('the log-in text', () => {
+  it.each([
+    ['  user@example.com  ', '  user@example.com  ', endpoint('prod'), 'prod'],
+    ['sandbox..user@example.com', 'user@example.com', endpoint('sandbox'), 'sandbox'],
+    [' DEV..user@example.com ', 'user@example.com', endpoint('DEV'), 'DEV'],
+    ['prodeu1..user@example.com', 'user@example.com', endpoint('prodeu1'), 'prodeu1'],
+    ['MINE..user@example.com', 'user@example.com', endpoint('MINE'), 'MINE'],
+    ['mine..user@example.com', 'user@example.com', LOCAL, 'mine'],
+    ['prod..user@example.com', 'prod..user@example.com', endpoint('prod'), 'prod'],
+    ['dev.user@example.com', 'dev.user@example.com', endpoint('prod'), 'prod'],
+    ['user@example.com dev..x', 'user@example.com dev..x', endpoint('prod'), 'prod'],
+    ['dev..first@example.com\nsecond line', 'first@example.com', endpoint('dev'), 'dev'],
+  ])('%j gives the address %j and %s', (text, email, orvethEndpoint, qridEnv) => {
+    expect(extractEmail(text)).toBe(email);
+    expect(getEnvironment(text)).toEqual({orvethEndpoint, qridEnv, qridRegion: 'alpha'});
+  });
+
+  it('gives production itself when there is no prefix', () => {
+    expect(getEnvironment('user@example.com')).toBe(PROD_ENVIRONMENT);
+  });
+
+  it('never chooses the plain-HTTP development server in a release build', () => {
+    const restore = withDev(false);
+    try {
+      expect(getEnvironment('mine..user@example.com')).toEqual({
+        orvethEndpoint: endpoint('mine'),
+        qridEnv: 'mine',
+        qridRegion: 'alpha',
+      });
+      expect(extractEmail('mine..user@example.com')).toBe('user@example.com');
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('getEnvironmentForUserQrid', () => {
+  it.each([
+    ['qrid:prod:orveth:alpha:12:user:345', endpoint('prod'), 'prod'],
+    ['qrid:prodeu1:orveth:alpha:12:user:345', endpoint('prodeu1'), 'prodeu1'],
+    ['qrid:Sandbox2:orveth:alpha:12:user:345', endpoint('Sandbox2'), 'Sandbox2'],
+    // The qrid road never selects the local development server.
+    ['qrid:mine:orveth:alpha:12:user:345', endpoint('mine'), 'mine'],
+    ['qrid', endpoint('prod'), undefined],
+    ['qrid::orveth:alpha:12:user:345', endpoint('prod'), undefined],
+  ])('%s gives %s', (qrid, orvethEndpoint, qridEnv) => {
+    const environment = getEnvironmentForUserQrid(qrid);
+    expect(environment.orvethEndpoint).toBe(orvethEndpoint);
+    expect(environment.qridEnv).toBe(qridEnv);
+    expect(environment.qridRegion).toBe('alpha');
+    expect('qridEnv' in environment).toBe(qridEnv !== undefined);
+  });
+
+  // A crafted word must not move the account's token to another host.
+  it.each([
+    'qrid:evil.example.net/x:orveth:alpha:12:user:345',
+    'qrid:prod.evil:orveth:alpha:12:user:345',
+    'qrid:evil@x:orveth:alpha:12:user:345',
+    'qrid:a/b:orveth:alpha:12:user:345',
+    'qrid:pro d:orveth:alpha:12:user:345',
+    'qrid:..:orveth:alpha:12:user:345',
+    'qrid:{env}:orveth:alpha:12:user:345',
+  ])('takes no word from %s', qrid => {
+    expect(getEnvironmentForUserQrid(qrid)).toEqual({orvethEndpoint: endpoint('prod'), qridRegion: 'alpha'});
+  });
+
+  it.each([undefined, null, 42])('logs and falls back to production for %p', qrid => {
+    const logError = jest.spyOn(native, 'logError');
+    expect(getEnvironmentForUserQrid(qrid)).toEqual({orvethEndpoint: endpoint('prod'), qridRegion: 'alpha'});
+    expect(logError).toHaveBeenCalledWith('Failed to get environment from userQrid');
+  });
+});
+
+describe('getEnvAlias', () => {
+  it.each([
+    ['prod', 'North America'],
+    ['prodeu1', 'Europe'],
+    ['sandbox', 'sandbox'],
+    ['constructor', 'constructor'],
+    ['toString', 'toString'],
+  ])('%s is shown as %s', (word, alias) => expect(getEnvAlias(word)).toBe(alias));
+});
+
+describe('decodeUserQrid', () => {
+  it.each([
+    ['qrid:prod:orveth:alpha:12:user:345', '12', '345'],
+    ['qrid:prod:orveth:alpha:302:user:15010', '302', '15010'],
+    // the organisation id is the last digit field with two more fields after it
+    ['qrid:prod:orveth:7:12:user:345', '12', '345'],
+    ['qrid:prod:orveth:alpha:12:user:sub:345', '12', '345'],
+    ['qrid:prod:orveth:alpha:12::345', '12', '345'],
+    [':12:user:345', '12', '345'],
+    ['qrid:prod:orveth:alpha:12:user:34a', null, null],
+    ['qrid:prod:orveth:alpha:12:user:', null, null],
+    ['12:user:345', null, null],
+    ['qrid:prod:orveth:alpha::identity:15009', null, null],
+    ['qrid:prod:orveth:alpha:1a:user:345', null, null],
+    ['', null, null],
+    [undefined, null, null],
+    [null, null, null],
+  ])('%p gives %p and %p', (qrid, orgId, userId) => {
+    expect(decodeUserQrid(qrid)).toEqual({orgId, userId});
+  });
+});
+
+describe('endpoint settings', () => {
+  it('moves every environment, production included, to the given hosts', () => {
+    const previous = setEndpointSettings({
+      orvethEndpointPattern: 'http://127.0.0.1:9/api/{env}',
+      localDevServerEndpoint: 'http://127.0.0.1:9/api/mine',
+    });
+    try {
+      expect(PROD_ENVIRONMENT.orvethEndpoint).toBe('http://127.0.0.1:9/api/prod');
+      expect(getEnvironment('sandbox..a@b.c').orvethEndpoint).toBe('http://127.0.0.1:9/api/sandbox');
+      expect(getEnvironment('mine..a@b.c').orvethEndpoint).toBe('http://127.0.0.1:9/api/mine');
+      expect(getEnvironmentForUserQrid('qrid:dev:orveth:alpha:1:user:2').orvethEndpoint).toBe(
+        'http://127.0.0.1:9/api/dev',
+      );
+    } finally {
+      setEndpointSettings(previous);
+    }
+    expect(getEndpointSettings()).toBe(previous);
+    expect(PROD_ENVIRONMENT.orvethEndpoint).toBe(endpoint('prod'));
+  });
+});

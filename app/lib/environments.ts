@@ -1,0 +1,143 @@
+import {defaultEndpointSettings, type EndpointSettings} from '~/api/endpointSettings';
+import {logger} from '~/lib/logger';
+
+/** The cloud environment an account (or the log-in in progress) talks to. */
+export interface Environment {
+  /** Base URL of the cloud API, without a trailing "/". */
+  orvethEndpoint: string;
+  /** The environment word; absent when a user qrid named none. */
+  qridEnv?: string;
+  qridRegion: string;
+}
+
+export const QRID_REGION = 'alpha';
+export const PROD_ENVIRONMENT_ENV = 'prod';
+export const PRODEU1_ENVIRONMENT_ENV = 'prodeu1';
+export const DEV_ENVIRONMENT_ENV = 'dev';
+export const SANDBOX_ENVIRONMENT_ENV = 'sandbox';
+export const MINE_ENVIRONMENT_ENV = 'mine';
+
+export const ENV_ALIAS: Readonly<Record<string, string>> = Object.freeze({
+  prod: 'North America',
+  prodeu1: 'Europe',
+});
+
+const ENV_PLACEHOLDER = '{env}';
+
+// A word from a user qrid becomes one label of the API host name, so only plain labels are taken.
+const HOST_LABEL = /^[A-Za-z0-9]+$/;
+
+let endpointSettings: EndpointSettings = defaultEndpointSettings;
+
+const patternEndpoint = (envWord: string): string =>
+  endpointSettings.orvethEndpointPattern.split(ENV_PLACEHOLDER).join(envWord);
+
+const makeProdEnvironment = (): Environment => ({
+  orvethEndpoint: patternEndpoint(PROD_ENVIRONMENT_ENV),
+  qridEnv: PROD_ENVIRONMENT_ENV,
+  qridRegion: QRID_REGION,
+});
+
+// Reassigned only by setEndpointSettings, so that production follows the host's endpoint settings.
+export let PROD_ENVIRONMENT: Environment = makeProdEnvironment();
+
+/**
+ * Points every environment at other hosts. The phone and the browser keep their built-in settings; a
+ * test that starts the local cloud stand-in hands its address here. Returns the settings it replaced.
+ */
+export function setEndpointSettings(settings: EndpointSettings): EndpointSettings {
+  const previous = endpointSettings;
+  endpointSettings = settings;
+  PROD_ENVIRONMENT = makeProdEnvironment();
+  return previous;
+}
+
+export const getEndpointSettings = (): EndpointSettings => endpointSettings;
+
+// An environment word and two points in front of the e-mail address; the rest of the line is the address.
+const PREFIX = /^(dev|sandbox|mine|prodeu1)\.\.(.*)/i;
+
+/** The prefix word as typed and the rest of the line, or null when the text has no prefix. */
+function matchPrefix(text: string): {word: string; rest: string} | null {
+  const match = PREFIX.exec(text.trim());
+  return match ? {word: match[1]!, rest: match[2]!} : null;
+}
+
+/** The e-mail address of a log-in text, without its environment prefix. */
+export function extractEmail(text: string): string {
+  const prefix = matchPrefix(text);
+  return prefix ? prefix.rest : text;
+}
+
+/** The environment a log-in text chooses: a prefix such as "sandbox.." before the address, else production. */
+export function getEnvironment(text: string): Environment {
+  const prefix = matchPrefix(text);
+  if (!prefix) {
+    return PROD_ENVIRONMENT;
+  }
+  const {word} = prefix;
+  // The local development server speaks plain HTTP: a release build sends "mine" to its HTTPS host.
+  const local = word === MINE_ENVIRONMENT_ENV && __DEV__;
+  return {
+    orvethEndpoint: local ? endpointSettings.localDevServerEndpoint : patternEndpoint(word),
+    qridEnv: word,
+    qridRegion: QRID_REGION,
+  };
+}
+
+/**
+ * The environment of an account, from the second field of its user qrid. A word that is not a plain
+ * host-name label counts as none, so a crafted qrid cannot send the account's API token to another host.
+ */
+export function getEnvironmentForUserQrid(userQrid: unknown): Environment {
+  let word: string | undefined;
+  if (typeof userQrid === 'string') {
+    const field = userQrid.split(':')[1];
+    word = field !== undefined && HOST_LABEL.test(field) ? field : undefined;
+  } else {
+    logger.error('Failed to get environment from userQrid');
+  }
+  const environment: Environment = {
+    orvethEndpoint: patternEndpoint(word ?? PROD_ENVIRONMENT_ENV),
+    qridRegion: QRID_REGION,
+  };
+  if (word !== undefined) {
+    environment.qridEnv = word;
+  }
+  return environment;
+}
+
+/** The display name of an environment word ("North America" for prod), else the word itself. */
+export function getEnvAlias(envWord: string): string {
+  return Object.prototype.hasOwnProperty.call(ENV_ALIAS, envWord) ? ENV_ALIAS[envWord]! : envWord;
+}
+
+export interface DecodedUserQrid {
+  orgId: string | null;
+  userId: string | null;
+}
+
+const DIGITS = /^[0-9]+$/;
+
+/**
+ * The organisation id and the user id of a user qrid, as texts. The organisation id is the last field of
+ * digits that has at least two fields after it, the last of which is the user id (all digits); anything
+ * else gives both null.
+ */
+export function decodeUserQrid(userQrid: unknown): DecodedUserQrid {
+  const none = {orgId: null, userId: null};
+  if (userQrid === null || userQrid === undefined) {
+    return none;
+  }
+  const fields = String(userQrid).split(':');
+  const last = fields.length - 1;
+  if (last < 3 || !DIGITS.test(fields[last]!)) {
+    return none;
+  }
+  for (let i = last - 2; i >= 1; i--) {
+    if (DIGITS.test(fields[i]!)) {
+      return {orgId: fields[i]!, userId: fields[last]!};
+    }
+  }
+  return none;
+}
