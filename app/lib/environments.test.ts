@@ -1,4 +1,4 @@
-import * as native from '~/native/VelqorNativeModule';
+import {logger} from './logger';
 import {
   decodeUserQrid,
   extractEmail,
@@ -89,7 +89,7 @@ describe('getEnvironmentForUserQrid', () => {
   });
 
   it.each([undefined, null, 42])('logs and falls back to production for %p', qrid => {
-    const logError = jest.spyOn(native, 'logError');
+    const logError = jest.spyOn(logger, 'error');
     expect(getEnvironmentForUserQrid(qrid)).toEqual({orvethEndpoint: endpoint('prod'), qridRegion: 'alpha'});
     expect(logError).toHaveBeenCalledWith('Failed to get environment from userQrid');
   });

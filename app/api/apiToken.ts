@@ -1,0 +1,52 @@
+import {logger} from '~/lib/logger';
+import {getUserApiTokens} from '~/native/VelqorNativeModule';
+import {ApiTokenResult, NativeErrorCode} from './codes';
+
+/** The token text, -1 or -2 (a token may exist but cannot be read now), or null (the account has none). */
+export type ApiTokenLookup =
+  | string
+  | typeof ApiTokenResult.PROTECTED_DATA_NOT_AVAILABLE
+  | typeof ApiTokenResult.SERVICE_NOT_AVAILABLE
+  | null;
+
+// The failure without the answer that may hold other accounts' tokens.
+function describe(e: unknown): string {
+  if (e instanceof Error) {
+    const {code} = e as Error & {code?: unknown};
+    return JSON.stringify({name: e.name, message: e.message, ...(code === undefined ? {} : {code})});
+  }
+  try {
+    return JSON.stringify(e) ?? String(e);
+  } catch {
+    return String(e);
+  }
+}
+
+const codeOf = (e: unknown): unknown =>
+  typeof e === 'object' && e !== null ? (e as {code?: unknown}).code : undefined;
+
+/**
+ * Finds the API token of one account in the native token store, asking afresh each time. Never fails:
+ * null means the store answered and holds no token for the qrid; when the store could not be read, the
+ * answer is -1 or -2, so that a passing failure never looks like an account without a token.
+ */
+export async function getApiTokenForUserQrid(userQrid: string): Promise<ApiTokenLookup> {
+  try {
+    const answer = await getUserApiTokens();
+    if (codeOf(answer?.err) === NativeErrorCode.PROTECTED_DATA_NOT_AVAILABLE) {
+      return ApiTokenResult.PROTECTED_DATA_NOT_AVAILABLE;
+    }
+    const tokens = answer?.apiTokens;
+    if (typeof tokens !== 'object' || tokens === null) {
+      throw new Error('the token store answered without apiTokens');
+    }
+    const token = Object.prototype.hasOwnProperty.call(tokens, userQrid) ? tokens[userQrid] : undefined;
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch (e) {
+    if (codeOf(e) === NativeErrorCode.SERVICE_NOT_AVAILABLE) {
+      return ApiTokenResult.SERVICE_NOT_AVAILABLE;
+    }
+    logger.verbose(`error with getting API token: ${describe(e)}`);
+    return ApiTokenResult.SERVICE_NOT_AVAILABLE;
+  }
+}

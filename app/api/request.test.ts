@@ -1,0 +1,199 @@
+import * as DeviceInfo from 'react-native-device-info';
+// The stand-in runs in the test's own process; the app itself reaches it only over HTTP.
+// eslint-disable-next-line no-restricted-imports
+import {errorReply, noContent, ok} from '../../cloud/http';
+// eslint-disable-next-line no-restricted-imports
+import type {Route} from '../../cloud/router';
+// eslint-disable-next-line no-restricted-imports
+import {startTestCloud, type TestCloud} from '../../cloud/testServer';
+import {setTestPlatform} from '../../jest/platform';
+import {logger} from '~/lib/logger';
+import {padVersion} from './appVersion';
+import {buildQueryString, request, UNEXPECTED_ERROR_MESSAGE} from './request';
+
+const HTML = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+const LONG_HTML = `<html>${'x'.repeat(5000)}</html>`;
+
+const route = (method: Route['method'], path: string, handle: Route['handle']): Route => ({
+  method,
+  path,
+  auth: false,
+  handle,
+});
+
+const routes: Route[] = [
+  route('GET', '/echo', ({query}) => ok({query: Object.fromEntries(query)})),
+  route('POST', '/echo', ({body}) => ok({body})),
+  route('GET', '/status/204', () => noContent()),
+  route('GET', '/status/404', () => errorReply(404, 'No such user')),
+  route('GET', '/status/500-json', () => errorReply(500, 'Database down')),
+  route('GET', '/status/400-json', () => errorReply(400, 'Credentials are incorrect')),
+  route('GET', '/status/500-html', () => ({status: 500, text: HTML, contentType: 'text/html'})),
+  route('GET', '/status/502-long-html', () => ({status: 502, text: LONG_HTML, contentType: 'text/html'})),
+  route('GET', '/status/500-empty', () => ({status: 500, text: ''})),
+  route('GET', '/status/500-null', () => ({status: 500, body: null, text: 'null'})),
+  route('GET', '/status/502-status-404', () => ({status: 502, body: {status: 404, message: 'gone'}})),
+  route('GET', '/status/500-status-204', () => ({status: 500, body: {status: 204}})),
+  route('GET', '/status/200-html', () => ({status: 200, text: HTML, contentType: 'text/html'})),
+  route('GET', '/status/200-empty', () => ({status: 200, text: ''})),
+  route('GET', '/status/201-json', () => ({status: 201, body: {id: 7}})),
+  route('GET', '/hang', () => new Promise(() => {})),
+];
+
+let cloud: TestCloud;
+let base: string;
+beforeAll(async () => {
+  cloud = await startTestCloud({world: {users: []}, routes});
+  base = cloud.endpoint('prod');
+});
+afterAll(() => cloud.close());
+
+beforeEach(() => {
+  cloud.requests.length = 0;
+  setTestPlatform('android', 33);
+  jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('5.2');
+  jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('7');
+  jest.spyOn(DeviceInfo, 'getSystemVersion').mockReturnValue('13');
+});
+
+const lastRequest = () => cloud.requests[cloud.requests.length - 1]!;
+
+describe('the request URL', () => {
+  it.each([
+    [undefined, ''],
+    [{}, ''],
+    [{a: 'x y'}, '?a=x%20y'],
+    [{a: 1, b: 'two'}, '?a=1&b=two'],
+    [{a: null}, '?a=null'],
+    [{q: "é&=?/#+-_.!~*'()"}, "?q=%C3%A9%26%3D%3F%2F%23%2B-_.!~*'()"],
+  ])('query %j is written %j', (query, written) => {
+    expect(buildQueryString(query)).toBe(written);
+  });
+
+  it('puts the base, the path and the query together and sends it as written', async () => {
+    const {data} = await request(base, '/echo', {method: 'GET'}, null, {token: 'a b&c', n: 2});
+    expect(lastRequest().url).toBe('/api/prod/echo?token=a%20b%26c&n=2');
+    expect(data).toEqual({query: {token: 'a b&c', n: '2'}});
+  });
+
+  it('sends the caller’s method and JSON body', async () => {
+    const {data} = await request(base, '/echo', {method: 'POST', body: JSON.stringify({email: 'a@b.c'})});
+    expect(lastRequest().method).toBe('POST');
+    expect(data).toEqual({body: {email: 'a@b.c'}});
+  });
+});
+
+describe('the headers', () => {
+  it('sends the fixed headers and the token unchanged', async () => {
+    await request(base, '/echo', {method: 'GET', headers: {Accept: 'text/html', 'X-Extra': '1'}}, 'tok en');
+    const {headers} = lastRequest();
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'tok en',
+      'x-app-version': 'Corvana Velqor/5.2.0.7 android 13',
+      'x-extra': '1',
+    });
+  });
+
+  it('sends no Authorization without a token', async () => {
+    await request(base, '/echo', {method: 'GET'}, null);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['3', '12', '17.2', 'ios', 'Corvana Velqor/3.0.0.12 ios 17.2'],
+    ['3.1.4.2', '9', '12', 'android', 'Corvana Velqor/3.1.4.2.9 android 12'],
+    ['1.2.3', '40', '16', 'ios', 'Corvana Velqor/1.2.3.40 ios 16'],
+  ] as const)('version %s build %s on %s %s reads %j', async (version, build, system, os, header) => {
+    setTestPlatform(os);
+    jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue(version);
+    jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue(build);
+    jest.spyOn(DeviceInfo, 'getSystemVersion').mockReturnValue(system);
+    await request(base, '/echo', {method: 'GET'});
+    expect(lastRequest().headers['x-app-version']).toBe(header);
+  });
+
+  it.each([
+    ['3', '3.0.0'],
+    ['5.2', '5.2.0'],
+    ['1.2.3', '1.2.3'],
+    ['3.1.4.2', '3.1.4.2'],
+  ])('pads version %s to %s', (version, padded) => expect(padVersion(version)).toBe(padded));
+});
+
+describe('the answer', () => {
+  it.each([
+    ['204', '/status/204', {}],
+    ['201 with JSON', '/status/201-json', {id: 7}],
+    [
+      '500 with a JSON body',
+      '/status/500-json',
+      {statusCode: 500, error: 'Internal Server Error', message: 'Database down'},
+    ],
+    [
+      '400 with a JSON body',
+      '/status/400-json',
+      {statusCode: 400, error: 'Bad Request', message: 'Credentials are incorrect'},
+    ],
+    ['a JSON body whose status is 404', '/status/502-status-404', {}],
+    ['a JSON body whose status is 204', '/status/500-status-204', {}],
+    ['500 with the JSON body null', '/status/500-null', null],
+  ])('%s comes back as data', async (_, path, data) => {
+    expect(await request(base, path, {method: 'GET'})).toEqual({data});
+  });
+
+  it('gives a 404 as error, the response itself', async () => {
+    const result = await request(base, '/status/404', {method: 'GET'});
+    expect(result.data).toBeUndefined();
+    expect(result.error).toBeInstanceOf(Response);
+    expect((result.error as Response).status).toBe(404);
+  });
+
+  it.each([
+    ['500 with an HTML body', '/status/500-html'],
+    ['500 with an empty body', '/status/500-empty'],
+    ['200 with an HTML body', '/status/200-html'],
+    ['200 with an empty body', '/status/200-empty'],
+  ])('gives %s as the unexpected error', async (_, path) => {
+    const result = await request(base, path, {method: 'GET'});
+    expect(result).toEqual({error: new Error(UNEXPECTED_ERROR_MESSAGE)});
+  });
+
+  it('logs a body that is not JSON without the query and shortened', async () => {
+    const logVerbose = jest.spyOn(logger, 'verbose');
+    await request(base, '/status/500-html', {method: 'GET'}, 'secret', {token: 'set-up-token'});
+    expect(logVerbose).toHaveBeenCalledWith(
+      `request to ${base}/status/500-html answered 500 with a body that is not JSON: ${JSON.stringify(HTML)}`,
+    );
+
+    logVerbose.mockClear();
+    await request(base, '/status/502-long-html', {method: 'GET'}, null, {token: 'set-up-token'});
+    const line = logVerbose.mock.calls[0]![0] as string;
+    expect(line).toContain(`${base}/status/502-long-html answered 502`);
+    expect(line).toContain('more characters');
+    expect(line.length).toBeLessThan(400);
+    expect(logVerbose.mock.calls.flat().join()).not.toMatch(/set-up-token|secret/);
+  });
+
+  it('gives a refused connection as error, the transport’s own', async () => {
+    const closed = await startTestCloud({world: {users: []}, routes});
+    await closed.close();
+    const result = await request(closed.endpoint(), '/echo', {method: 'GET'});
+    expect(result.data).toBeUndefined();
+    // fetch comes from outside the test's realm, so its errors are compared by name
+    expect((result.error as Error).name).toBe('TypeError');
+    expect((result.error as Error).message).toBe('fetch failed');
+  });
+
+  it('gives a caller’s time-out as error', async () => {
+    const result = await request(base, '/hang', {method: 'GET', signal: AbortSignal.timeout(50)});
+    expect(result.data).toBeUndefined();
+    expect((result.error as Error).name).toBe('TimeoutError');
+  });
+
+  it('gives a query it cannot encode as error instead of failing', async () => {
+    const result = await request(base, '/echo', {method: 'GET'}, null, {q: '\uD800'});
+    expect((result.error as Error).name).toBe('URIError');
+  });
+});
