@@ -1,4 +1,8 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
+import {BodyTooLarge, errorReply, readBody, send, type Reply} from './http';
+import {findRoute, type Route, type RouteContext} from './router';
+import {defaultRoutes} from './routes';
+import {loadWorld, userForApiToken, type World} from './world';
 
 /**
  * The local stand-in of the maker's cloud API. Answers the paths it knows under `/api` and says whether it
@@ -8,13 +12,115 @@ export type CloudHandler = (req: IncomingMessage, res: ServerResponse) => Promis
 
 export const API_PREFIX = '/api';
 
-export function createCloudHandler(): CloudHandler {
+export interface CloudOptions {
+  /** The fixture world; `fixtures/world.json` when not given. */
+  world?: World;
+  /** The route table; the stand-in's own endpoints when not given. */
+  routes?: readonly Route[];
+}
+
+// The environment word is one label of the real API's host name; here it is the first path segment.
+const ENV_LABEL = /^[A-Za-z0-9]+$/;
+
+// "Corvana Velqor/<version of three or more parts>.<build> <android|ios> <system version>"
+const APP_VERSION = /^Corvana Velqor\/[^\s.]+(\.[^\s.]+){3,} (android|ios) \S+$/;
+
+const isJson = (value: string | undefined): boolean =>
+  (value ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+
+const accepts = (value: string | undefined): boolean => (value ?? '').split(',').some(part => isJson(part));
+
+/** The header problem that the real API would refuse, or null. */
+function checkHeaders(req: IncomingMessage): Reply | null {
+  if (!accepts(req.headers.accept)) {
+    return errorReply(406, 'Accept must allow application/json');
+  }
+  if (!isJson(req.headers['content-type'])) {
+    return errorReply(415, 'Content-Type must be application/json');
+  }
+  const appVersion = req.headers['x-app-version'];
+  if (typeof appVersion !== 'string' || !APP_VERSION.test(appVersion)) {
+    return errorReply(400, 'Missing or malformed X-App-Version');
+  }
+  return null;
+}
+
+async function answer(req: IncomingMessage, world: World, routes: readonly Route[]): Promise<Reply> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const [, , env, ...rest] = url.pathname.split('/');
+  if (!env || !ENV_LABEL.test(env)) {
+    return errorReply(404, 'Unknown environment');
+  }
+  let path: string;
+  let found: ReturnType<typeof findRoute>;
+  try {
+    path = `/${rest.join('/')}`;
+    found = findRoute(routes, req.method ?? 'GET', path);
+  } catch {
+    return errorReply(400, 'Malformed path');
+  }
+  if (!('route' in found)) {
+    return found.allowed.length
+      ? {...errorReply(405, 'Method not allowed'), headers: {Allow: found.allowed.join(', ')}}
+      : errorReply(404, `No endpoint ${path}`);
+  }
+  const refused = checkHeaders(req);
+  if (refused) {
+    return refused;
+  }
+  const {route, params} = found;
+  let token: string | null = null;
+  let user = null;
+  if (route.auth) {
+    token = req.headers.authorization ?? null;
+    if (!token) {
+      return errorReply(401, 'Missing API token');
+    }
+    user = userForApiToken(world, token);
+    if (!user) {
+      return errorReply(401, 'Invalid API token');
+    }
+  }
+  let body: unknown;
+  try {
+    const text = await readBody(req);
+    body = text === '' ? undefined : JSON.parse(text);
+  } catch (e) {
+    return e instanceof BodyTooLarge
+      ? errorReply(413, 'Request body too large')
+      : errorReply(400, 'Request body is not JSON');
+  }
+  const ctx: RouteContext = {
+    env: env.toLowerCase(),
+    params,
+    query: url.searchParams,
+    body,
+    token,
+    user,
+    world,
+    req,
+  };
+  return route.handle(ctx);
+}
+
+export function createCloudHandler(options: CloudOptions = {}): CloudHandler {
+  let world = options.world;
+  const routes = options.routes ?? defaultRoutes;
   return async (req, res) => {
-    if (!req.url?.startsWith(API_PREFIX)) {
+    const pathname = (req.url ?? '').split('?')[0]!;
+    if (pathname !== API_PREFIX && !pathname.startsWith(`${API_PREFIX}/`)) {
       return false;
     }
-    res.writeHead(404, {'Content-Type': 'application/json'});
-    res.end(JSON.stringify({message: 'Not found'}));
+    let reply: Reply;
+    try {
+      world ??= loadWorld();
+      reply = await answer(req, world, routes);
+    } catch (e) {
+      reply = errorReply(500, `The stand-in failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!res.headersSent && !res.destroyed) {
+      send(res, reply);
+    }
     return true;
   };
 }

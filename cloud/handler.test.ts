@@ -1,0 +1,120 @@
+import {ok} from './http';
+import type {Route} from './router';
+import {startTestCloud, type TestCloud} from './testServer';
+import type {World} from './world';
+
+const world: World = {
+  users: [{qrid: 'qrid:prod:orveth:alpha:12:user:345', apiToken: 'token-345'}],
+};
+
+const routes: Route[] = [
+  {
+    method: 'GET',
+    path: '/orgs/:orgId/users/:userId/echo',
+    auth: true,
+    handle: ({env, params, query, user, token}) =>
+      ok({env, params, query: Object.fromEntries(query), user: user?.qrid, token}),
+  },
+  {method: 'POST', path: '/auth/echo', auth: false, handle: ({body, user}) => ok({body, user})},
+  {
+    method: 'GET',
+    path: '/broken',
+    auth: false,
+    handle: () => {
+      throw new Error('boom');
+    },
+  },
+];
+
+const HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-App-Version': 'Corvana Velqor/5.2.0.7 android 13',
+};
+
+let cloud: TestCloud;
+beforeAll(async () => {
+  cloud = await startTestCloud({world, routes});
+});
+afterAll(() => cloud.close());
+
+async function call(path: string, init: RequestInit & {headers?: Record<string, string>} = {}) {
+  const response = await fetch(`${cloud.origin}${path}`, {...init, headers: {...HEADERS, ...init.headers}});
+  const text = await response.text();
+  return {status: response.status, body: text ? JSON.parse(text) : undefined, headers: response.headers};
+}
+
+describe('the cloud stand-in', () => {
+  it('answers a route with its path parts, query, environment and the token owner', async () => {
+    const {status, body} = await call('/api/Prod/orgs/12/users/345/echo?a=x%20y&b=', {
+      headers: {Authorization: 'token-345'},
+    });
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      env: 'prod',
+      params: {orgId: '12', userId: '345'},
+      query: {a: 'x y', b: ''},
+      user: 'qrid:prod:orveth:alpha:12:user:345',
+      token: 'token-345',
+    });
+  });
+
+  it('reads a JSON body on a route without a token', async () => {
+    const {status, body} = await call('/api/prod/auth/echo', {method: 'POST', body: '{"email":"a@b.c"}'});
+    expect(status).toBe(200);
+    expect(body).toEqual({body: {email: 'a@b.c'}, user: null});
+  });
+
+  it.each([
+    ['no token', {}, 'Missing API token'],
+    ['an unknown token', {Authorization: 'token-999'}, 'Invalid API token'],
+    ['a scheme word before the token', {Authorization: 'Bearer token-345'}, 'Invalid API token'],
+  ])('refuses %s with 401', async (_, headers, message) => {
+    const {status, body} = await call('/api/prod/orgs/12/users/345/echo', {headers});
+    expect(status).toBe(401);
+    expect(body).toEqual({statusCode: 401, error: 'Unauthorized', message});
+  });
+
+  it.each([
+    ['no JSON in Accept', {Accept: 'text/html'}, 406],
+    ['another Content-Type', {'Content-Type': 'text/plain'}, 415],
+    ['no X-App-Version', {'X-App-Version': ''}, 400],
+    ['a version of two parts', {'X-App-Version': 'Corvana Velqor/5.2.7 android 13'}, 400],
+    ['an unknown platform', {'X-App-Version': 'Corvana Velqor/5.2.0.7 web 13'}, 400],
+    ['another app name', {'X-App-Version': 'Other/5.2.0.7 ios 17'}, 400],
+  ])('refuses %s', async (_, headers, status) => {
+    const answer = await call('/api/prod/orgs/12/users/345/echo', {
+      headers: {Authorization: 'token-345', ...headers},
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({statusCode: status, message: expect.any(String)});
+  });
+
+  it.each([
+    ['an unknown path', '/api/prod/nothing/here', 'GET', 404],
+    ['a path without environment', '/api', 'GET', 404],
+    ['an environment that is not a label', '/api/pr.od/auth/echo', 'POST', 404],
+    ['another method', '/api/prod/auth/echo', 'GET', 405],
+    ['a failing route', '/api/prod/broken', 'GET', 500],
+  ])('answers %s with a JSON error', async (_, path, method, status) => {
+    const answer = await call(path, {method});
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({statusCode: status, error: expect.any(String)});
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const {status} = await call('/api/prod/auth/echo', {method: 'POST', body: '{nope'});
+    expect(status).toBe(400);
+  });
+
+  it('names the allowed method when only the method is wrong', async () => {
+    const {headers} = await call('/api/prod/auth/echo');
+    expect(headers.get('allow')).toBe('POST');
+  });
+
+  it('leaves paths outside /api to the host', async () => {
+    const response = await fetch(`${cloud.origin}/index.html`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({message: 'Not served here'});
+  });
+});

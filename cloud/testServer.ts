@@ -1,0 +1,55 @@
+import {createServer, type IncomingHttpHeaders, type Server} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import {createCloudHandler, type CloudOptions} from './handler';
+import {errorReply, send} from './http';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query as they arrived. */
+  url: string;
+  headers: IncomingHttpHeaders;
+}
+
+export interface TestCloud {
+  /** "http://127.0.0.1:<port>" */
+  origin: string;
+  /** The base URL of one environment, what an environment record holds as `orvethEndpoint`. */
+  endpoint(env?: string): string;
+  /** Endpoint settings that send every environment, and the development server, to this stand-in. */
+  endpointSettings: {orvethEndpointPattern: string; localDevServerEndpoint: string};
+  /** Every request that reached the stand-in, in order. */
+  requests: RecordedRequest[];
+  /** Stops the server, cutting requests that still wait for an answer. */
+  close(): Promise<void>;
+}
+
+/** Starts the cloud stand-in on a free port of 127.0.0.1, in this process. */
+export async function startTestCloud(options: CloudOptions = {}): Promise<TestCloud> {
+  const handler = createCloudHandler(options);
+  const requests: RecordedRequest[] = [];
+  const server: Server = createServer(async (req, res) => {
+    requests.push({method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers});
+    if (!(await handler(req, res))) {
+      send(res, errorReply(404, 'Not served here'));
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return {
+    origin,
+    endpoint: (env = 'prod') => `${origin}/api/${env}`,
+    endpointSettings: {
+      orvethEndpointPattern: `${origin}/api/{env}`,
+      localDevServerEndpoint: `${origin}/api/mine`,
+    },
+    requests,
+    close: () =>
+      new Promise<void>(resolve => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
