@@ -1,0 +1,140 @@
+import {readNativeMessage} from './intake';
+import {withoutRoomSecrets} from './logText';
+
+const msg = (type: string, data?: unknown, err?: unknown) => ({type, content: {data, err}});
+
+describe('readNativeMessage', () => {
+  it.each([
+    [
+      '"onUserSettingsSet" with settings',
+      msg('onUserSettingsSet', {userSettings: {id: 1}, other: 2}, {code: 1}),
+      {type: 'putData', content: {data: {user: {id: 1}}}},
+    ],
+    [
+      '"onUserSettingsSet" without settings',
+      msg('onUserSettingsSet', {}),
+      {type: 'putData', content: {data: {user: {}}}},
+    ],
+    [
+      '"onLockdownPlansSet"',
+      msg('onLockdownPlansSet', {lockdownPlans: [{id: 1}]}),
+      {type: 'putData', content: {data: {lockdownPlans: [{id: 1}]}}},
+    ],
+    [
+      '"onItemsSet"',
+      msg('onItemsSet', {items: {'entry-1': {}}}),
+      {type: 'putData', content: {data: {items: {'entry-1': {}}}}},
+    ],
+    [
+      '"onItemsUpdated"',
+      msg('onItemsUpdated', {items: {}}),
+      {type: 'patchData', content: {data: {items: {}}}},
+    ],
+    [
+      '"onItemStatesUpdated"',
+      msg('onItemStatesUpdated', {itemStates: {s: 1}}),
+      {type: 'patchData', content: {data: {itemStates: {s: 1}}}},
+    ],
+  ])('folds %s into a data message', (_label, raw, expected) => {
+    const result = readNativeMessage(raw);
+    expect(result.ok && result.message).toMatchObject(expected);
+    if (result.ok && raw.type === 'onUserSettingsSet') {
+      expect(result.message.content).toEqual({data: expected.content.data});
+    }
+  });
+
+  it.each([
+    ['a number', 1234, 1234],
+    ['a text', '1234', 1234],
+    ['a text with blanks', ' 42 ', 42],
+    ['zero as text', '0', 0],
+  ])('reads a request id given as %s as a number', (_label, requestId, expected) => {
+    for (const type of [
+      'onUnlockResponse',
+      'onRevertResponse',
+      'onOverrideResponse',
+      'onTriggerLockdownPlanResponse',
+      'onRevertLockdownPlanResponse',
+    ]) {
+      const raw = msg(type, {requestId, status: 200});
+      const result = readNativeMessage(raw);
+      expect(result.ok && result.message.content.data?.requestId).toBe(expected);
+      // The native layer's record stays as it was sent.
+      expect(raw.content.data).toEqual({requestId, status: 200});
+    }
+  });
+
+  it('reads status and int code given as text as numbers', () => {
+    const result = readNativeMessage(msg('onUnlockResponse', {status: '200', intCode: '473'}));
+    expect(result.ok && result.message.content.data).toEqual({status: 200, intCode: 473});
+  });
+
+  it.each([
+    ['no map at all', 'onUnlockResponse', 'the message is not a map'],
+    ['a list', [], 'the message is not a map'],
+    ['no type', {content: {}}, 'the message has no type'],
+    ['a type that is not a text', {type: 7, content: {}}, 'the message has no type'],
+    ['no content', {type: 'foregroundStatus'}, 'the message has no content map'],
+    ['content that is a text', {type: 'foregroundStatus', content: 'x'}, 'the message has no content map'],
+    ['data that is a list', msg('putData', [1]), 'content.data is not a map'],
+    ['err that is a text', msg('onInit', {}, 'boom'), 'content.err is not a map'],
+    [
+      'a request id that is not a number',
+      msg('onUnlockResponse', {requestId: 'abc'}),
+      'data.requestId is not a number',
+    ],
+    [
+      'a fractional request id text',
+      msg('onRevertResponse', {requestId: '1.5'}),
+      'data.requestId is not a number',
+    ],
+    [
+      'a request id that is not finite',
+      msg('onRevertResponse', {requestId: NaN}),
+      'data.requestId is not a number',
+    ],
+    [
+      'a flag that is a text',
+      msg('foregroundStatus', {foreground: 'true'}),
+      'data.foreground is not a boolean',
+    ],
+    ['items that are a list', msg('onItemsSet', {items: []}), 'data.items is not a map'],
+    ['a user that is a text', msg('putData', {user: 'u'}), 'data.user is not a map'],
+    ['ordering that is a map', msg('patchData', {itemOrdering: {}}), 'data.itemOrdering is not a list'],
+    [
+      'settings that are a list',
+      msg('onUserSettingsSet', {userSettings: []}),
+      'data.userSettings is not a map',
+    ],
+    ['call data that is a text', msg('notificationAction', {data: 'x'}), 'data.data is not a map'],
+    [
+      'a room that is a list',
+      msg('notificationAction', {data: {livekit: []}}),
+      'data.data.livekit is not a map',
+    ],
+    ['an item id that is a map', msg('onUnlockRequest', {itemId: {}}), 'data.itemId is not an id'],
+    ['a Bluetooth error that is a text', msg('onBluetoothError', {error: 'e'}), 'data.error is not a map'],
+  ])('refuses a message with %s', (_label, raw, reason) => {
+    expect(readNativeMessage(raw)).toMatchObject({ok: false, reason});
+  });
+
+  it('takes absent and null fields, and any data of a type it does not check', () => {
+    expect(readNativeMessage(msg('onUnlockResponse', {requestId: null, status: undefined})).ok).toBe(true);
+    expect(readNativeMessage({type: 'logout', content: {}}).ok).toBe(true);
+    expect(readNativeMessage(msg('somethingNew', {anything: [1, {a: 2}]})).ok).toBe(true);
+  });
+});
+
+describe('withoutRoomSecrets', () => {
+  it('drops room tokens and addresses at any depth and keeps the rest', () => {
+    const data = {
+      notificationType: 'cv_intercom_incoming_call',
+      data: {userQrid: 'q', livekit: {wsUrl: 'wss://room', token: 'secret', nativeCallCvVideoDeviceId: 3}},
+    };
+    expect(withoutRoomSecrets(data)).toEqual({
+      notificationType: 'cv_intercom_incoming_call',
+      data: {userQrid: 'q', livekit: {nativeCallCvVideoDeviceId: 3}},
+    });
+    expect(data.data.livekit.token).toBe('secret');
+  });
+});

@@ -1,0 +1,252 @@
+import type {NativeMessage} from './types';
+
+// The native layer's messages arrive unchecked. Each one is read here before any handler sees it: a
+// message whose shape is wrong is refused with a reason, so that handlers can trust the field types
+// they read and a bad message never stops the ones after it.
+
+type FieldKind =
+  | 'text'
+  | 'flag'
+  | 'number'
+  /** A number, or a whole number written as text, read as a number. */
+  | 'int'
+  /** An item or device id: a number or a text, passed on as received. */
+  | 'id'
+  | 'list'
+  | 'map'
+  | 'any';
+
+interface Schema {
+  [field: string]: FieldKind | {map: Schema};
+}
+
+/** Types that the native layer sends under their own names and that are data messages here. */
+const FOLDED_TYPES: Record<string, 'putData' | 'patchData'> = {
+  onUserSettingsSet: 'putData',
+  onLockdownPlansSet: 'putData',
+  onItemsSet: 'putData',
+  onItemsUpdated: 'patchData',
+  onItemStatesUpdated: 'patchData',
+};
+
+const DATA_SCHEMA: Schema = {
+  user: 'map',
+  items: 'map',
+  itemStates: 'map',
+  itemOrdering: 'list',
+  lockdownPlans: 'list',
+};
+
+const DOOR_RESPONSE_SCHEMA: Schema = {
+  status: 'int',
+  intCode: 'int',
+  requestId: 'int',
+  result: 'text',
+  description: 'text',
+  tip: 'text',
+  moreInformationLink: 'text',
+  itemType: 'text',
+  itemId: 'id',
+};
+
+const ROOM_SCHEMA: Schema = {wsUrl: 'text', token: 'text', nativeCallCvVideoDeviceId: 'id'};
+
+const INTERCOM_DATA_SCHEMA: Schema = {
+  userQrid: 'text',
+  cvvideoDeviceId: 'id',
+  cvvideoIntercomId: 'id',
+  entryIds: 'list',
+  cvvideoIntercomName: 'text',
+  livekit: {map: ROOM_SCHEMA},
+};
+
+const USER_QRID_SCHEMA: Schema = {userQrid: 'text'};
+
+/** The `data` fields each type reads; a type absent here takes any `data` record. */
+const DATA_SCHEMAS: Record<string, Schema> = {
+  putData: DATA_SCHEMA,
+  patchData: DATA_SCHEMA,
+  onUserSettingsSet: {userSettings: 'map'},
+  onDebug: {message: 'text'},
+  onUnlockRequest: {itemType: 'text', itemId: 'id', connectionType: 'text'},
+  onUnlockResponse: {
+    ...DOOR_RESPONSE_SCHEMA,
+    localizedResult: 'text',
+    localizedDescription: 'text',
+    localizedTip: 'text',
+  },
+  onRevertResponse: DOOR_RESPONSE_SCHEMA,
+  onOverrideResponse: DOOR_RESPONSE_SCHEMA,
+  onTriggerLockdownPlanResponse: {requestId: 'int', status: 'int'},
+  onRevertLockdownPlanResponse: {requestId: 'int', status: 'int'},
+  onProtectedDataStatusChanged: {protectedDataBecomesAvailable: 'flag'},
+  onMotionStatusChanged: {authorizationStatus: 'text'},
+  onBluetoothStatusChanged: {
+    isBluetoothOn: 'flag',
+    isBluetoothRestarting: 'flag',
+    bluetoothPermissionSetting: 'text',
+  },
+  onBluetoothError: {error: 'map'},
+  onInternetStatusChanged: {isInternetAvailable: 'flag'},
+  onBatteryOptimizationStatusChanged: {isBatteryOptimizationOn: 'flag'},
+  onMicrophoneStatusChanged: {microphonePermissionSetting: 'text'},
+  onNotificationStatusChanged: {
+    isNotificationOn: 'flag',
+    isNotificationPaused: 'flag',
+    notificationPermissionSetting: 'text',
+  },
+  onLocationStatusChanged: {
+    isLocationOn: 'flag',
+    isPreciseLocationOn: 'flag',
+    locationPermissionSetting: 'text',
+  },
+  foregroundStatus: {foreground: 'flag'},
+  onNotificationClicked: {itemType: 'text', itemId: 'id'},
+  onNotificationActionClicked: {actionType: 'text'},
+  notificationAction: {
+    notificationType: 'text',
+    eventType: 'text',
+    tappedActionType: 'text',
+    data: {map: INTERCOM_DATA_SCHEMA},
+  },
+  onCallUpdateRequest: {actionType: 'text', nativeCallDeviceId: 'id'},
+  onSwitchUserResponse: USER_QRID_SCHEMA,
+  onProvisionResponse: {userQrid: 'text', entryCount: 'number', user: 'map', environment: 'map'},
+  onUnprovisionResponse: {userQrid: 'text', reasonCode: 'number', reasonDescription: 'text'},
+  onSyncUserResponse: {user: 'map', appVersion: 'map'},
+  willStartUserQrid: USER_QRID_SCHEMA,
+  onInitializeUserRequest: USER_QRID_SCHEMA,
+  onSendFeedbackRequest: {reason: 'text', intCode: 'int', requestedByIdentity: 'map'},
+  onCredentialConfigSet: {logLevel: 'text'},
+};
+
+export type IntakeResult = {ok: true; message: NativeMessage} | {ok: false; type?: string; reason: string};
+
+export const isMap = (value: unknown): value is Record<string, unknown> =>
+  Object.prototype.toString.call(value) === '[object Object]';
+
+const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** Reads one field; `undefined` in the answer's `value` keeps the field as it was. */
+function readField(
+  kind: FieldKind | {map: Schema},
+  value: unknown,
+  path: string,
+): {ok: true; value: unknown} | {ok: false; reason: string} {
+  if (value === undefined || value === null) {
+    return {ok: true, value};
+  }
+  if (typeof kind === 'object') {
+    return isMap(value) ? readRecord(kind.map, value, path) : {ok: false, reason: `${path} is not a map`};
+  }
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? {ok: true, value} : {ok: false, reason: `${path} is not a text`};
+    case 'flag':
+      return typeof value === 'boolean' ? {ok: true, value} : {ok: false, reason: `${path} is not a boolean`};
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value)
+        ? {ok: true, value}
+        : {ok: false, reason: `${path} is not a number`};
+    case 'int':
+      // Answers carry their numbers as numbers or as text; read as numbers they find their request.
+      if (typeof value === 'number' && Number.isFinite(value)) {
+        return {ok: true, value};
+      }
+      if (typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)) {
+        const number = Number(value.trim());
+        if (Number.isSafeInteger(number)) {
+          return {ok: true, value: number};
+        }
+      }
+      return {ok: false, reason: `${path} is not a number`};
+    case 'id':
+      return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
+        ? {ok: true, value}
+        : {ok: false, reason: `${path} is not an id`};
+    case 'list':
+      return Array.isArray(value) ? {ok: true, value} : {ok: false, reason: `${path} is not a list`};
+    case 'map':
+      return isMap(value) ? {ok: true, value} : {ok: false, reason: `${path} is not a map`};
+    default:
+      return {ok: true, value};
+  }
+}
+
+function readRecord(
+  schema: Schema,
+  record: Record<string, unknown>,
+  path: string,
+): {ok: true; value: Record<string, unknown>} | {ok: false; reason: string} {
+  let read = record;
+  for (const [field, kind] of Object.entries(schema)) {
+    const result = readField(kind, record[field], `${path}.${field}`);
+    if (!result.ok) {
+      return result;
+    }
+    if (result.value !== record[field]) {
+      // Never change the native layer's own record: copy on the first converted field.
+      read = read === record ? {...record} : read;
+      read[field] = result.value;
+    }
+  }
+  return {ok: true, value: read};
+}
+
+/**
+ * Checks a raw message and gives it in the form handlers read: the folded types become data
+ * messages, whole-number fields arrive as numbers. Refuses, with a reason, a message that is not a
+ * record, has no type text, has no content record, or has a field of the wrong kind.
+ */
+export function readNativeMessage(raw: unknown): IntakeResult {
+  if (!isMap(raw)) {
+    return {ok: false, reason: 'the message is not a map'};
+  }
+  const {type, content} = raw;
+  if (typeof type !== 'string' || type === '') {
+    return {ok: false, reason: 'the message has no type'};
+  }
+  if (!isMap(content)) {
+    return {ok: false, type, reason: 'the message has no content map'};
+  }
+  const {data, err} = content;
+  if (data !== undefined && data !== null && !isMap(data)) {
+    return {ok: false, type, reason: 'content.data is not a map'};
+  }
+  if (err !== undefined && err !== null && !isMap(err)) {
+    return {ok: false, type, reason: 'content.err is not a map'};
+  }
+  let readData = data ?? undefined;
+  const schema = DATA_SCHEMAS[type];
+  if (schema && readData) {
+    const result = readRecord(schema, readData, 'data');
+    if (!result.ok) {
+      return {ok: false, type, reason: result.reason};
+    }
+    readData = result.value;
+  }
+  const readErr = err ?? undefined;
+
+  const folded = FOLDED_TYPES[type];
+  if (!folded) {
+    return {ok: true, message: {type, content: {data: readData, err: readErr}}};
+  }
+  // User settings arrive under a field of their own; the rest of that message is not data.
+  const foldedData =
+    type === 'onUserSettingsSet'
+      ? {user: (readData?.userSettings as Record<string, unknown>) ?? {}}
+      : readData;
+  if (foldedData) {
+    const result = readRecord(DATA_SCHEMA, foldedData, 'data');
+    if (!result.ok) {
+      return {ok: false, type, reason: result.reason};
+    }
+  }
+  return {
+    ok: true,
+    message: {
+      type: folded,
+      content: type === 'onUserSettingsSet' ? {data: foldedData} : {data: foldedData, err: readErr},
+    },
+  };
+}
