@@ -1,0 +1,97 @@
+import {Map} from 'immutable';
+import type {PersistConfig, PersistedState, Transform} from 'redux-persist';
+import {logger} from '~/lib/logger';
+import {backUpRecord} from './backup';
+import {getStoredStateV4, type LegacySettings} from './getStoredStateV4';
+import {PERSIST_VERSION} from './settings';
+import type {PersistStorage} from './storage';
+
+/** What the reader needs of the persistence settings. */
+export type RecordReadConfig = Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'> & {
+  storage: PersistStorage;
+  transforms?: Transform<unknown, unknown>[];
+};
+
+export type StoredState = Record<string, unknown> & {_persist?: {version: number; rehydrated: boolean}};
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A record we could not read at all loads as an empty state of the current version. */
+const emptyState = (): StoredState => ({_persist: {version: PERSIST_VERSION, rehydrated: false}});
+
+/**
+ * Reads the current record. Each slice is decoded on its own: a slice that cannot be decoded is left out
+ * (it starts from its initial state) and the others load. Whatever could not be read is kept under the
+ * backup key first, so nothing saved is lost when the store writes over the record.
+ */
+export async function readCurrentRecord(config: RecordReadConfig): Promise<StoredState | undefined> {
+  const recordKey = `${config.keyPrefix ?? ''}${config.key}`;
+  const raw = await config.storage.getItem(recordKey);
+  if (!raw) {
+    return undefined;
+  }
+  const transforms = config.transforms ?? [];
+  const decode = (key: string, text: unknown, all: Record<string, unknown>) =>
+    transforms.reduceRight<unknown>(
+      (sub, transform) => transform.out(sub, key as never, all as never),
+      JSON.parse(String(text)),
+    );
+
+  let outer: unknown;
+  try {
+    outer = JSON.parse(raw);
+  } catch (e) {
+    outer = undefined;
+    logger.error(`saved state is not JSON, every slice starts from its initial state: ${describe(e)}`);
+  }
+  if (!isPlainRecord(outer)) {
+    if (outer !== undefined) {
+      logger.error('saved state is not a record, every slice starts from its initial state');
+    }
+    await backUpRecord(config.storage, recordKey, 'the record could not be read', raw);
+    return emptyState();
+  }
+
+  const state: StoredState = {};
+  const unreadable: string[] = [];
+  for (const key of Object.keys(outer)) {
+    try {
+      const value = decode(key, outer[key], outer);
+      const valid =
+        key === '_persist' ? isPlainRecord(value) && typeof value.version === 'number' : Map.isMap(value);
+      if (!valid) {
+        throw new Error('unexpected value');
+      }
+      state[key] = value;
+    } catch (e) {
+      unreadable.push(key);
+      logger.error(
+        `saved slice ${key} could not be decoded, it starts from its initial state: ${describe(e)}`,
+      );
+    }
+  }
+  if (!state._persist) {
+    state._persist = {version: PERSIST_VERSION, rehydrated: false};
+  }
+  if (unreadable.length > 0) {
+    await backUpRecord(config.storage, recordKey, `unreadable: ${unreadable.join(', ')}`, raw);
+  }
+  return state;
+}
+
+/**
+ * The stored-state reader handed to the persistence layer: the current record, else the per-slice record
+ * of older versions.
+ */
+export function getStoredState(legacy: LegacySettings) {
+  return async (config: RecordReadConfig): Promise<PersistedState> => {
+    const current = await readCurrentRecord(config);
+    if (current) {
+      return current as PersistedState;
+    }
+    return (await getStoredStateV4(legacy)) as PersistedState;
+  };
+}

@@ -1,0 +1,25 @@
+import {Map} from 'immutable';
+
+type State = Record<string, unknown>;
+
+/**
+ * Merges the loaded state into the store two levels deep over immutable slices: each key of a saved
+ * slice replaces that key of the slice's initial map, keys the saved slice lacks keep their initial
+ * values, and slices missing from the loaded state keep their initial state. Slices the store does not
+ * have are dropped, and a slice whose reducer took the rehydration itself is left as the reducer made it.
+ */
+export function immutableMergeLevel2<S extends State>(inbound: State, original: S, reduced: S): S {
+  const next: State = {...reduced};
+  for (const key of Object.keys(inbound)) {
+    if (key === '_persist' || !(key in reduced) || original[key] !== reduced[key]) {
+      continue;
+    }
+    const saved = inbound[key];
+    if (!Map.isMap(saved)) {
+      continue;
+    }
+    const current = reduced[key];
+    next[key] = Map.isMap(current) ? current.merge(saved) : saved;
+  }
+  return next as S;
+}

@@ -1,0 +1,67 @@
+import type {PersistedState} from 'redux-persist';
+import {logger} from '~/lib/logger';
+import {backUpRecord} from './backup';
+import {PERSIST_VERSION} from './settings';
+import type {PersistStorage} from './storage';
+
+/** One step of the saved state from the version before to its own; nothing means "start afresh". */
+// Each step has a shape of its own, which this runner does not look into.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Migration = (state: any) => any;
+export type MigrationTable = Record<number, Migration>;
+
+/** Stands in until the real migrations are plugged in: every step keeps the state as it is. */
+export const identityMigrations: MigrationTable = Object.fromEntries(
+  Array.from({length: PERSIST_VERSION + 1}, (_, n): [number, Migration] => [n, state => state]),
+);
+
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Runs the migrations above the loaded state's version, in ascending order, each on the result of the
+ * one before. A step that gives nothing ends the chain and the store starts from its initial state. A
+ * failing step, or a state saved by a newer version of the app, must not cost the user the saved record:
+ * it is kept under the backup key before the store writes over it.
+ */
+export function createPersistMigrate(
+  migrations: MigrationTable,
+  record: {storage: PersistStorage; key: string},
+) {
+  return async (state: PersistedState, currentVersion: number): Promise<PersistedState> => {
+    if (!state) {
+      return undefined;
+    }
+    const inbound = state._persist?.version ?? -1;
+    if (inbound === currentVersion) {
+      return state;
+    }
+    if (inbound > currentVersion) {
+      logger.warning(
+        `saved state has version ${inbound}, newer than ${currentVersion}: its slices load as they are`,
+      );
+      await backUpRecord(record.storage, record.key, `saved at version ${inbound}`);
+      return state;
+    }
+    const steps = Object.keys(migrations)
+      .map(Number)
+      .filter(n => n > inbound && n <= currentVersion)
+      .sort((a, b) => a - b);
+    let migrated: unknown = state;
+    for (const step of steps) {
+      try {
+        migrated = await migrations[step]!(migrated);
+      } catch (e) {
+        logger.error(
+          `saved state: migration ${step} failed, the store starts from its initial state: ${describe(e)}`,
+        );
+        await backUpRecord(record.storage, record.key, `migration ${step} failed`);
+        return undefined;
+      }
+      if (migrated === undefined || migrated === null) {
+        logger.info(`saved state: migration ${step} gave nothing, the store starts from its initial state`);
+        return undefined;
+      }
+    }
+    return migrated as PersistedState;
+  };
+}

@@ -1,0 +1,33 @@
+import {applyMiddleware, createStore, type Middleware, type Store} from 'redux';
+import {persistReducer} from 'redux-persist';
+import type {PersistPartial} from 'redux-persist/es/persistReducer';
+import createSagaMiddleware from 'redux-saga';
+import {logger} from '~/lib/logger';
+import {rootReducer, type RootState} from '~/state/rootReducer';
+import {root} from '~/tasks/rootTask';
+import {createPersistConfig, type PersistOptions} from './persistence/config';
+
+export type AppStore = Store<RootState & PersistPartial>;
+
+export interface StoreOptions extends PersistOptions {
+  /** Middleware placed before the task middleware (tests record actions with it). */
+  middleware?: Middleware[];
+}
+
+/**
+ * Builds the app's store: the root reducer wrapped in the persistence layer, the task middleware as the
+ * only enhancement, and the root task list started with the store's dispatch. A new store on every
+ * call; the root component calls it once.
+ */
+export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
+  const taskMiddleware = createSagaMiddleware({
+    onError: e => logger.error(`task stopped by an error: ${e instanceof Error ? e.message : String(e)}`),
+  });
+  const reducer = persistReducer(createPersistConfig(options), rootReducer);
+  const store: AppStore = createStore(
+    reducer,
+    applyMiddleware(...(options.middleware ?? []), taskMiddleware),
+  );
+  taskMiddleware.run(root, store.dispatch);
+  return store;
+}
