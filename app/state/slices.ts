@@ -12,6 +12,7 @@ import {termsReducer} from './terms/reducer';
 import {navReducer} from './navigation/reducer';
 import {camerasReducer} from './cameras/reducer';
 import {intercomReducer} from './intercom/reducer';
+import {livekitReducer} from './livekit/reducer';
 
 /**
  * Stands in for a slice whose reducer has not been written yet: an empty map that never changes.
@@ -50,7 +51,7 @@ export const sliceReducers = {
   permissions: notYetBuilt,
   search: searchReducer,
   orientation: orientationReducer,
-  livekit: notYetBuilt,
+  livekit: livekitReducer,
   intercom: intercomReducer,
   announcement: announcementReducer,
   terms: termsReducer,

@@ -1,0 +1,43 @@
+import {List, Map} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {
+  MAX_RECENT_CALLS_TO_KEEP,
+  SET_CALL_SESSIONS_ROOM,
+  SET_ENDED_NATIVE_CALL_DEVICE_ID,
+  SET_IS_NATIVE_CALL_MIC_MUTED,
+  SET_IS_PREVIEW_VOLUME_ON,
+} from '~/lib/dates';
+import type {CallSessionRoom, LivekitAction} from './actions';
+
+export type LivekitState = Map<string, unknown>;
+
+// `endedNativeCallDeviceId` and `isNativeCallMicMuted` are absent until the native call screen reports.
+export const initialState: LivekitState = Map<string, unknown>({
+  isPreviewVolumeOn: false,
+  callSessionsRoom: List<CallSessionRoom>(),
+});
+
+export function livekitReducer(state: LivekitState = initialState, anyAction: UnknownAction): LivekitState {
+  const action = anyAction as LivekitAction;
+  switch (action.type) {
+    case SET_IS_PREVIEW_VOLUME_ON:
+      return state.set('isPreviewVolumeOn', action.value);
+    case SET_ENDED_NATIVE_CALL_DEVICE_ID:
+      return state.set('endedNativeCallDeviceId', action.value);
+    case SET_IS_NATIVE_CALL_MIC_MUTED:
+      return state.set('isNativeCallMicMuted', action.value);
+    case SET_CALL_SESSIONS_ROOM: {
+      // The oldest session makes room for the newest: the feedback report lists the latest calls.
+      const sessions = List.isList(state.get('callSessionsRoom'))
+        ? (state.get('callSessionsRoom') as List<CallSessionRoom>)
+        : List<CallSessionRoom>();
+      const kept =
+        sessions.size >= MAX_RECENT_CALLS_TO_KEEP
+          ? sessions.slice(sessions.size - MAX_RECENT_CALLS_TO_KEEP + 1)
+          : sessions;
+      return state.set('callSessionsRoom', kept.push(action.value));
+    }
+    default:
+      return state;
+  }
+}
