@@ -12,6 +12,20 @@ import {termsReducer} from './terms/reducer';
 import {navReducer} from './navigation/reducer';
 import {camerasReducer} from './cameras/reducer';
 import {intercomReducer} from './intercom/reducer';
+import {pushNotificationReducer} from './pushNotification/reducer';
+import {activityLogReducer} from './activityLog/reducer';
+import {appleWatchReducer} from './appleWatch/reducer';
+import {tutorialReducer} from './tutorial/reducer';
+import {requestMemosReducer} from './requestMemos/reducer';
+import {sendFeedbackReducer} from './sendFeedback/reducer';
+import {tapAndHoldUnlockReducer} from './tapAndHoldUnlock/reducer';
+import {metricsReducer} from './metrics/reducer';
+import {appStoreRatingsReducer} from './appStoreRatings/reducer';
+import {shareAccessReducer} from './shareAccess/reducer';
+import {recentRequestsReducer} from './recentRequests/reducer';
+import {nearbyReducer} from './nearby/reducer';
+import {badgesReducer} from './badges/reducer';
+import {permissionsReducer} from './permissions/reducer';
 import {livekitReducer} from './livekit/reducer';
 
 /**
@@ -29,26 +43,26 @@ export const sliceReducers = {
   transientApp: notYetBuilt,
   navigation: navReducer,
   loadingDialog: loadingDialogReducer,
-  pushNotification: notYetBuilt,
-  activityLog: notYetBuilt,
-  appleWatch: notYetBuilt,
-  tutorial: notYetBuilt,
-  requestMemos: notYetBuilt,
-  sendFeedback: notYetBuilt,
-  tapAndHoldUnlock: notYetBuilt,
+  pushNotification: pushNotificationReducer,
+  activityLog: activityLogReducer,
+  appleWatch: appleWatchReducer,
+  tutorial: tutorialReducer,
+  requestMemos: requestMemosReducer,
+  sendFeedback: sendFeedbackReducer,
+  tapAndHoldUnlock: tapAndHoldUnlockReducer,
   appState: appStateReducer,
-  metrics: notYetBuilt,
-  appStoreRatings: notYetBuilt,
-  shareAccess: notYetBuilt,
+  metrics: metricsReducer,
+  appStoreRatings: appStoreRatingsReducer,
+  shareAccess: shareAccessReducer,
   modalPopup: modalPopupReducer,
   multipleUsers: notYetBuilt,
-  recentRequests: notYetBuilt,
-  nearby: notYetBuilt,
+  recentRequests: recentRequestsReducer,
+  nearby: nearbyReducer,
   cameras: camerasReducer,
-  badges: notYetBuilt,
+  badges: badgesReducer,
   images: imagesReducer,
   dimensions: dimensionsReducer,
-  permissions: notYetBuilt,
+  permissions: permissionsReducer,
   search: searchReducer,
   orientation: orientationReducer,
   livekit: livekitReducer,

@@ -1,0 +1,45 @@
+import {fromJS, List, Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {logger} from '~/lib/logger';
+import {SET_ACTIVE_USER_QRID} from '~/state/multipleUsers/actionTypes';
+import type {ActivityLogAction} from './actions';
+import {SET_DID_TIMEOUT_WITH_NO_RESPONSE, SET_IS_REFRESHING, SET_LOG_ITEMS} from './actionTypes';
+
+export type ActivityLogState = MapOf<{
+  logItems: List<Map<string, unknown>> | null;
+  didTimeoutWithNoResponse: boolean;
+  isRefreshing: boolean;
+}>;
+
+export const initialState: ActivityLogState = Map({
+  logItems: null as List<Map<string, unknown>> | null,
+  didTimeoutWithNoResponse: false,
+  isRefreshing: false,
+});
+
+export function activityLogReducer(
+  state: ActivityLogState = initialState,
+  incoming: UnknownAction,
+): ActivityLogState {
+  const action = incoming as ActivityLogAction | {type: typeof SET_ACTIVE_USER_QRID};
+  switch (action.type) {
+    case SET_DID_TIMEOUT_WITH_NO_RESPONSE:
+      logger.verbose(`REDUCER SET_DID_TIMEOUT_WITH_NO_RESPONSE: ${action.value}`);
+      return state.set('didTimeoutWithNoResponse', action.value);
+    case SET_LOG_ITEMS: {
+      const logItems = action.logItems ?? null;
+      logger.verbose(`REDUCER SET_LOG_ITEMS: length ${logItems?.length ?? 0}`);
+      return state.set(
+        'logItems',
+        logItems === null ? null : (fromJS(logItems) as unknown as List<Map<string, unknown>>),
+      );
+    }
+    case SET_IS_REFRESHING:
+      return state.set('isRefreshing', action.value);
+    case SET_ACTIVE_USER_QRID:
+      // The log of one account is never shown for another.
+      return state === initialState ? state : initialState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,27 @@
+import {addTimeRatingPromptShown, AppStoreRatingRequestResolutionTypes} from './actions';
+import {appStoreRatingsReducer, initialState} from './reducer';
+
+describe('appStoreRatingsReducer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('records every outcome without limit, at the time of the call when none is given', () => {
+    jest.useFakeTimers({now: 5000});
+    let state = initialState;
+    for (let i = 0; i < 101; i++) {
+      state = appStoreRatingsReducer(
+        state,
+        addTimeRatingPromptShown(AppStoreRatingRequestResolutionTypes.USER_WANTED_TO_RATE),
+      );
+    }
+    state = appStoreRatingsReducer(state, addTimeRatingPromptShown(2, 42));
+    expect(state.get('ratingTimes').size).toBe(102);
+    expect(state.get('ratingTimes').first()?.toJS()).toEqual({
+      timestamp: 5000,
+      appStoreRatingRequestResolutionType: 0,
+    });
+    expect(state.get('ratingTimes').last()?.toJS()).toEqual({
+      timestamp: 42,
+      appStoreRatingRequestResolutionType: 2,
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import {List, Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import type {AppStoreRatingsAction} from './actions';
+import {ADD_TIME_RATING_PROMPT_SHOWN} from './actionTypes';
+
+export type RatingTime = MapOf<{timestamp: number; appStoreRatingRequestResolutionType: number}>;
+
+export type AppStoreRatingsState = MapOf<{
+  ratingTimes: List<RatingTime>;
+  userSelectedDoNotShowAppStoreRatingAgainTimestamp: number | null;
+}>;
+
+export const initialState: AppStoreRatingsState = Map({
+  ratingTimes: List<RatingTime>(),
+  userSelectedDoNotShowAppStoreRatingAgainTimestamp: null as number | null,
+});
+
+export function appStoreRatingsReducer(
+  state: AppStoreRatingsState = initialState,
+  incoming: UnknownAction,
+): AppStoreRatingsState {
+  const action = incoming as AppStoreRatingsAction;
+  switch (action.type) {
+    case ADD_TIME_RATING_PROMPT_SHOWN: {
+      const entry: RatingTime = Map({
+        timestamp: action.timestamp,
+        appStoreRatingRequestResolutionType: action.appStoreRatingRequestResolutionType as number,
+      });
+      return state.set('ratingTimes', (state.get('ratingTimes') ?? List<RatingTime>()).push(entry));
+    }
+    default:
+      return state;
+  }
+}

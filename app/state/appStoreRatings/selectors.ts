@@ -1,0 +1,16 @@
+import {List} from 'immutable';
+import {createSelector} from 'reselect';
+import type {RootState} from '~/state/rootReducer';
+import type {RatingTime} from './reducer';
+
+const selectAppStoreRatings = (state: RootState) => state.appStoreRatings;
+
+export const selectRatingTimes = createSelector(
+  [selectAppStoreRatings],
+  slice => slice.get('ratingTimes') ?? List<RatingTime>(),
+);
+
+export const selectUserSelectedDoNotShowAppStoreRatingAgainTimestamp = createSelector(
+  [selectAppStoreRatings],
+  slice => slice.get('userSelectedDoNotShowAppStoreRatingAgainTimestamp') ?? null,
+);

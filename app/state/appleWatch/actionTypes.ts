@@ -1,0 +1,1 @@
+export const SUBSCRIBE_TO_WATCH_EVENTS = 'SUBSCRIBE_TO_WATCH_EVENTS' as const;

@@ -1,0 +1,3 @@
+export const SET_BADGE_FOR_USER_QRID = 'SET_BADGE_FOR_USER_QRID' as const;
+export const FETCH_BADGE = 'FETCH_BADGE' as const;
+export const FETCH_BADGES_FOR_ALL_ACCOUNTS = 'FETCH_BADGES_FOR_ALL_ACCOUNTS' as const;

@@ -1,0 +1,18 @@
+import {fromJS, Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import type {BadgesAction} from './actions';
+import {SET_BADGE_FOR_USER_QRID} from './actionTypes';
+
+export type BadgesState = MapOf<{badgeForUserQrid: Map<string, Map<string, unknown>>}>;
+
+export const initialState: BadgesState = Map({badgeForUserQrid: Map<string, Map<string, unknown>>()});
+
+export function badgesReducer(state: BadgesState = initialState, incoming: UnknownAction): BadgesState {
+  const action = incoming as BadgesAction;
+  switch (action.type) {
+    case SET_BADGE_FOR_USER_QRID:
+      return state.setIn(['badgeForUserQrid', action.userQrid], fromJS(action.value ?? {}));
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,57 @@
+import {List, Map} from 'immutable';
+import DeviceInfo from 'react-native-device-info';
+import type {UnknownAction} from 'redux';
+import type {MetricsAction} from './actions';
+import {
+  ADD_APP_OPENED_TIMESTAMP,
+  ADD_CLOUD_KEY_CREATED_TIMESTAMP,
+  ADD_OVERRIDE_UNLOCK_FAILED_TIMESTAMP,
+  ADD_OVERRIDE_UNLOCK_SUCCEEDED_TIMESTAMP,
+  ADD_REVERT_UNLOCK_FAILED_TIMESTAMP,
+  ADD_REVERT_UNLOCK_SUCCEEDED_TIMESTAMP,
+  ADD_SEND_FEEDBACK_TIMESTAMP,
+  ADD_UNLOCK_FAILED_TIMESTAMP,
+  ADD_UNLOCK_SUCCEEDED_TIMESTAMP,
+  ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER,
+  DO_NOT_SHOW_RATING_PROMPT_IN_NEXT_TWO_MONTHS,
+} from './actionTypes';
+
+/** No metrics list ever holds more values than this; the oldest go first. */
+export const MAX_METRICS_PER_LIST = 100;
+
+/** The list each metrics action appends to. */
+export const METRICS_LIST_FOR_ACTION = {
+  [ADD_UNLOCK_SUCCEEDED_TIMESTAMP]: 'unlockSucceededTimestamps',
+  [ADD_UNLOCK_FAILED_TIMESTAMP]: 'unlockFailedTimestamps',
+  [ADD_OVERRIDE_UNLOCK_SUCCEEDED_TIMESTAMP]: 'overrideUnlockSucceededTimestamps',
+  [ADD_OVERRIDE_UNLOCK_FAILED_TIMESTAMP]: 'overrideUnlockFailedTimestamps',
+  [ADD_REVERT_UNLOCK_SUCCEEDED_TIMESTAMP]: 'revertUnlockSucceededTimestamps',
+  [ADD_REVERT_UNLOCK_FAILED_TIMESTAMP]: 'revertUnlockFailedTimestamps',
+  [ADD_SEND_FEEDBACK_TIMESTAMP]: 'sendFeedbackTimestamps',
+  [ADD_APP_OPENED_TIMESTAMP]: 'appOpenedTimestamps',
+  [ADD_CLOUD_KEY_CREATED_TIMESTAMP]: 'cloudKeyCreatedTimestamps',
+  [DO_NOT_SHOW_RATING_PROMPT_IN_NEXT_TWO_MONTHS]: 'userRespondedRemindMeLaterToRatingRequestTimestamps',
+  [ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER]: 'userAttemptedToRateAppForBuildNumber',
+} as const;
+
+export type MetricsListName = (typeof METRICS_LIST_FOR_ACTION)[keyof typeof METRICS_LIST_FOR_ACTION];
+
+export type MetricsState = Map<MetricsListName, List<number | string>>;
+
+export const initialState: MetricsState = Map(
+  Object.values(METRICS_LIST_FOR_ACTION).map(name => [name, List<number | string>()] as const),
+);
+
+export function metricsReducer(state: MetricsState = initialState, incoming: UnknownAction): MetricsState {
+  const action = incoming as MetricsAction;
+  if (!Object.prototype.hasOwnProperty.call(METRICS_LIST_FOR_ACTION, action.type)) {
+    return state;
+  }
+  const name = METRICS_LIST_FOR_ACTION[action.type];
+  const value =
+    action.type === ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER
+      ? DeviceInfo.getBuildNumber()
+      : Date.now();
+  const list = (state.get(name) ?? List<number | string>()).push(value);
+  return state.set(name, list.size > MAX_METRICS_PER_LIST ? list.takeLast(MAX_METRICS_PER_LIST) : list);
+}

@@ -1,0 +1,30 @@
+import {fromJS, List, Map} from 'immutable';
+import {createSelector} from 'reselect';
+import {FeatureFlags} from '~/lib/featureFlags';
+import type {RootState} from '~/state/rootReducer';
+
+/** Readers weaker than this are not offered on the badge screen when several are in range. */
+const BADGE_SCREEN_MIN_RSSI = -75;
+
+export const MOCK_NEARBY_READERS = fromJS([{id: 22231, name: 'Lobby Reader', avgBleRssi: -80}]) as List<
+  Map<string, unknown>
+>;
+
+const selectNearby = (state: RootState) => state.nearby;
+
+export const selectNearbyReaders = createSelector([selectNearby], slice =>
+  FeatureFlags.DEV_MOCK_NEARBY_READERS ? MOCK_NEARBY_READERS : slice.get('nearbyReaders'),
+);
+
+// A lone reader is always shown; among several, the first in the native layer's order that is
+// close enough (not the strongest).
+export const selectNearbyReadersToShowOnBadgeScreen = createSelector([selectNearbyReaders], readers => {
+  if (readers.size === 1) {
+    return readers;
+  }
+  const first = readers.find(reader => {
+    const rssi = reader.get('avgBleRssi');
+    return typeof rssi === 'number' && rssi >= BADGE_SCREEN_MIN_RSSI;
+  });
+  return first ? List([first]) : List<Map<string, unknown>>();
+});

@@ -1,0 +1,45 @@
+import {setTestPlatform} from '../../../jest/platform';
+import * as native from '~/native/VelqorNativeModule';
+import * as delivered from '~/state/migrations/deliveredNotifications';
+import {
+  disableErrorNotificationsForItem,
+  disableNotificationsForItem,
+  enableErrorNotificationsForItem,
+  enableNotificationsForItem,
+  removeAllDeliveredNotifications,
+} from './actions';
+import {initialState, pushNotificationReducer} from './reducer';
+
+describe('pushNotificationReducer', () => {
+  it.each([
+    [enableNotificationsForItem, 'enableNotificationsForItem', 'itemNotificationSettings', true],
+    [disableNotificationsForItem, 'disableNotificationsForItem', 'itemNotificationSettings', false],
+    [
+      enableErrorNotificationsForItem,
+      'enableErrorNotificationsForItem',
+      'itemErrorNotificationIsDisabledSettings',
+      false,
+    ],
+    [
+      disableErrorNotificationsForItem,
+      'disableErrorNotificationsForItem',
+      'itemErrorNotificationIsDisabledSettings',
+      true,
+    ],
+  ] as const)('%p tells the native layer and stores %s', (creator, nativeCall, key, stored) => {
+    const call = jest.spyOn(native, nativeCall).mockImplementation(() => undefined);
+    const next = pushNotificationReducer(initialState, creator('entry', 12));
+    expect(call).toHaveBeenCalledWith('entry', 12);
+    expect(next.getIn([key, 'entry-12'])).toBe(stored);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'clearing delivered notifications leaves the slice identical on %s',
+    os => {
+      setTestPlatform(os);
+      const clear = jest.spyOn(delivered, 'removeAllDeliveredNotificationsIOS').mockImplementation(() => {});
+      expect(pushNotificationReducer(initialState, removeAllDeliveredNotifications())).toBe(initialState);
+      expect(clear).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
+    },
+  );
+});

@@ -1,0 +1,61 @@
+import {Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {getKeyForItem} from '~/lib/itemKeys';
+import * as native from '~/native/VelqorNativeModule';
+import {purgeNotifications} from '~/state/migrations/purge';
+import type {PushNotificationAction} from './actions';
+import {
+  DISABLE_ERROR_NOTIFICATIONS_FOR_ITEM,
+  DISABLE_NOTIFICATIONS_FOR_ITEM,
+  ENABLE_ERROR_NOTIFICATIONS_FOR_ITEM,
+  ENABLE_NOTIFICATIONS_FOR_ITEM,
+  REMOVE_ALL_DELIVERED_NOTIFICATIONS,
+} from './actionTypes';
+
+export type PushNotificationState = MapOf<{
+  /** Item key to true when nearby notifications are on; absent means off. */
+  itemNotificationSettings: Map<string, boolean>;
+  /** Item key to true when unlock-failure notifications are off; absent means on. */
+  itemErrorNotificationIsDisabledSettings: Map<string, boolean>;
+}>;
+
+export const initialState: PushNotificationState = Map({
+  itemNotificationSettings: Map<string, boolean>(),
+  itemErrorNotificationIsDisabledSettings: Map<string, boolean>(),
+});
+
+/**
+ * The native layer keeps its own copy of these settings and acts on it, so each change is handed
+ * to it in the same step; the slice mirrors what the app last told it.
+ */
+export function pushNotificationReducer(
+  state: PushNotificationState = initialState,
+  incoming: UnknownAction,
+): PushNotificationState {
+  const action = incoming as PushNotificationAction;
+  switch (action.type) {
+    case REMOVE_ALL_DELIVERED_NOTIFICATIONS:
+      purgeNotifications();
+      return state;
+    case ENABLE_NOTIFICATIONS_FOR_ITEM:
+      native.enableNotificationsForItem(action.itemType, action.itemId);
+      return state.setIn(['itemNotificationSettings', getKeyForItem(action.itemType, action.itemId)], true);
+    case DISABLE_NOTIFICATIONS_FOR_ITEM:
+      native.disableNotificationsForItem(action.itemType, action.itemId);
+      return state.setIn(['itemNotificationSettings', getKeyForItem(action.itemType, action.itemId)], false);
+    case ENABLE_ERROR_NOTIFICATIONS_FOR_ITEM:
+      native.enableErrorNotificationsForItem(action.itemType, action.itemId);
+      return state.setIn(
+        ['itemErrorNotificationIsDisabledSettings', getKeyForItem(action.itemType, action.itemId)],
+        false,
+      );
+    case DISABLE_ERROR_NOTIFICATIONS_FOR_ITEM:
+      native.disableErrorNotificationsForItem(action.itemType, action.itemId);
+      return state.setIn(
+        ['itemErrorNotificationIsDisabledSettings', getKeyForItem(action.itemType, action.itemId)],
+        true,
+      );
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,35 @@
+import {ADD_RECENT_REQUEST} from './actionTypes';
+
+export const RecentRequestStatus = {
+  SUCCESS: 'success',
+  FAILURE: 'failure',
+} as const;
+
+export type RecentRequestStatusValue = (typeof RecentRequestStatus)[keyof typeof RecentRequestStatus];
+
+/** The outcome of one door request (unlock, revert, override), as the door-command tasks record it. */
+export interface RecentRequest {
+  status: RecentRequestStatusValue;
+  requestIdAsInt: number;
+  itemType?: string;
+  itemId?: number | string;
+  orgId?: number | string;
+  /** Milliseconds since the epoch, set when the record is created. */
+  timestamp?: number;
+  /** The request kind, in records made from an answer of the access layer. */
+  api?: string;
+  /** The request kind, in failures found by the UI time-out instead of `api`. */
+  requestApi?: string;
+  result?: string;
+  description?: string;
+  tip?: string;
+  moreInformationLink?: string;
+  intCode?: number;
+}
+
+export const addRecentRequest = (record: RecentRequest) => ({
+  type: ADD_RECENT_REQUEST,
+  value: {...record, timestamp: Date.now()},
+});
+
+export type RecentRequestsAction = ReturnType<typeof addRecentRequest>;

@@ -1,0 +1,56 @@
+import {fromJS, List, Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {getKeyForItem} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
+import {isAndroid} from '~/native/platform';
+import {RecentRequestStatus, type RecentRequestsAction} from './actions';
+import {ADD_RECENT_REQUEST} from './actionTypes';
+
+export const MAX_RECENT_FAILURES_TO_KEEP = 3;
+export const MAX_RECENT_FAILURES_AND_SUCCESSES_TO_KEEP = 10;
+
+/** Read by the rating prompt: successes before it may ask, and the share of users it asks. */
+export const NUMBER_OF_SUCCESSFUL_UNLOCKS_BEFORE_SHOWING_RATING_PROMPT = 3;
+export const PERCENTAGE_OF_USERS_TO_SEE_SUCCESSFUL_UNLOCK_RATING_PROMPTS = isAndroid() ? 75 : 100;
+
+export type RecentRequestRecord = Map<string, unknown>;
+
+export type RecentRequestsState = MapOf<{
+  failures: List<RecentRequestRecord>;
+  failuresAndSuccesses: List<RecentRequestRecord>;
+}>;
+
+export const initialState: RecentRequestsState = Map({
+  failures: List<RecentRequestRecord>(),
+  failuresAndSuccesses: List<RecentRequestRecord>(),
+});
+
+/** Puts the record first and keeps at most `max` records, newest first. */
+const prepend = (list: List<RecentRequestRecord> | undefined, record: RecentRequestRecord, max: number) =>
+  (list ?? List<RecentRequestRecord>()).take(max - 1).unshift(record);
+
+export function recentRequestsReducer(
+  state: RecentRequestsState = initialState,
+  incoming: UnknownAction,
+): RecentRequestsState {
+  const action = incoming as RecentRequestsAction;
+  switch (action.type) {
+    case ADD_RECENT_REQUEST: {
+      const value = action.value;
+      logger.verbose(
+        `add recent request: ${value.status}, ${value.requestIdAsInt}, ${getKeyForItem(value.itemType, value.itemId)}. time: ${value.timestamp}`,
+      );
+      const record = fromJS(value) as RecentRequestRecord;
+      const withFailure =
+        value.status === RecentRequestStatus.FAILURE
+          ? state.set('failures', prepend(state.get('failures'), record, MAX_RECENT_FAILURES_TO_KEEP))
+          : state;
+      return withFailure.set(
+        'failuresAndSuccesses',
+        prepend(state.get('failuresAndSuccesses'), record, MAX_RECENT_FAILURES_AND_SUCCESSES_TO_KEEP),
+      );
+    }
+    default:
+      return state;
+  }
+}

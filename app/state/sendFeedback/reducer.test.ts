@@ -1,0 +1,65 @@
+import type {UnknownAction} from 'redux';
+import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
+import {rootReducer, type RootState} from '~/state/rootReducer';
+import {setReasonForFeedbackAfterDelay, setSendFeedbackReasons, type FeedbackReasons} from './actions';
+import {initialState, sendFeedbackReducer} from './reducer';
+import {selectSendFeedbackOrigin, selectSendFeedbackReasons} from './selectors';
+
+const account = (orgId: number, userId: number) => ({
+  userQrid: `qrid:prod:orveth:alpha:${orgId}:user:${userId}`,
+  user: {
+    qrid: `qrid:prod:orveth:alpha:${orgId}:user:${userId}`,
+    id: userId,
+    org: {id: orgId, name: `Org ${orgId}`},
+    identity: {email: `u${userId}@example.com`},
+  },
+});
+
+const reasons: FeedbackReasons = {
+  list: [
+    {
+      id: 1,
+      name: 'Other',
+      isDefault: true,
+      mobileErrors: [],
+      localizedName: 'Other',
+      localizedPrefilledMessage: '',
+    },
+  ],
+  reasonToIndex: {1: 0},
+  defaultReason: 1,
+};
+
+const run = (...actions: UnknownAction[]): RootState =>
+  actions.reduce(rootReducer, rootReducer(undefined, {type: 'init'}));
+
+describe('sendFeedback', () => {
+  it('starts with the sidebar origin and ignores the delayed reason until it is set', () => {
+    const state = run();
+    expect(selectSendFeedbackOrigin(state)).toBe('sidebar');
+    expect(sendFeedbackReducer(initialState, setReasonForFeedbackAfterDelay(3, 500))).toBe(initialState);
+  });
+
+  it("offers an organisation's reasons only while an account of that organisation is active", () => {
+    const a = account(300, 1);
+    const b = account(301, 2);
+    const loaded = run(
+      addAccountAndClobberUserWithSameUserQrid(b),
+      addAccountAndClobberUserWithSameUserQrid(a),
+      setSendFeedbackReasons(reasons, 300),
+    );
+    expect(selectSendFeedbackReasons(loaded)?.toJS()).toEqual(reasons);
+    const switched = rootReducer(loaded, setActiveUserQrid(b.userQrid));
+    expect(selectSendFeedbackReasons(switched)).toBeNull();
+    expect(selectSendFeedbackReasons(rootReducer(switched, setActiveUserQrid(a.userQrid)))).not.toBeNull();
+  });
+
+  it('offers no reasons that were stored without their organisation', () => {
+    const a = account(300, 1);
+    expect(
+      selectSendFeedbackReasons(
+        run(addAccountAndClobberUserWithSameUserQrid(a), setSendFeedbackReasons(reasons, null)),
+      ),
+    ).toBeNull();
+  });
+});

@@ -1,0 +1,4 @@
+export const SET_SELECTED_CLOUD_KEY_CREDENTIAL = 'shareAccess/SET_SELECTED_CLOUD_KEY_CREDENTIAL' as const;
+export const RESET_ENTRIES_TO_SHARE = 'shareAccess/RESET_ENTRIES_TO_SHARE' as const;
+export const SET_ENTRIES_TO_SHARE = 'shareAccess/SET_ENTRIES_TO_SHARE' as const;
+export const SET_ITEMS_TO_SHARE = 'shareAccess/SET_ITEMS_TO_SHARE' as const;

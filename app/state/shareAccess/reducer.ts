@@ -1,0 +1,44 @@
+import {Map, type MapOf} from 'immutable';
+import type {UnknownAction} from 'redux';
+import {getKeyForItem} from '~/lib/itemKeys';
+import type {ShareAccessAction} from './actions';
+import {RESET_ENTRIES_TO_SHARE, SET_ENTRIES_TO_SHARE, SET_SELECTED_CLOUD_KEY_CREDENTIAL} from './actionTypes';
+
+export type ShareAccessState = MapOf<{
+  entriesToShare: Map<string, boolean | undefined>;
+  selectedCloudKeyCredential: number | string | null;
+}>;
+
+export const initialState: ShareAccessState = Map({
+  entriesToShare: Map<string, boolean | undefined>(),
+  selectedCloudKeyCredential: null as number | string | null,
+});
+
+export function shareAccessReducer(
+  state: ShareAccessState = initialState,
+  incoming: UnknownAction,
+): ShareAccessState {
+  const action = incoming as ShareAccessAction;
+  switch (action.type) {
+    case SET_SELECTED_CLOUD_KEY_CREDENTIAL:
+      return state.set('selectedCloudKeyCredential', action.value);
+    case RESET_ENTRIES_TO_SHARE: {
+      const current = state.get('entriesToShare');
+      return current && current.isEmpty() ? state : state.set('entriesToShare', Map());
+    }
+    case SET_ENTRIES_TO_SHARE: {
+      if (!action.entriesAndValues) {
+        return state;
+      }
+      const current = state.get('entriesToShare') ?? Map<string, boolean | undefined>();
+      const next = current.withMutations(map => {
+        for (const {itemType, itemId, value} of action.entriesAndValues) {
+          map.set(getKeyForItem(itemType, itemId), value);
+        }
+      });
+      return next === current ? state : state.set('entriesToShare', next);
+    }
+    default:
+      return state;
+  }
+}

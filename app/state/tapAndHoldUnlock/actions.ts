@@ -1,0 +1,16 @@
+import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
+
+export const pressInUnlock = (itemType: string, itemId: number | string, requestSource?: string) => ({
+  type: PRESS_IN_UNLOCK,
+  itemType,
+  itemId,
+  requestSource,
+});
+
+export const pressOutUnlock = (itemType: string, itemId: number | string) => ({
+  type: PRESS_OUT_UNLOCK,
+  itemType,
+  itemId,
+});
+
+export type TapAndHoldUnlockAction = ReturnType<typeof pressInUnlock> | ReturnType<typeof pressOutUnlock>;

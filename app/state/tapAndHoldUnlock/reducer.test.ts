@@ -1,0 +1,35 @@
+import {Map} from 'immutable';
+import {rootReducer} from '~/state/rootReducer';
+import {pressInUnlock, pressOutUnlock} from './actions';
+import {initialState, tapAndHoldUnlockReducer, type PressRecord} from './reducer';
+import {selectPressedForItemKey} from './selectors';
+
+describe('tapAndHoldUnlockReducer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps one record per held button, with the time of the latest press', () => {
+    jest.useFakeTimers({now: 1000});
+    const first = tapAndHoldUnlockReducer(initialState, pressInUnlock('entry', 5, 'list_of_items'));
+    jest.setSystemTime(4000);
+    const again = tapAndHoldUnlockReducer(first, pressInUnlock('entry', 5));
+    expect(again.get('pressedForItemKey').size).toBe(1);
+    expect(again.getIn(['pressedForItemKey', 'entry-5', 'timestamp'])).toBe(4000);
+    expect(again.getIn(['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(true);
+    expect(tapAndHoldUnlockReducer(again, pressOutUnlock('entry', 5)).get('pressedForItemKey').size).toBe(0);
+  });
+
+  it('changes nothing when a button that was never pressed is released', () => {
+    expect(tapAndHoldUnlockReducer(initialState, pressOutUnlock('reader', 9))).toBe(initialState);
+  });
+
+  it('never lets a press saved by an earlier start of the app count as held', () => {
+    // As restored from the saved state: the finger-up never arrived before the app was killed.
+    const restored: PressRecord = Map({isPressed: true, timestamp: 1, startId: 'an-earlier-start'});
+    const saved = initialState.setIn(['pressedForItemKey', 'entry-5'], restored);
+    const state = {...rootReducer(undefined, {type: 'init'}), tapAndHoldUnlock: saved};
+    expect(selectPressedForItemKey(state).has('entry-5')).toBe(false);
+    // The next press of any button drops it from the saved slice as well.
+    const next = tapAndHoldUnlockReducer(saved, pressInUnlock('entry', 6));
+    expect([...next.get('pressedForItemKey').keys()]).toEqual(['entry-6']);
+  });
+});

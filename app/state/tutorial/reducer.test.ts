@@ -1,0 +1,48 @@
+import {resetTransientState} from '~/state/app/actions';
+import {addToLearnedSkills, setTutorialMockData} from './actions';
+import {initialState, tutorialReducer} from './reducer';
+import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from './skills';
+
+describe('tutorialReducer', () => {
+  it('adds only skills not yet learned; one action may name a skill twice', () => {
+    const once = tutorialReducer(initialState, addToLearnedSkills(['UNLOCK_ITEM']));
+    expect(tutorialReducer(once, addToLearnedSkills(['UNLOCK_ITEM']))).toBe(once);
+    const twice = tutorialReducer(once, addToLearnedSkills(['ITEM_DETAIL', 'ITEM_DETAIL']));
+    expect(twice.get('learnedSkills').toArray()).toEqual(['UNLOCK_ITEM', 'ITEM_DETAIL', 'ITEM_DETAIL']);
+  });
+
+  it('merges only the demonstration fields it knows and shows the demonstration', () => {
+    const filled = tutorialReducer(
+      initialState,
+      setTutorialMockData({
+        items: MOCK_ITEMS,
+        itemOrdering: MOCK_ITEM_ORDERING,
+        skillsToLearn: ['UNLOCK_ITEM', 'ALL_DONE'],
+        skillsToLearnIndex: 1,
+      }),
+    );
+    expect(filled.get('mockData').toJS().skillsToLearn).toEqual(['UNLOCK_ITEM']);
+    const emptied = tutorialReducer(
+      filled.set('shouldDisplayMockData', false),
+      setTutorialMockData({skillsToLearn: [], skillsToLearnIndex: 'two', extra: 1} as never),
+    );
+    expect(emptied.get('mockData').toJS()).toEqual({
+      items: MOCK_ITEMS,
+      itemOrdering: MOCK_ITEM_ORDERING,
+      skillsToLearn: [],
+      skillsToLearnIndex: 1,
+    });
+    expect(emptied.get('shouldDisplayMockData')).toBe(true);
+    expect(
+      tutorialReducer(emptied, setTutorialMockData({skillsToLearnIndex: 0})).getIn([
+        'mockData',
+        'skillsToLearnIndex',
+      ]),
+    ).toBe(0);
+  });
+
+  it('clears the spotlight positions when the transient state is reset', () => {
+    expect(initialState.has('spotlightPositions')).toBe(false);
+    expect(tutorialReducer(initialState, resetTransientState()).get('spotlightPositions')?.size).toBe(0);
+  });
+});
