@@ -1,5 +1,6 @@
 import {Map} from 'immutable';
 import type {Reducer, UnknownAction} from 'redux';
+import {multipleUsersReducer} from './multipleUsers/reducer';
 import {announcementReducer} from './announcement/reducer';
 import {appStateReducer} from './appState/reducer';
 import {dimensionsReducer} from './dimensions/reducer';
@@ -55,7 +56,7 @@ export const sliceReducers = {
   appStoreRatings: appStoreRatingsReducer,
   shareAccess: shareAccessReducer,
   modalPopup: modalPopupReducer,
-  multipleUsers: notYetBuilt,
+  multipleUsers: multipleUsersReducer,
   recentRequests: recentRequestsReducer,
   nearby: nearbyReducer,
   cameras: camerasReducer,

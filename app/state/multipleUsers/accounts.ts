@@ -1,0 +1,63 @@
+import {List, Map} from 'immutable';
+
+/** One account: the native layer's provisioning answer overlaid by each later sync answer. */
+export type Account = Map<string, unknown>;
+
+export const getAccountUserQrid = (account: Account | null | undefined): string | undefined => {
+  const qrid = account?.getIn(['user', 'qrid']);
+  return typeof qrid === 'string' ? qrid : undefined;
+};
+
+/** The top-level user qrid, or the user's own one for a record that never carried it. */
+export const getAccountTopLevelUserQrid = (account: Account): string | undefined => {
+  const qrid = account.get('userQrid');
+  return typeof qrid === 'string' ? qrid : getAccountUserQrid(account);
+};
+
+export const findAccount = (accounts: List<Account>, userQrid: unknown): Account | undefined =>
+  accounts.find(account => getAccountUserQrid(account) === userQrid);
+
+export const othersOf = (accounts: List<Account>, userQrid: unknown): List<Account> =>
+  accounts.filter(account => getAccountUserQrid(account) !== userQrid);
+
+// The device's language orders the names; digits compare by value and case and accents do not count.
+const collator = new Intl.Collator(undefined, {numeric: true, sensitivity: 'base'});
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** Missing values go after present ones, so that a record without them is kept, last. */
+function compareMissingLast<T>(a: T | null, b: T | null, compare: (x: T, y: T) => number): number {
+  if (a === null || b === null) {
+    return a === null ? (b === null ? 0 : 1) : -1;
+  }
+  return compare(a, b);
+}
+
+const asNumber = (value: unknown): number | null => {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+export function compareAccounts(a: Account, b: Account): number {
+  return (
+    compareMissingLast(
+      nonEmptyText(a.getIn(['user', 'org', 'name'])),
+      nonEmptyText(b.getIn(['user', 'org', 'name'])),
+      collator.compare,
+    ) ||
+    compareMissingLast(
+      nonEmptyText(a.getIn(['user', 'identity', 'email'])),
+      nonEmptyText(b.getIn(['user', 'identity', 'email'])),
+      collator.compare,
+    ) ||
+    compareMissingLast(asNumber(a.getIn(['user', 'id'])), asNumber(b.getIn(['user', 'id'])), (x, y) => x - y)
+  );
+}
+
+/**
+ * Orders the accounts by organisation, e-mail and user id; accounts equal in all three keep their order.
+ * No account is dropped: one without an organisation name is sorted last.
+ */
+export const normalizeAccounts = (accounts: List<Account>): List<Account> => accounts.sort(compareAccounts);
