@@ -1,7 +1,7 @@
 import {ok} from './http';
 import type {Route} from './router';
 import {startTestCloud, type TestCloud} from './testServer';
-import type {World} from './world';
+import {loadWorld, type World} from './world';
 
 const world: World = {
   users: [{qrid: 'qrid:prod:orveth:alpha:12:user:345', apiToken: 'token-345'}],
@@ -110,6 +110,20 @@ describe('the cloud stand-in', () => {
   it('names the allowed method when only the method is wrong', async () => {
     const {headers} = await call('/api/prod/auth/echo');
     expect(headers.get('allow')).toBe('POST');
+  });
+
+  it('knows the API tokens of the fixture world', async () => {
+    const shared = await startTestCloud({routes});
+    try {
+      const fixture = loadWorld();
+      const user = fixture.users.find(u => typeof u.apiToken === 'string')!;
+      const response = await fetch(`${shared.endpoint()}/orgs/1/users/2/echo`, {
+        headers: {...HEADERS, Authorization: user.apiToken!},
+      });
+      expect(await response.json()).toMatchObject({user: user.qrid});
+    } finally {
+      await shared.close();
+    }
   });
 
   it('leaves paths outside /api to the host', async () => {

@@ -1,0 +1,315 @@
+import {fromJS, List, Map} from 'immutable';
+import {FeatureFlags} from '~/lib/featureFlags';
+import type {RootState} from '~/state/rootReducer';
+import {
+  MOCK_CAMERAS,
+  readCloudKeyBound,
+  selectAllEntryIdsForReaderId,
+  selectCameraIdForCameraIdExt,
+  selectCameras,
+  selectCloudKeys,
+  selectIsItemFilteringCategoriesVisible,
+  selectIsSearchFeatureSupported,
+  selectItemKeysForCamera,
+  selectItemKeysForCameraIdExt,
+  selectItemNameForItemTypeAndItemId,
+  selectItemOrdering,
+  selectItemOrderingFlattenedAndSorted,
+  selectItemOrderingJS,
+  selectItems,
+  selectItemsJSObjectValues,
+  selectNumberOfActiveLockdownPlans,
+  selectOrgNameForItemTypeAndItemId,
+  selectSortedCloudKeys,
+  selectUser,
+  selectUserHasAtLeastOneScheduleNoEntryEntry,
+  selectUserHasAtLeastOneScheduleUnlockedEntry,
+  selectUserHasOverride,
+} from './itemSelectors';
+
+/** A store state with only the transient slice, its data given as plain records. */
+const stateWith = (data: object | null, rest: object = {}): RootState =>
+  ({transientApp: Map({data: fromJS(data), ...rest})}) as unknown as RootState;
+
+const item = (itemType: string, itemId: number, fields: object = {}) => ({itemType, itemId, ...fields});
+
+const atSecond = (seconds: number, ms = 0) => jest.spyOn(Date, 'now').mockReturnValue(seconds * 1000 + ms);
+
+const names = (keys: List<Map<string, unknown>> | undefined) => keys?.map(k => k.get('name')).toArray();
+
+describe('absent native data', () => {
+  it.each([
+    ['no data map', null],
+    ['null record sets', {user: null, items: null, itemOrdering: null, cameras: null, lockdownPlans: null}],
+  ])('reads %s as empty values', (_, data) => {
+    const state = stateWith(data);
+    expect(selectUser(state)).toEqual(Map());
+    expect(selectItems(state)).toEqual(Map());
+    expect(selectItemOrdering(state)).toEqual(List());
+    expect(selectCameras(state)).toEqual(List());
+    expect(selectCloudKeys(state)).toBeUndefined();
+    expect(selectSortedCloudKeys(state)).toEqual(List());
+    expect(selectAllEntryIdsForReaderId(state)).toEqual(Map());
+  });
+});
+
+describe('cloud keys', () => {
+  const keys = [
+    {id: 1, name: 'no limits', startTs: -1, endTs: -1},
+    {id: 2, name: 'around now', startTs: 999, endTs: 1001},
+    {id: 3, name: 'starts now', startTs: 1000, endTs: -1},
+    {id: 4, name: 'ends now', startTs: -1, endTs: 1000},
+    {id: 5, name: 'as texts', startTs: '500', endTs: '2000'},
+    {id: 6, name: 'no start', endTs: -1},
+    {id: 7, name: 'text with a tail', startTs: ' +999 s', endTs: '1500.9'},
+    {id: 8, name: 'fractions', startTs: 999.9, endTs: 1000.9},
+    {id: 9, name: 'not a number', startTs: 'soon', endTs: -1},
+    {id: 10, name: 'null bound', startTs: null, endTs: -1},
+  ];
+
+  it('keeps the keys valid at now = 1000 s, in stored order', () => {
+    atSecond(1000);
+    const state = stateWith({user: {cloudKeys: keys}});
+    expect(names(selectCloudKeys(state))).toEqual([
+      'no limits',
+      'around now',
+      'as texts',
+      'text with a tail',
+    ]);
+  });
+
+  it.each([
+    [42, 42],
+    [-1, -1],
+    [12.9, 12],
+    ['  -1', -1],
+    ['17abc', 17],
+    ['0x10', 0],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [Infinity, null],
+    [true, null],
+  ])('reads the bound %p as %p', (value, read) => expect(readCloudKeyBound(value)).toBe(read));
+
+  it('drops a key whose window closes while the state stays the same', () => {
+    const state = stateWith({user: {cloudKeys: [{id: 2, name: 'short', startTs: 999, endTs: 1001}]}});
+    atSecond(1000);
+    const first = selectCloudKeys(state);
+    expect(names(first)).toEqual(['short']);
+    expect(selectCloudKeys(state)).toBe(first);
+    atSecond(1001);
+    expect(names(selectCloudKeys(state))).toEqual([]);
+  });
+
+  it('lists a key whose window opens while the state stays the same', () => {
+    const state = stateWith({user: {cloudKeys: [{id: 3, name: 'later', startTs: 1000, endTs: -1}]}});
+    atSecond(1000);
+    expect(names(selectCloudKeys(state))).toEqual([]);
+    atSecond(1001);
+    expect(names(selectCloudKeys(state))).toEqual(['later']);
+  });
+
+  it('keeps its answer, and the sorted list, while no window opens or closes', () => {
+    const state = stateWith({user: {cloudKeys: keys}});
+    atSecond(1000);
+    const valid = selectCloudKeys(state);
+    const sorted = selectSortedCloudKeys(state);
+    atSecond(1000, 999);
+    expect(selectCloudKeys(state)).toBe(valid);
+    expect(selectSortedCloudKeys(state)).toBe(sorted);
+    // The sorted list follows the clock as well, for the very same state.
+    atSecond(1001);
+    expect(names(selectSortedCloudKeys(state))).toEqual([
+      'as texts',
+      'no limits',
+      'starts now',
+      'text with a tail',
+    ]);
+  });
+
+  it('sorts the valid keys by name, digits by value, case and punctuation ignored', () => {
+    atSecond(1000);
+    const state = stateWith({
+      user: {
+        cloudKeys: [
+          {id: 1, name: 'Key 10', startTs: -1, endTs: -1},
+          {id: 2, name: 'key 2', startTs: -1, endTs: -1},
+          {id: 3, name: 'Key-1', startTs: -1, endTs: -1},
+          {id: 4, startTs: -1, endTs: -1},
+          {id: 5, name: 'expired', startTs: -1, endTs: 5},
+        ],
+      },
+    });
+    expect(names(selectSortedCloudKeys(state))).toEqual([undefined, 'Key-1', 'key 2', 'Key 10']);
+  });
+});
+
+describe('capabilities and schedules', () => {
+  it.each([
+    [true, false, {hasOverride: true}, true],
+    [true, false, {}, false],
+    [false, false, {hasOverride: true}, false],
+    [true, true, {}, true],
+    [false, true, {}, false],
+  ])(
+    'with the capability flag %p and the developer flag %p, user %j may override: %p',
+    (capability, devOverride, user, expected) => {
+      jest.replaceProperty(FeatureFlags, 'OVERRIDE_UNLOCK_CAPABILITY', capability);
+      jest.replaceProperty(FeatureFlags, 'DEV_USER_HAS_OVERRIDE', devOverride);
+      expect(selectUserHasOverride(stateWith({user}))).toBe(expected);
+    },
+  );
+
+  it.each([
+    [{'entry-1': {isScheduledUnlocked: 'null'}}, true, false],
+    [{'entry-1': {isScheduledUnlocked: true}, 'reader-2': {isScheduledNoAccess: true}}, true, true],
+    [{'entry-1': {isScheduledUnlocked: false}, 'reader-2': {}}, false, false],
+    [{'entry-1': {isScheduledUnlocked: null, isScheduledNoAccess: 'null'}}, false, true],
+    [{}, false, false],
+  ])('item states %j: scheduled unlocked %p, no entry %p', (itemStates, unlocked, noEntry) => {
+    const state = stateWith({itemStates});
+    expect(selectUserHasAtLeastOneScheduleUnlockedEntry(state)).toBe(unlocked);
+    expect(selectUserHasAtLeastOneScheduleNoEntryEntry(state)).toBe(noEntry);
+  });
+
+  it('counts only lockdown plans that are exactly active', () => {
+    const state = stateWith({lockdownPlans: [{id: 1, isActive: true}, {id: 2, isActive: false}, {id: 3}]});
+    expect(selectNumberOfActiveLockdownPlans(state)).toBe(1);
+  });
+});
+
+describe('thresholds', () => {
+  const ordering = (n: number) => Array.from({length: n}, (_, i) => ({itemType: 'entry', itemId: i}));
+
+  it('counts every item record for the categories, top-level rows for the search', () => {
+    const items = {'entry-1': item('entry', 1), 'entry-2': item('entry', 2), 'entry-3': item('entry', 3)};
+    const twoNodes = stateWith({items, itemOrdering: ordering(2)});
+    expect(selectIsItemFilteringCategoriesVisible(twoNodes)).toBe(true);
+    expect(selectIsSearchFeatureSupported(twoNodes)).toBe(false);
+    expect(selectIsSearchFeatureSupported(stateWith({itemOrdering: ordering(4)}))).toBe(false);
+    expect(selectIsSearchFeatureSupported(stateWith({itemOrdering: ordering(5)}))).toBe(true);
+  });
+});
+
+describe('the item lists', () => {
+  const items = {
+    'entry-1': item('entry', 1, {name: 'Door 10'}),
+    'entry-2': item('entry', 2, {name: 'door 2'}),
+    'reader-3': item('reader', 3, {name: 'Door-1'}),
+  };
+  const itemOrdering = [
+    {itemType: 'entry', itemId: 1},
+    {
+      itemType: 'reader',
+      itemId: 3,
+      subItems: [
+        {itemType: 'entry', itemId: 1},
+        {itemType: 'entry', itemId: 2},
+      ],
+    },
+    {itemType: 'entry', itemId: 2},
+  ];
+
+  it('flattens the ordering sorted by name, without reordering the stored ordering or its copy', () => {
+    const state = stateWith({items, itemOrdering});
+    const copy = selectItemOrderingJS(state);
+    expect(selectItemOrderingFlattenedAndSorted(state).toJS()).toEqual([
+      {itemType: 'reader', itemId: 3, depth: 0},
+      {itemType: 'entry', itemId: 2, depth: 1},
+      {itemType: 'entry', itemId: 1, depth: 1},
+      {itemType: 'entry', itemId: 2, depth: 0},
+      {itemType: 'entry', itemId: 1, depth: 0},
+    ]);
+    expect(copy).toEqual(itemOrdering);
+    expect(selectItemOrdering(state).toJS()).toEqual(itemOrdering);
+  });
+
+  it('hands out the plain items once per change of the stored items', () => {
+    const state = stateWith({items});
+    const values = selectItemsJSObjectValues(state);
+    expect(values.map(v => v.name)).toEqual(['Door 10', 'door 2', 'Door-1']);
+    const sameItemsOtherState = {
+      transientApp: (state.transientApp as Map<string, unknown>).set('isBluetoothOn', false),
+    } as unknown as RootState;
+    expect(selectItemsJSObjectValues(sameItemsOtherState)).toBe(values);
+  });
+
+  it.each([
+    ['entry', 2, 'door 2', 'Harbor'],
+    ['reader', 3, 'Door-1', undefined],
+    ['entry', 3, undefined, undefined],
+  ])('finds the name and organisation of %s %p', (itemType, itemId, name, orgName) => {
+    const state = stateWith({
+      items: {...items, 'entry-2': item('entry', 2, {name: 'door 2', orgName: 'Harbor'})},
+    });
+    expect(selectItemNameForItemTypeAndItemId(itemType, itemId)(state)).toBe(name);
+    expect(selectOrgNameForItemTypeAndItemId(itemType, itemId)(state)).toBe(orgName);
+  });
+});
+
+describe('entries per reader', () => {
+  it('lists the items naming each reader, keys as text, repeats kept', () => {
+    const state = stateWith({
+      items: {
+        'entry-1': item('entry', 1, {readerIds: [7]}),
+        'entry-2': item('entry', 2, {readerIds: [7, 8]}),
+        'entry-3': item('entry', 3, {readerIds: [9, 9]}),
+        'reader-7': item('reader', 7, {readerIds: [8]}),
+        'entry-4': item('entry', 4, {readerIds: null}),
+        'entry-5': item('entry', 5),
+      },
+    });
+    expect(selectAllEntryIdsForReaderId(state).toJS()).toEqual({'7': [1, 2], '8': [2, 7], '9': [3, 3]});
+  });
+});
+
+describe('camera lookups', () => {
+  const cameras = [
+    {id: 5, idExt: '44', name: 'Lobby'},
+    {id: 6, idExt: '45', name: 'Yard'},
+    {id: 9, idExt: '45', name: 'Yard again'},
+  ];
+  const items = {
+    'entry-3': item('entry', 3, {cameraIds: [5, 5]}),
+    'reader-4': item('reader', 4, {cameraIds: [9, '5']}),
+    'entry-5': item('entry', 5, {cameraIds: null}),
+  };
+  const state = stateWith({cameras, items});
+
+  it('maps external ids to camera ids, the later camera winning', () => {
+    expect(selectCameraIdForCameraIdExt(state).toJS()).toEqual({'44': 5, '45': 9});
+  });
+
+  it.each([
+    [5, ['entry-3', 'entry-3']],
+    [9, ['reader-4']],
+    ['5', ['reader-4']],
+    [6, []],
+  ])('camera %p is shown by %j', (cameraId, keys) => {
+    expect(selectItemKeysForCamera(cameraId)(state).toArray()).toEqual(keys);
+  });
+
+  it.each([
+    [44, ['entry-3', 'entry-3']],
+    ['45', ['reader-4']],
+    [46, []],
+  ])('external id %p is shown by %j', (idExt, keys) => {
+    expect(selectItemKeysForCameraIdExt(idExt)(state).toArray()).toEqual(keys);
+  });
+
+  it('gives each factory call a memory of its own', () => {
+    const a = selectItemKeysForCamera(5);
+    const b = selectItemKeysForCamera(5);
+    expect(a).not.toBe(b);
+    expect(a(state)).toBe(a(state));
+  });
+
+  it('shows the developer camera in place of the stored ones while its flag is on', () => {
+    jest.replaceProperty(FeatureFlags, 'DEV_MOCK_CAMERAS_FOR_DAZE_IN_PROD', true);
+    const flagged = stateWith({cameras, items});
+    expect(selectCameras(flagged)).toBe(MOCK_CAMERAS);
+    expect(selectCameraIdForCameraIdExt(flagged).toJS()).toEqual({'6': 117});
+  });
+});
