@@ -1,10 +1,196 @@
-import React from 'react';
-import {Text, View} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
+import React, {useEffect, useState} from 'react';
+import {LogBox, StyleSheet, Text, View} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {Provider} from 'react-redux';
+import {persistStore, type Persistor} from 'redux-persist';
+import {PersistGate} from 'redux-persist/integration/react';
+import {LoadingPulse} from '~/components/LoadingPulse';
+import {TestIds, tID} from '~/components/testIds';
+import {appTheme, ThemeProvider} from '~/components/ThemeProvider';
+import {initPromise} from '~/i18n';
+import {setGlobalDateLocale} from '~/lib/dates';
+import {logger} from '~/lib/logger';
+import {setPersistor} from '~/state/persistence/persistor';
+import {configureStoreSingleton, type AppStore, type StoreOptions} from '~/state/store';
 
-export function App(): React.JSX.Element {
+const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+// A DSN names the project's public key (32 hexadecimal digits), the ingest host and the project id.
+const DSN_FORM = /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/i;
+
+/**
+ * The crash-report DSN is a deployment setting (`VELQOR_CRASH_REPORT_DSN`); no value is built in, and
+ * without one crash reporting stays off.
+ */
+export function crashReportDsn(): string | undefined {
+  const env = typeof process === 'undefined' ? undefined : process.env;
+  return env?.VELQOR_CRASH_REPORT_DSN?.trim() || undefined;
+}
+
+/** Starts the crash-report client when, and only when, a well-formed DSN is set. */
+export function initCrashReporting(dsn = crashReportDsn()): boolean {
+  if (!dsn) {
+    return false;
+  }
+  if (!DSN_FORM.test(dsn)) {
+    logger.warning('crash reporting is off: the DSN setting is not a DSN');
+    return false;
+  }
+  try {
+    Sentry.init({dsn});
+    return true;
+  } catch (e) {
+    logger.error(`crash reporting could not start: ${describe(e)}`);
+    return false;
+  }
+}
+
+function globalSetUp(): void {
+  // Release builds keep error reports off the console.
+  if (!__DEV__) {
+    console.error = () => {};
+  }
+  LogBox.ignoreLogs([
+    'componentWillReceiveProps has been renamed',
+    'AsyncStorage has been extracted from react-native core',
+    'ViewPropTypes will be removed',
+    'DatePickerIOS has been merged with DatePickerAndroid',
+  ]);
+}
+
+initCrashReporting();
+globalSetUp();
+
+const styles = StyleSheet.create({
+  fill: {flex: 1, justifyContent: 'center', backgroundColor: appTheme.colors.background},
+  title: {textAlign: 'center', fontSize: 24, color: appTheme.colors.text},
+});
+
+const loadingView = (
+  <View style={styles.fill}>
+    <LoadingPulse testID={tID(TestIds.LOADING_DIALOG.elements.LOADING_SPINNER)} />
+  </View>
+);
+
+/** Stands where the navigation container and the app's containers will be drawn. */
+function AppTree(): React.JSX.Element {
   return (
-    <View style={{flex: 1, alignItems: 'center', justifyContent: 'center'}}>
-      <Text>Velqor</Text>
+    <View style={styles.fill}>
+      <Text style={styles.title}>Velqor</Text>
     </View>
   );
 }
+
+/**
+ * Builds the root component that holds the one store and its persistor. The store and persistor are
+ * made once, when the component is constructed; no screen is drawn before the saved state is in the
+ * store.
+ */
+export function createApp(storeOptions?: StoreOptions) {
+  return class App extends React.PureComponent {
+    private readonly store: AppStore;
+    private readonly persistor: Persistor;
+
+    constructor(props: object) {
+      super(props);
+      logger.verbose('App created');
+      this.store = configureStoreSingleton(storeOptions);
+      setPersistor(null);
+      this.persistor = persistStore(this.store);
+      setPersistor(this.persistor);
+    }
+
+    componentDidMount(): void {
+      logger.verbose('App mounted');
+    }
+
+    render(): React.ReactNode {
+      return (
+        <PersistGate persistor={this.persistor} loading={loadingView}>
+          <Provider store={this.store}>
+            <SafeAreaProvider>
+              <ThemeProvider theme={appTheme}>
+                <AppTree />
+              </ThemeProvider>
+            </SafeAreaProvider>
+          </Provider>
+        </PersistGate>
+      );
+    }
+  };
+}
+
+export const App = createApp();
+
+export interface StartGateSteps {
+  /** A first read of the platform's key-value storage; its value is ignored. */
+  readStorage: () => Promise<unknown>;
+  /** Settles when the translation set-up has finished. */
+  translationsReady: () => Promise<unknown>;
+  /** Makes dates follow the language of the texts. */
+  setDateLocale: () => void;
+  /** What is drawn once both are ready. */
+  Root: React.ComponentType;
+}
+
+/** What the registered root waits for and then draws. */
+export const startSteps: StartGateSteps = {
+  readStorage: () => AsyncStorage.getItem('NONSENSE_KEY_THAT_DOES_NOT_EXIST'),
+  translationsReady: () => initPromise,
+  setDateLocale: setGlobalDateLocale,
+  Root: App,
+};
+
+/**
+ * The start gate: shows the loading view until the storage has answered a first read and the
+ * translations are set up, in whichever order they finish; then the date locale follows the texts and
+ * the app is drawn. A failure of either is logged and the start goes on, so that the app does not hang
+ * on its loading picture (the saved record is not written over when it could not be read).
+ */
+export function createStartGate(steps: StartGateSteps = startSteps) {
+  const {Root} = steps;
+  return function AppWithTranslations(): React.JSX.Element {
+    const [storageReady, setStorageReady] = useState(false);
+    const [translationsReady, setTranslationsReady] = useState(false);
+
+    useEffect(() => {
+      let mounted = true;
+      steps.readStorage().then(
+        () => mounted && setStorageReady(true),
+        e => {
+          logger.error(`first storage read failed: ${describe(e)}`);
+          if (mounted) {
+            setStorageReady(true);
+          }
+        },
+      );
+      steps
+        .translationsReady()
+        .catch(e => logger.error(`translation set-up failed: ${describe(e)}`))
+        .then(() => {
+          if (mounted) {
+            setTranslationsReady(true);
+            steps.setDateLocale();
+          }
+        });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+
+    if (!storageReady || !translationsReady) {
+      return loadingView;
+    }
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <Root />
+      </GestureHandlerRootView>
+    );
+  };
+}
+
+/** The root component registered with the UI runtime. */
+export const AppWithTranslations = createStartGate();

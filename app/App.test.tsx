@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Sentry from '@sentry/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Text} from 'react-native';
+import {logger} from '~/lib/logger';
+import {flushPersistor} from '~/state/persistence/persistor';
+import {PERSIST_KEY} from '~/state/persistence/settings';
+import type {PersistStorage} from '~/state/persistence/storage';
+import {createApp, createStartGate, initCrashReporting, startSteps} from './App';
+
+jest.mock('@sentry/react-native', () => ({init: jest.fn(), setUser: jest.fn()}));
+
+const SPINNER = 'loading-spinner';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>(done => {
+    resolve = done;
+  });
+  return {promise, resolve};
+}
+
+describe('the start gate', () => {
+  it.each([
+    ['the storage read', 'the translations'],
+    ['the translations', 'the storage read'],
+  ])('waits for %s and %s, whichever finishes first', async (first, second) => {
+    const storage = deferred();
+    const translations = deferred();
+    const steps: string[] = [];
+    const finish = {'the storage read': storage.resolve, 'the translations': translations.resolve};
+    const Gate = createStartGate({
+      readStorage: () => storage.promise,
+      translationsReady: () => translations.promise,
+      setDateLocale: () => steps.push('date locale'),
+      Root: () => {
+        steps.push('root drawn');
+        return <Text>ROOT</Text>;
+      },
+    });
+    render(<Gate />);
+    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+
+    await act(async () => finish[first as keyof typeof finish]());
+    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(screen.queryByText('ROOT')).toBeNull();
+
+    await act(async () => finish[second as keyof typeof finish]());
+    expect(screen.getByText('ROOT')).toBeTruthy();
+    expect(screen.queryByTestId(SPINNER)).toBeNull();
+    expect(steps[0]).toBe('date locale');
+  });
+
+  it('counts the read of a key that was never written as the storage answering', async () => {
+    const Gate = createStartGate({
+      ...startSteps,
+      translationsReady: () => Promise.resolve(),
+      Root: () => <Text>ROOT</Text>,
+    });
+    render(<Gate />);
+    expect(await screen.findByText('ROOT')).toBeTruthy();
+  });
+
+  it('does not hang on its loading view when the storage read fails', async () => {
+    const error = jest.spyOn(logger, 'error');
+    const Gate = createStartGate({
+      ...startSteps,
+      readStorage: () => Promise.reject(new Error('storage down')),
+      translationsReady: () => Promise.resolve(),
+      Root: () => <Text>ROOT</Text>,
+    });
+    render(<Gate />);
+    expect(await screen.findByText('ROOT')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('first storage read failed: storage down');
+  });
+});
+
+describe('the root component', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('shows the loading view until the saved state is in the store, then the app tree', async () => {
+    const read = deferred();
+    const items: Record<string, string> = {};
+    const storage: PersistStorage = {
+      getItem: async key => {
+        await read.promise;
+        return items[key] ?? null;
+      },
+      setItem: jest.fn(async (key: string, value: string) => {
+        items[key] = value;
+      }),
+      removeItem: async () => {},
+    };
+    const App = createApp({storage, timeout: 0});
+    render(<App />);
+    expect(screen.getByTestId(SPINNER)).toBeTruthy();
+    expect(screen.queryByText('Velqor')).toBeNull();
+
+    await act(async () => read.resolve());
+    expect(await screen.findByText('Velqor')).toBeTruthy();
+
+    // The persistor is registered: a flush writes the record at once.
+    await act(async () => flushPersistor());
+    expect(storage.setItem).toHaveBeenCalledWith(PERSIST_KEY, expect.any(String));
+  });
+});
+
+describe('crash reporting', () => {
+  it.each([
+    ['stays off without a DSN', undefined, false],
+    ['stays off with a text that is no DSN', 'not-a-dsn', false],
+    ['starts with a DSN', `https://${'0123456789abcdef'.repeat(2)}@ingest.example.test/42`, true],
+  ])('%s', (_, dsn, starts) => {
+    expect(initCrashReporting(dsn)).toBe(starts);
+    expect(Sentry.init).toHaveBeenCalledTimes(starts ? 1 : 0);
+  });
+
+  it('has no DSN built in', () => {
+    expect(initCrashReporting()).toBe(false);
+  });
+});
