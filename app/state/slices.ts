@@ -1,5 +1,5 @@
-import {Map} from 'immutable';
-import type {Reducer, UnknownAction} from 'redux';
+import {appPersistReducer} from './app/persistReducer';
+import {appReducer} from './app/reducer';
 import {multipleUsersReducer} from './multipleUsers/reducer';
 import {announcementReducer} from './announcement/reducer';
 import {appStateReducer} from './appState/reducer';
@@ -30,18 +30,12 @@ import {permissionsReducer} from './permissions/reducer';
 import {livekitReducer} from './livekit/reducer';
 
 /**
- * Stands in for a slice whose reducer has not been written yet: an empty map that never changes.
- * Each entry below is replaced by the slice's own reducer.
- */
-const notYetBuilt: Reducer<Map<string, unknown>, UnknownAction> = (state = Map<string, unknown>()) => state;
-
-/**
  * The 30 slices of the state tree, in the order the root reducer combines them, with whether the
  * persistence layer keeps each one.
  */
 export const sliceReducers = {
-  app: notYetBuilt,
-  transientApp: notYetBuilt,
+  app: appPersistReducer,
+  transientApp: appReducer,
   navigation: navReducer,
   loadingDialog: loadingDialogReducer,
   pushNotification: pushNotificationReducer,

@@ -11,6 +11,7 @@ import {
   type RequestTypeValue,
   type UnlockOriginValue,
 } from '~/lib/enums';
+import type {Environment} from '~/lib/environments';
 import type {ItemId} from '~/lib/itemKeys';
 import * as T from './actionTypes';
 
@@ -21,11 +22,7 @@ import * as T from './actionTypes';
 export type RequestId = number | string;
 
 /** The cloud region used by API calls. */
-export interface EnvironmentRecord {
-  orvethEndpoint: string;
-  qridEnv: string;
-  qridRegion: string;
-}
+export type EnvironmentRecord = Environment;
 
 export type ToastType = 'info' | 'success' | 'warning' | 'error';
 

@@ -1,0 +1,118 @@
+import {fromJS, isList, isMap, List, Map} from 'immutable';
+
+// Native data arrive as plain JSON many times a minute, mostly unchanged. Turning them into immutable
+// state reuses every stored collection that is deeply equal to its new plain form, so unchanged data
+// keep their identity (memoised selectors recompute nothing) and a small change costs only the path
+// that changed.
+
+type PlainRecord = Record<string, unknown>;
+
+export function isPlainObject(value: unknown): value is PlainRecord {
+  if (value === null || typeof value !== 'object') {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function listReusing(previous: unknown, next: unknown[]): unknown {
+  if (!isList(previous) || previous.size !== next.length) {
+    return fromJS(next);
+  }
+  const stored = previous as List<unknown>;
+  let changed = false;
+  const elements = new Array<unknown>(next.length);
+  let i = 0;
+  for (const before of stored) {
+    const after = toImmutableReusing(before, next[i]);
+    if (after !== before) {
+      changed = true;
+    }
+    elements[i] = after;
+    i++;
+  }
+  return changed ? List(elements) : previous;
+}
+
+function mapReusing(previous: unknown, next: PlainRecord): unknown {
+  if (!isMap(previous)) {
+    return fromJS(next);
+  }
+  const stored = previous as Map<string, unknown>;
+  const keys = Object.keys(next);
+  const changes: [string, unknown][] = [];
+  let sharedKeys = 0;
+  for (const key of keys) {
+    const before = stored.get(key);
+    const has = before !== undefined || stored.has(key);
+    if (has) {
+      sharedKeys++;
+    }
+    const after = toImmutableReusing(before, next[key]);
+    if (after !== before || !has) {
+      changes.push([key, after]);
+    }
+  }
+  if (sharedKeys === stored.size) {
+    // The same keys (or more): update the stored map in place of building a new one.
+    return applyChanges(stored, changes);
+  }
+  return Map<string, unknown>().withMutations(map => {
+    for (const key of keys) {
+      map.set(key, stored.get(key));
+    }
+    for (const [key, value] of changes) {
+      map.set(key, value);
+    }
+  });
+}
+
+function applyChanges(stored: Map<string, unknown>, changes: [string, unknown][]): Map<string, unknown> {
+  if (changes.length === 0) {
+    return stored;
+  }
+  if (changes.length === 1) {
+    const [key, value] = changes[0] as [string, unknown];
+    return stored.set(key, value);
+  }
+  return stored.withMutations(map => {
+    for (const [key, value] of changes) {
+      map.set(key, value);
+    }
+  });
+}
+
+/**
+ * The immutable form of a plain value (records become maps, lists become lists, anything else stays),
+ * reusing `previous` and its parts wherever they are deeply equal; `previous` itself when all is equal.
+ */
+export function toImmutableReusing(previous: unknown, next: unknown): unknown {
+  if (Array.isArray(next)) {
+    return listReusing(previous, next);
+  }
+  if (isPlainObject(next)) {
+    return mapReusing(previous, next);
+  }
+  return next;
+}
+
+/**
+ * Merges a plain value into a stored one: where both sides hold a map the two are merged key by key,
+ * recursively; anywhere else, lists included, the new value replaces the stored one whole. Returns
+ * `base` itself when nothing changes.
+ */
+export function mergeDeepReplacingLists(base: unknown, next: unknown): unknown {
+  if (!isMap(base) || !isPlainObject(next)) {
+    return toImmutableReusing(base, next);
+  }
+  const stored = base as Map<string, unknown>;
+  const changes: [string, unknown][] = [];
+  for (const key of Object.keys(next)) {
+    const before = stored.get(key);
+    const after = mergeDeepReplacingLists(before, next[key]);
+    if (after !== before || (before === undefined && !stored.has(key))) {
+      changes.push([key, after]);
+    }
+  }
+  return applyChanges(stored, changes);
+}

@@ -1,0 +1,152 @@
+import * as Sentry from '@sentry/react-native';
+import {fromJS} from 'immutable';
+import {logger} from '~/lib/logger';
+import * as native from '~/native/VelqorNativeModule';
+import * as actions from './actions';
+import {appPersistReducer, initialPersistState} from './persistReducer';
+
+jest.mock('@sentry/react-native', () => ({setUser: jest.fn()}));
+jest.mock('~/native/VelqorNativeModule', () => ({
+  ...jest.requireActual('~/native/VelqorNativeModule'),
+  setFirebaseUserId: jest.fn(),
+  setFirebaseUserProperty: jest.fn(),
+  setIsAutoAccountSwitchingEnabled: jest.fn(),
+  startUDPClient: jest.fn(),
+  stopUDPClient: jest.fn(),
+}));
+
+const reduce = (...list: {type: string}[]) =>
+  list.reduce((state, action) => appPersistReducer(state, action), initialPersistState);
+
+let lines: string[];
+beforeEach(() => {
+  jest.clearAllMocks();
+  lines = [];
+  jest.spyOn(logger, 'verbose').mockImplementation(line => {
+    lines.push(String(line));
+  });
+});
+
+it('starts from the 21 keys of its initial value', () => {
+  expect(initialPersistState.size).toBe(21);
+  expect(initialPersistState.get('logLevel')).toBe('Info');
+  expect(initialPersistState.get('udpDebuggingAddress')).toBe('10.0.0.1:10001');
+});
+
+describe('installation id', () => {
+  it('is made by the reducer, logged, and given to crash reports and analytics as the user id', () => {
+    const state = reduce(actions.setCorvanaAppInstallationId('ignored'));
+    const id = state.get('corvanaAppInstallationId') as string;
+    expect(id).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(lines).toEqual([`REDUCER SET_CORVANA_APP_INSTALLATION_ID: ${id}`]);
+    expect(Sentry.setUser).toHaveBeenCalledWith({id});
+    expect(native.setFirebaseUserId).toHaveBeenCalledWith(id);
+  });
+
+  it('is made once: other actions and the mount-time reset keep it', () => {
+    const state = reduce(actions.setCorvanaAppInstallationId());
+    const later = [
+      actions.resetTransientState(),
+      actions.setLogLevel('Debug'),
+      actions.setIsEmulator(true),
+    ].reduce((s, a) => appPersistReducer(s, a), state);
+    expect(later.get('corvanaAppInstallationId')).toBe(state.get('corvanaAppInstallationId'));
+    expect(native.setFirebaseUserId).toHaveBeenCalledTimes(1);
+  });
+});
+
+it.each([
+  [false, 1],
+  [true, 0],
+])(
+  'SET_SHOW_REMOTE_UNLOCK_WARNING %s stores the value and sets the analytics property %i times',
+  (value, calls) => {
+    const state = reduce(actions.setShowRemoteUnlockWarning(value));
+    expect(state.get('showRemoteUnlockWarning')).toBe(value);
+    expect(native.setFirebaseUserProperty).toHaveBeenCalledTimes(calls);
+    if (calls) {
+      expect(native.setFirebaseUserProperty).toHaveBeenCalledWith(
+        'remote_unlock_modal_dont_show_tap',
+        'true',
+      );
+    }
+    expect(lines).toEqual([`REDUCER SET_SHOW_REMOTE_UNLOCK_WARNING: ${value}`]);
+  },
+);
+
+it('writes settings with their log lines and tells the native layer where it must know', () => {
+  const state = reduce(
+    actions.setIsRatingPromptEnabled(null),
+    actions.setLastProvisionedTimeForUserQrid('q:1'),
+    actions.setLastProvisionedTimeForUserQrid('q:2'),
+    actions.setEnvironmentForLoginApi({orvethEndpoint: 'https://x', qridEnv: 'dev', qridRegion: 'alpha'}),
+    actions.setEnvironmentForLoginApi({orvethEndpoint: 'https://y', qridRegion: 'alpha'}),
+    actions.setAutoSwitchAccounts(true),
+    actions.setDeviceLandscapePreference('left'),
+    actions.setSeenAnnouncementQuorvaneTakeover(true),
+  );
+  expect(state.get('isRatingPromptEnabled')).toBe(true);
+  expect((state.get('lastProvisionedTimeForUserQrid') as {size: number}).size).toBe(2);
+  expect(state.get('environmentForLoginApi')).toEqual(
+    fromJS({orvethEndpoint: 'https://y', qridRegion: 'alpha'}),
+  );
+  expect(state.get('autoSwitchAccounts')).toBe(true);
+  expect(native.setIsAutoAccountSwitchingEnabled).toHaveBeenCalledWith(true);
+  expect(lines[0]).toBe('REDUCER SET_IS_RATING_PROMPT_ENABLED: null');
+  expect(lines).toContain(
+    'REDUCER SET_ENVIRONMENT_FOR_LOGIN_API: {"orvethEndpoint":"https://x","qridEnv":"dev","qridRegion":"alpha"}',
+  );
+  expect(lines.at(-1)).toBe('REDUCER SET_AUTO_SWITCH_ACCOUNTS: true');
+});
+
+it('still stores the value when the native layer refuses the call', () => {
+  jest.mocked(native.setIsAutoAccountSwitchingEnabled).mockImplementation(() => {
+    throw new Error('Native module VelqorNativeModule is not available');
+  });
+  jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  expect(reduce(actions.setAutoSwitchAccounts(true)).get('autoSwitchAccounts')).toBe(true);
+  expect(logger.error).toHaveBeenCalledWith(
+    'REDUCER failed to call setIsAutoAccountSwitchingEnabled: Native module VelqorNativeModule is not available',
+  );
+});
+
+describe('UDP log client', () => {
+  it('starts and stops the native client, logging in its own wording', () => {
+    const state = reduce(actions.startUdpClient('10.0.0.2', 9000), actions.stopUdpClient());
+    expect(native.startUDPClient).toHaveBeenCalledWith('10.0.0.2', 9000);
+    expect(native.stopUDPClient).toHaveBeenCalled();
+    expect(lines).toEqual(['REDUCER START_UPD_CLIENT (ip=10.0.0.2, port=9000', 'REDUCER STOP_UPD_CLIENT']);
+    expect(state.get('isUdpClientStarted')).toBe(false);
+    expect(state.get('udpClientIpAddress')).toBe('10.0.0.2');
+  });
+
+  it('keeps the started flag together with the address and port through the mount-time reset', () => {
+    const state = reduce(
+      actions.startUdpClient('10.0.0.2', 9000),
+      actions.setIsAutoInitializeUserQridOnSdkInit(true),
+      actions.resetTransientState(),
+    );
+    expect(state.get('isUdpClientStarted')).toBe(true);
+    expect(state.get('udpClientIpAddress')).toBe('10.0.0.2');
+    expect(state.get('udpClientPort')).toBe(9000);
+    expect(state.has('isAutoInitializeUserQridOnSdkInit')).toBe(false);
+  });
+
+  it('drops the address of a stopped client, and the flag of a client that has no address to start with', () => {
+    const stopped = reduce(
+      actions.startUdpClient('10.0.0.2', 9000),
+      actions.stopUdpClient(),
+      actions.resetTransientState(),
+    );
+    expect([...stopped.keys()].sort()).toEqual([...initialPersistState.keys()].sort());
+    const saved = initialPersistState.set('isUdpClientStarted', true).set('leftOver', 1);
+    const restored = appPersistReducer(saved, actions.resetTransientState());
+    expect(restored.get('isUdpClientStarted')).toBe(false);
+    expect(restored.has('leftOver')).toBe(false);
+  });
+});
+
+it('leaves the slice as it was for actions it does not take', () => {
+  expect(appPersistReducer(initialPersistState, actions.putData({}))).toBe(initialPersistState);
+  expect(appPersistReducer(undefined, {type: 'INIT'})).toBe(initialPersistState);
+});

@@ -1,0 +1,214 @@
+import {fromJS, is, List, Map} from 'immutable';
+import {logger} from '~/lib/logger';
+import {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/actions';
+import * as actions from './actions';
+import {setRef, type PagerLike} from './pagerRefs';
+import {appReducer, generateCorvanaAppInstallationId, initialTransientState, sortCameras} from './reducer';
+
+const item = (itemId: number, name: string, extra: object = {}) => ({
+  itemId,
+  itemType: 'entry',
+  name,
+  ...extra,
+});
+
+const items = {
+  'entry-1': item(1, 'Front', {cameraIds: [1, 2, 3]}),
+  'entry-2': item(2, 'Back'),
+  'reader-3': {itemId: 3, itemType: 'reader', name: 'Gate'},
+};
+
+const reduce = (...list: {type: string}[]) =>
+  list.reduce((state, action) => appReducer(state, action), initialTransientState);
+
+const verboseLines = () => jest.mocked(logger.verbose).mock.calls.map(([line]) => line);
+
+beforeEach(() => {
+  jest.spyOn(logger, 'verbose').mockImplementation(() => undefined);
+});
+
+describe('PUT_DATA', () => {
+  it('returns the very same slice for data equal to what is stored, even from a fresh copy', () => {
+    const state = reduce(actions.putData({items, itemOrdering: [{itemId: 1, itemType: 'entry'}]}));
+    const again = appReducer(state, actions.putData(JSON.parse(JSON.stringify({items}))));
+    expect(again).toBe(state);
+  });
+
+  it('replaces the whole record on a change, keeping unchanged items as they were', () => {
+    const state = reduce(actions.putData({items}));
+    const changed = {...items, 'entry-2': item(2, 'Back door')};
+    delete (changed as Record<string, unknown>)['reader-3'];
+    const next = appReducer(state, actions.putData({items: changed}));
+    expect(next.getIn(['data', 'items'])).toEqual(fromJS(changed));
+    expect(next.getIn(['data', 'items', 'entry-1'])).toBe(state.getIn(['data', 'items', 'entry-1']));
+  });
+
+  it('stores a null and adds keys the data did not have', () => {
+    const state = reduce(actions.putData({items}), actions.putData({items: null, extra: {a: [1]}}));
+    expect(state.getIn(['data', 'items'])).toBeNull();
+    expect(state.getIn(['data', 'extra'])).toEqual(fromJS({a: [1]}));
+  });
+
+  it('sorts cameras by name, numbers by value and case ignored, falling back to nameExt', () => {
+    const cameras = [
+      {id: 1, name: 'Camera 10'},
+      {id: 2, name: 'camera 2'},
+      {id: 3, nameExt: 'Annex'},
+    ];
+    const state = reduce(actions.putData({cameras}));
+    expect(
+      (state.getIn(['data', 'cameras']) as List<Map<string, unknown>>).map(c => c.get('id')).toArray(),
+    ).toEqual([3, 2, 1]);
+    expect(sortCameras([{name: ''}, {name: 'b'}, {}]).map(c => c.name)).toEqual(['', undefined, 'b']);
+  });
+
+  it('writes one line per key: the sorted keys of small records, the length of large item lists', () => {
+    const tenStates = Object.fromEntries(Array.from({length: 10}, (_, i) => [`entry-${10 - i}`, {}]));
+    reduce(
+      actions.putData({items: {'entry-2': {}, 'entry-1': {}}}),
+      actions.putData({items}),
+      actions.putData({itemStates: tenStates}),
+      actions.putData({
+        itemOrdering: [
+          {itemType: 'reader', itemId: 3},
+          {itemType: 'entry', itemId: 1},
+        ],
+      }),
+      actions.putData({cameras: null}),
+      actions.patchData({items}),
+    );
+    expect(verboseLines()).toEqual([
+      'GOT PUT_DATA. Key: items. Data: ["entry-1","entry-2"]',
+      'GOT PUT_DATA. Key: items. Length: 3',
+      `GOT PUT_DATA. Key: itemStates. Data: ${JSON.stringify(Object.keys(tenStates).sort())}`,
+      'GOT PUT_DATA. Key: itemOrdering. Data: ["entry-1","reader-3"]',
+      'GOT PUT_DATA. Key: cameras. Data: null',
+      'GOT PATCH_DATA. Key: items. Length: 3',
+    ]);
+  });
+});
+
+describe('PATCH_DATA', () => {
+  it('creates item states from the first patch and keeps identity when a patch repeats stored values', () => {
+    const state = reduce(actions.patchData({itemStates: {'entry-1': {isScheduledUnlocked: true}}}));
+    expect(state.getIn(['data', 'itemStates'])).toEqual(fromJS({'entry-1': {isScheduledUnlocked: true}}));
+    expect(appReducer(state, actions.patchData({itemStates: {'entry-1': {isScheduledUnlocked: true}}}))).toBe(
+      state,
+    );
+  });
+
+  it('merges records field by field and replaces lists whole', () => {
+    const state = reduce(actions.putData({items}));
+    const next = appReducer(
+      state,
+      actions.patchData({items: {'entry-1': {cameraIds: [9], isInRange: true}}}),
+    );
+    expect(next.getIn(['data', 'items', 'entry-1'])).toEqual(
+      fromJS({...items['entry-1'], cameraIds: [9], isInRange: true}),
+    );
+    expect(next.getIn(['data', 'items', 'entry-2'])).toBe(state.getIn(['data', 'items', 'entry-2']));
+  });
+
+  it('leaves a stored map for a null patch and turns an absent or null key into an empty map', () => {
+    const state = reduce(actions.putData({items}));
+    expect(appReducer(state, actions.patchData({items: null}))).toBe(state);
+    expect(
+      appReducer(state, actions.patchData({lockdownPlans: null})).getIn(['data', 'lockdownPlans']),
+    ).toEqual(Map());
+  });
+});
+
+it('UPDATE_LOGIN_STATE hands back lists as they were handed, and RESET_LOGIN_STATE restores the record', () => {
+  const state = reduce(
+    actions.updateLoginState({namespaces: [{id: 1}, {id: 2}], email: 'a@b.c'}),
+    actions.updateLoginState({namespaces: [{id: 3}]}),
+  );
+  expect(state.getIn(['loginState', 'namespaces'])).toEqual(fromJS([{id: 3}]));
+  expect(state.getIn(['loginState', 'email'])).toBe('a@b.c');
+  expect(appReducer(state, actions.resetLoginState()).get('loginState')).toBe(
+    initialTransientState.get('loginState'),
+  );
+});
+
+it('keeps the bookkeeping of door commands by item key and request id', () => {
+  let state = reduce(
+    actions.setBatchApiRequest(7, 'reader', 3, 'unlock'),
+    actions.showItemUnlockResponsePending('', 12),
+  );
+  expect(state.getIn(['batchAcuItemApiRequests', 'unlock', '7'])).toBe('reader-3');
+  expect(state.getIn(['itemUnlockResponses', 'entry-12'])).toBe('PENDING');
+  // An answer may carry the id back as text.
+  state = appReducer(state, actions.removeBatchApiRequest('7', 'unlock'));
+  expect(state.getIn(['batchAcuItemApiRequests', 'unlock'])).toEqual(Map());
+  state = appReducer(state, actions.hideItemUnlockResponse('entry', 12));
+  expect(state.getIn(['itemUnlockResponses', 'entry-12'])).toBeUndefined();
+});
+
+it('fills in the defaults of device status fields that arrive without a value', () => {
+  const state = reduce(
+    actions.setIsBluetoothOn({isBluetoothOn: null}),
+    actions.setIsLocationOn(false, null, null),
+    actions.setIsNotificationOn(false, undefined, 'ios_denied'),
+    actions.setBluetoothError(null),
+  );
+  expect(state.get('isBluetoothOn')).toBe(true);
+  expect(state.get('isBluetoothRestarting')).toBe(false);
+  expect(state.get('isPreciseLocationOn')).toBe(true);
+  expect(state.get('isNotificationPaused')).toBe(true);
+  expect(state.get('bluetoothError')).toEqual(Map());
+  expect(verboseLines()[0]).toBe(
+    'REDUCER SET_IS_BLUETOOTH_ON: {"type":"SET_IS_BLUETOOTH_ON","isBluetoothOn":null,"isBluetoothRestarting":false}',
+  );
+});
+
+it('drops all data but the user without cloud keys on decommission, and resets data on an account switch', () => {
+  const state = reduce(actions.putData({items, user: {hasOverride: true, cloudKeys: [{id: 1}]}}));
+  const decommissioned = appReducer(state, decommissionUser('q', -1, 'gone'));
+  expect(decommissioned.get('data')).toEqual(fromJS({user: {hasOverride: true, cloudKeys: []}}));
+  expect(reduce(decommissionUser('q', -1, 'gone')).get('data')).toEqual(fromJS({user: {cloudKeys: []}}));
+  const switched = appReducer(state.set('isLoadingItemsTimeoutElapsed', true), setActiveUserQrid('q:2'));
+  expect(switched.getIn(['data', 'items'])).toBeNull();
+  expect(switched.get('isLoadingItemsTimeoutElapsed')).toBe(false);
+  expect(verboseLines()).toContain('REDUCER SET_ACTIVE_USER_QRID userQrid: q:2');
+});
+
+it.each([
+  [2000, true],
+  [2001, false],
+])('APPEND_DEBUG with %i characters held appends: %s', (length, appends) => {
+  const state = appReducer(
+    initialTransientState.set('debug', 'x'.repeat(length)),
+    actions.appendDebug('hello'),
+  );
+  const debug = state.get('debug') as string;
+  expect(debug.endsWith(': hello\r\n')).toBe(true);
+  expect(debug.startsWith('x'.repeat(length) + '\r\n')).toBe(appends);
+  expect(debug.length < 100).toBe(!appends);
+});
+
+it('turns the badge pager without animation and leaves the slice as it was', () => {
+  const pager: PagerLike = {setPage: jest.fn(), setPageWithoutAnimation: jest.fn()};
+  setRef('BADGE_SCREEN_SCROLLVIEW', {current: pager});
+  jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+  expect(appReducer(initialTransientState, actions.viewAllWithoutUpdatingInitialScreen())).toBe(
+    initialTransientState,
+  );
+  expect(pager.setPageWithoutAnimation).toHaveBeenCalledWith(1);
+  setRef('BADGE_SCREEN_SCROLLVIEW', null);
+});
+
+it('makes installation ids of 32 characters of A-Z, a-z and 0-9, a new one each time', () => {
+  const ids = Array.from({length: 50}, () => generateCorvanaAppInstallationId());
+  for (const id of ids) {
+    expect(id).toMatch(/^[A-Za-z0-9]{32}$/);
+  }
+  expect(new Set(ids).size).toBe(50);
+  expect(generateCorvanaAppInstallationId(5)).toHaveLength(5);
+});
+
+it('leaves the slice as it was for actions it does not take', () => {
+  for (const action of [actions.resetTransientState(), actions.didNavigateToScreen('X'), {type: 'OTHER'}]) {
+    expect(appReducer(initialTransientState, action)).toBe(initialTransientState);
+  }
+  expect(is(appReducer(undefined, {type: 'INIT'}), initialTransientState)).toBe(true);
+});
