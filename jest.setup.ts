@@ -26,3 +26,5 @@ jest.mock('react-native-webview', () => {
   );
   return {__esModule: true, WebView, default: WebView};
 });
+// The simulated access layer stands in for the phone's native modules in every test.
+require('./sim/jestHost').jestSimulatedAccessLayer();

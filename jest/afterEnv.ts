@@ -1,2 +1,7 @@
 // Runs in every test file after the test framework is installed.
-export {};
+import {jestSimulatedAccessLayer} from '../sim/jestHost';
+
+// Each test starts with a fresh simulated phone; answers still due from the test before are dropped.
+beforeEach(() => {
+  jestSimulatedAccessLayer().reset();
+});

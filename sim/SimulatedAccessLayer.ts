@@ -1,0 +1,831 @@
+import * as records from './records';
+import type {
+  CallRecord,
+  DeviceState,
+  DoorAnswer,
+  NativeErrorRecord,
+  NativeMessage,
+  PermissionKind,
+  Scenario,
+  SimDevice,
+  SimModuleName,
+  SimPersistence,
+} from './types';
+import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type WorldUser} from './world';
+
+export const CORVANA_EVENT = 'CorvanaEvent';
+
+type Method = (...args: never[]) => unknown;
+type ModuleObject = Record<string, Method>;
+
+export interface SimOptions {
+  world?: World;
+  /** The simulated phone; read at each use (the Jest host follows the test's platform). */
+  device?: () => SimDevice;
+  persistence?: SimPersistence;
+  scenario?: Partial<Scenario>;
+}
+
+export function defaultScenario(world: World): Scenario {
+  return {
+    answerDelayMs: 0,
+    messageDelayMs: 0,
+    doorAnswers: {next: [], byItemKey: {}, default: {kind: 'success'}},
+    lockdownAnswers: {next: [], default: {kind: 'success'}},
+    readersInRange: [],
+    tokenStore: 'available',
+    protectedDataAvailable: true,
+    initError: null,
+    provisionError: null,
+    syncError: null,
+    appVersion: null,
+    feedbackError: null,
+    permissionSettings: {},
+    deviceStatus: {
+      isBluetoothOn: true,
+      isLocationOn: true,
+      isPreciseLocationOn: true,
+      isNotificationOn: true,
+      isNotificationPaused: false,
+      isInternetAvailable: true,
+      isBatteryOptimizationOn: false,
+    },
+    statusOnSubscribe: false,
+    enqueuedNotifications: [],
+    itemOrdering: {},
+    orvethEndpoint: world.environment.orvethEndpoint,
+    appInfo: {version: '3.12.0', build: '3120', userAgent: 'Velqor/3.12.0 (simulated)'},
+    debugFlags: [
+      {id: 1, name: 'Verbose Bluetooth log', value: false},
+      {id: 2, name: 'Skip reader firmware check', value: false},
+    ],
+    credentialConfig: {},
+  };
+}
+
+export function emptyDeviceState(world: World): DeviceState {
+  return {
+    provisioned: [],
+    provisionedAt: {},
+    activeUserQrid: null,
+    storage: {},
+    termsSigned: Object.fromEntries(world.people.map(p => [String(p.identityId), p.termsSigned ?? false])),
+    itemStates: {},
+    lockdownActive: {},
+    logLevel: null,
+    disableBatterySaving: false,
+    autoAccountSwitching: true,
+    stopWithTask: null,
+    notificationsForItems: [],
+    pushNotificationEventName: null,
+  };
+}
+
+const LOG_METHODS = ['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere'];
+
+const err = (code: string, text: string): NativeErrorRecord => ({
+  code,
+  message: text,
+  localizedMessage: text,
+});
+
+/**
+ * The phone's access layer, simulated: the three native modules the app calls, the "CorvanaEvent"
+ * messages that follow their calls, a scriptable scenario and a record of every call.
+ */
+export class SimulatedAccessLayer {
+  world: World;
+  scenario: Scenario;
+  state: DeviceState;
+  /** Every call made to the three modules, in order. */
+  readonly calls: CallRecord[] = [];
+  /** Every message sent on "CorvanaEvent", in order. */
+  readonly emitted: NativeMessage[] = [];
+  readonly modules: Record<SimModuleName, ModuleObject>;
+
+  private readonly deviceSource: () => SimDevice;
+  private readonly persistence?: SimPersistence;
+  private send: (eventName: string, message: NativeMessage) => void = () => {};
+  private generation = 0;
+  private pending = new Set<Promise<void>>();
+  private seq = 0;
+  private subscribed = false;
+
+  constructor(options: SimOptions = {}) {
+    this.world = options.world ?? loadWorld();
+    this.deviceSource = options.device ?? (() => ({os: 'android', systemVersion: 33}));
+    this.persistence = options.persistence;
+    this.scenario = {...defaultScenario(this.world), ...options.scenario};
+    this.state = {...emptyDeviceState(this.world), ...this.persistence?.load()};
+    this.modules = {
+      VelqorNativeModule: this.record('VelqorNativeModule', this.velqorNativeModule()),
+      ReactNativeCorvana: this.record('ReactNativeCorvana', this.corvanaModule()),
+      VelqorCallManager: this.record('VelqorCallManager', this.callManagerModule()),
+    };
+  }
+
+  get device(): SimDevice {
+    return this.deviceSource();
+  }
+
+  /** Where messages go: the platform's device event emitter, set by the host that installs the sim. */
+  setEmitter(send: (eventName: string, message: NativeMessage) => void): void {
+    this.send = send;
+  }
+
+  /** Back to the world's first day: no calls, no users, the default scenario; answers still due are dropped. */
+  reset(options: {world?: World; scenario?: Partial<Scenario>; keepState?: boolean} = {}): void {
+    this.generation += 1;
+    this.pending.clear();
+    this.world = options.world ?? loadWorld();
+    this.scenario = {...defaultScenario(this.world), ...options.scenario};
+    if (!options.keepState) {
+      this.state = emptyDeviceState(this.world);
+      this.save();
+    }
+    this.calls.length = 0;
+    this.emitted.length = 0;
+    this.subscribed = false;
+  }
+
+  configure(patch: Partial<Scenario>): void {
+    this.scenario = {...this.scenario, ...patch};
+  }
+
+  /** Sends a message on "CorvanaEvent" now, as the native layer would. */
+  emit(nativeMessage: NativeMessage): void {
+    this.emitted.push(nativeMessage);
+    this.send(CORVANA_EVENT, nativeMessage);
+  }
+
+  callsTo(method: string, module?: SimModuleName): CallRecord[] {
+    return this.calls.filter(c => c.method === method && (!module || c.module === module));
+  }
+
+  /** The log lines the app wrote, each with its level ("verbose" ... "severe"). */
+  get logLines(): {level: string; text: string}[] {
+    return this.calls
+      .filter(c => c.module === 'VelqorNativeModule' && LOG_METHODS.includes(c.method))
+      .map(c => ({level: c.method.slice(3).toLowerCase(), text: String(c.args[0])}));
+  }
+
+  clearCalls(): void {
+    this.calls.length = 0;
+    this.emitted.length = 0;
+  }
+
+  /** Resolves once every answer that is due has been sent (with real timers). */
+  async settle(): Promise<void> {
+    while (this.pending.size) {
+      await Promise.all([...this.pending]);
+    }
+  }
+
+  // Scenario helpers -------------------------------------------------------------------------------
+
+  /** Puts a reader in range with its signal strength (null takes it out) and tells the app. */
+  setReaderInRange(readerId: number, avgBleRssi: number | null): void {
+    const user = this.activeUser();
+    const before = records.inRangeNow(this.world, this.scenario);
+    const others = this.scenario.readersInRange.filter(r => r.readerId !== readerId);
+    this.scenario.readersInRange = avgBleRssi === null ? others : [...others, {readerId, avgBleRssi}];
+    if (user) {
+      const changes = records.inRangeChanges(this.world, this.scenario, user, before);
+      if (Object.keys(changes).length) {
+        this.later(this.scenario.messageDelayMs, [message('onItemsUpdated', {items: changes})]);
+      }
+    }
+  }
+
+  /** Queues the answer to the next door command. */
+  answerNextDoorCommand(answer: DoorAnswer): void {
+    this.scenario.doorAnswers.next.push(answer);
+  }
+
+  /** Changes an item's schedule state and tells the app, as the access layer does on its own. */
+  setItemState(itemType: string, itemId: number, patch: Record<string, unknown>): void {
+    const key = records.itemKey(itemType, itemId);
+    this.state.itemStates[key] = {...this.state.itemStates[key], ...patch};
+    this.save();
+    this.later(this.scenario.messageDelayMs, [
+      message('onItemStatesUpdated', {
+        itemStates: {[key]: records.itemState(this.world, this.state, itemType, itemId)},
+      }),
+    ]);
+  }
+
+  /** Provisions a user of the world as a set-up token would, answering "onProvisionResponse". */
+  provisionUser(userQrid: string): void {
+    const user = userByQrid(this.world, userQrid);
+    if (!user) {
+      throw new Error(`The fixture world has no user ${userQrid}`);
+    }
+    this.later(this.scenario.messageDelayMs, [this.provisionAnswer(user)]);
+  }
+
+  /** The records the access layer reports for a provisioned user (for tests that build expectations). */
+  dataFor(userQrid: string) {
+    const user = userByQrid(this.world, userQrid);
+    if (!user) {
+      throw new Error(`The fixture world has no user ${userQrid}`);
+    }
+    return {
+      account: records.accountRecord(this.world, this.scenario, this.state, user),
+      userSettings: records.userSettings(user),
+      items: records.items(this.world, this.scenario, user),
+      itemStates: records.itemStates(this.world, this.scenario, this.state, user),
+      itemOrdering: records.itemOrdering(this.world, this.scenario, user),
+      cameras: records.cameras(this.world, user),
+      lockdownPlans: records.lockdownPlans(this.world, this.state, user),
+    };
+  }
+
+  // Internals ---------------------------------------------------------------------------------------
+
+  private save(): void {
+    this.persistence?.save(this.state);
+  }
+
+  private record(module: SimModuleName, methods: ModuleObject): ModuleObject {
+    const recorded: ModuleObject = {};
+    for (const [name, fn] of Object.entries(methods)) {
+      recorded[name] = ((...args: unknown[]) => {
+        this.calls.push({module, method: name, args, seq: this.seq++});
+        return (fn as (...a: unknown[]) => unknown)(...args);
+      }) as Method;
+    }
+    // Constants are read, not called: keep them out of the record.
+    if (methods.getConstants) {
+      recorded.getConstants = methods.getConstants;
+    }
+    return recorded;
+  }
+
+  /** Sends messages after a delay (0: once the current call has returned); dropped by a reset. */
+  private later(delayMs: number, messages: NativeMessage[]): void {
+    const generation = this.generation;
+    const done = new Promise<void>(resolve => {
+      const run = () => {
+        if (generation === this.generation) {
+          messages.forEach(m => this.emit(m));
+        }
+        this.pending.delete(done);
+        resolve();
+      };
+      if (delayMs > 0) {
+        setTimeout(run, delayMs);
+      } else {
+        // A promise, not a timer: answers arrive under fake timers too.
+        Promise.resolve().then(run);
+      }
+    });
+    this.pending.add(done);
+  }
+
+  private isAndroid(): boolean {
+    return this.device.os === 'android';
+  }
+
+  private activeUser(): WorldUser | undefined {
+    const qrid = this.state.activeUserQrid;
+    return qrid ? userByQrid(this.world, qrid) : undefined;
+  }
+
+  private provisionAnswer(user: WorldUser): NativeMessage {
+    if (!this.state.provisioned.includes(user.qrid)) {
+      this.state.provisioned.push(user.qrid);
+    }
+    this.state.provisionedAt[user.qrid] = new Date().toISOString();
+    this.state.activeUserQrid = user.qrid;
+    this.save();
+    return message('onProvisionResponse', records.accountRecord(this.world, this.scenario, this.state, user));
+  }
+
+  private dataMessages(user: WorldUser): NativeMessage[] {
+    const data = this.dataFor(user.qrid);
+    return [
+      message('onUserSettingsSet', {userSettings: data.userSettings}),
+      message('onCredentialConfigSet', this.credentialConfig(user)),
+      message('onItemsSet', {items: data.items, itemOrdering: data.itemOrdering}),
+      message('onItemStatesUpdated', {itemStates: data.itemStates}),
+      message('putData', {cameras: data.cameras}),
+      message('onLockdownPlansSet', {lockdownPlans: data.lockdownPlans}),
+    ];
+  }
+
+  private credentialConfig(user: WorldUser) {
+    return this.scenario.credentialConfig[user.qrid] ?? user.credentialConfig ?? {};
+  }
+
+  private statusMessages(): NativeMessage[] {
+    const s = this.scenario.deviceStatus;
+    const android = this.isAndroid();
+    const list = [
+      message('onBluetoothStatusChanged', {
+        isBluetoothOn: s.isBluetoothOn,
+        isBluetoothRestarting: false,
+        bluetoothPermissionSetting: this.permissionSetting('bluetooth'),
+      }),
+      message('onInternetStatusChanged', {isInternetAvailable: s.isInternetAvailable}),
+      this.permissionMessage('location'),
+      this.permissionMessage('notification'),
+      this.permissionMessage('microphone'),
+    ];
+    if (android) {
+      list.push(
+        message('onBatteryOptimizationStatusChanged', {
+          isBatteryOptimizationOn: s.isBatteryOptimizationOn,
+        }),
+      );
+    } else {
+      list.push(this.permissionMessage('motion'));
+    }
+    return list.filter((m): m is NativeMessage => m !== null);
+  }
+
+  private permissionSetting(kind: PermissionKind): string {
+    const scripted = this.scenario.permissionSettings[kind];
+    if (scripted) {
+      return scripted;
+    }
+    const android = this.isAndroid();
+    switch (kind) {
+      case 'location':
+        return android ? 'android_location_on' : 'ios_authorizedWhenInUse';
+      case 'background_location':
+        return android ? 'android_location_on' : 'ios_authorizedAlways';
+      case 'bluetooth':
+        return android ? 'android_allowed' : 'ios_allowedAlways';
+      case 'notification':
+        return android ? 'android_allowed' : 'ios_authorized';
+      case 'microphone':
+        return android ? 'android_authorized' : 'ios_authorized';
+      case 'motion':
+        return 'ios_authorized';
+    }
+  }
+
+  private permissionMessage(kind: PermissionKind): NativeMessage | null {
+    const s = this.scenario.deviceStatus;
+    const setting = this.permissionSetting(kind);
+    switch (kind) {
+      case 'location':
+      case 'background_location':
+        return message('onLocationStatusChanged', {
+          isLocationOn: s.isLocationOn,
+          isPreciseLocationOn: s.isPreciseLocationOn,
+          locationPermissionSetting: setting,
+        });
+      case 'bluetooth':
+        return message('onBluetoothStatusChanged', {
+          isBluetoothOn: s.isBluetoothOn,
+          isBluetoothRestarting: false,
+          bluetoothPermissionSetting: setting,
+        });
+      case 'notification':
+        return message('onNotificationStatusChanged', {
+          isNotificationOn: s.isNotificationOn,
+          isNotificationPaused: s.isNotificationPaused,
+          notificationPermissionSetting: setting,
+        });
+      case 'microphone':
+        return message('onMicrophoneStatusChanged', {microphonePermissionSetting: setting});
+      case 'motion':
+        // Android has no motion permission to ask for.
+        return this.isAndroid() ? null : message('onMotionStatusChanged', {authorizationStatus: setting});
+    }
+  }
+
+  private nextAnswer(list: {next: DoorAnswer[]; default: DoorAnswer}, key?: string): DoorAnswer {
+    return list.next.shift() ?? (key ? this.scenario.doorAnswers.byItemKey[key] : undefined) ?? list.default;
+  }
+
+  private doorCommand(
+    type: 'onUnlockResponse' | 'onOverrideResponse' | 'onRevertResponse',
+    itemType: string,
+    itemId: unknown,
+    requestId: unknown,
+  ): void {
+    const key = records.itemKey(itemType, String(itemId));
+    const answer = this.nextAnswer(this.scenario.doorAnswers, key);
+    if (answer.kind === 'none') {
+      return;
+    }
+    const base = {requestId, itemType, itemId};
+    const messages: NativeMessage[] = [];
+    if (answer.kind === 'success') {
+      messages.push(
+        message(type, {
+          ...base,
+          status: answer.status ?? 200,
+          intCode: 0,
+          result: 'Success',
+          description: '',
+          tip: '',
+          moreInformationLink: '',
+        }),
+      );
+      if (type === 'onRevertResponse') {
+        this.state.itemStates[key] = {
+          ...this.state.itemStates[key],
+          isScheduledUnlocked: false,
+          isScheduledAvailableRevert: false,
+        };
+        this.save();
+        messages.push(
+          message('onItemStatesUpdated', {
+            itemStates: {[key]: records.itemState(this.world, this.state, itemType, Number(itemId))},
+          }),
+        );
+      }
+    } else {
+      const failure: Record<string, unknown> = {...answer};
+      delete failure.kind;
+      messages.push(message(type, {...base, status: 400, intCode: 1, ...failure}));
+    }
+    this.later(this.scenario.answerDelayMs, messages);
+  }
+
+  /** One answer per user taken off the phone; null takes every user off. */
+  private unprovision(userQrid: string | null): NativeMessage[] {
+    const signedOut = (qrid?: string) =>
+      message('onUnprovisionResponse', {
+        ...(qrid ? {userQrid: qrid} : {}),
+        reasonCode: 0,
+        reasonDescription: 'Signed out',
+      });
+    if (userQrid && !this.state.provisioned.includes(userQrid)) {
+      return [
+        message(
+          'onUnprovisionResponse',
+          {userQrid},
+          err('3-101', 'This account is not set up on this phone.'),
+        ),
+      ];
+    }
+    const targets = userQrid ? [userQrid] : [...this.state.provisioned];
+    this.state.provisioned = this.state.provisioned.filter(q => !targets.includes(q));
+    targets.forEach(q => delete this.state.provisionedAt[q]);
+    const active = this.state.activeUserQrid;
+    if (active && !this.state.provisioned.includes(active)) {
+      this.state.activeUserQrid = this.state.provisioned[0] ?? null;
+    }
+    this.save();
+    return targets.length ? targets.map(signedOut) : [signedOut()];
+  }
+
+  private lockdown(
+    type: 'onTriggerLockdownPlanResponse' | 'onRevertLockdownPlanResponse',
+    planId: unknown,
+    requestId: unknown,
+  ): Promise<void> {
+    const answer = this.nextAnswer(this.scenario.lockdownAnswers);
+    if (answer.kind === 'none') {
+      return Promise.resolve();
+    }
+    const messages = [];
+    if (answer.kind === 'success') {
+      this.state.lockdownActive[String(planId)] = type === 'onTriggerLockdownPlanResponse';
+      this.save();
+      messages.push(message(type, {requestId, status: answer.status ?? 200}));
+      const user = this.activeUser();
+      if (user) {
+        messages.push(
+          message('onLockdownPlansSet', {
+            lockdownPlans: records.lockdownPlans(this.world, this.state, user),
+          }),
+        );
+      }
+    } else {
+      messages.push(message(type, {requestId, status: answer.status ?? 500}));
+    }
+    this.later(this.scenario.answerDelayMs, messages);
+    return Promise.resolve();
+  }
+
+  private velqorNativeModule(): ModuleObject {
+    const delay = () => this.scenario.messageDelayMs;
+    const logs = Object.fromEntries(LOG_METHODS.map(m => [m, () => undefined]));
+    const methods = {
+      ...logs,
+      getConstants: () => ({
+        deviceOS: this.device.os,
+        deviceSystemVersion: this.device.systemVersion,
+      }),
+
+      unlockItem: (_c: string, itemType: string, itemId: number, requestId: number) =>
+        this.doorCommand('onUnlockResponse', itemType, itemId, requestId),
+      batchUnlockItem: (itemType: string, itemId: number, requestId: number) =>
+        this.doorCommand('onUnlockResponse', itemType, itemId, requestId),
+      batchOverrideItem: (itemType: string, itemId: number, requestId: number) =>
+        this.doorCommand('onOverrideResponse', itemType, itemId, requestId),
+      batchRevertState: (itemId: number, requestId: number) =>
+        this.doorCommand('onRevertResponse', 'entry', itemId, requestId),
+      triggerLockdownPlan: (planId: number, requestId: number) =>
+        this.lockdown('onTriggerLockdownPlanResponse', planId, requestId),
+      revertLockdownPlan: (planId: number, requestId: number) =>
+        this.lockdown('onRevertLockdownPlanResponse', planId, requestId),
+
+      getActiveUserQrid: () => this.state.activeUserQrid,
+      getUserApiTokens: () => {
+        const apiTokens = Object.fromEntries(
+          this.state.provisioned.flatMap(q => {
+            const user = userByQrid(this.world, q);
+            return user ? [[q, user.apiToken]] : [];
+          }),
+        );
+        switch (this.scenario.tokenStore) {
+          case 'protectedDataNotAvailable':
+            return Promise.resolve({apiTokens, err: err('0-201', 'Protected data not available')});
+          case 'serviceNotAvailable':
+            return Promise.reject(Object.assign(new Error('Service not available'), {code: '0-102'}));
+          default:
+            return Promise.resolve({apiTokens});
+        }
+      },
+      getUserAwsCredentials: () => Promise.resolve({}),
+      setIsAutoAccountSwitchingEnabled: (enabled: boolean) => {
+        this.state.autoAccountSwitching = enabled;
+        this.save();
+      },
+      getIsAutoAccountSwitchingEnabled: () => Promise.resolve(this.state.autoAccountSwitching),
+      getIsProtectedDataAvailable: () => this.scenario.protectedDataAvailable,
+      getTermsOfUseStatus: (identityId: number) =>
+        Promise.resolve({
+          isSigned: this.state.termsSigned[String(identityId)] ?? false,
+          fileName: this.world.termsOfUse.fileName,
+        }),
+      signTermsOfUse: (identityId: number) => {
+        this.state.termsSigned[String(identityId)] = true;
+        this.save();
+        return Promise.resolve(true);
+      },
+      unsignTermsOfUse: (identityId: number) => {
+        this.state.termsSigned[String(identityId)] = false;
+        this.save();
+        return Promise.resolve(true);
+      },
+      killProcess: () => undefined,
+
+      enableNotificationsForItem: (itemType: string, itemId: number) => {
+        const key = records.itemKey(itemType, itemId);
+        if (!this.state.notificationsForItems.includes(key)) {
+          this.state.notificationsForItems.push(key);
+          this.save();
+        }
+      },
+      disableNotificationsForItem: (itemType: string, itemId: number) => {
+        const key = records.itemKey(itemType, itemId);
+        this.state.notificationsForItems = this.state.notificationsForItems.filter(k => k !== key);
+        this.save();
+      },
+      setPushNotificationEventListener: (eventName: string) => {
+        this.state.pushNotificationEventName = eventName;
+      },
+      removePushNotificationEventListener: () => {
+        this.state.pushNotificationEventName = null;
+      },
+      flushEnqueuedNotifications: () => {
+        const queued = this.scenario.enqueuedNotifications.splice(0);
+        if (queued.length) {
+          this.later(delay(), queued);
+        }
+      },
+      setDeviceToken: () => undefined,
+      subscribeToNotificationActions: () => undefined,
+      debugTriggerNearbyEntryNotification: () => undefined,
+
+      restartBluetooth: () => {
+        const status = (on: boolean, restarting: boolean) =>
+          message('onBluetoothStatusChanged', {
+            isBluetoothOn: on,
+            isBluetoothRestarting: restarting,
+            bluetoothPermissionSetting: this.permissionSetting('bluetooth'),
+          });
+        this.later(delay(), [status(false, true)]);
+        this.later(delay() + 1000, [status(true, false)]);
+        return Promise.resolve(true);
+      },
+      showBatteryOptimizationSettingsPage: () => undefined,
+      showLocationSettingsPage: () => undefined,
+      showGlobalLocationSettingsPage: () => undefined,
+      getDisableBatterySaving: () => Promise.resolve(this.state.disableBatterySaving),
+      setDisableBatterySaving: (disabled: boolean) => {
+        this.state.disableBatterySaving = disabled;
+        this.save();
+      },
+      setStopWithTask: (stopWithTask: boolean) => {
+        this.state.stopWithTask = stopWithTask;
+        this.save();
+      },
+      enableWebRTCAudio: () => undefined,
+
+      getStorageItem: (key: string) => Promise.resolve(this.state.storage[key] ?? null),
+      setStorageItem: (key: string, value: string) => {
+        this.state.storage[key] = String(value);
+        this.save();
+        return Promise.resolve(null);
+      },
+      removeStorageItem: (key: string) => {
+        delete this.state.storage[key];
+        this.save();
+        return Promise.resolve(null);
+      },
+
+      setLogLevel: (level: string) => {
+        this.state.logLevel = level;
+        this.save();
+        return Promise.resolve(null);
+      },
+      logGetLogFiles: () => Promise.resolve(['/data/velqor/logs/velqor.log']),
+      startUDPClient: () => undefined,
+      stopUDPClient: () => undefined,
+
+      setFirebaseUserId: () => undefined,
+      setFirebaseUserProperty: () => undefined,
+      logFirebaseEvent: () => undefined,
+      logFirebaseScreen: () => undefined,
+
+      getAppVersion: () => Promise.resolve(this.scenario.appInfo.version),
+      getAppBuild: () => Promise.resolve(this.scenario.appInfo.build),
+      getUserAgent: () => Promise.resolve(this.scenario.appInfo.userAgent),
+      getTimeZone: () => Promise.resolve(this.device.timeZone ?? 'America/New_York'),
+      setTestMode: () => undefined,
+      setRssiThreshold: () => undefined,
+      getAllDebugFlags: () => Promise.resolve(this.scenario.debugFlags.map(f => ({...f}))),
+      setDebugFlag: (id: number, value: boolean) => {
+        const flag = this.scenario.debugFlags.find(f => f.id === id);
+        if (!flag) {
+          return Promise.reject(new Error(`No debug flag ${id}`));
+        }
+        flag.value = value;
+        return Promise.resolve(true);
+      },
+      getRequestErrorMessage: (code: unknown, detail: unknown) =>
+        `Request failed (${String(code)})${detail ? `: ${String(detail)}` : ''}`,
+
+      // Android keeps its video-intercom call in this module (iOS in VelqorCallManager).
+      answerOrStartOngoingCall: () => undefined,
+      endCall: () => undefined,
+      endCurrentCall: () => undefined,
+      micPermissionEnabled: () => undefined,
+    };
+    return methods as unknown as ModuleObject;
+  }
+
+  private corvanaModule(): ModuleObject {
+    const delay = () => this.scenario.messageDelayMs;
+    const methods = {
+      // NativeEventEmitter tells its module when listeners come and go.
+      addListener: (eventName: string) => {
+        if (eventName === CORVANA_EVENT && !this.subscribed) {
+          this.subscribed = true;
+          if (this.scenario.statusOnSubscribe) {
+            this.later(delay(), this.statusMessages());
+          }
+        }
+      },
+      removeListeners: () => undefined,
+
+      init: () => {
+        this.later(delay(), [
+          this.scenario.initError ? message('onInit', {}, this.scenario.initError) : message('onInit', {}),
+        ]);
+      },
+      provision: (setupToken: string) => {
+        const user = userForSetupToken(this.world, setupToken);
+        let answer: NativeMessage;
+        if (this.scenario.provisionError) {
+          answer = message('onProvisionResponse', {}, this.scenario.provisionError);
+        } else if (!user) {
+          answer = message(
+            'onProvisionResponse',
+            {},
+            err('1-101', 'This set-up link is not valid. Ask for a new one.'),
+          );
+        } else {
+          answer = this.provisionAnswer(user);
+        }
+        this.later(delay(), [answer]);
+        return Promise.resolve(null);
+      },
+      unprovision: (userQrid: string | null) => {
+        this.later(delay(), this.unprovision(userQrid));
+        return Promise.resolve(null);
+      },
+      switchUser: (userQrid: string) => {
+        if (this.state.provisioned.includes(userQrid)) {
+          this.state.activeUserQrid = userQrid;
+          this.save();
+          this.later(delay(), [message('onSwitchUserResponse', {userQrid})]);
+        } else {
+          this.later(delay(), [
+            message(
+              'onSwitchUserResponse',
+              {userQrid},
+              err('2-101', 'This account is not set up on this phone.'),
+            ),
+          ]);
+        }
+        return Promise.resolve(null);
+      },
+      syncUser: () => {
+        const user = this.activeUser();
+        if (this.scenario.syncError) {
+          this.later(delay(), [message('onSyncUserResponse', {}, this.scenario.syncError)]);
+        } else if (!user) {
+          this.later(delay(), [
+            message('onSyncUserResponse', {}, err('2-102', 'No account is active on this phone.')),
+          ]);
+        } else {
+          const account = records.accountRecord(this.world, this.scenario, this.state, user);
+          const appVersion = this.scenario.appVersion;
+          this.later(delay(), [
+            message('onSyncUserResponse', appVersion ? {...account, appVersion} : account),
+            ...this.dataMessages(user),
+          ]);
+        }
+        return Promise.resolve(null);
+      },
+      softRefresh: () => {
+        const user = this.activeUser();
+        if (user) {
+          this.later(delay(), this.dataMessages(user));
+        }
+      },
+      refreshUserSettings: () => {
+        const user = this.activeUser();
+        if (user) {
+          this.later(delay(), [
+            message('onUserSettingsSet', {userSettings: records.userSettings(user)}),
+            message('onCredentialConfigSet', this.credentialConfig(user)),
+          ]);
+        }
+        return Promise.resolve(null);
+      },
+      refreshItemState: (itemType: string, itemId: number) => {
+        const key = records.itemKey(itemType, itemId);
+        this.later(delay(), [
+          message('onItemStatesUpdated', {
+            itemStates: {[key]: records.itemState(this.world, this.state, itemType, Number(itemId))},
+          }),
+        ]);
+      },
+      requestAuthorization: (kind: PermissionKind) => {
+        const answer = this.permissionMessage(kind);
+        if (answer) {
+          this.later(delay(), [answer]);
+        }
+      },
+      enableErrorNotificationsForItem: () => undefined,
+      disableErrorNotificationsForItem: () => undefined,
+      getReadersInRange: () => Promise.resolve({data: records.readersInRange(this.world, this.scenario)}),
+      sendFeedback: () => {
+        this.later(delay(), [
+          this.scenario.feedbackError
+            ? message('onSendFeedbackResponse', {}, this.scenario.feedbackError)
+            : message('onSendFeedbackResponse', {}),
+        ]);
+        return Promise.resolve(null);
+      },
+      setForegroundServiceEnabled: () => undefined,
+      getAuthorizationStatuses: () =>
+        Promise.resolve(
+          Object.fromEntries(
+            (['location', 'bluetooth', 'notification', 'microphone', 'motion'] as const).map(k => [
+              k,
+              this.permissionSetting(k),
+            ]),
+          ),
+        ),
+      getErrors: () => Promise.resolve([]),
+      getSdkVersion: () => Promise.resolve('simulated-1.0.0'),
+      getUserApiToken: (userQrid: string) =>
+        Promise.resolve(
+          this.state.provisioned.includes(userQrid)
+            ? (userByQrid(this.world, userQrid)?.apiToken ?? null)
+            : null,
+        ),
+      unlock: () => undefined,
+    };
+    return methods as unknown as ModuleObject;
+  }
+
+  private callManagerModule(): ModuleObject {
+    const methods = {
+      endCurrentCall: () => undefined,
+      toggleMute: () => undefined,
+    };
+    return methods as unknown as ModuleObject;
+  }
+
+  /** The person behind a provisioned user, for tests. */
+  personFor(userQrid: string) {
+    const user = userByQrid(this.world, userQrid);
+    return user ? personOf(this.world, user) : undefined;
+  }
+}
+
+export function message(type: string, data: unknown, error?: NativeErrorRecord): NativeMessage {
+  return {type, content: error ? {data, err: error} : {data}};
+}

@@ -1,0 +1,150 @@
+import type {CredentialConfig, ScheduleState} from './world';
+
+export type SimPlatform = 'android' | 'ios';
+
+/** The phone being simulated: Android with its API level, or iOS with its major version. */
+export interface SimDevice {
+  os: SimPlatform;
+  systemVersion: number;
+  /** IANA zone name the device reports. */
+  timeZone?: string;
+}
+
+/** One message on "CorvanaEvent". */
+export interface NativeMessage {
+  type: string;
+  content: {data?: unknown; err?: unknown};
+}
+
+export interface NativeErrorRecord {
+  code: string;
+  message: string;
+  localizedMessage?: string;
+}
+
+/** How the access layer answers a door command (unlock, override, revert, lockdown). */
+export type DoorAnswer =
+  | {kind: 'success'; status?: number}
+  | {
+      kind: 'failure';
+      /** Defaults to 400 for door commands and 500 for lockdown plans. */
+      status?: number;
+      result?: string;
+      localizedResult?: string;
+      description?: string;
+      localizedDescription?: string;
+      tip?: string;
+      localizedTip?: string;
+      moreInformationLink?: string;
+      intCode?: number;
+    }
+  /** The access layer never answers; the app's own time-out must end the command. */
+  | {kind: 'none'};
+
+export interface ReaderSignal {
+  readerId: number;
+  /** dBm; 0 means the reader is known but not heard. */
+  avgBleRssi: number;
+}
+
+export type PermissionKind =
+  | 'location'
+  | 'background_location'
+  | 'motion'
+  | 'bluetooth'
+  | 'notification'
+  | 'microphone';
+
+export interface OrderingNode {
+  itemType: string;
+  itemId: number;
+  subItems?: OrderingNode[];
+}
+
+/** What a test or a person scripts; none of it is kept across reloads except the device. */
+export interface Scenario {
+  /** Delay before the answer to a door or lockdown command, in ms (0: right after the call returns). */
+  answerDelayMs: number;
+  /** Delay before every other native message that follows a call, in ms. */
+  messageDelayMs: number;
+  doorAnswers: {
+    /** Used first, one per command, in order. */
+    next: DoorAnswer[];
+    /** By item key ("entry-12"), when no next answer is queued. */
+    byItemKey: Record<string, DoorAnswer>;
+    default: DoorAnswer;
+  };
+  lockdownAnswers: {next: DoorAnswer[]; default: DoorAnswer};
+  readersInRange: ReaderSignal[];
+  /** The token store: answers, reports protected data missing ("0-201"), or fails ("0-102"). */
+  tokenStore: 'available' | 'protectedDataNotAvailable' | 'serviceNotAvailable';
+  protectedDataAvailable: boolean;
+  /** An error in the answer to `init` ("onInit"). */
+  initError: NativeErrorRecord | null;
+  /** An error in the answer to `provision`, whatever the token. */
+  provisionError: NativeErrorRecord | null;
+  /** An error in every answer to `syncUser` (for example an expired account, "2-107"). */
+  syncError: NativeErrorRecord | null;
+  /** Sent with each successful sync when set (the update prompt). */
+  appVersion: {isUpdateRequired: boolean} | null;
+  feedbackError: NativeErrorRecord | null;
+  /** The permission setting each request reports; the platform's "granted" setting when absent. */
+  permissionSettings: Partial<Record<PermissionKind, string>>;
+  deviceStatus: {
+    isBluetoothOn: boolean;
+    isLocationOn: boolean;
+    isPreciseLocationOn: boolean;
+    isNotificationOn: boolean;
+    isNotificationPaused: boolean;
+    isInternetAvailable: boolean;
+    isBatteryOptimizationOn: boolean;
+  };
+  /** Send the device status messages when the app first subscribes to the channel. */
+  statusOnSubscribe: boolean;
+  /** Notification messages held until the app asks for them (`flushEnqueuedNotifications`). */
+  enqueuedNotifications: NativeMessage[];
+  /** Replaces the ordering built from the world, per user qrid. */
+  itemOrdering: Record<string, OrderingNode[]>;
+  /** The API endpoint reported in each account's environment. */
+  orvethEndpoint: string;
+  appInfo: {version: string; build: string; userAgent: string};
+  debugFlags: {id: number; name: string; value: boolean}[];
+  credentialConfig: Record<string, CredentialConfig>;
+}
+
+/** What the simulated phone keeps, across reloads in the browser. */
+export interface DeviceState {
+  /** User qrids in the order they were provisioned. */
+  provisioned: string[];
+  provisionedAt: Record<string, string>;
+  activeUserQrid: string | null;
+  storage: Record<string, string>;
+  /** Identity id to whether its terms of use are signed. */
+  termsSigned: Record<string, boolean>;
+  /** Item key to schedule fields that differ from the world. */
+  itemStates: Record<string, ScheduleState>;
+  /** Lockdown plan id to whether it is in force. */
+  lockdownActive: Record<string, boolean>;
+  logLevel: string | null;
+  disableBatterySaving: boolean;
+  autoAccountSwitching: boolean;
+  stopWithTask: boolean | null;
+  /** Item keys with nearby notifications on. */
+  notificationsForItems: string[];
+  pushNotificationEventName: string | null;
+}
+
+export type SimModuleName = 'VelqorNativeModule' | 'ReactNativeCorvana' | 'VelqorCallManager';
+
+export interface CallRecord {
+  module: SimModuleName;
+  method: string;
+  args: unknown[];
+  /** Position in the record, for ordering checks across modules. */
+  seq: number;
+}
+
+export interface SimPersistence {
+  load(): Partial<DeviceState> | null;
+  save(state: DeviceState): void;
+}

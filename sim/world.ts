@@ -1,0 +1,183 @@
+import worldJson from '../fixtures/world.json';
+
+// The shape of fixtures/world.json as the access layer reads it; the cloud stand-in may read more.
+
+export interface WorldOrganization {
+  id: number;
+  qrid: string;
+  name: string;
+  pictureUrl?: string | null;
+  adminSupportContactPhoneNumbers?: string[];
+}
+
+export interface WorldPerson {
+  identityId: number;
+  qrid: string;
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  fullName?: string;
+  termsSigned?: boolean;
+}
+
+export interface CredentialConfig {
+  isDeveloperToolsEnabled?: boolean;
+  isReaderDetailEnabled?: boolean;
+  isBadgeViewEnabled?: boolean;
+  isRatingPromptEnabled?: boolean;
+  logLevel?: string;
+}
+
+export interface CloudKey {
+  id: number;
+  name: string;
+  startTs: number | string;
+  endTs: number | string;
+}
+
+export interface WorldUser {
+  id: number;
+  qrid: string;
+  orgId: number;
+  identityId: number;
+  status?: string;
+  startDate?: string | number | null;
+  endDate?: string | number | null;
+  pictureUrl?: string | null;
+  apiToken: string;
+  hasOverride?: boolean;
+  hasRemoteUnlock?: boolean;
+  entryIds: number[];
+  readerIds: number[];
+  cameraIds: number[];
+  lockdownPlanIds: number[];
+  cloudKeys?: CloudKey[];
+  credentialConfig?: CredentialConfig;
+}
+
+export interface WorldCredential {
+  id: number;
+  qrid: string;
+  userId: number;
+  credentialType?: {modelName: string};
+  mobile?: {id: number; name: string};
+  startDate?: string | number | null;
+  endDate?: string | number | null;
+  setupToken: string;
+}
+
+export interface ScheduleState {
+  isScheduledUnlocked?: boolean | 'null';
+  isScheduledNoAccess?: boolean | 'null';
+  isScheduledAvailableRevert?: boolean;
+  isScheduledOverrideAllowed?: boolean;
+  isScheduledRemoteUnlockAllowed?: boolean;
+  isScheduledTouchAllowed?: boolean;
+}
+
+interface WorldItemBase {
+  id: number;
+  orgId: number;
+  name: string;
+  acuId?: number;
+  cameraIds?: number[];
+  color?: string;
+  isAvailableInRange?: boolean;
+  isAvailableNearbyNotification?: boolean;
+  isAvailableOverrideUnlock?: boolean;
+  isReadyToUnlock?: boolean;
+  isRemoteUnlockAvailable?: boolean;
+  state?: ScheduleState;
+}
+
+export interface WorldEntry extends WorldItemBase {
+  readerIds?: number[];
+}
+
+export interface WorldReader extends WorldItemBase {
+  entryIds?: number[];
+}
+
+export interface WorldCamera {
+  id: number;
+  orgId: number;
+  idExt: string;
+  name: string;
+  nameExt: string;
+  [field: string]: unknown;
+}
+
+export interface WorldLockdownPlan {
+  id: number;
+  orgId: number;
+  name: string;
+  isActive: boolean;
+}
+
+export interface World {
+  environment: {qridEnv: string; qridRegion: string; orvethEndpoint: string};
+  termsOfUse: {fileName: string};
+  organizations: WorldOrganization[];
+  people: WorldPerson[];
+  users: WorldUser[];
+  credentials: WorldCredential[];
+  entries: WorldEntry[];
+  readers: WorldReader[];
+  cameras: WorldCamera[];
+  lockdownPlans: WorldLockdownPlan[];
+}
+
+/** A fresh copy of the fixture world, safe to change. */
+export function loadWorld(): World {
+  return JSON.parse(JSON.stringify(worldJson)) as World;
+}
+
+function find<T>(list: T[], test: (value: T) => boolean, what: string): T {
+  const found = list.find(test);
+  if (!found) {
+    throw new Error(`The fixture world has no ${what}`);
+  }
+  return found;
+}
+
+export const userByQrid = (world: World, qrid: string): WorldUser | undefined =>
+  world.users.find(u => u.qrid === qrid);
+
+export const organizationOf = (world: World, user: WorldUser): WorldOrganization =>
+  find(world.organizations, o => o.id === user.orgId, `organization ${user.orgId}`);
+
+export const personOf = (world: World, user: WorldUser): WorldPerson =>
+  find(world.people, p => p.identityId === user.identityId, `person ${user.identityId}`);
+
+export const credentialOf = (world: World, user: WorldUser): WorldCredential =>
+  find(world.credentials, c => c.userId === user.id, `credential of user ${user.id}`);
+
+function decodeJwtPayload(token: string): Record<string, unknown> | null {
+  const payload = token.split('.')[1];
+  if (!payload) {
+    return null;
+  }
+  try {
+    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
+    const json = JSON.parse(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4)));
+    return json && typeof json === 'object' ? (json as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The user a set-up token provisions: a credential's own token, or any web token whose payload names a
+ * credential of the world (so the cloud stand-in may mint its own). Unknown tokens give undefined.
+ */
+export function userForSetupToken(world: World, token: unknown): WorldUser | undefined {
+  if (typeof token !== 'string' || !token) {
+    return undefined;
+  }
+  let credential = world.credentials.find(c => c.setupToken === token);
+  if (!credential) {
+    const credentialId = Number(decodeJwtPayload(token)?.credentialId);
+    credential = world.credentials.find(c => c.id === credentialId);
+  }
+  return credential && world.users.find(u => u.id === credential.userId);
+}
