@@ -92,10 +92,9 @@ export function createNativeMessageQueue(
       let waiting: void | Promise<void>;
       try {
         waiting = handleNativeMessage(raw, ctx, handlers);
-      } catch (error) {
+      } catch {
         // Only a logger that fails itself gets here; the queue must go on all the same.
         waiting = undefined;
-        void error;
       }
       if (waiting) {
         waiting.then(drain, drain);
