@@ -1,6 +1,8 @@
 import {fromJS, List, Map} from 'immutable';
 import {FeatureFlags} from '~/lib/featureFlags';
 import type {RootState} from '~/state/rootReducer';
+import {makeTestStore} from '../../../jest/testStore';
+import {putData} from './actions';
 import {
   MOCK_CAMERAS,
   readCloudKeyBound,
@@ -311,5 +313,27 @@ describe('camera lookups', () => {
     const flagged = stateWith({cameras, items});
     expect(selectCameras(flagged)).toBe(MOCK_CAMERAS);
     expect(selectCameraIdForCameraIdExt(flagged).toJS()).toEqual({'6': 117});
+  });
+});
+
+describe('over the real store', () => {
+  it('reads native data as the reducer stores it, and lets a key expire without another action', () => {
+    atSecond(1000);
+    const store = makeTestStore();
+    expect(selectCloudKeys(store.getState())).toBeUndefined();
+    store.dispatch(
+      putData({
+        user: {cloudKeys: [{id: 61, name: 'Guest key', startTs: -1, endTs: 1001}]},
+        items: {'entry-12': {itemId: 12, itemType: 'entry', name: 'Front Door'}},
+        itemOrdering: [{itemType: 'entry', itemId: 12}],
+      }),
+    );
+    expect(selectItemOrderingFlattenedAndSorted(store.getState()).toJS()).toEqual([
+      {itemType: 'entry', itemId: 12, depth: 0},
+    ]);
+    expect(names(selectSortedCloudKeys(store.getState()))).toEqual(['Guest key']);
+    atSecond(1001);
+    expect(names(selectCloudKeys(store.getState()))).toEqual([]);
+    expect(names(selectSortedCloudKeys(store.getState()))).toEqual([]);
   });
 });
