@@ -76,6 +76,19 @@ describe('the cloud stand-in', () => {
   });
 
   it.each([
+    ['a phone', 'Corvana Velqor/5.2.0.7 android 13'],
+    ['an iPhone with a dotted system version', 'Corvana Velqor/3.1.4.2.9 ios 17.2'],
+    ['the browser build, without device information', 'Corvana Velqor/unknown.0.0.unknown ios unknown'],
+  ])('takes the X-App-Version of %s', async (_, appVersion) => {
+    const {status} = await call('/api/prod/auth/echo', {
+      method: 'POST',
+      body: '{}',
+      headers: {'X-App-Version': appVersion, Accept: 'application/json, text/plain'},
+    });
+    expect(status).toBe(200);
+  });
+
+  it.each([
     ['no JSON in Accept', {Accept: 'text/html'}, 406],
     ['another Content-Type', {'Content-Type': 'text/plain'}, 415],
     ['no X-App-Version', {'X-App-Version': ''}, 400],
