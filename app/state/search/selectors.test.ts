@@ -1,7 +1,12 @@
 import {makeTestStore} from '../../../jest/testStore';
+import {putData} from '~/state/app/actions';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from './actions';
 import {foldSearchText} from './foldSearchText';
-import {selectSearchText, selectSearchTextLowercaseAndAccentsRemoved} from './selectors';
+import {
+  selectIsSearchAllItemsEnabled,
+  selectSearchText,
+  selectSearchTextLowercaseAndAccentsRemoved,
+} from './selectors';
 
 describe('search', () => {
   it.each`
@@ -19,5 +24,18 @@ describe('search', () => {
     store.dispatch(setIsSearchAllItemsEnabled(true));
     store.dispatch(setSearchAllItemsText('Café'));
     expect(selectSearchTextLowercaseAndAccentsRemoved(store.getState())).toBe('cafe');
+  });
+
+  it.each`
+    nodes | enabled
+    ${4}  | ${false}
+    ${5}  | ${true}
+  `('is enabled with $nodes top-level items: $enabled', ({nodes, enabled}) => {
+    const store = makeTestStore();
+    const itemOrdering = Array.from({length: nodes}, (_, i) => ({itemType: 'entry', itemId: i + 1}));
+    store.dispatch(putData({itemOrdering}));
+    expect(selectIsSearchAllItemsEnabled(store.getState())).toBe(false);
+    store.dispatch(setIsSearchAllItemsEnabled(true));
+    expect(selectIsSearchAllItemsEnabled(store.getState())).toBe(enabled);
   });
 });

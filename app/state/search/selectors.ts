@@ -1,5 +1,6 @@
 import {Map} from 'immutable';
 import {createSelector} from 'reselect';
+import {selectIsSearchFeatureSupported} from '~/state/app/itemSelectors';
 import type {RootState} from '~/state/rootReducer';
 import {foldSearchText} from './foldSearchText';
 import type {SearchAllItems} from './reducer';
@@ -11,9 +12,10 @@ export const selectSearchAllItems = createSelector(
   slice => slice.get('allItems') ?? EMPTY,
 );
 
-const selectIsSearchAllItemsSwitchedOn = createSelector(
-  [selectSearchAllItems],
-  allItems => allItems.get('isEnabled') === true,
+/** The search bar is open, and the list is long enough to offer search at all. */
+export const selectIsSearchAllItemsEnabled = createSelector(
+  [selectSearchAllItems, selectIsSearchFeatureSupported],
+  (allItems, supported) => allItems.get('isEnabled') === true && supported,
 );
 
 export const selectSearchText = createSelector([selectSearchAllItems], allItems => {
@@ -22,5 +24,3 @@ export const selectSearchText = createSelector([selectSearchAllItems], allItems 
 });
 
 export const selectSearchTextLowercaseAndAccentsRemoved = createSelector([selectSearchText], foldSearchText);
-
-export {selectIsSearchAllItemsSwitchedOn};
