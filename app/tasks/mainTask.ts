@@ -1,10 +1,8 @@
 import type {Dispatch, UnknownAction} from 'redux';
 import * as T from '~/state/app/actionTypes';
+import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
 import {watchBindings, type TaskBinding, type TaskMode} from './bindings';
 import {mainHandlers} from './mainHandlers';
-
-// The one accounts action the main task module watches.
-const DECOMMISSION_USER = 'multipleUsers/DECOMMISSION_USER' as const;
 
 type AppTaskType = keyof typeof T.APP_ACTION_TASKS;
 
@@ -14,6 +12,7 @@ export const MAIN_TASK_MODES = {
     AppTaskType,
     TaskMode
   >),
+  // The one accounts action the main task module watches.
   [DECOMMISSION_USER]: 'latest',
 } as const satisfies Record<string, TaskMode>;
 

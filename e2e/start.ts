@@ -1,0 +1,181 @@
+/// <reference lib="dom" />
+import type {Page} from 'playwright-core';
+import type {BrowserSession} from './browser';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+const RECORD_KEY = 'reduxPersist';
+const SPINNER = 'loading-spinner';
+const TREE_TEXT = 'Velqor';
+const SAVED = [
+  'app',
+  'pushNotification',
+  'tutorial',
+  'requestMemos',
+  'sendFeedback',
+  'tapAndHoldUnlock',
+  'metrics',
+  'appStoreRatings',
+  'shareAccess',
+  'modalPopup',
+  'multipleUsers',
+  'recentRequests',
+  'badges',
+  'images',
+  'dimensions',
+  'permissions',
+  'livekit',
+  'announcement',
+  'terms',
+];
+
+declare global {
+  interface Window {
+    __startSeen?: {spinner: boolean; treeBeforeSpinner: boolean};
+  }
+}
+
+// Notes, from the first byte of each page load, whether the loading view was drawn before the tree.
+// A text, not a function: the script runner's helpers would not exist in the page.
+const WATCH_START = `(() => {
+  const seen = (window.__startSeen = {spinner: false, treeBeforeSpinner: false});
+  new MutationObserver(records => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        // On Android the test id carries the application id in front.
+        const sel = '[data-testid$="${SPINNER}"]';
+        if (node.matches(sel) || node.querySelector(sel)) seen.spinner = true;
+        const inApp = node.closest('#root') || node.querySelector('#root');
+        if (!seen.spinner && inApp && (inApp.textContent || '').includes(${JSON.stringify(TREE_TEXT)})) {
+          seen.treeBeforeSpinner = true;
+        }
+      }
+    }
+  }).observe(document, {childList: true, subtree: true});
+})();`;
+
+type Os = 'android' | 'ios';
+type SavedRecord = Record<string, string>;
+
+// On Android the record lives in the simulated phone's native storage, elsewhere in localStorage.
+const SIM_STATE = (os: Os) => `velqor-sim:state:${os}`;
+
+async function readRecord(page: Page, os: Os): Promise<SavedRecord | null> {
+  const text = await page.evaluate(
+    ({os: where, key, simKey}) =>
+      where === 'android'
+        ? (JSON.parse(localStorage.getItem(simKey) || '{}').storage || {})[key] || null
+        : localStorage.getItem(key),
+    {os, key: RECORD_KEY, simKey: SIM_STATE(os)},
+  );
+  return text ? (JSON.parse(text) as SavedRecord) : null;
+}
+
+/** Replaces the record (null removes it); only while no app runs, so nothing writes in between. */
+async function writeRecord(page: Page, os: Os, record: SavedRecord | null): Promise<void> {
+  await page.evaluate(
+    ({os: where, key, simKey, text}) => {
+      if (where === 'android') {
+        const state = JSON.parse(localStorage.getItem(simKey) || '{}');
+        state.storage = state.storage || {};
+        if (text === null) {
+          delete state.storage[key];
+        } else {
+          state.storage[key] = text;
+        }
+        localStorage.setItem(simKey, JSON.stringify(state));
+      } else if (text === null) {
+        localStorage.removeItem(key);
+      } else {
+        localStorage.setItem(key, text);
+      }
+    },
+    {os, key: RECORD_KEY, simKey: SIM_STATE(os), text: record && JSON.stringify(record)},
+  );
+}
+
+async function waitForRecord(page: Page, os: Os, holds: (record: SavedRecord) => boolean) {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const record = await readRecord(page, os);
+    if (record && holds(record)) {
+      return record;
+    }
+    if (Date.now() > until) {
+      throw new Error(`the record "${RECORD_KEY}" never got there: ${JSON.stringify(record)?.slice(0, 300)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+async function expectStartedThroughLoadingView(page: Page) {
+  await page.locator('#root').getByText(TREE_TEXT).first().waitFor({timeout: 20000});
+  const seen = await page.evaluate(() => window.__startSeen);
+  if (!seen?.spinner || seen.treeBeforeSpinner) {
+    throw new Error(`the loading view was not drawn before the app tree: ${JSON.stringify(seen)}`);
+  }
+  if ((await page.locator(`[data-testid$="${SPINNER}"]`).count()) !== 0) {
+    throw new Error('the loading view is still drawn beside the app tree');
+  }
+}
+
+// A same-origin page without the app, so that storage can be changed while no app is running.
+const BLANK = '__no_app__';
+
+/** The start through the gates, the saved record, and the saved state coming back after a reload. */
+export async function startChecks(session: BrowserSession, check: Check): Promise<void> {
+  const {page, url} = session;
+  await page.route(`**/${BLANK}`, route =>
+    route.fulfill({contentType: 'text/html', body: '<!doctype html><title>no app</title>'}),
+  );
+  await page.addInitScript({content: WATCH_START});
+  const leaveApp = () => page.goto(url + BLANK);
+
+  for (const os of ['ios', 'android'] as const) {
+    const appUrl = `${url}?platform=${os}`;
+    const where = os === 'android' ? 'the simulated native storage' : 'localStorage';
+
+    await check(`${os}: a first start shows the loading view, then the app tree`, async () => {
+      await leaveApp();
+      await writeRecord(page, os, null);
+      await page.goto(appUrl);
+      await expectStartedThroughLoadingView(page);
+    });
+
+    await check(
+      `${os}: "reduxPersist" in ${where} holds version 10 and exactly the saved slices`,
+      async () => {
+        const record = await waitForRecord(page, os, r => '_persist' in r);
+        const keys = Object.keys(record).sort();
+        if (JSON.stringify(keys) !== JSON.stringify([...SAVED, '_persist'].sort())) {
+          throw new Error(`slices saved: ${keys.join(', ')}`);
+        }
+        const persist = JSON.parse(JSON.parse(record._persist!)) as {version: number};
+        if (persist.version !== 10) {
+          throw new Error(`version ${persist.version}`);
+        }
+      },
+    );
+
+    await check(`${os}: after a reload the saved state is back in the store`, async () => {
+      await leaveApp();
+      // Mark a saved slice and drop another: the store must load the mark, and writes the dropped
+      // slice back from its initial state, so the mark in the new record came through the store.
+      const record = (await readRecord(page, os))!;
+      const terms = JSON.parse(JSON.parse(record.terms!));
+      terms.data.savedAcrossReload = 'kept';
+      record.terms = JSON.stringify(JSON.stringify(terms));
+      delete record.badges;
+      await writeRecord(page, os, record);
+      await page.goto(appUrl);
+      await expectStartedThroughLoadingView(page);
+
+      const rewritten = await waitForRecord(page, os, r => 'badges' in r);
+      const loaded = JSON.parse(JSON.parse(rewritten.terms!)) as {data: Record<string, unknown>};
+      if (loaded.data.savedAcrossReload !== 'kept') {
+        throw new Error(`the saved mark did not come back: ${rewritten.terms}`);
+      }
+    });
+  }
+}
