@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {openApp} from './browser';
+import {simChecks} from './sim';
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
       await page.getByText('Velqor').first().waitFor({timeout: 20000});
       await page.screenshot({path: `${SCREENSHOTS}/start.png`});
     });
+    await simChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -110,6 +110,7 @@ export class SimulatedAccessLayer {
   private pending = new Set<Promise<void>>();
   private seq = 0;
   private subscribed = false;
+  private watchers = new Set<() => void>();
 
   constructor(options: SimOptions = {}) {
     this.world = options.world ?? loadWorld();
@@ -146,6 +147,7 @@ export class SimulatedAccessLayer {
     this.calls.length = 0;
     this.emitted.length = 0;
     this.subscribed = false;
+    this.changed();
   }
 
   configure(patch: Partial<Scenario>): void {
@@ -156,6 +158,17 @@ export class SimulatedAccessLayer {
   emit(nativeMessage: NativeMessage): void {
     this.emitted.push(nativeMessage);
     this.send(CORVANA_EVENT, nativeMessage);
+    this.changed();
+  }
+
+  /** Calls `watcher` after every recorded call and every message sent; returns the unwatch. */
+  watch(watcher: () => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  private changed(): void {
+    this.watchers.forEach(w => w());
   }
 
   callsTo(method: string, module?: SimModuleName): CallRecord[] {
@@ -172,6 +185,7 @@ export class SimulatedAccessLayer {
   clearCalls(): void {
     this.calls.length = 0;
     this.emitted.length = 0;
+    this.changed();
   }
 
   /** Resolves once every answer that is due has been sent (with real timers). */
@@ -251,7 +265,9 @@ export class SimulatedAccessLayer {
     for (const [name, fn] of Object.entries(methods)) {
       recorded[name] = ((...args: unknown[]) => {
         this.calls.push({module, method: name, args, seq: this.seq++});
-        return (fn as (...a: unknown[]) => unknown)(...args);
+        const result = (fn as (...a: unknown[]) => unknown)(...args);
+        this.changed();
+        return result;
       }) as Method;
     }
     // Constants are read, not called: keep them out of the record.

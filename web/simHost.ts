@@ -1,0 +1,153 @@
+/// <reference lib="dom" />
+// The browser host's simulated phone: installs the simulated access layer as the native modules
+// before the app loads, keeps the phone's own data across reloads, and offers the control surface
+// and `window.velqorSim` for people and end-to-end tests. Never part of a phone build.
+import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-native';
+import {installSimulatedAccessLayer} from '../sim/install';
+import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
+import type {
+  CallRecord,
+  DeviceState,
+  DoorAnswer,
+  NativeMessage,
+  SimDevice,
+  SimPersistence,
+  SimPlatform,
+} from '../sim/types';
+import type {World} from '../sim/world';
+import {mountSimPanel} from './simPanel';
+
+const DEVICE_KEY = 'velqor-sim:device';
+const stateKey = (os: SimPlatform) => `velqor-sim:state:${os}`;
+
+export const DEFAULT_VERSION: Record<SimPlatform, number> = {android: 33, ios: 17};
+
+function readJson(key: string): unknown {
+  try {
+    const text = localStorage.getItem(key);
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+function isPlatform(value: unknown): value is SimPlatform {
+  return value === 'android' || value === 'ios';
+}
+
+/** The phone to simulate: the query string (`?platform=ios&systemVersion=16`) wins and is remembered. */
+function readDevice(): SimDevice {
+  const stored = readJson(DEVICE_KEY) as Partial<SimDevice> | null;
+  let device: SimDevice = {os: 'android', systemVersion: DEFAULT_VERSION.android};
+  if (stored && isPlatform(stored.os)) {
+    device = {os: stored.os, systemVersion: Number(stored.systemVersion) || DEFAULT_VERSION[stored.os]};
+  }
+  const query = new URLSearchParams(location.search);
+  const os = query.get('platform');
+  const version = Number(query.get('systemVersion'));
+  if (isPlatform(os)) {
+    device = {os, systemVersion: DEFAULT_VERSION[os]};
+  }
+  if (query.has('systemVersion') && Number.isInteger(version) && version > 0) {
+    device = {...device, systemVersion: version};
+  }
+  if (isPlatform(os) || query.has('systemVersion')) {
+    localStorage.setItem(DEVICE_KEY, JSON.stringify(device));
+  }
+  return device;
+}
+
+// Each simulated platform is its own phone, with its own users and storage.
+const persistenceFor = (os: SimPlatform): SimPersistence => ({
+  load: () => readJson(stateKey(os)) as Partial<DeviceState> | null,
+  save: state => localStorage.setItem(stateKey(os), JSON.stringify(state)),
+});
+
+export interface SimControl {
+  sim: SimulatedAccessLayer;
+  world: World;
+  getPlatform(): SimDevice;
+  /** Remembers the platform and reloads the page as that phone. */
+  setPlatform(os: SimPlatform, systemVersion?: number): void;
+  /** Puts a reader in range with its signal strength in dBm; null takes it out of range. */
+  setReaderInRange(readerId: number, avgBleRssi: number | null): void;
+  /** Decides the answer to the next door command (queued: one answer per command). */
+  answerNextDoorCommand(answer: DoorAnswer): void;
+  /** The answer to every door command with nothing queued. */
+  setDefaultDoorAnswer(answer: DoorAnswer): void;
+  setAnswerDelay(ms: number): void;
+  /** Sends any native message on "CorvanaEvent". */
+  emit(message: NativeMessage): void;
+  calls(): CallRecord[];
+  clearCalls(): void;
+  /** Provisions a user of the fixture world, as a set-up token for it would. */
+  provisionUser(userQrid: string): void;
+  /** Forgets this phone's users and storage and reloads. */
+  resetPhone(): void;
+  /** Starts recording what a "CorvanaEvent" subscription receives (into `channelMessages`). */
+  recordChannel(): void;
+  channelMessages: unknown[];
+}
+
+declare global {
+  interface Window {
+    velqorSim?: SimControl;
+  }
+}
+
+function reloadWithout(...params: string[]): void {
+  const url = new URL(location.href);
+  params.forEach(p => url.searchParams.delete(p));
+  location.replace(url.toString());
+}
+
+export function startSimulatedPhone(): SimControl {
+  const device = readDevice();
+  const sim = new SimulatedAccessLayer({
+    device: () => device,
+    persistence: persistenceFor(device.os),
+    scenario: {
+      answerDelayMs: 700,
+      messageDelayMs: 30,
+      statusOnSubscribe: true,
+      // The cloud stand-in answers on this origin, under /api/<environment word>.
+      orvethEndpoint: '/api/prod',
+    },
+  });
+  installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);
+
+  const control: SimControl = {
+    sim,
+    world: sim.world,
+    getPlatform: () => ({...device}),
+    setPlatform(os, systemVersion = DEFAULT_VERSION[os]) {
+      localStorage.setItem(DEVICE_KEY, JSON.stringify({os, systemVersion}));
+      reloadWithout('platform', 'systemVersion');
+    },
+    setReaderInRange: (readerId, rssi) => sim.setReaderInRange(readerId, rssi),
+    answerNextDoorCommand: answer => sim.answerNextDoorCommand(answer),
+    setDefaultDoorAnswer: answer => {
+      sim.scenario.doorAnswers.default = answer;
+    },
+    setAnswerDelay: ms => sim.configure({answerDelayMs: ms}),
+    emit: message => sim.emit(message),
+    calls: () => [...sim.calls],
+    clearCalls: () => sim.clearCalls(),
+    provisionUser: qrid => sim.provisionUser(qrid),
+    resetPhone() {
+      localStorage.removeItem(stateKey(device.os));
+      sim.reset();
+      reloadWithout();
+    },
+    channelMessages: [],
+    recordChannel() {
+      // The same kind of subscription the app makes: NativeEventEmitter over the SDK module.
+      new NativeEventEmitter(NativeModules.ReactNativeCorvana).addListener(CORVANA_EVENT, m =>
+        control.channelMessages.push(m),
+      );
+    },
+  };
+  window.velqorSim = control;
+  mountSimPanel(control);
+  return control;
+}
