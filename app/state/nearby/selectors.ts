@@ -12,8 +12,12 @@ export const MOCK_NEARBY_READERS = fromJS([{id: 22231, name: 'Lobby Reader', avg
 
 const selectNearby = (state: RootState) => state.nearby;
 
-export const selectNearbyReaders = createSelector([selectNearby], slice =>
-  FeatureFlags.DEV_MOCK_NEARBY_READERS ? MOCK_NEARBY_READERS : slice.get('nearbyReaders'),
+// The flag is an input, so that turning it on recomputes the answer.
+const selectIsMockNearbyReadersOn = () => FeatureFlags.DEV_MOCK_NEARBY_READERS;
+
+export const selectNearbyReaders = createSelector(
+  [selectNearby, selectIsMockNearbyReadersOn],
+  (slice, mock) => (mock ? MOCK_NEARBY_READERS : slice.get('nearbyReaders')),
 );
 
 // A lone reader is always shown; among several, the first in the native layer's order that is
