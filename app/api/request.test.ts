@@ -192,6 +192,12 @@ describe('the answer', () => {
     expect((result.error as Error).name).toBe('TimeoutError');
   });
 
+  it.each([null, ''])('sends nothing without a base URL (%p)', async endpoint => {
+    const result = await request(endpoint as string, '/echo', {method: 'GET'}, 'token');
+    expect((result.error as Error).message).toBe('No API endpoint for /echo');
+    expect(cloud.requests).toHaveLength(0);
+  });
+
   it('gives a query it cannot encode as error instead of failing', async () => {
     const result = await request(base, '/echo', {method: 'GET'}, null, {q: '\uD800'});
     expect((result.error as Error).name).toBe('URIError');

@@ -86,6 +86,10 @@ export async function request<T = unknown>(
   queryParams?: QueryParams | null,
 ): Promise<RequestResult<T>> {
   try {
+    // Without a base the URL would be read relative to wherever the app runs, token included.
+    if (typeof endpointPrefix !== 'string' || endpointPrefix === '') {
+      throw new Error(`No API endpoint for ${path}`);
+    }
     const url = `${endpointPrefix}${path}${buildQueryString(queryParams)}`;
     const response = await fetch(url, {
       ...options,
