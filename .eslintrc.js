@@ -26,7 +26,9 @@ module.exports = {
       },
     },
     {
+      // Tests may start the stand-ins; the app itself never imports them.
       files: ['app/**/*.{ts,tsx}'],
+      excludedFiles: ['app/**/*.test.{ts,tsx}'],
       rules: {
         'no-restricted-imports': [
           'error',
