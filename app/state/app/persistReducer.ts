@@ -60,7 +60,9 @@ export const initialPersistState: AppPersistState = Map<string, unknown>({
 function keepInitialKeys(state: AppPersistState): AppPersistState {
   return Map<string, unknown>().withMutations(next => {
     for (const key of initialPersistState.keys()) {
-      next.set(key, state.get(key));
+      if (state.has(key)) {
+        next.set(key, state.get(key));
+      }
     }
     if (state.get('isUdpClientStarted') === true) {
       const ipAddress = state.get('udpClientIpAddress');

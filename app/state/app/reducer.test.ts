@@ -144,6 +144,25 @@ it('keeps the bookkeeping of door commands by item key and request id', () => {
   expect(state.getIn(['itemUnlockResponses', 'entry-12'])).toBeUndefined();
 });
 
+it('keeps the recently used item keys as a list in the order given', () => {
+  const state = reduce(actions.setMostRecentlyUsedItemKeys(['entry-2', 'reader-1']));
+  expect(state.get('mostRecentlyUsedItemKeys')).toEqual(List(['entry-2', 'reader-1']));
+});
+
+it('ignores native items, item states and ordering while mock items are shown, still logging them', () => {
+  jest.isolateModules(() => {
+    const {FeatureFlags} = require('~/lib/featureFlags');
+    jest.replaceProperty(FeatureFlags, 'DEV_SHOW_MOCK_ITEMS', true);
+    const verbose = jest.spyOn(require('~/lib/logger').logger, 'verbose').mockImplementation(() => undefined);
+    const mocked = require('./reducer') as typeof import('./reducer');
+    const start = mocked.initialTransientState;
+    expect((start.getIn(['data', 'items']) as Map<string, unknown>).size).toBe(2);
+    expect(mocked.appReducer(start, actions.putData({items, itemStates: {}, itemOrdering: []}))).toBe(start);
+    expect(verbose).toHaveBeenNthCalledWith(1, 'GOT PUT_DATA. Key: items. Length: 3');
+    expect(mocked.appReducer(start, actions.patchData({user: {hasOverride: true}}))).not.toBe(start);
+  });
+});
+
 it('fills in the defaults of device status fields that arrive without a value', () => {
   const state = reduce(
     actions.setIsBluetoothOn({isBluetoothOn: null}),

@@ -352,7 +352,8 @@ export function appReducer(
     case T.RESET_LOGIN_STATE:
       return state.set('loginState', initialLoginState);
     case T.SET_MOST_RECENTLY_USED_ITEM_KEYS:
-      return state.set('mostRecentlyUsedItemKeys', action.mostRecentlyUsedItemKeys);
+      // Kept as an immutable list like every other list of the state; the order is the caller's.
+      return state.set('mostRecentlyUsedItemKeys', List(action.mostRecentlyUsedItemKeys ?? []));
 
     // Request ids are kept as text: native answers carry them back as numbers or as text.
     case T.SET_BATCH_API_REQUEST:
