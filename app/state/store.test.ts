@@ -328,3 +328,23 @@ describe('migrations', () => {
     expect((store.getState().terms as unknown as Map<string, unknown>).get('identityId')).toBeNull();
   });
 });
+
+describe('a saved state of an older version', () => {
+  it('comes through every migration into the accounts of the store', async () => {
+    const qrid = 'qr:prod:orveth:us:1234:user:5678';
+    await AsyncStorage.setMany({
+      'reduxPersist:app': JSON.stringify({
+        userQrid: qrid,
+        credential: {id: 1},
+        users: {[qrid]: {email: 'a@b.test'}},
+        favoriteEntryIds: [12, 34],
+      }),
+      'reduxPersist:tutorial': JSON.stringify({learnedSkills: []}),
+    });
+    const {store} = await start({storage: memoryStorage()});
+
+    const accounts = store.getState().multipleUsers as unknown as Map<string, unknown>;
+    expect(accounts.get('activeUserQrid')).toBe(qrid);
+    expect(accounts.getIn(['favoriteItemKeysForUserQrid', qrid])).toEqual(List(['entry-12', 'entry-34']));
+  });
+});

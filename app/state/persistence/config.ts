@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {PersistConfig} from 'redux-persist';
 import immutableTransform from 'redux-persist-transform-immutable';
 import {logger} from '~/lib/logger';
+import {migrations} from '~/state/migrations';
 import {PERSIST_BLACKLIST} from '~/state/slices';
 import type {RootState} from '~/state/rootReducer';
 import {getStoredState} from './getStoredState';
 import type {LegacyStorage} from './getStoredStateV4';
 import {immutableMergeLevel2} from './immutableMerge';
-import {createPersistMigrate, identityMigrations, type MigrationTable} from './migrate';
+import {createPersistMigrate, type MigrationTable} from './migrate';
 import {LEGACY_KEEP, PERSIST_KEY, PERSIST_TIMEOUT_MS, PERSIST_VERSION} from './settings';
 import {chooseRecordStorage, type PersistStorage} from './storage';
 import {guardRecordWrites} from './writeGate';
@@ -37,7 +38,7 @@ export function createPersistConfig(options: PersistOptions = {}): PersistConfig
     transforms: [immutableTransform()],
     stateReconciler: immutableMergeLevel2,
     version: PERSIST_VERSION,
-    migrate: createPersistMigrate(options.migrations ?? identityMigrations, {
+    migrate: createPersistMigrate(options.migrations ?? migrations, {
       storage: gate.storage,
       key: PERSIST_KEY,
     }),

@@ -1,7 +1,6 @@
 import type {PersistedState} from 'redux-persist';
 import {logger} from '~/lib/logger';
 import {backUpRecord} from './backup';
-import {PERSIST_VERSION} from './settings';
 import type {PersistStorage} from './storage';
 
 /** One step of the saved state from the version before to its own; nothing means "start afresh". */
@@ -9,11 +8,6 @@ import type {PersistStorage} from './storage';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Migration = (state: any) => any;
 export type MigrationTable = Record<number, Migration>;
-
-/** Stands in until the real migrations are plugged in: every step keeps the state as it is. */
-export const identityMigrations: MigrationTable = Object.fromEntries(
-  Array.from({length: PERSIST_VERSION + 1}, (_, n): [number, Migration] => [n, state => state]),
-);
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
