@@ -1,6 +1,7 @@
 import {mkdirSync} from 'node:fs';
 import {openApp} from './browser';
 import {simChecks} from './sim';
+import {startChecks} from './start';
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
       await page.screenshot({path: `${SCREENSHOTS}/start.png`});
     });
     await simChecks(session, check);
+    await startChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));
