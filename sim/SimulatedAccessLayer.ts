@@ -15,7 +15,7 @@ import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type Wor
 
 export const CORVANA_EVENT = 'CorvanaEvent';
 
-type Method = (...args: never[]) => unknown;
+type Method = (...args: unknown[]) => unknown;
 type ModuleObject = Record<string, Method>;
 
 export interface SimOptions {
@@ -265,10 +265,10 @@ export class SimulatedAccessLayer {
     for (const [name, fn] of Object.entries(methods)) {
       recorded[name] = ((...args: unknown[]) => {
         this.calls.push({module, method: name, args, seq: this.seq++});
-        const result = (fn as (...a: unknown[]) => unknown)(...args);
+        const result = fn(...args);
         this.changed();
         return result;
-      }) as Method;
+      });
     }
     // Constants are read, not called: keep them out of the record.
     if (methods.getConstants) {

@@ -1,0 +1,243 @@
+import {SimulatedAccessLayer} from './SimulatedAccessLayer';
+import type {DeviceState, NativeMessage, SimPersistence} from './types';
+import {loadWorld} from './world';
+
+const ADA = 'qrid:prod:orveth:alpha:12:user:345';
+const ADA_CLINIC = 'qrid:prod:orveth:alpha:34:user:346';
+const world = loadWorld();
+const tokenOf = (userId: number) => world.credentials.find(c => c.userId === userId)!.setupToken;
+
+function makeSim(persistence?: SimPersistence) {
+  const sim = new SimulatedAccessLayer({persistence});
+  const sent: NativeMessage[] = [];
+  sim.setEmitter((eventName, m) => eventName === 'CorvanaEvent' && sent.push(m));
+  return {sim, sent, sdk: sim.modules.ReactNativeCorvana, native: sim.modules.VelqorNativeModule};
+}
+
+const types = (messages: NativeMessage[]) => messages.map(m => m.type);
+const dataOf = (m: NativeMessage | undefined) => m?.content.data as Record<string, unknown>;
+
+describe('door commands', () => {
+  it('answers from the queue first, then by item, then the default', async () => {
+    const {sim, sent, native} = makeSim();
+    sim.scenario.doorAnswers.byItemKey['entry-13'] = {kind: 'failure', intCode: 473};
+    sim.answerNextDoorCommand({kind: 'failure', result: 'Access Denied', intCode: 405, tip: 'Ask'});
+    native.batchUnlockItem('entry', 13, 1, 8000, 'itemBatchUnlockResponse');
+    native.batchUnlockItem('entry', 13, 2, 8000, 'itemBatchUnlockResponse');
+    native.batchUnlockItem('entry', 12, 3, 8000, 'itemBatchUnlockResponse');
+    await sim.settle();
+    expect(sent.map(m => dataOf(m))).toEqual([
+      expect.objectContaining({requestId: 1, status: 400, intCode: 405, result: 'Access Denied', tip: 'Ask'}),
+      expect.objectContaining({requestId: 2, status: 400, intCode: 473}),
+      expect.objectContaining({requestId: 3, status: 200, itemType: 'entry', itemId: 12}),
+    ]);
+    expect(types(sent)).toEqual(['onUnlockResponse', 'onUnlockResponse', 'onUnlockResponse']);
+  });
+
+  it('sends nothing for a command it does not answer, and answers the next one', async () => {
+    const {sim, sent, native} = makeSim();
+    sim.answerNextDoorCommand({kind: 'none'});
+    native.batchOverrideItem('reader', 7, 1, 8000, 'itemBatchOverrideResponse');
+    native.batchOverrideItem('reader', 7, 2, 8000, 'itemBatchOverrideResponse');
+    await sim.settle();
+    expect(sent.map(m => [m.type, dataOf(m).requestId])).toEqual([['onOverrideResponse', 2]]);
+  });
+
+  it('answers after the scenario delay', () => {
+    jest.useFakeTimers();
+    try {
+      const {sim, sent, native} = makeSim();
+      sim.configure({answerDelayMs: 600});
+      native.unlockItem('ble', 'entry', 12, 9, 10000, 'itemUnlockResponse');
+      jest.advanceTimersByTime(599);
+      expect(sent).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(types(sent)).toEqual(['onUnlockResponse']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reverts an entry and reports its new state', async () => {
+    const {sim, sent, native} = makeSim();
+    native.batchRevertState(13, 5, 8000, 'entryBatchRevertStateResponse');
+    await sim.settle();
+    expect(types(sent)).toEqual(['onRevertResponse', 'onItemStatesUpdated']);
+    expect(dataOf(sent[1])).toEqual({
+      itemStates: {'entry-13': expect.objectContaining({isScheduledUnlocked: false})},
+    });
+  });
+
+  it('answers a lockdown trigger and reports the plan in force', async () => {
+    const {sim, sent, sdk, native} = makeSim();
+    sdk.provision(tokenOf(345));
+    await sim.settle();
+    sent.length = 0;
+    await native.triggerLockdownPlan(2, 77, 10000);
+    await sim.settle();
+    expect(sent).toEqual([
+      {type: 'onTriggerLockdownPlanResponse', content: {data: {requestId: 77, status: 200}}},
+      {
+        type: 'onLockdownPlansSet',
+        content: {
+          data: {
+            lockdownPlans: [
+              {id: 1, name: 'Building Lockdown', isActive: false},
+              {id: 2, name: 'Lab Wing Lockdown', isActive: true},
+            ],
+          },
+        },
+      },
+    ]);
+  });
+});
+
+describe('accounts', () => {
+  it.each([
+    ['its own set-up token', tokenOf(345)],
+    [
+      'a token the cloud mints for the credential',
+      `e30.${btoa(JSON.stringify({credentialId: 9001})).replace(/=+$/, '')}.sig`,
+    ],
+  ])('provisions the user of %s and hands out its API token', async (_case, token) => {
+    const {sim, sent, sdk, native} = makeSim();
+    await sdk.provision(token);
+    await sim.settle();
+    expect(types(sent)).toEqual(['onProvisionResponse']);
+    expect(dataOf(sent[0])).toMatchObject({
+      userQrid: ADA,
+      entryCount: 3,
+      user: {qrid: ADA, id: 345, org: {id: 12, name: 'Harbor Labs'}, identity: {email: 'ada@example.com'}},
+      credential: {id: 9001},
+    });
+    expect(native.getActiveUserQrid()).toBe(ADA);
+    await expect(native.getUserApiTokens()).resolves.toEqual({
+      apiTokens: {[ADA]: 'standin-api-token-345'},
+    });
+  });
+
+  it('refuses an unknown set-up token', async () => {
+    const {sim, sent, sdk, native} = makeSim();
+    await sdk.provision('forged');
+    await sim.settle();
+    expect(sent[0]?.content.err).toMatchObject({code: '1-101'});
+    expect(native.getActiveUserQrid()).toBeNull();
+  });
+
+  it('syncs the active user, then reports its data under item keys', async () => {
+    const {sim, sent, sdk} = makeSim();
+    sdk.provision(tokenOf(345));
+    await sim.settle();
+    sent.length = 0;
+    sdk.syncUser();
+    await sim.settle();
+    expect(types(sent)).toEqual([
+      'onSyncUserResponse',
+      'onUserSettingsSet',
+      'onCredentialConfigSet',
+      'onItemsSet',
+      'onItemStatesUpdated',
+      'putData',
+      'onLockdownPlansSet',
+    ]);
+    const items = dataOf(sent[3]);
+    expect(Object.keys(items.items as object)).toEqual(['entry-12', 'entry-13', 'entry-14', 'reader-7']);
+    expect(items.itemOrdering).toContainEqual({
+      itemType: 'reader',
+      itemId: 7,
+      subItems: [
+        {itemType: 'entry', itemId: 12, subItems: []},
+        {itemType: 'entry', itemId: 13, subItems: []},
+      ],
+    });
+  });
+
+  it('unprovisions every user for null, one answer each, leaving none active', async () => {
+    const {sim, sent, sdk, native} = makeSim();
+    sdk.provision(tokenOf(345));
+    sdk.provision(tokenOf(346));
+    await sim.settle();
+    sent.length = 0;
+    await sdk.unprovision(null);
+    await sim.settle();
+    expect(sent.map(m => dataOf(m).userQrid)).toEqual([ADA, ADA_CLINIC]);
+    expect(sent.every(m => dataOf(m).reasonCode === 0)).toBe(true);
+    expect(native.getActiveUserQrid()).toBeNull();
+  });
+
+  it('makes another provisioned user active when the active one is unprovisioned', async () => {
+    const {sim, sdk, native} = makeSim();
+    sdk.provision(tokenOf(345));
+    sdk.provision(tokenOf(346));
+    await sim.settle();
+    await sdk.unprovision(ADA_CLINIC);
+    expect(native.getActiveUserQrid()).toBe(ADA);
+  });
+});
+
+describe('readers in range', () => {
+  it('reports the reader and the entries behind it as in range, and takes them out again', async () => {
+    const {sim, sent, sdk} = makeSim();
+    sdk.provision(tokenOf(345));
+    await sim.settle();
+    sent.length = 0;
+    sim.setReaderInRange(7, -58);
+    await sim.settle();
+    await expect(sdk.getReadersInRange(6)).resolves.toEqual({
+      data: [{id: 7, name: 'Lobby Reader', avgBleRssi: -58}],
+    });
+    sim.setReaderInRange(7, null);
+    await sim.settle();
+    const inRange = {isInRange: true};
+    const outOfRange = {isInRange: false};
+    expect(sent.map(m => [m.type, dataOf(m)])).toEqual([
+      ['onItemsUpdated', {items: {'entry-12': inRange, 'entry-13': inRange, 'reader-7': inRange}}],
+      ['onItemsUpdated', {items: {'entry-12': outOfRange, 'entry-13': outOfRange, 'reader-7': outOfRange}}],
+    ]);
+  });
+});
+
+describe('the simulated phone', () => {
+  it('drops answers still due when it is reset', async () => {
+    const {sim, sent, native} = makeSim();
+    native.batchUnlockItem('entry', 12, 1, 8000, 'itemBatchUnlockResponse');
+    sim.reset();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(sent).toEqual([]);
+  });
+
+  it('keeps its users and storage for the next start', async () => {
+    let saved: DeviceState | null = null;
+    const persistence: SimPersistence = {
+      load: () => saved && JSON.parse(JSON.stringify(saved)),
+      save: state => {
+        saved = JSON.parse(JSON.stringify(state));
+      },
+    };
+    const first = makeSim(persistence);
+    first.sdk.provision(tokenOf(345));
+    await first.native.setStorageItem('reduxPersist', '{"v":10}');
+    await first.sim.settle();
+
+    const next = makeSim(persistence);
+    expect(next.native.getActiveUserQrid()).toBe(ADA);
+    await expect(next.native.getStorageItem('reduxPersist')).resolves.toBe('{"v":10}');
+  });
+
+  it('answers the status of a permission request for its platform', async () => {
+    const {sim, sent, sdk} = makeSim();
+    sim.configure({permissionSettings: {microphone: 'android_denied'}});
+    sdk.requestAuthorization('microphone');
+    sdk.requestAuthorization('motion');
+    sdk.requestAuthorization('location');
+    await sim.settle();
+    expect(sent.map(m => [m.type, dataOf(m)])).toEqual([
+      ['onMicrophoneStatusChanged', {microphonePermissionSetting: 'android_denied'}],
+      [
+        'onLocationStatusChanged',
+        {isLocationOn: true, isPreciseLocationOn: true, locationPermissionSetting: 'android_location_on'},
+      ],
+    ]);
+  });
+});
