@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler';
 import {AppRegistry} from 'react-native';
 import {name as appName} from './app.json';
-import {App} from './app/App';
+import {AppWithTranslations as App} from './app/App';
 
 AppRegistry.registerComponent(appName, () => App);

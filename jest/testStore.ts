@@ -1,10 +1,10 @@
-import {applyMiddleware, createStore, type Middleware, type UnknownAction} from 'redux';
+import {applyMiddleware, createStore, type Dispatch, type Middleware, type UnknownAction} from 'redux';
 import createSagaMiddleware, {type Saga} from 'redux-saga';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 
 export interface TestStore {
   getState(): RootState;
-  dispatch(action: UnknownAction): UnknownAction;
+  dispatch: Dispatch<UnknownAction>;
   /** Every action that reached the store, in order. */
   actions: UnknownAction[];
   /** Resolves with the first recorded action (past or future) that matches. */
@@ -38,7 +38,7 @@ export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
   );
   return {
     getState: () => store.getState(),
-    dispatch: action => store.dispatch(action),
+    dispatch: (action => store.dispatch(action)) as Dispatch<UnknownAction>,
     actions,
     waitForAction(match, timeoutMs = 2000) {
       const test = typeof match === 'string' ? (a: UnknownAction) => a.type === match : match;
