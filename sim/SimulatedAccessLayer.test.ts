@@ -97,7 +97,7 @@ describe('accounts', () => {
     ['its own set-up token', tokenOf(345)],
     [
       'a token the cloud mints for the credential',
-      `e30.${btoa(JSON.stringify({credentialId: 9001})).replace(/=+$/, '')}.sig`,
+      `e30.${btoa(JSON.stringify({credentialId: 9001})).split('=')[0]}.sig`,
     ],
   ])('provisions the user of %s and hands out its API token', async (_case, token) => {
     const {sim, sent, sdk, native} = makeSim();

@@ -15,9 +15,6 @@ import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type Wor
 
 export const CORVANA_EVENT = 'CorvanaEvent';
 
-type Method = (...args: unknown[]) => unknown;
-type ModuleObject = Record<string, Method>;
-
 export interface SimOptions {
   world?: World;
   /** The simulated phone; read at each use (the Jest host follows the test's platform). */
@@ -101,7 +98,8 @@ export class SimulatedAccessLayer {
   readonly calls: CallRecord[] = [];
   /** Every message sent on "CorvanaEvent", in order. */
   readonly emitted: NativeMessage[] = [];
-  readonly modules: Record<SimModuleName, ModuleObject>;
+  /** The three native modules as the app finds them among its native modules. */
+  readonly modules;
 
   private readonly deviceSource: () => SimDevice;
   private readonly persistence?: SimPersistence;
@@ -260,21 +258,21 @@ export class SimulatedAccessLayer {
     this.persistence?.save(this.state);
   }
 
-  private record(module: SimModuleName, methods: ModuleObject): ModuleObject {
-    const recorded: ModuleObject = {};
-    for (const [name, fn] of Object.entries(methods)) {
-      recorded[name] = ((...args: unknown[]) => {
+  private record<T extends object>(module: SimModuleName, methods: T): T {
+    const recorded: Record<string, unknown> = {};
+    for (const [name, fn] of Object.entries(methods) as [string, (...args: unknown[]) => unknown][]) {
+      recorded[name] = (...args: unknown[]) => {
         this.calls.push({module, method: name, args, seq: this.seq++});
         const result = fn(...args);
         this.changed();
         return result;
-      });
+      };
     }
     // Constants are read, not called: keep them out of the record.
-    if (methods.getConstants) {
+    if ('getConstants' in methods) {
       recorded.getConstants = methods.getConstants;
     }
-    return recorded;
+    return recorded as T;
   }
 
   /** Sends messages after a delay (0: once the current call has returned); dropped by a reset. */
@@ -519,31 +517,52 @@ export class SimulatedAccessLayer {
     return Promise.resolve();
   }
 
-  private velqorNativeModule(): ModuleObject {
+  private velqorNativeModule() {
     const delay = () => this.scenario.messageDelayMs;
-    const logs = Object.fromEntries(LOG_METHODS.map(m => [m, () => undefined]));
-    const methods = {
-      ...logs,
+    const log = (_text: string): void => undefined;
+    return {
+      logVerbose: log,
+      logDebug: log,
+      logInfo: log,
+      logWarning: log,
+      logError: log,
+      logSevere: log,
       getConstants: () => ({
         deviceOS: this.device.os,
         deviceSystemVersion: this.device.systemVersion,
       }),
 
-      unlockItem: (_c: string, itemType: string, itemId: number, requestId: number) =>
-        this.doorCommand('onUnlockResponse', itemType, itemId, requestId),
-      batchUnlockItem: (itemType: string, itemId: number, requestId: number) =>
-        this.doorCommand('onUnlockResponse', itemType, itemId, requestId),
-      batchOverrideItem: (itemType: string, itemId: number, requestId: number) =>
-        this.doorCommand('onOverrideResponse', itemType, itemId, requestId),
-      batchRevertState: (itemId: number, requestId: number) =>
+      unlockItem: (
+        _connectionType: string,
+        itemType: string,
+        itemId: number,
+        requestId: number,
+        _timeoutMs: number,
+        _responseTag: string,
+      ) => this.doorCommand('onUnlockResponse', itemType, itemId, requestId),
+      batchUnlockItem: (
+        itemType: string,
+        itemId: number,
+        requestId: number,
+        _timeoutMs: number,
+        _responseTag: string,
+      ) => this.doorCommand('onUnlockResponse', itemType, itemId, requestId),
+      batchOverrideItem: (
+        itemType: string,
+        itemId: number,
+        requestId: number,
+        _timeoutMs: number,
+        _responseTag: string,
+      ) => this.doorCommand('onOverrideResponse', itemType, itemId, requestId),
+      batchRevertState: (itemId: number, requestId: number, _timeoutMs: number, _responseTag: string) =>
         this.doorCommand('onRevertResponse', 'entry', itemId, requestId),
-      triggerLockdownPlan: (planId: number, requestId: number) =>
+      triggerLockdownPlan: (planId: number, requestId: number, _timeoutMs: number) =>
         this.lockdown('onTriggerLockdownPlanResponse', planId, requestId),
-      revertLockdownPlan: (planId: number, requestId: number) =>
+      revertLockdownPlan: (planId: number, requestId: number, _timeoutMs: number) =>
         this.lockdown('onRevertLockdownPlanResponse', planId, requestId),
 
-      getActiveUserQrid: () => this.state.activeUserQrid,
-      getUserApiTokens: () => {
+      getActiveUserQrid: (): string | null => this.state.activeUserQrid,
+      getUserApiTokens: (): Promise<{apiTokens: Record<string, string>; err?: NativeErrorRecord}> => {
         const apiTokens = Object.fromEntries(
           this.state.provisioned.flatMap(q => {
             const user = userByQrid(this.world, q);
@@ -598,7 +617,7 @@ export class SimulatedAccessLayer {
       setPushNotificationEventListener: (eventName: string) => {
         this.state.pushNotificationEventName = eventName;
       },
-      removePushNotificationEventListener: () => {
+      removePushNotificationEventListener: (_eventName: string) => {
         this.state.pushNotificationEventName = null;
       },
       flushEnqueuedNotifications: () => {
@@ -634,7 +653,7 @@ export class SimulatedAccessLayer {
         this.state.stopWithTask = stopWithTask;
         this.save();
       },
-      enableWebRTCAudio: () => undefined,
+      enableWebRTCAudio: (_enabled: boolean) => undefined,
 
       getStorageItem: (key: string) => Promise.resolve(this.state.storage[key] ?? null),
       setStorageItem: (key: string, value: string) => {
@@ -654,20 +673,20 @@ export class SimulatedAccessLayer {
         return Promise.resolve(null);
       },
       logGetLogFiles: () => Promise.resolve(['/data/velqor/logs/velqor.log']),
-      startUDPClient: () => undefined,
+      startUDPClient: (_ipAddress: string, _port: number | string) => undefined,
       stopUDPClient: () => undefined,
 
-      setFirebaseUserId: () => undefined,
-      setFirebaseUserProperty: () => undefined,
-      logFirebaseEvent: () => undefined,
-      logFirebaseScreen: () => undefined,
+      setFirebaseUserId: (_id: unknown) => undefined,
+      setFirebaseUserProperty: (_name: string | null, _value: string | null) => undefined,
+      logFirebaseEvent: (_eventName: string, _params: {name: string; value: string}[]) => undefined,
+      logFirebaseScreen: (_screenName: string, _screenClass: string) => undefined,
 
       getAppVersion: () => Promise.resolve(this.scenario.appInfo.version),
       getAppBuild: () => Promise.resolve(this.scenario.appInfo.build),
       getUserAgent: () => Promise.resolve(this.scenario.appInfo.userAgent),
-      getTimeZone: () => Promise.resolve(this.device.timeZone ?? 'America/New_York'),
-      setTestMode: () => undefined,
-      setRssiThreshold: () => undefined,
+      getTimeZone: (): Promise<string | null> => Promise.resolve(this.device.timeZone ?? 'America/New_York'),
+      setTestMode: (_testMode: unknown, _timeoutMs: number) => undefined,
+      setRssiThreshold: (_connectThreshold: number, _disconnectThreshold: number) => undefined,
       getAllDebugFlags: () => Promise.resolve(this.scenario.debugFlags.map(f => ({...f}))),
       setDebugFlag: (id: number, value: boolean) => {
         const flag = this.scenario.debugFlags.find(f => f.id === id);
@@ -681,17 +700,21 @@ export class SimulatedAccessLayer {
         `Request failed (${String(code)})${detail ? `: ${String(detail)}` : ''}`,
 
       // Android keeps its video-intercom call in this module (iOS in VelqorCallManager).
-      answerOrStartOngoingCall: () => undefined,
-      endCall: () => undefined,
+      answerOrStartOngoingCall: (
+        _cvvideoDeviceId: unknown,
+        _cvvideoIntercomId: unknown,
+        _intercomName: string,
+        _userQrid: unknown,
+      ) => undefined,
+      endCall: (_cvvideoDeviceId: unknown) => undefined,
       endCurrentCall: () => undefined,
       micPermissionEnabled: () => undefined,
     };
-    return methods as unknown as ModuleObject;
   }
 
-  private corvanaModule(): ModuleObject {
+  private corvanaModule() {
     const delay = () => this.scenario.messageDelayMs;
-    const methods = {
+    return {
       // NativeEventEmitter tells its module when listeners come and go.
       addListener: (eventName: string) => {
         if (eventName === CORVANA_EVENT && !this.subscribed) {
@@ -701,7 +724,7 @@ export class SimulatedAccessLayer {
           }
         }
       },
-      removeListeners: () => undefined,
+      removeListeners: (_count: number) => undefined,
 
       init: () => {
         this.later(delay(), [
@@ -793,10 +816,11 @@ export class SimulatedAccessLayer {
           this.later(delay(), [answer]);
         }
       },
-      enableErrorNotificationsForItem: () => undefined,
-      disableErrorNotificationsForItem: () => undefined,
-      getReadersInRange: () => Promise.resolve({data: records.readersInRange(this.world, this.scenario)}),
-      sendFeedback: () => {
+      enableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
+      disableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
+      getReadersInRange: (_maxReaders?: number): Promise<{data: Record<string, unknown>[]}> =>
+        Promise.resolve({data: records.readersInRange(this.world, this.scenario)}),
+      sendFeedback: (_subject: string, _message: string, _messageJson: string) => {
         this.later(delay(), [
           this.scenario.feedbackError
             ? message('onSendFeedbackResponse', {}, this.scenario.feedbackError)
@@ -804,7 +828,7 @@ export class SimulatedAccessLayer {
         ]);
         return Promise.resolve(null);
       },
-      setForegroundServiceEnabled: () => undefined,
+      setForegroundServiceEnabled: (_enabled: boolean) => undefined,
       getAuthorizationStatuses: () =>
         Promise.resolve(
           Object.fromEntries(
@@ -822,17 +846,15 @@ export class SimulatedAccessLayer {
             ? (userByQrid(this.world, userQrid)?.apiToken ?? null)
             : null,
         ),
-      unlock: () => undefined,
+      unlock: (_a: unknown, _b: unknown, _c: unknown, _d: unknown) => undefined,
     };
-    return methods as unknown as ModuleObject;
   }
 
-  private callManagerModule(): ModuleObject {
-    const methods = {
+  private callManagerModule() {
+    return {
       endCurrentCall: () => undefined,
-      toggleMute: () => undefined,
+      toggleMute: (_isMuted: boolean) => undefined,
     };
-    return methods as unknown as ModuleObject;
   }
 
   /** The person behind a provisioned user, for tests. */

@@ -20,7 +20,7 @@ describe('the browser platform', () => {
   });
 
   it('falls back to an Android phone when no host says otherwise', () => {
-    jest.spyOn(sim.modules.VelqorNativeModule, 'getConstants').mockReturnValue({});
+    jest.spyOn(sim.modules.VelqorNativeModule, 'getConstants').mockReturnValue({} as never);
     expect(getDeviceSystem()).toEqual({os: 'android', version: 33});
   });
 });
