@@ -32,8 +32,8 @@ describe('readNativeMessage', () => {
     ],
     [
       '"onItemStatesUpdated"',
-      msg('onItemStatesUpdated', {itemStates: {s: 1}}),
-      {type: 'patchData', content: {data: {itemStates: {s: 1}}}},
+      msg('onItemStatesUpdated', {itemStates: {s: {isScheduledUnlocked: true}}}),
+      {type: 'patchData', content: {data: {itemStates: {s: {isScheduledUnlocked: true}}}}},
     ],
   ])('folds %s into a data message', (_label, raw, expected) => {
     const result = readNativeMessage(raw);
@@ -101,6 +101,38 @@ describe('readNativeMessage', () => {
     ['items that are a list', msg('onItemsSet', {items: []}), 'data.items is not a map'],
     ['a user that is a text', msg('putData', {user: 'u'}), 'data.user is not a map'],
     ['ordering that is a map', msg('patchData', {itemOrdering: {}}), 'data.itemOrdering is not a list'],
+    [
+      'an item that is a text',
+      msg('onItemsSet', {items: {'entry-1': 'x'}}),
+      'data.items.entry-1 is not a map',
+    ],
+    [
+      'reader ids that are a number',
+      msg('onItemsUpdated', {items: {'entry-1': {readerIds: 3}}}),
+      'data.items.entry-1.readerIds is not a list',
+    ],
+    [
+      'an item state that is a flag',
+      msg('onItemStatesUpdated', {itemStates: {'entry-1': true}}),
+      'data.itemStates.entry-1 is not a map',
+    ],
+    [
+      'cloud keys that are a map',
+      msg('onUserSettingsSet', {userSettings: {cloudKeys: {}}}),
+      'data.user.cloudKeys is not a list',
+    ],
+    ['a camera that is a number', msg('putData', {cameras: [0]}), 'data.cameras.0 is not a map'],
+    ['cameras that are a number', msg('putData', {cameras: 0}), 'data.cameras is not a list'],
+    [
+      'a deep sub-item that is a text',
+      msg('putData', {itemOrdering: [{subItems: [{subItems: ['x']}]}]}),
+      'data.itemOrdering.0.subItems.0.subItems.0 is not a map',
+    ],
+    [
+      'a lockdown plan that is a list',
+      msg('onLockdownPlansSet', {lockdownPlans: [[]]}),
+      'data.lockdownPlans.0 is not a map',
+    ],
     [
       'settings that are a list',
       msg('onUserSettingsSet', {userSettings: []}),

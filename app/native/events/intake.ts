@@ -16,8 +16,11 @@ type FieldKind =
   | 'map'
   | 'any';
 
+/** A kind, a record with fields of its own, or a map or list whose every entry is of one kind. */
+type Kind = FieldKind | {map: Schema} | {mapOf: Kind} | {listOf: Kind};
+
 interface Schema {
-  [field: string]: FieldKind | {map: Schema};
+  [field: string]: Kind;
 }
 
 /** Types that the native layer sends under their own names and that are data messages here. */
@@ -29,12 +32,18 @@ const FOLDED_TYPES: Record<string, 'putData' | 'patchData'> = {
   onItemStatesUpdated: 'patchData',
 };
 
+// The native data records, as deep as the selectors walk into them: a record that is not a map, or a
+// list that is not a list, would break every screen that reads the data.
+const ORDERING_NODE: {map: Schema} = {map: {}};
+ORDERING_NODE.map.subItems = {listOf: ORDERING_NODE};
+
 const DATA_SCHEMA: Schema = {
-  user: 'map',
-  items: 'map',
-  itemStates: 'map',
-  itemOrdering: 'list',
-  lockdownPlans: 'list',
+  user: {map: {cloudKeys: {listOf: 'map'}}},
+  items: {mapOf: {map: {cameraIds: 'list', readerIds: 'list'}}},
+  itemStates: {mapOf: 'map'},
+  itemOrdering: {listOf: ORDERING_NODE},
+  cameras: {listOf: 'map'},
+  lockdownPlans: {listOf: 'map'},
 };
 
 const DOOR_RESPONSE_SCHEMA: Schema = {
@@ -127,17 +136,43 @@ export const isMap = (value: unknown): value is Record<string, unknown> =>
 
 const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
 
-/** Reads one field; `undefined` in the answer's `value` keeps the field as it was. */
-function readField(
-  kind: FieldKind | {map: Schema},
-  value: unknown,
-  path: string,
-): {ok: true; value: unknown} | {ok: false; reason: string} {
+type Read<T> = {ok: true; value: T} | {ok: false; reason: string};
+
+function readEntries(kind: Kind, value: unknown, path: string): Read<unknown> {
+  if ('mapOf' in (kind as object)) {
+    if (!isMap(value)) {
+      return {ok: false, reason: `${path} is not a map`};
+    }
+    for (const [key, entry] of Object.entries(value)) {
+      const result = readField((kind as {mapOf: Kind}).mapOf, entry, `${path}.${key}`);
+      if (!result.ok) {
+        return result;
+      }
+    }
+    return {ok: true, value};
+  }
+  if (!Array.isArray(value)) {
+    return {ok: false, reason: `${path} is not a list`};
+  }
+  for (let index = 0; index < value.length; index += 1) {
+    const result = readField((kind as {listOf: Kind}).listOf, value[index], `${path}.${index}`);
+    if (!result.ok) {
+      return result;
+    }
+  }
+  return {ok: true, value};
+}
+
+/** Reads one field; only whole-number fields come back changed. */
+function readField(kind: Kind, value: unknown, path: string): Read<unknown> {
   if (value === undefined || value === null) {
     return {ok: true, value};
   }
   if (typeof kind === 'object') {
-    return isMap(value) ? readRecord(kind.map, value, path) : {ok: false, reason: `${path} is not a map`};
+    if ('map' in kind) {
+      return isMap(value) ? readRecord(kind.map, value, path) : {ok: false, reason: `${path} is not a map`};
+    }
+    return readEntries(kind, value, path);
   }
   switch (kind) {
     case 'text':
@@ -177,7 +212,7 @@ function readRecord(
   schema: Schema,
   record: Record<string, unknown>,
   path: string,
-): {ok: true; value: Record<string, unknown>} | {ok: false; reason: string} {
+): Read<Record<string, unknown>> {
   let read = record;
   for (const [field, kind] of Object.entries(schema)) {
     const result = readField(kind, record[field], `${path}.${field}`);
