@@ -73,6 +73,9 @@ const nonEmptyText = (value: unknown): string | null =>
 /** The localized text of a native error when it has one, else its plain message. */
 const errorText = (err: NativeError): string | undefined => nonEmptyText(err.localizedMessage) ?? err.message;
 
+/** A field of a native answer as log text: texts as they are, anything else as JSON. */
+const asText = (value: unknown): string => (typeof value === 'string' ? value : asJson(value));
+
 /** A translation that falls back to the English key when the table gives nothing. */
 const translate = (ctx: NativeEventContext, key: string): string => ctx.t(key) || key;
 
@@ -128,7 +131,7 @@ const onSwitchUserResponse: NativeMessageHandler = (message, ctx) => {
 };
 
 function provisioningFailed(err: NativeError, ctx: NativeEventContext): void {
-  logger.error(`GOT onProvisionResponse err ${err.code} ${err.message}`);
+  logger.error(`GOT onProvisionResponse err ${asText(err.code)} ${asText(err.message)}`);
   const {dispatch, getState} = ctx;
   dispatch(setIsReprovisioningDevice(false));
   dispatch(app.setIsProvisioningInProgress(false));
@@ -265,7 +268,7 @@ const onSyncUserResponse: NativeMessageHandler = (message, ctx) => {
   const {dispatch, getState} = ctx;
   const {err} = message.content;
   if (err) {
-    logger.error(`GOT onSyncUserResponse err ${err.code} ${err.message}`);
+    logger.error(`GOT onSyncUserResponse err ${asText(err.code)} ${asText(err.message)}`);
     dispatch(setErrorCodeForActiveUser(err.code, errorText(err)));
     return;
   }
@@ -290,7 +293,7 @@ const onInit: NativeMessageHandler = (message, ctx) => {
   logger.verbose('GOT onInit');
   const {err} = message.content;
   if (err) {
-    logger.verbose(`GOT onInit err ${err.code} ${err.message}`);
+    logger.verbose(`GOT onInit err ${asText(err.code)} ${asText(err.message)}`);
     return;
   }
   const {dispatch, getState} = ctx;
@@ -373,7 +376,7 @@ export function automatedFeedbackMessage(data: Data): string {
   const identity = (data.requestedByIdentity ?? {}) as {email?: unknown; id?: unknown};
   const email = nonEmptyText(identity.email) ?? '[null]';
   const id =
-    identity.id === undefined || identity.id === null || identity.id === '' ? '[null]' : String(identity.id);
+    identity.id === undefined || identity.id === null || identity.id === '' ? '[null]' : asText(identity.id);
   const reason = nonEmptyText(data.reason) ?? '[no reason]';
   return `AUTOMATED: ${reason}\nAutomated feedback requested by ${email} (identityId ${id})`;
 }

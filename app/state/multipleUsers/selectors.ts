@@ -241,10 +241,22 @@ const selectExpiryFacts = createSelector(
   }),
 );
 
+// An error message comes from the native layer as it was sent; anything but a text is shown as JSON.
+function textOf(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return '';
+  }
+}
+
 /** Why the active account counts as expired at `now`, or null. */
 export function getExpiryMessage(facts: ExpiryFacts, now: number): string | null {
   if (SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW.includes(facts.code as string)) {
-    return `Error code: ${facts.code}: ${facts.message}`;
+    return `Error code: ${facts.code}: ${textOf(facts.message)}`;
   }
   if (facts.status !== null && facts.status !== UserStatus.ACTIVE) {
     return "User's status is no longer active. Please contact your administrator.";
