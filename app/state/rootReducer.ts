@@ -1,4 +1,5 @@
 import {combineReducers, type UnknownAction} from 'redux';
+import {ignoreSwitchesToAccountsNotStored} from './multipleUsers/switching';
 import {sliceReducers, type SliceKey} from './slices';
 
 export const RESET_ALL_STATE = 'RESET_ALL_STATE' as const;
@@ -15,10 +16,10 @@ export type RootState = ReturnType<typeof combinedReducer>;
 const isReset = (action: UnknownAction): action is ResetAllStateAction => action.type === RESET_ALL_STATE;
 
 /**
- * The combined reducer of the 30 slices. On a reset the state is first cut down to the kept slices, so
+ * The combined reducer of the 30 slices. A switch to an account that is not stored reaches no slice. On a reset the state is first cut down to the kept slices, so
  * every other slice starts again from its initial state; every slice reducer still sees the reset.
  */
-export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+function resettingReducer(state: RootState | undefined, action: UnknownAction): RootState {
   if (isReset(action) && state !== undefined) {
     const kept: Partial<Record<SliceKey, unknown>> = {};
     for (const key of action.blacklist ?? []) {
@@ -30,3 +31,5 @@ export function rootReducer(state: RootState | undefined, action: UnknownAction)
   }
   return combinedReducer(state, action);
 }
+
+export const rootReducer = ignoreSwitchesToAccountsNotStored(resettingReducer);

@@ -22,7 +22,6 @@ import {
   multipleUsersReducer,
   type MultipleUsersState,
 } from './reducer';
-import {ignoreSwitchesToAccountsNotStored} from './switching';
 import {accountData, type AccountFixture, userQridFor} from './testing/accountFixtures';
 
 const clobber = (state: MultipleUsersState, fixture: AccountFixture) =>
@@ -115,7 +114,7 @@ describe('switching and removing', () => {
   });
 
   it('makes no slice of the store react to a switch to a qrid that is not stored', () => {
-    const reduce = ignoreSwitchesToAccountsNotStored(rootReducer);
+    const reduce = rootReducer;
     const state = [1, 2]
       .map(id => addAccountAndClobberUserWithSameUserQrid(accountData({id})))
       .reduce(reduce, reduce(undefined, {type: '@@INIT'}));
