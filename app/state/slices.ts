@@ -13,6 +13,7 @@ import {termsReducer} from './terms/reducer';
 import {navReducer} from './navigation/reducer';
 import {camerasReducer} from './cameras/reducer';
 import {intercomReducer} from './intercom/reducer';
+import {livekitReducer} from './livekit/reducer';
 import {pushNotificationReducer} from './pushNotification/reducer';
 import {activityLogReducer} from './activityLog/reducer';
 import {appleWatchReducer} from './appleWatch/reducer';
@@ -27,7 +28,6 @@ import {recentRequestsReducer} from './recentRequests/reducer';
 import {nearbyReducer} from './nearby/reducer';
 import {badgesReducer} from './badges/reducer';
 import {permissionsReducer} from './permissions/reducer';
-import {livekitReducer} from './livekit/reducer';
 
 /**
  * The 30 slices of the state tree, in the order the root reducer combines them, with whether the
