@@ -5,6 +5,7 @@ import {rootReducer, type RootState} from '~/state/rootReducer';
 export interface TestStore {
   getState(): RootState;
   dispatch: Dispatch<UnknownAction>;
+  subscribe(listener: () => void): () => void;
   /** Every action that reached the store, in order. */
   actions: UnknownAction[];
   /** Resolves with the first recorded action (past or future) that matches. */
@@ -38,6 +39,7 @@ export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
   );
   return {
     getState: () => store.getState(),
+    subscribe: listener => store.subscribe(listener),
     dispatch: (action => store.dispatch(action)) as Dispatch<UnknownAction>,
     actions,
     waitForAction(match, timeoutMs = 2000) {
