@@ -248,12 +248,15 @@ export function mountSimPanel(control: SimControl): HTMLElement {
   const setOpen = (open: boolean) => {
     panel.classList.toggle('sim-closed', !open);
     toggle.textContent = open ? '◂' : '▸';
-    localStorage.setItem(OPEN_KEY, open ? '1' : '0');
   };
   const remembered = localStorage.getItem(OPEN_KEY);
-  // Open by default only where it leaves the centred phone frame uncovered.
+  // Open by default only where it leaves the centred phone frame uncovered; a choice is remembered.
   setOpen(remembered === null ? window.innerWidth >= 1100 : remembered === '1');
-  toggle.onclick = () => setOpen(panel.classList.contains('sim-closed'));
+  toggle.onclick = () => {
+    const open = panel.classList.contains('sim-closed');
+    setOpen(open);
+    localStorage.setItem(OPEN_KEY, open ? '1' : '0');
+  };
 
   let scheduled = false;
   function refresh() {
