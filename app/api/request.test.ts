@@ -1,10 +1,7 @@
 import * as DeviceInfo from 'react-native-device-info';
 // The stand-in runs in the test's own process; the app itself reaches it only over HTTP.
-// eslint-disable-next-line no-restricted-imports
 import {errorReply, noContent, ok} from '../../cloud/http';
-// eslint-disable-next-line no-restricted-imports
 import type {Route} from '../../cloud/router';
-// eslint-disable-next-line no-restricted-imports
 import {startTestCloud, type TestCloud} from '../../cloud/testServer';
 import {setTestPlatform} from '../../jest/platform';
 import {logger} from '~/lib/logger';
