@@ -3,7 +3,7 @@ import './web/setup';
 // The simulated access layer stands in for the phone's native modules; it must be in place first.
 import './web/simStart';
 import {AppRegistry} from 'react-native';
-import {App} from './app/App';
+import {AppWithTranslations as App} from './app/App';
 
 AppRegistry.registerComponent('Velqor', () => App);
 AppRegistry.runApplication('Velqor', {rootTag: document.getElementById('root')});

@@ -10,6 +10,7 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/LoadingPulse';
 import {TestIds, tID} from '~/components/testIds';
 import {appTheme, ThemeProvider} from '~/components/ThemeProvider';
+import {VelqorNative} from '~/native/VelqorNative';
 import {initPromise} from '~/i18n';
 import {setGlobalDateLocale} from '~/lib/dates';
 import {logger} from '~/lib/logger';
@@ -75,10 +76,14 @@ const loadingView = (
   </View>
 );
 
-/** Stands where the navigation container and the app's containers will be drawn. */
+/**
+ * Stands where the navigation container and the app's containers will be drawn; the native event
+ * dispatcher is already mounted here, inside the store provider, for as long as the app runs.
+ */
 function AppTree(): React.JSX.Element {
   return (
     <View style={styles.fill}>
+      <VelqorNative />
       <Text style={styles.title}>Velqor</Text>
     </View>
   );

@@ -50,6 +50,20 @@ export async function openApp(): Promise<BrowserSession> {
       errors.push(`console: ${m.text()}`);
     }
   });
+  // Release builds silence console.error; keep hearing it, whatever the app assigns in its place.
+  await page.exposeFunction('__e2eConsoleError', (text: string) => errors.push(`console.error: ${text}`));
+  // A plain script, not a function: the test runner's compiler would add helpers the page lacks.
+  await page.addInitScript(`{
+    let current = console.error.bind(console);
+    Object.defineProperty(console, 'error', {
+      configurable: true,
+      get: () => (...args) => {
+        window.__e2eConsoleError(args.map(a => (a instanceof Error ? a.stack || a.message : String(a))).join(' '));
+        current(...args);
+      },
+      set: fn => { current = fn; },
+    });
+  }`);
   await page.goto(url);
   return {
     url,
