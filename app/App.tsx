@@ -16,8 +16,7 @@ import {setGlobalDateLocale} from '~/lib/dates';
 import {logger} from '~/lib/logger';
 import {setPersistor} from '~/state/persistence/persistor';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from '~/state/store';
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
+import {errorMessage} from '~/lib/errorMessage';
 
 // A DSN names the project's public key (32 hexadecimal digits), the ingest host and the project id.
 const DSN_FORM = /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/i;
@@ -44,7 +43,7 @@ export function initCrashReporting(dsn = crashReportDsn()): boolean {
     Sentry.init({dsn});
     return true;
   } catch (e) {
-    logger.error(`crash reporting could not start: ${describe(e)}`);
+    logger.error(`crash reporting could not start: ${errorMessage(e)}`);
     return false;
   }
 }
@@ -166,7 +165,7 @@ export function createStartGate(steps: StartGateSteps = startSteps) {
       steps.readStorage().then(
         () => mounted && setStorageReady(true),
         e => {
-          logger.error(`first storage read failed: ${describe(e)}`);
+          logger.error(`first storage read failed: ${errorMessage(e)}`);
           if (mounted) {
             setStorageReady(true);
           }
@@ -174,7 +173,7 @@ export function createStartGate(steps: StartGateSteps = startSteps) {
       );
       steps
         .translationsReady()
-        .catch(e => logger.error(`translation set-up failed: ${describe(e)}`))
+        .catch(e => logger.error(`translation set-up failed: ${errorMessage(e)}`))
         .then(() => {
           if (mounted) {
             setTranslationsReady(true);

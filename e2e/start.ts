@@ -1,34 +1,13 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
+import {SAVED_SLICES as SAVED} from '../jest/savedSlices';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
 const RECORD_KEY = 'reduxPersist';
 const SPINNER = 'loading-spinner';
 const TREE_TEXT = 'Velqor';
-const SAVED = [
-  'app',
-  'pushNotification',
-  'tutorial',
-  'requestMemos',
-  'sendFeedback',
-  'tapAndHoldUnlock',
-  'metrics',
-  'appStoreRatings',
-  'shareAccess',
-  'modalPopup',
-  'multipleUsers',
-  'recentRequests',
-  'badges',
-  'images',
-  'dimensions',
-  'permissions',
-  'livekit',
-  'announcement',
-  'terms',
-];
-
 declare global {
   interface Window {
     __startSeen?: {spinner: boolean; treeBeforeSpinner: boolean};

@@ -8,6 +8,7 @@ import * as native from '~/native/VelqorNativeModule';
 import {PERSIST_BACKUP_KEY, PERSIST_KEY, SAVED_SLICES} from './persistence/settings';
 import type {PersistStorage} from './persistence/storage';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from './store';
+import {SAVED_SLICES as SAVED} from '../../jest/savedSlices';
 
 jest.mock('~/native/VelqorNativeModule', () => ({
   ...jest.requireActual('~/native/VelqorNativeModule'),
@@ -68,28 +69,6 @@ async function start(options: StoreOptions = {}): Promise<{store: AppStore; pers
   });
   return {store, persistor};
 }
-
-const SAVED = [
-  'app',
-  'pushNotification',
-  'tutorial',
-  'requestMemos',
-  'sendFeedback',
-  'tapAndHoldUnlock',
-  'metrics',
-  'appStoreRatings',
-  'shareAccess',
-  'modalPopup',
-  'multipleUsers',
-  'recentRequests',
-  'badges',
-  'images',
-  'dimensions',
-  'permissions',
-  'livekit',
-  'announcement',
-  'terms',
-];
 
 beforeEach(async () => {
   await AsyncStorage.clear();

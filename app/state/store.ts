@@ -6,6 +6,7 @@ import {logger} from '~/lib/logger';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
 import {createPersistConfig, type PersistOptions} from './persistence/config';
+import {errorMessage} from '~/lib/errorMessage';
 
 export type AppStore = Store<RootState & PersistPartial>;
 
@@ -21,7 +22,7 @@ export interface StoreOptions extends PersistOptions {
  */
 export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
   const taskMiddleware = createSagaMiddleware({
-    onError: e => logger.error(`task stopped by an error: ${e instanceof Error ? e.message : String(e)}`),
+    onError: e => logger.error(`task stopped by an error: ${errorMessage(e)}`),
   });
   const reducer = persistReducer(createPersistConfig(options), rootReducer);
   const store: AppStore = createStore(

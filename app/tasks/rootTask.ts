@@ -4,6 +4,7 @@ import {all, call} from 'typed-redux-saga';
 import {logger} from '~/lib/logger';
 import {watchBindings, type Handler, type TaskBinding} from './bindings';
 import {watchMain} from './mainTask';
+import {errorMessage} from '~/lib/errorMessage';
 
 /** The root task of one feature: a saga of its own, or a list of bindings that the root watches. */
 export type FeatureRoot =
@@ -29,7 +30,7 @@ function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {
     }
   } catch (e) {
     // Only the feature's own set-up can fail here (each run of a binding is isolated); the others go on.
-    logger.error(`feature ${feature.name} stopped: ${e instanceof Error ? e.message : String(e)}`);
+    logger.error(`feature ${feature.name} stopped: ${errorMessage(e)}`);
   }
 }
 

@@ -14,6 +14,7 @@ import {
 import * as T from './actionTypes';
 import type {AppAction} from './actions';
 import {generateCorvanaAppInstallationId} from './installationId';
+import {errorMessage} from '~/lib/errorMessage';
 
 export type AppPersistState = Map<string, unknown>;
 
@@ -81,7 +82,7 @@ function sideEffect(name: string, effect: () => void): void {
   try {
     effect();
   } catch (error) {
-    logger.error(`REDUCER failed to call ${name}: ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`REDUCER failed to call ${name}: ${errorMessage(error)}`);
   }
 }
 

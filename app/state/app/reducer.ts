@@ -12,6 +12,7 @@ import * as T from './actionTypes';
 import type {AppAction} from './actions';
 import {isPlainObject, mergeDeepReplacingLists, toImmutableReusing} from './dataMerge';
 import {getRef, RefIds, setPageIfAllowed} from './pagerRefs';
+import {errorMessage} from '~/lib/errorMessage';
 
 export {generateCorvanaAppInstallationId} from './installationId';
 
@@ -255,9 +256,7 @@ function turnBadgePager(page: number): void {
     setPageIfAllowed(getRef(RefIds.BADGE_SCREEN_SCROLLVIEW), page, false);
   } catch (error) {
     // The reducer never fails for a pager that is going away.
-    logger.error(
-      `REDUCER failed to turn the badge pager: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    logger.error(`REDUCER failed to turn the badge pager: ${errorMessage(error)}`);
   }
 }
 

@@ -5,6 +5,7 @@ import {backUpRecord} from './backup';
 import {getStoredStateV4, type LegacySettings} from './getStoredStateV4';
 import {PERSIST_VERSION} from './settings';
 import type {PersistStorage} from './storage';
+import {errorMessage} from '~/lib/errorMessage';
 
 /** What the reader needs of the persistence settings. */
 export type RecordReadConfig = Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'> & {
@@ -13,8 +14,6 @@ export type RecordReadConfig = Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'>
 };
 
 export type StoredState = Record<string, unknown> & {_persist?: {version: number; rehydrated: boolean}};
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,7 +44,7 @@ export async function readCurrentRecord(config: RecordReadConfig): Promise<Store
     outer = JSON.parse(raw);
   } catch (e) {
     outer = undefined;
-    logger.error(`saved state is not JSON, every slice starts from its initial state: ${describe(e)}`);
+    logger.error(`saved state is not JSON, every slice starts from its initial state: ${errorMessage(e)}`);
   }
   if (!isPlainRecord(outer)) {
     if (outer !== undefined) {
@@ -69,7 +68,7 @@ export async function readCurrentRecord(config: RecordReadConfig): Promise<Store
     } catch (e) {
       unreadable.push(key);
       logger.error(
-        `saved slice ${key} could not be decoded, it starts from its initial state: ${describe(e)}`,
+        `saved slice ${key} could not be decoded, it starts from its initial state: ${errorMessage(e)}`,
       );
     }
   }

@@ -1,6 +1,7 @@
 import {fromJS} from 'immutable';
 import {logger} from '~/lib/logger';
 import {LEGACY_KEY_PREFIX} from './settings';
+import {errorMessage} from '~/lib/errorMessage';
 
 /** What the reader of the per-slice record needs of a storage. */
 export interface LegacyStorage {
@@ -18,8 +19,6 @@ export interface LegacySettings {
 }
 
 export type LegacyState = Record<string, unknown>;
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Reads the state that versions of the app before the single record kept slice by slice. A slice that
@@ -41,7 +40,7 @@ export async function getStoredStateV4(settings: LegacySettings): Promise<Legacy
       const text = await settings.storage.getItem(prefix + sliceKey);
       return text ? fromJS(JSON.parse(text)) : undefined;
     } catch (e) {
-      logger.warning(`older saved slice ${sliceKey} could not be read, it loads as null: ${describe(e)}`);
+      logger.warning(`older saved slice ${sliceKey} could not be read, it loads as null: ${errorMessage(e)}`);
       return null;
     }
   };

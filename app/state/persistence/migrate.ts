@@ -2,14 +2,13 @@ import type {PersistedState} from 'redux-persist';
 import {logger} from '~/lib/logger';
 import {backUpRecord} from './backup';
 import type {PersistStorage} from './storage';
+import {errorMessage} from '~/lib/errorMessage';
 
 /** One step of the saved state from the version before to its own; nothing means "start afresh". */
 // Each step has a shape of its own, which this runner does not look into.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Migration = (state: any) => any;
 export type MigrationTable = Record<number, Migration>;
-
-const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Runs the migrations above the loaded state's version, in ascending order, each on the result of the
@@ -46,7 +45,7 @@ export function createPersistMigrate(
         migrated = await migrations[step]!(migrated);
       } catch (e) {
         logger.error(
-          `saved state: migration ${step} failed, the store starts from its initial state: ${describe(e)}`,
+          `saved state: migration ${step} failed, the store starts from its initial state: ${errorMessage(e)}`,
         );
         await backUpRecord(record.storage, record.key, `migration ${step} failed`);
         return undefined;

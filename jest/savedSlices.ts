@@ -1,0 +1,22 @@
+/** The 19 slices that the saved record must hold, as the tests expect them (not read from the app). */
+export const SAVED_SLICES = [
+  'app',
+  'pushNotification',
+  'tutorial',
+  'requestMemos',
+  'sendFeedback',
+  'tapAndHoldUnlock',
+  'metrics',
+  'appStoreRatings',
+  'shareAccess',
+  'modalPopup',
+  'multipleUsers',
+  'recentRequests',
+  'badges',
+  'images',
+  'dimensions',
+  'permissions',
+  'livekit',
+  'announcement',
+  'terms',
+];
