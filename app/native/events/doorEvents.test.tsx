@@ -238,7 +238,7 @@ describe('"onUnlockRequest"', () => {
     ]);
   });
 
-  it.each([['0'], ['-3'], ['abc'], [''], [0], [undefined]])(
+  it.each([['0'], ['-3'], ['abc'], [''], [0], [undefined], [5e-7], [1e21], ['99999999999999999999']])(
     'with item id %p does nothing after its log line',
     async itemId => {
       const harness = await renderDispatcher();

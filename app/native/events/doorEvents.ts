@@ -82,8 +82,9 @@ const handleUnlockRequest: NativeMessageHandler = (message, ctx) => {
     connectionType?: string;
   };
   logger.verbose(`GOT onUnlockRequest ${connectionType} ${getKeyForItem(itemType, itemId)}`);
-  const id = parseInt(String(itemId), 10);
-  if (!(id > 0)) {
+  // A number is read as it stands: its text form ("1e+21", "5e-7") would read as another door's id.
+  const id = typeof itemId === 'number' ? Math.trunc(itemId) : parseInt(String(itemId), 10);
+  if (!Number.isSafeInteger(id) || id <= 0) {
     return;
   }
   ctx.dispatch(showItemDetailScreen(itemType as string, itemId as ItemId));
