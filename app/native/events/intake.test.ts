@@ -155,6 +155,16 @@ describe('readNativeMessage', () => {
     expect(readNativeMessage({type: 'logout', content: {}}).ok).toBe(true);
     expect(readNativeMessage(msg('somethingNew', {anything: [1, {a: 2}]})).ok).toBe(true);
   });
+
+  it.each([['constructor'], ['__proto__'], ['toString']])(
+    'keeps a type named like a built-in (%s) as the text it is',
+    type => {
+      expect(readNativeMessage(msg(type, {a: 1}))).toEqual({
+        ok: true,
+        message: {type, content: {data: {a: 1}, err: undefined}},
+      });
+    },
+  );
 });
 
 describe('withoutRoomSecrets', () => {

@@ -129,6 +129,10 @@ const DATA_SCHEMAS: Record<string, Schema> = {
   onCredentialConfigSet: {logLevel: 'text'},
 };
 
+/** Only a table's own entries count: a type such as "constructor" names nothing here. */
+const ownEntry = <T>(table: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
 export type IntakeResult = {ok: true; message: NativeMessage} | {ok: false; type?: string; reason: string};
 
 export const isMap = (value: unknown): value is Record<string, unknown> =>
@@ -252,7 +256,7 @@ export function readNativeMessage(raw: unknown): IntakeResult {
     return {ok: false, type, reason: 'content.err is not a map'};
   }
   let readData = data ?? undefined;
-  const schema = DATA_SCHEMAS[type];
+  const schema = ownEntry(DATA_SCHEMAS, type);
   if (schema && readData) {
     const result = readRecord(schema, readData, 'data');
     if (!result.ok) {
@@ -262,7 +266,7 @@ export function readNativeMessage(raw: unknown): IntakeResult {
   }
   const readErr = err ?? undefined;
 
-  const folded = FOLDED_TYPES[type];
+  const folded = ownEntry(FOLDED_TYPES, type);
   if (!folded) {
     return {ok: true, message: {type, content: {data: readData, err: readErr}}};
   }
