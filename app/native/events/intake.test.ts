@@ -69,6 +69,11 @@ describe('readNativeMessage', () => {
     expect(result.ok && result.message.content.data).toEqual({status: 200, intCode: 473});
   });
 
+  it('keeps an unprovisioning answer whose reason code is given as text', () => {
+    const result = readNativeMessage(msg('onUnprovisionResponse', {userQrid: 'q', reasonCode: '0'}));
+    expect(result.ok && result.message.content.data).toEqual({userQrid: 'q', reasonCode: 0});
+  });
+
   it.each([
     ['no map at all', 'onUnlockResponse', 'the message is not a map'],
     ['a list', [], 'the message is not a map'],
