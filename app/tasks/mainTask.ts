@@ -18,6 +18,66 @@ export const MAIN_TASK_MODES = {
 
 export type MainActionType = keyof typeof MAIN_TASK_MODES;
 
+/** The order in which the watcher registers its bindings. */
+export const MAIN_BINDING_ORDER: readonly MainActionType[] = [
+  T.REQUEST_BATCH_ACU_ITEM_API_WITHOUT_CONFIRMATION,
+  T.REQUEST_UNLOCK,
+  T.REQUEST_BATCH_UNLOCK,
+  T.REQUEST_BATCH_UNLOCK_IF_NO_TAP_AND_HOLD_DETECTED,
+  T.REQUEST_BATCH_REVERT,
+  T.REQUEST_KILL_PROCESS,
+  T.REQUEST_INITIAL_URL,
+  T.FOLLOW_SETUP_LINK_SAML,
+  T.INITIALIZE_USER_QRID,
+  T.REQUEST_SOFT_REFRESH,
+  T.REFRESH_USER_SETTINGS,
+  T.REPROVISION_CREDENTIAL,
+  T.SEND_SETUP_MOBILE_EMAIL,
+  T.LOGIN,
+  T.SEND_FORGOT_PASSWORD_EMAIL,
+  T.SET_TEST_MODE,
+  T.SEND_FEEDBACK,
+  T.CLEAR_FEEDBACK,
+  T.SHARE_ACCESS,
+  T.REQUEST_ACU_ITEM_API_SUCCESS,
+  T.REQUEST_ACU_ITEM_API_FAILURE,
+  T.SHOW_TOAST,
+  T.SHOW_BOTTOM_SHEET,
+  T.CLOSE_BOTTOM_SHEET,
+  T.ADD_TO_SHORTCUT_ITEMS,
+  T.CLEAR_SHORTCUT_ITEMS,
+  T.SET_APP_STATE,
+  T.SHOW_ITEM_DETAIL_SCREEN,
+  T.LOGOUT,
+  T.CONCLUDE_LOGOUT,
+  T.CHECK_AUTHORIZATIONS,
+  T.SET_KEEP_SERVICE_OPEN,
+  T.SET_LOG_LEVEL,
+  T.REQUEST_TRIGGER_LOCKDOWN,
+  T.REQUEST_REVERT_LOCKDOWN,
+  T.CLEANUP_AFTER_LOCKDOWN_TRIGGER_RESPONSE,
+  T.CLEANUP_AFTER_LOCKDOWN_REVERT_RESPONSE,
+  T.REQUEST_OVERRIDE_UNLOCK,
+  T.SET_HAS_FINISHED_TUTORIAL,
+  T.CHECK_AUTHORIZATIONS_IF_NECESSARY,
+  T.NAVIGATE_IF_NECESSARY,
+  T.ATTEMPT_TO_LOG_OUT,
+  T.REFRESH_SCREEN,
+  T.SET_IS_BLUETOOTH_ON,
+  T.START_IS_LOADING_ITEMS_TIMEOUT_TIMER,
+  T.SET_IS_BADGE_VIEW_ENABLED,
+  T.UPDATE_LOGIN_STATE,
+  T.HANDLE_JWT_TOKEN_IN_EMAIL,
+  T.GET_APP_VERSION,
+  T.GET_APP_VERSION_AND_BUILD_NUMBER,
+  DECOMMISSION_USER,
+  T.VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN,
+  T.VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN,
+  T.PRESS_CHANGE_KEEP_SERVICE_OPEN_SWITCH,
+  T.GET_TERMS_OF_USE_STATUS,
+  T.SIGN_TERMS_OF_USE,
+];
+
 /**
  * The handlers that also send actions from code running after they end (sheet buttons, timers, spawned
  * watchers) are handed the store's dispatch before the action.
@@ -53,7 +113,7 @@ export type MainHandlers = {
 /** The bindings of the handlers that exist, each in the mode of its action type. */
 export function mainBindings(handlers: MainHandlers = mainHandlers): TaskBinding[] {
   const givenDispatch: readonly string[] = MAIN_TASKS_GIVEN_DISPATCH;
-  return (Object.keys(MAIN_TASK_MODES) as MainActionType[]).flatMap(type => {
+  return MAIN_BINDING_ORDER.flatMap(type => {
     const handler = handlers[type];
     return handler
       ? [{type, mode: MAIN_TASK_MODES[type], handler, withDispatch: givenDispatch.includes(type)}]

@@ -3,7 +3,13 @@ import {delay, put} from 'typed-redux-saga';
 import {makeTestStore} from '../../jest/testStore';
 import {logger} from '~/lib/logger';
 import {REFRESH_USER_SETTINGS, REQUEST_BATCH_UNLOCK, REQUEST_UNLOCK} from '~/state/app/actionTypes';
-import {MAIN_TASK_MODES, MAIN_TASKS_GIVEN_DISPATCH, mainBindings, watchMain} from './mainTask';
+import {
+  MAIN_TASK_MODES,
+  MAIN_TASKS_GIVEN_DISPATCH,
+  mainBindings,
+  watchMain,
+  type MainHandlers,
+} from './mainTask';
 import {root, type FeatureRoot} from './rootTask';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -16,6 +22,45 @@ describe('the main watcher', () => {
     expect(modes.filter(mode => mode === 'latest')).toHaveLength(13);
     expect(MAIN_TASK_MODES['multipleUsers/DECOMMISSION_USER']).toBe('latest');
     expect(new Set(MAIN_TASKS_GIVEN_DISPATCH).size).toBe(13);
+  });
+
+  it('registers all 56 bindings in their order, each in its mode and with the dispatch where given', () => {
+    // Action type, mode, dispatch given: the watcher's table.
+    const table = `
+      REQUEST_BATCH_ACU_ITEM_API_WITHOUT_CONFIRMATION every yes | REQUEST_UNLOCK every no
+      REQUEST_BATCH_UNLOCK every yes | REQUEST_BATCH_UNLOCK_IF_NO_TAP_AND_HOLD_DETECTED every yes
+      REQUEST_BATCH_REVERT every yes | REQUEST_KILL_PROCESS every no | REQUEST_INITIAL_URL every no
+      FOLLOW_SETUP_LINK_SAML every no | INITIALIZE_USER_QRID every yes | REQUEST_SOFT_REFRESH every no
+      REFRESH_USER_SETTINGS latest no | REPROVISION_CREDENTIAL every no | SEND_SETUP_MOBILE_EMAIL every no
+      LOGIN every no | SEND_FORGOT_PASSWORD_EMAIL every no | SET_TEST_MODE every no | SEND_FEEDBACK every yes
+      CLEAR_FEEDBACK every no | SHARE_ACCESS every yes | REQUEST_ACU_ITEM_API_SUCCESS every no
+      REQUEST_ACU_ITEM_API_FAILURE every yes | SHOW_TOAST every no | SHOW_BOTTOM_SHEET every no
+      CLOSE_BOTTOM_SHEET every no | ADD_TO_SHORTCUT_ITEMS every no | CLEAR_SHORTCUT_ITEMS every no
+      SET_APP_STATE every no | SHOW_ITEM_DETAIL_SCREEN every no | LOGOUT every no | CONCLUDE_LOGOUT every no
+      CHECK_AUTHORIZATIONS every no | SET_KEEP_SERVICE_OPEN every no | SET_LOG_LEVEL every no
+      REQUEST_TRIGGER_LOCKDOWN every yes | REQUEST_REVERT_LOCKDOWN every no
+      CLEANUP_AFTER_LOCKDOWN_TRIGGER_RESPONSE every no | CLEANUP_AFTER_LOCKDOWN_REVERT_RESPONSE every no
+      REQUEST_OVERRIDE_UNLOCK every yes | SET_HAS_FINISHED_TUTORIAL every no
+      CHECK_AUTHORIZATIONS_IF_NECESSARY every no | NAVIGATE_IF_NECESSARY every no | ATTEMPT_TO_LOG_OUT every yes
+      REFRESH_SCREEN every yes | SET_IS_BLUETOOTH_ON every no | START_IS_LOADING_ITEMS_TIMEOUT_TIMER latest no
+      SET_IS_BADGE_VIEW_ENABLED latest no | UPDATE_LOGIN_STATE latest no | HANDLE_JWT_TOKEN_IN_EMAIL latest no
+      GET_APP_VERSION latest no | GET_APP_VERSION_AND_BUILD_NUMBER latest no
+      multipleUsers/DECOMMISSION_USER latest no | VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN latest no
+      VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN latest no | PRESS_CHANGE_KEEP_SERVICE_OPEN_SWITCH latest yes
+      GET_TERMS_OF_USE_STATUS latest no | SIGN_TERMS_OF_USE latest no`;
+    const expected = table
+      .split(/[|\n]/)
+      .map(row => row.trim())
+      .filter(Boolean)
+      .map(row => {
+        const [type, mode, given] = row.split(' ');
+        return {type, mode, withDispatch: given === 'yes'};
+      });
+    const handler = () => {};
+    const every = Object.fromEntries(expected.map(({type}) => [type, handler])) as MainHandlers;
+    expect(mainBindings(every).map(({type, mode, withDispatch}) => ({type, mode, withDispatch}))).toEqual(
+      expected,
+    );
   });
 
   it('binds only the handlers that exist, handing the dispatch where the binding gives it', async () => {
