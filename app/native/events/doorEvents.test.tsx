@@ -156,10 +156,12 @@ describe('door-command answers', () => {
     const harness = await renderDispatcher();
     harness.emit('onUnlockResponse', {status: 500, ...DOOR_FIELDS, ...PLAIN, ...LOCALIZED});
     harness.emit('onRevertResponse', {status: 200, ...DOOR_FIELDS, ...PLAIN});
+    harness.emit('onOverrideResponse', {status: 403, ...DOOR_FIELDS, ...PLAIN, ...LOCALIZED});
     expect(logTexts()).toEqual(
       expect.arrayContaining([
         'GOT onUnlockResponse 500, 470, 1234, Denied, No access now, Ask an admin, Refusé, Pas maintenant, Demandez, https://help',
         'GOT entryBatchRevertStateResponse 200, 470, 1234, Denied, No access now, Ask an admin, https://help',
+        'GOT onOverrideResponse 403, 470, 1234, Denied, No access now, Ask an admin, https://help',
       ]),
     );
   });

@@ -229,6 +229,50 @@ describe('device status messages', () => {
     ]);
   });
 
+  it.each([
+    [
+      'onBluetoothStatusChanged',
+      {isBluetoothOn: true, bluetoothPermissionSetting: 'android_allowed'},
+      [
+        'GOT onBluetoothStatusChanged true. isBluetoothRestarting: undefined. bluetoothPermissionSetting: android_allowed',
+        'setHasRespondedToBluetoothPermissionPrompt(true)',
+      ],
+    ],
+    [
+      'onMotionStatusChanged',
+      {authorizationStatus: 'ios_denied'},
+      ['GOT onMotionStatusChanged: "ios_denied"'],
+    ],
+    ['onInternetStatusChanged', {isInternetAvailable: true}, ['GOT onInternetStatusChanged true']],
+    [
+      'onBatteryOptimizationStatusChanged',
+      {isBatteryOptimizationOn: false},
+      ['GOT onBatteryOptimizationStatusChanged: false'],
+    ],
+    [
+      'onMicrophoneStatusChanged',
+      {microphonePermissionSetting: 'android_denied'},
+      ['GOT onMicrophoneStatusChanged setting: android_denied'],
+    ],
+    [
+      'onNotificationStatusChanged',
+      {isNotificationOn: true, isNotificationPaused: false, notificationPermissionSetting: 'android_allowed'},
+      ['GOT onNotificationStatusChanged: true. paused: false. setting: android_allowed'],
+    ],
+    [
+      'onProtectedDataStatusChanged',
+      {protectedDataBecomesAvailable: false},
+      ['GOT onProtectedDataStatusChanged: false'],
+    ],
+    ['foregroundStatus', {foreground: false}, ['GOT foregroundStatus: background']],
+  ])('"%s" writes its log lines', async (type, data, lines) => {
+    setTestPlatform('android');
+    const harness = await renderDispatcher();
+    harness.emit(type, data);
+    // The reducers' own lines are theirs to test.
+    expect(logTexts().filter(text => !text.startsWith('REDUCER '))).toEqual(lines);
+  });
+
   it('keeps the state change when analytics fails', async () => {
     const harness = await renderDispatcher();
     jest.spyOn(sim.modules.VelqorNativeModule, 'setFirebaseUserProperty').mockImplementation(() => {
