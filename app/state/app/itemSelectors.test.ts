@@ -28,6 +28,7 @@ import {
   selectUserHasAtLeastOneScheduleUnlockedEntry,
   selectUserHasOverride,
 } from './itemSelectors';
+import * as itemSelectors from './itemSelectors';
 
 /** A store state with only the transient slice, its data given as plain records. */
 const stateWith = (data: object | null, rest: object = {}): RootState =>
@@ -52,6 +53,72 @@ describe('absent native data', () => {
     expect(selectCloudKeys(state)).toBeUndefined();
     expect(selectSortedCloudKeys(state)).toEqual(List());
     expect(selectAllEntryIdsForReaderId(state)).toEqual(Map());
+  });
+});
+
+describe('odd native data', () => {
+  const valid = {id: 1, name: 'valid', startTs: -1, endTs: -1};
+  const odd: [string, unknown][] = [
+    ['a data map that is not a map', 'x'],
+    [
+      'record sets of the wrong kind',
+      {user: 'x', items: [1], itemStates: 'x', itemOrdering: 'x', cameras: 'x'},
+    ],
+    [
+      'a camera map in place of a list',
+      {cameras: {a: {id: 1, idExt: '2'}}, lockdownPlans: {a: {isActive: true}}},
+    ],
+    ['entries that are not records', {items: {'entry-1': 5, 'entry-2': null}, itemStates: {'entry-1': 'x'}}],
+    ['lists of odd entries', {cameras: [5, null], lockdownPlans: [null], itemOrdering: [5, null]}],
+    ['a user record that is a list', {user: [1]}],
+    ['cloud keys of the wrong kind', {user: {cloudKeys: {a: valid}}}],
+  ];
+  const factories: Record<string, (...args: unknown[]) => (state: RootState) => unknown> = {
+    selectItemNameForItemTypeAndItemId: () => selectItemNameForItemTypeAndItemId('entry', 1),
+    selectOrgNameForItemTypeAndItemId: () => selectOrgNameForItemTypeAndItemId('entry', 1),
+    selectItemKeysForCamera: () => selectItemKeysForCamera(5),
+    selectItemKeysForCameraIdExt: () => selectItemKeysForCameraIdExt('2'),
+  };
+  const selectors = Object.entries(itemSelectors).filter(([name]) => name.startsWith('select'));
+
+  it.each(odd)('reads %s as empty values without failing', (_, data) => {
+    const state = stateWith(data as object);
+    for (const [name, selector] of selectors) {
+      const select = factories[name]?.() ?? (selector as (s: RootState) => unknown);
+      expect(() => select(state)).not.toThrow();
+    }
+    expect(selectItems(state)).toEqual(Map());
+    expect(selectCameras(state)).toEqual(List());
+    expect(selectCloudKeys(state)).toBeUndefined();
+    expect(selectItemOrderingFlattenedAndSorted(state)).toEqual(List());
+    expect(selectNumberOfActiveLockdownPlans(state)).toBe(0);
+  });
+
+  it('keeps the sound records beside odd ones', () => {
+    const state = stateWith({
+      user: {cloudKeys: [5, null, valid]},
+      items: {
+        'entry-1': item('entry', 1, {name: 'Door', cameraIds: [5]}),
+        'entry-2': 7,
+        'entry-3': item('entry', 3, {cameraIds: {a: 5}, readerIds: 'x'}),
+      },
+      cameras: ['x', {id: 5, idExt: '44'}],
+      itemOrdering: [null, {itemType: 'entry', itemId: 1, subItems: 'x'}],
+    });
+    expect(names(selectCloudKeys(state))).toEqual(['valid']);
+    expect(selectItems(state).keySeq().toArray()).toEqual(['entry-1', 'entry-3']);
+    expect(selectAllEntryIdsForReaderId(state)).toEqual(Map());
+    expect(selectItemKeysForCameraIdExt('44')(state).toArray()).toEqual(['entry-1']);
+    expect(selectItemOrderingFlattenedAndSorted(state).toJS()).toEqual([
+      {itemType: 'entry', itemId: 1, depth: 0},
+    ]);
+  });
+
+  it('hands sound data on as stored', () => {
+    const state = stateWith({items: {'entry-1': item('entry', 1)}, cameras: [{id: 5}]});
+    const data = (state.transientApp as Map<string, Map<string, unknown>>).get('data')!;
+    expect(selectItems(state)).toBe(data.get('items'));
+    expect(selectCameras(state)).toBe(data.get('cameras'));
   });
 });
 
@@ -272,11 +339,13 @@ describe('camera lookups', () => {
     {id: 5, idExt: '44', name: 'Lobby'},
     {id: 6, idExt: '45', name: 'Yard'},
     {id: 9, idExt: '45', name: 'Yard again'},
+    {id: 12, name: 'No external id'},
   ];
   const items = {
     'entry-3': item('entry', 3, {cameraIds: [5, 5]}),
     'reader-4': item('reader', 4, {cameraIds: [9, '5']}),
     'entry-5': item('entry', 5, {cameraIds: null}),
+    'entry-6': item('entry', 6, {cameraIds: [12]}),
   };
   const state = stateWith({cameras, items});
 
@@ -297,6 +366,7 @@ describe('camera lookups', () => {
     [44, ['entry-3', 'entry-3']],
     ['45', ['reader-4']],
     [46, []],
+    [undefined, []],
   ])('external id %p is shown by %j', (idExt, keys) => {
     expect(selectItemKeysForCameraIdExt(idExt)(state).toArray()).toEqual(keys);
   });

@@ -33,6 +33,26 @@ const EMPTY_LIST: List<never> = List();
 
 const selectTransientAppSlice = (state: RootState): Map<string, unknown> => state.transientApp;
 
+// Native data are stored as sent. A record set of the wrong kind reads as empty, and a walk skips an
+// entry that is not a record, so no screen breaks on what one odd message left behind.
+const isRecord = (value: unknown): value is NativeRecord => Map.isMap(value);
+
+const recordMapOrEmpty = (value: unknown): Map<string, NativeRecord> => {
+  if (!Map.isMap(value)) {
+    return EMPTY_MAP;
+  }
+  const map = value as Map<string, unknown>;
+  return (map.every(isRecord) ? map : map.filter(isRecord)) as Map<string, NativeRecord>;
+};
+
+const recordListOrEmpty = (value: unknown): List<NativeRecord> => {
+  if (!List.isList(value)) {
+    return EMPTY_LIST;
+  }
+  const list = value as List<unknown>;
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as List<NativeRecord>;
+};
+
 // Developer and configuration flags are inputs, so that a flag turned on in a test recomputes the answer.
 const selectIsMockCameraOn = () => FeatureFlags.DEV_MOCK_CAMERAS_FOR_DAZE_IN_PROD;
 const selectIsOverrideCapabilityOn = () => FeatureFlags.OVERRIDE_UNLOCK_CAPABILITY;
@@ -40,29 +60,24 @@ const selectIsDevUserHasOverrideOn = () => FeatureFlags.DEV_USER_HAS_OVERRIDE;
 
 // Selectors of one place in the state -------------------------------------------------------------
 
-export const selectData = createSelector(
-  [selectTransientAppSlice],
-  slice => (slice.get('data') ?? EMPTY_MAP) as Map<string, unknown>,
+export const selectData = createSelector([selectTransientAppSlice], slice => {
+  const data = slice.get('data');
+  return Map.isMap(data) ? (data as Map<string, unknown>) : EMPTY_MAP;
+});
+
+export const selectUser = createSelector([selectData], data => {
+  const user = data.get('user');
+  return isRecord(user) ? user : EMPTY_MAP;
+});
+
+export const selectItems = createSelector([selectData], data => recordMapOrEmpty(data.get('items')));
+
+export const selectItemStates = createSelector([selectData], data =>
+  recordMapOrEmpty(data.get('itemStates')),
 );
 
-export const selectUser = createSelector(
-  [selectData],
-  data => (data.get('user') ?? EMPTY_MAP) as NativeRecord,
-);
-
-export const selectItems = createSelector(
-  [selectData],
-  data => (data.get('items') ?? EMPTY_MAP) as Map<string, NativeRecord>,
-);
-
-export const selectItemStates = createSelector(
-  [selectData],
-  data => (data.get('itemStates') ?? EMPTY_MAP) as Map<string, NativeRecord>,
-);
-
-export const selectItemOrdering = createSelector(
-  [selectData],
-  data => (data.get('itemOrdering') ?? EMPTY_LIST) as List<NativeRecord>,
+export const selectItemOrdering = createSelector([selectData], data =>
+  recordListOrEmpty(data.get('itemOrdering')),
 );
 
 /** The camera shown while the developer camera is on, in place of the stored ones. */
@@ -83,12 +98,11 @@ export const MOCK_CAMERAS: List<NativeRecord> = fromJS([
 ]) as List<NativeRecord>;
 
 export const selectCameras = createSelector([selectData, selectIsMockCameraOn], (data, mock) =>
-  mock ? MOCK_CAMERAS : ((data.get('cameras') ?? EMPTY_LIST) as List<NativeRecord>),
+  mock ? MOCK_CAMERAS : recordListOrEmpty(data.get('cameras')),
 );
 
-export const selectLockdownPlans = createSelector(
-  [selectData],
-  data => (data.get('lockdownPlans') ?? EMPTY_LIST) as List<NativeRecord>,
+export const selectLockdownPlans = createSelector([selectData], data =>
+  recordListOrEmpty(data.get('lockdownPlans')),
 );
 
 export const selectItemUnlockResponses = createSelector(
@@ -137,13 +151,23 @@ export const selectItemOrderingJS = createSelector(
   ordering => ordering.toJS() as unknown as ItemOrderingNode[],
 );
 
+// A plain node for the flattening; sub-items that are not a list of records are left out.
+const plainOrderingNode = (node: NativeRecord): ItemOrderingNode => {
+  const plain = node.toJS() as unknown as ItemOrderingNode;
+  const subItems = node.get('subItems');
+  if (subItems !== undefined && subItems !== null) {
+    plain.subItems = recordListOrEmpty(subItems)
+      .map(sub => sub.toJS() as unknown as ItemOrderingNode)
+      .toArray();
+  }
+  return plain;
+};
+
 // The flattening sorts the lists it is given, so it gets an ordering copy of its own.
 export const selectItemOrderingFlattenedAndSorted = createSelector(
   [selectItemOrdering, selectItemsJS],
   (ordering, items) =>
-    fromJS(
-      flattenItemOrdering(ordering.toJS() as unknown as ItemOrderingNode[], items),
-    ) as List<NativeRecord>,
+    fromJS(flattenItemOrdering(ordering.map(plainOrderingNode).toArray(), items)) as List<NativeRecord>,
 );
 
 // Counts and thresholds ----------------------------------------------------------------------------
@@ -247,10 +271,11 @@ const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 const sameKeys = (a: List<NativeRecord>, b: List<NativeRecord>): boolean =>
   a.size === b.size && a.every((key, i) => key === b.get(i));
 
-const selectStoredCloudKeys = createSelector(
-  [selectUser],
-  user => user.get('cloudKeys') as List<NativeRecord> | null | undefined,
-);
+const selectStoredCloudKeys = createSelector([selectUser], user => {
+  const keys = user.get('cloudKeys');
+  // A key that is not a record has no window and is never valid.
+  return List.isList(keys) ? recordListOrEmpty(keys) : (keys as null | undefined);
+});
 
 /**
  * The cloud keys valid now, in stored order; absent when the user record has none. The answer is kept
@@ -341,7 +366,11 @@ export const selectAllEntryIdsForReaderId = createSelector([selectItems], items 
 export const selectCameraIdForCameraIdExt = createSelector([selectCameras], cameras =>
   Map<string, unknown>().withMutations(map => {
     cameras.forEach(camera => {
-      map.set(String(camera?.get('idExt')), camera?.get('id'));
+      const idExt = camera.get('idExt');
+      // A camera without an external id must not answer for the text "undefined".
+      if (idExt !== undefined && idExt !== null) {
+        map.set(String(idExt), camera.get('id'));
+      }
     });
   }),
 );

@@ -152,6 +152,13 @@ describe('the environment of the API calls', () => {
       PROD_ENVIRONMENT.orvethEndpoint,
       null,
     ],
+    [
+      'an account whose stored environment is no record',
+      [account(EU_QRID, {environment: 'https://elsewhere.example'})],
+      EU_QRID,
+      'https://api.prodeu1.orveth.com',
+      'prodeu1',
+    ],
     ['an active qrid no account has', [account(QRID)], EU_QRID, PROD_ENVIRONMENT.orvethEndpoint, 'prod'],
   ])('with %s', (_, accounts, activeUserQrid, endpoint, qridEnv) => {
     const state = stateWith({accounts, activeUserQrid});

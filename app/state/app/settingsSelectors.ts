@@ -253,8 +253,12 @@ export const selectEnvironment = createSelector(
       return fromJS(prod) as Slice;
     }
     const stored = account.get('environment');
-    if (stored !== null && stored !== undefined) {
-      return (Map.isMap(stored) ? stored : fromJS(stored)) as Slice;
+    if (Map.isMap(stored)) {
+      return stored as Slice;
+    }
+    // A stored value that is not a record counts as none, and the qrid names the environment.
+    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+      return fromJS(stored) as Slice;
     }
     return fromJS(getEnvironmentForUserQrid(account.get('userQrid'))) as Slice;
   },
