@@ -9,6 +9,7 @@ import {PERSIST_BACKUP_KEY, PERSIST_KEY, SAVED_SLICES} from './persistence/setti
 import type {PersistStorage} from './persistence/storage';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from './store';
 import {SAVED_SLICES as SAVED} from '../../jest/savedSlices';
+import {initialState as loadingDialogInitial} from './loadingDialog/reducer';
 
 jest.mock('~/native/VelqorNativeModule', () => ({
   ...jest.requireActual('~/native/VelqorNativeModule'),
@@ -108,9 +109,13 @@ describe('the saved record', () => {
 
   it('loads back as immutable maps and lists, merged key by key into the initial slices', async () => {
     const storage = memoryStorage({
-      [PERSIST_KEY]: encodeRecord({terms: Map({identityId: 7, extra: List([1, 2])})}),
+      [PERSIST_KEY]: encodeRecord({
+        terms: Map({identityId: 7, extra: List([1, 2])}),
+        loadingDialog: Map({isVisible: true}), // never saved: an odd record must not bring it back
+      }),
     });
     const {store, persistor} = await start({storage});
+    expect(store.getState().loadingDialog).toBe(loadingDialogInitial);
 
     const terms = store.getState().terms as unknown as Map<string, unknown>;
     expect(terms.get('identityId')).toBe(7);

@@ -8,7 +8,7 @@ import type {PersistStorage} from './storage';
 import {errorMessage} from '~/lib/errorMessage';
 
 /** What the reader needs of the persistence settings. */
-export type RecordReadConfig = Pick<PersistConfig<unknown>, 'key' | 'keyPrefix'> & {
+export type RecordReadConfig = Pick<PersistConfig<unknown>, 'key' | 'keyPrefix' | 'blacklist'> & {
   storage: PersistStorage;
   transforms?: Transform<unknown, unknown>[];
 };
@@ -57,6 +57,10 @@ export async function readCurrentRecord(config: RecordReadConfig): Promise<Store
   const state: StoredState = {};
   const unreadable: string[] = [];
   for (const key of Object.keys(outer)) {
+    // A slice that is never saved always starts afresh, even when an odd record holds it.
+    if (config.blacklist?.includes(key)) {
+      continue;
+    }
     try {
       const value = decode(key, outer[key], outer);
       const valid =
