@@ -56,6 +56,7 @@ export const i18nInitializationOptions: InitOptions = {
   resources: Object.fromEntries(
     TABLE_LANGUAGES.map(language => [language, {translation: translationTables[language]}]),
   ),
+  // English is the fallback and so also the default; no `lng` is set, as it would override the detector.
   fallbackLng: FALLBACK_LANGUAGE,
   ns: ['translation'],
   defaultNS: 'translation',

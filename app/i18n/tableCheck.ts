@@ -152,8 +152,10 @@ function unescapeLiteral(body: string): string {
   );
 }
 
-// Calls of t, i18n.t or translate whose first argument is one string literal, and i18nKey props.
-const LOOKUP_CALL = /(?<![\w$])(?:t|translate)\(\s*(['"`])((?:\\[\s\S]|(?!\1)[^\\])*?)\1\s*[,)]/g;
+// Calls of t, i18n.t or translate whose key is one string literal, and i18nKey props. The key may
+// follow one plain leading argument, for helpers that take their context first (`translate(ctx, 'OK')`).
+const LOOKUP_CALL =
+  /(?<![\w$])(?:t|translate)\(\s*(?:[\w$.]+\s*,\s*)?(['"`])((?:\\[\s\S]|(?!\1)[^\\])*?)\1\s*[,)]/g;
 const TRANS_KEY = /(?<![\w$])i18nKey=\{?\s*(['"`])((?:\\[\s\S]|(?!\1)[^\\])*?)\1/g;
 
 /** The literal keys that a source file looks up, with where they stand. */

@@ -140,6 +140,7 @@ describe('findTranslationKeys', () => {
       "t(\n  'Can\\'t unlock',\n  {count},\n)",
       "<Trans i18nKey='Check your email' />",
       "t('Don\\u2019t Allow')",
+      "translate(ctx, 'Resend Link')",
     ].join('\n');
     expect(findTranslationKeys(source, 'x.tsx')).toEqual([
       {key: 'Missed call.', file: 'x.tsx', line: 1},
@@ -147,12 +148,14 @@ describe('findTranslationKeys', () => {
       {key: 'Log In', file: 'x.tsx', line: 3},
       {key: "Can't unlock", file: 'x.tsx', line: 4},
       {key: 'Don’t Allow', file: 'x.tsx', line: 9},
+      {key: 'Resend Link', file: 'x.tsx', line: 10},
       {key: 'Check your email', file: 'x.tsx', line: 8},
     ]);
   });
 
   it('skips keys made at run time and names that merely end in t', () => {
-    const source = "t(key); t('Hello ' + name); t(`Hi ${name}`); set('x'); format('y'); it('z', fn);";
+    const source =
+      "t(key); t('Hello ' + name); t(`Hi ${name}`); set('x'); format('y'); it('z', fn); translate(ctx, key);";
     expect(findTranslationKeys(source, 'y.ts')).toEqual([]);
   });
 
