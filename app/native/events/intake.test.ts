@@ -184,4 +184,12 @@ describe('withoutRoomSecrets', () => {
     });
     expect(data.data.livekit.token).toBe('secret');
   });
+
+  it('leaves out what lies deeper than it looks', () => {
+    let deep: Record<string, unknown> = {token: 'secret'};
+    for (let level = 0; level < 30; level += 1) {
+      deep = {level, inner: deep};
+    }
+    expect(JSON.stringify(withoutRoomSecrets(deep))).not.toContain('secret');
+  });
 });

@@ -18,8 +18,12 @@ const ROOM_SECRETS = new Set(['token', 'wsUrl']);
 
 /** A copy without room tokens and room addresses, at any depth. */
 export function withoutRoomSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') {
+  if (value === null || typeof value !== 'object') {
     return value;
+  }
+  if (depth > 20) {
+    // Deeper than any notification goes: what lies there is not looked through, so it is left out.
+    return '[…]';
   }
   if (Array.isArray(value)) {
     return value.map(element => withoutRoomSecrets(element, depth + 1));
