@@ -136,9 +136,11 @@ describe('switching and removing', () => {
 
   it('keeps the active account when another is removed, and has none after the last', () => {
     let state = withAccounts({id: 1});
-    state = multipleUsersReducer(state, removeAccountFromDevice(userQridFor(5)));
-    expect(state.get('activeUserQrid')).toBe(userQridFor(1));
+    expect(multipleUsersReducer(state, removeAccountFromDevice(userQridFor(5)))).toBe(state);
+    state = withAccounts({id: 1}, {id: 2}, {id: 5});
     state = multipleUsersReducer(state, removeAccountFromDevice(userQridFor(1)));
+    expect(state.get('activeUserQrid')).toBe(userQridFor(5));
+    state = [2, 5].map(id => removeAccountFromDevice(userQridFor(id))).reduce(multipleUsersReducer, state);
     expect(state.get('activeUserQrid')).toBeNull();
     expect(state.get('accounts')).toEqual(List());
   });
@@ -200,6 +202,8 @@ describe('per-account settings', () => {
       addToFavorites(qrid, 'entry', 1),
     ].reduce(multipleUsersReducer, state);
     expect(state.getIn(['favoriteItemKeysForUserQrid', qrid])).toEqual(List(['reader-2', 'entry-1']));
+    expect(multipleUsersReducer(state, addToFavorites(qrid, 'entry', 1))).toBe(state);
+    expect(multipleUsersReducer(state, removeFromFavorites(qrid, 'entry', 3))).toBe(state);
   });
 
   it('stores the filtering category as its key, also when given the label', () => {

@@ -137,8 +137,9 @@ export function multipleUsersReducer(
       return state.set('accounts', accounts.setIn([index, 'unprovisionResponse'], unprovisionResponse));
     }
     case T.REMOVE_ACCOUNT_FROM_DEVICE: {
-      const remaining = othersOf(accountsOf(state), action.userQrid);
-      let next = state.set('accounts', remaining);
+      const accounts = accountsOf(state);
+      const remaining = othersOf(accounts, action.userQrid);
+      let next = remaining.size === accounts.size ? state : state.set('accounts', remaining);
       if (state.get('activeUserQrid') === action.userQrid) {
         // The first account in sorted order takes over, not the most recently used one.
         next = next.set('activeUserQrid', getAccountUserQrid(remaining.first()) ?? null);
@@ -160,6 +161,9 @@ export function multipleUsersReducer(
     case T.ADD_TO_FAVORITES: {
       const key = getKeyForItem(action.itemType, action.itemId);
       const favorites = favoritesOf(state, action.userQrid);
+      if (favorites.indexOf(key) === favorites.size - 1 && favorites.size > 0) {
+        return state;
+      }
       return state.setIn(
         ['favoriteItemKeysForUserQrid', action.userQrid],
         favorites.filter(k => k !== key).push(key),
@@ -170,7 +174,7 @@ export function multipleUsersReducer(
       const favorites = favoritesOf(state, action.userQrid);
       return state.setIn(
         ['favoriteItemKeysForUserQrid', action.userQrid],
-        favorites.filter(k => k !== key),
+        favorites.includes(key) ? favorites.filter(k => k !== key) : favorites,
       );
     }
     case T.SET_IS_ALL_ITEMS_INITIAL_SCREEN_FOR_USER_QRID:
