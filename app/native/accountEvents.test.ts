@@ -409,9 +409,16 @@ describe('automated feedback', () => {
     expect(automatedFeedbackMessage(data)).toBe(text);
   });
 
-  it('sends a report of the state without the cached API tokens', async () => {
+  it('sends a report of the state without any token', async () => {
     const h = harness(1);
     h.store.dispatch(app.setUserApiTokenForUserQrid(userQridFor(1), 'secret-api-token'));
+    h.store.dispatch(
+      app.updateLoginState({
+        email: 'a@x.com',
+        loginResponse: {token: 'secret-login-token'},
+        selectedOrganization: {id: 3, accessToken: 'secret-access-token'},
+      } as never),
+    );
     await h.handle('onSendFeedbackRequest', {reason: 'Door stuck', intCode: 7});
     expect(h.steps).toEqual(['SEND_FEEDBACK']);
     const {subject, message, messageJson} = h.actions[0] as unknown as app.FeedbackReport;
@@ -420,7 +427,9 @@ describe('automated feedback', () => {
       'AUTOMATED: Door stuck<br>Automated feedback requested by [null] (identityId [null])',
     );
     expect(message).toContain('10 Most Recent Calls');
-    expect(messageJson).not.toContain('secret-api-token');
+    expect(messageJson).not.toMatch(/secret-/);
+    expect(message).not.toMatch(/secret-/);
+    expect(messageJson).toContain('a@x.com');
     expect(JSON.parse(messageJson)).toMatchObject({errorIntCode: 7, activeUserQrid: userQridFor(1)});
   });
 });

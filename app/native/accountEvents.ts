@@ -435,8 +435,9 @@ export const accountEventHandlers: Readonly<Record<string, NativeMessageHandler>
 
 // The diagnostics report of a feedback message.
 
-// Secrets never leave the phone in a report: API tokens, log-in answers and passwords are blanked.
-const SECRET_KEY = /token|password|secret|loginResponse/i;
+// Secrets never leave the phone in a report: tokens of any kind, keys, log-in answers and passwords
+// are blanked, at any depth.
+const SECRET_KEY = /token|jwt|password|secret|api_?key|private_?key|loginResponse/i;
 
 function withoutSecrets(value: unknown, depth = 0): unknown {
   if (depth > 30 || value === null || typeof value !== 'object') {
