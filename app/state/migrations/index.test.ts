@@ -1,15 +1,21 @@
 import {fromJS, List, Map} from 'immutable';
-import {createMigrate} from 'redux-persist';
 import {setTestPlatform} from '../../../jest/platform';
 import * as native from '~/native/VelqorNativeModule';
+import {createPersistMigrate} from '~/state/persistence/migrate';
 import * as delivered from './deliveredNotifications';
 import {categoryKeyOf, migrations, registerShortcutItemsClearer, type SavedState} from './index';
+import {
+  CREDENTIAL,
+  Q,
+  SAVED_VERSIONS,
+  signedInAt as signedInRecord,
+  signedOutAt as signedOutRecord,
+  USER,
+  type SavedVersion,
+} from './savedStateFixtures';
 
-const Q = 'qrid:prod:orveth:alpha:300:user:41';
-const USER = {qrid: Q, id: 41, org: {id: 300, name: 'Awesomecorp'}, identity: {email: 'ann@example.com'}};
-const CREDENTIAL = {id: 9, qrid: 'qrid:prod:orveth:alpha:300:credential:9'};
-
-const migrate = createMigrate(migrations as never, {debug: false});
+const noStorage = {getItem: async () => null, setItem: async () => {}, removeItem: async () => {}};
+const migrate = createPersistMigrate(migrations, {storage: noStorage, key: 'test'});
 
 /** Runs every migration above the state's version, as the persistence layer does at start. */
 const load = async (state: SavedState | undefined): Promise<SavedState | undefined> =>
@@ -23,82 +29,11 @@ const slices = (record: Record<string, unknown>, version?: number): SavedState =
   return state;
 };
 
-/**
- * A signed-in user's saved state as each version of the app wrote it: favourites 12 and 34, the
- * favourites tab chosen, a nearby notification for entry 12.
- */
-function signedInAt(version: number | undefined): SavedState {
-  const v = version ?? -1;
-  const app: Record<string, unknown> = {
-    userQrid: Q,
-    credential: CREDENTIAL,
-    users: {[Q]: USER},
-    lastProvisionedTime: 77,
-  };
-  if (v < 8) {
-    app.isFavoritesTabSelected = true;
-  }
-  if (v < 1) {
-    app.favoriteEntryIds = [12, 34];
-  } else if (v < 9) {
-    app.favoriteItemKeys = ['entry-12', 'entry-34'];
-  }
-  if (v >= 5) {
-    app.expectedEntryCount = 1;
-    app[v >= 6 ? 'hasRespondedToLocationPermissionPrompt' : 'hasSeenLocationPermissionPrompt'] = true;
-  }
-  const record: Record<string, unknown> = {
-    app,
-    pushNotification:
-      v < 1 ? {entryNotificationSettings: {12: true}} : {itemNotificationSettings: {'entry-12': true}},
-    tutorial: {learnedSkills: [v < 1 ? 'UNLOCK_ENTRY' : 'UNLOCK_ITEM'], mockData: {}},
-  };
-  if (v >= 0 && v < 3) {
-    record.cloudwatch = {};
-  }
-  if (v >= 7) {
-    const singleUserKeys = ['userQrid', 'credential', 'users', 'lastProvisionedTime', 'expectedEntryCount'];
-    const rest = Object.fromEntries(Object.entries(app).filter(([key]) => !singleUserKeys.includes(key)));
-    record.app = {...rest, lastProvisionedTimeForUserQrid: {[Q]: 77}};
-    const multipleUsers: Record<string, unknown> = {
-      accounts: [{userQrid: Q, user: USER, credential: CREDENTIAL, entryCount: 1}],
-      activeUserQrid: Q,
-    };
-    if (v >= 8) {
-      multipleUsers.isFavoritesTabSelectedForUserQrid = {[Q]: true};
-    }
-    if (v >= 9) {
-      multipleUsers.favoriteItemKeysForUserQrid = {[Q]: ['entry-12', 'entry-34']};
-    }
-    record.multipleUsers = multipleUsers;
-  }
-  return slices(record, version);
-}
+/** A fixture in the immutable form the persistence layer hands to the migrations. */
+const signedInAt = (version: SavedVersion) => slices(signedInRecord(version), version);
+const signedOutAt = (version: SavedVersion) => slices(signedOutRecord(version), version);
 
-/** The same versions, saved while nobody was signed in. */
-function signedOutAt(version: number | undefined): SavedState {
-  const v = version ?? -1;
-  // The single-user keys are there, but no qrid to key them by.
-  const app: Record<string, unknown> = {hasFinishedTutorial: true};
-  if (v < 8) {
-    app.isFavoritesTabSelected = true;
-  }
-  if (v < 7) {
-    app.credential = null;
-    app.users = {};
-    app.lastProvisionedTime = 5;
-  }
-  if (v < 9) {
-    app[v < 1 ? 'favoriteEntryIds' : 'favoriteItemKeys'] = v < 1 ? [12] : ['entry-12'];
-  }
-  const record: Record<string, unknown> = {app, pushNotification: {}, tutorial: {}};
-  if (v >= 7) {
-    record.multipleUsers = {accounts: [], activeUserQrid: null};
-  }
-  return slices(record, version);
-}
-
-const VERSIONS = [undefined, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+const VERSIONS = SAVED_VERSIONS;
 
 describe('saved-state migrations', () => {
   beforeEach(() => {

@@ -11,10 +11,11 @@ import {
   selectItemFilteringCategory,
 } from '~/state/multipleUsers/selectors';
 import {configureStoreSingleton} from '~/state/store';
+import * as delivered from './deliveredNotifications';
 import {migrations} from './index';
+import {Q, SAVED_VERSIONS, signedInAt, signedOutAt, type SavedVersion} from './savedStateFixtures';
 
 const transform = immutableTransform();
-const Q = 'qrid:prod:orveth:alpha:300:user:41';
 
 function encodeRecord(slices: Record<string, unknown>, version: number): string {
   const outer: Record<string, string> = {};
@@ -56,7 +57,47 @@ const savedVersion = (storage: {items: Record<string, string>}) => {
   return (transform.out(JSON.parse(outer._persist!), '_persist' as never, {}) as {version: number}).version;
 };
 
-beforeEach(() => AsyncStorage.clear());
+/** Where each version kept its saved state: the legacy record slice by slice, later ones in one record. */
+async function storageWith(version: SavedVersion, record: Record<string, unknown>) {
+  if (version !== undefined) {
+    return memoryStorage({[PERSIST_KEY]: encodeRecord(record, version)});
+  }
+  for (const [slice, value] of Object.entries(record)) {
+    await AsyncStorage.setItem(`reduxPersist:${slice}`, JSON.stringify(value));
+  }
+  return memoryStorage();
+}
+
+beforeEach(() => {
+  jest.spyOn(delivered, 'removeAllDeliveredNotificationsIOS').mockImplementation(() => {});
+  return AsyncStorage.clear();
+});
+
+describe.each(SAVED_VERSIONS)('a state saved at version %p', version => {
+  it('of a signed-in user loads through the store as version 10', async () => {
+    const storage = await storageWith(version, signedInAt(version));
+    const state = await loadWith(storage);
+    expect(selectActiveUserQrid(state)).toBe(Q);
+    expect(selectFavoriteItemKeys(state)).toEqual(List(['entry-12', 'entry-34']));
+    expect(selectItemFilteringCategory(state)).toBe('FAVORITES');
+    expect(state.pushNotification.get('itemNotificationSettings').toJS()).toEqual({'entry-12': true});
+    expect(state.tutorial.get('learnedSkills').toArray()).toEqual(['UNLOCK_ITEM']);
+    expect(state.app.get('hasRespondedToLocationPermissionPrompt' as never)).toBe(true);
+    expect(savedVersion(storage)).toBe(10);
+  });
+
+  it('while nobody was signed in loads through the store with no account', async () => {
+    const storage = await storageWith(version, signedOutAt(version));
+    const state = await loadWith(storage);
+    // The record was loaded, not dropped: its app settings are there.
+    expect(state.app.get('hasFinishedTutorial')).toBe(true);
+    expect(state.multipleUsers).toEqual(initialMultipleUsers);
+    expect(selectActiveUserQrid(state)).toBeNull();
+    expect(selectFavoriteItemKeys(state).size).toBe(0);
+    expect(selectItemFilteringCategory(state)).toBe('ALL');
+    expect(savedVersion(storage)).toBe(10);
+  });
+});
 
 describe('loading an older saved state', () => {
   it('loads the legacy record of a signed-in user as version 10', async () => {
