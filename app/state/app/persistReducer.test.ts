@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import {fromJS} from 'immutable';
+import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import * as actions from './actions';
@@ -108,6 +109,38 @@ it('still stores the value when the native layer refuses the call', () => {
   expect(logger.error).toHaveBeenCalledWith(
     'REDUCER failed to call setIsAutoAccountSwitchingEnabled: Native module VelqorNativeModule is not available',
   );
+});
+
+it.each<[UnknownAction, string]>([
+  [actions.setIsDeveloperToolsEnabled(true), 'REDUCER SET_IS_DEVELOPER_OPTIONS_ENABLED: true'],
+  [
+    actions.setIsAutoInitializeUserQridOnSdkInit(true),
+    'REDUCER SET_IS_AUTO_INITIALIZE_USER_QRID_ON_SDK_INIT: true',
+  ],
+  [actions.setIsReaderDetailEnabled(true), 'REDUCER SET_IS_READER_DETAIL_ENABLED: true'],
+  [actions.setIsBadgeViewEnabled(true, false), 'REDUCER SET_IS_BADGE_VIEW_ENABLED: true'],
+  [actions.setKeepServiceOpen(false), 'REDUCER SET_KEEP_SERVICE_OPEN: false'],
+  [actions.resetTransientState(), 'REDUCER RESET_TRANSIENT_STATE'],
+  [actions.setLogLevel('Debug'), 'REDUCER SET_LOG_LEVEL: Debug'],
+  [
+    {...actions.setLastProvisionedTimeForUserQrid('q:1'), value: 5},
+    'REDUCER SET_LAST_PROVISIONED_TIME_FOR_USER_QRID: 5',
+  ],
+  [
+    actions.setHasRespondedToBluetoothPermissionPrompt(true),
+    'REDUCER SET_HAS_RESPONDED_TO_BLUETOOTH_PERMISSION_PROMPT: true',
+  ],
+  [
+    actions.setHasRespondedToLocationPermissionPrompt(true),
+    'REDUCER SET_HAS_RESPONDED_TO_LOCATION_PERMISSION_PROMPT: true',
+  ],
+  [actions.setHasFinishedTutorial(true), 'REDUCER SET_HAS_FINISHED_TUTORIAL: true'],
+  [actions.setIsEmulator(true), 'REDUCER SET_IS_EMULATOR: true'],
+  [actions.setIsAppleWatchUser(true), 'REDUCER SET_IS_APPLE_WATCH_USER: true'],
+  [actions.setUdpDebuggingAddress('10.0.0.9:1'), 'REDUCER SET_UDP_DEBUGGING_ADDRESS: 10.0.0.9:1'],
+])('logs %j as its one line', (action, line) => {
+  reduce(action);
+  expect(lines).toEqual([line]);
 });
 
 describe('UDP log client', () => {

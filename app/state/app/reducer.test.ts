@@ -75,6 +75,7 @@ describe('PUT_DATA', () => {
         ],
       }),
       actions.putData({cameras: null}),
+      actions.putData({itemOrdering: [null]}),
       actions.patchData({items}),
     );
     expect(verboseLines()).toEqual([
@@ -83,6 +84,7 @@ describe('PUT_DATA', () => {
       `GOT PUT_DATA. Key: itemStates. Data: ${JSON.stringify(Object.keys(tenStates).sort())}`,
       'GOT PUT_DATA. Key: itemOrdering. Data: ["entry-1","reader-3"]',
       'GOT PUT_DATA. Key: cameras. Data: null',
+      'GOT PUT_DATA. Key: itemOrdering. Data: ["entry-undefined"]',
       'GOT PATCH_DATA. Key: items. Length: 3',
     ]);
   });
@@ -125,6 +127,8 @@ it('UPDATE_LOGIN_STATE hands back lists as they were handed, and RESET_LOGIN_STA
   );
   expect(state.getIn(['loginState', 'namespaces'])).toEqual(fromJS([{id: 3}]));
   expect(state.getIn(['loginState', 'email'])).toBe('a@b.c');
+  // An update without a record leaves the log-in state whole.
+  expect(appReducer(state, actions.updateLoginState(null as never))).toBe(state);
   expect(appReducer(state, actions.resetLoginState()).get('loginState')).toBe(
     initialTransientState.get('loginState'),
   );
@@ -189,6 +193,52 @@ it('drops all data but the user without cloud keys on decommission, and resets d
   expect(switched.getIn(['data', 'items'])).toBeNull();
   expect(switched.get('isLoadingItemsTimeoutElapsed')).toBe(false);
   expect(verboseLines()).toContain('REDUCER SET_ACTIVE_USER_QRID userQrid: q:2');
+});
+
+it.each<[{type: string}, string]>([
+  [actions.setUserAgent('UA/1'), 'REDUCER SET_USER_AGENT: UA/1'],
+  [
+    actions.setBluetoothError({code: 3, message: 'off'}),
+    'REDUCER SET_BLUETOOTH_ERROR: {"type":"SET_BLUETOOTH_ERROR","error":{"code":3,"message":"off"}}',
+  ],
+  [actions.setIsInternetAvailable(false), 'REDUCER SET_IS_INTERNET_AVAILABLE: false'],
+  [actions.setIsBatteryOptimizationOn(true), 'REDUCER SET_IS_BATTERY_OPTIMIZATION_ON: true'],
+  [
+    actions.setIsNotificationOn(true, false, 'ios_authorized'),
+    'REDUCER SET_IS_NOTIFICATION_ON: {"type":"SET_IS_NOTIFICATION_ON","isNotificationOn":true,' +
+      '"isNotificationPaused":false,"notificationPermissionSetting":"ios_authorized"}',
+  ],
+  [
+    actions.setIsLocationOn(true, true, 'ios_authorizedAlways'),
+    'REDUCER SET_IS_LOCATION_ON: {"type":"SET_IS_LOCATION_ON","isLocationOn":true,' +
+      '"isPreciseLocationOn":true,"locationPermissionSetting":"ios_authorizedAlways"}',
+  ],
+  [
+    actions.setMicrophonePermissionSetting('ios_denied'),
+    'REDUCER SET_MICROPHONE_PERMISSION_SETTING: {"type":"SET_MICROPHONE_PERMISSION_SETTING","value":"ios_denied"}',
+  ],
+  [
+    actions.setMotionPermissionSetting('ios_authorized'),
+    'REDUCER SET_MOTION_PERMISSION_SETTING: {"type":"SET_MOTION_PERMISSION_SETTING","value":"ios_authorized"}',
+  ],
+  [
+    actions.setRssiThresholds(-70, -90),
+    'REDUCER SET_RSSI_THRESHOLDS: {"type":"SET_RSSI_THRESHOLDS","connectThreshold":-70,"disconnectThreshold":-90}',
+  ],
+  [actions.setIsLoadingItemsTimeoutElapsed(true), 'REDUCER SET_IS_LOADING_ITEMS_TIMEOUT_ELAPSED: true'],
+  [
+    actions.setHasStartedToShowLocationPermissionPrompt(true),
+    'REDUCER SET_HAS_STARTED_TO_SHOW_LOCATION_PERMISSION_PROMPT: true',
+  ],
+  [
+    actions.setHasStartedToShowBluetoothPermissionPrompt(true),
+    'REDUCER SET_HAS_STARTED_TO_SHOW_BLUETOOTH_PERMISSION_PROMPT: true',
+  ],
+  [actions.resetTransientStateDataParameter(), 'REDUCER RESET_TRANSIENT_STATE_DATA_PARAMETER'],
+  [actions.setIsUnProvisioningInProgress(true), 'REDUCER SET_IS_UN_PROVISIONING_IN_PROGRESS: true'],
+])('logs %j as its one line', (action, line) => {
+  reduce(action);
+  expect(verboseLines()).toEqual([line]);
 });
 
 it.each([

@@ -163,7 +163,8 @@ function logDataMessage(kind: DataMessageKind, key: string, value: unknown): voi
     case 'itemOrdering': {
       const nodes = Array.isArray(value) ? (value as ItemOrderingNode[]) : [];
       count = nodes.length;
-      summary = () => byCharCode(nodes.map(getItemKey));
+      // A malformed node is logged as "entry-undefined" rather than stop the message.
+      summary = () => byCharCode(nodes.map(node => getItemKey(node ?? {})));
       break;
     }
     case 'cameras':
@@ -347,6 +348,10 @@ export function appReducer(
     case T.SET_LAST_SYNC_VERSION_TIMESTAMP:
       return state.set('lastSyncVersionTimestamp', action.timestamp);
     case T.UPDATE_LOGIN_STATE:
+      // Only a record merges in: a missing update must not wipe the log-in road's state.
+      if (!isPlainObject(action.stateToUpdate)) {
+        return state;
+      }
       return state.set('loginState', mergeDeepReplacingLists(state.get('loginState'), action.stateToUpdate));
     case T.RESET_LOGIN_STATE:
       return state.set('loginState', initialLoginState);
