@@ -232,6 +232,10 @@ describe('onSyncUserResponse', () => {
     await h.handle('onSyncUserResponse', syncData({appVersion}));
     expect(sheetOf(h)?.title).toBe(title);
     expect(buttonTexts(h)).toEqual(buttons);
+    const testIds = {Cancel: 'bottom-sheet-cancel', Update: 'bottom-sheet-update'};
+    expect(sheetOf(h)?.buttons?.map(b => b.testID)).toEqual(
+      buttons?.map((text: keyof typeof testIds) => testIds[text]),
+    );
   });
 
   it.each`
