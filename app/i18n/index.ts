@@ -23,7 +23,19 @@ export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
 /** The language whose table every lookup falls back to. */
 export const FALLBACK_LANGUAGE: TableLanguage = 'en';
 
-export const translationTables: Readonly<Record<TableLanguage, TranslationTable>> = {en, es, fr, it, de};
+export const translationEn: TranslationTable = en;
+export const translationEs: TranslationTable = es;
+export const translationFr: TranslationTable = fr;
+export const translationIt: TranslationTable = it;
+export const translationDe: TranslationTable = de;
+
+export const translationTables: Readonly<Record<TableLanguage, TranslationTable>> = {
+  en: translationEn,
+  es: translationEs,
+  fr: translationFr,
+  it: translationIt,
+  de: translationDe,
+};
 
 /** Date-format locales for the same five languages, so the date locale can follow the texts. */
 export const dateLocales: Readonly<Record<TableLanguage, Locale>> = {
