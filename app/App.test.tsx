@@ -119,4 +119,29 @@ describe('crash reporting', () => {
   it('has no DSN built in', () => {
     expect(initCrashReporting()).toBe(false);
   });
+
+  it('starts before the translations or anything else of the app is loaded', () => {
+    const startedWhenLoaded: Record<string, boolean> = {};
+    const loaded = (name: string) => {
+      const sentry = jest.requireMock<typeof Sentry>('@sentry/react-native');
+      startedWhenLoaded[name] = jest.mocked(sentry.init).mock.calls.length > 0;
+    };
+    process.env.VELQOR_CRASH_REPORT_DSN = `https://${'ab'.repeat(16)}@ingest.example.test/7`;
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('~/i18n', () => {
+          loaded('translations');
+          return {initPromise: Promise.resolve()};
+        });
+        jest.doMock('~/state/store', () => {
+          loaded('store');
+          return {configureStoreSingleton: jest.fn()};
+        });
+        require('./App');
+      });
+    } finally {
+      delete process.env.VELQOR_CRASH_REPORT_DSN;
+    }
+    expect(startedWhenLoaded).toEqual({translations: true, store: true});
+  });
 });

@@ -1,5 +1,6 @@
+// Crash reporting starts first, before the rest of the app is loaded.
+import './crashReporting';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Sentry from '@sentry/react-native';
 import React, {useEffect, useState} from 'react';
 import {LogBox, StyleSheet, Text, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
@@ -18,35 +19,7 @@ import {setPersistor} from '~/state/persistence/persistor';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from '~/state/store';
 import {errorMessage} from '~/lib/errorMessage';
 
-// A DSN names the project's public key (32 hexadecimal digits), the ingest host and the project id.
-const DSN_FORM = /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/i;
-
-/**
- * The crash-report DSN is a deployment setting (`VELQOR_CRASH_REPORT_DSN`); no value is built in, and
- * without one crash reporting stays off.
- */
-export function crashReportDsn(): string | undefined {
-  const env = typeof process === 'undefined' ? undefined : process.env;
-  return env?.VELQOR_CRASH_REPORT_DSN?.trim() || undefined;
-}
-
-/** Starts the crash-report client when, and only when, a well-formed DSN is set. */
-export function initCrashReporting(dsn = crashReportDsn()): boolean {
-  if (!dsn) {
-    return false;
-  }
-  if (!DSN_FORM.test(dsn)) {
-    logger.warning('crash reporting is off: the DSN setting is not a DSN');
-    return false;
-  }
-  try {
-    Sentry.init({dsn});
-    return true;
-  } catch (e) {
-    logger.error(`crash reporting could not start: ${errorMessage(e)}`);
-    return false;
-  }
-}
+export {crashReportDsn, initCrashReporting} from './crashReporting';
 
 function globalSetUp(): void {
   // Release builds keep error reports off the console.
@@ -61,7 +34,6 @@ function globalSetUp(): void {
   ]);
 }
 
-initCrashReporting();
 globalSetUp();
 
 const styles = StyleSheet.create({
