@@ -23,8 +23,14 @@ describe('activityLogReducer', () => {
     expect(activityLogReducer(filled, setActiveUserQrid('qrid:prod:orveth:alpha:1:user:2'))).toBe(
       initialState,
     );
+  });
+
+  it.each([true, false])('stores and logs the time-out flag %p', value => {
+    const log = jest.spyOn(logger, 'verbose');
+    const filled = activityLogReducer(initialState, setDidTimeoutWithNoResponse(!value));
     expect(
-      activityLogReducer(filled, setDidTimeoutWithNoResponse(false)).get('didTimeoutWithNoResponse'),
-    ).toBe(false);
+      activityLogReducer(filled, setDidTimeoutWithNoResponse(value)).get('didTimeoutWithNoResponse'),
+    ).toBe(value);
+    expect(log).toHaveBeenLastCalledWith(`REDUCER SET_DID_TIMEOUT_WITH_NO_RESPONSE: ${value}`);
   });
 });

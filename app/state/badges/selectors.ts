@@ -26,8 +26,9 @@ export const MOCK_BADGE_FOR_USER_QRID = fromJS({
 
 const selectBadges = (state: RootState) => state.badges;
 
-export const selectBadgeForUserQrid = createSelector([selectBadges], slice =>
-  FeatureFlags.DEV_MOCK_BADGE_FOR_USER_QRID
-    ? MOCK_BADGE_FOR_USER_QRID
-    : (slice.get('badgeForUserQrid') ?? EMPTY),
+// The flag is an input, so that turning it on recomputes the answer.
+const selectIsMockBadgeOn = () => FeatureFlags.DEV_MOCK_BADGE_FOR_USER_QRID;
+
+export const selectBadgeForUserQrid = createSelector([selectBadges, selectIsMockBadgeOn], (slice, mock) =>
+  mock ? MOCK_BADGE_FOR_USER_QRID : (slice.get('badgeForUserQrid') ?? EMPTY),
 );

@@ -1,3 +1,4 @@
+import {logger} from '~/lib/logger';
 import {addRecentRequest, type RecentRequest} from './actions';
 import {initialState, recentRequestsReducer} from './reducer';
 
@@ -26,11 +27,13 @@ describe('recentRequestsReducer', () => {
     expect(ids(state.get('failuresAndSuccesses'))).toEqual(all);
   });
 
-  it('stamps the record with the time it was added', () => {
+  it('stamps the record with the time it was added and logs it', () => {
+    const log = jest.spyOn(logger, 'verbose');
     jest.useFakeTimers({now: 1234});
     const state = recentRequestsReducer(initialState, addRecentRequest(request(1, 'failure')));
     jest.useRealTimers();
     expect(state.getIn(['failures', 0, 'timestamp'])).toBe(1234);
+    expect(log).toHaveBeenCalledWith('add recent request: failure, 1, entry-12. time: 1234');
   });
 
   it('leaves the slice as it is for other actions', () => {
