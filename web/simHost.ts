@@ -4,6 +4,7 @@
 // and `window.velqorSim` for people and end-to-end tests. Never part of a phone build.
 import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-native';
 import {installSimulatedAccessLayer} from '../sim/install';
+import {messageTemplates, type MessageTemplate} from '../sim/messageTemplates';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {
   CallRecord,
@@ -78,6 +79,8 @@ export interface SimControl {
   setAnswerDelay(ms: number): void;
   /** Sends any native message on "CorvanaEvent". */
   emit(message: NativeMessage): void;
+  /** A sample `{about, data}` of every message type the app acts on, by type. */
+  messageTemplates: Record<string, MessageTemplate>;
   calls(): CallRecord[];
   clearCalls(): void;
   /** Provisions a user of the fixture world, as a set-up token for it would. */
@@ -131,6 +134,7 @@ export function startSimulatedPhone(): SimControl {
     },
     setAnswerDelay: ms => sim.configure({answerDelayMs: ms}),
     emit: message => sim.emit(message),
+    messageTemplates: messageTemplates(sim.world),
     calls: () => [...sim.calls],
     clearCalls: () => sim.clearCalls(),
     provisionUser: qrid => sim.provisionUser(qrid),

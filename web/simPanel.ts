@@ -186,11 +186,31 @@ export function mountSimPanel(control: SimControl): HTMLElement {
   reset.onclick = () => control.resetPhone();
   const accounts = el('div', {class: 'sim-note', 'data-testid': 'sim-accounts'});
 
-  // Emit any message
+  // Emit any message, starting from a sample of each type the app acts on
+  const templates = control.messageTemplates;
+  const emitTemplate = el(
+    'select',
+    {'data-testid': 'sim-emit-template'},
+    ...Object.keys(templates).map(type =>
+      el('option', {value: type, text: type, selected: type === 'onDebug'}),
+    ),
+  );
+  const emitAbout = el('div', {class: 'sim-note', 'data-testid': 'sim-emit-about'});
   const emitType = el('input', {type: 'text', value: 'onDebug', 'data-testid': 'sim-emit-type'});
   const emitData = el('textarea', {'data-testid': 'sim-emit-data'});
-  emitData.value = '{"message": "hello from the simulator"}';
   const emitErr = el('textarea', {'data-testid': 'sim-emit-err', placeholder: 'err (optional)'});
+  const applyTemplate = () => {
+    const template = templates[emitTemplate.value];
+    if (!template) {
+      return;
+    }
+    emitType.value = emitTemplate.value;
+    emitData.value = JSON.stringify(template.data, null, 1);
+    emitErr.value = template.err ? JSON.stringify(template.err) : '';
+    emitAbout.textContent = template.about;
+  };
+  emitTemplate.onchange = applyTemplate;
+  applyTemplate();
   const emitError = el('div', {class: 'sim-error', 'data-testid': 'sim-emit-error'});
   const emit = el('button', {text: 'Emit', 'data-testid': 'sim-emit'});
   emit.onclick = () => {
@@ -234,6 +254,8 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     reset,
     accounts,
     el('h3', {text: 'Emit a native message'}),
+    field('Sample', emitTemplate),
+    emitAbout,
     field('Type', emitType),
     field('Data (JSON)', emitData),
     field('Error (JSON)', emitErr),

@@ -1,0 +1,36 @@
+import {nativeEventHandlers} from '~/native/events/handlers';
+import {readNativeMessage} from '~/native/events/intake';
+import {logTexts, renderDispatcher, storeWithAccount} from '~/native/events/testing';
+import {message} from './SimulatedAccessLayer';
+import {messageTemplates} from './messageTemplates';
+import {loadWorld} from './world';
+
+const templates = messageTemplates(loadWorld());
+
+describe('message templates', () => {
+  it('offer a sample of every message type the dispatcher handles', () => {
+    const missing = Object.keys(nativeEventHandlers).filter(type => !(type in templates));
+    expect(missing).toEqual([]);
+  });
+
+  it.each(Object.entries(templates))('%s is read as it stands and reaches a handler', (type, template) => {
+    const read = readNativeMessage(message(type, template.data, template.err));
+    if (!read.ok) {
+      throw new Error(`${type} refused: ${read.reason}`);
+    }
+    if (type !== 'onActivityDestroyed') {
+      expect(Object.keys(nativeEventHandlers)).toContain(read.message.type);
+    }
+  });
+
+  it('are each handled by the dispatcher without a drop or a failure', async () => {
+    const harness = await renderDispatcher({store: storeWithAccount()});
+    for (const [type, template] of Object.entries(templates)) {
+      harness.emit(type, template.data, template.err);
+    }
+    await new Promise(resolve => setTimeout(resolve, 0));
+    harness.unmount();
+    expect(logTexts()).toEqual(expect.arrayContaining(['GOT onInit', 'GOT logout']));
+    expect(logTexts().filter(line => /^(Dropped|Failed to handle) native message/.test(line))).toEqual([]);
+  });
+});
