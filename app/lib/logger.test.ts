@@ -20,6 +20,16 @@ describe('logger', () => {
     ['a boolean', true, 'true'],
     ['null', null, 'null'],
     ['an error', new Error('boom'), 'Error: boom'],
+    ['a record without a prototype', Object.create(null), '[object Object]'],
+    [
+      'a record whose text form throws',
+      {
+        toString() {
+          throw new Error('no text');
+        },
+      },
+      '[object Object]',
+    ],
   ])('sends %s', (_case, value, text) => {
     logger.info(value);
     expect(sim.logLines).toEqual([{level: 'info', text}]);

@@ -1,6 +1,17 @@
 import * as native from '~/native/VelqorNativeModule';
 
-const asText = (value: unknown): string => (typeof value === 'string' ? value : String(value));
+function asText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  try {
+    return String(value);
+  } catch {
+    // A record without a text form of its own (no prototype, or a throwing toString) must not make
+    // the logger fail its caller.
+    return Object.prototype.toString.call(value);
+  }
+}
 
 type LogOperation = (value: unknown) => void;
 
