@@ -43,8 +43,30 @@ export async function simChecks({page}: BrowserSession, check: Check): Promise<v
     if (JSON.stringify(received) !== expected) {
       throw new Error(`the channel received ${JSON.stringify(received)}`);
     }
+    await page.getByTestId('sim-emit-template').selectOption('onInternetStatusChanged');
+    await page.getByTestId('sim-emit').click();
+    const last = await page.evaluate(() => (window as unknown as SimWindow).velqorSim.channelMessages.at(-1));
+    const sample = JSON.stringify({
+      type: 'onInternetStatusChanged',
+      content: {data: {isInternetAvailable: false}},
+    });
+    if (JSON.stringify(last) !== sample) {
+      throw new Error(`the sample sent ${JSON.stringify(last)}`);
+    }
     if (closed) {
       await page.locator('#sim-toggle').click();
+    }
+  });
+
+  await check('the page fetches nothing from outside the machine', async () => {
+    const outside = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map(entry => entry.name)
+        .filter(url => !/^(data|blob):/.test(url) && new URL(url).origin !== location.origin),
+    );
+    if (outside.length) {
+      throw new Error(`fetched from outside: ${outside.join(', ')}`);
     }
   });
 }
