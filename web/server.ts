@@ -1,6 +1,6 @@
 import {createReadStream, existsSync, statSync} from 'node:fs';
 import {createServer, type Server} from 'node:http';
-import {extname, join, normalize, resolve} from 'node:path';
+import {extname, join, normalize, resolve, sep} from 'node:path';
 import {createCloudHandler} from '../cloud/handler';
 
 const MIME: Record<string, string> = {
@@ -28,7 +28,7 @@ export function createAppServer(distDir: string = resolve(__dirname, '..', 'dist
       }
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
       let file = normalize(join(distDir, path));
-      if (!file.startsWith(distDir) || !existsSync(file) || statSync(file).isDirectory()) {
+      if (!file.startsWith(distDir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
         file = join(distDir, 'index.html');
       }
       res.writeHead(200, {'Content-Type': MIME[extname(file)] ?? 'application/octet-stream'});
