@@ -1,4 +1,5 @@
 import {mkdirSync} from 'node:fs';
+import {accountChecks} from './accounts';
 import {openApp} from './browser';
 import {simChecks} from './sim';
 import {startChecks} from './start';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
     });
     await simChecks(session, check);
     await startChecks(session, check);
+    await accountChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

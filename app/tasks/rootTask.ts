@@ -3,6 +3,7 @@ import {call as callEffect} from 'redux-saga/effects';
 import {all, call} from 'typed-redux-saga';
 import {logger} from '~/lib/logger';
 import {watchBindings, type Handler, type TaskBinding} from './bindings';
+import {accountBindings} from './accounts';
 import {watchMain} from './mainTask';
 import {errorMessage} from '~/lib/errorMessage';
 
@@ -17,7 +18,10 @@ export type FeatureRoot =
  * accounts, items to share, navigation, nearby readers, badges, cameras, intercom, location sheet,
  * analytics, full-screen status bar, item-state refresh, lockdown-plan refresh).
  */
-export const featureRoots: readonly FeatureRoot[] = [{name: 'main', task: watchMain, withDispatch: true}];
+export const featureRoots: readonly FeatureRoot[] = [
+  {name: 'main', task: watchMain, withDispatch: true},
+  {name: 'accounts', bindings: accountBindings},
+];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {
   try {

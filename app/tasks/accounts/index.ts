@@ -1,0 +1,27 @@
+import type {Dispatch} from 'redux';
+import {put} from 'typed-redux-saga';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {
+  addAccountAndClobberUserWithSameUserQrid,
+  type attemptToAddAccount,
+} from '~/state/multipleUsers/actions';
+import {ATTEMPT_TO_ADD_ACCOUNT} from '~/state/multipleUsers/actionTypes';
+import type {TaskBinding} from '../bindings';
+
+/** A freshly provisioned account replaces any stored account of the same user and becomes active. */
+export function* processAttemptToAddAccount(
+  _dispatch: Dispatch,
+  action: ReturnType<typeof attemptToAddAccount>,
+) {
+  try {
+    yield* put(addAccountAndClobberUserWithSameUserQrid(action.data));
+  } catch (e) {
+    logger.error(`failed to processAttemptToAddAccount ${errorMessage(e)}`);
+  }
+}
+
+/** The accounts on the device; the switch, delayed switch and sign-out tasks join this list. */
+export const accountBindings: readonly TaskBinding[] = [
+  {type: ATTEMPT_TO_ADD_ACCOUNT, mode: 'every', handler: processAttemptToAddAccount, withDispatch: true},
+];

@@ -1,0 +1,67 @@
+/// <reference lib="dom" />
+import type {BrowserSession} from './browser';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+interface SimWindow {
+  velqorSim: {
+    provisionUser(userQrid: string): void;
+    emit(message: {type: string; content: {data?: unknown}}): void;
+  };
+}
+
+const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
+const BETA = 'qrid:prod:orveth:alpha:34:user:346';
+
+/** The accounts slice as the saved record holds it (Android: in the simulated phone's storage). */
+async function savedAccounts(page: BrowserSession['page']): Promise<{active: unknown; text: string}> {
+  return page.evaluate(() => {
+    const phone = JSON.parse(localStorage.getItem('velqor-sim:state:android') || '{}');
+    const record = JSON.parse(phone.storage?.reduxPersist || '{}');
+    const text = record.multipleUsers ? JSON.parse(record.multipleUsers) : '';
+    return {active: text ? JSON.parse(text).data?.activeUserQrid : null, text};
+  });
+}
+
+async function waitForAccounts(page: BrowserSession['page'], active: string, both: string[]) {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const saved = await savedAccounts(page);
+    if (saved.active === active && both.every(q => saved.text.includes(q))) {
+      return;
+    }
+    if (Date.now() > until) {
+      throw new Error(`saved accounts: active ${String(saved.active)}, ${saved.text.slice(0, 300)}`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+const switched = (userQrid: string) => ({type: 'onSwitchUserResponse', content: {data: {userQrid}}});
+
+/** Two accounts provisioned on the simulated phone, a switch between them, and both after a reload. */
+export async function accountChecks({page, url}: BrowserSession, check: Check): Promise<void> {
+  const appUrl = `${url}?platform=android`;
+  await check(
+    'accounts: a second provisioned account is stored beside the first and made active',
+    async () => {
+      await page.goto(appUrl);
+      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), ALPHA);
+      await waitForAccounts(page, ALPHA, [ALPHA]);
+      await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), BETA);
+      await waitForAccounts(page, BETA, [ALPHA, BETA]);
+    },
+  );
+  await check('accounts: a switch by the access layer makes the other account active', async () => {
+    await page.evaluate(m => (window as unknown as SimWindow).velqorSim.emit(m), switched(ALPHA));
+    await waitForAccounts(page, ALPHA, [ALPHA, BETA]);
+  });
+  await check('accounts: both accounts survive a reload and can still be switched between', async () => {
+    await page.reload();
+    await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+    // A switch reaches only accounts in the store, so this passes only if both were loaded back.
+    await page.evaluate(m => (window as unknown as SimWindow).velqorSim.emit(m), switched(BETA));
+    await waitForAccounts(page, BETA, [ALPHA, BETA]);
+  });
+}
