@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type {BrowserSession} from './browser';
+import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -13,28 +14,16 @@ interface SimWindow {
 const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
 const BETA = 'qrid:prod:orveth:alpha:34:user:346';
 
-/** The accounts slice as the saved record holds it (Android: in the simulated phone's storage). */
-async function savedAccounts(page: BrowserSession['page']): Promise<{active: unknown; text: string}> {
-  return page.evaluate(() => {
-    const phone = JSON.parse(localStorage.getItem('velqor-sim:state:android') || '{}');
-    const record = JSON.parse(phone.storage?.reduxPersist || '{}');
-    const text = record.multipleUsers ? JSON.parse(record.multipleUsers) : '';
-    return {active: text ? JSON.parse(text).data?.activeUserQrid : null, text};
+/** Waits until the saved record (on the simulated Android phone) holds the accounts with one active. */
+async function waitForAccounts(page: BrowserSession['page'], active: string, stored: string[]) {
+  await waitForRecord(page, 'android', record => {
+    const text = record.multipleUsers ? (JSON.parse(record.multipleUsers) as string) : '';
+    return (
+      text !== '' &&
+      JSON.parse(text).data?.activeUserQrid === active &&
+      stored.every(userQrid => text.includes(userQrid))
+    );
   });
-}
-
-async function waitForAccounts(page: BrowserSession['page'], active: string, both: string[]) {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const saved = await savedAccounts(page);
-    if (saved.active === active && both.every(q => saved.text.includes(q))) {
-      return;
-    }
-    if (Date.now() > until) {
-      throw new Error(`saved accounts: active ${String(saved.active)}, ${saved.text.slice(0, 300)}`);
-    }
-    await page.waitForTimeout(100);
-  }
 }
 
 const switched = (userQrid: string) => ({type: 'onSwitchUserResponse', content: {data: {userQrid}}});

@@ -1,11 +1,11 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
+import {readRecord, waitForRecord, writeRecord} from './savedRecord';
 import {SAVED_SLICES as SAVED} from '../jest/savedSlices';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
-const RECORD_KEY = 'reduxPersist';
 const SPINNER = 'loading-spinner';
 const TREE_TEXT = 'Velqor';
 declare global {
@@ -33,60 +33,6 @@ const WATCH_START = `(() => {
     }
   }).observe(document, {childList: true, subtree: true});
 })();`;
-
-type Os = 'android' | 'ios';
-type SavedRecord = Record<string, string>;
-
-// On Android the record lives in the simulated phone's native storage, elsewhere in localStorage.
-const SIM_STATE = (os: Os) => `velqor-sim:state:${os}`;
-
-async function readRecord(page: Page, os: Os): Promise<SavedRecord | null> {
-  const text = await page.evaluate(
-    ({os: where, key, simKey}) =>
-      where === 'android'
-        ? (JSON.parse(localStorage.getItem(simKey) || '{}').storage || {})[key] || null
-        : localStorage.getItem(key),
-    {os, key: RECORD_KEY, simKey: SIM_STATE(os)},
-  );
-  return text ? (JSON.parse(text) as SavedRecord) : null;
-}
-
-/** Replaces the record (null removes it); only while no app runs, so nothing writes in between. */
-async function writeRecord(page: Page, os: Os, record: SavedRecord | null): Promise<void> {
-  await page.evaluate(
-    ({os: where, key, simKey, text}) => {
-      if (where === 'android') {
-        const state = JSON.parse(localStorage.getItem(simKey) || '{}');
-        state.storage = state.storage || {};
-        if (text === null) {
-          delete state.storage[key];
-        } else {
-          state.storage[key] = text;
-        }
-        localStorage.setItem(simKey, JSON.stringify(state));
-      } else if (text === null) {
-        localStorage.removeItem(key);
-      } else {
-        localStorage.setItem(key, text);
-      }
-    },
-    {os, key: RECORD_KEY, simKey: SIM_STATE(os), text: record && JSON.stringify(record)},
-  );
-}
-
-async function waitForRecord(page: Page, os: Os, holds: (record: SavedRecord) => boolean) {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const record = await readRecord(page, os);
-    if (record && holds(record)) {
-      return record;
-    }
-    if (Date.now() > until) {
-      throw new Error(`the record "${RECORD_KEY}" never got there: ${JSON.stringify(record)?.slice(0, 300)}`);
-    }
-    await page.waitForTimeout(100);
-  }
-}
 
 async function expectStartedThroughLoadingView(page: Page) {
   await page.locator('#root').getByText(TREE_TEXT).first().waitFor({timeout: 20000});
