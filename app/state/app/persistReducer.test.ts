@@ -1,10 +1,10 @@
 import * as Sentry from '@sentry/react-native';
-import {fromJS} from 'immutable';
+import {fromJS, type Map} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import * as actions from './actions';
-import {appPersistReducer, initialPersistState} from './persistReducer';
+import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
 jest.mock('@sentry/react-native', () => ({setUser: jest.fn()}));
 jest.mock('~/native/VelqorNativeModule', () => ({
@@ -172,10 +172,12 @@ describe('UDP log client', () => {
       actions.resetTransientState(),
     );
     expect([...stopped.keys()].sort()).toEqual([...initialPersistState.keys()].sort());
-    const saved = initialPersistState.set('isUdpClientStarted', true).set('leftOver', 1);
+    // A saved state of an older version carries a key the slice no longer declares.
+    const odd = initialPersistState.set('isUdpClientStarted', true) as unknown as Map<string, unknown>;
+    const saved = odd.set('leftOver', 1) as unknown as AppPersistState;
     const restored = appPersistReducer(saved, actions.resetTransientState());
     expect(restored.get('isUdpClientStarted')).toBe(false);
-    expect(restored.has('leftOver')).toBe(false);
+    expect((restored as unknown as Map<string, unknown>).has('leftOver')).toBe(false);
   });
 });
 
