@@ -4,6 +4,8 @@ import {all, call} from 'typed-redux-saga';
 import {logger} from '~/lib/logger';
 import {watchBindings, type Handler, type TaskBinding} from './bindings';
 import {accountBindings} from './accounts';
+import {analyticsBindings} from './analytics';
+import {holdToOverrideBindings} from './doorCommands/override';
 import {watchMain} from './mainTask';
 import {errorMessage} from '~/lib/errorMessage';
 
@@ -20,7 +22,9 @@ export type FeatureRoot =
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
+  {name: 'holdToOverride', bindings: holdToOverrideBindings},
   {name: 'accounts', bindings: accountBindings},
+  {name: 'analytics', bindings: analyticsBindings},
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {
