@@ -63,15 +63,20 @@ export async function startSignedIn(
     stateOf: item =>
       store.getState().transientApp.getIn(['itemUnlockResponses', `${item.itemType}-${item.itemId}`]),
     inFlight: () =>
-      (
-        store.getState().transientApp.get('batchAcuItemApiRequests') as {toJS(): unknown}
-      ).toJS() as Record<string, Record<string, string>>,
+      (store.getState().transientApp.get('batchAcuItemApiRequests') as {toJS(): unknown}).toJS() as Record<
+        string,
+        Record<string, string>
+      >,
     clear,
   };
 }
 
 /** Presses a sheet's button by its text, as the sheet host would after hiding. */
-export function pressSheetButton(sheet: BottomSheetOptions | undefined, text: string, checkbox = false): void {
+export function pressSheetButton(
+  sheet: BottomSheetOptions | undefined,
+  text: string,
+  checkbox = false,
+): void {
   const button = sheet?.buttons?.find(b => b.text === text);
   if (!button) {
     throw new Error(`the sheet has no button "${text}"`);

@@ -60,7 +60,9 @@ export const selectReasonForFeedbackFromIntCode = (state: RootState, intCode: un
       const errors = (reason as Map<string, unknown>).get('mobileErrors');
       const matches =
         List.isList(errors) &&
-        (errors as List<unknown>).some(e => Map.isMap(e) && String((e as Map<string, unknown>).get('code')) === code);
+        (errors as List<unknown>).some(
+          e => Map.isMap(e) && String((e as Map<string, unknown>).get('code')) === code,
+        );
       if (matches) {
         return (reason as Map<string, unknown>).get('id') as ReasonId;
       }

@@ -22,7 +22,9 @@ describe('tapAndHoldUnlockReducer', () => {
     expect(released.getIn(['pressedForItemKey', 'entry-5', 'releasedAt'])).toBe(5000);
     jest.setSystemTime(6000);
     expect(tapAndHoldUnlockReducer(released, pressOutUnlock('entry', 5))).toBe(released);
-    expect(tapAndHoldUnlockReducer(released, forgetPressUnlock('entry', 5)).get('pressedForItemKey').size).toBe(0);
+    expect(
+      tapAndHoldUnlockReducer(released, forgetPressUnlock('entry', 5)).get('pressedForItemKey').size,
+    ).toBe(0);
   });
 
   it('changes nothing when a button that was never pressed is released', () => {

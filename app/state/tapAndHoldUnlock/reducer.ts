@@ -37,7 +37,9 @@ const dropEarlierStarts = (pressed: Map<string, PressRecord>) => {
   return kept.size === pressed.size ? pressed : kept;
 };
 
-type SliceAction = TapAndHoldUnlockAction | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: unknown};
+type SliceAction =
+  | TapAndHoldUnlockAction
+  | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: unknown};
 
 export function tapAndHoldUnlockReducer(
   state: TapAndHoldUnlockState = initialState,

@@ -93,11 +93,7 @@ export function FailureMessageWithOverrideButton({
     <View style={styles.block}>
       <Text style={[styles.h4, styles.errorMessage]}>{message}</Text>
       <View style={styles.spacer} />
-      <Pressable
-        accessibilityRole="button"
-        testID={testID}
-        onPress={onPressOverride}
-        style={styles.button}>
+      <Pressable accessibilityRole="button" testID={testID} onPress={onPressOverride} style={styles.button}>
         <Text style={styles.buttonLabel}>{t('Trigger Override Unlock')}</Text>
       </Pressable>
     </View>

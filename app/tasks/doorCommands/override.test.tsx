@@ -1,5 +1,12 @@
 import {act} from '@testing-library/react-native';
-import {FRONT_DOOR, LAB_2, pressSheetButton, sim, startSignedIn, type SignedInApp} from '../../../jest/doorCommands';
+import {
+  FRONT_DOOR,
+  LAB_2,
+  pressSheetButton,
+  sim,
+  startSignedIn,
+  type SignedInApp,
+} from '../../../jest/doorCommands';
 import {watchDouble} from '../../../jest/watchConnectivity';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
@@ -131,7 +138,9 @@ describe('the three override sheets', () => {
     const [sheet] = app.sheets();
     expect(sheet?.title).toBe('Error');
     expect(sheet?.buttons?.map(b => b.text)).toEqual(['OK']);
-    expect(app.actionsOf('LOG_FIREBASE_EVENT').map(a => a.eventName)).toEqual(['override_remote_error_appear']);
+    expect(app.actionsOf('LOG_FIREBASE_EVENT').map(a => a.eventName)).toEqual([
+      'override_remote_error_appear',
+    ]);
     expect(watchDouble.sent).toEqual([{text: 'out of range'}]);
     pressSheetButton(sheet, 'OK');
     expect(overrides()).toHaveLength(0);
@@ -141,23 +150,26 @@ describe('the three override sheets', () => {
     const app = await startSignedIn();
     app.store.dispatch(requestOverrideUnlock('entry', 999));
     expect(app.sheets()).toHaveLength(0);
-    expect(sim.logLines).toContainEqual({level: 'debug', text: 'request override unlock failed: item not found'});
+    expect(sim.logLines).toContainEqual({
+      level: 'debug',
+      text: 'request override unlock failed: item not found',
+    });
   });
 });
 
 describe('the override button of a failure sheet', () => {
   it.each`
-    intCode | api           | offered
-    ${476}  | ${'unlock'}   | ${true}
-    ${477}  | ${'unlock'}   | ${true}
-    ${490}  | ${'unlock'}   | ${true}
-    ${'491'} | ${'unlock'}  | ${true}
-    ${492}  | ${'unlock'}   | ${true}
-    ${405}  | ${'unlock'}   | ${false}
-    ${-1}   | ${'unlock'}   | ${false}
-    ${-2}   | ${'unlock'}   | ${false}
-    ${491}  | ${'revert'}   | ${false}
-    ${491}  | ${'override'} | ${false}
+    intCode  | api           | offered
+    ${476}   | ${'unlock'}   | ${true}
+    ${477}   | ${'unlock'}   | ${true}
+    ${490}   | ${'unlock'}   | ${true}
+    ${'491'} | ${'unlock'}   | ${true}
+    ${492}   | ${'unlock'}   | ${true}
+    ${405}   | ${'unlock'}   | ${false}
+    ${-1}    | ${'unlock'}   | ${false}
+    ${-2}    | ${'unlock'}   | ${false}
+    ${491}   | ${'revert'}   | ${false}
+    ${491}   | ${'override'} | ${false}
   `('is offered for $intCode after a failed $api: $offered', ({intCode, api, offered}) => {
     expect(intCodeToShouldIncludeOverrideButton(intCode, api)).toBe(offered);
   });
@@ -185,7 +197,9 @@ describe('the override button of a failure sheet', () => {
   it('is left out where no override could be sent', async () => {
     const app = await startSignedIn({readersInRange: []});
     const fail = (itemId: number) =>
-      app.store.dispatch(requestAcuEntryApiFailure(1, 'Locked', 'Locked down.', '', null, 491, 'unlock', 'entry', itemId));
+      app.store.dispatch(
+        requestAcuEntryApiFailure(1, 'Locked', 'Locked down.', '', null, 491, 'unlock', 'entry', itemId),
+      );
     // An item that does not allow override.
     fail(LAB_2.itemId);
     // Out of range without the remote right.
@@ -203,7 +217,9 @@ describe('the override button of a failure sheet', () => {
 describe('the send step', () => {
   it('drops an override that the user or the item does not allow', async () => {
     const app = await startSignedIn();
-    app.store.dispatch(requestBatchAcuEntryApiWithoutConfirmation('entry', 13, 'override', 'ERROR_BOTTOM_SHEET'));
+    app.store.dispatch(
+      requestBatchAcuEntryApiWithoutConfirmation('entry', 13, 'override', 'ERROR_BOTTOM_SHEET'),
+    );
     app.dispatcher.emit('onUserSettingsSet', {userSettings: {hasOverride: false, hasRemoteUnlock: true}});
     app.store.dispatch(requestBatchAcuEntryApiWithoutConfirmation('entry', 12, 'override'));
     expect(overrides()).toHaveLength(0);

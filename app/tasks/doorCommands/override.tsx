@@ -60,13 +60,19 @@ function isHold(record: PressRecord, now: number): boolean {
 export function* processPressInUnlock(action: ReturnType<typeof pressInUnlock>) {
   try {
     yield* delay(TRIGGER_OVERRIDE_UNLOCK_DURATION);
-    const record = (yield* select(selectPressedForItemKey)).get(getKeyForItem(action.itemType, action.itemId));
+    const record = (yield* select(selectPressedForItemKey)).get(
+      getKeyForItem(action.itemType, action.itemId),
+    );
     if (!record) {
       return;
     }
     if (!record.get('overrideRequested') && isHold(record, Date.now())) {
       yield* put(
-        requestOverrideUnlock(action.itemType, action.itemId, action.requestSource as UnlockOriginValue | undefined),
+        requestOverrideUnlock(
+          action.itemType,
+          action.itemId,
+          action.requestSource as UnlockOriginValue | undefined,
+        ),
       );
     }
     if (!record.get('isPressed')) {
@@ -88,7 +94,9 @@ export function* processRequestBatchUnlockIfNoTapAndHoldDetected(
   action: ReturnType<typeof requestBatchUnlockIfNoTapAndHoldDetected>,
 ) {
   if (FeatureFlags.OVERRIDE_UNLOCK_CAPABILITY) {
-    const record = (yield* select(selectPressedForItemKey)).get(getKeyForItem(action.itemType, action.itemId));
+    const record = (yield* select(selectPressedForItemKey)).get(
+      getKeyForItem(action.itemType, action.itemId),
+    );
     if (record && record.get('timestamp') > 0) {
       const hold = isHold(record, Date.now());
       if (record.get('isPressed')) {
@@ -115,7 +123,10 @@ export function* processRequestBatchUnlockIfNoTapAndHoldDetected(
 }
 
 /** A hold asked for an override unlock: confirm it, warn before a remote one, or explain why not. */
-export function* processRequestOverrideUnlock(dispatch: Dispatch, action: ReturnType<typeof requestOverrideUnlock>) {
+export function* processRequestOverrideUnlock(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestOverrideUnlock>,
+) {
   const itemId = readWholeNumber(action.itemId);
   const item = yield* select(selectItemFor, action.itemType, itemId);
   if (!item) {
@@ -150,7 +161,12 @@ export function* overrideUnlockAcuItemApiRequest(
   const item = yield* select(selectItemFor, itemType, itemId);
   const itemState = (yield* select(selectItemStates)).get(getKeyForItem(itemType, itemId));
   const hasRemoteUnlock = yield* select(selectUserHasRemoteUnlock);
-  const send = requestBatchAcuEntryApiWithoutConfirmation(itemType, itemId, RequestType.OVERRIDE, requestSource);
+  const send = requestBatchAcuEntryApiWithoutConfirmation(
+    itemType,
+    itemId,
+    RequestType.OVERRIDE,
+    requestSource,
+  );
 
   if (item?.get('isInRange') === true) {
     logger.debug('showing override unlock confirmation');

@@ -56,9 +56,15 @@ describe('an unlock of a door in range', () => {
     const requestId = requestIdOf(app);
     expect(Number.isInteger(requestId) && requestId >= 0 && requestId < 2147483647).toBe(true);
     expect(app.inFlight()).toEqual({unlock: {[requestId]: 'entry-12'}});
-    expect(unlockCalls().map(c => c.args)).toEqual([['entry', 12, requestId, 8000, 'itemBatchUnlockResponse']]);
+    expect(unlockCalls().map(c => c.args)).toEqual([
+      ['entry', 12, requestId, 8000, 'itemBatchUnlockResponse'],
+    ]);
     expect(app.actionsOf('LOG_FIREBASE_EVENT')).toEqual([
-      {type: 'LOG_FIREBASE_EVENT', eventName: 'unlock', params: {item_key: 'entry-12', source: 'list_of_items'}},
+      {
+        type: 'LOG_FIREBASE_EVENT',
+        eventName: 'unlock',
+        params: {item_key: 'entry-12', source: 'list_of_items'},
+      },
     ]);
     expect(sim.callsTo('logFirebaseEvent')[0]?.args[0]).toBe('unlock');
     expect(app.actionsOf('ADD_TO_SHORTCUT_ITEMS')).toEqual([
@@ -103,7 +109,10 @@ describe('an unlock of a door in range', () => {
     const app = await startSignedIn();
     app.store.dispatch(requestBatchUnlock('entry', 999));
     expect(unlockCalls()).toHaveLength(0);
-    expect(sim.logLines).toContainEqual({level: 'debug', text: 'request batch unlock failed: item not found'});
+    expect(sim.logLines).toContainEqual({
+      level: 'debug',
+      text: 'request batch unlock failed: item not found',
+    });
     expect(app.inFlight()).toEqual({});
   });
 });
@@ -224,7 +233,11 @@ describe('a failed answer', () => {
 
     pressSheetButton(sheet, 'Email Feedback');
     expect(app.actionsOf('NAVIGATE')).toEqual([
-      {type: 'NAVIGATE', screen: 'SendFeedbackStack', params: {screen: 'SendFeedbackOrSendFeedbackReasonScreen'}},
+      {
+        type: 'NAVIGATE',
+        screen: 'SendFeedbackStack',
+        params: {screen: 'SendFeedbackOrSendFeedbackReasonScreen'},
+      },
     ]);
 
     await advance(3000);
@@ -245,16 +258,28 @@ describe('a failed answer', () => {
   });
 
   it.each`
-    intCode  | description                                   | errorCode  | refreshes
-    ${474}   | ${'The app is out of date.'}                  | ${'474-A'} | ${true}
-    ${'474'} | ${'The app version 3.1 is out of date.'}      | ${'474-A'} | ${true}
-    ${474}   | ${'The reader could not check the version.'}  | ${'474-B'} | ${false}
-    ${'474'} | ${'Another cause.'}                           | ${'474-B'} | ${false}
+    intCode  | description                                  | errorCode  | refreshes
+    ${474}   | ${'The app is out of date.'}                 | ${'474-A'} | ${true}
+    ${'474'} | ${'The app version 3.1 is out of date.'}     | ${'474-A'} | ${true}
+    ${474}   | ${'The reader could not check the version.'} | ${'474-B'} | ${false}
+    ${'474'} | ${'Another cause.'}                          | ${'474-B'} | ${false}
   `(
     'shows code $errorCode for $intCode with only "Close"; Close refreshes: $refreshes',
     async ({intCode, description, errorCode, refreshes}) => {
       const app = await startSignedIn();
-      app.store.dispatch(requestAcuEntryApiFailure(5, 'Update Required', description, '', null, intCode, 'unlock', 'entry', 12));
+      app.store.dispatch(
+        requestAcuEntryApiFailure(
+          5,
+          'Update Required',
+          description,
+          '',
+          null,
+          intCode,
+          'unlock',
+          'entry',
+          12,
+        ),
+      );
       const [sheet] = app.sheets();
       expect(sheet?.errorCode).toBe(errorCode);
       expect(sheet?.buttons?.map(b => b.text)).toEqual(['Close']);
@@ -268,18 +293,32 @@ describe('a failed answer', () => {
   it('reads an out-of-date tip too, and treats "473" as text like 473', async () => {
     const app = await startSignedIn();
     app.store.dispatch(
-      requestAcuEntryApiFailure(5, 'Update Required', 'Update now.', 'This version is out of date', null, 474, 'unlock', 'entry', 12),
+      requestAcuEntryApiFailure(
+        5,
+        'Update Required',
+        'Update now.',
+        'This version is out of date',
+        null,
+        474,
+        'unlock',
+        'entry',
+        12,
+      ),
     );
     expect(app.sheets()[0]?.errorCode).toBe('474-A');
     app.clear();
-    app.store.dispatch(requestAcuEntryApiFailure(6, 'Quiet', '', '', null, '473' as unknown as number, 'unlock', 'entry', 12));
+    app.store.dispatch(
+      requestAcuEntryApiFailure(6, 'Quiet', '', '', null, '473' as unknown as number, 'unlock', 'entry', 12),
+    );
     expect(app.sheets()).toHaveLength(0);
   });
 
   it('titles a failure without a result by its kind and its message "An unknown error occurred" when it has none', async () => {
     const app = await startSignedIn();
     for (const api of ['unlock', 'revert', 'override'] as const) {
-      app.store.dispatch(requestAcuEntryApiFailure(1, undefined, undefined, undefined, undefined, 405, api, 'entry', 12));
+      app.store.dispatch(
+        requestAcuEntryApiFailure(1, undefined, undefined, undefined, undefined, 405, api, 'entry', 12),
+      );
     }
     expect(app.sheets().map(s => [s.title, s.message])).toEqual([
       ['Unlock Failed', 'An unknown error occurred'],
@@ -319,7 +358,13 @@ describe('the UI time-out', () => {
     });
     expect(sheet?.buttons?.map(b => b.text)).toEqual(['Close', 'Email Feedback']);
     expect(recent(app)).toEqual([
-      expect.objectContaining({status: 'failure', api: 'unlock', intCode: -2, requestIdAsInt: requestId, orgId: 12}),
+      expect.objectContaining({
+        status: 'failure',
+        api: 'unlock',
+        intCode: -2,
+        requestIdAsInt: requestId,
+        orgId: 12,
+      }),
     ]);
     await advance(3000);
     expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.DEFAULT);
@@ -332,7 +377,10 @@ describe('the UI time-out', () => {
     const requestId = requestIdOf(app);
     await advance(20000);
     expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.FAILURE);
-    sim.emit({type: 'onUnlockResponse', content: {data: {requestId, status: 200, itemType: 'entry', itemId: 12}}});
+    sim.emit({
+      type: 'onUnlockResponse',
+      content: {data: {requestId, status: 200, itemType: 'entry', itemId: 12}},
+    });
     expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.SUCCESS);
   });
 });
@@ -383,9 +431,9 @@ describe('a direct unlock', () => {
   it('unlocks a stored item over a known connection with 10000 ms, and nothing else', async () => {
     const app = await startSignedIn();
     app.store.dispatch(requestUnlock('ble', 'entry', '12'));
-    expect(sim.callsTo('unlockItem').map(c => [c.args[0], c.args[1], c.args[2], c.args[4], c.args[5]])).toEqual([
-      ['ble', 'entry', 12, 10000, 'itemUnlockResponse'],
-    ]);
+    expect(
+      sim.callsTo('unlockItem').map(c => [c.args[0], c.args[1], c.args[2], c.args[4], c.args[5]]),
+    ).toEqual([['ble', 'entry', 12, 10000, 'itemUnlockResponse']]);
     expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.DEFAULT);
     expect(app.inFlight()).toEqual({});
     await answers();

@@ -33,8 +33,17 @@ import {
   type requestUnlock,
   type ToastOptions,
 } from '~/state/app/actions';
-import {selectBatchAcuItemApiRequests, selectItems, selectItemStates, selectUserHasOverride} from '~/state/app/itemSelectors';
-import {selectShowRemoteUnlockWarning, selectTestMode, selectTestModeStats} from '~/state/app/settingsSelectors';
+import {
+  selectBatchAcuItemApiRequests,
+  selectItems,
+  selectItemStates,
+  selectUserHasOverride,
+} from '~/state/app/itemSelectors';
+import {
+  selectShowRemoteUnlockWarning,
+  selectTestMode,
+  selectTestModeStats,
+} from '~/state/app/settingsSelectors';
 import {
   organisationNameFor,
   readWholeNumber,
@@ -66,7 +75,10 @@ function pendingKindFor(requests: ReturnType<typeof selectBatchAcuItemApiRequest
 }
 
 /** An unlock with its warning and toasts. */
-export function* processRequestBatchUnlock(dispatch: Dispatch, action: ReturnType<typeof requestBatchUnlock>) {
+export function* processRequestBatchUnlock(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestBatchUnlock>,
+) {
   const key = getKeyForItem(action.itemType, action.itemId);
   logger.debug(`request batch unlock: ${key}`);
   const itemId = readWholeNumber(action.itemId);
@@ -90,7 +102,10 @@ export function* processRequestBatchUnlock(dispatch: Dispatch, action: ReturnTyp
 }
 
 /** A revert of an entry to its scheduled state. */
-export function* processRequestBatchRevert(dispatch: Dispatch, action: ReturnType<typeof requestBatchRevert>) {
+export function* processRequestBatchRevert(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestBatchRevert>,
+) {
   const key = getKeyForItem(action.itemType, action.itemId);
   logger.debug(`request batch revert: ${key}`);
   const itemId = readWholeNumber(action.itemId);
@@ -234,7 +249,9 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
   const orgName = yield* organisationNameFor(item);
   const params = {item_key: getKeyForItem(action.itemType, action.itemId), source: action.requestSource};
   const refused = (reason: unknown) => {
-    logger.error(`request ${api} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`);
+    logger.error(
+      `request ${api} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,
+    );
     dispatch(
       requestAcuEntryApiFailure(
         requestId,
@@ -255,7 +272,13 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
     case RequestType.REVERT:
       yield* put(logFirebaseEvent(FIREBASE_EVENTS.REVERT, {item_key: params.item_key}));
       startNativeCommand(
-        () => Native.batchRevertState(itemId, requestId, REVERT_TIMEOUT_DURATION, 'entryBatchRevertStateResponse'),
+        () =>
+          Native.batchRevertState(
+            itemId,
+            requestId,
+            REVERT_TIMEOUT_DURATION,
+            'entryBatchRevertStateResponse',
+          ),
         refused,
       );
       wait = DoorCommandUiTimeouts.REVERT_UI_TIMEOUT_DURATION;
@@ -264,7 +287,13 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
       yield* put(logFirebaseEvent(FIREBASE_EVENTS.OVERRIDE_UNLOCK, params));
       startNativeCommand(
         () =>
-          Native.batchOverrideItem(itemType, itemId, requestId, OVERRIDE_TIMEOUT_DURATION, 'itemBatchOverrideResponse'),
+          Native.batchOverrideItem(
+            itemType,
+            itemId,
+            requestId,
+            OVERRIDE_TIMEOUT_DURATION,
+            'itemBatchOverrideResponse',
+          ),
         refused,
       );
       wait = DoorCommandUiTimeouts.OVERRIDE_UI_TIMEOUT_DURATION;
@@ -272,13 +301,29 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
     default:
       yield* put(logFirebaseEvent(FIREBASE_EVENTS.UNLOCK, params));
       startNativeCommand(
-        () => Native.batchUnlockItem(itemType, itemId, requestId, UNLOCK_TIMEOUT_DURATION, 'itemBatchUnlockResponse'),
+        () =>
+          Native.batchUnlockItem(
+            itemType,
+            itemId,
+            requestId,
+            UNLOCK_TIMEOUT_DURATION,
+            'itemBatchUnlockResponse',
+          ),
         refused,
       );
       wait = DoorCommandUiTimeouts.UNLOCK_UI_TIMEOUT_DURATION;
   }
   // Detached: the watcher outlives this run and is not cancelled with it.
-  yield* spawn(cleanupItemRequestAnimationAfterDurationIfFound, dispatch, wait, api, requestId, itemType, itemId, orgName);
+  yield* spawn(
+    cleanupItemRequestAnimationAfterDurationIfFound,
+    dispatch,
+    wait,
+    api,
+    requestId,
+    itemType,
+    itemId,
+    orgName,
+  );
   if (api === RequestType.UNLOCK) {
     // Only unlocks feed the home-screen shortcuts.
     yield* put(addToShortcutItems(itemType, itemId));
@@ -335,7 +380,10 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
     logger.debug('request unlock failed: item not found');
     return;
   }
-  if (pendingKindFor(yield* select(selectBatchAcuItemApiRequests), getKeyForItem(itemType, itemId)) !== undefined) {
+  if (
+    pendingKindFor(yield* select(selectBatchAcuItemApiRequests), getKeyForItem(itemType, itemId)) !==
+    undefined
+  ) {
     logger.debug('request unlock failed: item has pending request');
     return;
   }
@@ -357,11 +405,20 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
   try {
     yield* call(() =>
       Promise.resolve(
-        Native.unlockItem(connectionType, itemType, itemId, requestId, DIRECT_UNLOCK_TIMEOUT_DURATION, 'itemUnlockResponse'),
+        Native.unlockItem(
+          connectionType,
+          itemType,
+          itemId,
+          requestId,
+          DIRECT_UNLOCK_TIMEOUT_DURATION,
+          'itemUnlockResponse',
+        ),
       ),
     );
   } catch (reason) {
-    logger.error(`request unlock ${connectionType} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`);
+    logger.error(
+      `request unlock ${connectionType} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,
+    );
     yield* put(
       requestAcuEntryApiFailure(
         requestId,
