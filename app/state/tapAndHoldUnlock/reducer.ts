@@ -11,16 +11,21 @@ import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTy
  * that the tap that the button reports after its press-out can still tell a hold from a tap.
  * `overrideRequested` says the hold has already asked for its override.
  */
-export type PressRecord = MapOf<{
+export type PressRecordShape = {
   isPressed: boolean;
   timestamp: number;
   startId: string;
   releasedAt?: number;
   overrideRequested?: boolean;
-}>;
-export type TapAndHoldUnlockState = MapOf<{pressedForItemKey: Map<string, PressRecord>}>;
+};
+export type PressRecord = MapOf<PressRecordShape>;
 
-export const initialState: TapAndHoldUnlockState = Map({pressedForItemKey: Map<string, PressRecord>()});
+export type TapAndHoldUnlockShape = {pressedForItemKey: Map<string, PressRecord>};
+export type TapAndHoldUnlockState = MapOf<TapAndHoldUnlockShape>;
+
+export const initialState: TapAndHoldUnlockState = Map<TapAndHoldUnlockShape>({
+  pressedForItemKey: Map<string, PressRecord>(),
+});
 
 /**
  * Names this run of the app. The slice is saved with the store, so a press whose finger-up never
@@ -49,7 +54,11 @@ export function tapAndHoldUnlockReducer(
   const current = state.get('pressedForItemKey') ?? Map<string, PressRecord>();
   switch (action.type) {
     case PRESS_IN_UNLOCK: {
-      const record: PressRecord = Map({isPressed: true, timestamp: Date.now(), startId: CURRENT_START_ID});
+      const record: PressRecord = Map<PressRecordShape>({
+        isPressed: true,
+        timestamp: Date.now(),
+        startId: CURRENT_START_ID,
+      });
       return state.set(
         'pressedForItemKey',
         dropEarlierStarts(current).set(getKeyForItem(action.itemType, action.itemId), record),

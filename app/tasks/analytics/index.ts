@@ -2,7 +2,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {logFirebaseEventInNativeLayer} from '~/native/VelqorNativeModule';
 import {LOG_FIREBASE_EVENT, type AnalyticsAction} from '~/state/analytics/actions';
-import type {TaskBinding} from '../bindings';
+import type {FeatureRoot} from '../bindings';
 
 /** Hands a dispatched analytics event to the native layer, which sends it. */
 export function processLogFirebaseEvent(action: AnalyticsAction) {
@@ -13,6 +13,8 @@ export function processLogFirebaseEvent(action: AnalyticsAction) {
   }
 }
 
-export const analyticsBindings: readonly TaskBinding[] = [
-  {type: LOG_FIREBASE_EVENT, mode: 'every', handler: processLogFirebaseEvent},
-];
+/** The analytics events feature: every dispatched event goes out through the native layer. */
+export const analyticsRoot: FeatureRoot = {
+  name: 'analytics',
+  bindings: [{type: LOG_FIREBASE_EVENT, mode: 'every', handler: processLogFirebaseEvent}],
+};

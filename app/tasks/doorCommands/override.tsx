@@ -25,7 +25,7 @@ import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/ac
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {PressRecord} from '~/state/tapAndHoldUnlock/reducer';
 import {selectPressedForItemKey} from '~/state/tapAndHoldUnlock/selectors';
-import type {TaskBinding} from '../bindings';
+import type {FeatureRoot} from '../bindings';
 import {readWholeNumber, selectItemFor, tellWatch} from './common';
 import {
   getOverrideUnlockBottomSheetDefaultMessage,
@@ -251,6 +251,7 @@ export function* overrideUnlockAcuItemApiRequest(
 }
 
 /** The hold-to-override feature: every press-in starts its own wait. */
-export const holdToOverrideBindings: readonly TaskBinding[] = [
-  {type: PRESS_IN_UNLOCK, mode: 'every', handler: processPressInUnlock},
-];
+export const holdToOverrideRoot: FeatureRoot = {
+  name: 'holdToOverride',
+  bindings: [{type: PRESS_IN_UNLOCK, mode: 'every', handler: processPressInUnlock}],
+};

@@ -1,24 +1,18 @@
 import * as T from '~/state/app/actionTypes';
-import {
-  processRequestBatchUnlockIfNoTapAndHoldDetected,
-  processRequestOverrideUnlock,
-} from './doorCommands/override';
+import type {MainHandlers} from '../mainTable';
+import {processRequestBatchUnlockIfNoTapAndHoldDetected, processRequestOverrideUnlock} from './override';
 import {
   processRequestBatchAcuEntryApiWithoutConfirmation,
   processRequestBatchRevert,
   processRequestBatchUnlock,
   processRequestUnlock,
-} from './doorCommands/requests';
-import {processRequestAcuEntryApiFailure, processRequestAcuEntryApiSuccess} from './doorCommands/responses';
-import type {MainHandlers} from './mainTask';
+} from './requests';
+import {processRequestAcuEntryApiFailure, processRequestAcuEntryApiSuccess} from './responses';
 
-/**
- * The handlers of the main task module by action type. A handler joins with one line here, e.g.
- * `[REQUEST_UNLOCK]: processRequestUnlock,`; the watcher binds it in the mode of its action type and
- * hands it the store's dispatch where its binding says so. Action types without a handler are not
- * watched.
- */
-export const mainHandlers: MainHandlers = {
+export {holdToOverrideRoot} from './override';
+
+/** The main watcher's door-command handlers: requests, their answers and override unlocks. */
+export const doorCommandHandlers = {
   [T.REQUEST_BATCH_ACU_ITEM_API_WITHOUT_CONFIRMATION]: processRequestBatchAcuEntryApiWithoutConfirmation,
   [T.REQUEST_UNLOCK]: processRequestUnlock,
   [T.REQUEST_BATCH_UNLOCK]: processRequestBatchUnlock,
@@ -27,4 +21,4 @@ export const mainHandlers: MainHandlers = {
   [T.REQUEST_ACU_ITEM_API_SUCCESS]: processRequestAcuEntryApiSuccess,
   [T.REQUEST_ACU_ITEM_API_FAILURE]: processRequestAcuEntryApiFailure,
   [T.REQUEST_OVERRIDE_UNLOCK]: processRequestOverrideUnlock,
-};
+} satisfies MainHandlers;
