@@ -252,6 +252,6 @@ export function* overrideUnlockAcuItemApiRequest(
 
 /** The hold-to-override feature: every press-in starts its own wait. */
 export const holdToOverrideRoot: FeatureRoot = {
-  name: 'holdToOverride',
+  name: 'hold to override',
   bindings: [{type: PRESS_IN_UNLOCK, mode: 'every', handler: processPressInUnlock}],
 };
