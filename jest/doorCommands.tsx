@@ -59,7 +59,8 @@ export async function startSignedIn(
     store,
     dispatcher,
     actionsOf,
-    sheets: () => actionsOf('SHOW_BOTTOM_SHEET').map(a => (a as {options: BottomSheetOptions}).options),
+    sheets: () =>
+      actionsOf('SHOW_BOTTOM_SHEET').map(a => (a as unknown as {options: BottomSheetOptions}).options),
     stateOf: item =>
       store.getState().transientApp.getIn(['itemUnlockResponses', `${item.itemType}-${item.itemId}`]),
     inFlight: () =>
