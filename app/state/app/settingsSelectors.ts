@@ -38,7 +38,7 @@ const EMPTY_MAP: Map<string, never> = Map();
 
 export const selectTransientApp = (state: RootState): Slice => state.transientApp;
 export const selectPersistApp = (state: RootState): Slice => state.app;
-export const selectLoadingDialog = (state: RootState): Slice => state.loadingDialog;
+export const selectLoadingDialog = (state: RootState) => state.loadingDialog;
 
 // One key of a slice each; a default stands in only for an absent key, never for a null one.
 const appKey = <T>(key: string) => createSelector([selectPersistApp], app => app.get(key) as T);

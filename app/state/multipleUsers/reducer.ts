@@ -32,7 +32,7 @@ export function mergeSyncUserErrorCodes<P, N>(previousCode: P, newCode: N): P | 
 }
 
 // Saved states written by older versions may lack any key but `accounts` and `activeUserQrid`.
-export type MultipleUsersState = MapOf<{
+export type MultipleUsersShape = {
   accounts: List<Account>;
   activeUserQrid: string | null;
   recentUserQrids?: List<string>;
@@ -40,9 +40,10 @@ export type MultipleUsersState = MapOf<{
   isAllItemsInitialScreenForUserQrid?: Map<string, boolean>;
   favoriteItemKeysForUserQrid?: Map<string, List<string>>;
   activeAccountLastSyncTimestamp?: number;
-}>;
+};
+export type MultipleUsersState = MapOf<MultipleUsersShape>;
 
-export const initialState: MultipleUsersState = Map({
+export const initialState: MultipleUsersState = Map<MultipleUsersShape>({
   accounts: List<Account>(),
   activeUserQrid: null as string | null,
   recentUserQrids: List<string>() as List<string> | undefined,
