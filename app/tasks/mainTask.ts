@@ -1,6 +1,7 @@
 import type {Dispatch} from 'redux';
 import {logger} from '~/lib/logger';
 import {watchBindings} from './bindings';
+import {doorCommandHandlers} from './doorCommands';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
 
 export {
@@ -19,7 +20,7 @@ export {
  * `satisfies MainHandlers`, so the type-checker holds each handler to what the table hands it. The
  * watcher binds every handler at its place in the table and in its mode, whatever the group's order.
  */
-export const mainHandlerGroups: readonly MainHandlers[] = [];
+export const mainHandlerGroups: readonly MainHandlers[] = [doorCommandHandlers];
 
 /** The groups as one table; a type that two groups claim keeps the first group's handler. */
 export function joinHandlerGroups(groups: readonly MainHandlers[]): MainHandlers {

@@ -4,6 +4,8 @@ import {all, call} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
+import {analyticsRoot} from './analytics';
+import {holdToOverrideRoot} from './doorCommands';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {watchMain} from './mainTask';
 
@@ -19,7 +21,9 @@ export type {FeatureRoot} from './bindings';
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
+  holdToOverrideRoot,
   accountsRoot,
+  analyticsRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {
