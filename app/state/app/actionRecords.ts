@@ -113,3 +113,11 @@ export interface FeedbackReport {
 }
 
 export type ConnectionType = 'ble' | 'wifi' | 'cloud';
+
+/** What the effects middleware draws into an action before the reducers store it. */
+export interface EffectStamps {
+  /** SET_CORVANA_APP_INSTALLATION_ID: the new installation id. */
+  installationId?: string;
+  /** APPEND_DEBUG: the local time of the entry, as the platform's locale writes it. */
+  localTime?: string;
+}

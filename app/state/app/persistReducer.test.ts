@@ -3,6 +3,7 @@ import {fromJS, type Map} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
+import {reduceWithEffects} from '../../../jest/withEffects';
 import * as actions from './actions';
 import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
@@ -16,8 +17,9 @@ jest.mock('~/native/VelqorNativeModule', () => ({
   stopUDPClient: jest.fn(),
 }));
 
-const reduce = (...list: {type: string}[]) =>
-  list.reduce((state, action) => appPersistReducer(state, action), initialPersistState);
+// As the store runs them: the reducer, then the effects middleware.
+const reduce = (...list: UnknownAction[]) =>
+  reduceWithEffects(appPersistReducer, initialPersistState, ...list);
 
 let lines: string[];
 beforeEach(() => {
@@ -35,7 +37,7 @@ it('starts from the 21 keys of its initial value', () => {
 });
 
 describe('installation id', () => {
-  it('is made by the reducer, logged, and given to crash reports and analytics as the user id', () => {
+  it('is drawn for the action, stored, logged, and given to crash reports and analytics as the user id', () => {
     const state = reduce(actions.setCorvanaAppInstallationId('ignored'));
     const id = state.get('corvanaAppInstallationId') as string;
     expect(id).toMatch(/^[A-Za-z0-9]{32}$/);

@@ -14,7 +14,7 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import type {ItemId} from '~/lib/itemKeys';
 import type {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
-import type {AppAction} from './actions';
+import type {AppAction, EffectStamps} from './actions';
 
 /**
  * The unlock response shown per item. `DEFAULT` is the resting state and carries no value; NOT_READY is
@@ -99,7 +99,7 @@ export type TransientAppState = MapOf<TransientAppShape>;
 
 /** What the `transientApp` reducers act on: the app actions and the two account actions they follow. */
 export type TransientAppAction =
-  | AppAction
+  | (AppAction & EffectStamps)
   | ReturnType<typeof setActiveUserQrid>
   | ReturnType<typeof decommissionUser>;
 

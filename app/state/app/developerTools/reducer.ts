@@ -1,16 +1,15 @@
 import {logger} from '~/lib/logger';
 import type {AppAction} from '../actions';
 import type {AppPersistState} from '../persistState';
-import {sideEffect} from '../reducerEffects';
 import {CRLF, type TransientAppAction, type TransientAppState} from '../transientState';
 import {setFields} from '~/state/typedMap';
 import * as T from './actionTypes';
-import {startUDPClient, stopUDPClient} from '~/native/VelqorNativeModule';
 
 const MAX_DEBUG_LENGTH = 2000;
 
-function appendDebug(debug: string, message: string): string {
-  const entry = `${new Date().toLocaleTimeString()}: ${message}${CRLF}`;
+// The local time of the entry is read by the effects middleware, which stamps it on the action.
+function appendDebug(debug: string, localTime: string | undefined, message: string): string {
+  const entry = `${localTime ?? ''}: ${message}${CRLF}`;
   return debug.length > MAX_DEBUG_LENGTH ? entry : `${debug}${CRLF}${entry}`;
 }
 
@@ -21,7 +20,7 @@ export function developerToolsTransient(
 ): TransientAppState {
   switch (action.type) {
     case T.APPEND_DEBUG:
-      return state.set('debug', appendDebug(state.get('debug') as string, action.message));
+      return state.set('debug', appendDebug(state.get('debug'), action.localTime, action.message));
     case T.SET_TEST_MODE:
       return state.set('testMode', action.testMode);
     case T.SET_TEST_MODE_STATS:
@@ -50,7 +49,6 @@ export function developerToolsPersist(state: AppPersistState, action: AppAction)
     case T.START_UDP_CLIENT:
       // The native log's own wording: "UPD" and no closing parenthesis.
       logger.verbose(`REDUCER START_UPD_CLIENT (ip=${action.ipAddress}, port=${action.port}`);
-      sideEffect('startUDPClient', () => startUDPClient(action.ipAddress, action.port));
       return setFields(state, {
         isUdpClientStarted: true,
         udpClientIpAddress: action.ipAddress,
@@ -58,7 +56,6 @@ export function developerToolsPersist(state: AppPersistState, action: AppAction)
       });
     case T.STOP_UDP_CLIENT:
       logger.verbose('REDUCER STOP_UPD_CLIENT');
-      sideEffect('stopUDPClient', stopUDPClient);
       return state.set('isUdpClientStarted', false);
     default:
       return state;

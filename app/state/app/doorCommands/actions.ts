@@ -1,4 +1,3 @@
-import {Vibration} from 'react-native';
 import {UnlockOrigin, type RequestTypeValue, type UnlockOriginValue} from '~/lib/enums';
 import type {ItemId} from '~/lib/itemKeys';
 import type {RequestId, ShareAccessRequest} from '../actionRecords';
@@ -107,10 +106,12 @@ export const showItemUnlockResponseLockPending = (itemType: string, itemId: Item
 });
 
 /** Vibrates as it is built, so that a confirmed success is felt. */
-export const showItemUnlockResponseSuccess = (itemType: string, itemId: ItemId) => {
-  Vibration.vibrate();
-  return {type: T.SHOW_ITEM_UNLOCK_RESPONSE_SUCCESS, itemType, itemId};
-};
+/** The phone vibrates once when this action is dispatched (see the effects middleware). */
+export const showItemUnlockResponseSuccess = (itemType: string, itemId: ItemId) => ({
+  type: T.SHOW_ITEM_UNLOCK_RESPONSE_SUCCESS,
+  itemType,
+  itemId,
+});
 
 export const showItemUnlockResponseFailure = (itemType: string, itemId: ItemId) => ({
   type: T.SHOW_ITEM_UNLOCK_RESPONSE_FAILURE,

@@ -1,33 +1,12 @@
-import * as Sentry from '@sentry/react-native';
-import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
-import {errorMessage} from '~/lib/errorMessage';
-import {setFirebaseUserId, setFirebaseUserProperty} from '~/native/VelqorNativeModule';
-import type {AppAction} from '../actions';
-import {generateCorvanaAppInstallationId} from '../installationId';
-import {getRef, RefIds, setPageIfAllowed} from '../pagerRefs';
+import type {AppAction, EffectStamps} from '../actions';
 import type {AppPersistState} from '../persistState';
-import {sideEffect} from '../reducerEffects';
 import type {TransientAppAction, TransientAppState} from '../transientState';
 import * as T from './actionTypes';
 
-const INSTALLATION_ID_LENGTH = 32;
-
-function setCrashReportUser(id: string): void {
-  // Harmless before the crash-report client is initialised, and absent on hosts without one.
-  if (typeof Sentry.setUser === 'function') {
-    Sentry.setUser({id});
-  }
-}
-
-function turnBadgePager(page: number): void {
-  try {
-    setPageIfAllowed(getRef(RefIds.BADGE_SCREEN_SCROLLVIEW), page, false);
-  } catch (error) {
-    // The reducer never fails for a pager that is going away.
-    logger.error(`REDUCER failed to turn the badge pager: ${errorMessage(error)}`);
-  }
-}
+// The pager turns of VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN and VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN,
+// the installation id's crash-report and analytics user and the remote-unlock analytics property are
+// the effects middleware's (`~/state/effects`); these reducers only store.
 
 /** The `transientApp` part of settings, screen state, the bottom sheet and feedback flags. */
 export function interfaceTransient(state: TransientAppState, action: TransientAppAction): TransientAppState {
@@ -44,12 +23,6 @@ export function interfaceTransient(state: TransientAppState, action: TransientAp
       return state.set('didUserJustSelectReasonInSendFeedbackReasonScreen', action.value);
     case T.SET_SHOULD_DISABLE_SWIPE_GESTURE:
       return state.set('shouldDisableSwipeGesture', action.value);
-    case T.VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN:
-      turnBadgePager(0);
-      return state;
-    case T.VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN:
-      turnBadgePager(1);
-      return state;
     case T.SET_SHOW_APP_STORE_RATING_PREPROMPT:
       return state.set('isShowAppStoreRatingPreprompt', action.value);
     case T.SHOW_BOTTOM_SHEET:
@@ -62,15 +35,11 @@ export function interfaceTransient(state: TransientAppState, action: TransientAp
 }
 
 /** The `app` part of settings, screen state, the bottom sheet and feedback flags. */
-export function interfacePersist(state: AppPersistState, action: AppAction): AppPersistState {
+export function interfacePersist(state: AppPersistState, action: AppAction & EffectStamps): AppPersistState {
   switch (action.type) {
-    case T.SET_CORVANA_APP_INSTALLATION_ID: {
-      const id = generateCorvanaAppInstallationId(INSTALLATION_ID_LENGTH);
-      logger.verbose(`REDUCER SET_CORVANA_APP_INSTALLATION_ID: ${id}`);
-      sideEffect('setUser', () => setCrashReportUser(id));
-      sideEffect('setFirebaseUserId', () => setFirebaseUserId(id));
-      return state.set('corvanaAppInstallationId', id);
-    }
+    case T.SET_CORVANA_APP_INSTALLATION_ID:
+      // A `value` field is ignored: the id is the one the effects middleware drew for this action.
+      return state.set('corvanaAppInstallationId', action.installationId ?? null);
     case T.SET_IS_DEVELOPER_OPTIONS_ENABLED:
       logger.verbose(`REDUCER SET_IS_DEVELOPER_OPTIONS_ENABLED: ${action.value}`);
       return state.set('developerToolsEnabled', action.value);
@@ -84,12 +53,7 @@ export function interfacePersist(state: AppPersistState, action: AppAction): App
       logger.verbose(`REDUCER SET_IS_BADGE_VIEW_ENABLED: ${action.value}`);
       return state.set('isBadgeViewEnabled', action.value);
     case T.SET_SHOW_REMOTE_UNLOCK_WARNING:
-      if (!action.value) {
-        sideEffect('setFirebaseUserProperty', () =>
-          setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.REMOTE_UNLOCK_MODAL_DONT_SHOW_TAP, 'true'),
-        );
-      }
-      logger.verbose(`REDUCER SET_SHOW_REMOTE_UNLOCK_WARNING: ${action.value}`);
+      // Its log line follows the analytics property, so both are written by the effects middleware.
       return state.set('showRemoteUnlockWarning', action.value);
     case T.SET_KEEP_SERVICE_OPEN:
       logger.verbose(`REDUCER SET_KEEP_SERVICE_OPEN: ${action.keepServiceOpen}`);

@@ -1,10 +1,8 @@
 import {fromJS, Map} from 'immutable';
 import {logger} from '~/lib/logger';
-import {setIsAutoAccountSwitchingEnabled} from '~/native/VelqorNativeModule';
 import type {AppAction} from '../actions';
 import {isPlainObject, mergeDeepReplacingLists} from '../dataMerge';
 import type {AppPersistState} from '../persistState';
-import {sideEffect} from '../reducerEffects';
 import {
   initialLoginState,
   type LoginState,
@@ -61,7 +59,6 @@ export function loginPersist(state: AppPersistState, action: AppAction): AppPers
       return state.setIn(['lastProvisionedTimeForUserQrid', action.userQrid], action.value);
     case T.SET_AUTO_SWITCH_ACCOUNTS:
       logger.verbose(`REDUCER SET_AUTO_SWITCH_ACCOUNTS: ${action.value}`);
-      sideEffect('setIsAutoAccountSwitchingEnabled', () => setIsAutoAccountSwitchingEnabled(action.value));
       return state.set('autoSwitchAccounts', action.value);
     default:
       return state;
