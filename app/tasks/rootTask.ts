@@ -5,6 +5,8 @@ import {logger} from '~/lib/logger';
 import {watchBindings, type Handler, type TaskBinding} from './bindings';
 import {accountBindings} from './accounts';
 import {watchMain} from './mainTask';
+import {processSetItemsToShare} from './shareAccess';
+import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
 import {errorMessage} from '~/lib/errorMessage';
 
 /** The root task of one feature: a saga of its own, or a list of bindings that the root watches. */
@@ -21,6 +23,10 @@ export type FeatureRoot =
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
   {name: 'accounts', bindings: accountBindings},
+  {
+    name: 'itemsToShare',
+    bindings: [{type: SET_ITEMS_TO_SHARE, mode: 'latest', handler: processSetItemsToShare}],
+  },
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {
