@@ -126,7 +126,7 @@ describe('logging out', () => {
   it('takes every account off the phone with one call, concluding each as its answer comes', async () => {
     const {store, harness} = await signedIn([ALPHA, BETA]);
     // The answers are sent by hand below, one at a time.
-    jest
+    const unprovision = jest
       .spyOn(sim.modules.ReactNativeCorvana, 'unprovision')
       .mockImplementationOnce(() => Promise.resolve(null));
     store.dispatch(app.logout());
