@@ -163,7 +163,7 @@ describe('logging out', () => {
     store.dispatch(app.logout());
     await loggedOut(store);
 
-    const reset = store.actions.find(a => a.type === RESET_ALL_STATE) as {blacklist: SliceKey[]};
+    const reset = store.actions.find(a => a.type === RESET_ALL_STATE) as unknown as {blacklist: SliceKey[]};
     expect(reset.blacklist).toEqual([
       'loadingDialog',
       'appState',

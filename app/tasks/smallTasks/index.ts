@@ -1,5 +1,8 @@
 import {Keyboard} from 'react-native';
 import {call, put, select} from 'typed-redux-saga';
+import * as T from '~/state/app/actionTypes';
+import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
+import type {MainHandlers} from '../mainTask';
 import {logger} from '~/lib/logger';
 import {
   getAppBuild,
@@ -113,3 +116,16 @@ export function* getIsWithinFirstFiveMinutesOfBeingProvisioned(userQrid: string)
 export function dismissKeyboardOnChange(): void {
   Keyboard.dismiss();
 }
+
+export const smallTaskHandlers = {
+  [T.REQUEST_KILL_PROCESS]: processKillProcess,
+  [T.SET_TEST_MODE]: processSetTestMode,
+  [T.SET_LOG_LEVEL]: processSetLogLevel,
+  [T.GET_APP_VERSION]: processGetAppVersion,
+  [T.GET_APP_VERSION_AND_BUILD_NUMBER]: processGetAppVersionAndBuildNumber,
+  [DECOMMISSION_USER]: processDecommissionUser,
+  [T.SET_IS_BLUETOOTH_ON]: processSetIsBluetoothOn,
+  [T.SET_IS_BADGE_VIEW_ENABLED]: processSetIsBadgeViewEnabled,
+  [T.GET_TERMS_OF_USE_STATUS]: processGetTermsOfUseStatus,
+  [T.SIGN_TERMS_OF_USE]: processSignTermsOfUse,
+} satisfies MainHandlers;

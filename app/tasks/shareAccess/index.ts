@@ -2,6 +2,10 @@ import {tz} from '@date-fns/tz';
 import {format, type Locale} from 'date-fns';
 import type {Dispatch} from 'redux';
 import {call, put, select} from 'typed-redux-saga';
+import * as T from '~/state/app/actionTypes';
+import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
+import type {FeatureRoot} from '../bindings';
+import type {MainHandlers} from '../mainTask';
 import {shareAccessApi, type ShareAccessAnswer} from '~/api/shareAccess';
 import type {RequestResult} from '~/api/request';
 import {t} from '~/i18n';
@@ -209,3 +213,13 @@ export function* processSetItemsToShare(action: ReturnType<typeof setItemsToShar
     logger.error(`failed in processSetItemsToShare ${errorMessage(e)}`);
   }
 }
+
+export const shareAccessHandlers = {
+  [T.SHARE_ACCESS]: processShareAccess,
+} satisfies MainHandlers;
+
+/** The items-to-share feature: the entries pre-selected on the guest-pass screen. */
+export const itemsToShareRoot: FeatureRoot = {
+  name: 'items to share',
+  bindings: [{type: SET_ITEMS_TO_SHARE, mode: 'latest', handler: processSetItemsToShare}],
+};

@@ -1,4 +1,6 @@
 import {put, select} from 'typed-redux-saga';
+import * as T from '~/state/app/actionTypes';
+import type {MainHandlers} from '../mainTask';
 import {getItemForKey, getKeyForItem} from '~/lib/itemKeys';
 import {AppShortcuts, type ShortcutItem} from '~/native/AppShortcuts';
 import {purgeShortcutItems} from '~/state/migrations/purge';
@@ -48,3 +50,8 @@ export function* processClearShortcutItems() {
   yield* put(setMostRecentlyUsedItemKeys([]));
   purgeShortcutItems();
 }
+
+export const shortcutHandlers = {
+  [T.ADD_TO_SHORTCUT_ITEMS]: processAddToShortcutItems,
+  [T.CLEAR_SHORTCUT_ITEMS]: processClearShortcutItems,
+} satisfies MainHandlers;
