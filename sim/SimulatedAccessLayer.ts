@@ -424,11 +424,14 @@ export class SimulatedAccessLayer {
     itemType: string,
     itemId: unknown,
     requestId: unknown,
-  ): void {
+  ): Promise<null> {
     const key = records.itemKey(itemType, String(itemId));
     const answer = this.nextAnswer(this.scenario.doorAnswers, key);
     if (answer.kind === 'none') {
-      return;
+      return Promise.resolve(null);
+    }
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
     }
     const base = {requestId, itemType, itemId};
     const messages: NativeMessage[] = [];
@@ -463,6 +466,7 @@ export class SimulatedAccessLayer {
       messages.push(message(type, {...base, status: 400, intCode: 1, ...failure}));
     }
     this.later(this.scenario.answerDelayMs, messages);
+    return Promise.resolve(null);
   }
 
   /** One answer per user taken off the phone; null takes every user off. */
@@ -504,6 +508,9 @@ export class SimulatedAccessLayer {
     const answer = this.nextAnswer(this.scenario.lockdownAnswers);
     if (answer.kind === 'none') {
       return Promise.resolve();
+    }
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
     }
     const messages = [];
     if (answer.kind === 'success') {
@@ -885,6 +892,12 @@ export class SimulatedAccessLayer {
     const user = userByQrid(this.world, userQrid);
     return user ? personOf(this.world, user) : undefined;
   }
+}
+
+/** The error with which a refused native call's promise rejects. */
+function refusal(answer: {code?: string; message?: string}): Error {
+  const text = answer.message ?? 'The access layer could not take the command.';
+  return Object.assign(new Error(text), {code: answer.code ?? '5-101', localizedMessage: text});
 }
 
 export function message(type: string, data: unknown, error?: NativeErrorRecord): NativeMessage {

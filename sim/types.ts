@@ -39,7 +39,9 @@ export type DoorAnswer =
       intCode?: number;
     }
   /** The access layer never answers; the app's own time-out must end the command. */
-  | {kind: 'none'};
+  | {kind: 'none'}
+  /** The native call itself fails (its promise rejects) and no answer follows. */
+  | {kind: 'reject'; code?: string; message?: string};
 
 export interface ReaderSignal {
   readerId: number;

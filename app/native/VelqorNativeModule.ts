@@ -68,7 +68,9 @@ export const stopUDPClient = (): void => {
 };
 
 // Door commands and item state ------------------------------------------------------------------
-// Answers arrive as native messages, told apart by the request id.
+// Answers arrive as native messages, told apart by the request id. Each call hands back what the
+// native method returned (a promise on a phone), so that a caller can tell a call the native layer
+// refused from one still waiting for its answer.
 
 export const unlockItem = (
   connectionType: string,
@@ -77,9 +79,7 @@ export const unlockItem = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('unlockItem', connectionType, itemType, itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('unlockItem', connectionType, itemType, itemId, requestId, timeoutMs, responseTag);
 
 export const batchUnlockItem = (
   itemType: string,
@@ -87,9 +87,7 @@ export const batchUnlockItem = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('batchUnlockItem', itemType, itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('batchUnlockItem', itemType, itemId, requestId, timeoutMs, responseTag);
 
 export const batchOverrideItem = (
   itemType: string,
@@ -97,9 +95,7 @@ export const batchOverrideItem = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('batchOverrideItem', itemType, itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('batchOverrideItem', itemType, itemId, requestId, timeoutMs, responseTag);
 
 /** Reverts the scheduled state of an entry (the native call takes no item type). */
 export const batchRevertState = (
@@ -107,9 +103,7 @@ export const batchRevertState = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('batchRevertState', itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('batchRevertState', itemId, requestId, timeoutMs, responseTag);
 
 export const triggerLockdownPlan = async (
   lockdownPlanId: number,

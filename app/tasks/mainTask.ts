@@ -1,6 +1,7 @@
 import type {Dispatch} from 'redux';
 import {logger} from '~/lib/logger';
 import {watchBindings} from './bindings';
+import {doorCommandHandlers} from './doorCommands';
 import {lifecycleHandlers} from './lifecycle';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
 import {shareAccessHandlers} from './shareAccess';
@@ -24,6 +25,7 @@ export {
  * watcher binds every handler at its place in the table and in its mode, whatever the group's order.
  */
 export const mainHandlerGroups: readonly MainHandlers[] = [
+  doorCommandHandlers,
   lifecycleHandlers,
   shortcutHandlers,
   shareAccessHandlers,

@@ -4,6 +4,8 @@ import {all, call} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
+import {analyticsRoot} from './analytics';
+import {holdToOverrideRoot} from './doorCommands';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {watchMain} from './mainTask';
 import {itemsToShareRoot} from './shareAccess';
@@ -20,8 +22,10 @@ export type {FeatureRoot} from './bindings';
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
+  holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,
+  analyticsRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

@@ -31,7 +31,7 @@ describe('the one-step tasks', () => {
     const stored = store.actions.filter(a => a.type === 'SET_APP_VERSION' || a.type === 'SET_APP_BUILD');
     expect(stored.map(a => a.type)).toEqual(['SET_APP_VERSION', 'SET_APP_BUILD']);
     expect(store.getState().transientApp.get('appVersion')).toBe(
-      (stored[0] as {appVersion: string}).appVersion,
+      (stored[0] as unknown as {appVersion: string}).appVersion,
     );
   });
 
