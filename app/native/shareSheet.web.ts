@@ -1,8 +1,12 @@
 import {logger} from '~/lib/logger';
-import {SHARED_ACTION, type ShareContent, type ShareSheetOptions, type ShareSheetOutcome} from './shareSheet';
+import {
+  SHARED_ACTION,
+  type ShareContent,
+  type ShareSheetOptions,
+  type ShareSheetOutcome,
+} from './shareSheetTypes';
 
-export {DISMISSED_ACTION, SHARED_ACTION} from './shareSheet';
-export type {ShareContent, ShareSheetOptions, ShareSheetOutcome} from './shareSheet';
+export * from './shareSheetTypes';
 
 export interface RecordedShare {
   content: ShareContent;
