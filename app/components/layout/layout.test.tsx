@@ -6,7 +6,9 @@ import {makeTestStore} from '../../../jest/testStore';
 import {BoxInput, CardItem, Listing, PaginationCircles, SpacerForSafeAreaBottom, Stamp} from './Cards';
 import {ScrollViewIfNecessary} from './ScrollViewIfNecessary';
 
-const flat = (node: {props: {style?: unknown}}) => StyleSheet.flatten(node.props.style as never) ?? {};
+type Flat = Record<string, unknown>;
+const flat = (node: {props: {style?: unknown}}): Flat =>
+  (StyleSheet.flatten(node.props.style as never) ?? {}) as Flat;
 const opacityAbove = (text: string) => {
   let node = screen.getByText(text).parent;
   while (node) {
@@ -115,7 +117,7 @@ describe('BoxInput, spacer and page dots', () => {
 
   it('takes the bottom safe area while no banner and no ribbon are shown', () => {
     const {UNSAFE_root} = renderWithKit(<SpacerForSafeAreaBottom />, makeTestStore());
-    const spacers = UNSAFE_root.findAll(n => n.type === 'View' && flat(n).width === '100%');
+    const spacers = UNSAFE_root.findAll(n => (n.type as unknown) === 'View' && flat(n).width === '100%');
     expect(spacers).toHaveLength(1);
     expect(typeof flat(spacers[0]!).height).toBe('number');
   });
@@ -125,7 +127,9 @@ describe('BoxInput, spacer and page dots', () => {
     const row = UNSAFE_root.findAll(n => flat(n).width === 34);
     expect(row.length).toBeGreaterThan(0);
     const opacities = () =>
-      UNSAFE_root.findAll(n => n.type === 'View' && flat(n).width === 6).map(n => flat(n).opacity);
+      UNSAFE_root.findAll(n => (n.type as unknown) === 'View' && flat(n).width === 6).map(
+        n => flat(n).opacity,
+      );
     expect(opacities()).toEqual([0.5, 1, 0.5]);
     rerender(<PaginationCircles numCircles={3} selectedIndex={7} />);
     expect(opacities()).toEqual([0.5, 0.5, 0.5]);
