@@ -41,10 +41,25 @@ export type DoorAnswer =
   /** The access layer never answers; the app's own time-out must end the command. */
   | {kind: 'none'};
 
+/** How the access layer answers a lockdown command: as a door command, or by refusing the call itself. */
+export type LockdownAnswer = DoorAnswer | {kind: 'reject'; code?: string; message?: string};
+
 export interface ReaderSignal {
   readerId: number;
   /** dBm; 0 means the reader is known but not heard. */
   avgBleRssi: number;
+  /**
+   * The strengths that successive readers-in-range queries report, in turn and round again, as a
+   * real signal wavers; `avgBleRssi` alone when absent.
+   */
+  readings?: number[];
+}
+
+/** One feedback report handed to the access layer to send. */
+export interface FeedbackSend {
+  subject: string;
+  message: string;
+  messageJson: string;
 }
 
 export type PermissionKind =
@@ -74,7 +89,8 @@ export interface Scenario {
     byItemKey: Record<string, DoorAnswer>;
     default: DoorAnswer;
   };
-  lockdownAnswers: {next: DoorAnswer[]; default: DoorAnswer};
+  /** Lockdown commands: the answer also moves the plan, which the next soft refresh reports. */
+  lockdownAnswers: {next: LockdownAnswer[]; default: LockdownAnswer};
   readersInRange: ReaderSignal[];
   /** The token store: answers, reports protected data missing ("0-201"), or fails ("0-102"). */
   tokenStore: 'available' | 'protectedDataNotAvailable' | 'serviceNotAvailable';

@@ -4,7 +4,11 @@ import {all, call} from 'typed-redux-saga';
 import {logger} from '~/lib/logger';
 import {watchBindings, type Handler, type TaskBinding} from './bindings';
 import {accountBindings} from './accounts';
+import {sendFeedbackBindings} from './feedback';
+import {watchLockdownPlanRefresh} from './lockdown';
 import {watchMain} from './mainTask';
+import {watchItemStateRefresh} from './polling/itemState';
+import {watchNearbyReaders} from './polling/nearbyReaders';
 import {errorMessage} from '~/lib/errorMessage';
 
 /** The root task of one feature: a saga of its own, or a list of bindings that the root watches. */
@@ -20,7 +24,11 @@ export type FeatureRoot =
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
+  {name: 'sendFeedback', bindings: sendFeedbackBindings},
   {name: 'accounts', bindings: accountBindings},
+  {name: 'nearbyReaders', task: watchNearbyReaders, withDispatch: true},
+  {name: 'itemStateRefresh', task: watchItemStateRefresh, withDispatch: true},
+  {name: 'lockdownPlanRefresh', task: watchLockdownPlanRefresh, withDispatch: true},
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

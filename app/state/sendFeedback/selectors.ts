@@ -1,6 +1,8 @@
+import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
+import type {ReasonId} from './actions';
 
 const selectSendFeedback = (state: RootState) => state.sendFeedback;
 
@@ -38,3 +40,29 @@ export const selectSendFeedbackReasons = createSelector(
     return String(reasonsOrgId) === String(activeOrgId) ? reasons : null;
   },
 );
+
+/**
+ * The id of the first reason one of whose mobile errors is the int code (compared as text), else the
+ * default reason's id; null while no reasons are loaded.
+ */
+export function selectReasonForFeedbackFromIntCode(state: RootState, intCode: unknown): ReasonId {
+  const reasons = selectSendFeedbackReasons(state);
+  if (!Map.isMap(reasons)) {
+    return null;
+  }
+  const code = String(intCode);
+  const list = reasons.get('list');
+  const match = List.isList(list)
+    ? (list as List<unknown>).find(reason => {
+        const errors = Map.isMap(reason) ? (reason as Map<string, unknown>).get('mobileErrors') : undefined;
+        return (
+          List.isList(errors) &&
+          (errors as List<unknown>).some(
+            error => Map.isMap(error) && String((error as Map<string, unknown>).get('code')) === code,
+          )
+        );
+      })
+    : undefined;
+  const id = match ? (match as Map<string, unknown>).get('id') : reasons.get('defaultReason');
+  return (id ?? null) as ReasonId;
+}
