@@ -1,34 +1,33 @@
 import type {Dispatch} from 'redux';
 import {call as callEffect} from 'redux-saga/effects';
 import {all, call} from 'typed-redux-saga';
-import {logger} from '~/lib/logger';
-import {watchBindings, type Handler, type TaskBinding} from './bindings';
-import {accountBindings} from './accounts';
-import {sendFeedbackBindings} from './feedback';
-import {watchLockdownPlanRefresh} from './lockdown';
-import {watchMain} from './mainTask';
-import {watchItemStateRefresh} from './polling/itemState';
-import {watchNearbyReaders} from './polling/nearbyReaders';
 import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {accountsRoot} from './accounts';
+import {watchBindings, type FeatureRoot} from './bindings';
+import {sendFeedbackRoot} from './feedback';
+import {lockdownPlanRefreshRoot} from './lockdown';
+import {watchMain} from './mainTask';
+import {itemStateRefreshRoot} from './polling/itemState';
+import {nearbyReadersRoot} from './polling/nearbyReaders';
 
-/** The root task of one feature: a saga of its own, or a list of bindings that the root watches. */
-export type FeatureRoot =
-  | {name: string; task: Handler; withDispatch?: boolean}
-  | {name: string; bindings: readonly TaskBinding[]};
+export type {FeatureRoot} from './bindings';
 
 /**
- * The feature root tasks, in the order the root starts them. Each feature joins with one entry as it
- * lands (activity log, tutorial, send feedback, announcements, hold to override, rating prompts,
- * accounts, items to share, navigation, nearby readers, badges, cameras, intercom, location sheet,
- * analytics, full-screen status bar, item-state refresh, lockdown-plan refresh).
+ * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
+ * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
+ * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
+ * item-state refresh, lockdown-plan refresh. A feature folder exports its `FeatureRoot` (its bindings,
+ * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
+ * Handlers of the main watcher join its table instead (`mainHandlerGroups` in `mainTask.ts`).
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
-  {name: 'sendFeedback', bindings: sendFeedbackBindings},
-  {name: 'accounts', bindings: accountBindings},
-  {name: 'nearbyReaders', task: watchNearbyReaders, withDispatch: true},
-  {name: 'itemStateRefresh', task: watchItemStateRefresh, withDispatch: true},
-  {name: 'lockdownPlanRefresh', task: watchLockdownPlanRefresh, withDispatch: true},
+  sendFeedbackRoot,
+  accountsRoot,
+  nearbyReadersRoot,
+  itemStateRefreshRoot,
+  lockdownPlanRefreshRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

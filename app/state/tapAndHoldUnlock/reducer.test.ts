@@ -1,7 +1,7 @@
 import {Map} from 'immutable';
 import {rootReducer} from '~/state/rootReducer';
 import {pressInUnlock, pressOutUnlock} from './actions';
-import {initialState, tapAndHoldUnlockReducer, type PressRecord} from './reducer';
+import {initialState, tapAndHoldUnlockReducer, type PressRecord, type PressRecordShape} from './reducer';
 import {selectPressedForItemKey} from './selectors';
 
 describe('tapAndHoldUnlockReducer', () => {
@@ -24,7 +24,11 @@ describe('tapAndHoldUnlockReducer', () => {
 
   it('never lets a press saved by an earlier start of the app count as held', () => {
     // As restored from the saved state: the finger-up never arrived before the app was killed.
-    const restored: PressRecord = Map({isPressed: true, timestamp: 1, startId: 'an-earlier-start'});
+    const restored: PressRecord = Map<PressRecordShape>({
+      isPressed: true,
+      timestamp: 1,
+      startId: 'an-earlier-start',
+    });
     const saved = initialState.setIn(['pressedForItemKey', 'entry-5'], restored);
     const state = {...rootReducer(undefined, {type: 'init'}), tapAndHoldUnlock: saved};
     expect(selectPressedForItemKey(state).has('entry-5')).toBe(false);

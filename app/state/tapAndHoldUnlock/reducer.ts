@@ -4,11 +4,15 @@ import {getKeyForItem} from '~/lib/itemKeys';
 import type {TapAndHoldUnlockAction} from './actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
 
-export type PressRecord = MapOf<{isPressed: boolean; timestamp: number; startId: string}>;
+export type PressRecordShape = {isPressed: boolean; timestamp: number; startId: string};
+export type PressRecord = MapOf<PressRecordShape>;
 
-export type TapAndHoldUnlockState = MapOf<{pressedForItemKey: Map<string, PressRecord>}>;
+export type TapAndHoldUnlockShape = {pressedForItemKey: Map<string, PressRecord>};
+export type TapAndHoldUnlockState = MapOf<TapAndHoldUnlockShape>;
 
-export const initialState: TapAndHoldUnlockState = Map({pressedForItemKey: Map<string, PressRecord>()});
+export const initialState: TapAndHoldUnlockState = Map<TapAndHoldUnlockShape>({
+  pressedForItemKey: Map<string, PressRecord>(),
+});
 
 /**
  * Names this run of the app. The slice is saved with the store, so a press whose finger-up never
@@ -33,7 +37,11 @@ export function tapAndHoldUnlockReducer(
   switch (action.type) {
     case PRESS_IN_UNLOCK: {
       const pressed = dropEarlierStarts(state.get('pressedForItemKey') ?? Map());
-      const record: PressRecord = Map({isPressed: true, timestamp: Date.now(), startId: CURRENT_START_ID});
+      const record: PressRecord = Map<PressRecordShape>({
+        isPressed: true,
+        timestamp: Date.now(),
+        startId: CURRENT_START_ID,
+      });
       return state.set(
         'pressedForItemKey',
         pressed.set(getKeyForItem(action.itemType, action.itemId), record),

@@ -39,7 +39,9 @@ import {
 } from '~/state/sendFeedback/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {SET_REASON_FOR_FEEDBACK} from '~/state/sendFeedback/actionTypes';
-import type {TaskBinding} from '../bindings';
+import type {FeatureRoot} from '../bindings';
+import type {MainHandlers} from '../mainTable';
+import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/actionTypes';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
 
@@ -180,7 +182,14 @@ export function* processSetReasonForFeedback() {
   }
 }
 
-/** The send-feedback feature's root bindings (the reasons list and the send answer join it). */
-export const sendFeedbackBindings: readonly TaskBinding[] = [
-  {type: SET_REASON_FOR_FEEDBACK, mode: 'every', handler: processSetReasonForFeedback, withDispatch: false},
-];
+/** The send-feedback feature's root (the reasons list and the send's answer join its bindings). */
+export const sendFeedbackRoot: FeatureRoot = {
+  name: 'send feedback',
+  bindings: [{type: SET_REASON_FOR_FEEDBACK, mode: 'every', handler: processSetReasonForFeedback}],
+};
+
+/** Sending and clearing the form, in the main watcher. */
+export const feedbackHandlers = {
+  [SEND_FEEDBACK]: processSendFeedback,
+  [CLEAR_FEEDBACK]: processClearFeedback,
+} satisfies MainHandlers;

@@ -5,6 +5,7 @@ import {call, delay, put, select, spawn} from 'typed-redux-saga';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {revertLockdownPlan, softRefresh, triggerLockdownPlan} from '~/native/VelqorNativeModule';
+import * as T from '~/state/app/actionTypes';
 import {
   cleanupAfterLockdownRevertResponse,
   cleanupAfterLockdownTriggerResponse,
@@ -29,7 +30,8 @@ import {
   type LockdownRequestMemo,
 } from '~/state/requestMemos/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
-import {watchBindings, type TaskBinding} from '../bindings';
+import {watchBindings, type FeatureRoot, type TaskBinding} from '../bindings';
+import type {MainHandlers} from '../mainTable';
 import {createLoopSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 import {lockdownToastText} from './toastText';
 
@@ -263,3 +265,17 @@ export function lockdownPlanRefreshBindings(slot: LoopSlot = createLoopSlot()): 
 export function* watchLockdownPlanRefresh(dispatch: Dispatch) {
   yield* watchBindings(lockdownPlanRefreshBindings(), dispatch);
 }
+
+export const lockdownPlanRefreshRoot: FeatureRoot = {
+  name: 'lockdown-plan refresh',
+  task: watchLockdownPlanRefresh,
+  withDispatch: true,
+};
+
+/** The lockdown commands and their endings, in the main watcher. */
+export const lockdownHandlers = {
+  [T.REQUEST_TRIGGER_LOCKDOWN]: processRequestTriggerLockdown,
+  [T.REQUEST_REVERT_LOCKDOWN]: processRequestRevertLockdown,
+  [T.CLEANUP_AFTER_LOCKDOWN_TRIGGER_RESPONSE]: processCleanupAfterLockdownTriggerResponse,
+  [T.CLEANUP_AFTER_LOCKDOWN_REVERT_RESPONSE]: processCleanupAfterLockdownRevertResponse,
+} satisfies MainHandlers;

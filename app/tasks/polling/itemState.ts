@@ -10,7 +10,7 @@ import {
   START_REFRESHING_ITEM,
   STOP_REFRESHING_ITEM,
 } from '~/state/polling/actionTypes';
-import {watchBindings, type TaskBinding} from '../bindings';
+import {watchBindings, type FeatureRoot, type TaskBinding} from '../bindings';
 import {createLoopSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 
 /** Between two refreshes of the shown item's live state. */
@@ -78,3 +78,9 @@ export function itemStateRefreshBindings(slot: LoopSlot = createLoopSlot()): Tas
 export function* watchItemStateRefresh(dispatch: Dispatch) {
   yield* watchBindings(itemStateRefreshBindings(), dispatch);
 }
+
+export const itemStateRefreshRoot: FeatureRoot = {
+  name: 'item-state refresh',
+  task: watchItemStateRefresh,
+  withDispatch: true,
+};

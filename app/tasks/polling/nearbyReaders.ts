@@ -2,6 +2,10 @@ import {is, fromJS} from 'immutable';
 import type {Dispatch} from 'redux';
 import {call, delay, put, select, spawn} from 'typed-redux-saga';
 import {FeatureFlags} from '~/lib/featureFlags';
+import {
+  VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN,
+  VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN,
+} from '~/state/app/actionTypes';
 import {failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {getReadersInRange, type ReaderInRange} from '~/native/VelqorNativeModule';
@@ -16,7 +20,8 @@ import {
   STOP_GET_NEARBY_READERS_ON_INTERVAL,
 } from '~/state/nearby/actionTypes';
 import {selectReportedNearbyReaders} from '~/state/nearby/selectors';
-import {watchBindings, type TaskBinding} from '../bindings';
+import {watchBindings, type FeatureRoot, type TaskBinding} from '../bindings';
+import type {MainHandlers} from '../mainTable';
 import {createLoopSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 
 /** Between two readers-in-range queries, unless the developer flag names another wait. */
@@ -108,3 +113,15 @@ export function nearbyReaderBindings(slot: LoopSlot = createLoopSlot()): TaskBin
 export function* watchNearbyReaders(dispatch: Dispatch) {
   yield* watchBindings(nearbyReaderBindings(), dispatch);
 }
+
+export const nearbyReadersRoot: FeatureRoot = {
+  name: 'nearby readers',
+  task: watchNearbyReaders,
+  withDispatch: true,
+};
+
+/** The badge ribbon's two handlers in the main watcher. */
+export const badgeRibbonHandlers = {
+  [VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN]: processViewBadgeWithoutUpdatingInitialScreen,
+  [VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN]: processViewAllWithoutUpdatingInitialScreen,
+} satisfies MainHandlers;
