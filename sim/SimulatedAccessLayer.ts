@@ -4,7 +4,6 @@ import type {
   DeviceState,
   DoorAnswer,
   FeedbackSend,
-  LockdownAnswer,
   NativeErrorRecord,
   NativeMessage,
   PermissionKind,
@@ -232,7 +231,7 @@ export class SimulatedAccessLayer {
   }
 
   /** Queues the answer to the next lockdown trigger or revert. */
-  answerNextLockdownCommand(answer: LockdownAnswer): void {
+  answerNextLockdownCommand(answer: DoorAnswer): void {
     this.scenario.lockdownAnswers.next.push(answer);
   }
 
@@ -446,11 +445,14 @@ export class SimulatedAccessLayer {
     itemType: string,
     itemId: unknown,
     requestId: unknown,
-  ): void {
+  ): Promise<null> {
     const key = records.itemKey(itemType, String(itemId));
     const answer = this.nextAnswer(this.scenario.doorAnswers, this.scenario.doorAnswers.byItemKey[key]);
     if (answer.kind === 'none') {
-      return;
+      return Promise.resolve(null);
+    }
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
     }
     const base = {requestId, itemType, itemId};
     const messages: NativeMessage[] = [];
@@ -485,6 +487,7 @@ export class SimulatedAccessLayer {
       messages.push(message(type, {...base, status: 400, intCode: 1, ...failure}));
     }
     this.later(this.scenario.answerDelayMs, messages);
+    return Promise.resolve(null);
   }
 
   /** One answer per user taken off the phone; null takes every user off. */
@@ -521,12 +524,11 @@ export class SimulatedAccessLayer {
     requestId: unknown,
   ): Promise<void> {
     const answer = this.nextAnswer(this.scenario.lockdownAnswers);
-    if (answer.kind === 'reject') {
-      const text = answer.message ?? 'The lockdown command could not be sent.';
-      return Promise.reject(Object.assign(new Error(text), {code: answer.code ?? '5-101'}));
-    }
     if (answer.kind === 'none') {
       return Promise.resolve();
+    }
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
     }
     if (answer.kind === 'success') {
       // The plan moves now; the app sees it with the next plan list a refresh brings.
@@ -884,6 +886,12 @@ export class SimulatedAccessLayer {
     const user = userByQrid(this.world, userQrid);
     return user ? personOf(this.world, user) : undefined;
   }
+}
+
+/** The error with which a refused native call's promise rejects. */
+function refusal(answer: {code?: string; message?: string}): Error {
+  const text = answer.message ?? 'The access layer could not take the command.';
+  return Object.assign(new Error(text), {code: answer.code ?? '5-101', localizedMessage: text});
 }
 
 export function message(type: string, data: unknown, error?: NativeErrorRecord): NativeMessage {

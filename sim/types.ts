@@ -39,10 +39,9 @@ export type DoorAnswer =
       intCode?: number;
     }
   /** The access layer never answers; the app's own time-out must end the command. */
-  | {kind: 'none'};
-
-/** How the access layer answers a lockdown command: as a door command, or by refusing the call itself. */
-export type LockdownAnswer = DoorAnswer | {kind: 'reject'; code?: string; message?: string};
+  | {kind: 'none'}
+  /** The native call itself fails (its promise rejects) and no answer follows. */
+  | {kind: 'reject'; code?: string; message?: string};
 
 export interface ReaderSignal {
   readerId: number;
@@ -90,7 +89,7 @@ export interface Scenario {
     default: DoorAnswer;
   };
   /** Lockdown commands: the answer also moves the plan, which the next soft refresh reports. */
-  lockdownAnswers: {next: LockdownAnswer[]; default: LockdownAnswer};
+  lockdownAnswers: {next: DoorAnswer[]; default: DoorAnswer};
   readersInRange: ReaderSignal[];
   /** The token store: answers, reports protected data missing ("0-201"), or fails ("0-102"). */
   tokenStore: 'available' | 'protectedDataNotAvailable' | 'serviceNotAvailable';

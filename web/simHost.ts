@@ -11,7 +11,6 @@ import type {
   DeviceState,
   DoorAnswer,
   FeedbackSend,
-  LockdownAnswer,
   NativeMessage,
   SimDevice,
   SimPersistence,
@@ -77,7 +76,7 @@ export interface SimControl {
   /** Puts a reader in range whose strength moves through the readings, one per readers query. */
   setReaderSignalReadings(readerId: number, readings: number[]): void;
   /** Decides the answer to the next lockdown trigger or revert (queued; `reject` refuses the call). */
-  answerNextLockdownCommand(answer: LockdownAnswer): void;
+  answerNextLockdownCommand(answer: DoorAnswer): void;
   /** The feedback reports the app handed over to send. */
   feedbackSends(): FeedbackSend[];
   /** Decides the answer to the next door command (queued: one answer per command). */

@@ -1,6 +1,7 @@
 import type {Dispatch} from 'redux';
 import {logger} from '~/lib/logger';
 import {watchBindings} from './bindings';
+import {doorCommandHandlers} from './doorCommands';
 import {feedbackHandlers} from './feedback';
 import {lockdownHandlers} from './lockdown';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
@@ -23,6 +24,7 @@ export {
  * watcher binds every handler at its place in the table and in its mode, whatever the group's order.
  */
 export const mainHandlerGroups: readonly MainHandlers[] = [
+  doorCommandHandlers,
   lockdownHandlers,
   feedbackHandlers,
   badgeRibbonHandlers,

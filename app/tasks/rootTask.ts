@@ -4,6 +4,8 @@ import {all, call} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
+import {analyticsRoot} from './analytics';
+import {holdToOverrideRoot} from './doorCommands';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {sendFeedbackRoot} from './feedback';
 import {lockdownPlanRefreshRoot} from './lockdown';
@@ -24,8 +26,10 @@ export type {FeatureRoot} from './bindings';
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
   sendFeedbackRoot,
+  holdToOverrideRoot,
   accountsRoot,
   nearbyReadersRoot,
+  analyticsRoot,
   itemStateRefreshRoot,
   lockdownPlanRefreshRoot,
 ];

@@ -1,8 +1,11 @@
 import type {FirebaseEventName} from '~/lib/analytics';
-import {LOG_FIREBASE_EVENT} from './actionTypes';
 
-/** One analytics event; nothing is sent until it is dispatched, then the analytics task forwards it. */
-export const logFirebaseEvent = (eventName: FirebaseEventName, params: Record<string, unknown> = {}) => ({
+export const LOG_FIREBASE_EVENT = 'LOG_FIREBASE_EVENT' as const;
+
+export type FirebaseEventParams = Record<string, unknown>;
+
+/** Asks for an analytics event; nothing is sent unless it is dispatched. */
+export const logFirebaseEvent = (eventName: FirebaseEventName, params: FirebaseEventParams = {}) => ({
   type: LOG_FIREBASE_EVENT,
   eventName,
   params,

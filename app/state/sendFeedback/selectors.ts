@@ -42,27 +42,31 @@ export const selectSendFeedbackReasons = createSelector(
 );
 
 /**
- * The id of the first reason one of whose mobile errors is the int code (compared as text), else the
- * default reason's id; null while no reasons are loaded.
+ * The feedback reason for a failure code: the first reason whose mobile errors hold the code as text,
+ * else the default reason; null while no reasons are loaded.
  */
-export function selectReasonForFeedbackFromIntCode(state: RootState, intCode: unknown): ReasonId {
+export const selectReasonForFeedbackFromIntCode = (state: RootState, intCode: unknown): ReasonId => {
   const reasons = selectSendFeedbackReasons(state);
-  if (!Map.isMap(reasons)) {
+  if (!reasons) {
     return null;
   }
   const code = String(intCode);
   const list = reasons.get('list');
-  const match = List.isList(list)
-    ? (list as List<unknown>).find(reason => {
-        const errors = Map.isMap(reason) ? (reason as Map<string, unknown>).get('mobileErrors') : undefined;
-        return (
-          List.isList(errors) &&
-          (errors as List<unknown>).some(
-            error => Map.isMap(error) && String((error as Map<string, unknown>).get('code')) === code,
-          )
+  if (List.isList(list)) {
+    for (const reason of list as List<unknown>) {
+      if (!Map.isMap(reason)) {
+        continue;
+      }
+      const errors = (reason as Map<string, unknown>).get('mobileErrors');
+      const matches =
+        List.isList(errors) &&
+        (errors as List<unknown>).some(
+          e => Map.isMap(e) && String((e as Map<string, unknown>).get('code')) === code,
         );
-      })
-    : undefined;
-  const id = match ? (match as Map<string, unknown>).get('id') : reasons.get('defaultReason');
-  return (id ?? null) as ReasonId;
-}
+      if (matches) {
+        return (reason as Map<string, unknown>).get('id') as ReasonId;
+      }
+    }
+  }
+  return (reasons.get('defaultReason') ?? null) as ReasonId;
+};

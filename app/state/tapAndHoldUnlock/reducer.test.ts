@@ -1,6 +1,6 @@
 import {Map} from 'immutable';
 import {rootReducer} from '~/state/rootReducer';
-import {pressInUnlock, pressOutUnlock} from './actions';
+import {forgetPressUnlock, pressInUnlock, pressOutUnlock} from './actions';
 import {initialState, tapAndHoldUnlockReducer, type PressRecord, type PressRecordShape} from './reducer';
 import {selectPressedForItemKey} from './selectors';
 
@@ -15,7 +15,16 @@ describe('tapAndHoldUnlockReducer', () => {
     expect(again.get('pressedForItemKey').size).toBe(1);
     expect(again.getIn(['pressedForItemKey', 'entry-5', 'timestamp'])).toBe(4000);
     expect(again.getIn(['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(true);
-    expect(tapAndHoldUnlockReducer(again, pressOutUnlock('entry', 5)).get('pressedForItemKey').size).toBe(0);
+    // A release keeps the record, marked released, until the press has become its command.
+    jest.setSystemTime(5000);
+    const released = tapAndHoldUnlockReducer(again, pressOutUnlock('entry', 5));
+    expect(released.getIn(['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(false);
+    expect(released.getIn(['pressedForItemKey', 'entry-5', 'releasedAt'])).toBe(5000);
+    jest.setSystemTime(6000);
+    expect(tapAndHoldUnlockReducer(released, pressOutUnlock('entry', 5))).toBe(released);
+    expect(
+      tapAndHoldUnlockReducer(released, forgetPressUnlock('entry', 5)).get('pressedForItemKey').size,
+    ).toBe(0);
   });
 
   it('changes nothing when a button that was never pressed is released', () => {

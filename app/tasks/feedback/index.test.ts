@@ -3,7 +3,7 @@ import {
   sendFeedback,
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
 } from '~/state/app/actions';
-import {LOG_FIREBASE_EVENT} from '~/state/analytics/actionTypes';
+import {LOG_FIREBASE_EVENT} from '~/state/analytics/actions';
 import {storeWithAccount} from '~/native/events/testing';
 import {GO_BACK, NAVIGATE} from '~/state/navigation/actionTypes';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
