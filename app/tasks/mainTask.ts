@@ -3,9 +3,13 @@ import {logger} from '~/lib/logger';
 import {watchBindings} from './bindings';
 import {doorCommandHandlers} from './doorCommands';
 import {feedbackHandlers} from './feedback';
+import {lifecycleHandlers} from './lifecycle';
 import {lockdownHandlers} from './lockdown';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
 import {badgeRibbonHandlers} from './polling/nearbyReaders';
+import {shareAccessHandlers} from './shareAccess';
+import {shortcutHandlers} from './shortcuts';
+import {smallTaskHandlers} from './smallTasks';
 
 export {
   MAIN_BINDING_ORDER,
@@ -28,6 +32,10 @@ export const mainHandlerGroups: readonly MainHandlers[] = [
   lockdownHandlers,
   feedbackHandlers,
   badgeRibbonHandlers,
+  lifecycleHandlers,
+  shortcutHandlers,
+  shareAccessHandlers,
+  smallTaskHandlers,
 ];
 
 /** The groups as one table; a type that two groups claim keeps the first group's handler. */

@@ -12,6 +12,7 @@ import {lockdownPlanRefreshRoot} from './lockdown';
 import {watchMain} from './mainTask';
 import {itemStateRefreshRoot} from './polling/itemState';
 import {nearbyReadersRoot} from './polling/nearbyReaders';
+import {itemsToShareRoot} from './shareAccess';
 
 export type {FeatureRoot} from './bindings';
 
@@ -28,6 +29,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   sendFeedbackRoot,
   holdToOverrideRoot,
   accountsRoot,
+  itemsToShareRoot,
   nearbyReadersRoot,
   analyticsRoot,
   itemStateRefreshRoot,
