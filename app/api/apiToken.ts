@@ -1,7 +1,9 @@
+import {call, select} from 'typed-redux-saga';
 import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
 import {asJson} from '~/native/events/logText';
 import {getUserApiTokens} from '~/native/VelqorNativeModule';
+import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {ApiTokenResult, NativeErrorCode} from './codes';
 
 /** The token text, -1 or -2 (a token may exist but cannot be read now), or null (the account has none). */
@@ -42,4 +44,10 @@ export async function getApiTokenForUserQrid(userQrid: string): Promise<ApiToken
     logger.verbose(`error with getting API token: ${asJson(e)}`);
     return ApiTokenResult.SERVICE_NOT_AVAILABLE;
   }
+}
+
+/** The API token of the active account (null without one), looked up as for any account. */
+export function* getApiTokenForActiveAccount() {
+  const userQrid = yield* select(selectActiveAccountUserQrid);
+  return yield* call(getApiTokenForUserQrid, userQrid ?? '');
 }
