@@ -44,7 +44,9 @@ export function SettingsScreen(): React.JSX.Element {
           <CVTextH4 style={styles.label}>{t('Dedi ra Zeroze Service')}</CVTextH4>
           <Switch
             value={keepServiceOpen}
-            onValueChange={value => dispatch(pressChangeKeepServiceOpenSwitch(value))}
+            onValueChange={value => {
+              dispatch(pressChangeKeepServiceOpenSwitch(value));
+            }}
             testID={tID(TestIds.ABOUT_SCREEN.switches.KEEP_SERVICE_OPEN_SWITCH)}
             accessibilityLabel={t('Dedi ra Zeroze Service')}
           />
