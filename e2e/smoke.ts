@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
+import {cloudChecks} from './cloud';
 import {openApp} from './browser';
 import {simChecks} from './sim';
 import {startChecks} from './start';
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await cloudChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -20,8 +20,9 @@ const MIME: Record<string, string> = {
 
 /** Serves the built app (with a fallback to index.html) and the cloud stand-in on one origin. */
 export function createAppServer(distDir: string = resolve(__dirname, '..', 'dist')): Server {
-  const cloud = createCloudHandler();
-  return createServer(async (req, res) => {
+  // The links the stand-in hands out (set-up e-mails, sign-on, guest passes) open this server.
+  const cloud = createCloudHandler({publicOrigin: () => originOf(server)});
+  const server = createServer(async (req, res) => {
     try {
       if (await cloud(req, res)) {
         return;
@@ -38,6 +39,17 @@ export function createAppServer(distDir: string = resolve(__dirname, '..', 'dist
       res.end(String(e));
     }
   });
+  return server;
+}
+
+function originOf(server: Server): string {
+  const address = server.address();
+  if (!address || typeof address === 'string') {
+    return 'http://127.0.0.1';
+  }
+  const any = address.address === '0.0.0.0' || address.address === '::';
+  const host = any ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 if (require.main === module) {

@@ -7,6 +7,7 @@ import {
   getEnvironment,
   getEnvironmentForUserQrid,
   PROD_ENVIRONMENT,
+  isAllowedApiEndpoint,
   setEndpointSettings,
 } from './environments';
 
@@ -145,5 +146,46 @@ describe('endpoint settings', () => {
     }
     expect(getEndpointSettings()).toBe(previous);
     expect(PROD_ENVIRONMENT.orvethEndpoint).toBe(endpoint('prod'));
+  });
+});
+
+describe('isAllowedApiEndpoint', () => {
+  const phone = {
+    orvethEndpointPattern: 'https://api.{env}.orveth.com',
+    localDevServerEndpoint: 'http://localhost:5000',
+  };
+  afterEach(() => setEndpointSettings(phone));
+
+  it.each([
+    ['https://api.prod.orveth.com', true],
+    ['https://api.prodeu1.orveth.com/v2', true],
+    ['https://API.Sandbox.orveth.com:443', true],
+    ['http://api.prod.orveth.com', false],
+    ['https://api.prod.orveth.com.evil.example', false],
+    ['https://api.pr-od.orveth.com', false],
+    ['https://evil.example/api.prod.orveth.com', false],
+    ['https://api.prod.orveth.com@evil.example', false],
+    ['https://api.prod.orveth.com:8443', false],
+    ['https://api.prod.orveth.com?x=1', false],
+    ['http://localhost:5000', false],
+    ['/api/prod', false],
+    ['', false],
+  ])('on a phone, %j is %p', (url, allowed) => {
+    setEndpointSettings(phone);
+    expect(isAllowedApiEndpoint(url)).toBe(allowed);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/api/prod', true],
+    ['http://127.0.0.1:8788/api/prod', false],
+    ['http://localhost:8787/api/prod', false],
+    ['https://api.prod.orveth.com', false],
+  ])('beside the stand-in, %j is %p', (url, allowed) => {
+    setEndpointSettings({
+      orvethEndpointPattern: 'http://127.0.0.1:8787/api/{env}',
+      localDevServerEndpoint: 'http://127.0.0.1:8787/api/mine',
+      standInOrigin: 'http://127.0.0.1:8787',
+    });
+    expect(isAllowedApiEndpoint(url)).toBe(allowed);
   });
 });

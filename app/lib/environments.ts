@@ -107,6 +107,63 @@ export function getEnvironmentForUserQrid(userQrid: unknown): Environment {
   return environment;
 }
 
+// A base URL of the API: scheme, host (no user part), optional port and path; no query or fragment.
+const BASE_URL = /^(https?):\/\/([A-Za-z0-9.-]+)(?::([0-9]{1,5}))?(\/[^?#\s\\]*)?$/;
+const ENV_MARKER = 'envword0marker';
+
+interface ParsedBase {
+  scheme: string;
+  host: string;
+  port: string;
+}
+
+function parseBase(url: string): ParsedBase | null {
+  const match = BASE_URL.exec(url);
+  if (!match) {
+    return null;
+  }
+  const scheme = match[1]!.toLowerCase();
+  const port = match[3] ?? '';
+  return {
+    scheme,
+    host: match[2]!.toLowerCase(),
+    port: port === '' || port === (scheme === 'https' ? '443' : '80') ? '' : String(Number(port)),
+  };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * Whether the app may send log-in secrets (passwords, one-time codes, tokens) to this API base URL:
+ * HTTPS on a host that the environment pattern gives for some environment word, or the local stand-in's
+ * own origin, which only the browser host and tests configure.
+ */
+export function isAllowedApiEndpoint(url: string): boolean {
+  if (typeof url !== 'string') {
+    return false;
+  }
+  const target = parseBase(url.trim());
+  if (!target) {
+    return false;
+  }
+  const {standInOrigin, orvethEndpointPattern} = endpointSettings;
+  const standIn = standInOrigin ? parseBase(standInOrigin) : null;
+  if (
+    standIn &&
+    standIn.scheme === target.scheme &&
+    standIn.host === target.host &&
+    standIn.port === target.port
+  ) {
+    return true;
+  }
+  const pattern = parseBase(orvethEndpointPattern.split(ENV_PLACEHOLDER).join(ENV_MARKER));
+  if (!pattern || pattern.scheme !== 'https' || target.scheme !== 'https' || pattern.port !== target.port) {
+    return false;
+  }
+  const host = new RegExp(`^${escapeRegExp(pattern.host).split(ENV_MARKER).join('[a-z0-9]+')}$`);
+  return host.test(target.host);
+}
+
 /** The display name of an environment word ("North America" for prod), else the word itself. */
 export function getEnvAlias(envWord: string): string {
   return Object.prototype.hasOwnProperty.call(ENV_ALIAS, envWord) ? ENV_ALIAS[envWord]! : envWord;
