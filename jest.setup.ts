@@ -26,5 +26,7 @@ jest.mock('react-native-webview', () => {
   );
   return {__esModule: true, WebView, default: WebView};
 });
+// The watch library has no native module here; the double records what would reach the watch.
+jest.mock('react-native-watch-connectivity', () => require('./jest/watchConnectivity'));
 // The simulated access layer stands in for the phone's native modules in every test.
 require('./sim/jestHost').jestSimulatedAccessLayer();

@@ -18,11 +18,8 @@ export interface TestCloud {
   origin: string;
   /** The base URL of one environment, what an environment record holds as `orvethEndpoint`. */
   endpoint(env?: string): string;
-  /**
-   * Endpoint settings that send every environment, and the development server, to this stand-in, whose
-   * own origin the app then trusts although it speaks plain HTTP.
-   */
-  endpointSettings: {orvethEndpointPattern: string; localDevServerEndpoint: string; standInOrigin: string};
+  /** Endpoint settings that send every environment, and the development server, to this stand-in. */
+  endpointSettings: {orvethEndpointPattern: string; localDevServerEndpoint: string};
   /** The stand-in's clock, token signer and kept set-up e-mails. */
   standIn: StandIn;
   /** Every request that reached the stand-in, in order. */
@@ -65,7 +62,6 @@ export async function startTestCloud(options: CloudOptions = {}): Promise<TestCl
     endpointSettings: {
       orvethEndpointPattern: `${origin}/api/{env}`,
       localDevServerEndpoint: `${origin}/api/mine`,
-      standInOrigin: origin,
     },
     standIn: handler.standIn,
     requests,

@@ -7,7 +7,6 @@ export const TokenAudience = {
   SETUP_MOBILE: 'setupMobile',
   LOGIN: 'login',
   SSO_REQUEST: 'ssoRequest',
-  GUEST_PASS: 'guestPass',
 } as const;
 export type TokenAudience = (typeof TokenAudience)[keyof typeof TokenAudience];
 

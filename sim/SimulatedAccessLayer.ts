@@ -34,6 +34,7 @@ export function defaultScenario(world: World): Scenario {
     protectedDataAvailable: true,
     initError: null,
     provisionError: null,
+    unprovisionError: null,
     syncError: null,
     appVersion: null,
     feedbackError: null,
@@ -75,6 +76,7 @@ export function emptyDeviceState(world: World): DeviceState {
     stopWithTask: null,
     notificationsForItems: [],
     pushNotificationEventName: null,
+    shortcutItems: [],
   };
 }
 
@@ -94,11 +96,11 @@ export class SimulatedAccessLayer {
   world: World;
   scenario: Scenario;
   state: DeviceState;
-  /** Every call made to the three modules, in order. */
+  /** Every call made to the simulated modules, in order. */
   readonly calls: CallRecord[] = [];
   /** Every message sent on "CorvanaEvent", in order. */
   readonly emitted: NativeMessage[] = [];
-  /** The three native modules as the app finds them among its native modules. */
+  /** The simulated native modules as the app finds them among its native modules. */
   readonly modules;
 
   private readonly deviceSource: () => SimDevice;
@@ -121,6 +123,9 @@ export class SimulatedAccessLayer {
       VelqorNativeModule: this.record('VelqorNativeModule', this.velqorNativeModule()),
       ReactNativeCorvana: this.record('ReactNativeCorvana', this.corvanaModule()),
       VelqorCallManager: this.record('VelqorCallManager', this.callManagerModule()),
+      // The home-screen quick-action modules: iOS and Android each have their own name.
+      RNQuickActionManager: this.record('RNQuickActionManager', this.quickActionsModule()),
+      ReactAppShortcuts: this.record('ReactAppShortcuts', this.quickActionsModule()),
     };
   }
 
@@ -426,11 +431,14 @@ export class SimulatedAccessLayer {
     itemType: string,
     itemId: unknown,
     requestId: unknown,
-  ): void {
+  ): Promise<null> {
     const key = records.itemKey(itemType, String(itemId));
     const answer = this.nextAnswer(this.scenario.doorAnswers, key);
     if (answer.kind === 'none') {
-      return;
+      return Promise.resolve(null);
+    }
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
     }
     const base = {requestId, itemType, itemId};
     const messages: NativeMessage[] = [];
@@ -465,10 +473,14 @@ export class SimulatedAccessLayer {
       messages.push(message(type, {...base, status: 400, intCode: 1, ...failure}));
     }
     this.later(this.scenario.answerDelayMs, messages);
+    return Promise.resolve(null);
   }
 
   /** One answer per user taken off the phone; null takes every user off. */
   private unprovision(userQrid: string | null): NativeMessage[] {
+    if (this.scenario.unprovisionError) {
+      return [message('onUnprovisionResponse', userQrid ? {userQrid} : {}, this.scenario.unprovisionError)];
+    }
     const signedOut = (qrid?: string) =>
       message('onUnprovisionResponse', {
         ...(qrid ? {userQrid: qrid} : {}),
@@ -503,6 +515,9 @@ export class SimulatedAccessLayer {
     const answer = this.nextAnswer(this.scenario.lockdownAnswers);
     if (answer.kind === 'none') {
       return Promise.resolve();
+    }
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
     }
     const messages = [];
     if (answer.kind === 'success') {
@@ -866,6 +881,21 @@ export class SimulatedAccessLayer {
     };
   }
 
+  private quickActionsModule() {
+    return {
+      setShortcutItems: (items: unknown) => {
+        this.state.shortcutItems = Array.isArray(items) ? [...items] : [];
+        this.save();
+      },
+      clearShortcutItems: () => {
+        this.state.shortcutItems = [];
+        this.save();
+      },
+      isSupported: (callback: (error: unknown, supported: boolean) => void) => callback(null, true),
+      popInitialAction: () => Promise.resolve(null),
+    };
+  }
+
   private callManagerModule() {
     return {
       endCurrentCall: () => undefined,
@@ -878,6 +908,12 @@ export class SimulatedAccessLayer {
     const user = userByQrid(this.world, userQrid);
     return user ? personOf(this.world, user) : undefined;
   }
+}
+
+/** The error with which a refused native call's promise rejects. */
+function refusal(answer: {code?: string; message?: string}): Error {
+  const text = answer.message ?? 'The access layer could not take the command.';
+  return Object.assign(new Error(text), {code: answer.code ?? '5-101', localizedMessage: text});
 }
 
 export function message(type: string, data: unknown, error?: NativeErrorRecord): NativeMessage {

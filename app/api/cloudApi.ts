@@ -1,18 +1,15 @@
-import {call, put, select} from 'typed-redux-saga';
+import {call, select} from 'typed-redux-saga';
 import {isAllowedApiEndpoint} from '~/lib/environments';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/native/platform';
-import {setUserApiTokenForUserQrid} from '~/state/app/actions';
 import {
   selectAppVersion,
   selectEnvironmentForLoginApiOrvethEndpoint,
   selectEnvironmentOrvethEndpoint,
   selectLoginStateSelectedNamespace,
-  selectUserApiTokenForUserQrid,
 } from '~/state/app/settingsSelectors';
-import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
-import {getApiTokenForUserQrid, type ApiTokenLookup} from './apiToken';
+import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent, type PathResult} from './paths';
 import {request, type QueryParams, type RequestResult} from './request';
 
@@ -22,12 +19,6 @@ export interface CloudServerRegion {
   env: string;
   region: string;
   orveth: {endpoint: string};
-}
-
-/** One item of a guest pass: the entry's id and its label as the person sees it. */
-export interface GuestPassItem {
-  itemId: unknown;
-  uiLabel?: unknown;
 }
 
 // A field of a record that may be an immutable map or a plain object.
@@ -257,68 +248,6 @@ export function* refreshMobileAPI(orgId: unknown, userId: unknown, credentialId:
   return yield* credentialGet('refresh mobile', orgId, userId, credentialId, 'refreshMobile');
 }
 
-const toList = (items: unknown): GuestPassItem[] => {
-  const list =
-    items && typeof (items as {toJS?: unknown}).toJS === 'function'
-      ? (items as {toJS(): unknown}).toJS()
-      : items;
-  return Array.isArray(list) ? (list as GuestPassItem[]) : [];
-};
-
-/** A guest-pass link for one entry, or for the listed items when there is at least one. */
-export function* shareAccessApi(
-  orgId: unknown,
-  userId: unknown,
-  cloudKeyId: unknown,
-  entryId: unknown,
-  itemData: unknown,
-  description: unknown,
-  notBefore: unknown,
-  expires: unknown,
-) {
-  logger.verbose('calling share access API');
-  const base = yield* accountEndpoint();
-  const items = toList(itemData);
-  const body =
-    items.length > 0
-      ? {
-          entryData: items.map(item => ({entryId: item.itemId, uiLabel: item.uiLabel})),
-          description,
-          notBefore,
-          expires,
-        }
-      : {entryId, description, notBefore, expires};
-  const token = yield* activeApiToken('share access');
-  const target =
-    typeof token === 'string'
-      ? apiPath('/orgs/{orgId}/users/{userId}/credentials/cloudKey/{cloudKeyId}/generateUnlockToken', {
-          orgId,
-          userId,
-          cloudKeyId,
-        })
-      : token;
-  return yield* send('share access', base, target, post(body), {token});
-}
-
-// API tokens ---------------------------------------------------------------------------------------------
-
-/** The account's API token from the native token store (or the store's cache while that is on), -1, -2 or null. */
-export function* getApiToken(userQrid: string | null) {
-  const useCache = getFeatureFlags().SHOULD_USED_REDUX_CACHE_FOR_API_TOKEN;
-  if (useCache && userQrid !== null) {
-    const cached = (yield* select(selectUserApiTokenForUserQrid)).get(userQrid);
-    if (typeof cached === 'string' && cached !== '') {
-      return cached as ApiTokenLookup;
-    }
-  }
-  const token = yield* call(getApiTokenForUserQrid, userQrid as string);
-  if (useCache && userQrid !== null && typeof token === 'string') {
-    yield* put(setUserApiTokenForUserQrid(userQrid, token));
-  }
-  return token;
-}
-
-export function* getApiTokenForActiveAccount() {
-  const userQrid = yield* select(selectActiveAccountUserQrid);
-  return yield* call(getApiToken, userQrid);
-}
+// API tokens and guest passes live beside their other callers.
+export {getApiToken, getApiTokenForActiveAccount} from './apiToken';
+export {shareAccessApi} from './shareAccess';

@@ -11,12 +11,6 @@ export interface EndpointSettings {
   orvethEndpointPattern: string;
   /** Base URL of the local development server ("mine"). */
   localDevServerEndpoint: string;
-  /**
-   * The origin of the local cloud stand-in ("http://127.0.0.1:8787"), trusted although it speaks plain
-   * HTTP. Only the browser host and tests set it; a phone build has none, so it trusts only HTTPS hosts
-   * of the pattern.
-   */
-  standInOrigin?: string;
 }
 
 export const defaultEndpointSettings: EndpointSettings = {

@@ -10,6 +10,4 @@ export type {EndpointSettings};
 export const defaultEndpointSettings: EndpointSettings = {
   orvethEndpointPattern: '/api/{env}',
   localDevServerEndpoint: 'http://localhost:5000',
-  // The page's own origin is where the stand-in answers; nothing else is trusted over plain HTTP.
-  standInOrigin: typeof location === 'undefined' ? undefined : location.origin,
 };

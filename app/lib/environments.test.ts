@@ -6,8 +6,8 @@ import {
   getEnvAlias,
   getEnvironment,
   getEnvironmentForUserQrid,
-  PROD_ENVIRONMENT,
   isAllowedApiEndpoint,
+  PROD_ENVIRONMENT,
   setEndpointSettings,
 } from './environments';
 
@@ -150,42 +150,66 @@ describe('endpoint settings', () => {
 });
 
 describe('isAllowedApiEndpoint', () => {
-  const phone = {
-    orvethEndpointPattern: 'https://api.{env}.orveth.com',
-    localDevServerEndpoint: 'http://localhost:5000',
-  };
-  afterEach(() => setEndpointSettings(phone));
-
   it.each([
-    ['https://api.prod.orveth.com', true],
-    ['https://api.prodeu1.orveth.com/v2', true],
-    ['https://API.Sandbox.orveth.com:443', true],
+    [endpoint('prod'), true],
+    [endpoint('prodeu1'), true],
+    [endpoint('dev'), true],
+    [endpoint('sandbox'), true],
+    [`${endpoint('prod')}/`, true],
+    ['HTTPS://API.PROD.ORVETH.COM', true],
     ['http://api.prod.orveth.com', false],
+    ['https://api.prod.orveth.com:444', false],
     ['https://api.prod.orveth.com.evil.example', false],
-    ['https://api.pr-od.orveth.com', false],
     ['https://evil.example/api.prod.orveth.com', false],
+    ['https://user@api.prod.orveth.com', false],
     ['https://api.prod.orveth.com@evil.example', false],
-    ['https://api.prod.orveth.com:8443', false],
+    ['https://api.prod.orveth.com/v2', false],
     ['https://api.prod.orveth.com?x=1', false],
-    ['http://localhost:5000', false],
+    ['https://api.elsewhere.orveth.com', false],
+    ['https://api.evil.example.orveth.com', false],
+    ['//api.prod.orveth.com', false],
     ['/api/prod', false],
+    ['ftp://api.prod.orveth.com', false],
+    ['https://api.prod.orveth.com\\@evil.example', false],
     ['', false],
-  ])('on a phone, %j is %p', (url, allowed) => {
-    setEndpointSettings(phone);
+  ])('%s: %s', (url, allowed) => {
     expect(isAllowedApiEndpoint(url)).toBe(allowed);
   });
 
-  it.each([
-    ['http://127.0.0.1:8787/api/prod', true],
-    ['http://127.0.0.1:8788/api/prod', false],
-    ['http://localhost:8787/api/prod', false],
-    ['https://api.prod.orveth.com', false],
-  ])('beside the stand-in, %j is %p', (url, allowed) => {
-    setEndpointSettings({
-      orvethEndpointPattern: 'http://127.0.0.1:8787/api/{env}',
-      localDevServerEndpoint: 'http://127.0.0.1:8787/api/mine',
-      standInOrigin: 'http://127.0.0.1:8787',
+  it('trusts the local development server in development builds only', () => {
+    expect(isAllowedApiEndpoint(LOCAL)).toBe(true);
+    const restore = withDev(false);
+    try {
+      expect(isAllowedApiEndpoint(LOCAL)).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
+  it("follows the host's settings: the stand-in's own origin, and no other port", () => {
+    const previous = setEndpointSettings({
+      orvethEndpointPattern: 'http://127.0.0.1:9/api/{env}',
+      localDevServerEndpoint: 'http://127.0.0.1:9/api/mine',
     });
-    expect(isAllowedApiEndpoint(url)).toBe(allowed);
+    try {
+      expect(isAllowedApiEndpoint('http://127.0.0.1:9/api/prod')).toBe(true);
+      expect(isAllowedApiEndpoint('http://127.0.0.1:10/api/prod')).toBe(false);
+      expect(isAllowedApiEndpoint('http://127.0.0.1:9/api/prod/../../x')).toBe(false);
+      expect(isAllowedApiEndpoint(endpoint('prod'))).toBe(false);
+    } finally {
+      setEndpointSettings(previous);
+    }
+  });
+
+  it('never trusts plain HTTP on a host off this machine, whatever the settings say', () => {
+    const previous = setEndpointSettings({
+      orvethEndpointPattern: 'http://api.{env}.orveth.com',
+      localDevServerEndpoint: LOCAL,
+    });
+    try {
+      expect(isAllowedApiEndpoint('http://api.prod.orveth.com')).toBe(false);
+    } finally {
+      setEndpointSettings(previous);
+    }
   });
 });

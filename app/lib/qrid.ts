@@ -1,4 +1,4 @@
-/** The fields of a qrid, all texts; `prefix` is the first four fields joined by ":". */
+/** The seven fields of a qrid, all texts; `prefix` is the first four joined by ":". */
 export interface QridParts {
   qrid: string;
   prefix: string;
@@ -14,27 +14,16 @@ export interface QridParts {
 const SCHEME = 'qrid';
 const FIELD_COUNT = 7;
 
-/**
- * Reads a qrid, "qrid:<env>:<service>:<region>:<organisation id>:<resource type>:<id>", into its fields.
- * Throws on an empty text, a count of fields other than seven or another first field.
- */
+/** Splits a qrid into its fields; throws for an empty text, a count other than seven or another scheme. */
 export function parse(text: string | null | undefined): QridParts {
-  if (text === null || text === undefined || text === '') {
+  if (!text) {
     throw new Error('Bad null/empty QRID string');
   }
-  const parts = String(text).split(':');
+  const parts = text.split(':');
   if (parts.length !== FIELD_COUNT) {
     throw new Error(`Bad QRID string "${text}" (expected ${FIELD_COUNT} parts, got ${parts.length})`);
   }
-  const [scheme, env, service, region, account, type, id] = parts as [
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-    string,
-  ];
+  const [scheme = '', env = '', service = '', region = '', account = '', type = '', id = ''] = parts;
   if (scheme !== SCHEME) {
     throw new Error(`Bad QRID string "${text}" (did not start with "${SCHEME}")`);
   }

@@ -88,5 +88,3 @@ export const credentialRoutes: readonly Route[] = [
     }),
   ),
 ];
-
-export {userForApiToken};
