@@ -3,6 +3,7 @@ import type {
   CallRecord,
   DeviceState,
   DoorAnswer,
+  FeedbackSend,
   NativeErrorRecord,
   NativeMessage,
   PermissionKind,
@@ -13,7 +14,12 @@ import type {
 } from './types';
 import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type WorldUser} from './world';
 
+// The app's own version, as the phone's device information would report it, and a build number.
+import {version as APP_VERSION} from '../package.json';
+
 export const CORVANA_EVENT = 'CorvanaEvent';
+
+const APP_BUILD = '1';
 
 export interface SimOptions {
   world?: World;
@@ -52,7 +58,7 @@ export function defaultScenario(world: World): Scenario {
     enqueuedNotifications: [],
     itemOrdering: {},
     orvethEndpoint: world.environment.orvethEndpoint,
-    appInfo: {version: '3.12.0', build: '3120', userAgent: 'Velqor/3.12.0 (simulated)'},
+    appInfo: {version: APP_VERSION, build: APP_BUILD, userAgent: `Velqor/${APP_VERSION} (simulated)`},
     debugFlags: [
       {id: 1, name: 'Verbose Bluetooth log', value: false},
       {id: 2, name: 'Skip reader firmware check', value: false},
@@ -100,6 +106,8 @@ export class SimulatedAccessLayer {
   readonly calls: CallRecord[] = [];
   /** Every message sent on "CorvanaEvent", in order. */
   readonly emitted: NativeMessage[] = [];
+  /** Every feedback report the app handed over to send, in order. */
+  readonly feedbackSends: FeedbackSend[] = [];
   /** The simulated native modules as the app finds them among its native modules. */
   readonly modules;
 
@@ -110,6 +118,7 @@ export class SimulatedAccessLayer {
   private pending = new Set<Promise<void>>();
   private provisioning: Promise<void> = Promise.resolve();
   private seq = 0;
+  private readersQueries = 0;
   private subscribed = false;
   private watchers = new Set<() => void>();
 
@@ -150,6 +159,8 @@ export class SimulatedAccessLayer {
     }
     this.calls.length = 0;
     this.emitted.length = 0;
+    this.feedbackSends.length = 0;
+    this.readersQueries = 0;
     this.subscribed = false;
     this.changed();
   }
@@ -213,6 +224,26 @@ export class SimulatedAccessLayer {
         this.later(this.scenario.messageDelayMs, [message('onItemsUpdated', {items: changes})]);
       }
     }
+  }
+
+  /**
+   * Puts a reader in range whose signal wavers: each readers-in-range query reports the next of the
+   * strengths, round again after the last.
+   */
+  setReaderSignalReadings(readerId: number, readings: number[]): void {
+    if (!readings.length) {
+      this.setReaderInRange(readerId, null);
+      return;
+    }
+    this.setReaderInRange(readerId, readings[0] ?? 0);
+    this.scenario.readersInRange = this.scenario.readersInRange.map(r =>
+      r.readerId === readerId ? {...r, readings: [...readings]} : r,
+    );
+  }
+
+  /** Queues the answer to the next lockdown trigger or revert. */
+  answerNextLockdownCommand(answer: DoorAnswer): void {
+    this.scenario.lockdownAnswers.next.push(answer);
   }
 
   /** Queues the answer to the next door command. */
@@ -422,8 +453,8 @@ export class SimulatedAccessLayer {
     }
   }
 
-  private nextAnswer(list: {next: DoorAnswer[]; default: DoorAnswer}, key?: string): DoorAnswer {
-    return list.next.shift() ?? (key ? this.scenario.doorAnswers.byItemKey[key] : undefined) ?? list.default;
+  private nextAnswer<A>(list: {next: A[]; default: A}, byKey?: A): A {
+    return list.next.shift() ?? byKey ?? list.default;
   }
 
   private doorCommand(
@@ -433,7 +464,7 @@ export class SimulatedAccessLayer {
     requestId: unknown,
   ): Promise<null> {
     const key = records.itemKey(itemType, String(itemId));
-    const answer = this.nextAnswer(this.scenario.doorAnswers, key);
+    const answer = this.nextAnswer(this.scenario.doorAnswers, this.scenario.doorAnswers.byItemKey[key]);
     if (answer.kind === 'none') {
       return Promise.resolve(null);
     }
@@ -519,23 +550,13 @@ export class SimulatedAccessLayer {
     if (answer.kind === 'reject') {
       return Promise.reject(refusal(answer));
     }
-    const messages = [];
     if (answer.kind === 'success') {
+      // The plan moves now; the app sees it with the next plan list a refresh brings.
       this.state.lockdownActive[String(planId)] = type === 'onTriggerLockdownPlanResponse';
       this.save();
-      messages.push(message(type, {requestId, status: answer.status ?? 200}));
-      const user = this.activeUser();
-      if (user) {
-        messages.push(
-          message('onLockdownPlansSet', {
-            lockdownPlans: records.lockdownPlans(this.world, this.state, user),
-          }),
-        );
-      }
-    } else {
-      messages.push(message(type, {requestId, status: answer.status ?? 500}));
     }
-    this.later(this.scenario.answerDelayMs, messages);
+    const status = answer.status ?? (answer.kind === 'success' ? 200 : 500);
+    this.later(this.scenario.answerDelayMs, [message(type, {requestId, status})]);
     return Promise.resolve();
   }
 
@@ -549,9 +570,12 @@ export class SimulatedAccessLayer {
       logWarning: log,
       logError: log,
       logSevere: log,
+      // What the phone's device information reports, on every host.
       getConstants: () => ({
         deviceOS: this.device.os,
         deviceSystemVersion: this.device.systemVersion,
+        appVersion: this.scenario.appInfo.version,
+        appBuild: this.scenario.appInfo.build,
       }),
 
       unlockItem: (
@@ -850,8 +874,9 @@ export class SimulatedAccessLayer {
       enableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       disableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       getReadersInRange: (_maxReaders?: number): Promise<{data: Record<string, unknown>[]}> =>
-        Promise.resolve({data: records.readersInRange(this.world, this.scenario)}),
-      sendFeedback: (_subject: string, _message: string, _messageJson: string) => {
+        Promise.resolve({data: records.readersInRange(this.world, this.scenario, this.readersQueries++)}),
+      sendFeedback: (subject: string, messageText: string, messageJson: string) => {
+        this.feedbackSends.push({subject, message: messageText, messageJson});
         this.later(delay(), [
           this.scenario.feedbackError
             ? message('onSendFeedbackResponse', {}, this.scenario.feedbackError)
