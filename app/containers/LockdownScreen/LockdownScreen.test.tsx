@@ -12,6 +12,7 @@ import {putData, setIsLoadingRevertLockdownButton} from '~/state/app/actions';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
 import {LockdownScreen} from './index';
+import {LockdownStack} from './LockdownStack';
 
 const EMPTY_TEXT =
   'It looks like you don’t have access to any lockdown plans. Please contact your administrator.';
@@ -164,5 +165,25 @@ describe('LockdownScreen', () => {
     expect(screen.UNSAFE_getByType(require('react-native').RefreshControl).props.refreshing).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.UNSAFE_getByType(require('react-native').RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
+describe('LockdownStack', () => {
+  it('shows the screen under the "Lockdown" title with the drawer button, which opens the drawer', async () => {
+    const store = makeTestStore();
+    store.dispatch(putData({lockdownPlans: PLANS}));
+    render(
+      <Provider store={store as unknown as Store<RootState>}>
+        <ThemeProvider>
+          <NavigationContainer>
+            <LockdownStack />
+          </NavigationContainer>
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(await screen.findByText('Lockdown')).toBeTruthy();
+    expect(screen.getByText('Building Lockdown')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', {name: 'Sidebar Menu'}));
+    expect(store.actions.map(a => a.type)).toContain('OPEN_DRAWER');
   });
 });

@@ -15,7 +15,7 @@ export interface LockdownPlanJS {
 /** The plans in their stored order, as plain records. */
 export const selectLockdownPlansJS = createSelector(
   [selectLockdownPlans],
-  plans => plans.toJS() as LockdownPlanJS[],
+  plans => plans.toJS() as unknown as LockdownPlanJS[],
 );
 
 /** Plan id (as text) to whether a trigger of that plan is in flight. */
