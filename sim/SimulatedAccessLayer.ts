@@ -190,10 +190,15 @@ export class SimulatedAccessLayer {
   // A phone's layer says it switched only when it did: a successful switch answer sent on the channel,
   // by this layer or by a test, makes that user the active one, so the syncs that follow name it.
   private adoptSwitch(nativeMessage: NativeMessage): void {
-    const content = nativeMessage.content as {data?: {userQrid?: unknown}; err?: unknown} | undefined;
-    const userQrid = content?.data?.userQrid;
+    // Tests send anything at all on the channel; only a switch answer's shape counts here.
+    const raw = nativeMessage as unknown as {type?: unknown; content?: unknown} | null | undefined;
+    const content = (typeof raw?.content === 'object' ? raw.content : undefined) as
+      | {data?: {userQrid?: unknown} | null; err?: unknown}
+      | null
+      | undefined;
+    const userQrid = typeof content?.data === 'object' ? content?.data?.userQrid : undefined;
     if (
-      nativeMessage.type === 'onSwitchUserResponse' &&
+      raw?.type === 'onSwitchUserResponse' &&
       !content?.err &&
       typeof userQrid === 'string' &&
       this.state.provisioned.includes(userQrid) &&
