@@ -9,6 +9,7 @@ import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/loading/Loading';
+import {MessageHosts} from '~/components/messages/MessageHosts';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
 import {VelqorNative} from '~/native/VelqorNative';
@@ -56,6 +57,7 @@ function AppTree(): React.JSX.Element {
     <View style={styles.fill}>
       <VelqorNative />
       <Text style={styles.title}>Velqor</Text>
+      <MessageHosts />
     </View>
   );
 }
