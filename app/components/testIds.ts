@@ -31,6 +31,12 @@ export const TestIds = {
       SETTINGS_BUTTON: 'Bottom Sheet Settings',
     },
   },
+  ITEM_LIST_ITEM: {
+    elements: {
+      UNLOCK_BUTTON: 'Unlock entry',
+      ITEM_DETAIL_BUTTON: 'Entry detail',
+    },
+  },
   LOADING_DIALOG: {
     container: 'Loading Page',
     elements: {
