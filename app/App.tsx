@@ -9,6 +9,7 @@ import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/LoadingPulse';
+import {PlainItemList} from '~/containers/PlainItemList';
 import {TestIds, tID} from '~/components/testIds';
 import {appTheme, ThemeProvider} from '~/components/ThemeProvider';
 import {VelqorNative} from '~/native/VelqorNative';
@@ -38,7 +39,8 @@ globalSetUp();
 
 const styles = StyleSheet.create({
   fill: {flex: 1, justifyContent: 'center', backgroundColor: appTheme.colors.background},
-  title: {textAlign: 'center', fontSize: 24, color: appTheme.colors.text},
+  tree: {flex: 1, backgroundColor: appTheme.colors.background},
+  title: {textAlign: 'center', fontSize: 24, color: appTheme.colors.text, paddingVertical: 12},
 });
 
 const loadingView = (
@@ -53,9 +55,10 @@ const loadingView = (
  */
 function AppTree(): React.JSX.Element {
   return (
-    <View style={styles.fill}>
+    <View style={styles.tree}>
       <VelqorNative />
       <Text style={styles.title}>Velqor</Text>
+      <PlainItemList />
     </View>
   );
 }

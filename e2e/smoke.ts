@@ -3,6 +3,7 @@ import {accountChecks} from './accounts';
 import {openApp} from './browser';
 import {simChecks} from './sim';
 import {startChecks} from './start';
+import {unlockChecks} from './unlock';
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -30,6 +31,7 @@ async function main(): Promise<void> {
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await unlockChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));
