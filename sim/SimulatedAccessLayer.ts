@@ -34,6 +34,7 @@ export function defaultScenario(world: World): Scenario {
     protectedDataAvailable: true,
     initError: null,
     provisionError: null,
+    unprovisionError: null,
     syncError: null,
     appVersion: null,
     feedbackError: null,
@@ -75,6 +76,7 @@ export function emptyDeviceState(world: World): DeviceState {
     stopWithTask: null,
     notificationsForItems: [],
     pushNotificationEventName: null,
+    shortcutItems: [],
   };
 }
 
@@ -94,11 +96,11 @@ export class SimulatedAccessLayer {
   world: World;
   scenario: Scenario;
   state: DeviceState;
-  /** Every call made to the three modules, in order. */
+  /** Every call made to the simulated modules, in order. */
   readonly calls: CallRecord[] = [];
   /** Every message sent on "CorvanaEvent", in order. */
   readonly emitted: NativeMessage[] = [];
-  /** The three native modules as the app finds them among its native modules. */
+  /** The simulated native modules as the app finds them among its native modules. */
   readonly modules;
 
   private readonly deviceSource: () => SimDevice;
@@ -120,6 +122,9 @@ export class SimulatedAccessLayer {
       VelqorNativeModule: this.record('VelqorNativeModule', this.velqorNativeModule()),
       ReactNativeCorvana: this.record('ReactNativeCorvana', this.corvanaModule()),
       VelqorCallManager: this.record('VelqorCallManager', this.callManagerModule()),
+      // The home-screen quick-action modules: iOS and Android each have their own name.
+      RNQuickActionManager: this.record('RNQuickActionManager', this.quickActionsModule()),
+      ReactAppShortcuts: this.record('ReactAppShortcuts', this.quickActionsModule()),
     };
   }
 
@@ -466,6 +471,9 @@ export class SimulatedAccessLayer {
 
   /** One answer per user taken off the phone; null takes every user off. */
   private unprovision(userQrid: string | null): NativeMessage[] {
+    if (this.scenario.unprovisionError) {
+      return [message('onUnprovisionResponse', userQrid ? {userQrid} : {}, this.scenario.unprovisionError)];
+    }
     const signedOut = (qrid?: string) =>
       message('onUnprovisionResponse', {
         ...(qrid ? {userQrid: qrid} : {}),
@@ -854,6 +862,21 @@ export class SimulatedAccessLayer {
             : null,
         ),
       unlock: (_a: unknown, _b: unknown, _c: unknown, _d: unknown) => undefined,
+    };
+  }
+
+  private quickActionsModule() {
+    return {
+      setShortcutItems: (items: unknown) => {
+        this.state.shortcutItems = Array.isArray(items) ? [...items] : [];
+        this.save();
+      },
+      clearShortcutItems: () => {
+        this.state.shortcutItems = [];
+        this.save();
+      },
+      isSupported: (callback: (error: unknown, supported: boolean) => void) => callback(null, true),
+      popInitialAction: () => Promise.resolve(null),
     };
   }
 

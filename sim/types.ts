@@ -85,6 +85,8 @@ export interface Scenario {
   initError: NativeErrorRecord | null;
   /** An error in the answer to `provision`, whatever the token. */
   provisionError: NativeErrorRecord | null;
+  /** An error in the answer to `unprovision`; nobody is taken off the phone then. */
+  unprovisionError: NativeErrorRecord | null;
   /** An error in every answer to `syncUser` (for example an expired account, "2-107"). */
   syncError: NativeErrorRecord | null;
   /** Sent with each successful sync when set (the update prompt). */
@@ -134,9 +136,16 @@ export interface DeviceState {
   /** Item keys with nearby notifications on. */
   notificationsForItems: string[];
   pushNotificationEventName: string | null;
+  /** The app's home-screen shortcut items as last published (quick actions on the app icon). */
+  shortcutItems: unknown[];
 }
 
-export type SimModuleName = 'VelqorNativeModule' | 'ReactNativeCorvana' | 'VelqorCallManager';
+export type SimModuleName =
+  | 'VelqorNativeModule'
+  | 'ReactNativeCorvana'
+  | 'VelqorCallManager'
+  | 'RNQuickActionManager'
+  | 'ReactAppShortcuts';
 
 export interface CallRecord {
   module: SimModuleName;

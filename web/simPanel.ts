@@ -11,6 +11,8 @@ const MODULE_LABEL: Record<CallRecord['module'], string> = {
   VelqorNativeModule: 'native',
   ReactNativeCorvana: 'sdk',
   VelqorCallManager: 'calls',
+  RNQuickActionManager: 'shortcuts',
+  ReactAppShortcuts: 'shortcuts',
 };
 
 const STYLE = `

@@ -51,7 +51,15 @@ export const logSevere = logTo('logSevere');
 export const setLogLevel = async (level: string): Promise<unknown> => nativeCall('setLogLevel', level);
 export const logGetLogFiles = (): unknown => nativeCall('logGetLogFiles');
 
+/**
+ * Streams the native log to a developer's machine. Only development builds start it: in a shipped
+ * app the whole log, whatever it holds, would go in the clear to any address typed in.
+ */
 export function startUDPClient(ipAddress?: string | null, port?: number | string | null): void {
+  if (!__DEV__) {
+    logWarning('startUDPClient is only available in development builds');
+    return;
+  }
   if (!ipAddress) {
     logError('Failed to call startUDPClient: ipAddress is null');
     return;

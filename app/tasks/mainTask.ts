@@ -2,7 +2,11 @@ import type {Dispatch} from 'redux';
 import {logger} from '~/lib/logger';
 import {watchBindings} from './bindings';
 import {doorCommandHandlers} from './doorCommands';
+import {lifecycleHandlers} from './lifecycle';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
+import {shareAccessHandlers} from './shareAccess';
+import {shortcutHandlers} from './shortcuts';
+import {smallTaskHandlers} from './smallTasks';
 
 export {
   MAIN_BINDING_ORDER,
@@ -20,7 +24,13 @@ export {
  * `satisfies MainHandlers`, so the type-checker holds each handler to what the table hands it. The
  * watcher binds every handler at its place in the table and in its mode, whatever the group's order.
  */
-export const mainHandlerGroups: readonly MainHandlers[] = [doorCommandHandlers];
+export const mainHandlerGroups: readonly MainHandlers[] = [
+  doorCommandHandlers,
+  lifecycleHandlers,
+  shortcutHandlers,
+  shareAccessHandlers,
+  smallTaskHandlers,
+];
 
 /** The groups as one table; a type that two groups claim keeps the first group's handler. */
 export function joinHandlerGroups(groups: readonly MainHandlers[]): MainHandlers {

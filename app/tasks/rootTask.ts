@@ -8,6 +8,7 @@ import {analyticsRoot} from './analytics';
 import {holdToOverrideRoot} from './doorCommands';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {watchMain} from './mainTask';
+import {itemsToShareRoot} from './shareAccess';
 
 export type {FeatureRoot} from './bindings';
 
@@ -23,6 +24,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
   holdToOverrideRoot,
   accountsRoot,
+  itemsToShareRoot,
   analyticsRoot,
 ];
 

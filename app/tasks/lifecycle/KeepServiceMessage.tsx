@@ -1,0 +1,36 @@
+import React from 'react';
+import {Linking, Pressable, StyleSheet, Text, View} from 'react-native';
+import {t} from '~/i18n';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+
+/** The help article about the background service, opened from the disable sheet. */
+export const KEEP_SERVICE_HELP_ARTICLE_URL = 'https://help.orveth.com/hc/articles/dedi-ra-zeroze-service';
+
+const styles = StyleSheet.create({
+  text: {fontSize: 16, lineHeight: 22, textAlign: 'center', color: '#1F2933'},
+  link: {textDecorationLine: 'underline'},
+});
+
+function openHelpArticle(): void {
+  Linking.openURL(KEEP_SERVICE_HELP_ARTICLE_URL).catch((e: unknown) =>
+    logger.error(`could not open the help article: ${errorMessage(e)}`),
+  );
+}
+
+/** The message of the sheet that asks before the background service is switched off. */
+export function KeepServiceMessage(): React.JSX.Element {
+  return (
+    <View>
+      <Text style={styles.text}>
+        {t('Dedi ra Zeroze Service will be disabled.')}
+        {'\n\n'}
+        {t('Unlocks can only be performed using the app.')}
+        {'\n'}
+      </Text>
+      <Pressable hitSlop={{top: 30, left: 30, right: 30, bottom: 2}} onPress={openHelpArticle}>
+        <Text style={[styles.text, styles.link]}>{t('More Information')}</Text>
+      </Pressable>
+    </View>
+  );
+}
