@@ -77,7 +77,12 @@ export async function unlockChecks({page, url}: BrowserSession, check: Check): P
     }
     await page.screenshot({path: `${SCREENSHOTS}/unlock-pending.png`});
     const sent = await callsTo(page, 'batchUnlockItem');
-    if (sent.length !== 1 || sent[0]?.args[0] !== 'entry' || sent[0]?.args[1] !== 12 || sent[0]?.args[3] !== 8000) {
+    if (
+      sent.length !== 1 ||
+      sent[0]?.args[0] !== 'entry' ||
+      sent[0]?.args[1] !== 12 ||
+      sent[0]?.args[3] !== 8000
+    ) {
       throw new Error(`unlock calls: ${JSON.stringify(sent)}`);
     }
     await page.locator('[data-testid="Animated checkmark"]').waitFor({state: 'attached', timeout: 10000});

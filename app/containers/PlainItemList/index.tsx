@@ -53,8 +53,14 @@ export const PlainItemRow = React.memo(function PlainItemRow({itemType, itemId}:
     () => dispatch(requestBatchUnlockIfNoTapAndHoldDetected(itemType, itemId)),
     [dispatch, itemType, itemId],
   );
-  const onPressIn = useCallback(() => dispatch(pressInUnlock(itemType, itemId)), [dispatch, itemType, itemId]);
-  const onPressOut = useCallback(() => dispatch(pressOutUnlock(itemType, itemId)), [dispatch, itemType, itemId]);
+  const onPressIn = useCallback(
+    () => dispatch(pressInUnlock(itemType, itemId)),
+    [dispatch, itemType, itemId],
+  );
+  const onPressOut = useCallback(
+    () => dispatch(pressOutUnlock(itemType, itemId)),
+    [dispatch, itemType, itemId],
+  );
 
   return (
     <View style={styles.row}>
