@@ -13,7 +13,11 @@ export const UNLOCK_GLYPH_PATH =
   'H3 A1.5 1.5 0 0 1 1.5 16.5 V9.5 A1.5 1.5 0 0 1 3 8 Z';
 
 /** An open padlock: the picture of a button at rest. */
-export const UnlockGlyph = React.memo(function UnlockGlyph({width, height, fill = '#006ED7'}: DrawingProps) {
+export const UnlockGlyph = React.memo(function DrawUnlockGlyph({
+  width,
+  height,
+  fill = '#006ED7',
+}: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 18 18" fill={fill}>
       <Path d={UNLOCK_GLYPH_PATH} />
@@ -31,7 +35,7 @@ export const CALL_LOCK_PATH =
   'M37 42 A2.5 2.5 0 1 0 37 47 A2.5 2.5 0 1 0 37 42 Z';
 
 /** The lock of the intercom call's unlock button; the caller's size and fill win. */
-export const CallLockDrawing = React.memo(function CallLockDrawing({
+export const CallLockDrawing = React.memo(function DrawCallLockDrawing({
   width = 74,
   height = 74,
   fill = '#fff',

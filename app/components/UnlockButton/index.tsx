@@ -98,11 +98,11 @@ interface MarkProps {
 }
 
 const mark = (picture: number | string) =>
-  React.memo(function AnimatedMark({width, height}: MarkProps) {
+  React.memo(function DrawAnimatedMark({width, height}: MarkProps) {
     return <Image source={asSource(picture)} width={width} height={height} style={{width, height}} />;
   });
 
-export const AnimatedCheckmark = React.memo(function AnimatedCheckmark({
+export const AnimatedCheckmark = React.memo(function DrawAnimatedCheckmark({
   width,
   height,
   testID = 'Animated checkmark',
@@ -128,7 +128,7 @@ const Gif = ({picture}: {picture: number | string}) => (
 );
 
 /** The picture of a state in one of the three forms. */
-export const UnlockButtonImage = React.memo(function UnlockButtonImage({
+export const UnlockButtonImage = React.memo(function DrawUnlockButtonImage({
   itemUnlockResponse = ItemUnlockResponse.DEFAULT,
   unlockButtonImageType = UnlockButtonImageType.NORMAL,
 }: {
@@ -179,7 +179,7 @@ export const UnlockButtonImage = React.memo(function UnlockButtonImage({
 });
 
 /** The ring laid over the circle while a finger holds a button that allows an override. */
-export const UnlockButtonTapAndHoldAnimation = React.memo(function UnlockButtonTapAndHoldAnimation() {
+export const UnlockButtonTapAndHoldAnimation = React.memo(function DrawUnlockButtonTapAndHoldAnimation() {
   return <Image source={asSource(tapAndHold)} style={styles.ring} resizeMode="center" />;
 });
 
@@ -195,7 +195,7 @@ interface InnerProps {
 }
 
 /** The round touchable: its border and picture follow the state, and it takes no touch while busy. */
-export const UnlockButtonInner = React.memo(function UnlockButtonInner({
+export const UnlockButtonInner = React.memo(function DrawUnlockButtonInner({
   itemName,
   itemUnlockResponse = ItemUnlockResponse.DEFAULT,
   onPress,
@@ -247,7 +247,7 @@ export interface UnlockButtonProps {
  * The round control through which a person opens one item. It dispatches nothing: its owner's
  * handlers turn presses into actions, and its picture follows the state it is given.
  */
-export const UnlockButton = React.memo(function UnlockButton({
+export const UnlockButton = React.memo(function DrawUnlockButton({
   isForCameras = false,
   itemName = '',
   itemUnlockResponse = ItemUnlockResponse.DEFAULT,

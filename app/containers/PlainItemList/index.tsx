@@ -40,7 +40,7 @@ interface RowProps {
  * One item with its unlock button. It reads only its own item and its own unlock state, so an answer
  * for one item redraws that item's row alone.
  */
-export const PlainItemRow = React.memo(function PlainItemRow({itemType, itemId}: RowProps) {
+export const PlainItemRow = React.memo(function DrawPlainItemRow({itemType, itemId}: RowProps) {
   const key = getKeyForItem(itemType, itemId);
   const dispatch = useDispatch();
   const item = useSelector((state: RootState) => selectItems(state).get(key));
