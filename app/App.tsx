@@ -8,10 +8,10 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
-import {LoadingPulse} from '~/components/LoadingPulse';
+import {LoadingPulse} from '~/components/loading/Loading';
 import {PlainItemList} from '~/containers/PlainItemList';
 import {TestIds, tID} from '~/components/testIds';
-import {appTheme, ThemeProvider} from '~/components/ThemeProvider';
+import theme, {ThemeProvider} from '~/components/theme';
 import {VelqorNative} from '~/native/VelqorNative';
 import {initPromise} from '~/i18n';
 import {setGlobalDateLocale} from '~/lib/dates';
@@ -38,9 +38,15 @@ function globalSetUp(): void {
 globalSetUp();
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, justifyContent: 'center', backgroundColor: appTheme.colors.background},
-  tree: {flex: 1, backgroundColor: appTheme.colors.background},
-  title: {textAlign: 'center', fontSize: 24, color: appTheme.colors.text, paddingVertical: 12},
+  fill: {flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background},
+  tree: {flex: 1, backgroundColor: theme.colors.background},
+  title: {
+    textAlign: 'center',
+    fontSize: 24,
+    color: theme.colors.foreground,
+    fontFamily: 'Assistant-Regular',
+    paddingVertical: 12,
+  },
 });
 
 const loadingView = (
@@ -91,7 +97,7 @@ export function createApp(storeOptions?: StoreOptions) {
         <PersistGate persistor={this.persistor} loading={loadingView}>
           <Provider store={this.store}>
             <SafeAreaProvider>
-              <ThemeProvider theme={appTheme}>
+              <ThemeProvider>
                 <AppTree />
               </ThemeProvider>
             </SafeAreaProvider>

@@ -9,18 +9,6 @@ interface CallRecord {
   args: unknown[];
 }
 
-interface SimWindow {
-  velqorSim: {
-    provisionUser(userQrid: string): void;
-    setReaderInRange(readerId: number, rssi: number | null): void;
-    answerNextDoorCommand(answer: Record<string, unknown>): void;
-    setAnswerDelay(ms: number): void;
-    calls(): CallRecord[];
-    clearCalls(): void;
-    resetPhone(): void;
-  };
-}
-
 const SCREENSHOTS = 'e2e/screenshots';
 const HARBOR_USER = 'qrid:prod:orveth:alpha:12:user:345';
 // On Android a test id carries the application id in front.

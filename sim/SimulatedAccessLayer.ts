@@ -3,6 +3,7 @@ import type {
   CallRecord,
   DeviceState,
   DoorAnswer,
+  FeedbackSend,
   NativeErrorRecord,
   NativeMessage,
   PermissionKind,
@@ -100,6 +101,8 @@ export class SimulatedAccessLayer {
   readonly calls: CallRecord[] = [];
   /** Every message sent on "CorvanaEvent", in order. */
   readonly emitted: NativeMessage[] = [];
+  /** Every feedback report the app handed over to send, in order. */
+  readonly feedbackSends: FeedbackSend[] = [];
   /** The simulated native modules as the app finds them among its native modules. */
   readonly modules;
 
@@ -109,6 +112,7 @@ export class SimulatedAccessLayer {
   private generation = 0;
   private pending = new Set<Promise<void>>();
   private seq = 0;
+  private readersQueries = 0;
   private subscribed = false;
   private watchers = new Set<() => void>();
 
@@ -149,6 +153,8 @@ export class SimulatedAccessLayer {
     }
     this.calls.length = 0;
     this.emitted.length = 0;
+    this.feedbackSends.length = 0;
+    this.readersQueries = 0;
     this.subscribed = false;
     this.changed();
   }
@@ -212,6 +218,26 @@ export class SimulatedAccessLayer {
         this.later(this.scenario.messageDelayMs, [message('onItemsUpdated', {items: changes})]);
       }
     }
+  }
+
+  /**
+   * Puts a reader in range whose signal wavers: each readers-in-range query reports the next of the
+   * strengths, round again after the last.
+   */
+  setReaderSignalReadings(readerId: number, readings: number[]): void {
+    if (!readings.length) {
+      this.setReaderInRange(readerId, null);
+      return;
+    }
+    this.setReaderInRange(readerId, readings[0] ?? 0);
+    this.scenario.readersInRange = this.scenario.readersInRange.map(r =>
+      r.readerId === readerId ? {...r, readings: [...readings]} : r,
+    );
+  }
+
+  /** Queues the answer to the next lockdown trigger or revert. */
+  answerNextLockdownCommand(answer: DoorAnswer): void {
+    this.scenario.lockdownAnswers.next.push(answer);
   }
 
   /** Queues the answer to the next door command. */
@@ -415,8 +441,8 @@ export class SimulatedAccessLayer {
     }
   }
 
-  private nextAnswer(list: {next: DoorAnswer[]; default: DoorAnswer}, key?: string): DoorAnswer {
-    return list.next.shift() ?? (key ? this.scenario.doorAnswers.byItemKey[key] : undefined) ?? list.default;
+  private nextAnswer<A>(list: {next: A[]; default: A}, byKey?: A): A {
+    return list.next.shift() ?? byKey ?? list.default;
   }
 
   private doorCommand(
@@ -426,7 +452,7 @@ export class SimulatedAccessLayer {
     requestId: unknown,
   ): Promise<null> {
     const key = records.itemKey(itemType, String(itemId));
-    const answer = this.nextAnswer(this.scenario.doorAnswers, key);
+    const answer = this.nextAnswer(this.scenario.doorAnswers, this.scenario.doorAnswers.byItemKey[key]);
     if (answer.kind === 'none') {
       return Promise.resolve(null);
     }
@@ -512,23 +538,13 @@ export class SimulatedAccessLayer {
     if (answer.kind === 'reject') {
       return Promise.reject(refusal(answer));
     }
-    const messages = [];
     if (answer.kind === 'success') {
+      // The plan moves now; the app sees it with the next plan list a refresh brings.
       this.state.lockdownActive[String(planId)] = type === 'onTriggerLockdownPlanResponse';
       this.save();
-      messages.push(message(type, {requestId, status: answer.status ?? 200}));
-      const user = this.activeUser();
-      if (user) {
-        messages.push(
-          message('onLockdownPlansSet', {
-            lockdownPlans: records.lockdownPlans(this.world, this.state, user),
-          }),
-        );
-      }
-    } else {
-      messages.push(message(type, {requestId, status: answer.status ?? 500}));
     }
-    this.later(this.scenario.answerDelayMs, messages);
+    const status = answer.status ?? (answer.kind === 'success' ? 200 : 500);
+    this.later(this.scenario.answerDelayMs, [message(type, {requestId, status})]);
     return Promise.resolve();
   }
 
@@ -834,8 +850,9 @@ export class SimulatedAccessLayer {
       enableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       disableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       getReadersInRange: (_maxReaders?: number): Promise<{data: Record<string, unknown>[]}> =>
-        Promise.resolve({data: records.readersInRange(this.world, this.scenario)}),
-      sendFeedback: (_subject: string, _message: string, _messageJson: string) => {
+        Promise.resolve({data: records.readersInRange(this.world, this.scenario, this.readersQueries++)}),
+      sendFeedback: (subject: string, messageText: string, messageJson: string) => {
+        this.feedbackSends.push({subject, message: messageText, messageJson});
         this.later(delay(), [
           this.scenario.feedbackError
             ? message('onSendFeedbackResponse', {}, this.scenario.feedbackError)

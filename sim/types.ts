@@ -47,6 +47,18 @@ export interface ReaderSignal {
   readerId: number;
   /** dBm; 0 means the reader is known but not heard. */
   avgBleRssi: number;
+  /**
+   * The strengths that successive readers-in-range queries report, in turn and round again, as a
+   * real signal wavers; `avgBleRssi` alone when absent.
+   */
+  readings?: number[];
+}
+
+/** One feedback report handed to the access layer to send. */
+export interface FeedbackSend {
+  subject: string;
+  message: string;
+  messageJson: string;
 }
 
 export type PermissionKind =
@@ -76,6 +88,7 @@ export interface Scenario {
     byItemKey: Record<string, DoorAnswer>;
     default: DoorAnswer;
   };
+  /** Lockdown commands: the answer also moves the plan, which the next soft refresh reports. */
   lockdownAnswers: {next: DoorAnswer[]; default: DoorAnswer};
   readersInRange: ReaderSignal[];
   /** The token store: answers, reports protected data missing ("0-201"), or fails ("0-102"). */

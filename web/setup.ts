@@ -1,4 +1,3 @@
-// dotlottie-web (lottie-react-native's web backend) fetches its wasm from a public CDN by default.
-import {setWasmUrl} from '@lottiefiles/dotlottie-react';
-import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
-setWasmUrl(wasmUrl);
+// The app's font faces, packaged with the app.
+import './fonts';
+// The animation player's wasm URL is set where the player is first loaded (app/components/loading).

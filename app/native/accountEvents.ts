@@ -406,7 +406,7 @@ const onSendFeedbackRequest: NativeMessageHandler = async (message, ctx) => {
     selectCorvanaAppInstallationId(state),
     null,
   );
-  ctx.dispatch(app.sendFeedback(report));
+  ctx.dispatch(app.sendAutomatedFeedback(report));
 };
 
 const onSendFeedbackResponse: NativeMessageHandler = (message, ctx) => {

@@ -2,8 +2,11 @@ import type {Dispatch} from 'redux';
 import {logger} from '~/lib/logger';
 import {watchBindings} from './bindings';
 import {doorCommandHandlers} from './doorCommands';
+import {feedbackHandlers} from './feedback';
 import {lifecycleHandlers} from './lifecycle';
+import {lockdownHandlers} from './lockdown';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
+import {badgeRibbonHandlers} from './polling/nearbyReaders';
 import {shareAccessHandlers} from './shareAccess';
 import {shortcutHandlers} from './shortcuts';
 import {smallTaskHandlers} from './smallTasks';
@@ -26,6 +29,9 @@ export {
  */
 export const mainHandlerGroups: readonly MainHandlers[] = [
   doorCommandHandlers,
+  lockdownHandlers,
+  feedbackHandlers,
+  badgeRibbonHandlers,
   lifecycleHandlers,
   shortcutHandlers,
   shareAccessHandlers,

@@ -7,7 +7,11 @@ import {accountsRoot} from './accounts';
 import {analyticsRoot} from './analytics';
 import {holdToOverrideRoot} from './doorCommands';
 import {watchBindings, type FeatureRoot} from './bindings';
+import {sendFeedbackRoot} from './feedback';
+import {lockdownPlanRefreshRoot} from './lockdown';
 import {watchMain} from './mainTask';
+import {itemStateRefreshRoot} from './polling/itemState';
+import {nearbyReadersRoot} from './polling/nearbyReaders';
 import {itemsToShareRoot} from './shareAccess';
 
 export type {FeatureRoot} from './bindings';
@@ -22,10 +26,14 @@ export type {FeatureRoot} from './bindings';
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
+  sendFeedbackRoot,
   holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,
+  nearbyReadersRoot,
   analyticsRoot,
+  itemStateRefreshRoot,
+  lockdownPlanRefreshRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

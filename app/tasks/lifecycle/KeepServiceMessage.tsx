@@ -1,5 +1,6 @@
 import React from 'react';
-import {Linking, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Linking, Pressable, StyleSheet, View} from 'react-native';
+import {CVTextH4, CVTouchableTextH4} from '~/components/text/CVText';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -8,8 +9,8 @@ import {logger} from '~/lib/logger';
 export const KEEP_SERVICE_HELP_ARTICLE_URL = 'https://help.orveth.com/hc/articles/dedi-ra-zeroze-service';
 
 const styles = StyleSheet.create({
-  text: {fontSize: 16, lineHeight: 22, textAlign: 'center', color: '#1F2933'},
-  link: {textDecorationLine: 'underline'},
+  centred: {textAlign: 'center'},
+  link: {textAlign: 'center', textDecorationLine: 'underline'},
 });
 
 function openHelpArticle(): void {
@@ -22,14 +23,14 @@ function openHelpArticle(): void {
 export function KeepServiceMessage(): React.JSX.Element {
   return (
     <View>
-      <Text style={styles.text}>
+      <CVTextH4 style={styles.centred}>
         {t('Dedi ra Zeroze Service will be disabled.')}
         {'\n\n'}
         {t('Unlocks can only be performed using the app.')}
         {'\n'}
-      </Text>
+      </CVTextH4>
       <Pressable hitSlop={{top: 30, left: 30, right: 30, bottom: 2}} onPress={openHelpArticle}>
-        <Text style={[styles.text, styles.link]}>{t('More Information')}</Text>
+        <CVTouchableTextH4 style={styles.link}>{t('More Information')}</CVTouchableTextH4>
       </Pressable>
     </View>
   );
