@@ -11,7 +11,7 @@ import {
   UnlockButtonImage,
   UnlockButtonImageType,
 } from './index';
-import {CALL_LOCK_PATH, UNLOCK_GLYPH_PATH} from './drawings';
+import {CALL_LOCK_PATH} from './drawings';
 import {initPromise} from '~/i18n';
 
 beforeAll(() => initPromise);
@@ -27,7 +27,7 @@ function pictureOf(root: ReturnType<typeof render>['UNSAFE_root']): string {
       .split('/')
       .pop() as string;
   }
-  if (root.findAll(node => node.props.d === UNLOCK_GLYPH_PATH).length > 0) {
+  if (root.findAll(node => node.props.name === 'unlock').length > 0) {
     return 'unlock icon';
   }
   if (root.findAll(node => node.props.d === CALL_LOCK_PATH).length > 0) {

@@ -8,23 +8,6 @@ interface DrawingProps {
   viewBox?: string;
 }
 
-export const UNLOCK_GLYPH_PATH =
-  'M4 8 V5 A5 5 0 0 1 13.8 3.6 L12 4.3 A3 3 0 0 0 6 5 V8 H15 A1.5 1.5 0 0 1 16.5 9.5 V16.5 A1.5 1.5 0 0 1 15 18 ' +
-  'H3 A1.5 1.5 0 0 1 1.5 16.5 V9.5 A1.5 1.5 0 0 1 3 8 Z';
-
-/** An open padlock: the picture of a button at rest. */
-export const UnlockGlyph = React.memo(function DrawUnlockGlyph({
-  width,
-  height,
-  fill = '#006ED7',
-}: DrawingProps) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 18 18" fill={fill}>
-      <Path d={UNLOCK_GLYPH_PATH} />
-    </Svg>
-  );
-});
-
 // A padlock outline in the middle of a 74 x 74 canvas: the body with rounded corners, a round keyhole
 // and the shackle's arc, all as thin filled strokes.
 export const CALL_LOCK_PATH =

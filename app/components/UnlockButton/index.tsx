@@ -10,7 +10,10 @@ import {
   type GestureResponderEvent,
   type ImageSourcePropType,
 } from 'react-native';
+import {CvSvg, SvgIcon} from '~/components/icons/SvgIcon';
+import {Colors, Sizes} from '~/components/styles';
 import {TestIds, tID} from '~/components/testIds';
+import theme from '~/components/theme';
 import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
 import {ItemUnlockResponse, shouldDisableButton} from '~/state/app/itemUnlockResponse';
 import animatedCheckmark from '~/images/animated-checkmark.gif';
@@ -21,7 +24,7 @@ import loading from '~/images/loading.gif';
 import locking from '~/images/locking.gif';
 import notReady from '~/images/not-ready.gif';
 import tapAndHold from '~/images/tap-and-hold-override-unlock.gif';
-import {CallLockDrawing, UnlockGlyph} from './drawings';
+import {CallLockDrawing} from './drawings';
 
 /** Which form of the picture to draw. */
 export const UnlockButtonImageType = {
@@ -31,20 +34,20 @@ export const UnlockButtonImageType = {
 } as const;
 export type UnlockButtonImageTypeValue = (typeof UnlockButtonImageType)[keyof typeof UnlockButtonImageType];
 
-export const BUTTON_DIAMETER = 56;
-export const UNLOCK_BUTTON_BORDER_WIDTH = 2;
-export const UNLOCK_BUTTON_TAP_AND_HOLD_ANIMATION_STROKE_WIDTH = 2.5;
-export const UNLOCK_BUTTON_ENABLED_INNER_COLOR = 'white';
-export const STYLEGUIDE_GREEN = 'rgb(66, 130, 18)';
-export const STYLEGUIDE_RED = 'rgb(202, 54, 54)';
-export const MAIN_DARK_BLUE = '#006ED7';
+export const {
+  BUTTON_DIAMETER,
+  UNLOCK_BUTTON_BORDER_WIDTH,
+  UNLOCK_BUTTON_TAP_AND_HOLD_ANIMATION_STROKE_WIDTH,
+} = Sizes;
+export const {UNLOCK_BUTTON_ENABLED_INNER_COLOR, STYLEGUIDE_GREEN, STYLEGUIDE_RED, MAIN_DARK_BLUE} = Colors;
 /** Touch margins of the camera form. */
 export const BUTTON_HIT_SLOP = {top: 15, bottom: 15, left: 50, right: 50};
 
-const PRIMARY = '#006ED7';
-const BACKGROUND = '#FFFFFF';
-const PICTURE_SIDE = 30;
-const MARK_SIDE = 40;
+const PRIMARY = theme.colors.primary;
+const BACKGROUND = theme.colors.background;
+const PICTURE_SIDE = theme.borderRadii.xxl;
+const MARK_SIDE = theme.spacing.xxl;
+const CALL_LOCK_SIDE = theme.spacing.xxxxl;
 const CAMERA_SIDE = 20;
 const RING_SIDE = BUTTON_DIAMETER + 2 * UNLOCK_BUTTON_TAP_AND_HOLD_ANIMATION_STROKE_WIDTH;
 const CIRCLE_HIT_SLOP = {left: 16, top: 7, bottom: 7, right: 60};
@@ -74,7 +77,7 @@ const styles = StyleSheet.create({
   },
   pending: {borderWidth: 0, elevation: 0, shadowOpacity: 0, shadowRadius: 0},
   picture: {width: PICTURE_SIDE, height: PICTURE_SIDE, alignSelf: 'center'},
-  markContainer: {...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center'},
+  markContainer: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
   ring: {position: 'absolute', width: RING_SIDE, height: RING_SIDE},
 });
 
@@ -169,12 +172,14 @@ export const UnlockButtonImage = React.memo(function DrawUnlockButtonImage({
       );
     default:
       if (camera) {
-        return <UnlockGlyph width={CAMERA_SIDE} height={CAMERA_SIDE} fill={BACKGROUND} />;
+        return <SvgIcon name="unlock" width={CAMERA_SIDE} height={CAMERA_SIDE} fill={BACKGROUND} />;
       }
       if (unlockButtonImageType === UnlockButtonImageType.CALL) {
-        return <CallLockDrawing width={75} height={75} viewBox="0 0 75 75" />;
+        return (
+          <CvSvg svgComponent={CallLockDrawing} width={CALL_LOCK_SIDE} height={CALL_LOCK_SIDE} scale={1} />
+        );
       }
-      return <UnlockGlyph width={PICTURE_SIDE} height={PICTURE_SIDE} fill={PRIMARY} />;
+      return <SvgIcon name="unlock" width={PICTURE_SIDE} height={PICTURE_SIDE} fill={PRIMARY} />;
   }
 });
 
