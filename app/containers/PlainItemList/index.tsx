@@ -2,6 +2,9 @@ import type {List, Map} from 'immutable';
 import React, {useCallback} from 'react';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {Colors, Sizes} from '~/components/styles';
+import {ASSISTANT_REGULAR, ASSISTANT_SEMIBOLD} from '~/components/styles/fonts';
+import theme from '~/components/theme';
 import {UnlockButton} from '~/components/UnlockButton';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
@@ -19,16 +22,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 72,
-    paddingLeft: 17.25,
+    minHeight: Sizes.ITEM_CARD_HEIGHT,
+    paddingLeft: Sizes.LEFT_MARGIN_FOR_UNLOCK_BUTTON,
     paddingRight: 24,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D5DCE3',
     backgroundColor: '#FFFFFF',
   },
-  texts: {flex: 1, paddingLeft: 20},
-  name: {fontFamily: 'Assistant', fontSize: 17, fontWeight: '600', color: '#1B1F24'},
-  org: {fontFamily: 'Assistant', fontSize: 12, color: '#6B7785'},
+  texts: {flex: 1, paddingLeft: Sizes.CARD_TEXT_PADDING_LEFT},
+  name: {...ASSISTANT_SEMIBOLD, fontSize: 17, color: theme.colors.foreground},
+  org: {...ASSISTANT_REGULAR, fontSize: 12, color: Colors.LIST_OF_ITEMS_SITE_NAME_COLOR},
 });
 
 interface RowProps {
