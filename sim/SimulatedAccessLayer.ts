@@ -14,7 +14,12 @@ import type {
 } from './types';
 import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type WorldUser} from './world';
 
+// The app's own version, as the phone's device information would report it, and a build number.
+import {version as APP_VERSION} from '../package.json';
+
 export const CORVANA_EVENT = 'CorvanaEvent';
+
+const APP_BUILD = '1';
 
 export interface SimOptions {
   world?: World;
@@ -53,7 +58,7 @@ export function defaultScenario(world: World): Scenario {
     enqueuedNotifications: [],
     itemOrdering: {},
     orvethEndpoint: world.environment.orvethEndpoint,
-    appInfo: {version: '3.12.0', build: '3120', userAgent: 'Velqor/3.12.0 (simulated)'},
+    appInfo: {version: APP_VERSION, build: APP_BUILD, userAgent: `Velqor/${APP_VERSION} (simulated)`},
     debugFlags: [
       {id: 1, name: 'Verbose Bluetooth log', value: false},
       {id: 2, name: 'Skip reader firmware check', value: false},
@@ -558,9 +563,12 @@ export class SimulatedAccessLayer {
       logWarning: log,
       logError: log,
       logSevere: log,
+      // What the phone's device information reports, on every host.
       getConstants: () => ({
         deviceOS: this.device.os,
         deviceSystemVersion: this.device.systemVersion,
+        appVersion: this.scenario.appInfo.version,
+        appBuild: this.scenario.appInfo.build,
       }),
 
       unlockItem: (
