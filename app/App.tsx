@@ -9,6 +9,7 @@ import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/loading/Loading';
+import {MessageHosts} from '~/components/messages/MessageHosts';
 import {PlainItemList} from '~/containers/PlainItemList';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
@@ -65,6 +66,7 @@ function AppTree(): React.JSX.Element {
       <VelqorNative />
       <Text style={styles.title}>Velqor</Text>
       <PlainItemList />
+      <MessageHosts />
     </View>
   );
 }

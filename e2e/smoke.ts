@@ -1,6 +1,7 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
 import {openApp} from './browser';
+import {messageChecks} from './messages';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     await startChecks(session, check);
     await accountChecks(session, check);
     await unlockChecks(session, check);
+    await messageChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));
