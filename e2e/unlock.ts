@@ -82,7 +82,7 @@ export async function unlockChecks({page, url}: BrowserSession, check: Check): P
     await waitForBorder(page, BLUE);
   });
 
-  await check('unlock: a scripted failure shows the cross', async () => {
+  await check('unlock: a scripted failure shows the cross and its sheet', async () => {
     await sim(page, 'sim.setAnswerDelay(300)');
     await sim(
       page,
@@ -90,11 +90,16 @@ export async function unlockChecks({page, url}: BrowserSession, check: Check): P
     );
     await page.locator(FRONT_DOOR_BUTTON).click();
     await waitForBorder(page, RED);
+    await page.getByText('Access Denied').first().waitFor({timeout: 10000});
+    await page.getByText('You do not have access at this time.').first().waitFor({timeout: 10000});
+    await page.getByText('Email Feedback').first().waitFor({timeout: 10000});
     await page.waitForTimeout(600);
     await page.screenshot({path: `${SCREENSHOTS}/unlock-failure.png`});
+    await page.getByText('Close', {exact: true}).first().click();
+    await page.getByText('Access Denied').first().waitFor({state: 'hidden', timeout: 10000});
   });
 
-  await check('unlock: a hold brings no plain unlock', async () => {
+  await check('unlock: a hold brings the override sheet and no plain unlock', async () => {
     await waitForBorder(page, BLUE);
     await sim(page, 'sim.clearCalls()');
     const box = (await page.locator(FRONT_DOOR_BUTTON).boundingBox())!;
@@ -104,9 +109,18 @@ export async function unlockChecks({page, url}: BrowserSession, check: Check): P
     await page.screenshot({path: `${SCREENSHOTS}/unlock-hold.png`});
     await page.waitForTimeout(1300);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await page.getByText('Are You Sure?').first().waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
+    await page.screenshot({path: `${SCREENSHOTS}/unlock-override-sheet.png`});
     if ((await callsTo(page, 'batchUnlockItem')).length !== 0) {
       throw new Error('the hold also sent a plain unlock');
     }
+    await page.getByText('Yes', {exact: true}).first().click();
+    await page.waitForTimeout(300);
+    const overrides = await callsTo(page, 'batchOverrideItem');
+    if (overrides.length !== 1 || (await callsTo(page, 'batchUnlockItem')).length !== 0) {
+      throw new Error(`after "Yes": ${JSON.stringify(await sim(page, 'sim.calls().map(c => c.method)'))}`);
+    }
+    await page.locator('[data-testid="Animated checkmark"]').waitFor({state: 'attached', timeout: 10000});
   });
 }
