@@ -4,6 +4,7 @@ import {openApp} from './browser';
 import {messageChecks} from './messages';
 import {simChecks} from './sim';
 import {startChecks} from './start';
+import {unlockChecks} from './unlock';
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await unlockChecks(session, check);
     await messageChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
