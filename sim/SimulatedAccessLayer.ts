@@ -116,6 +116,7 @@ export class SimulatedAccessLayer {
   private send: (eventName: string, message: NativeMessage) => void = () => {};
   private generation = 0;
   private pending = new Set<Promise<void>>();
+  private provisioning: Promise<void> = Promise.resolve();
   private seq = 0;
   private readersQueries = 0;
   private subscribed = false;
@@ -170,9 +171,43 @@ export class SimulatedAccessLayer {
 
   /** Sends a message on "CorvanaEvent" now, as the native layer would. */
   emit(nativeMessage: NativeMessage): void {
+    this.adoptSwitch(nativeMessage);
     this.emitted.push(nativeMessage);
     this.send(CORVANA_EVENT, nativeMessage);
     this.changed();
+  }
+
+  /**
+   * The access layer switches its active user itself, as a phone's does (from a notification, say),
+   * and tells the app with "onSwitchUserResponse".
+   */
+  switchUser(userQrid: string): void {
+    if (!this.state.provisioned.includes(userQrid)) {
+      throw new Error(`${userQrid} is not provisioned on this phone`);
+    }
+    this.later(this.scenario.messageDelayMs, [message('onSwitchUserResponse', {userQrid})]);
+  }
+
+  // A phone's layer says it switched only when it did: a successful switch answer sent on the channel,
+  // by this layer or by a test, makes that user the active one, so the syncs that follow name it.
+  private adoptSwitch(nativeMessage: NativeMessage): void {
+    // Tests send anything at all on the channel; only a switch answer's shape counts here.
+    const raw = nativeMessage as unknown as {type?: unknown; content?: unknown} | null | undefined;
+    const content = (typeof raw?.content === 'object' ? raw.content : undefined) as
+      | {data?: {userQrid?: unknown} | null; err?: unknown}
+      | null
+      | undefined;
+    const userQrid = typeof content?.data === 'object' ? content?.data?.userQrid : undefined;
+    if (
+      raw?.type === 'onSwitchUserResponse' &&
+      !content?.err &&
+      typeof userQrid === 'string' &&
+      this.state.provisioned.includes(userQrid) &&
+      this.state.activeUserQrid !== userQrid
+    ) {
+      this.state.activeUserQrid = userQrid;
+      this.save();
+    }
   }
 
   /** Calls `watcher` after every recorded call and every message sent; returns the unwatch. */
@@ -309,6 +344,12 @@ export class SimulatedAccessLayer {
       recorded.getConstants = methods.getConstants;
     }
     return recorded as T;
+  }
+
+  /** Counts work under way (such as checking a set-up token) as pending, so that `settle` waits for it. */
+  private track(work: Promise<void>): void {
+    const done = work.catch(() => undefined).finally(() => this.pending.delete(done));
+    this.pending.add(done);
   }
 
   /** Sends messages after a delay (0: once the current call has returned); dropped by a reset. */
@@ -771,20 +812,29 @@ export class SimulatedAccessLayer {
         ]);
       },
       provision: (setupToken: string) => {
-        const user = userForSetupToken(this.world, setupToken);
-        let answer: NativeMessage;
-        if (this.scenario.provisionError) {
-          answer = message('onProvisionResponse', {}, this.scenario.provisionError);
-        } else if (!user) {
-          answer = message(
-            'onProvisionResponse',
-            {},
-            err('1-101', 'This set-up link is not valid. Ask for a new one.'),
-          );
-        } else {
-          answer = this.provisionAnswer(user);
-        }
-        this.later(delay(), [answer]);
+        // The token is checked against the cloud's public key first; provisions keep their order.
+        const generation = this.generation;
+        this.track(
+          (this.provisioning = this.provisioning.then(async () => {
+            const found = await userForSetupToken(this.world, setupToken);
+            if (generation !== this.generation) {
+              return;
+            }
+            let answer: NativeMessage;
+            if (this.scenario.provisionError) {
+              answer = message('onProvisionResponse', {}, this.scenario.provisionError);
+            } else if (!found) {
+              answer = message(
+                'onProvisionResponse',
+                {},
+                err('1-101', 'This set-up link is not valid. Ask for a new one.'),
+              );
+            } else {
+              answer = this.provisionAnswer(found.user);
+            }
+            this.later(delay(), [answer]);
+          })),
+        );
         return Promise.resolve(null);
       },
       unprovision: (userQrid: string | null) => {
