@@ -373,6 +373,19 @@ describe('the token lookup', () => {
     expect(await run(api.getApiToken, ADA)).toBe(expected);
   });
 
+  it('keeps a found token in the store while the cache flag is on, and answers from it', async () => {
+    const flags = require('~/lib/featureFlags');
+    jest.spyOn(flags, 'getFeatureFlags').mockReturnValue({SHOULD_USED_REDUX_CACHE_FOR_API_TOKEN: true});
+    sim.provisionUser(ADA);
+    await sim.settle();
+    expect(await run(api.getApiToken, ADA)).toBe('standin-api-token-345');
+    expect(store.actions).toContainEqual(
+      expect.objectContaining({userQrid: ADA, apiToken: 'standin-api-token-345'}),
+    );
+    sim.configure({tokenStore: 'serviceNotAvailable'});
+    expect(await run(api.getApiToken, ADA)).toBe('standin-api-token-345');
+  });
+
   it('gives null for no active account', async () => {
     expect(await run(api.getApiTokenForActiveAccount)).toBeNull();
   });
