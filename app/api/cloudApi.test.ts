@@ -429,4 +429,32 @@ describe('what is never sent', () => {
       new RegExp(`${ADA_PASSWORD}|harbor-ben-2024|654321|${token.slice(0, 20)}`),
     );
   });
+
+  // A proxy's error page names the address it was asked for, and a token may not begin like most do.
+  it('keeps a token of the path out of the log when the answer is no JSON', async () => {
+    const proxy = await startTestCloud({
+      routes: [
+        {
+          method: 'GET',
+          path: '/auth/accessTokens/:token',
+          auth: false,
+          handle: ctx => ({
+            status: 502,
+            contentType: 'text/html',
+            text: `<html>Bad gateway for /auth/accessTokens/${ctx.params.token}</html>`,
+          }),
+        },
+      ],
+    });
+    try {
+      store.dispatch(setEnvironmentForLoginApi({...environment(), orvethEndpoint: proxy.endpoint('prod')}));
+      const token = 'c2Vzc2lvbjQy.c2NvcGVzOTk5.c2lnbmF0dXJlMQ';
+      expect(await run(api.getAuthAccessTokensApi, token)).toEqual({error: expect.any(Error)});
+      expect(proxy.requests).toHaveLength(1);
+      expect(sim.logLines.length).toBeGreaterThan(0);
+      expect(sim.logLines.map(l => l.text).join('\n')).not.toContain(token.split('.')[0]);
+    } finally {
+      await proxy.close();
+    }
+  });
 });
