@@ -2,7 +2,7 @@
 import './crashReporting';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, {useEffect, useState} from 'react';
-import {LogBox, StyleSheet, Text, View} from 'react-native';
+import {LogBox, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
@@ -11,7 +11,8 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/LoadingPulse';
 import {TestIds, tID} from '~/components/testIds';
 import {appTheme, ThemeProvider} from '~/components/ThemeProvider';
-import {VelqorNative} from '~/native/VelqorNative';
+import {NavigationAppContainer} from '~/containers/root/NavigationAppContainer';
+import {lockToPortrait} from '~/native/orientation';
 import {initPromise} from '~/i18n';
 import {setGlobalDateLocale} from '~/lib/dates';
 import {logger} from '~/lib/logger';
@@ -38,7 +39,6 @@ globalSetUp();
 
 const styles = StyleSheet.create({
   fill: {flex: 1, justifyContent: 'center', backgroundColor: appTheme.colors.background},
-  title: {textAlign: 'center', fontSize: 24, color: appTheme.colors.text},
 });
 
 const loadingView = (
@@ -46,19 +46,6 @@ const loadingView = (
     <LoadingPulse testID={tID(TestIds.LOADING_DIALOG.elements.LOADING_SPINNER)} />
   </View>
 );
-
-/**
- * Stands where the navigation container and the app's containers will be drawn; the native event
- * dispatcher is already mounted here, inside the store provider, for as long as the app runs.
- */
-function AppTree(): React.JSX.Element {
-  return (
-    <View style={styles.fill}>
-      <VelqorNative />
-      <Text style={styles.title}>Velqor</Text>
-    </View>
-  );
-}
 
 /**
  * Builds the root component that holds the one store and its persistor. The store and persistor are
@@ -81,6 +68,7 @@ export function createApp(storeOptions?: StoreOptions) {
 
     componentDidMount(): void {
       logger.verbose('App mounted');
+      lockToPortrait();
     }
 
     render(): React.ReactNode {
@@ -89,7 +77,7 @@ export function createApp(storeOptions?: StoreOptions) {
           <Provider store={this.store}>
             <SafeAreaProvider>
               <ThemeProvider theme={appTheme}>
-                <AppTree />
+                <NavigationAppContainer />
               </ThemeProvider>
             </SafeAreaProvider>
           </Provider>

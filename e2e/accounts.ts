@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type {BrowserSession} from './browser';
+import {waitForShell, type BrowserSession} from './browser';
 import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -35,7 +35,7 @@ export async function accountChecks({page, url}: BrowserSession, check: Check): 
     'accounts: a second provisioned account is stored beside the first and made active',
     async () => {
       await page.goto(appUrl);
-      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), ALPHA);
       await waitForAccounts(page, ALPHA, [ALPHA]);
       await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), BETA);
@@ -48,7 +48,7 @@ export async function accountChecks({page, url}: BrowserSession, check: Check): 
   });
   await check('accounts: both accounts survive a reload and can still be switched between', async () => {
     await page.reload();
-    await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+    await waitForShell(page);
     // A switch reaches only accounts in the store, so this passes only if both were loaded back.
     await page.evaluate(m => (window as unknown as SimWindow).velqorSim.emit(m), switched(BETA));
     await waitForAccounts(page, BETA, [ALPHA, BETA]);

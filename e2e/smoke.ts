@@ -1,6 +1,7 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
-import {openApp} from './browser';
+import {openApp, waitForShell} from './browser';
+import {navigationChecks} from './navigation';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 
@@ -24,12 +25,13 @@ async function main(): Promise<void> {
   };
   try {
     await check('the app draws its tree', async () => {
-      await page.getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       await page.screenshot({path: `${SCREENSHOTS}/start.png`});
     });
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await navigationChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -7,7 +7,7 @@ import {SAVED_SLICES as SAVED} from '../jest/savedSlices';
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
 const SPINNER = 'loading-spinner';
-const TREE_TEXT = 'Velqor';
+const SHELL_ID = 'main-container';
 declare global {
   interface Window {
     __startSeen?: {spinner: boolean; treeBeforeSpinner: boolean};
@@ -26,7 +26,7 @@ const WATCH_START = `(() => {
         const sel = '[data-testid$="${SPINNER}"]';
         if (node.matches(sel) || node.querySelector(sel)) seen.spinner = true;
         const inApp = node.closest('#root') || node.querySelector('#root');
-        if (!seen.spinner && inApp && (inApp.textContent || '').includes(${JSON.stringify(TREE_TEXT)})) {
+        if (!seen.spinner && inApp && (node.id === '${SHELL_ID}' || node.querySelector('#${SHELL_ID}'))) {
           seen.treeBeforeSpinner = true;
         }
       }
@@ -35,7 +35,7 @@ const WATCH_START = `(() => {
 })();`;
 
 async function expectStartedThroughLoadingView(page: Page) {
-  await page.locator('#root').getByText(TREE_TEXT).first().waitFor({timeout: 20000});
+  await page.locator(`#${SHELL_ID}`).first().waitFor({timeout: 20000});
   const seen = await page.evaluate(() => window.__startSeen);
   if (!seen?.spinner || seen.treeBeforeSpinner) {
     throw new Error(`the loading view was not drawn before the app tree: ${JSON.stringify(seen)}`);

@@ -5,6 +5,7 @@ import {logger} from '~/lib/logger';
 import {watchBindings, type Handler, type TaskBinding} from './bindings';
 import {accountBindings} from './accounts';
 import {watchMain} from './mainTask';
+import {fullscreenStatusBarBindings, navigationRoot} from './navigation';
 import {errorMessage} from '~/lib/errorMessage';
 
 /** The root task of one feature: a saga of its own, or a list of bindings that the root watches. */
@@ -21,6 +22,8 @@ export type FeatureRoot =
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
   {name: 'accounts', bindings: accountBindings},
+  {name: 'navigation', task: navigationRoot, withDispatch: true},
+  {name: 'fullscreen status bar', bindings: fullscreenStatusBarBindings},
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

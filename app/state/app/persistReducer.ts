@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/react-native';
 import {fromJS, Map} from 'immutable';
 import type {UnknownAction} from 'redux';
+import {setCrashReportUser as nameCrashReportUser} from '~/crashReportClient';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {PROD_ENVIRONMENT} from '~/lib/environments';
 import {logger} from '~/lib/logger';
@@ -87,10 +87,8 @@ function sideEffect(name: string, effect: () => void): void {
 }
 
 function setCrashReportUser(id: string): void {
-  // Harmless before the crash-report client is initialised, and absent on hosts without one.
-  if (typeof Sentry.setUser === 'function') {
-    Sentry.setUser({id});
-  }
+  // Nothing while crash reporting is off.
+  nameCrashReportUser(id);
 }
 
 /** The `app` slice: settings and flags that survive a restart. */

@@ -1,0 +1,55 @@
+import {useRoute} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useAppTheme} from '~/components/ThemeProvider';
+import {myBackButtonFunc} from './interimHeaderButtons';
+
+/**
+ * A screen whose own form is built later: it shows its route name, so that a person moving through
+ * the app (and a test) can see where they are.
+ */
+export function placeholderScreen(routeName: string): React.ComponentType {
+  function Placeholder(): React.JSX.Element {
+    const theme = useAppTheme();
+    // One screen may be registered under several routes; it shows the one it is shown for.
+    const shownAs = useRoute().name;
+    return (
+      <View style={[styles.fill, {backgroundColor: theme.colors.background}]} testID={shownAs}>
+        <Text style={[styles.name, {color: theme.colors.text}]}>{shownAs}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = routeName;
+  return Placeholder;
+}
+
+/** A stack whose screens are built later: its screens, in order, each a placeholder of its name. */
+export function placeholderStack<Props extends object = object>(
+  stackName: string,
+  screenNames: readonly string[],
+): React.ComponentType<Props> {
+  const Stack = createStackNavigator();
+  const screens = screenNames.map(name => ({name, component: placeholderScreen(name)}));
+  function PlaceholderStack(): React.JSX.Element {
+    return (
+      <Stack.Navigator screenOptions={({route}) => ({title: route.name, headerLeft: myBackButtonFunc})}>
+        {screens.map(screen => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  PlaceholderStack.displayName = stackName;
+  return PlaceholderStack;
+}
+
+/** A part of the shell that draws nothing until it is built. */
+export function EmptyPlaceholder(): null {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  name: {fontSize: 18},
+});

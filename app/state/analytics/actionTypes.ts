@@ -1,0 +1,1 @@
+export const LOG_FIREBASE_EVENT = 'LOG_FIREBASE_EVENT' as const;
