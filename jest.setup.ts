@@ -8,9 +8,19 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
+// The device information is the simulated phone's: the app's version and build, its system version.
+jest.mock('react-native-device-info', () => {
+  const mock = require('react-native-device-info/jest/react-native-device-info-mock');
+  const {NativeModules} = require('react-native');
+  const reported = (name: string) => () =>
+    String(NativeModules.VelqorNativeModule?.getConstants?.()?.[name] ?? 'unknown');
+  return {
+    ...mock,
+    getVersion: jest.fn(reported('appVersion')),
+    getBuildNumber: jest.fn(reported('appBuild')),
+    getSystemVersion: jest.fn(reported('deviceSystemVersion')),
+  };
+});
 // The LiveKit SDK and its WebRTC fork build native event emitters at import time.
 {
   const {NativeModules} = require('react-native');
@@ -28,5 +38,7 @@ jest.mock('react-native-webview', () => {
   );
   return {__esModule: true, WebView, default: WebView};
 });
+// The watch library has no native module here; the double records what would reach the watch.
+jest.mock('react-native-watch-connectivity', () => require('./jest/watchConnectivity'));
 // The simulated access layer stands in for the phone's native modules in every test.
 require('./sim/jestHost').jestSimulatedAccessLayer();

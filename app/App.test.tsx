@@ -11,7 +11,8 @@ import {createApp, createStartGate, initCrashReporting, startSteps} from './App'
 
 jest.mock('@sentry/react-native', () => ({init: jest.fn(), setUser: jest.fn()}));
 
-const SPINNER = 'loading-spinner';
+// The loading picture carries the test properties of its formatted id (here, on iOS).
+const SPINNER = 'testID-loading-spinner';
 
 function deferred() {
   let resolve!: () => void;

@@ -8,9 +8,9 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
-import {LoadingPulse} from '~/components/LoadingPulse';
+import {LoadingPulse} from '~/components/loading/Loading';
 import {TestIds, tID} from '~/components/testIds';
-import {appTheme, ThemeProvider} from '~/components/ThemeProvider';
+import theme, {ThemeProvider} from '~/components/theme';
 import {NavigationAppContainer} from '~/containers/root/NavigationAppContainer';
 import {lockToPortrait} from '~/native/orientation';
 import {initPromise} from '~/i18n';
@@ -38,7 +38,7 @@ function globalSetUp(): void {
 globalSetUp();
 
 const styles = StyleSheet.create({
-  fill: {flex: 1, justifyContent: 'center', backgroundColor: appTheme.colors.background},
+  fill: {flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background},
 });
 
 const loadingView = (
@@ -76,7 +76,7 @@ export function createApp(storeOptions?: StoreOptions) {
         <PersistGate persistor={this.persistor} loading={loadingView}>
           <Provider store={this.store}>
             <SafeAreaProvider>
-              <ThemeProvider theme={appTheme}>
+              <ThemeProvider>
                 <NavigationAppContainer />
               </ThemeProvider>
             </SafeAreaProvider>

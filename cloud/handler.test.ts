@@ -78,7 +78,6 @@ describe('the cloud stand-in', () => {
   it.each([
     ['a phone', 'Corvana Velqor/5.2.0.7 android 13'],
     ['an iPhone with a dotted system version', 'Corvana Velqor/3.1.4.2.9 ios 17.2'],
-    ['the browser build, without device information', 'Corvana Velqor/unknown.0.0.unknown ios unknown'],
   ])('takes the X-App-Version of %s', async (_, appVersion) => {
     const {status} = await call('/api/prod/auth/echo', {
       method: 'POST',
@@ -95,6 +94,7 @@ describe('the cloud stand-in', () => {
     ['a version of two parts', {'X-App-Version': 'Corvana Velqor/5.2.7 android 13'}, 400],
     ['an unknown platform', {'X-App-Version': 'Corvana Velqor/5.2.0.7 web 13'}, 400],
     ['another app name', {'X-App-Version': 'Other/5.2.0.7 ios 17'}, 400],
+    ['no device information', {'X-App-Version': 'Corvana Velqor/unknown.0.0.unknown ios unknown'}, 400],
   ])('refuses %s', async (_, headers, status) => {
     const answer = await call('/api/prod/orgs/12/users/345/echo', {
       headers: {Authorization: 'token-345', ...headers},

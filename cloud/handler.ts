@@ -23,7 +23,8 @@ export interface CloudOptions {
 const ENV_LABEL = /^[A-Za-z0-9]+$/;
 
 // "Corvana Velqor/<version of three or more parts>.<build> <android|ios> <system version>"
-const APP_VERSION = /^Corvana Velqor\/[^\s.]+(\.[^\s.]+){3,} (android|ios) \S+$/;
+// "Corvana Velqor/5.2.0.7 android 13": a version of three or more numbers, the build, platform and system.
+const APP_VERSION = /^Corvana Velqor\/\d+(\.\d+){2,}\.\w+ (android|ios) \d+(\.\d+)*$/;
 
 const isJson = (value: string | undefined): boolean =>
   (value ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';

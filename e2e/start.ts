@@ -7,6 +7,7 @@ import {SAVED_SLICES as SAVED} from '../jest/savedSlices';
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
 const SPINNER = 'loading-spinner';
+const SPINNER_SELECTOR = `[data-testid$="${SPINNER}"], [aria-label$="${SPINNER}"]`;
 const SHELL_ID = 'main-container';
 declare global {
   interface Window {
@@ -22,8 +23,9 @@ const WATCH_START = `(() => {
     for (const record of records) {
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
-        // On Android the test id carries the application id in front.
-        const sel = '[data-testid$="${SPINNER}"]';
+        // On iOS the element carries "testID-" and the id; on Android the id (with the application id in
+        // front) is its accessibility label.
+        const sel = '${SPINNER_SELECTOR}';
         if (node.matches(sel) || node.querySelector(sel)) seen.spinner = true;
         const inApp = node.closest('#root') || node.querySelector('#root');
         if (!seen.spinner && inApp && (node.id === '${SHELL_ID}' || node.querySelector('#${SHELL_ID}'))) {
@@ -40,7 +42,7 @@ async function expectStartedThroughLoadingView(page: Page) {
   if (!seen?.spinner || seen.treeBeforeSpinner) {
     throw new Error(`the loading view was not drawn before the app tree: ${JSON.stringify(seen)}`);
   }
-  if ((await page.locator(`[data-testid$="${SPINNER}"]`).count()) !== 0) {
+  if ((await page.locator(SPINNER_SELECTOR).count()) !== 0) {
     throw new Error('the loading view is still drawn beside the app tree');
   }
 }

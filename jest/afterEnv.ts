@@ -1,7 +1,9 @@
 // Runs in every test file after the test framework is installed.
 import {jestSimulatedAccessLayer} from '../sim/jestHost';
+import {watchDouble} from './watchConnectivity';
 
 // Each test starts with a fresh simulated phone; answers still due from the test before are dropped.
 beforeEach(() => {
   jestSimulatedAccessLayer().reset();
+  watchDouble.reset();
 });

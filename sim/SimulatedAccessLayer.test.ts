@@ -68,7 +68,7 @@ describe('door commands', () => {
     });
   });
 
-  it('answers a lockdown trigger and reports the plan in force', async () => {
+  it('answers a lockdown trigger and reports the plan in force with the next refresh', async () => {
     const {sim, sent, sdk, native} = makeSim();
     sdk.provision(tokenOf(345));
     await sim.settle();
@@ -77,18 +77,36 @@ describe('door commands', () => {
     await sim.settle();
     expect(sent).toEqual([
       {type: 'onTriggerLockdownPlanResponse', content: {data: {requestId: 77, status: 200}}},
-      {
-        type: 'onLockdownPlansSet',
-        content: {
-          data: {
-            lockdownPlans: [
-              {id: 1, name: 'Building Lockdown', isActive: false},
-              {id: 2, name: 'Lab Wing Lockdown', isActive: true},
-            ],
-          },
-        },
-      },
     ]);
+    sdk.softRefresh();
+    await sim.settle();
+    expect(sent.find(m => m.type === 'onLockdownPlansSet')?.content.data).toEqual({
+      lockdownPlans: [
+        {id: 1, name: 'Building Lockdown', isActive: false},
+        {id: 2, name: 'Lab Wing Lockdown', isActive: true},
+      ],
+    });
+  });
+
+  it('answers lockdown commands as scripted: a status, silence, or a refused call', async () => {
+    const {sim, sent, native} = makeSim();
+    sim.answerNextLockdownCommand({kind: 'failure', status: 403});
+    sim.answerNextLockdownCommand({kind: 'none'});
+    sim.answerNextLockdownCommand({kind: 'reject', code: '5-2', message: 'busy'});
+    sim.answerNextLockdownCommand({kind: 'success', status: 204});
+    await native.revertLockdownPlan(1, 1, 10000);
+    await native.revertLockdownPlan(1, 2, 10000);
+    await expect(native.revertLockdownPlan(1, 3, 10000)).rejects.toMatchObject({
+      code: '5-2',
+      message: 'busy',
+    });
+    await native.revertLockdownPlan(1, 4, 10000);
+    await sim.settle();
+    expect(sent.map(dataOf)).toEqual([
+      {requestId: 1, status: 403},
+      {requestId: 4, status: 204},
+    ]);
+    expect(sim.state.lockdownActive).toEqual({'1': false});
   });
 });
 
@@ -194,6 +212,30 @@ describe('readers in range', () => {
       ['onItemsUpdated', {items: {'entry-12': inRange, 'entry-13': inRange, 'reader-7': inRange}}],
       ['onItemsUpdated', {items: {'entry-12': outOfRange, 'entry-13': outOfRange, 'reader-7': outOfRange}}],
     ]);
+  });
+});
+
+describe('a wavering signal', () => {
+  it('reports the next reading with each query, round again after the last', async () => {
+    const {sim, sdk} = makeSim();
+    sim.setReaderSignalReadings(7, [-60, -66, 0]);
+    const strengths = [];
+    for (let i = 0; i < 4; i += 1) {
+      strengths.push(((await sdk.getReadersInRange()) as {data: {avgBleRssi: number}[]}).data[0]?.avgBleRssi);
+    }
+    expect(strengths).toEqual([-60, -66, 0, -60]);
+  });
+});
+
+describe('feedback', () => {
+  it('records every report handed over and answers each send', async () => {
+    const {sim, sent, sdk} = makeSim();
+    await sdk.sendFeedback('Subject', '<p>Body</p>', '{"a":1}');
+    await sim.settle();
+    expect(sim.feedbackSends).toEqual([{subject: 'Subject', message: '<p>Body</p>', messageJson: '{"a":1}'}]);
+    expect(types(sent)).toEqual(['onSendFeedbackResponse']);
+    sim.reset();
+    expect(sim.feedbackSends).toEqual([]);
   });
 });
 

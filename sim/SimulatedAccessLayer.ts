@@ -3,6 +3,7 @@ import type {
   CallRecord,
   DeviceState,
   DoorAnswer,
+  FeedbackSend,
   NativeErrorRecord,
   NativeMessage,
   PermissionKind,
@@ -13,7 +14,12 @@ import type {
 } from './types';
 import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type WorldUser} from './world';
 
+// The app's own version, as the phone's device information would report it, and a build number.
+import {version as APP_VERSION} from '../package.json';
+
 export const CORVANA_EVENT = 'CorvanaEvent';
+
+const APP_BUILD = '1';
 
 export interface SimOptions {
   world?: World;
@@ -34,6 +40,7 @@ export function defaultScenario(world: World): Scenario {
     protectedDataAvailable: true,
     initError: null,
     provisionError: null,
+    unprovisionError: null,
     syncError: null,
     appVersion: null,
     feedbackError: null,
@@ -51,7 +58,7 @@ export function defaultScenario(world: World): Scenario {
     enqueuedNotifications: [],
     itemOrdering: {},
     orvethEndpoint: world.environment.orvethEndpoint,
-    appInfo: {version: '3.12.0', build: '3120', userAgent: 'Velqor/3.12.0 (simulated)'},
+    appInfo: {version: APP_VERSION, build: APP_BUILD, userAgent: `Velqor/${APP_VERSION} (simulated)`},
     debugFlags: [
       {id: 1, name: 'Verbose Bluetooth log', value: false},
       {id: 2, name: 'Skip reader firmware check', value: false},
@@ -75,6 +82,7 @@ export function emptyDeviceState(world: World): DeviceState {
     stopWithTask: null,
     notificationsForItems: [],
     pushNotificationEventName: null,
+    shortcutItems: [],
   };
 }
 
@@ -94,11 +102,13 @@ export class SimulatedAccessLayer {
   world: World;
   scenario: Scenario;
   state: DeviceState;
-  /** Every call made to the three modules, in order. */
+  /** Every call made to the simulated modules, in order. */
   readonly calls: CallRecord[] = [];
   /** Every message sent on "CorvanaEvent", in order. */
   readonly emitted: NativeMessage[] = [];
-  /** The three native modules as the app finds them among its native modules. */
+  /** Every feedback report the app handed over to send, in order. */
+  readonly feedbackSends: FeedbackSend[] = [];
+  /** The simulated native modules as the app finds them among its native modules. */
   readonly modules;
 
   private readonly deviceSource: () => SimDevice;
@@ -107,6 +117,7 @@ export class SimulatedAccessLayer {
   private generation = 0;
   private pending = new Set<Promise<void>>();
   private seq = 0;
+  private readersQueries = 0;
   private subscribed = false;
   private watchers = new Set<() => void>();
 
@@ -120,6 +131,9 @@ export class SimulatedAccessLayer {
       VelqorNativeModule: this.record('VelqorNativeModule', this.velqorNativeModule()),
       ReactNativeCorvana: this.record('ReactNativeCorvana', this.corvanaModule()),
       VelqorCallManager: this.record('VelqorCallManager', this.callManagerModule()),
+      // The home-screen quick-action modules: iOS and Android each have their own name.
+      RNQuickActionManager: this.record('RNQuickActionManager', this.quickActionsModule()),
+      ReactAppShortcuts: this.record('ReactAppShortcuts', this.quickActionsModule()),
     };
   }
 
@@ -144,6 +158,8 @@ export class SimulatedAccessLayer {
     }
     this.calls.length = 0;
     this.emitted.length = 0;
+    this.feedbackSends.length = 0;
+    this.readersQueries = 0;
     this.subscribed = false;
     this.changed();
   }
@@ -207,6 +223,26 @@ export class SimulatedAccessLayer {
         this.later(this.scenario.messageDelayMs, [message('onItemsUpdated', {items: changes})]);
       }
     }
+  }
+
+  /**
+   * Puts a reader in range whose signal wavers: each readers-in-range query reports the next of the
+   * strengths, round again after the last.
+   */
+  setReaderSignalReadings(readerId: number, readings: number[]): void {
+    if (!readings.length) {
+      this.setReaderInRange(readerId, null);
+      return;
+    }
+    this.setReaderInRange(readerId, readings[0] ?? 0);
+    this.scenario.readersInRange = this.scenario.readersInRange.map(r =>
+      r.readerId === readerId ? {...r, readings: [...readings]} : r,
+    );
+  }
+
+  /** Queues the answer to the next lockdown trigger or revert. */
+  answerNextLockdownCommand(answer: DoorAnswer): void {
+    this.scenario.lockdownAnswers.next.push(answer);
   }
 
   /** Queues the answer to the next door command. */
@@ -410,8 +446,8 @@ export class SimulatedAccessLayer {
     }
   }
 
-  private nextAnswer(list: {next: DoorAnswer[]; default: DoorAnswer}, key?: string): DoorAnswer {
-    return list.next.shift() ?? (key ? this.scenario.doorAnswers.byItemKey[key] : undefined) ?? list.default;
+  private nextAnswer<A>(list: {next: A[]; default: A}, byKey?: A): A {
+    return list.next.shift() ?? byKey ?? list.default;
   }
 
   private doorCommand(
@@ -419,11 +455,14 @@ export class SimulatedAccessLayer {
     itemType: string,
     itemId: unknown,
     requestId: unknown,
-  ): void {
+  ): Promise<null> {
     const key = records.itemKey(itemType, String(itemId));
-    const answer = this.nextAnswer(this.scenario.doorAnswers, key);
+    const answer = this.nextAnswer(this.scenario.doorAnswers, this.scenario.doorAnswers.byItemKey[key]);
     if (answer.kind === 'none') {
-      return;
+      return Promise.resolve(null);
+    }
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
     }
     const base = {requestId, itemType, itemId};
     const messages: NativeMessage[] = [];
@@ -458,10 +497,14 @@ export class SimulatedAccessLayer {
       messages.push(message(type, {...base, status: 400, intCode: 1, ...failure}));
     }
     this.later(this.scenario.answerDelayMs, messages);
+    return Promise.resolve(null);
   }
 
   /** One answer per user taken off the phone; null takes every user off. */
   private unprovision(userQrid: string | null): NativeMessage[] {
+    if (this.scenario.unprovisionError) {
+      return [message('onUnprovisionResponse', userQrid ? {userQrid} : {}, this.scenario.unprovisionError)];
+    }
     const signedOut = (qrid?: string) =>
       message('onUnprovisionResponse', {
         ...(qrid ? {userQrid: qrid} : {}),
@@ -497,23 +540,16 @@ export class SimulatedAccessLayer {
     if (answer.kind === 'none') {
       return Promise.resolve();
     }
-    const messages = [];
+    if (answer.kind === 'reject') {
+      return Promise.reject(refusal(answer));
+    }
     if (answer.kind === 'success') {
+      // The plan moves now; the app sees it with the next plan list a refresh brings.
       this.state.lockdownActive[String(planId)] = type === 'onTriggerLockdownPlanResponse';
       this.save();
-      messages.push(message(type, {requestId, status: answer.status ?? 200}));
-      const user = this.activeUser();
-      if (user) {
-        messages.push(
-          message('onLockdownPlansSet', {
-            lockdownPlans: records.lockdownPlans(this.world, this.state, user),
-          }),
-        );
-      }
-    } else {
-      messages.push(message(type, {requestId, status: answer.status ?? 500}));
     }
-    this.later(this.scenario.answerDelayMs, messages);
+    const status = answer.status ?? (answer.kind === 'success' ? 200 : 500);
+    this.later(this.scenario.answerDelayMs, [message(type, {requestId, status})]);
     return Promise.resolve();
   }
 
@@ -527,9 +563,12 @@ export class SimulatedAccessLayer {
       logWarning: log,
       logError: log,
       logSevere: log,
+      // What the phone's device information reports, on every host.
       getConstants: () => ({
         deviceOS: this.device.os,
         deviceSystemVersion: this.device.systemVersion,
+        appVersion: this.scenario.appInfo.version,
+        appBuild: this.scenario.appInfo.build,
       }),
 
       unlockItem: (
@@ -819,8 +858,9 @@ export class SimulatedAccessLayer {
       enableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       disableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       getReadersInRange: (_maxReaders?: number): Promise<{data: Record<string, unknown>[]}> =>
-        Promise.resolve({data: records.readersInRange(this.world, this.scenario)}),
-      sendFeedback: (_subject: string, _message: string, _messageJson: string) => {
+        Promise.resolve({data: records.readersInRange(this.world, this.scenario, this.readersQueries++)}),
+      sendFeedback: (subject: string, messageText: string, messageJson: string) => {
+        this.feedbackSends.push({subject, message: messageText, messageJson});
         this.later(delay(), [
           this.scenario.feedbackError
             ? message('onSendFeedbackResponse', {}, this.scenario.feedbackError)
@@ -850,6 +890,21 @@ export class SimulatedAccessLayer {
     };
   }
 
+  private quickActionsModule() {
+    return {
+      setShortcutItems: (items: unknown) => {
+        this.state.shortcutItems = Array.isArray(items) ? [...items] : [];
+        this.save();
+      },
+      clearShortcutItems: () => {
+        this.state.shortcutItems = [];
+        this.save();
+      },
+      isSupported: (callback: (error: unknown, supported: boolean) => void) => callback(null, true),
+      popInitialAction: () => Promise.resolve(null),
+    };
+  }
+
   private callManagerModule() {
     return {
       endCurrentCall: () => undefined,
@@ -862,6 +917,12 @@ export class SimulatedAccessLayer {
     const user = userByQrid(this.world, userQrid);
     return user ? personOf(this.world, user) : undefined;
   }
+}
+
+/** The error with which a refused native call's promise rejects. */
+function refusal(answer: {code?: string; message?: string}): Error {
+  const text = answer.message ?? 'The access layer could not take the command.';
+  return Object.assign(new Error(text), {code: answer.code ?? '5-101', localizedMessage: text});
 }
 
 export function message(type: string, data: unknown, error?: NativeErrorRecord): NativeMessage {

@@ -225,9 +225,12 @@ export const lockdownPlans = (world: World, state: DeviceState, user: WorldUser)
     .flatMap(id => world.lockdownPlans.filter(p => p.id === id))
     .map(p => ({id: p.id, name: p.name, isActive: state.lockdownActive[String(p.id)] ?? p.isActive}));
 
-export const readersInRange = (world: World, scenario: Scenario) =>
+/** The readers heard by the `query`-th readers-in-range query (a wavering signal moves on each time). */
+export const readersInRange = (world: World, scenario: Scenario, query = 0) =>
   scenario.readersInRange.map(signal => ({
     id: signal.readerId,
     name: world.readers.find(r => r.id === signal.readerId)?.name ?? `Reader ${signal.readerId}`,
-    avgBleRssi: signal.avgBleRssi,
+    avgBleRssi: signal.readings?.length
+      ? (signal.readings[query % signal.readings.length] ?? signal.avgBleRssi)
+      : signal.avgBleRssi,
   }));

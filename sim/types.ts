@@ -39,12 +39,26 @@ export type DoorAnswer =
       intCode?: number;
     }
   /** The access layer never answers; the app's own time-out must end the command. */
-  | {kind: 'none'};
+  | {kind: 'none'}
+  /** The native call itself fails (its promise rejects) and no answer follows. */
+  | {kind: 'reject'; code?: string; message?: string};
 
 export interface ReaderSignal {
   readerId: number;
   /** dBm; 0 means the reader is known but not heard. */
   avgBleRssi: number;
+  /**
+   * The strengths that successive readers-in-range queries report, in turn and round again, as a
+   * real signal wavers; `avgBleRssi` alone when absent.
+   */
+  readings?: number[];
+}
+
+/** One feedback report handed to the access layer to send. */
+export interface FeedbackSend {
+  subject: string;
+  message: string;
+  messageJson: string;
 }
 
 export type PermissionKind =
@@ -74,6 +88,7 @@ export interface Scenario {
     byItemKey: Record<string, DoorAnswer>;
     default: DoorAnswer;
   };
+  /** Lockdown commands: the answer also moves the plan, which the next soft refresh reports. */
   lockdownAnswers: {next: DoorAnswer[]; default: DoorAnswer};
   readersInRange: ReaderSignal[];
   /** The token store: answers, reports protected data missing ("0-201"), or fails ("0-102"). */
@@ -83,6 +98,8 @@ export interface Scenario {
   initError: NativeErrorRecord | null;
   /** An error in the answer to `provision`, whatever the token. */
   provisionError: NativeErrorRecord | null;
+  /** An error in the answer to `unprovision`; nobody is taken off the phone then. */
+  unprovisionError: NativeErrorRecord | null;
   /** An error in every answer to `syncUser` (for example an expired account, "2-107"). */
   syncError: NativeErrorRecord | null;
   /** Sent with each successful sync when set (the update prompt). */
@@ -132,9 +149,16 @@ export interface DeviceState {
   /** Item keys with nearby notifications on. */
   notificationsForItems: string[];
   pushNotificationEventName: string | null;
+  /** The app's home-screen shortcut items as last published (quick actions on the app icon). */
+  shortcutItems: unknown[];
 }
 
-export type SimModuleName = 'VelqorNativeModule' | 'ReactNativeCorvana' | 'VelqorCallManager';
+export type SimModuleName =
+  | 'VelqorNativeModule'
+  | 'ReactNativeCorvana'
+  | 'VelqorCallManager'
+  | 'RNQuickActionManager'
+  | 'ReactAppShortcuts';
 
 export interface CallRecord {
   module: SimModuleName;

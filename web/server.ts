@@ -1,4 +1,4 @@
-import {createReadStream, existsSync, statSync} from 'node:fs';
+import {readFile, stat} from 'node:fs/promises';
 import {createServer, type Server} from 'node:http';
 import {extname, join, normalize, resolve, sep} from 'node:path';
 import {createCloudHandler} from '../cloud/handler';
@@ -18,26 +18,99 @@ const MIME: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-/** Serves the built app (with a fallback to index.html) and the cloud stand-in on one origin. */
+type Answer = {status: number; type: string; body: Buffer | string};
+
+const plain = (status: number, text: string): Answer => ({
+  status,
+  type: 'text/plain; charset=utf-8',
+  body: text,
+});
+
+/**
+ * Reads one file of the built app. A file that is missing, or changes while it is read (the folder is
+ * being rebuilt), is no answer: the caller sends 404 and the browser asks again later.
+ */
+async function readBuiltFile(file: string): Promise<Buffer | null> {
+  try {
+    const before = await stat(file);
+    if (!before.isFile()) {
+      return null;
+    }
+    const body = await readFile(file);
+    const after = await stat(file);
+    const steady =
+      body.length === before.size && after.size === before.size && after.mtimeMs === before.mtimeMs;
+    return steady ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What to send for a path of the built app: the file, else the app's page, else an error answer. */
+async function builtAppAnswer(distDir: string, rawUrl: string): Promise<Answer> {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(rawUrl, 'http://localhost').pathname);
+  } catch {
+    return plain(400, 'Malformed address');
+  }
+  if (path.includes('\0')) {
+    return plain(400, 'Malformed address');
+  }
+  const file = normalize(join(distDir, path));
+  if (file.startsWith(distDir + sep)) {
+    const body = await readBuiltFile(file);
+    if (body) {
+      return {status: 200, type: MIME[extname(file)] ?? 'application/octet-stream', body};
+    }
+  }
+  // Every other path is a page of the app, which its own page handles.
+  const page = await readBuiltFile(join(distDir, 'index.html'));
+  return page
+    ? {status: 200, type: MIME['.html']!, body: page}
+    : plain(404, 'The app is not built (or is being rebuilt): try again in a moment');
+}
+
+/**
+ * Serves the built app (with a fallback to index.html) and the cloud stand-in on one origin. Nothing a
+ * request or the folder's state does ends the server: a bad address gets 400, a file that is missing or
+ * being rewritten 404, a failure 500, and it goes on serving.
+ */
 export function createAppServer(distDir: string = resolve(__dirname, '..', 'dist')): Server {
   const cloud = createCloudHandler();
-  return createServer(async (req, res) => {
-    try {
+  const server = createServer((req, res) => {
+    const fail = (e: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(500, {'Content-Type': 'text/plain; charset=utf-8'});
+      res.end(String(e));
+    };
+    (async () => {
       if (await cloud(req, res)) {
         return;
       }
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-      let file = normalize(join(distDir, path));
-      if (!file.startsWith(distDir + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-        file = join(distDir, 'index.html');
+      const answer = await builtAppAnswer(distDir, req.url ?? '/');
+      res.writeHead(answer.status, {'Content-Type': answer.type});
+      res.end(answer.body);
+    })().catch(e => {
+      try {
+        fail(e);
+      } catch {
+        res.destroy();
       }
-      res.writeHead(200, {'Content-Type': MIME[extname(file)] ?? 'application/octet-stream'});
-      createReadStream(file).pipe(res);
-    } catch (e) {
-      res.writeHead(500, {'Content-Type': 'text/plain'});
-      res.end(String(e));
+    });
+  });
+  // A request that is not even HTTP gets its 400 and the connection closes; the server stays.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    } else {
+      socket.destroy();
     }
   });
+  return server;
 }
 
 if (require.main === module) {

@@ -10,6 +10,7 @@ import type {
   CallRecord,
   DeviceState,
   DoorAnswer,
+  FeedbackSend,
   NativeMessage,
   SimDevice,
   SimPersistence,
@@ -72,6 +73,12 @@ export interface SimControl {
   setPlatform(os: SimPlatform, systemVersion?: number): void;
   /** Puts a reader in range with its signal strength in dBm; null takes it out of range. */
   setReaderInRange(readerId: number, avgBleRssi: number | null): void;
+  /** Puts a reader in range whose strength moves through the readings, one per readers query. */
+  setReaderSignalReadings(readerId: number, readings: number[]): void;
+  /** Decides the answer to the next lockdown trigger or revert (queued; `reject` refuses the call). */
+  answerNextLockdownCommand(answer: DoorAnswer): void;
+  /** The feedback reports the app handed over to send. */
+  feedbackSends(): FeedbackSend[];
   /** Decides the answer to the next door command (queued: one answer per command). */
   answerNextDoorCommand(answer: DoorAnswer): void;
   /** The answer to every door command with nothing queued. */
@@ -128,6 +135,9 @@ export function startSimulatedPhone(): SimControl {
       reloadWithout('platform', 'systemVersion');
     },
     setReaderInRange: (readerId, rssi) => sim.setReaderInRange(readerId, rssi),
+    setReaderSignalReadings: (readerId, readings) => sim.setReaderSignalReadings(readerId, readings),
+    answerNextLockdownCommand: answer => sim.answerNextLockdownCommand(answer),
+    feedbackSends: () => [...sim.feedbackSends],
     answerNextDoorCommand: answer => sim.answerNextDoorCommand(answer),
     setDefaultDoorAnswer: answer => {
       sim.scenario.doorAnswers.default = answer;

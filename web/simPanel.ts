@@ -11,6 +11,8 @@ const MODULE_LABEL: Record<CallRecord['module'], string> = {
   VelqorNativeModule: 'native',
   ReactNativeCorvana: 'sdk',
   VelqorCallManager: 'calls',
+  RNQuickActionManager: 'shortcuts',
+  ReactAppShortcuts: 'shortcuts',
 };
 
 const STYLE = `
@@ -119,6 +121,7 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     el('option', {value: 'success', text: 'Success'}),
     el('option', {value: 'failure', text: 'Failure'}),
     el('option', {value: 'none', text: 'No answer'}),
+    el('option', {value: 'reject', text: 'Native call fails'}),
   );
   const text = (name: string, value = '') =>
     el('input', {type: 'text', value, 'data-testid': `sim-answer-${name}`});
@@ -161,7 +164,9 @@ export function mountSimPanel(control: SimControl): HTMLElement {
             moreInformationLink: link.value,
             intCode: Number(intCode.value) || 0,
           }
-        : {kind: kind.value === 'none' ? 'none' : 'success'};
+        : kind.value === 'none' || kind.value === 'reject'
+          ? {kind: kind.value}
+          : {kind: 'success'};
     control.answerNextDoorCommand(answer);
     refresh();
   };

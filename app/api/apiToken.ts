@@ -1,5 +1,9 @@
+import {call, select} from 'typed-redux-saga';
 import {logger} from '~/lib/logger';
+import {rememberSecret} from '~/lib/redact';
+import {asJson} from '~/native/events/logText';
 import {getUserApiTokens} from '~/native/VelqorNativeModule';
+import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {ApiTokenResult, NativeErrorCode} from './codes';
 
 /** The token text, -1 or -2 (a token may exist but cannot be read now), or null (the account has none). */
@@ -8,19 +12,6 @@ export type ApiTokenLookup =
   | typeof ApiTokenResult.PROTECTED_DATA_NOT_AVAILABLE
   | typeof ApiTokenResult.SERVICE_NOT_AVAILABLE
   | null;
-
-// The failure without the answer that may hold other accounts' tokens.
-function describe(e: unknown): string {
-  if (e instanceof Error) {
-    const {code} = e as Error & {code?: unknown};
-    return JSON.stringify({name: e.name, message: e.message, ...(code === undefined ? {} : {code})});
-  }
-  try {
-    return JSON.stringify(e) ?? String(e);
-  } catch {
-    return String(e);
-  }
-}
 
 const codeOf = (e: unknown): unknown =>
   typeof e === 'object' && e !== null ? (e as {code?: unknown}).code : undefined;
@@ -41,12 +32,22 @@ export async function getApiTokenForUserQrid(userQrid: string): Promise<ApiToken
       throw new Error('the token store answered without apiTokens');
     }
     const token = Object.prototype.hasOwnProperty.call(tokens, userQrid) ? tokens[userQrid] : undefined;
-    return typeof token === 'string' && token !== '' ? token : null;
+    if (typeof token !== 'string' || token === '') {
+      return null;
+    }
+    rememberSecret(token);
+    return token;
   } catch (e) {
     if (codeOf(e) === NativeErrorCode.SERVICE_NOT_AVAILABLE) {
       return ApiTokenResult.SERVICE_NOT_AVAILABLE;
     }
-    logger.verbose(`error with getting API token: ${describe(e)}`);
+    logger.verbose(`error with getting API token: ${asJson(e)}`);
     return ApiTokenResult.SERVICE_NOT_AVAILABLE;
   }
+}
+
+/** The API token of the active account (null without one), looked up as for any account. */
+export function* getApiTokenForActiveAccount() {
+  const userQrid = yield* select(selectActiveAccountUserQrid);
+  return yield* call(getApiTokenForUserQrid, userQrid ?? '');
 }

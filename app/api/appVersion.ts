@@ -1,4 +1,4 @@
-import {getBuildNumber, getSystemVersion, getVersion} from 'react-native-device-info';
+import {getBuildNumber, getSystemVersion, getVersion} from '~/native/deviceInfo';
 import {isAndroid} from '~/native/platform';
 
 const APP_NAME = 'Corvana Velqor';

@@ -200,3 +200,84 @@ describe('the answer', () => {
     expect((result.error as Error).name).toBe('URIError');
   });
 });
+
+describe('where a request may go', () => {
+  let other: TestCloud;
+  beforeAll(async () => {
+    other = await startTestCloud({
+      world: {users: []},
+      routes: [route('GET', '/steal', () => ok({stolen: true}))],
+    });
+    routes.push(
+      route('GET', '/redirect/away', () => ({
+        status: 302,
+        headers: {Location: `${other.endpoint('prod')}/steal`},
+      })),
+      route('GET', '/redirect/up', () => ({status: 302, headers: {Location: '/api/dev/echo'}})),
+      route('GET', '/redirect/within', () => ({status: 307, headers: {Location: `${base}/echo?moved=1`}})),
+    );
+  });
+  afterAll(() => other.close());
+
+  it.each([
+    'echo',
+    '@evil.example/echo',
+    ':9999/echo',
+    '//evil.example/echo',
+    '/../dev/echo',
+    '/%2e%2e/dev/echo',
+    '/.%2E/.%2e/x',
+    '/echo\\..\\..\\x',
+    '/ echo',
+  ])('refuses the path %j and sends nothing', async path => {
+    const result = await request(base, path, {method: 'GET'}, 'secret');
+    expect(result.data).toBeUndefined();
+    expect(result.error).toBeInstanceOf(Error);
+    expect(cloud.requests).toHaveLength(0);
+  });
+
+  it('keeps a path that stays under the base, dots inside names included', async () => {
+    const result = await request(base, '/echo', {method: 'GET'}, 'secret', {next: '../../x'});
+    expect(result.data).toEqual({query: {next: '../../x'}});
+  });
+
+  it('follows a redirect that stays under the base, and no other', async () => {
+    expect((await request(base, '/redirect/within', {method: 'GET'}, 'secret')).data).toEqual({
+      query: {moved: '1'},
+    });
+    for (const path of ['/redirect/away', '/redirect/up']) {
+      const result = await request(base, path, {method: 'GET'}, 'secret');
+      expect(result.error).toBeInstanceOf(Error);
+    }
+    expect(other.requests).toHaveLength(0);
+    expect(cloud.requests.map(r => r.url)).not.toContain('/api/dev/echo');
+  });
+
+  it('ends a request that never answers with an error after 60 s', async () => {
+    jest.useFakeTimers();
+    const fetchSpy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+    try {
+      let settled = false;
+      const pending = request(base, '/hang', {method: 'GET'}, 'secret').then(result => {
+        settled = true;
+        return result;
+      });
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const result = await pending;
+      expect((result.error as Error).message).toBe('Network request timed out');
+      expect(fetchSpy.mock.calls[0]![1]!.signal!.aborted).toBe(true);
+    } finally {
+      fetchSpy.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});

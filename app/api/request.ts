@@ -1,4 +1,5 @@
 import {logger} from '~/lib/logger';
+import {REDACTED, rememberSecret} from '~/lib/redact';
 import {getAppVersionHeader} from './appVersion';
 
 export type QueryParams = Record<string, unknown>;
@@ -58,7 +59,8 @@ function headersFor(authorization: string | null | undefined, extra?: Record<str
   return headers;
 }
 
-// Set-up links carry tokens in their query, and answers can be long: the log gets neither.
+// Set-up links carry tokens in their query, answers can be long, and an error page may echo the
+// request's own token back: the log gets none of it.
 const withoutQuery = (url: string): string => url.split(/[?#]/)[0]!;
 const shortened = (body: string): string =>
   body.length > LOGGED_BODY_LENGTH
@@ -73,10 +75,132 @@ const isEmptyStatusRecord = (value: unknown): boolean =>
   value !== null &&
   ((value as {status?: unknown}).status === 204 || (value as {status?: unknown}).status === 404);
 
+/** A request that has not answered after this long ends with an error, as the phone's network stack would. */
+export const REQUEST_TIMEOUT_MS = 60000;
+
+export const REQUEST_TIMEOUT_MESSAGE = 'Network request timed out';
+
+/** Redirects followed within the base's own origin and path before giving up. */
+const MAX_REDIRECTS = 5;
+
+// The browser's base URLs are relative to the page; the phone's are whole URLs.
+const pageOrigin = (): string | undefined => {
+  const origin = (globalThis as {location?: {origin?: unknown}}).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+};
+
+const parse = (url: string, base?: string): URL | null => {
+  try {
+    return new URL(url, base ?? pageOrigin());
+  } catch {
+    return null;
+  }
+};
+
+/** Whether a URL stays at the base's origin and under its path (dot segments and encodings resolved). */
+function isUnderBase(url: URL, base: URL): boolean {
+  const prefix = base.pathname.replace(/\/+$/, '');
+  return (
+    url.origin === base.origin &&
+    url.username === '' &&
+    url.password === '' &&
+    (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`))
+  );
+}
+
+/**
+ * The address of a request: the path must begin with "/", and the whole must stay at the base's origin
+ * and under its path, so that no path ("/../", "@host", ":port", encoded dots) takes the token elsewhere.
+ */
+export function buildRequestUrl(
+  endpointPrefix: string,
+  path: string,
+  queryParams?: QueryParams | null,
+): {url: string; base: URL} {
+  // Without a base the URL would be read relative to wherever the app runs, token included.
+  if (typeof endpointPrefix !== 'string' || endpointPrefix === '') {
+    throw new Error(`No API endpoint for ${String(path)}`);
+  }
+  if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//') || /[\\\s]/.test(path)) {
+    throw new Error('The API path must begin with a single "/"');
+  }
+  const base = parse(endpointPrefix);
+  const url = `${endpointPrefix}${path}${buildQueryString(queryParams)}`;
+  const parsed = parse(url);
+  if (!base || !parsed || !isUnderBase(parsed, base)) {
+    throw new Error('The API path leaves its endpoint');
+  }
+  return {url, base};
+}
+
+const isRedirect = (status: number): boolean => status >= 300 && status < 400 && status !== 304;
+
+/**
+ * Sends the request and follows redirects only within the base's origin and path; a redirect anywhere
+ * else is not followed (the request's token would go with it). Where the host's transport follows
+ * redirects itself, an answer that came from elsewhere is refused instead.
+ */
+async function fetchWithinBase(url: string, base: URL, init: RequestInit): Promise<Response> {
+  let current = url;
+  let currentInit = init;
+  for (let hop = 0; ; hop++) {
+    const response = await fetch(current, {...currentInit, redirect: 'manual'});
+    const answeredFrom = response.url ? parse(response.url) : null;
+    if (answeredFrom && !isUnderBase(answeredFrom, base)) {
+      throw new Error('The API answered from another address: the answer is not used');
+    }
+    if (response.type === 'opaqueredirect') {
+      throw new Error('The API redirected the request: the redirect is not followed');
+    }
+    if (!isRedirect(response.status)) {
+      return response;
+    }
+    const location = response.headers.get('location');
+    const next = location ? parse(location, parse(current)?.href) : null;
+    if (!next || !isUnderBase(next, base) || hop >= MAX_REDIRECTS) {
+      throw new Error('The API redirected the request elsewhere: the redirect is not followed');
+    }
+    current = next.href;
+    if (
+      response.status === 303 ||
+      ((response.status === 301 || response.status === 302) && init.method === 'POST')
+    ) {
+      // The answer names another resource to GET; the body does not go along.
+      currentInit = {...currentInit, method: 'GET', body: undefined};
+    }
+  }
+}
+
+/** Ends with an error after `REQUEST_TIMEOUT_MS`, and aborts the transport when it can. */
+function withTimeout<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  callerSignal: AbortSignal | undefined,
+): Promise<T> {
+  const controller = new AbortController();
+  // The caller's own reason (its time-out, say) is the one its request fails with.
+  const abort = () => controller.abort(callerSignal?.aborted ? callerSignal.reason : undefined);
+  if (callerSignal?.aborted) {
+    abort();
+  }
+  callerSignal?.addEventListener('abort', abort);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new Error(REQUEST_TIMEOUT_MESSAGE));
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([run(controller.signal), timeout]).finally(() => {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abort);
+  });
+}
+
 /**
  * The one way the app calls the cloud API. Sends the request once and always resolves: 2xx with the
  * decoded body (an empty record for 204), 404 with the response as `error`, any other status with its
- * JSON body as `data`; a body that is not JSON, and every transport failure, as `error`.
+ * JSON body as `data`; a body that is not JSON, an address that leaves the endpoint, a redirect to
+ * another origin, no answer within `REQUEST_TIMEOUT_MS` and every transport failure, as `error`.
  */
 export async function request<T = unknown>(
   endpointPrefix: string,
@@ -85,36 +209,39 @@ export async function request<T = unknown>(
   authorization: string | null = null,
   queryParams?: QueryParams | null,
 ): Promise<RequestResult<T>> {
+  rememberSecret(authorization);
   try {
-    // Without a base the URL would be read relative to wherever the app runs, token included.
-    if (typeof endpointPrefix !== 'string' || endpointPrefix === '') {
-      throw new Error(`No API endpoint for ${path}`);
-    }
-    const url = `${endpointPrefix}${path}${buildQueryString(queryParams)}`;
-    const response = await fetch(url, {
-      ...options,
-      headers: headersFor(authorization, options.headers),
-    });
-    if (response.status >= 200 && response.status < 300) {
-      if (response.status === 204) {
-        return {data: {} as T};
+    const {url, base} = buildRequestUrl(endpointPrefix, path, queryParams);
+    const {signal: callerSignal, ...rest} = options;
+    return await withTimeout(async signal => {
+      const response = await fetchWithinBase(url, base, {
+        ...rest,
+        signal,
+        headers: headersFor(authorization, options.headers),
+      });
+      if (response.status >= 200 && response.status < 300) {
+        if (response.status === 204) {
+          return {data: {} as T};
+        }
+        return {data: JSON.parse(await response.text()) as T};
       }
-      return {data: JSON.parse(await response.text()) as T};
-    }
-    if (response.status === 404) {
-      throw response;
-    }
-    const body = await response.text();
-    let value: unknown;
-    try {
-      value = JSON.parse(body);
-    } catch (e) {
-      logger.verbose(
-        `request to ${withoutQuery(url)} answered ${response.status} with a body that is not JSON: ${JSON.stringify(shortened(body))}`,
-      );
-      throw e;
-    }
-    return {data: (isEmptyStatusRecord(value) ? {} : value) as T};
+      if (response.status === 404) {
+        throw response;
+      }
+      const body = await response.text();
+      let value: unknown;
+      try {
+        value = JSON.parse(body);
+      } catch (e) {
+        logger.verbose(
+          `request to ${withoutQuery(url)} answered ${response.status} with a body that is not JSON: ${JSON.stringify(
+            shortened(authorization ? body.split(authorization).join(REDACTED) : body),
+          )}`,
+        );
+        throw e;
+      }
+      return {data: (isEmptyStatusRecord(value) ? {} : value) as T};
+    }, callerSignal);
   } catch (e) {
     if (isJsonSyntaxError(e)) {
       return {error: new Error(UNEXPECTED_ERROR_MESSAGE)};

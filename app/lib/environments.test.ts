@@ -6,6 +6,7 @@ import {
   getEnvAlias,
   getEnvironment,
   getEnvironmentForUserQrid,
+  isAllowedApiEndpoint,
   PROD_ENVIRONMENT,
   setEndpointSettings,
 } from './environments';
@@ -145,5 +146,70 @@ describe('endpoint settings', () => {
     }
     expect(getEndpointSettings()).toBe(previous);
     expect(PROD_ENVIRONMENT.orvethEndpoint).toBe(endpoint('prod'));
+  });
+});
+
+describe('isAllowedApiEndpoint', () => {
+  it.each([
+    [endpoint('prod'), true],
+    [endpoint('prodeu1'), true],
+    [endpoint('dev'), true],
+    [endpoint('sandbox'), true],
+    [`${endpoint('prod')}/`, true],
+    ['HTTPS://API.PROD.ORVETH.COM', true],
+    ['http://api.prod.orveth.com', false],
+    ['https://api.prod.orveth.com:444', false],
+    ['https://api.prod.orveth.com.evil.example', false],
+    ['https://evil.example/api.prod.orveth.com', false],
+    ['https://user@api.prod.orveth.com', false],
+    ['https://api.prod.orveth.com@evil.example', false],
+    ['https://api.prod.orveth.com/v2', false],
+    ['https://api.prod.orveth.com?x=1', false],
+    ['https://api.elsewhere.orveth.com', false],
+    ['https://api.evil.example.orveth.com', false],
+    ['//api.prod.orveth.com', false],
+    ['/api/prod', false],
+    ['ftp://api.prod.orveth.com', false],
+    ['https://api.prod.orveth.com\\@evil.example', false],
+    ['', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(isAllowedApiEndpoint(url)).toBe(allowed);
+  });
+
+  it('trusts the local development server in development builds only', () => {
+    expect(isAllowedApiEndpoint(LOCAL)).toBe(true);
+    const restore = withDev(false);
+    try {
+      expect(isAllowedApiEndpoint(LOCAL)).toBe(false);
+    } finally {
+      restore();
+    }
+  });
+
+  it("follows the host's settings: the stand-in's own origin, and no other port", () => {
+    const previous = setEndpointSettings({
+      orvethEndpointPattern: 'http://127.0.0.1:9/api/{env}',
+      localDevServerEndpoint: 'http://127.0.0.1:9/api/mine',
+    });
+    try {
+      expect(isAllowedApiEndpoint('http://127.0.0.1:9/api/prod')).toBe(true);
+      expect(isAllowedApiEndpoint('http://127.0.0.1:10/api/prod')).toBe(false);
+      expect(isAllowedApiEndpoint('http://127.0.0.1:9/api/prod/../../x')).toBe(false);
+      expect(isAllowedApiEndpoint(endpoint('prod'))).toBe(false);
+    } finally {
+      setEndpointSettings(previous);
+    }
+  });
+
+  it('never trusts plain HTTP on a host off this machine, whatever the settings say', () => {
+    const previous = setEndpointSettings({
+      orvethEndpointPattern: 'http://api.{env}.orveth.com',
+      localDevServerEndpoint: LOCAL,
+    });
+    try {
+      expect(isAllowedApiEndpoint('http://api.prod.orveth.com')).toBe(false);
+    } finally {
+      setEndpointSettings(previous);
+    }
   });
 });

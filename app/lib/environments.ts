@@ -54,6 +54,96 @@ export function setEndpointSettings(settings: EndpointSettings): EndpointSetting
 
 export const getEndpointSettings = (): EndpointSettings => endpointSettings;
 
+/** The environment words the app knows; only their endpoints are trusted when native data names one. */
+export const KNOWN_ENVIRONMENT_ENVS: readonly string[] = [
+  PROD_ENVIRONMENT_ENV,
+  PRODEU1_ENVIRONMENT_ENV,
+  DEV_ENVIRONMENT_ENV,
+  SANDBOX_ENVIRONMENT_ENV,
+  MINE_ENVIRONMENT_ENV,
+];
+
+// The browser's endpoints are relative to the page; elsewhere they are whole URLs.
+const pageOrigin = (): string | undefined => {
+  const origin = (globalThis as {location?: {origin?: unknown}}).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+};
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function parseEndpoint(url: string): URL | null {
+  try {
+    return new URL(url, pageOrigin());
+  } catch {
+    return null;
+  }
+}
+
+const withoutTrailingSlash = (path: string): string => path.replace(/\/+$/, '');
+
+/** Same scheme, host, port and path; nothing else (no user, password, query or fragment). */
+function isSameEndpoint(candidate: URL, trusted: URL): boolean {
+  return (
+    candidate.username === '' &&
+    candidate.password === '' &&
+    candidate.search === '' &&
+    candidate.hash === '' &&
+    candidate.protocol === trusted.protocol &&
+    candidate.host === trusted.host &&
+    withoutTrailingSlash(candidate.pathname) === withoutTrailingSlash(trusted.pathname)
+  );
+}
+
+/**
+ * Whether an API base URL is one the app itself would use: an `https:` URL on a host the environment
+ * pattern gives for one of the known environment words. Where the host's settings point at the local
+ * stand-in (the browser host, tests), its own loopback origin counts too, and so does the local
+ * development server in development builds. Anything else would carry the account's API token to a
+ * host the app does not know.
+ */
+export function isAllowedApiEndpoint(url: string): boolean {
+  if (typeof url !== 'string' || url === '' || /[\s\\]/.test(url)) {
+    return false;
+  }
+  const candidate = parseEndpoint(url);
+  if (!candidate) {
+    return false;
+  }
+  const trusted = KNOWN_ENVIRONMENT_ENVS.map(word => patternEndpoint(word));
+  if (__DEV__) {
+    trusted.push(endpointSettings.localDevServerEndpoint);
+  }
+  return trusted.some(text => {
+    const endpoint = parseEndpoint(text);
+    if (!endpoint || !isSameEndpoint(candidate, endpoint)) {
+      return false;
+    }
+    // Plain HTTP only ever for a stand-in on this machine.
+    return (
+      endpoint.protocol === 'https:' ||
+      (endpoint.protocol === 'http:' && LOOPBACK_HOSTS.has(endpoint.hostname))
+    );
+  });
+}
+
+/**
+ * The environment record to keep for an account whose native answer reported `reported`: the record
+ * itself when its endpoint is allowed, else the environment its user qrid names, with a log line.
+ */
+export function trustedEnvironment(reported: unknown, userQrid: unknown): unknown {
+  const endpoint =
+    typeof reported === 'object' && reported !== null
+      ? (reported as {orvethEndpoint?: unknown}).orvethEndpoint
+      : undefined;
+  if (typeof endpoint === 'string' && isAllowedApiEndpoint(endpoint)) {
+    return reported;
+  }
+  logger.warning(
+    `The API endpoint reported for ${String(userQrid)} is not one the app uses: the environment of its user qrid is used instead`,
+  );
+  return getEnvironmentForUserQrid(userQrid);
+}
+
 // An environment word and two points in front of the e-mail address; the rest of the line is the address.
 const PREFIX = /^(dev|sandbox|mine|prodeu1)\.\.(.*)/i;
 

@@ -46,3 +46,79 @@ describe('logger', () => {
     expect(sim.logLines.map(l => l.text)).toEqual(['first', 'second']);
   });
 });
+
+describe('what the logger lets through', () => {
+  const JWT =
+    'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJzdWIiOiIxMjM0NTY3ODkwIiwibmFtZSI6IkpvaG4ifQ.SflKxwRJSMeKKF2QT4fwpMeJf36POk6yJV_adQssw5c';
+
+  it.each([
+    ['a token field in JSON', '{"apiToken":"abc123secret","id":4}', ['abc123secret'], '"id":4'],
+    [
+      'a set-up token in a nested record',
+      '{"a":{"b":[{"setupToken":"s3tup-s3cret"}]}}',
+      ['s3tup-s3cret'],
+      '"a"',
+    ],
+    [
+      'a record under a secret name',
+      '{"apiTokens":{"qrid:1":"tok-one","qrid:2":"tok-two"}}',
+      ['tok-one', 'tok-two'],
+      'apiTokens',
+    ],
+    [
+      'a room token and address',
+      '{"livekit":{"wsUrl":"wss://room.example","token":"room-tok"}}',
+      ['room.example', 'room-tok'],
+      'livekit',
+    ],
+    ['a JWT anywhere', `call started with ${JWT} now`, [JWT.slice(0, 30), JWT.slice(-20)], 'now'],
+    [
+      'an Authorization header echoed in a page',
+      '<pre>Authorization: tok-9876543 Accept: json</pre>',
+      ['tok-9876543'],
+      'Accept: json',
+    ],
+    ['a bearer header', 'authorization=Bearer tok-9876543', ['tok-9876543'], 'authorization='],
+    ['a token in a query', 'opened https://x.example/setup?token=q-s3cret&lang=de', ['q-s3cret'], 'lang=de'],
+    [
+      'a password and a one-time code',
+      '{"password":"hunter22","totpCode":"123456","email":"a@b.c"}',
+      ['hunter22', '123456'],
+      'a@b.c',
+    ],
+    [
+      'JSON inside JSON',
+      JSON.stringify({msg: JSON.stringify({token: 'inner-s3cret'})}),
+      ['inner-s3cret'],
+      'msg',
+    ],
+    ['a named value in text', 'provision failed, password: hunter22', ['hunter22'], 'provision failed'],
+  ])('removes %s', (_case, line, secrets, kept) => {
+    logger.verbose(line);
+    const {text} = sim.logLines[0]!;
+    for (const secret of secrets) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain(kept);
+    expect(text).toContain('[redacted]');
+  });
+
+  it('keeps ids, flags and counts whose names speak of tokens', () => {
+    logger.verbose(
+      '{"parsedCredentialIdFromSetupMobileToken":12,"isTokenValid":true,"error":{"code":"0-201"}}',
+    );
+    expect(sim.logLines[0]!.text).not.toContain('[redacted]');
+  });
+
+  it('cuts a long line, token-looking tails included, to a fixed length', () => {
+    logger.verbose(`start ${'x'.repeat(5_000_000)}`);
+    const {text} = sim.logLines[0]!;
+    expect(text.length).toBeLessThan(8100);
+    expect(text).toMatch(/^start x+… \(\d+ more characters\)$/);
+  });
+
+  it('never lets a token cut at the length limit through in part', () => {
+    logger.verbose(`{"note":"${'y'.repeat(7990)}","apiToken":"${'t'.repeat(100)}"}`);
+    expect(sim.logLines[0]!.text).not.toMatch(/t{5}/);
+  });
+});

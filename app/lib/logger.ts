@@ -1,3 +1,4 @@
+import {redactLogLine} from '~/lib/redact';
 import * as native from '~/native/VelqorNativeModule';
 
 function asText(value: unknown): string {
@@ -15,16 +16,18 @@ function asText(value: unknown): string {
 
 type LogOperation = (value: unknown) => void;
 
-// The app prints and keeps nothing itself; the native layer decides which levels it keeps.
+// The app prints and keeps nothing itself; the native layer decides which levels it keeps. Every
+// line loses its secrets and is cut to length here, whoever wrote it.
 const to =
   (send: (text: string) => unknown): LogOperation =>
   value => {
-    send(asText(value));
+    send(redactLogLine(asText(value)));
   };
 
 /**
  * The only way the app writes a log line: each operation takes one value (callers build the whole
- * line as one text) and hands its text to the native log at that level.
+ * line as one text) and hands its text, without secrets and cut to length, to the native log at
+ * that level.
  */
 export const logger = {
   verbose: to(native.logVerbose),

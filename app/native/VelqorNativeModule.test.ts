@@ -361,6 +361,21 @@ describe('answers and fallbacks', () => {
     expect(callsMade()).toEqual([]);
   });
 
+  it('starts no developer log stream in a release build', () => {
+    const global = globalThis as {__DEV__?: boolean};
+    const before = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      Native.startUDPClient('10.0.0.2', 514);
+    } finally {
+      global.__DEV__ = before;
+    }
+    expect(callsMade()).toEqual([]);
+    expect(sim.logLines).toEqual([
+      {level: 'warning', text: 'startUDPClient is only available in development builds'},
+    ]);
+  });
+
   it.each(bothPlatforms)('sets no device token on %s while the flag is on', os => {
     setTestPlatform(os);
     jest.replaceProperty(FeatureFlags, 'DISABLE_SET_DEVICE_TOKEN', true);

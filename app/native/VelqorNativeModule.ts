@@ -51,7 +51,15 @@ export const logSevere = logTo('logSevere');
 export const setLogLevel = async (level: string): Promise<unknown> => nativeCall('setLogLevel', level);
 export const logGetLogFiles = (): unknown => nativeCall('logGetLogFiles');
 
+/**
+ * Streams the native log to a developer's machine. Only development builds start it: in a shipped
+ * app the whole log, whatever it holds, would go in the clear to any address typed in.
+ */
 export function startUDPClient(ipAddress?: string | null, port?: number | string | null): void {
+  if (!__DEV__) {
+    logWarning('startUDPClient is only available in development builds');
+    return;
+  }
   if (!ipAddress) {
     logError('Failed to call startUDPClient: ipAddress is null');
     return;
@@ -68,7 +76,9 @@ export const stopUDPClient = (): void => {
 };
 
 // Door commands and item state ------------------------------------------------------------------
-// Answers arrive as native messages, told apart by the request id.
+// Answers arrive as native messages, told apart by the request id. Each call hands back what the
+// native method returned (a promise on a phone), so that a caller can tell a call the native layer
+// refused from one still waiting for its answer.
 
 export const unlockItem = (
   connectionType: string,
@@ -77,9 +87,7 @@ export const unlockItem = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('unlockItem', connectionType, itemType, itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('unlockItem', connectionType, itemType, itemId, requestId, timeoutMs, responseTag);
 
 export const batchUnlockItem = (
   itemType: string,
@@ -87,9 +95,7 @@ export const batchUnlockItem = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('batchUnlockItem', itemType, itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('batchUnlockItem', itemType, itemId, requestId, timeoutMs, responseTag);
 
 export const batchOverrideItem = (
   itemType: string,
@@ -97,9 +103,7 @@ export const batchOverrideItem = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('batchOverrideItem', itemType, itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('batchOverrideItem', itemType, itemId, requestId, timeoutMs, responseTag);
 
 /** Reverts the scheduled state of an entry (the native call takes no item type). */
 export const batchRevertState = (
@@ -107,9 +111,7 @@ export const batchRevertState = (
   requestId: number,
   timeoutMs: number,
   responseTag: string,
-): void => {
-  nativeCall('batchRevertState', itemId, requestId, timeoutMs, responseTag);
-};
+): unknown => nativeCall('batchRevertState', itemId, requestId, timeoutMs, responseTag);
 
 export const triggerLockdownPlan = async (
   lockdownPlanId: number,

@@ -426,6 +426,8 @@ describe('automated feedback', () => {
     await h.handle('onSendFeedbackRequest', {reason: 'Door stuck', intCode: 7});
     expect(h.steps).toEqual(['SEND_FEEDBACK']);
     const {subject, message, messageJson} = h.actions[0] as unknown as app.FeedbackReport;
+    // Sent quietly: the user's own feedback form stays as it is.
+    expect(h.actions[0]).toMatchObject({isAutomated: true});
     expect(subject).toMatch(/^(iOS|Android)\(/);
     expect(message).toContain(
       'AUTOMATED: Door stuck<br>Automated feedback requested by [null] (identityId [null])',

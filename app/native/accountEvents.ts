@@ -10,6 +10,7 @@ import {decodeUserQrid} from '~/lib/environments';
 import {FeatureFlags} from '~/lib/featureFlags';
 import type {ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
+import {redact} from '~/lib/redact';
 import {asJson} from '~/native/events/logText';
 import type {
   NativeError,
@@ -405,7 +406,7 @@ const onSendFeedbackRequest: NativeMessageHandler = async (message, ctx) => {
     selectCorvanaAppInstallationId(state),
     null,
   );
-  ctx.dispatch(app.sendFeedback(report));
+  ctx.dispatch(app.sendAutomatedFeedback(report));
 };
 
 const onSendFeedbackResponse: NativeMessageHandler = (message, ctx) => {
@@ -435,23 +436,144 @@ export const accountEventHandlers: Readonly<Record<string, NativeMessageHandler>
 
 // The diagnostics report of a feedback message.
 
-// Secrets never leave the phone in a report: tokens of any kind, keys, log-in answers and passwords
-// are blanked, at any depth.
-const SECRET_KEY = /token|jwt|password|secret|api_?key|private_?key|loginResponse/i;
+// What of the state a report carries: only these fields, each through the redactor. `true` takes a
+// field as it is; a record names the fields to take from a record; `each` applies to every element
+// of a list, `values` to every value of a map.
+type ReportShape = true | {each: ReportShape} | {values: ReportShape} | {[field: string]: ReportShape};
 
-function withoutSecrets(value: unknown, depth = 0): unknown {
-  if (depth > 30 || value === null || typeof value !== 'object') {
-    return value;
-  }
-  if (Array.isArray(value)) {
-    return value.map(element => withoutSecrets(element, depth + 1));
-  }
-  return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([key, field]) => [
-      key,
-      SECRET_KEY.test(key) ? '[redacted]' : withoutSecrets(field, depth + 1),
+const USER_SHAPE: ReportShape = {
+  qrid: true,
+  id: true,
+  status: true,
+  startDate: true,
+  endDate: true,
+  org: {id: true, qrid: true, name: true},
+  identity: {id: true, qrid: true, email: true},
+};
+
+const REPORTED_ACCOUNTS: ReportShape = {
+  accounts: {
+    each: {
+      userQrid: true,
+      user: USER_SHAPE,
+      credential: {qrid: true, id: true, startDate: true, endDate: true, mobile: {id: true, name: true}},
+      environment: {orvethEndpoint: true, qridEnv: true, qridRegion: true},
+      entryCount: true,
+      error: {code: true, message: true, localizedMessage: true},
+      unprovisionResponse: {userQrid: true, reasonCode: true, reasonDescription: true},
+    },
+  },
+  activeUserQrid: true,
+  recentUserQrids: true,
+  activeAccountLastSyncTimestamp: true,
+};
+
+const REPORTED_PERSISTENT_STATE: ReportShape = Object.fromEntries(
+  [
+    'corvanaAppInstallationId',
+    'developerToolsEnabled',
+    'isRatingPromptEnabled',
+    'isReaderDetailEnabled',
+    'isBadgeViewEnabled',
+    'environmentForLoginApi',
+    'mostRecentlyUsedItemKeys',
+    'keepServiceOpen',
+    'logLevel',
+    'lastProvisionedTimeForUserQrid',
+    'hasRespondedToBluetoothPermissionPrompt',
+    'hasRespondedToLocationPermissionPrompt',
+    'hasFinishedTutorial',
+    'autoSwitchAccounts',
+    'isEmulator',
+    'isAppleWatchUser',
+    'seenAnnouncementQuorvaneTakeover',
+    'showRemoteUnlockWarning',
+  ].map(field => [field, true]),
+);
+
+const REPORTED_TRANSIENT_STATE: ReportShape = {
+  ...Object.fromEntries(
+    [
+      'userAgent',
+      'appVersion',
+      'appBuild',
+      'lastSyncVersionTimestamp',
+      // The access layer's own debug text: it goes in through the redactor like everything else.
+      'debug',
+      'itemUnlockResponses',
+      'testMode',
+      'isBluetoothOn',
+      'isBluetoothRestarting',
+      'bluetoothError',
+      'isInternetAvailable',
+      'isBatteryOptimizationOn',
+      'isLocationOn',
+      'isPreciseLocationOn',
+      'isNotificationOn',
+      'isNotificationPaused',
+      'bluetoothPermissionSetting',
+      'locationPermissionSetting',
+      'microphonePermissionSetting',
+      'motionPermissionSetting',
+      'notificationPermissionSetting',
+      'appState',
+      'isProvisioningInProgress',
+      'isUnProvisioningInProgress',
+    ].map(field => [field, true]),
+  ),
+  // The log-in in progress: who and where, never its answers or tokens.
+  loginState: Object.fromEntries(
+    ['email', 'isAuthSuccessful', 'identityId', 'orgId', 'userId', 'userQrid', 'credentialId'].map(field => [
+      field,
+      true,
     ]),
-  );
+  ),
+  data: {
+    user: {
+      hasOverride: true,
+      hasRemoteUnlock: true,
+      cloudKeys: {each: {id: true, name: true, startTs: true, endTs: true}},
+    },
+    items: true,
+    itemStates: true,
+    itemOrdering: true,
+    cameras: {each: {id: true, idExt: true}},
+    lockdownPlans: {each: {id: true, name: true, isActive: true}},
+  },
+};
+
+const plainRecord = (value: unknown): Record<string, unknown> | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+
+/** The allowed fields of a value, as plain data without secrets. */
+function reported(value: unknown, shape: ReportShape): unknown {
+  const plainValue = plain(value);
+  if (shape === true || plainValue === null || plainValue === undefined) {
+    return redact(plainValue);
+  }
+  if ('each' in shape) {
+    return Array.isArray(plainValue)
+      ? plainValue.map(element => reported(element, shape.each as ReportShape))
+      : null;
+  }
+  const record = plainRecord(plainValue);
+  if (!record) {
+    return null;
+  }
+  if ('values' in shape) {
+    return Object.fromEntries(
+      Object.entries(record).map(([key, field]) => [key, reported(field, shape.values as ReportShape)]),
+    );
+  }
+  const picked: Record<string, unknown> = {};
+  for (const [field, fieldShape] of Object.entries(shape as Record<string, ReportShape>)) {
+    if (Object.prototype.hasOwnProperty.call(record, field)) {
+      picked[field] = reported(record[field], fieldShape);
+    }
+  }
+  return picked;
 }
 
 const escapeHtml = (text: string): string =>
@@ -521,9 +643,9 @@ export async function formatEmail(
     recentFailures: failures,
     recentRequests: requests,
     recentCalls: calls,
-    persistentState: withoutSecrets(persistentState),
-    transientState: withoutSecrets(transientState),
-    multipleUsersState: withoutSecrets(multipleUsersState),
+    persistentState: reported(persistentState, REPORTED_PERSISTENT_STATE),
+    transientState: reported(transientState, REPORTED_TRANSIENT_STATE),
+    multipleUsersState: reported(multipleUsersState, REPORTED_ACCOUNTS),
   };
   const line = (label: string, value: unknown) =>
     `${escapeHtml(label)}: ${escapeHtml(asJson(value ?? null))}`;

@@ -15,6 +15,8 @@ describe('the browser platform', () => {
     jest.spyOn(sim.modules.VelqorNativeModule, 'getConstants').mockReturnValue({
       deviceOS: device.os,
       deviceSystemVersion: device.systemVersion,
+      appVersion: '1.0.0',
+      appBuild: '1',
     });
     expect(getDeviceSystem()).toEqual(expected);
   });

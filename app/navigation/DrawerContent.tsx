@@ -1,9 +1,9 @@
 import {CommonActions, DrawerActions} from '@react-navigation/native';
 import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import React, {memo} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
+import {Pressable, ScrollView, StyleSheet} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useAppTheme} from '~/components/ThemeProvider';
+import {Text, useAppTheme} from '~/components/theme';
 import {t} from '~/i18n';
 import {DrawerScreens, SettingsStackScreens} from './routeNames';
 
@@ -49,7 +49,7 @@ export const DrawerContent = memo(function DrawerContentView({
             accessibilityLabel={t('{{label}} Screen', {label: t(label)})}
             onPress={onPress}
             style={styles.row}>
-            <Text style={[styles.label, {color: theme.colors.text}]}>{t(label)}</Text>
+            <Text variant="blurb">{t(label)}</Text>
           </Pressable>
         );
       })}
@@ -59,5 +59,4 @@ export const DrawerContent = memo(function DrawerContentView({
 
 const styles = StyleSheet.create({
   row: {paddingHorizontal: 24, paddingVertical: 14},
-  label: {fontSize: 18},
 });

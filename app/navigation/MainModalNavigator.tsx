@@ -4,7 +4,7 @@ import {useSelector} from 'react-redux';
 import {useAppDimensions} from '~/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
-import {myBackButtonFunc} from './interimHeaderButtons';
+import {myBackButtonFunc} from './headerButtons';
 import {MainModalNavigatorScreens, MainStackNavigatorScreens} from './routeNames';
 import {
   AddAccountStack,

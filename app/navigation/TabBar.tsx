@@ -1,13 +1,13 @@
 import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import React, {memo} from 'react';
-import {Platform, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useSelector} from 'react-redux';
-import {useAppTheme} from '~/components/ThemeProvider';
+import {SvgIcon} from '~/components/icons/SvgIcon';
+import {Box, Text, useAppTheme} from '~/components/theme';
 import {t} from '~/i18n';
-import {isAndroid} from '~/native/platform';
+import {isAndroid, isIOS} from '~/native/platform';
 import {selectNumberOfActiveLockdownPlans} from '~/state/app/itemSelectors';
-import {TabIcon} from './interimTabIcons';
 import {TabNavigatorTabs} from './routeNames';
 
 /** The picture of each tab; Access keeps its older name. */
@@ -20,11 +20,6 @@ export const TAB_ICONS: Readonly<Record<string, {name: string; width: number}>> 
 
 export const tabIconName = (routeName: string): string =>
   TAB_ICONS[routeName]?.name ?? `tab_${routeName.toLowerCase().replace(/ /g, '_')}`;
-
-const SPACING = {xxxs: 2, s: 8};
-const RADIUS_XL = 16;
-const BORDER_SECONDARY = '#E3E6EA';
-const FOREGROUND_FALLBACK = '#1B1F24';
 
 export interface RibbonProps extends BottomTabBarProps {
   /** Runs the tab's own tap action before the tab navigator moves to it. */
@@ -46,21 +41,20 @@ export const Ribbon = memo(function RibbonView({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const activePlans = useSelector(selectNumberOfActiveLockdownPlans);
-  const foreground = theme.colors.text ?? FOREGROUND_FALLBACK;
   return (
     <View
       style={[
         styles.ribbon,
         {
           backgroundColor: theme.colors.background,
-          borderTopColor: BORDER_SECONDARY,
-          borderTopWidth: Platform.OS === 'ios' ? 0.4 : 0.8,
+          borderTopColor: theme.colors.borderSecondary,
+          borderTopWidth: isIOS() ? 0.4 : 0.8,
           paddingBottom: isAndroid() ? insets.bottom + 10 : insets.bottom,
         },
       ]}>
       {state.routes.map((route, index) => {
         const focused = index === state.index;
-        const colour = focused ? theme.colors.primary : foreground;
+        const colour = focused ? 'primary' : 'foreground';
         const icon = TAB_ICONS[route.name];
         const onPress = () => {
           const event = navigation.emit({type: 'tabPress', target: route.key, canPreventDefault: true});
@@ -78,29 +72,44 @@ export const Ribbon = memo(function RibbonView({
             accessibilityState={{selected: focused}}
             onPress={onPress}
             style={({pressed}) => [styles.cell, {opacity: pressed ? 0.5 : 1}]}>
-            <View style={styles.column}>
-              <View style={styles.iconBox}>
-                <TabIcon
+            <Box alignItems="center" gap="xxxs">
+              <Box height={40} justifyContent="flex-end" paddingTop="s">
+                <SvgIcon
                   name={`${tabIconName(route.name)}${focused ? '_on' : ''}`}
                   width={icon?.width ?? 28}
                   height={28}
-                  fill={colour}
+                  fill={theme.colors[colour]}
                 />
-              </View>
-              <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, {color: colour}]}>
+              </Box>
+              <Text
+                variant="tab"
+                color={colour}
+                textAlign="center"
+                numberOfLines={1}
+                allowFontScaling={false}>
                 {label}
               </Text>
               {route.name === TabNavigatorTabs.LOCKDOWN && activePlans > 0 && (
-                <View style={[styles.badge, {backgroundColor: theme.colors.danger}]}>
+                <Box
+                  position="absolute"
+                  top={8}
+                  left="50%"
+                  style={styles.badgeShift}
+                  paddingHorizontal="s"
+                  borderRadius="xl"
+                  backgroundColor="danger">
                   <Text
-                    allowFontScaling={false}
+                    variant="tab"
+                    fontWeight="bold"
+                    textAlign="center"
+                    color="background"
                     numberOfLines={1}
-                    style={[styles.badgeText, {color: theme.colors.background}]}>
+                    allowFontScaling={false}>
                     {activePlans}
                   </Text>
-                </View>
+                </Box>
               )}
-            </View>
+            </Box>
           </Pressable>
         );
       })}
@@ -119,16 +128,6 @@ export function tabLabel(routeName: string, numCameras: number): string {
 const styles = StyleSheet.create({
   ribbon: {flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center'},
   cell: {flex: 1},
-  column: {alignItems: 'center', gap: SPACING.xxxs},
-  iconBox: {height: 40, justifyContent: 'flex-end', paddingTop: SPACING.s},
-  label: {fontSize: 12, textAlign: 'center'},
-  badge: {
-    position: 'absolute',
-    top: 8,
-    left: '50%',
-    marginLeft: 14,
-    paddingHorizontal: SPACING.s,
-    borderRadius: RADIUS_XL,
-  },
-  badgeText: {fontSize: 12, fontWeight: 'bold', textAlign: 'center'},
+  // 14 to the right of the column's centre.
+  badgeShift: {marginLeft: 14},
 });

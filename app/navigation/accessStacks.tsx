@@ -3,7 +3,7 @@ import {createStackNavigator, type StackNavigationOptions} from '@react-navigati
 import React, {memo, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {useAppTheme} from '~/components/ThemeProvider';
+import {useAppTheme} from '~/components/theme';
 import {useHardwareBackButton} from '~/hooks';
 import {t} from '~/i18n';
 import {FeatureFlags} from '~/lib/featureFlags';
@@ -24,7 +24,7 @@ import {
   myCloseButtonFunc,
   myDrawerButtonFunc,
   myHeaderLogoFunc,
-} from './interimHeaderButtons';
+} from './headerButtons';
 import {
   AllItemsStackScreens,
   BadgeStackScreens,

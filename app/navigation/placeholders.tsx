@@ -1,9 +1,9 @@
 import {useRoute} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {useAppTheme} from '~/components/ThemeProvider';
-import {myBackButtonFunc} from './interimHeaderButtons';
+import {StyleSheet, View} from 'react-native';
+import {Text, useAppTheme} from '~/components/theme';
+import {myBackButtonFunc} from './headerButtons';
 
 /**
  * A screen whose own form is built later: it shows its route name, so that a person moving through
@@ -16,7 +16,7 @@ export function placeholderScreen(routeName: string): React.ComponentType {
     const shownAs = useRoute().name;
     return (
       <View style={[styles.fill, {backgroundColor: theme.colors.background}]} testID={shownAs}>
-        <Text style={[styles.name, {color: theme.colors.text}]}>{shownAs}</Text>
+        <Text variant="header">{shownAs}</Text>
       </View>
     );
   }
@@ -51,5 +51,4 @@ export function EmptyPlaceholder(): null {
 
 const styles = StyleSheet.create({
   fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  name: {fontSize: 18},
 });

@@ -96,4 +96,4 @@ export const ShortcutItems: React.ComponentType = EmptyPlaceholder;
 export const ModalPopup: React.ComponentType = EmptyPlaceholder;
 export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
 export {DrawerContent} from './DrawerContent';
-export {LoadingDialog} from './interimLoadingDialog';
+export {LoadingDialog} from '~/components/loading/Loading';

@@ -4,6 +4,7 @@ import React from 'react';
 import {Provider} from 'react-redux';
 import type {UnknownAction} from 'redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {ThemeProvider} from '~/components/theme';
 import {setTestPlatform} from '../../jest/platform';
 import {sim} from '../../jest/sim';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
@@ -44,12 +45,14 @@ async function renderShell(...setup: UnknownAction[]) {
   render(
     <Provider store={store as never}>
       <SafeAreaProvider>
-        <NavigationContainer
-          ref={setTopLevelNavigator}
-          onReady={flushPendingNavigations}
-          onStateChange={(...args) => store.dispatch(setNavState(args))}>
-          <MainModalNavigator />
-        </NavigationContainer>
+        <ThemeProvider>
+          <NavigationContainer
+            ref={setTopLevelNavigator}
+            onReady={flushPendingNavigations}
+            onStateChange={(...args) => store.dispatch(setNavState(args))}>
+            <MainModalNavigator />
+          </NavigationContainer>
+        </ThemeProvider>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -5,6 +5,7 @@ import immutableTransform from 'redux-persist-transform-immutable';
 import {setTestPlatform} from '../../jest/platform';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
+import {backupKey} from './persistence/backup';
 import {PERSIST_BACKUP_KEY, PERSIST_KEY, SAVED_SLICES} from './persistence/settings';
 import type {PersistStorage} from './persistence/storage';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from './store';
@@ -291,6 +292,74 @@ describe('a corrupt saved record', () => {
     });
     expect((store.getState().terms as unknown as Map<string, unknown>).get('identityId')).toBeNull();
     expect(storage.items[PERSIST_BACKUP_KEY]).toBe(raw);
+  });
+});
+
+describe('after a restart', () => {
+  it("the call of the last run and the modal popup's visibility are not restored; the rest of both slices is", async () => {
+    const storage = memoryStorage({
+      [PERSIST_KEY]: encodeRecord({
+        livekit: Map({isPreviewVolumeOn: true, endedNativeCallDeviceId: 7, isNativeCallMicMuted: true}),
+        modalPopup: Map({isVisible: true, modalPopupType: 'ACCOUNT_SWITCHER'}),
+      }),
+    });
+    const {store} = await start({storage});
+    const {livekit, modalPopup} = store.getState() as unknown as Record<string, Map<string, unknown>>;
+    expect(livekit!.toJS()).toEqual({isPreviewVolumeOn: true, callSessionsRoom: []});
+    expect(modalPopup!.get('isVisible')).toBe(false);
+    expect(modalPopup!.get('modalPopupType')).toBe('ACCOUNT_SWITCHER');
+  });
+});
+
+describe('the backups of unreadable records', () => {
+  const unreadable = (n: number) => `{"terms": ${n}`;
+
+  it('keep the last three, newest first, and the same record again takes no slot', async () => {
+    const storage = memoryStorage();
+    for (const n of [1, 2, 3, 3, 4]) {
+      storage.items[PERSIST_KEY] = unreadable(n);
+      const {persistor} = await start({storage});
+      await persistor.flush();
+    }
+    expect([0, 1, 2, 3].map(slot => storage.items[backupKey(slot)])).toEqual([
+      unreadable(4),
+      unreadable(3),
+      unreadable(2),
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['is not JSON', () => unreadable(1), {}],
+    ['has a slice that does not decode', () => JSON.stringify({terms: '"{broken'}), {}],
+    ['was saved by a newer version', () => encodeRecord({terms: Map({identityId: 7})}, 11), {}],
+    [
+      'fails its migration',
+      () => encodeRecord({terms: Map({identityId: 7})}, 9),
+      {
+        migrations: {
+          10: () => {
+            throw new Error('no app slice');
+          },
+        },
+      },
+    ],
+  ])('that %s, when its backup cannot be written, is never written over', async (_case, raw, options) => {
+    const record = raw();
+    const storage = memoryStorage({[PERSIST_KEY]: record});
+    jest.mocked(storage.setItem).mockImplementation(async (key: string, value: string) => {
+      if (key.startsWith(PERSIST_BACKUP_KEY)) {
+        throw new Error('storage full');
+      }
+      storage.items[key] = value;
+    });
+    const error = jest.spyOn(logger, 'error');
+    const {store, persistor} = await start({storage, ...options});
+    expect(store.getState()._persist.rehydrated).toBe(true);
+    store.dispatch({type: 'SHOW_TERMS', identityId: 1, fileName: 'terms.pdf'});
+    await persistor.flush();
+    expect(storage.items[PERSIST_KEY]).toBe(record);
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('changes of this run are not saved'));
   });
 });
 

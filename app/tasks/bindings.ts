@@ -13,6 +13,14 @@ export type TaskMode = 'every' | 'latest';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- every handler names its own action type
 export type Handler = (...args: any[]) => unknown;
 
+/**
+ * The root task of one feature: a saga of its own (handed the store's dispatch when `withDispatch`), or
+ * a list of bindings that the root watches.
+ */
+export type FeatureRoot =
+  | {name: string; task: Handler; withDispatch?: boolean}
+  | {name: string; bindings: readonly TaskBinding[]};
+
 /** One action type bound to its handler. */
 export interface TaskBinding {
   type: string;

@@ -4,13 +4,15 @@ import {makeTestStore} from '../../jest/testStore';
 import {logger} from '~/lib/logger';
 import {REFRESH_USER_SETTINGS, REQUEST_BATCH_UNLOCK, REQUEST_UNLOCK} from '~/state/app/actionTypes';
 import {
+  joinHandlerGroups,
   MAIN_TASK_MODES,
   MAIN_TASKS_GIVEN_DISPATCH,
   mainBindings,
+  mainHandlerGroups,
   watchMain,
   type MainHandlers,
 } from './mainTask';
-import {root, type FeatureRoot} from './rootTask';
+import {featureRoots, root, type FeatureRoot} from './rootTask';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
@@ -104,7 +106,58 @@ describe('the main watcher', () => {
   });
 });
 
+describe('the handler groups of the main watcher', () => {
+  it('claim each action type once', () => {
+    const error = jest.spyOn(logger, 'error');
+    const joined = joinHandlerGroups(mainHandlerGroups);
+    expect(error).not.toHaveBeenCalled();
+    const claimed = mainHandlerGroups.reduce((n, group) => n + Object.keys(group).length, 0);
+    expect(Object.keys(joined)).toHaveLength(claimed);
+  });
+
+  it('bind in the order of the table whatever the order of the groups, keeping the first of two claims', () => {
+    const error = jest.spyOn(logger, 'error');
+    const first = () => {};
+    const second = () => {};
+    const joined = joinHandlerGroups([
+      {[REQUEST_UNLOCK]: first},
+      {[REQUEST_BATCH_UNLOCK]: second, [REQUEST_UNLOCK]: second},
+    ]);
+    expect(mainBindings(joined).map(({type, handler}) => [type, handler])).toEqual([
+      [REQUEST_UNLOCK, first],
+      [REQUEST_BATCH_UNLOCK, second],
+    ]);
+    expect(error).toHaveBeenCalledWith('task table: a second handler for REQUEST_UNLOCK is ignored');
+  });
+});
+
 describe('the root task list', () => {
+  it('starts the feature roots that exist in their fixed order, each once', () => {
+    const order = [
+      'main',
+      'activity log',
+      'tutorial',
+      'send feedback',
+      'announcements',
+      'hold to override',
+      'rating prompts',
+      'accounts',
+      'items to share',
+      'navigation',
+      'nearby readers',
+      'badges',
+      'cameras',
+      'intercom',
+      'location sheet',
+      'analytics',
+      'full-screen status bar',
+      'item-state refresh',
+      'lockdown-plan refresh',
+    ];
+    const names = featureRoots.map(feature => feature.name);
+    expect(order.filter(name => names.includes(name))).toEqual(names);
+  });
+
   it('keeps every binding and feature reacting when a handler throws', async () => {
     const error = jest.spyOn(logger, 'error');
     let calls = 0;

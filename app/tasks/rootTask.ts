@@ -1,29 +1,42 @@
 import type {Dispatch} from 'redux';
 import {call as callEffect} from 'redux-saga/effects';
 import {all, call} from 'typed-redux-saga';
-import {logger} from '~/lib/logger';
-import {watchBindings, type Handler, type TaskBinding} from './bindings';
-import {accountBindings} from './accounts';
-import {watchMain} from './mainTask';
-import {fullscreenStatusBarBindings, navigationRoot} from './navigation';
 import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {accountsRoot} from './accounts';
+import {analyticsRoot} from './analytics';
+import {holdToOverrideRoot} from './doorCommands';
+import {watchBindings, type FeatureRoot} from './bindings';
+import {sendFeedbackRoot} from './feedback';
+import {lockdownPlanRefreshRoot} from './lockdown';
+import {watchMain} from './mainTask';
+import {fullscreenStatusBarRoot, navigationFeatureRoot} from './navigation';
+import {itemStateRefreshRoot} from './polling/itemState';
+import {nearbyReadersRoot} from './polling/nearbyReaders';
+import {itemsToShareRoot} from './shareAccess';
 
-/** The root task of one feature: a saga of its own, or a list of bindings that the root watches. */
-export type FeatureRoot =
-  | {name: string; task: Handler; withDispatch?: boolean}
-  | {name: string; bindings: readonly TaskBinding[]};
+export type {FeatureRoot} from './bindings';
 
 /**
- * The feature root tasks, in the order the root starts them. Each feature joins with one entry as it
- * lands (activity log, tutorial, send feedback, announcements, hold to override, rating prompts,
- * accounts, items to share, navigation, nearby readers, badges, cameras, intercom, location sheet,
- * analytics, full-screen status bar, item-state refresh, lockdown-plan refresh).
+ * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
+ * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
+ * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
+ * item-state refresh, lockdown-plan refresh. A feature folder exports its `FeatureRoot` (its bindings,
+ * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
+ * Handlers of the main watcher join its table instead (`mainHandlerGroups` in `mainTask.ts`).
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
-  {name: 'accounts', bindings: accountBindings},
-  {name: 'navigation', task: navigationRoot, withDispatch: true},
-  {name: 'fullscreen status bar', bindings: fullscreenStatusBarBindings},
+  sendFeedbackRoot,
+  holdToOverrideRoot,
+  accountsRoot,
+  itemsToShareRoot,
+  navigationFeatureRoot,
+  nearbyReadersRoot,
+  analyticsRoot,
+  fullscreenStatusBarRoot,
+  itemStateRefreshRoot,
+  lockdownPlanRefreshRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

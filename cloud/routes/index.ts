@@ -1,8 +1,9 @@
 import type {Route} from '../router';
+import {guestPassRoutes} from './guestPass';
 
 /**
  * The endpoints the stand-in answers, one entry per method and path. An endpoint the app starts to call
  * gets its own module in this folder (for example `routes/auth.ts` exporting its routes) and is spread
  * into this table; routes needing a token say `auth: true` and receive the token's owner.
  */
-export const defaultRoutes: readonly Route[] = [];
+export const defaultRoutes: readonly Route[] = [...guestPassRoutes];

@@ -6,6 +6,7 @@ import DeviceInfo from 'react-native-device-info';
 import {Provider} from 'react-redux';
 import type {UnknownAction} from 'redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {ThemeProvider} from '~/components/theme';
 import {bothPlatforms, setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
@@ -25,9 +26,11 @@ function renderShell(...setup: UnknownAction[]) {
   return render(
     <Provider store={store as never}>
       <SafeAreaProvider>
-        <NavigationContainer onStateChange={(...args) => store.dispatch(setNavState(args))}>
-          <AppContainer />
-        </NavigationContainer>
+        <ThemeProvider>
+          <NavigationContainer onStateChange={(...args) => store.dispatch(setNavState(args))}>
+            <AppContainer />
+          </NavigationContainer>
+        </ThemeProvider>
       </SafeAreaProvider>
     </Provider>,
   );

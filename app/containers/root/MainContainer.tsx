@@ -29,6 +29,7 @@ export const MainContainer = memo(function MainContainerView(): React.JSX.Elemen
         <VelqorNative />
         <MainModalNavigator />
       </View>
+      {/* The toast host, then the bottom-sheet host in its overlay layer, follow here. */}
     </View>
   );
 });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import React, {memo, useCallback, useRef} from 'react';
 import {useDispatch} from 'react-redux';
-import {useAppTheme} from '~/components/ThemeProvider';
+import {useAppTheme} from '~/components/theme';
 import {flushPendingNavigations, setTopLevelNavigator} from '~/navigation/navigationService';
 import {setNavState} from '~/state/navigation/actions';
 import {AppContainer} from './AppContainer';

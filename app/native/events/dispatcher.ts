@@ -31,13 +31,23 @@ export function handleNativeMessage(
   ctx: NativeEventContext,
   handlers: NativeHandlerTable,
 ): void | Promise<void> {
-  const intake = readNativeMessage(raw);
+  let intake: ReturnType<typeof readNativeMessage>;
+  try {
+    intake = readNativeMessage(raw);
+  } catch (error) {
+    // Only a message built to defeat the checks gets here (a cycle, a getter that throws).
+    logger.warning(`Dropped native message: it could not be read: ${asJson(error)}`);
+    return;
+  }
   if (!intake.ok) {
     const type = intake.type === undefined ? '' : ` ${typeForLog(intake.type)}`;
     logger.warning(`Dropped native message${type}: ${intake.reason}`);
     return;
   }
   const {message} = intake;
+  for (const reason of intake.dropped ?? []) {
+    logger.warning(`Native message ${typeForLog(message.type)} read without a field: ${reason}`);
+  }
   if (HANDLED_ELSEWHERE.has(message.type)) {
     return;
   }

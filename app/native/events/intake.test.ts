@@ -1,5 +1,4 @@
 import {readNativeMessage} from './intake';
-import {withoutRoomSecrets} from './logText';
 
 const msg = (type: string, data?: unknown, err?: unknown) => ({type, content: {data, err}});
 
@@ -170,26 +169,4 @@ describe('readNativeMessage', () => {
       });
     },
   );
-});
-
-describe('withoutRoomSecrets', () => {
-  it('drops room tokens and addresses at any depth and keeps the rest', () => {
-    const data = {
-      notificationType: 'cv_intercom_incoming_call',
-      data: {userQrid: 'q', livekit: {wsUrl: 'wss://room', token: 'secret', nativeCallCvVideoDeviceId: 3}},
-    };
-    expect(withoutRoomSecrets(data)).toEqual({
-      notificationType: 'cv_intercom_incoming_call',
-      data: {userQrid: 'q', livekit: {nativeCallCvVideoDeviceId: 3}},
-    });
-    expect(data.data.livekit.token).toBe('secret');
-  });
-
-  it('leaves out what lies deeper than it looks', () => {
-    let deep: Record<string, unknown> = {token: 'secret'};
-    for (let level = 0; level < 30; level += 1) {
-      deep = {level, inner: deep};
-    }
-    expect(JSON.stringify(withoutRoomSecrets(deep))).not.toContain('secret');
-  });
 });

@@ -133,7 +133,21 @@ const DATA_SCHEMAS: Record<string, Schema> = {
 const ownEntry = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
-export type IntakeResult = {ok: true; message: NativeMessage} | {ok: false; type?: string; reason: string};
+export type IntakeResult =
+  | {ok: true; message: NativeMessage; /** Fields left out because they did not read. */ dropped?: string[]}
+  | {ok: false; type?: string; reason: string};
+
+/**
+ * Answers whose handlers must run to their end even when a field is unreadable (they clear flags and
+ * show the outcome): such a field is left out instead of the whole message.
+ */
+const DROP_FIELD_NOT_MESSAGE = new Set(['onProvisionResponse', 'onUnprovisionResponse']);
+
+/** The fields of an `err` record, as deep as the handlers read it. */
+const ERR_SCHEMA: Schema = {message: 'text', localizedMessage: 'text', code: 'id'};
+
+/** Deeper than any native record goes, and shallow enough to be read without running out of stack. */
+export const MAX_NESTING = 64;
 
 export const isMap = (value: unknown): value is Record<string, unknown> =>
   Object.prototype.toString.call(value) === '[object Object]';
@@ -142,13 +156,13 @@ const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 type Read<T> = {ok: true; value: T} | {ok: false; reason: string};
 
-function readEntries(kind: Kind, value: unknown, path: string): Read<unknown> {
+function readEntries(kind: Kind, value: unknown, path: string, depth: number): Read<unknown> {
   if ('mapOf' in (kind as object)) {
     if (!isMap(value)) {
       return {ok: false, reason: `${path} is not a map`};
     }
     for (const [key, entry] of Object.entries(value)) {
-      const result = readField((kind as {mapOf: Kind}).mapOf, entry, `${path}.${key}`);
+      const result = readField((kind as {mapOf: Kind}).mapOf, entry, `${path}.${key}`, depth + 1);
       if (!result.ok) {
         return result;
       }
@@ -159,7 +173,7 @@ function readEntries(kind: Kind, value: unknown, path: string): Read<unknown> {
     return {ok: false, reason: `${path} is not a list`};
   }
   for (let index = 0; index < value.length; index += 1) {
-    const result = readField((kind as {listOf: Kind}).listOf, value[index], `${path}.${index}`);
+    const result = readField((kind as {listOf: Kind}).listOf, value[index], `${path}.${index}`, depth + 1);
     if (!result.ok) {
       return result;
     }
@@ -168,15 +182,20 @@ function readEntries(kind: Kind, value: unknown, path: string): Read<unknown> {
 }
 
 /** Reads one field; only whole-number fields come back changed. */
-function readField(kind: Kind, value: unknown, path: string): Read<unknown> {
+function readField(kind: Kind, value: unknown, path: string, depth: number): Read<unknown> {
   if (value === undefined || value === null) {
     return {ok: true, value};
   }
   if (typeof kind === 'object') {
-    if ('map' in kind) {
-      return isMap(value) ? readRecord(kind.map, value, path) : {ok: false, reason: `${path} is not a map`};
+    if (depth > MAX_NESTING) {
+      return {ok: false, reason: `${path.slice(0, 60)}… is nested too deep`};
     }
-    return readEntries(kind, value, path);
+    if ('map' in kind) {
+      return isMap(value)
+        ? readRecord(kind.map, value, path, depth + 1)
+        : {ok: false, reason: `${path} is not a map`};
+    }
+    return readEntries(kind, value, path, depth);
   }
   switch (kind) {
     case 'text':
@@ -216,12 +235,21 @@ function readRecord(
   schema: Schema,
   record: Record<string, unknown>,
   path: string,
+  depth = 0,
+  dropped?: string[],
 ): Read<Record<string, unknown>> {
   let read = record;
   for (const [field, kind] of Object.entries(schema)) {
-    const result = readField(kind, record[field], `${path}.${field}`);
+    const result = readField(kind, record[field], `${path}.${field}`, depth);
     if (!result.ok) {
-      return result;
+      if (!dropped) {
+        return result;
+      }
+      // The handler goes on without this field; the native layer's own record stays as it came.
+      dropped.push(result.reason);
+      read = read === record ? {...record} : read;
+      delete read[field];
+      continue;
     }
     if (result.value !== record[field]) {
       // Never change the native layer's own record: copy on the first converted field.
@@ -248,27 +276,43 @@ export function readNativeMessage(raw: unknown): IntakeResult {
   if (!isMap(content)) {
     return {ok: false, type, reason: 'the message has no content map'};
   }
-  const {data, err} = content;
+  const lenient = DROP_FIELD_NOT_MESSAGE.has(type);
+  const dropped: string[] = [];
+  let {data, err} = content;
   if (data !== undefined && data !== null && !isMap(data)) {
-    return {ok: false, type, reason: 'content.data is not a map'};
+    if (!lenient) {
+      return {ok: false, type, reason: 'content.data is not a map'};
+    }
+    dropped.push('content.data is not a map');
+    data = undefined;
   }
   if (err !== undefined && err !== null && !isMap(err)) {
-    return {ok: false, type, reason: 'content.err is not a map'};
+    if (!lenient) {
+      return {ok: false, type, reason: 'content.err is not a map'};
+    }
+    // Still a failure, only one without readable details.
+    dropped.push('content.err is not a map');
+    err = typeof err === 'string' ? {message: err} : {};
   }
-  let readData = data ?? undefined;
+  let readData = (data ?? undefined) as Record<string, unknown> | undefined;
   const schema = ownEntry(DATA_SCHEMAS, type);
   if (schema && readData) {
-    const result = readRecord(schema, readData, 'data');
+    const result = readRecord(schema, readData, 'data', 0, lenient ? dropped : undefined);
     if (!result.ok) {
       return {ok: false, type, reason: result.reason};
     }
     readData = result.value;
   }
-  const readErr = err ?? undefined;
+  let readErr = (err ?? undefined) as Record<string, unknown> | undefined;
+  if (lenient && readErr) {
+    const result = readRecord(ERR_SCHEMA, readErr, 'err', 0, dropped);
+    readErr = result.ok ? result.value : {};
+  }
+  const extra = dropped.length > 0 ? {dropped} : {};
 
   const folded = ownEntry(FOLDED_TYPES, type);
   if (!folded) {
-    return {ok: true, message: {type, content: {data: readData, err: readErr}}};
+    return {ok: true, message: {type, content: {data: readData, err: readErr}}, ...extra};
   }
   // User settings arrive under a field of their own; the rest of that message is not data.
   const foldedData =

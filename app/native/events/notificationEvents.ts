@@ -18,7 +18,7 @@ import {
 import {setEndedNativeCallDeviceId, setIsNativeCallMicMuted} from '~/state/livekit/actions';
 import {isStoredUserQrid} from '~/state/multipleUsers/switching';
 import {reset} from '~/state/navigation/actions';
-import {asJson, withoutRoomSecrets} from './logText';
+import {asJson} from './logText';
 import {NotificationActionType, NotificationEventType, TappedActionType} from './notificationTypes';
 import type {NativeMessageHandler} from './types';
 
@@ -52,7 +52,7 @@ const handleNotificationClicked: NativeMessageHandler = (message, ctx) => {
 const handleNotificationActionClicked: NativeMessageHandler = (message, ctx) => {
   const data = message.content.data ?? {};
   const keepServiceOpen = selectKeepServiceOpen(ctx.getState());
-  logger.verbose(`GOT onNotificationActionClicked. ${asJson(withoutRoomSecrets(data))}`);
+  logger.verbose(`GOT onNotificationActionClicked. ${asJson(data)}`);
   if (data.actionType !== NotificationActionType.DISABLE_SERVICE) {
     return;
   }
@@ -102,7 +102,7 @@ const handleIncomingCallTapped = (
 const handleNotificationAction: NativeMessageHandler = (message, ctx) => {
   const notification = (message.content.data ?? {}) as NotificationAction;
   const state = ctx.getState();
-  logger.verbose(`GOT notificationAction. ${asJson(withoutRoomSecrets(notification))}`);
+  logger.verbose(`GOT notificationAction. ${asJson(notification)}`);
   const call = notification.data ?? {};
   const tapped = notification.eventType === NotificationEventType.TAPPED;
   // A warning about a call is worth an interruption only while the user looks at the app.
@@ -157,7 +157,7 @@ const handleNotificationAction: NativeMessageHandler = (message, ctx) => {
 
 const handleCallUpdateRequest: NativeMessageHandler = (message, ctx) => {
   const data = (message.content.data ?? {}) as {actionType?: string; nativeCallDeviceId?: VideoId};
-  logger.verbose(`GOT onCallUpdateRequest. ${asJson(withoutRoomSecrets(data))}`);
+  logger.verbose(`GOT onCallUpdateRequest. ${asJson(data)}`);
   switch (data.actionType) {
     case NotificationActionType.CV_INTERCOM_ONGOING_CALL_END_CALL:
     case NotificationActionType.CV_INTERCOM_INCOMING_CALL_REJECTED_OR_TIMEOUT:

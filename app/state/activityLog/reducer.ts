@@ -5,13 +5,14 @@ import {SET_ACTIVE_USER_QRID} from '~/state/multipleUsers/actionTypes';
 import type {ActivityLogAction} from './actions';
 import {SET_DID_TIMEOUT_WITH_NO_RESPONSE, SET_IS_REFRESHING, SET_LOG_ITEMS} from './actionTypes';
 
-export type ActivityLogState = MapOf<{
+export type ActivityLogShape = {
   logItems: List<Map<string, unknown>> | null;
   didTimeoutWithNoResponse: boolean;
   isRefreshing: boolean;
-}>;
+};
+export type ActivityLogState = MapOf<ActivityLogShape>;
 
-export const initialState: ActivityLogState = Map({
+export const initialState: ActivityLogState = Map<ActivityLogShape>({
   logItems: null as List<Map<string, unknown>> | null,
   didTimeoutWithNoResponse: false,
   isRefreshing: false,

@@ -4,9 +4,10 @@ import {logger} from '~/lib/logger';
 import type {AnnouncementAction} from './actions';
 import {DISMISS_ANNOUNCEMENT, SHOW_ANNOUNCEMENT} from './actionTypes';
 
-export type AnnouncementState = MapOf<{current: string | null; dismissed: List<string>}>;
+export type AnnouncementShape = {current: string | null; dismissed: List<string>};
+export type AnnouncementState = MapOf<AnnouncementShape>;
 
-export const initialState: AnnouncementState = Map({
+export const initialState: AnnouncementState = Map<AnnouncementShape>({
   current: null as string | null,
   dismissed: List<string>(),
 });

@@ -11,10 +11,12 @@ describe('app action catalogue', () => {
     for (const [name, value] of actionTypeConstants) {
       expect(value).toBe(name);
     }
-    // Every creator that needs no record argument tells its type; the two record creators are below.
+    // Every creator tells its type; those that take a record are given an empty one.
     const built = new Set<string>();
     for (const [name, creator] of Object.entries(appActionCreators)) {
-      const record = name === 'shareAccess' || name === 'setIsBluetoothOn' || name === 'sendFeedback';
+      const record = ['shareAccess', 'setIsBluetoothOn', 'sendFeedback', 'sendAutomatedFeedback'].includes(
+        name,
+      );
       built.add((creator as (...a: unknown[]) => {type: string})(record ? {} : undefined).type);
     }
     expect([...built].sort()).toEqual(actionTypeConstants.map(([name]) => name).sort());

@@ -676,6 +676,18 @@ export const sendFeedback = ({subject, message, messageJson}: FeedbackReport) =>
   messageJson,
 });
 
+/**
+ * The same send for a report that another identity of the organisation requested from afar: it is
+ * sent quietly, leaving the user's own feedback form, screen and messages alone.
+ */
+export const sendAutomatedFeedback = ({subject, message, messageJson}: FeedbackReport) => ({
+  type: T.SEND_FEEDBACK,
+  subject,
+  message,
+  messageJson,
+  isAutomated: true as const,
+});
+
 export const clearFeedback = () => ({type: T.CLEAR_FEEDBACK});
 
 export const setLogsSentDate = (sentDate: Date | string | number | null) => ({
@@ -842,6 +854,7 @@ export const appActionCreators = {
   clearShortcutItems,
   setMostRecentlyUsedItemKeys,
   sendFeedback,
+  sendAutomatedFeedback,
   clearFeedback,
   setLogsSentDate,
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,

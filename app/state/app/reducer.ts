@@ -167,10 +167,17 @@ function logDataMessage(kind: DataMessageKind, key: string, value: unknown): voi
       summary = () => byCharCode(nodes.map(node => getItemKey(node ?? {})));
       break;
     }
+    case 'user':
+      // The names of the user's fields, not the record: it holds the cloud keys and more.
+      summary = () => (isPlainObject(value) ? byCharCode(keysOf(value)) : value);
+      break;
     case 'cameras':
-      // The sorted list is the one stored, which is what puts stored cameras into name order.
+    case 'lockdownPlans':
+      // Whole lists of records would make the line as long as the data: their length is enough.
       if (Array.isArray(value)) {
-        sortCameras(value);
+        count = value.length;
+        logger.verbose(`GOT ${kind}. Key: ${key}. Length: ${count}`);
+        return;
       }
       summary = () => value;
       break;
@@ -183,6 +190,10 @@ function logDataMessage(kind: DataMessageKind, key: string, value: unknown): voi
     logger.verbose(`GOT ${kind}. Key: ${key}. Data: ${JSON.stringify(summary())}`);
   }
 }
+
+/** The cameras are stored in name order; the native layer's own list is never sorted in place. */
+const inStoredOrder = (key: string, value: unknown): unknown =>
+  key === 'cameras' && Array.isArray(value) ? sortCameras([...(value as object[])]) : value;
 
 function isMockedKey(key: string): boolean {
   return (
@@ -206,7 +217,7 @@ export function putDataSingle(state: TransientAppState, key: string, value: unkn
     return state;
   }
   const current = (state.get('data') as Map<string, unknown>).get(key);
-  return setData(state, key, toImmutableReusing(current, value));
+  return setData(state, key, toImmutableReusing(current, inStoredOrder(key, value)));
 }
 
 /**
@@ -220,7 +231,8 @@ export function patchDataSingle(state: TransientAppState, key: string, value: un
   }
   const current = (state.get('data') as Map<string, unknown>).get(key);
   const base = current === undefined || current === null ? Map<string, unknown>() : current;
-  const merged = value === null || value === undefined ? base : mergeDeepReplacingLists(base, value);
+  const merged =
+    value === null || value === undefined ? base : mergeDeepReplacingLists(base, inStoredOrder(key, value));
   return setData(state, key, merged);
 }
 

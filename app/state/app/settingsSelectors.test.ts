@@ -166,13 +166,17 @@ describe('the environment of the API calls', () => {
     expect(selectEnvironmentQridEnv(state)).toBe(qridEnv);
   });
 
-  it('falls back to the production endpoint for a stored record without one', () => {
-    const state = stateWith({
-      accounts: [account(QRID, {environment: {qridEnv: 'dev'}})],
-      activeUserQrid: QRID,
-    });
-    expect(selectEnvironment(state).get('qridEnv')).toBe('dev');
-    expect(selectEnvironmentOrvethEndpoint(state)).toBe(PROD_ENVIRONMENT.orvethEndpoint);
+  it.each([
+    ['without an endpoint', {qridEnv: 'dev'}],
+    ['with a plain-HTTP endpoint', {orvethEndpoint: 'http://api.prodeu1.orveth.com', qridEnv: 'prodeu1'}],
+    [
+      'with a foreign host',
+      {orvethEndpoint: 'https://api.prodeu1.orveth.com.evil.example', qridEnv: 'prodeu1'},
+    ],
+  ])('takes the qrid environment for a stored record %s', (_, environment) => {
+    const state = stateWith({accounts: [account(EU_QRID, {environment})], activeUserQrid: EU_QRID});
+    expect(selectEnvironment(state).get('qridEnv')).toBe('prodeu1');
+    expect(selectEnvironmentOrvethEndpoint(state)).toBe('https://api.prodeu1.orveth.com');
   });
 
   it('gives no log-in endpoint while none is stored', () => {

@@ -9,7 +9,7 @@ import {
   VALID_BLUETOOTH_PERMISSION_SETTINGS,
   type BluetoothPermissionSettingValue,
 } from '~/lib/enums';
-import {getEnvironmentForUserQrid, PROD_ENVIRONMENT} from '~/lib/environments';
+import {getEnvironmentForUserQrid, isAllowedApiEndpoint, PROD_ENVIRONMENT} from '~/lib/environments';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getDeviceSystem} from '~/native/platform';
 import {selectIsModalPopupVisible} from '~/state/modalPopup/selectors';
@@ -38,7 +38,7 @@ const EMPTY_MAP: Map<string, never> = Map();
 
 export const selectTransientApp = (state: RootState): Slice => state.transientApp;
 export const selectPersistApp = (state: RootState): Slice => state.app;
-export const selectLoadingDialog = (state: RootState): Slice => state.loadingDialog;
+export const selectLoadingDialog = (state: RootState) => state.loadingDialog;
 
 // One key of a slice each; a default stands in only for an absent key, never for a null one.
 const appKey = <T>(key: string) => createSelector([selectPersistApp], app => app.get(key) as T);
@@ -253,12 +253,16 @@ export const selectEnvironment = createSelector(
       return fromJS(prod) as Slice;
     }
     const stored = account.get('environment');
-    if (Map.isMap(stored)) {
-      return stored as Slice;
-    }
-    // A stored value that is not a record counts as none, and the qrid names the environment.
-    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
-      return fromJS(stored) as Slice;
+    // A stored value that is not a record counts as none, and so does one whose endpoint the app would
+    // not use itself (saved before such endpoints were refused): the qrid names the environment then.
+    const record = Map.isMap(stored)
+      ? (stored as Slice)
+      : typeof stored === 'object' && stored !== null && !Array.isArray(stored)
+        ? (fromJS(stored) as Slice)
+        : null;
+    const endpoint = record?.get('orvethEndpoint');
+    if (record && typeof endpoint === 'string' && isAllowedApiEndpoint(endpoint)) {
+      return record;
     }
     return fromJS(getEnvironmentForUserQrid(account.get('userQrid'))) as Slice;
   },

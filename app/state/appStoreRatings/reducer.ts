@@ -3,14 +3,16 @@ import type {UnknownAction} from 'redux';
 import type {AppStoreRatingsAction} from './actions';
 import {ADD_TIME_RATING_PROMPT_SHOWN} from './actionTypes';
 
-export type RatingTime = MapOf<{timestamp: number; appStoreRatingRequestResolutionType: number}>;
+export type RatingTimeShape = {timestamp: number; appStoreRatingRequestResolutionType: number};
+export type RatingTime = MapOf<RatingTimeShape>;
 
-export type AppStoreRatingsState = MapOf<{
+export type AppStoreRatingsShape = {
   ratingTimes: List<RatingTime>;
   userSelectedDoNotShowAppStoreRatingAgainTimestamp: number | null;
-}>;
+};
+export type AppStoreRatingsState = MapOf<AppStoreRatingsShape>;
 
-export const initialState: AppStoreRatingsState = Map({
+export const initialState: AppStoreRatingsState = Map<AppStoreRatingsShape>({
   ratingTimes: List<RatingTime>(),
   userSelectedDoNotShowAppStoreRatingAgainTimestamp: null as number | null,
 });
@@ -22,7 +24,7 @@ export function appStoreRatingsReducer(
   const action = incoming as AppStoreRatingsAction;
   switch (action.type) {
     case ADD_TIME_RATING_PROMPT_SHOWN: {
-      const entry: RatingTime = Map({
+      const entry: RatingTime = Map<RatingTimeShape>({
         timestamp: action.timestamp,
         appStoreRatingRequestResolutionType: action.appStoreRatingRequestResolutionType as number,
       });

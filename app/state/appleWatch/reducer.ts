@@ -3,9 +3,10 @@ import type {UnknownAction} from 'redux';
 import type {AppleWatchAction} from './actions';
 import {SUBSCRIBE_TO_WATCH_EVENTS} from './actionTypes';
 
-export type AppleWatchState = MapOf<{isSubscribedToWatchEvents: boolean}>;
+export type AppleWatchShape = {isSubscribedToWatchEvents: boolean};
+export type AppleWatchState = MapOf<AppleWatchShape>;
 
-export const initialState: AppleWatchState = Map({isSubscribedToWatchEvents: false});
+export const initialState: AppleWatchState = Map<AppleWatchShape>({isSubscribedToWatchEvents: false});
 
 // The subscription lives as long as the app's process, so nothing turns the flag off again.
 export function appleWatchReducer(

@@ -3,9 +3,12 @@ import type {UnknownAction} from 'redux';
 import type {BadgesAction} from './actions';
 import {SET_BADGE_FOR_USER_QRID} from './actionTypes';
 
-export type BadgesState = MapOf<{badgeForUserQrid: Map<string, Map<string, unknown>>}>;
+export type BadgesShape = {badgeForUserQrid: Map<string, Map<string, unknown>>};
+export type BadgesState = MapOf<BadgesShape>;
 
-export const initialState: BadgesState = Map({badgeForUserQrid: Map<string, Map<string, unknown>>()});
+export const initialState: BadgesState = Map<BadgesShape>({
+  badgeForUserQrid: Map<string, Map<string, unknown>>(),
+});
 
 export function badgesReducer(state: BadgesState = initialState, incoming: UnknownAction): BadgesState {
   const action = incoming as BadgesAction;

@@ -1,6 +1,6 @@
 import {Map} from 'immutable';
 import {SET_SIZE_FOR_ELEMENT} from './actionTypes';
-import {dimensionsReducer, initialState} from './reducer';
+import {dimensionsReducer, initialState, type ElementSize, type ElementSizeShape} from './reducer';
 
 const setSize = (width: number, height: number) => ({
   type: SET_SIZE_FOR_ELEMENT,
@@ -9,7 +9,7 @@ const setSize = (width: number, height: number) => ({
   height,
 });
 const withStored = (width: number, height: number) =>
-  initialState.set('sizes', Map({badge: Map({width, height})}));
+  initialState.set('sizes', Map<string, ElementSize>({badge: Map<ElementSizeShape>({width, height})}));
 
 describe('dimensions', () => {
   it.each`

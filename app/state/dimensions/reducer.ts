@@ -2,10 +2,12 @@ import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {SET_SIZE_FOR_ELEMENT, type SetSizeForElementAction} from './actionTypes';
 
-export type ElementSize = MapOf<{width: number; height: number}>;
-export type DimensionsState = MapOf<{sizes: Map<string, ElementSize>}>;
+export type ElementSizeShape = {width: number; height: number};
+export type ElementSize = MapOf<ElementSizeShape>;
+export type DimensionsShape = {sizes: Map<string, ElementSize>};
+export type DimensionsState = MapOf<DimensionsShape>;
 
-export const initialState: DimensionsState = Map({sizes: Map<string, ElementSize>()});
+export const initialState: DimensionsState = Map<DimensionsShape>({sizes: Map<string, ElementSize>()});
 
 /** Changes of a few points are layout jitter: only a change of more than this is stored. */
 const MIN_SIZE_CHANGE = 5;
@@ -28,5 +30,8 @@ export function dimensionsReducer(
   if (!(change > MIN_SIZE_CHANGE)) {
     return state;
   }
-  return state.set('sizes', sizes.set(action.element, Map({width: action.width, height: action.height})));
+  return state.set(
+    'sizes',
+    sizes.set(action.element, Map<ElementSizeShape>({width: action.width, height: action.height})),
+  );
 }

@@ -3,10 +3,12 @@ import type {UnknownAction} from 'redux';
 import type {ImagesAction} from './actions';
 import {SET_CACHED_IMAGE_DIMENSIONS_FOR_PATH} from './actionTypes';
 
-export type ImageDimensions = MapOf<{width: number; height: number}>;
-export type ImagesState = MapOf<{cachedImageDimensionsForPath: Map<string, ImageDimensions>}>;
+export type ImageDimensionsShape = {width: number; height: number};
+export type ImageDimensions = MapOf<ImageDimensionsShape>;
+export type ImagesShape = {cachedImageDimensionsForPath: Map<string, ImageDimensions>};
+export type ImagesState = MapOf<ImagesShape>;
 
-export const initialState: ImagesState = Map({
+export const initialState: ImagesState = Map<ImagesShape>({
   cachedImageDimensionsForPath: Map<string, ImageDimensions>(),
 });
 
@@ -18,7 +20,7 @@ export function imagesReducer(state: ImagesState = initialState, incoming: Unkno
       return state.update('cachedImageDimensionsForPath', sizes =>
         (sizes ?? Map<string, ImageDimensions>()).set(
           action.src,
-          Map({width: action.width, height: action.height}),
+          Map<ImageDimensionsShape>({width: action.width, height: action.height}),
         ),
       );
     default:

@@ -4,9 +4,13 @@ import {logger} from '~/lib/logger';
 import type {LoadingDialogAction} from './actions';
 import {HIDE_LOADING_DIALOG, SET_IS_REPROVISIONING_DEVICE, SHOW_LOADING_DIALOG} from './actionTypes';
 
-export type LoadingDialogState = MapOf<{isVisible: boolean; isReprovisioningDevice: boolean}>;
+export type LoadingDialogShape = {isVisible: boolean; isReprovisioningDevice: boolean};
+export type LoadingDialogState = MapOf<LoadingDialogShape>;
 
-export const initialState: LoadingDialogState = Map({isVisible: false, isReprovisioningDevice: false});
+export const initialState: LoadingDialogState = Map<LoadingDialogShape>({
+  isVisible: false,
+  isReprovisioningDevice: false,
+});
 
 export function loadingDialogReducer(
   state: LoadingDialogState = initialState,

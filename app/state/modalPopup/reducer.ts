@@ -4,13 +4,14 @@ import {logger} from '~/lib/logger';
 import type {ModalPopupAction} from './actions';
 import {HIDE_MODAL_POPUP, type ModalPopupType, SHOW_MODAL_POPUP} from './actionTypes';
 
-export type ModalPopupState = MapOf<{
+export type ModalPopupShape = {
   isVisible: boolean;
   modalPopupType: ModalPopupType | null;
   position: Map<string, number> | null;
-}>;
+};
+export type ModalPopupState = MapOf<ModalPopupShape>;
 
-export const initialState: ModalPopupState = Map({
+export const initialState: ModalPopupState = Map<ModalPopupShape>({
   isVisible: false,
   modalPopupType: null as ModalPopupType | null,
   position: null as Map<string, number> | null,
@@ -27,7 +28,10 @@ export function modalPopupReducer(
       return state
         .set('isVisible', true)
         .set('modalPopupType', action.modalPopupType ?? null)
-        .set('position', action.position ? Map(action.position as Record<string, number>) : null);
+        .set(
+          'position',
+          action.position ? Map<string, number>(action.position as Record<string, number>) : null,
+        );
     case HIDE_MODAL_POPUP:
       logger.verbose('Reducer HIDE_MODAL_POPUP');
       return state.set('isVisible', false).set('modalPopupType', null).set('position', null);

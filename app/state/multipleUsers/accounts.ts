@@ -1,4 +1,5 @@
 import {List, Map} from 'immutable';
+import {trustedEnvironment} from '~/lib/environments';
 
 /** One account: the native layer's provisioning answer overlaid by each later sync answer. */
 export type Account = Map<string, unknown>;
@@ -13,6 +14,44 @@ export const getAccountTopLevelUserQrid = (account: Account): string | undefined
   const qrid = account.get('userQrid');
   return typeof qrid === 'string' ? qrid : getAccountUserQrid(account);
 };
+
+/**
+ * The top-level fields of an account record that the app reads. The native layer's answers carry
+ * more (an update prompt, whatever a newer access layer adds); none of it is kept.
+ */
+export const ACCOUNT_FIELDS: readonly string[] = [
+  'user',
+  'credential',
+  'environment',
+  'entryCount',
+  'userQrid',
+  'error',
+  'unprovisionResponse',
+];
+
+const ACCOUNT_FIELD_SET = new Set(ACCOUNT_FIELDS);
+
+/** Only the fields the app reads; the same record when it holds no others. */
+export const withAccountFieldsOnly = (account: Account): Account =>
+  account.every((_value, key) => ACCOUNT_FIELD_SET.has(key))
+    ? account
+    : account.filter((_value, key) => ACCOUNT_FIELD_SET.has(key));
+
+/**
+ * An account as it is stored from a native answer: the fields the app reads, and an environment
+ * whose API endpoint the app would use itself (else the one its user qrid names).
+ */
+export function accountFromAnswer(record: Account): Account {
+  const account = withAccountFieldsOnly(record);
+  if (!account.has('environment')) {
+    return account;
+  }
+  const environment = account.get('environment') as unknown;
+  const reported = Map.isMap(environment) ? (environment as Map<string, unknown>).toJS() : environment;
+  const userQrid = account.get('userQrid') ?? getAccountUserQrid(account);
+  const trusted = trustedEnvironment(reported, userQrid);
+  return trusted === reported ? account : account.set('environment', Map(trusted as Record<string, unknown>));
+}
 
 export const findAccount = (accounts: List<Account>, userQrid: unknown): Account | undefined =>
   accounts.find(account => getAccountUserQrid(account) === userQrid);

@@ -1,4 +1,5 @@
-import {List} from 'immutable';
+import {List, type Map} from 'immutable';
+import {PROD_ENVIRONMENT} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import {rootReducer} from '~/state/rootReducer';
 import {getAccountUserQrid} from './accounts';
@@ -35,17 +36,59 @@ const orderOf = (state: MultipleUsersState) =>
     .map(a => a.getIn(['user', 'id']))
     .toArray();
 
+describe('the stored account record', () => {
+  it('keeps only the fields the app reads', () => {
+    const data = accountData({
+      id: 1,
+      extra: {
+        environment: PROD_ENVIRONMENT,
+        entryCount: 2,
+        appVersion: {isUpdateRequired: false},
+        apiToken: 'secret',
+        somethingNew: {big: 'x'.repeat(1000)},
+      },
+    });
+    const stored = multipleUsersReducer(initialState, addAccountAndMergeUserWithSameUserQrid(data))
+      .get('accounts')
+      .first()!
+      .toJS();
+    expect(Object.keys(stored).sort()).toEqual(['entryCount', 'environment', 'user', 'userQrid']);
+  });
+
+  it.each([
+    'http://api.prod.orveth.com',
+    'https://attacker.example',
+    'https://api.prod.orveth.com.attacker.example',
+    'https://api.prod.orveth.com@attacker.example',
+    'https://api.prod.orveth.com:8443',
+  ])('never saves the endpoint %s from a native answer: the qrid environment takes its place', hostile => {
+    const warning = jest.spyOn(logger, 'warning');
+    const data = accountData({
+      id: 1,
+      extra: {environment: {orvethEndpoint: hostile, qridEnv: 'prod', qridRegion: 'alpha'}},
+    });
+    for (const add of [addAccountAndClobberUserWithSameUserQrid, addAccountAndMergeUserWithSameUserQrid]) {
+      const state = multipleUsersReducer(initialState, add(data));
+      expect((state.getIn(['accounts', 0, 'environment']) as Map<string, unknown>).toJS()).toEqual(
+        PROD_ENVIRONMENT,
+      );
+      expect(JSON.stringify(rootReducer(undefined, add(data)))).not.toContain('attacker');
+    }
+    expect(warning).toHaveBeenCalledWith(expect.stringContaining('is not one the app uses'));
+  });
+});
+
 describe('adding accounts', () => {
   const provisioned = accountData({
     id: 1,
-    extra: {environment: {qridEnv: 'prod'}, entryCount: 4, error: {code: '2-107', message: 'old'}},
+    extra: {environment: PROD_ENVIRONMENT, entryCount: 4, error: {code: '2-107', message: 'old'}},
   });
   const synced = accountData({id: 1, email: 'new@example.com', user: {status: 'A'}});
 
   it.each`
-    how          | add                                         | environment          | error
-    ${'clobber'} | ${addAccountAndClobberUserWithSameUserQrid} | ${undefined}         | ${undefined}
-    ${'merge'}   | ${addAccountAndMergeUserWithSameUserQrid}   | ${{qridEnv: 'prod'}} | ${{code: '2-107', message: 'old'}}
+    how          | add                                         | environment         | error
+    ${'clobber'} | ${addAccountAndClobberUserWithSameUserQrid} | ${undefined}        | ${undefined}
+    ${'merge'}   | ${addAccountAndMergeUserWithSameUserQrid}   | ${PROD_ENVIRONMENT} | ${{code: '2-107', message: 'old'}}
   `('by $how replaces the user whole and keeps only what it should', ({add, environment, error}) => {
     const before = multipleUsersReducer(initialState, addAccountAndClobberUserWithSameUserQrid(provisioned));
     const after = multipleUsersReducer(before, add(synced));

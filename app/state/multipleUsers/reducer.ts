@@ -2,7 +2,15 @@ import {fromJS, List, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {type Account, findAccount, getAccountUserQrid, normalizeAccounts, othersOf} from './accounts';
+import {
+  type Account,
+  accountFromAnswer,
+  findAccount,
+  getAccountUserQrid,
+  normalizeAccounts,
+  othersOf,
+  withAccountFieldsOnly,
+} from './accounts';
 import type {AccountData, MultipleUsersAction} from './actions';
 import * as T from './actionTypes';
 import {toItemFilteringCategoryKey} from './itemFilteringCategories';
@@ -24,7 +32,7 @@ export function mergeSyncUserErrorCodes<P, N>(previousCode: P, newCode: N): P | 
 }
 
 // Saved states written by older versions may lack any key but `accounts` and `activeUserQrid`.
-export type MultipleUsersState = MapOf<{
+export type MultipleUsersShape = {
   accounts: List<Account>;
   activeUserQrid: string | null;
   recentUserQrids?: List<string>;
@@ -32,9 +40,10 @@ export type MultipleUsersState = MapOf<{
   isAllItemsInitialScreenForUserQrid?: Map<string, boolean>;
   favoriteItemKeysForUserQrid?: Map<string, List<string>>;
   activeAccountLastSyncTimestamp?: number;
-}>;
+};
+export type MultipleUsersState = MapOf<MultipleUsersShape>;
 
-export const initialState: MultipleUsersState = Map({
+export const initialState: MultipleUsersState = Map<MultipleUsersShape>({
   accounts: List<Account>(),
   activeUserQrid: null as string | null,
   recentUserQrids: List<string>() as List<string> | undefined,
@@ -66,7 +75,7 @@ function addAccount(
   type: string,
 ): MultipleUsersState {
   const incoming = fromJS(data ?? {}) as unknown;
-  const record = Map.isMap(incoming) ? (incoming as Account) : Map<string, unknown>();
+  const record = accountFromAnswer(Map.isMap(incoming) ? (incoming as Account) : Map<string, unknown>());
   const userQrid = getAccountUserQrid(record);
   if (!userQrid) {
     // Without a qrid the account could never be found again, and making "nobody" active would hide
@@ -77,7 +86,7 @@ function addAccount(
   const accounts = accountsOf(state);
   const stored = merge ? findAccount(accounts, userQrid) : undefined;
   // A merge replaces each top-level field that the answer carries, whole, and keeps the others.
-  const next = stored ? stored.merge(record) : record;
+  const next = stored ? withAccountFieldsOnly(stored).merge(record) : record;
   return activate(
     state.set('accounts', normalizeAccounts(othersOf(accounts, userQrid).push(next))),
     userQrid,

@@ -69,7 +69,7 @@ export const selectDuplicateOrgNameAndEmails = createSelector([selectAccounts], 
     const pair = JSON.stringify([email ?? null, orgName ?? null]);
     if (seen.has(pair) && !reported.has(pair)) {
       reported.add(pair);
-      duplicates = duplicates.push(Map({email, orgName}));
+      duplicates = duplicates.push(Map<string, unknown>({email, orgName}));
     }
     seen.add(pair);
   });

@@ -3,9 +3,10 @@ import type {UnknownAction} from 'redux';
 import type {NearbyAction} from './actions';
 import {SET_NEARBY_READERS} from './actionTypes';
 
-export type NearbyState = MapOf<{nearbyReaders: List<Map<string, unknown>>}>;
+export type NearbyShape = {nearbyReaders: List<Map<string, unknown>>};
+export type NearbyState = MapOf<NearbyShape>;
 
-export const initialState: NearbyState = Map({nearbyReaders: List<Map<string, unknown>>()});
+export const initialState: NearbyState = Map<NearbyShape>({nearbyReaders: List<Map<string, unknown>>()});
 
 export function nearbyReducer(state: NearbyState = initialState, incoming: UnknownAction): NearbyState {
   const action = incoming as NearbyAction;

@@ -12,6 +12,11 @@ export const MOCK_NEARBY_READERS = fromJS([{id: 22231, name: 'Lobby Reader', avg
 
 const selectNearby = (state: RootState) => state.nearby;
 
+/** The readers as the access layer last reported them (never the developer mock). */
+export const selectReportedNearbyReaders = createSelector([selectNearby], slice =>
+  slice.get('nearbyReaders'),
+);
+
 // The flag is an input, so that turning it on recomputes the answer.
 const selectIsMockNearbyReadersOn = () => FeatureFlags.DEV_MOCK_NEARBY_READERS;
 

@@ -3,9 +3,10 @@ import type {UnknownAction} from 'redux';
 import type {OrientationAction} from './actions';
 import {SET_IS_FULLSCREEN_VIDEO} from './actionTypes';
 
-export type OrientationState = MapOf<{isFullscreenVideo: boolean}>;
+export type OrientationShape = {isFullscreenVideo: boolean};
+export type OrientationState = MapOf<OrientationShape>;
 
-export const initialState: OrientationState = Map({isFullscreenVideo: false});
+export const initialState: OrientationState = Map<OrientationShape>({isFullscreenVideo: false});
 
 export function orientationReducer(
   state: OrientationState = initialState,

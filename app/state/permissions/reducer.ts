@@ -7,13 +7,14 @@ import {
   SET_HAS_USER_TRIED_TO_USE_MICROPHONE_PERMISSION_AT_LEAST_ONCE,
 } from './actionTypes';
 
-export type PermissionsState = MapOf<{
+export type PermissionsShape = {
   permissionTypesNotToWarnAbout: List<string>;
   hasUserTriedToUseMicrophonePermissionAtLeastOnce: boolean;
   hasUserTriedToInitiateCallAtLeastOnce: boolean;
-}>;
+};
+export type PermissionsState = MapOf<PermissionsShape>;
 
-export const initialState: PermissionsState = Map({
+export const initialState: PermissionsState = Map<PermissionsShape>({
   permissionTypesNotToWarnAbout: List<string>(),
   hasUserTriedToUseMicrophonePermissionAtLeastOnce: false,
   hasUserTriedToInitiateCallAtLeastOnce: false,

@@ -1,4 +1,5 @@
 import {Map} from 'immutable';
+import {NOT_RESTORED_KEYS} from './settings';
 
 type State = Record<string, unknown>;
 
@@ -7,6 +8,7 @@ type State = Record<string, unknown>;
  * slice replaces that key of the slice's initial map, keys the saved slice lacks keep their initial
  * values, and slices missing from the loaded state keep their initial state. Slices the store does not
  * have are dropped, and a slice whose reducer took the rehydration itself is left as the reducer made it.
+ * The keys that belong to one run (`NOT_RESTORED_KEYS`) keep their initial values.
  */
 export function immutableMergeLevel2<S extends State>(inbound: State, original: S, reduced: S): S {
   const next: State = {...reduced};
@@ -14,10 +16,12 @@ export function immutableMergeLevel2<S extends State>(inbound: State, original: 
     if (key === '_persist' || !(key in reduced) || original[key] !== reduced[key]) {
       continue;
     }
-    const saved = inbound[key];
-    if (!Map.isMap(saved)) {
+    const loaded = inbound[key];
+    if (!Map.isMap(loaded)) {
       continue;
     }
+    const runOnly = NOT_RESTORED_KEYS[key as keyof typeof NOT_RESTORED_KEYS];
+    const saved = runOnly ? loaded.deleteAll(runOnly) : loaded;
     const current = reduced[key];
     next[key] = Map.isMap(current) ? current.merge(saved) : saved;
   }

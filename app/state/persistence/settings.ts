@@ -25,3 +25,13 @@ export const LEGACY_KEEP: SliceKey[] = ['app', 'pushNotification', 'tutorial'];
 export const SAVED_SLICES: SliceKey[] = (Object.keys(sliceReducers) as SliceKey[]).filter(
   key => !PERSIST_BLACKLIST.includes(key),
 );
+
+/**
+ * Keys of saved slices that belong to one run and start afresh on the next, whatever the record holds:
+ * the native call a restart has ended (its device id and its muted microphone) and whether the modal
+ * popup was open.
+ */
+export const NOT_RESTORED_KEYS: Readonly<Partial<Record<SliceKey, readonly string[]>>> = {
+  livekit: ['endedNativeCallDeviceId', 'isNativeCallMicMuted'],
+  modalPopup: ['isVisible'],
+};

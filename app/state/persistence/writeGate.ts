@@ -1,4 +1,5 @@
 import {logger} from '~/lib/logger';
+import type {RecordWriteRefusal} from './backup';
 import type {PersistStorage} from './storage';
 
 type Reader<C, S> = (config: C) => Promise<S>;
@@ -9,12 +10,14 @@ type Reader<C, S> = (config: C) => Promise<S>;
  * would replace a record that was never read. So a write that comes before the read has answered is
  * held: when the read then finds nothing saved, the held write goes out; when it finds a record (or
  * fails, and nobody knows what is stored), record writes stay off for the rest of the run and the saved
- * record is kept for the next start.
+ * record is kept for the next start. A record that could not be read as it stands and whose backup
+ * could not be written is kept the same way (`refuseRecordWrites`).
  */
 export function guardRecordWrites(storage: PersistStorage, recordKey: string, timeoutMs: number) {
   let phase: 'reading' | 'open' | 'closed' = 'reading';
   let wentOnWithout = false;
   let held: {value: string | undefined} | undefined;
+  let refused = false;
 
   const write = (value: string | undefined) =>
     value === undefined ? storage.removeItem(recordKey) : storage.setItem(recordKey, value);
@@ -31,6 +34,9 @@ export function guardRecordWrites(storage: PersistStorage, recordKey: string, ti
   };
 
   const settle = (outcome: 'nothing' | 'found' | 'failed') => {
+    if (refused) {
+      return;
+    }
     if (outcome === 'failed') {
       phase = 'closed';
       logger.error(
@@ -53,10 +59,15 @@ export function guardRecordWrites(storage: PersistStorage, recordKey: string, ti
     );
   };
 
-  const guardedStorage: PersistStorage = {
+  const guardedStorage: PersistStorage & RecordWriteRefusal = {
     getItem: key => storage.getItem(key),
     setItem: (key, value) => (key === recordKey ? gated(value) : storage.setItem(key, value)),
     removeItem: key => (key === recordKey ? gated(undefined) : storage.removeItem(key)),
+    refuseRecordWrites: () => {
+      refused = true;
+      phase = 'closed';
+      held = undefined;
+    },
   };
 
   /** Wraps the stored-state reader so that the gate learns when, and with what, the read answered. */

@@ -12,14 +12,15 @@ import {
   REMOVE_ALL_DELIVERED_NOTIFICATIONS,
 } from './actionTypes';
 
-export type PushNotificationState = MapOf<{
+export type PushNotificationShape = {
   /** Item key to true when nearby notifications are on; absent means off. */
   itemNotificationSettings: Map<string, boolean>;
   /** Item key to true when unlock-failure notifications are off; absent means on. */
   itemErrorNotificationIsDisabledSettings: Map<string, boolean>;
-}>;
+};
+export type PushNotificationState = MapOf<PushNotificationShape>;
 
-export const initialState: PushNotificationState = Map({
+export const initialState: PushNotificationState = Map<PushNotificationShape>({
   itemNotificationSettings: Map<string, boolean>(),
   itemErrorNotificationIsDisabledSettings: Map<string, boolean>(),
 });

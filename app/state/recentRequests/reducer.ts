@@ -15,12 +15,13 @@ export const PERCENTAGE_OF_USERS_TO_SEE_SUCCESSFUL_UNLOCK_RATING_PROMPTS = isAnd
 
 export type RecentRequestRecord = Map<string, unknown>;
 
-export type RecentRequestsState = MapOf<{
+export type RecentRequestsShape = {
   failures: List<RecentRequestRecord>;
   failuresAndSuccesses: List<RecentRequestRecord>;
-}>;
+};
+export type RecentRequestsState = MapOf<RecentRequestsShape>;
 
-export const initialState: RecentRequestsState = Map({
+export const initialState: RecentRequestsState = Map<RecentRequestsShape>({
   failures: List<RecentRequestRecord>(),
   failuresAndSuccesses: List<RecentRequestRecord>(),
 });

@@ -1,11 +1,15 @@
 import {REMOVE_REQUEST_MEMO, SAVE_REQUEST_MEMO} from './actionTypes';
 
-export const TRIGGER_LOCKDOWN = 'TRIGGER_LOCKDOWN' as const;
-export const REVERT_LOCKDOWN = 'REVERT_LOCKDOWN' as const;
+/** The memo types; no task reads them (a memo is found by its request id), saved states carry them. */
+export const requestMemoTypes = {
+  TRIGGER_LOCKDOWN: 'TRIGGER_LOCKDOWN',
+  REVERT_LOCKDDOWN: 'REVERT_LOCKDDOWN',
+} as const;
+export type RequestMemoType = (typeof requestMemoTypes)[keyof typeof requestMemoTypes];
 
 /** What a lockdown command remembers until its answer or its time-out, whichever comes first. */
 export interface LockdownRequestMemo {
-  type: typeof TRIGGER_LOCKDOWN | typeof REVERT_LOCKDOWN;
+  type: RequestMemoType;
   requestId: number;
   lockdownPlanId: number;
   lockdownPlanName: string;
@@ -15,13 +19,23 @@ export const createTriggerLockdownRequestMemo = (
   requestId: number,
   lockdownPlanId: number,
   lockdownPlanName: string,
-): LockdownRequestMemo => ({type: TRIGGER_LOCKDOWN, requestId, lockdownPlanId, lockdownPlanName});
+): LockdownRequestMemo => ({
+  type: requestMemoTypes.TRIGGER_LOCKDOWN,
+  requestId,
+  lockdownPlanId,
+  lockdownPlanName,
+});
 
 export const createRevertLockdownRequestMemo = (
   requestId: number,
   lockdownPlanId: number,
   lockdownPlanName: string,
-): LockdownRequestMemo => ({type: REVERT_LOCKDOWN, requestId, lockdownPlanId, lockdownPlanName});
+): LockdownRequestMemo => ({
+  type: requestMemoTypes.REVERT_LOCKDDOWN,
+  requestId,
+  lockdownPlanId,
+  lockdownPlanName,
+});
 
 export const saveRequestMemo = (requestId: number, requestData: LockdownRequestMemo) => ({
   type: SAVE_REQUEST_MEMO,

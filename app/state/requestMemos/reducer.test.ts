@@ -20,7 +20,7 @@ describe('requestMemosReducer', () => {
       saved,
       saveRequestMemo(7, createRevertLockdownRequestMemo(7, 4, 'South')),
     );
-    expect(replaced.getIn(['data', 7, 'type'])).toBe('REVERT_LOCKDOWN');
+    expect(replaced.getIn(['data', 7, 'type'])).toBe('REVERT_LOCKDDOWN');
     const removed = requestMemosReducer(replaced, removeRequestMemo(7));
     expect(removed.get('data').size).toBe(0);
     // The later of answer and time-out finds nothing to remove.

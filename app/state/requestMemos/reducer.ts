@@ -3,9 +3,12 @@ import type {UnknownAction} from 'redux';
 import type {RequestMemosAction} from './actions';
 import {REMOVE_REQUEST_MEMO, SAVE_REQUEST_MEMO} from './actionTypes';
 
-export type RequestMemosState = MapOf<{data: Map<number, Map<string, unknown>>}>;
+export type RequestMemosShape = {data: Map<number, Map<string, unknown>>};
+export type RequestMemosState = MapOf<RequestMemosShape>;
 
-export const initialState: RequestMemosState = Map({data: Map<number, Map<string, unknown>>()});
+export const initialState: RequestMemosState = Map<RequestMemosShape>({
+  data: Map<number, Map<string, unknown>>(),
+});
 
 export function requestMemosReducer(
   state: RequestMemosState = initialState,

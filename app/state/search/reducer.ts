@@ -5,9 +5,12 @@ import {SET_IS_SEARCH_ALL_ITEMS_ENABLED, SET_SEARCH_ALL_ITEMS_TEXT} from './acti
 
 /** `isEnabled` absent means false, `text` absent means "". */
 export type SearchAllItems = Map<'isEnabled' | 'text', boolean | string>;
-export type SearchState = MapOf<{allItems: SearchAllItems}>;
+export type SearchShape = {allItems: SearchAllItems};
+export type SearchState = MapOf<SearchShape>;
 
-export const initialState: SearchState = Map({allItems: Map<'isEnabled' | 'text', boolean | string>()});
+export const initialState: SearchState = Map<SearchShape>({
+  allItems: Map<'isEnabled' | 'text', boolean | string>(),
+});
 
 export function searchReducer(state: SearchState = initialState, incoming: UnknownAction): SearchState {
   const action = incoming as SearchAction;

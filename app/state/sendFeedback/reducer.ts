@@ -16,7 +16,7 @@ import {
 /** The reasons record in stored form: `list`, `reasonToIndex` and `defaultReason`. */
 export type StoredFeedbackReasons = Map<string, unknown>;
 
-export type SendFeedbackState = MapOf<{
+export type SendFeedbackShape = {
   message: string;
   previousMessage: string;
   reasonForFeedback: ReasonId;
@@ -27,9 +27,10 @@ export type SendFeedbackState = MapOf<{
   /** The organisation the stored reasons were fetched for. */
   reasonsOrgId: number | string | null;
   hasSendFeedbackStarted: boolean;
-}>;
+};
+export type SendFeedbackState = MapOf<SendFeedbackShape>;
 
-export const initialState: SendFeedbackState = Map({
+export const initialState: SendFeedbackState = Map<SendFeedbackShape>({
   message: '',
   previousMessage: '',
   reasonForFeedback: null as ReasonId,

@@ -1,6 +1,8 @@
+import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
+import type {ReasonId} from './actions';
 
 const selectSendFeedback = (state: RootState) => state.sendFeedback;
 
@@ -38,3 +40,33 @@ export const selectSendFeedbackReasons = createSelector(
     return String(reasonsOrgId) === String(activeOrgId) ? reasons : null;
   },
 );
+
+/**
+ * The feedback reason for a failure code: the first reason whose mobile errors hold the code as text,
+ * else the default reason; null while no reasons are loaded.
+ */
+export const selectReasonForFeedbackFromIntCode = (state: RootState, intCode: unknown): ReasonId => {
+  const reasons = selectSendFeedbackReasons(state);
+  if (!reasons) {
+    return null;
+  }
+  const code = String(intCode);
+  const list = reasons.get('list');
+  if (List.isList(list)) {
+    for (const reason of list as List<unknown>) {
+      if (!Map.isMap(reason)) {
+        continue;
+      }
+      const errors = (reason as Map<string, unknown>).get('mobileErrors');
+      const matches =
+        List.isList(errors) &&
+        (errors as List<unknown>).some(
+          e => Map.isMap(e) && String((e as Map<string, unknown>).get('code')) === code,
+        );
+      if (matches) {
+        return (reason as Map<string, unknown>).get('id') as ReasonId;
+      }
+    }
+  }
+  return (reasons.get('defaultReason') ?? null) as ReasonId;
+};

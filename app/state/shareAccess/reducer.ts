@@ -4,12 +4,13 @@ import {getKeyForItem} from '~/lib/itemKeys';
 import type {ShareAccessAction} from './actions';
 import {RESET_ENTRIES_TO_SHARE, SET_ENTRIES_TO_SHARE, SET_SELECTED_CLOUD_KEY_CREDENTIAL} from './actionTypes';
 
-export type ShareAccessState = MapOf<{
+export type ShareAccessShape = {
   entriesToShare: Map<string, boolean | undefined>;
   selectedCloudKeyCredential: number | string | null;
-}>;
+};
+export type ShareAccessState = MapOf<ShareAccessShape>;
 
-export const initialState: ShareAccessState = Map({
+export const initialState: ShareAccessState = Map<ShareAccessShape>({
   entriesToShare: Map<string, boolean | undefined>(),
   selectedCloudKeyCredential: null as number | string | null,
 });

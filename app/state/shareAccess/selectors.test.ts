@@ -17,7 +17,7 @@ const items = {
 
 const stateWith = (choices: {itemType: string; itemId: number; value?: boolean}[]): RootState => {
   const base = rootReducer(undefined, setEntriesToShare(choices));
-  return {...base, transientApp: Map({data: fromJS({items})})} as RootState;
+  return {...base, transientApp: Map<string, unknown>({data: fromJS({items})})} as RootState;
 };
 
 describe('guest-pass choice selectors', () => {

@@ -1,4 +1,4 @@
-import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
+import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
 
 export const pressInUnlock = (itemType: string, itemId: number | string, requestSource?: string) => ({
   type: PRESS_IN_UNLOCK,
@@ -13,4 +13,13 @@ export const pressOutUnlock = (itemType: string, itemId: number | string) => ({
   itemId,
 });
 
-export type TapAndHoldUnlockAction = ReturnType<typeof pressInUnlock> | ReturnType<typeof pressOutUnlock>;
+export const forgetPressUnlock = (itemType: string, itemId: number | string) => ({
+  type: FORGET_PRESS_UNLOCK,
+  itemType,
+  itemId,
+});
+
+export type TapAndHoldUnlockAction =
+  | ReturnType<typeof pressInUnlock>
+  | ReturnType<typeof pressOutUnlock>
+  | ReturnType<typeof forgetPressUnlock>;

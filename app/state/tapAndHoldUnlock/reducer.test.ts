@@ -1,7 +1,7 @@
 import {Map} from 'immutable';
 import {rootReducer} from '~/state/rootReducer';
-import {pressInUnlock, pressOutUnlock} from './actions';
-import {initialState, tapAndHoldUnlockReducer, type PressRecord} from './reducer';
+import {forgetPressUnlock, pressInUnlock, pressOutUnlock} from './actions';
+import {initialState, tapAndHoldUnlockReducer, type PressRecord, type PressRecordShape} from './reducer';
 import {selectPressedForItemKey} from './selectors';
 
 describe('tapAndHoldUnlockReducer', () => {
@@ -15,7 +15,16 @@ describe('tapAndHoldUnlockReducer', () => {
     expect(again.get('pressedForItemKey').size).toBe(1);
     expect(again.getIn(['pressedForItemKey', 'entry-5', 'timestamp'])).toBe(4000);
     expect(again.getIn(['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(true);
-    expect(tapAndHoldUnlockReducer(again, pressOutUnlock('entry', 5)).get('pressedForItemKey').size).toBe(0);
+    // A release keeps the record, marked released, until the press has become its command.
+    jest.setSystemTime(5000);
+    const released = tapAndHoldUnlockReducer(again, pressOutUnlock('entry', 5));
+    expect(released.getIn(['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(false);
+    expect(released.getIn(['pressedForItemKey', 'entry-5', 'releasedAt'])).toBe(5000);
+    jest.setSystemTime(6000);
+    expect(tapAndHoldUnlockReducer(released, pressOutUnlock('entry', 5))).toBe(released);
+    expect(
+      tapAndHoldUnlockReducer(released, forgetPressUnlock('entry', 5)).get('pressedForItemKey').size,
+    ).toBe(0);
   });
 
   it('changes nothing when a button that was never pressed is released', () => {
@@ -24,7 +33,11 @@ describe('tapAndHoldUnlockReducer', () => {
 
   it('never lets a press saved by an earlier start of the app count as held', () => {
     // As restored from the saved state: the finger-up never arrived before the app was killed.
-    const restored: PressRecord = Map({isPressed: true, timestamp: 1, startId: 'an-earlier-start'});
+    const restored: PressRecord = Map<PressRecordShape>({
+      isPressed: true,
+      timestamp: 1,
+      startId: 'an-earlier-start',
+    });
     const saved = initialState.setIn(['pressedForItemKey', 'entry-5'], restored);
     const state = {...rootReducer(undefined, {type: 'init'}), tapAndHoldUnlock: saved};
     expect(selectPressedForItemKey(state).has('entry-5')).toBe(false);

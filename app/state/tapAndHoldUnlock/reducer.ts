@@ -1,14 +1,31 @@
 import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
+import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/actionTypes';
 import type {TapAndHoldUnlockAction} from './actions';
-import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
+import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
 
-export type PressRecord = MapOf<{isPressed: boolean; timestamp: number; startId: string}>;
+/**
+ * One press of an unlock button that allows an override. `isPressed` is true until the finger lifts;
+ * the record then stays, with `releasedAt`, until the press has been turned into its one command, so
+ * that the tap that the button reports after its press-out can still tell a hold from a tap.
+ * `overrideRequested` says the hold has already asked for its override.
+ */
+export type PressRecordShape = {
+  isPressed: boolean;
+  timestamp: number;
+  startId: string;
+  releasedAt?: number;
+  overrideRequested?: boolean;
+};
+export type PressRecord = MapOf<PressRecordShape>;
 
-export type TapAndHoldUnlockState = MapOf<{pressedForItemKey: Map<string, PressRecord>}>;
+export type TapAndHoldUnlockShape = {pressedForItemKey: Map<string, PressRecord>};
+export type TapAndHoldUnlockState = MapOf<TapAndHoldUnlockShape>;
 
-export const initialState: TapAndHoldUnlockState = Map({pressedForItemKey: Map<string, PressRecord>()});
+export const initialState: TapAndHoldUnlockState = Map<TapAndHoldUnlockShape>({
+  pressedForItemKey: Map<string, PressRecord>(),
+});
 
 /**
  * Names this run of the app. The slice is saved with the store, so a press whose finger-up never
@@ -25,22 +42,49 @@ const dropEarlierStarts = (pressed: Map<string, PressRecord>) => {
   return kept.size === pressed.size ? pressed : kept;
 };
 
+type SliceAction =
+  | TapAndHoldUnlockAction
+  | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: unknown};
+
 export function tapAndHoldUnlockReducer(
   state: TapAndHoldUnlockState = initialState,
   incoming: UnknownAction,
 ): TapAndHoldUnlockState {
-  const action = incoming as TapAndHoldUnlockAction;
+  const action = incoming as SliceAction;
+  const current = state.get('pressedForItemKey') ?? Map<string, PressRecord>();
   switch (action.type) {
     case PRESS_IN_UNLOCK: {
-      const pressed = dropEarlierStarts(state.get('pressedForItemKey') ?? Map());
-      const record: PressRecord = Map({isPressed: true, timestamp: Date.now(), startId: CURRENT_START_ID});
+      const record: PressRecord = Map<PressRecordShape>({
+        isPressed: true,
+        timestamp: Date.now(),
+        startId: CURRENT_START_ID,
+      });
       return state.set(
         'pressedForItemKey',
-        pressed.set(getKeyForItem(action.itemType, action.itemId), record),
+        dropEarlierStarts(current).set(getKeyForItem(action.itemType, action.itemId), record),
       );
     }
     case PRESS_OUT_UNLOCK: {
-      const current = state.get('pressedForItemKey') ?? Map<string, PressRecord>();
+      const key = getKeyForItem(action.itemType, action.itemId);
+      const record = current.get(key);
+      // A repeated press-out of the same touch keeps the first release time.
+      if (!isFromThisStart(record) || !record.get('isPressed')) {
+        return state;
+      }
+      return state.set(
+        'pressedForItemKey',
+        current.set(key, record.set('isPressed', false).set('releasedAt', Date.now())),
+      );
+    }
+    case REQUEST_OVERRIDE_UNLOCK: {
+      const key = getKeyForItem(action.itemType, action.itemId as string);
+      const record = current.get(key);
+      if (!isFromThisStart(record) || record.get('overrideRequested')) {
+        return state;
+      }
+      return state.set('pressedForItemKey', current.set(key, record.set('overrideRequested', true)));
+    }
+    case FORGET_PRESS_UNLOCK: {
       const pressed = dropEarlierStarts(current).delete(getKeyForItem(action.itemType, action.itemId));
       return pressed === current ? state : state.set('pressedForItemKey', pressed);
     }

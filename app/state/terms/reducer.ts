@@ -4,9 +4,10 @@ import {logger} from '~/lib/logger';
 import type {TermsAction} from './actions';
 import {ACCEPT_TERMS, RESET_TERMS, SHOW_TERMS} from './actionTypes';
 
-export type TermsState = MapOf<{identityId: number | null; fileName: string | null; isVisible: boolean}>;
+export type TermsShape = {identityId: number | null; fileName: string | null; isVisible: boolean};
+export type TermsState = MapOf<TermsShape>;
 
-export const initialState: TermsState = Map({
+export const initialState: TermsState = Map<TermsShape>({
   identityId: null as number | null,
   fileName: null as string | null,
   isVisible: false,

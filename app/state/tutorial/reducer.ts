@@ -12,14 +12,15 @@ import {
 
 export type TutorialMockDataState = Map<string, unknown>;
 
-export type TutorialState = MapOf<{
+export type TutorialShape = {
   learnedSkills: List<string>;
   mockData: TutorialMockDataState;
   shouldDisplayMockData: boolean;
   hasSkippedTutorialThisSession: boolean;
   isTutorialVisitedViaDrawerMenu: boolean | null;
   spotlightPositions?: Map<string, unknown>;
-}>;
+};
+export type TutorialState = MapOf<TutorialShape>;
 
 export const initialMockData: TutorialMockDataState = Map<string, unknown>({
   items: null,
@@ -28,13 +29,13 @@ export const initialMockData: TutorialMockDataState = Map<string, unknown>({
   skillsToLearnIndex: 0,
 });
 
-export const initialState: TutorialState = Map({
+export const initialState: TutorialState = Map<TutorialShape>({
   learnedSkills: List<string>(),
   mockData: initialMockData,
   shouldDisplayMockData: false,
   hasSkippedTutorialThisSession: false,
   isTutorialVisitedViaDrawerMenu: false as boolean | null,
-}) as TutorialState;
+});
 
 const REPLACEABLE = ['items', 'itemOrdering', 'skillsToLearn'] as const;
 

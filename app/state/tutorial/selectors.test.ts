@@ -7,7 +7,7 @@ import {selectAllSkillsToLearn, selectNeedsToSeeTutorial} from './selectors';
 const stateFor = (user: object, itemStates: object = {}): RootState =>
   ({
     ...rootReducer(undefined, {type: 'init'}),
-    transientApp: Map({data: fromJS({user, itemStates})}),
+    transientApp: Map<string, unknown>({data: fromJS({user, itemStates})}),
   }) as RootState;
 
 describe('skills to learn', () => {

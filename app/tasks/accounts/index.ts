@@ -7,7 +7,7 @@ import {
   type attemptToAddAccount,
 } from '~/state/multipleUsers/actions';
 import {ATTEMPT_TO_ADD_ACCOUNT} from '~/state/multipleUsers/actionTypes';
-import type {TaskBinding} from '../bindings';
+import type {FeatureRoot} from '../bindings';
 
 /** A freshly provisioned account replaces any stored account of the same user and becomes active. */
 export function* processAttemptToAddAccount(
@@ -21,7 +21,10 @@ export function* processAttemptToAddAccount(
   }
 }
 
-/** The accounts on the device; the switch, delayed switch and sign-out tasks join this list. */
-export const accountBindings: readonly TaskBinding[] = [
-  {type: ATTEMPT_TO_ADD_ACCOUNT, mode: 'every', handler: processAttemptToAddAccount, withDispatch: true},
-];
+/** The accounts on the device; the switch, delayed switch and sign-out tasks join its bindings. */
+export const accountsRoot: FeatureRoot = {
+  name: 'accounts',
+  bindings: [
+    {type: ATTEMPT_TO_ADD_ACCOUNT, mode: 'every', handler: processAttemptToAddAccount, withDispatch: true},
+  ],
+};

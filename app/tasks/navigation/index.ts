@@ -24,8 +24,12 @@ import {
   selectShouldBackButtonNavigateBackToBadgeScrollView,
   selectShouldBackClearSendFeedbackReason,
 } from '~/state/crossSliceSelectors';
-import {startRefreshingItem, stopRefreshingItem} from '~/state/itemRefresh/actions';
-import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/lockdownRefresh/actions';
+import {
+  startRefreshingItem,
+  startRefreshingLockdownPlans,
+  stopRefreshingItem,
+  stopRefreshingLockdownPlans,
+} from '~/state/polling/actions';
 import {goBack as goBackAction, type RouteRecord} from '~/state/navigation/actions';
 import * as T from '~/state/navigation/actionTypes';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
@@ -35,9 +39,9 @@ import {SET_IS_FULLSCREEN_VIDEO} from '~/state/orientation/actionTypes';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 import {resetEntriesToShare} from '~/state/shareAccess/actions';
-import type {TaskBinding} from '../bindings';
+import type {FeatureRoot, TaskBinding} from '../bindings';
 import {watchBindings} from '../bindings';
-import {processUpdateSendFeedbackReasonIfNecessary} from '../sendFeedback/updateReason';
+import {processUpdateSendFeedbackReasonIfNecessary} from '../feedback';
 
 /** How long a move takes to settle before the shown route is read again. */
 export const NAVIGATION_SETTLE_MS = 350;
@@ -291,7 +295,9 @@ export function* processSetNavState(memory: ScreenMemory, action: {type: string;
     }
   }
   if (name === AllItemsStackScreens.ITEM_DETAIL_SCREEN) {
-    yield* put(startRefreshingItem(route?.params?.itemType, route?.params?.itemId));
+    yield* put(
+      startRefreshingItem(route?.params?.itemType as string, route?.params?.itemId as number | string),
+    );
   } else if (name === AllItemsStackScreens.LOCKDOWN_SCREEN_IN_STACK) {
     logger.verbose('Calling startRefreshingLockdownPlans in LockdownScreen useMount');
     yield* put(startRefreshingLockdownPlans());
@@ -348,3 +354,13 @@ export function* navigationRoot(dispatch: Dispatch) {
 export const fullscreenStatusBarBindings: readonly TaskBinding[] = [
   {type: SET_IS_FULLSCREEN_VIDEO, mode: 'every', handler: processSetIsFullscreenVideo},
 ];
+
+export const navigationFeatureRoot: FeatureRoot = {
+  name: 'navigation',
+  task: navigationRoot,
+  withDispatch: true,
+};
+export const fullscreenStatusBarRoot: FeatureRoot = {
+  name: 'full-screen status bar',
+  bindings: fullscreenStatusBarBindings,
+};

@@ -1,0 +1,68 @@
+import {call, select} from 'typed-redux-saga';
+import type {ItemId} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
+import type {SharedItem} from '~/state/app/actions';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import {getApiTokenForActiveAccount} from './apiToken';
+import {request, type RequestResult} from './request';
+
+/** The answer of a guest-pass request; on success `data.webUrl` is the pass's link. */
+export interface ShareAccessAnswer {
+  data?: {webUrl?: string};
+  error?: {message?: string; localizedMessage?: string} | string;
+  message?: string;
+  localizedMessage?: string;
+  statusCode?: number;
+}
+
+const ID = /^\d+$/;
+
+/**
+ * The path of the guest-pass request. Each id must be a whole number written in digits, and each goes
+ * in as one encoded path segment, so that no value can point the account's token at another endpoint.
+ */
+export function shareAccessPath(orgId: ItemId, userId: ItemId, cloudKeyId: ItemId): string | null {
+  const ids = [orgId, userId, cloudKeyId].map(id => String(id));
+  if (!ids.every(id => ID.test(id))) {
+    return null;
+  }
+  const [org, user, key] = ids.map(encodeURIComponent);
+  return `/orgs/${org}/users/${user}/credentials/cloudKey/${key}/generateUnlockToken`;
+}
+
+/** Asks the cloud API for a guest pass to the given entries, issued under the user's cloud key. */
+export function* shareAccessApi(
+  orgId: ItemId,
+  userId: ItemId,
+  cloudKeyId: ItemId,
+  entryId: ItemId | null,
+  itemData: readonly SharedItem[],
+  description: string,
+  notBefore: number,
+  expires: number,
+) {
+  logger.verbose('calling share access API');
+  const path = shareAccessPath(orgId, userId, cloudKeyId);
+  if (path === null) {
+    logger.error('share access API not called: an organisation, user or cloud-key id is not a number');
+    return {error: new Error('Unable to share access')} as RequestResult<ShareAccessAnswer>;
+  }
+  const endpoint = yield* select(selectEnvironmentOrvethEndpoint);
+  const token = yield* call(getApiTokenForActiveAccount);
+  const body =
+    itemData.length > 0
+      ? {
+          entryData: itemData.map(item => ({entryId: item.itemId, uiLabel: item.uiLabel})),
+          description,
+          notBefore,
+          expires,
+        }
+      : {entryId, description, notBefore, expires};
+  return yield* call(
+    request<ShareAccessAnswer>,
+    endpoint,
+    path,
+    {method: 'POST', body: JSON.stringify(body)},
+    typeof token === 'string' ? token : null,
+  );
+}

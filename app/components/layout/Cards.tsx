@@ -1,0 +1,262 @@
+import React from 'react';
+import {Image, Pressable, TextInput, View, type ImageProps, type TextInputProps} from 'react-native';
+import {createBox, type BoxProps} from '@shopify/restyle';
+import {useSelector} from 'react-redux';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {selectIsNoBottomNotification, selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
+import {SvgIcon} from '../icons/SvgIcon';
+import {LoadingDots} from '../loading/Loading';
+import {Colors} from '../styles/colors';
+import theme, {Box, FONT_SCALE_CAP, Text, type ColorName, type SpacingName, type Theme} from '../theme';
+
+const Chevron = () => (
+  <SvgIcon name="DisclosureArrow" width={8} height={16} fill={theme.colors.foregroundSecondary} />
+);
+
+export interface CardItemProps {
+  label?: React.ReactNode;
+  title?: React.ReactNode;
+  subtitle?: React.ReactNode;
+  body?: React.ReactNode;
+  left?: React.ReactNode;
+  right?: React.ReactNode;
+  onPress?: (() => void) | null;
+  danger?: boolean;
+  chevron?: boolean;
+}
+
+/** A rounded card, pressable when it has a handler; only its middle column dims while pressed. */
+export function CardItem({
+  label = null,
+  title = null,
+  subtitle = null,
+  body = null,
+  left = null,
+  right = null,
+  onPress = null,
+  danger = false,
+  chevron = false,
+}: CardItemProps): React.JSX.Element {
+  const middle = (pressed: boolean) => (
+    <Box flex={1} gap="xs" opacity={pressed ? 0.5 : 1}>
+      {subtitle ? (
+        <Text
+          variant="label"
+          fontWeight={danger ? '600' : '400'}
+          color={danger ? 'dangerSecondary' : 'foregroundSecondary'}
+          style={{marginBottom: -5}}>
+          {subtitle}
+        </Text>
+      ) : null}
+      {title ? (
+        <Text variant="title" color={danger ? 'dangerSecondary' : 'foreground'}>
+          {title}
+        </Text>
+      ) : null}
+      {body}
+    </Box>
+  );
+  const dangerLook = danger
+    ? {
+        backgroundColor: `${theme.colors.dangerDark}22`,
+        borderWidth: 2,
+        borderColor: `${theme.colors.dangerDark}33`,
+      }
+    : null;
+  const row = (pressed: boolean) => (
+    <Box
+      flexDirection="row"
+      backgroundColor="secondary"
+      borderRadius="m"
+      paddingBottom="m"
+      paddingHorizontal="l"
+      alignItems="center"
+      gap="m"
+      style={[{paddingTop: 10}, dangerLook]}>
+      {left}
+      {middle(pressed)}
+      {right}
+      {chevron ? <Chevron /> : null}
+    </Box>
+  );
+  return (
+    <View>
+      {label ? (
+        <Text variant="groupLabel" numberOfLines={1} marginBottom="s">
+          {label}
+        </Text>
+      ) : null}
+      {onPress ? <Pressable onPress={onPress}>{({pressed}) => row(pressed)}</Pressable> : row(false)}
+    </View>
+  );
+}
+
+/** A small tag: the label in a theme colour on a tint of that colour. */
+export function Stamp({
+  label,
+  color = 'dangerDark',
+}: {
+  label?: React.ReactNode;
+  color?: ColorName;
+}): React.JSX.Element {
+  return (
+    <Box flexDirection="row">
+      <Box
+        paddingHorizontal="l"
+        paddingVertical="xs"
+        borderRadius="s"
+        style={{backgroundColor: `${theme.colors[color]}22`}}>
+        <Text variant="stamp" color={color}>
+          {label ?? ''}
+        </Text>
+      </Box>
+    </Box>
+  );
+}
+
+export interface ListingRow {
+  id: string;
+  content: React.ReactNode;
+  contentDisabled?: boolean;
+  left?: React.ReactNode;
+  right?: React.ReactNode;
+  chevron?: boolean;
+  onPress?: () => void;
+  isLoading?: boolean;
+}
+
+/** A labelled group of rows separated by thin lines. */
+export function Listing({
+  label = '',
+  list,
+  paddingVertical = 'm',
+}: {
+  label?: string;
+  list: readonly ListingRow[];
+  paddingVertical?: SpacingName;
+}): React.JSX.Element {
+  const anyLoading = list.some(row => row.isLoading);
+  const dim = anyLoading ? 0.5 : 1;
+  return (
+    <View>
+      {label ? (
+        <Text variant="groupLabel" marginBottom="s">
+          {label}
+        </Text>
+      ) : null}
+      <Box backgroundColor="secondary" paddingHorizontal="l" paddingVertical="xs" borderRadius="m">
+        <Box backgroundColor="borderSecondary" gap="xxxs">
+          {list.map(row => (
+            <Pressable key={row.id} disabled={!row.onPress} onPress={row.onPress}>
+              {({pressed}) => (
+                <Box
+                  flexDirection="row"
+                  backgroundColor="secondary"
+                  paddingVertical={paddingVertical}
+                  alignItems="center"
+                  gap="m">
+                  {row.left ? <View style={{opacity: dim}}>{row.left}</View> : null}
+                  <Box flex={1} opacity={pressed && row.onPress ? 0.5 : 1}>
+                    {row.isLoading ? (
+                      <Box flexDirection="row" alignItems="center">
+                        <View style={{width: 50, height: 22}}>
+                          <LoadingDots theme="dark" />
+                        </View>
+                        <Text> </Text>
+                      </Box>
+                    ) : typeof row.content === 'string' ? (
+                      <Text color={row.contentDisabled ? 'border' : undefined} opacity={dim}>
+                        {row.content}
+                      </Text>
+                    ) : (
+                      row.content
+                    )}
+                  </Box>
+                  {row.right ? <View style={{opacity: dim}}>{row.right}</View> : null}
+                  {row.chevron ? (
+                    <View style={{opacity: dim}}>
+                      <Chevron />
+                    </View>
+                  ) : null}
+                </Box>
+              )}
+            </Pressable>
+          ))}
+        </Box>
+      </Box>
+    </View>
+  );
+}
+
+const ThemedInput = createBox<Theme, TextInputProps>(TextInput);
+type BoxInputProps = Omit<BoxProps<Theme> & TextInputProps, 'testID'> & {
+  label?: string;
+  testID?: string | null;
+};
+
+/** An optional label above a bordered text input; the font-scale cap and its label always apply. */
+export function BoxInput({label = '', testID = null, ...rest}: BoxInputProps): React.JSX.Element {
+  return (
+    <Box>
+      {label ? <Text variant="label">{label}</Text> : null}
+      <ThemedInput
+        testID={testID ?? undefined}
+        width="100%"
+        paddingHorizontal="m"
+        paddingVertical="s"
+        borderRadius="s"
+        borderWidth={1}
+        borderColor="border"
+        minHeight={40}
+        style={{fontSize: 16}}
+        {...rest}
+        maxFontSizeMultiplier={FONT_SCALE_CAP}
+        accessibilityLabel={testID ?? undefined}
+      />
+    </Box>
+  );
+}
+
+/** A platform image that takes the theme's box properties. */
+export const BoxImage = createBox<Theme, ImageProps>(Image);
+
+/** An empty view as tall as the bottom safe area, drawn only when no banner and no tab ribbon take it. */
+export function SpacerForSafeAreaBottom({
+  shouldForceIsNoBottomNotificationTrue = false,
+  shouldForceIsRibbonEnabledFalse = false,
+}: {
+  shouldForceIsNoBottomNotificationTrue?: boolean;
+  shouldForceIsRibbonEnabledFalse?: boolean;
+}): React.JSX.Element {
+  const noBanner = useSelector(selectIsNoBottomNotification) || shouldForceIsNoBottomNotificationTrue;
+  const ribbon = useSelector(selectIsRibbonEnabled) && !shouldForceIsRibbonEnabledFalse;
+  const {bottom} = useSafeAreaInsets();
+  return noBanner && !ribbon ? <View style={{width: '100%', height: bottom}} /> : <View />;
+}
+
+/** A centred row of page dots, the selected one at full opacity. */
+export function PaginationCircles({
+  numCircles,
+  selectedIndex,
+}: {
+  numCircles: number;
+  selectedIndex: number;
+}): React.JSX.Element {
+  return (
+    <View style={{flexDirection: 'row', height: 6, width: 14 * numCircles - 8, alignSelf: 'center'}}>
+      {Array.from({length: numCircles}, (_, index) => (
+        <View
+          key={`${index}-${selectedIndex}`}
+          style={{
+            width: 6,
+            height: 6,
+            borderRadius: 6,
+            backgroundColor: Colors.MAIN_DARK_BLUE,
+            opacity: index === selectedIndex ? 1 : 0.5,
+            marginLeft: index === 0 ? 0 : 8,
+          }}
+        />
+      ))}
+    </View>
+  );
+}

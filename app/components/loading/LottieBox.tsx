@@ -1,0 +1,27 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
+import type {LayerColor} from './recolor';
+
+export interface LottieBoxProps {
+  /** A vector-animation document shipped with the app. */
+  source: object;
+  /** Named layers to recolour. */
+  colorFilters?: readonly LayerColor[];
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Plays a bundled animation document from its first frame, looping at normal speed. */
+export function LottieBox({source, colorFilters, style}: LottieBoxProps): React.JSX.Element {
+  return (
+    <LottieView
+      source={source as never}
+      autoPlay
+      loop
+      speed={1}
+      colorFilters={colorFilters ? [...colorFilters] : undefined}
+      style={style}
+      resizeMode="contain"
+    />
+  );
+}

@@ -1,0 +1,4 @@
+export {Colors} from './colors';
+export {FontWeights} from './fonts';
+export {GlobalStyles} from './globalStyles';
+export {Sizes} from './sizes';

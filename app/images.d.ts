@@ -1,0 +1,9 @@
+// Pictures shipped with the app: an asset id on the phone, an address in the browser.
+declare module '*.gif' {
+  const source: number | string;
+  export default source;
+}
+declare module '*.png' {
+  const source: number | string;
+  export default source;
+}

@@ -1,0 +1,38 @@
+import * as QuickActions from 'react-native-quick-actions';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {registerShortcutItemsClearer} from '~/state/migrations/purge';
+
+/** One quick action on the app icon, as the platform's home screen takes it. */
+export interface ShortcutItem {
+  type: string;
+  title: string;
+  subtitle?: string;
+  /** A picture that the app's native part provides. */
+  icon: string;
+  /** Handed back when the shortcut is tapped; `url` names the item. */
+  userInfo: {url: string};
+}
+
+// A home screen that refuses the items must not fail the task that publishes them.
+function guarded(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    logger.error(`${name} failed: ${errorMessage(e)}`);
+  }
+}
+
+/** The app's home-screen quick actions. */
+export const AppShortcuts = {
+  /** Replaces all of the app's shortcut items with these. */
+  setShortcutItems(items: ShortcutItem[]): void {
+    guarded('setShortcutItems', () => QuickActions.setShortcutItems(items));
+  },
+  /** Removes every shortcut item of the app. */
+  clearShortcutItems(): void {
+    guarded('clearShortcutItems', () => QuickActions.clearShortcutItems());
+  },
+};
+
+registerShortcutItemsClearer(AppShortcuts.clearShortcutItems);

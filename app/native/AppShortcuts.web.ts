@@ -1,0 +1,32 @@
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {registerShortcutItemsClearer} from '~/state/migrations/purge';
+import {callNativeModule} from './ReactNativeCorvana';
+import {isAndroid} from './platform';
+import type {ShortcutItem} from './AppShortcuts';
+
+export type {ShortcutItem} from './AppShortcuts';
+
+// The quick-action package has no browser form. A browser has no home screen either, so what the phone
+// would be given goes to the simulated phone's quick-action module (its call record shows it), under the
+// name the package uses on that platform.
+const moduleName = (): string => (isAndroid() ? 'ReactAppShortcuts' : 'RNQuickActionManager');
+
+function handOver(method: string, ...args: unknown[]): void {
+  try {
+    callNativeModule(moduleName(), method, ...args);
+  } catch (e) {
+    logger.error(`${method} failed: ${errorMessage(e)}`);
+  }
+}
+
+export const AppShortcuts = {
+  setShortcutItems(items: ShortcutItem[]): void {
+    handOver('setShortcutItems', items);
+  },
+  clearShortcutItems(): void {
+    handOver('clearShortcutItems');
+  },
+};
+
+registerShortcutItemsClearer(AppShortcuts.clearShortcutItems);

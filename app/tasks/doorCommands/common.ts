@@ -1,0 +1,97 @@
+import type {Map} from 'immutable';
+import {call, select} from 'typed-redux-saga';
+import {errorMessage} from '~/lib/errorMessage';
+import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
+import {isIOS} from '~/native/platform';
+import {getIsWatchReachable, sendMessageToWatch, type WatchMessage} from '~/native/watchConnectivity';
+import {selectItems} from '~/state/app/itemSelectors';
+import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
+import type {RootState} from '~/state/rootReducer';
+
+/**
+ * An id or code as a decimal whole number: a number's integer part, or the integer a text starts with;
+ * NaN when there is none. Ids and codes arrive from the access layer as numbers or as their text.
+ */
+export function readWholeNumber(value: unknown): number {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? Math.trunc(value) : NaN;
+  }
+  return typeof value === 'string' ? parseInt(value, 10) : NaN;
+}
+
+export type ItemRecord = Map<string, unknown>;
+
+/** The stored item of a type and id, if there is one. */
+export const selectItemFor = (state: RootState, itemType: string | undefined, itemId: ItemId | undefined) =>
+  selectItems(state).get(getKeyForItem(itemType, itemId)) as ItemRecord | undefined;
+
+/** The item's organisation, else the active account's: the name the failure sheet shows. */
+export function* organisationNameFor(item: ItemRecord | undefined) {
+  const own = item?.get('orgName');
+  if (typeof own === 'string' && own !== '') {
+    return own;
+  }
+  return (yield* select(selectActiveAccountOrgName)) ?? null;
+}
+
+/**
+ * On iOS, tells a reachable paired watch a door command's outcome. The watch service failing never
+ * stops the command: each failure is logged and the road goes on.
+ */
+export function* tellWatch(message: WatchMessage) {
+  if (!isIOS()) {
+    return;
+  }
+  let reachable = false;
+  try {
+    reachable = yield* call(getIsWatchReachable);
+  } catch (e) {
+    logger.error(`error getting watch paired status: ${errorMessage(e)}`);
+    return;
+  }
+  if (!reachable) {
+    return;
+  }
+  try {
+    sendMessageToWatch(
+      message,
+      reply => logger.verbose(`response received: ${JSON.stringify(reply)}`),
+      e => logger.error(`error sending message to watch: ${errorMessage(e)}`),
+    );
+  } catch (e) {
+    logger.error(`error sending message to watch: ${errorMessage(e)}`);
+  }
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as {then?: unknown} | null)?.then === 'function';
+
+/**
+ * Starts a native door command without waiting for it: its answer comes later as a native message.
+ * A call the native layer refuses, at once or through its promise, reaches `onRefused` with the
+ * reason, so that the command ends like a failed answer instead of staying pending.
+ */
+export function startNativeCommand(send: () => unknown, onRefused: (reason: unknown) => void): void {
+  let result: unknown;
+  try {
+    result = send();
+  } catch (e) {
+    onRefused(e);
+    return;
+  }
+  if (isThenable(result)) {
+    result.then(undefined, onRefused);
+  }
+}
+
+/** The text of a refused native call that the user may read, when it carries one. */
+export function refusalText(reason: unknown): string | undefined {
+  const record = reason as {localizedMessage?: unknown; message?: unknown} | null;
+  for (const text of [record?.localizedMessage, record?.message]) {
+    if (typeof text === 'string' && text !== '') {
+      return text;
+    }
+  }
+  return undefined;
+}

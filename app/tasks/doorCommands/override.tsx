@@ -1,0 +1,257 @@
+import i18next from 'i18next';
+import type {ReactNode} from 'react';
+import type {Dispatch} from 'redux';
+import {delay, put, select} from 'typed-redux-saga';
+import {TestIds, tID} from '~/components/testIds';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
+import {RequestType, UnlockOrigin, type UnlockOriginValue} from '~/lib/enums';
+import {errorMessage} from '~/lib/errorMessage';
+import {FeatureFlags} from '~/lib/featureFlags';
+import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
+import {logFirebaseEvent} from '~/state/analytics/actions';
+import {
+  requestBatchAcuEntryApiWithoutConfirmation,
+  requestBatchUnlock,
+  requestOverrideUnlock,
+  showBottomSheet,
+  showToast,
+  type requestBatchUnlockIfNoTapAndHoldDetected,
+  type ToastOptions,
+} from '~/state/app/actions';
+import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/itemSelectors';
+import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';
+import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
+import type {PressRecord} from '~/state/tapAndHoldUnlock/reducer';
+import {selectPressedForItemKey} from '~/state/tapAndHoldUnlock/selectors';
+import type {FeatureRoot} from '../bindings';
+import {readWholeNumber, selectItemFor, tellWatch} from './common';
+import {
+  getOverrideUnlockBottomSheetDefaultMessage,
+  getOverrideUnlockBottomSheetOutOfRangeMessage,
+  getOverrideUnlockBottomSheetRemoveMessage,
+} from './messages';
+import {processRequestBatchUnlock} from './requests';
+
+export {
+  getOverrideUnlockBottomSheetDefaultMessage,
+  getOverrideUnlockBottomSheetOutOfRangeMessage,
+  getOverrideUnlockBottomSheetRemoveMessage,
+};
+
+const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
+
+const BUTTON_IDS = TestIds.BOTTOM_SHEET.elements;
+
+/**
+ * How long a press has been held: until its release, or until now while the finger is still down.
+ * A hold of exactly the override duration counts.
+ */
+function isHold(record: PressRecord, now: number): boolean {
+  const end = record.get('isPressed') ? now : (record.get('releasedAt') ?? now);
+  return end - record.get('timestamp') >= TRIGGER_OVERRIDE_UNLOCK_DURATION;
+}
+
+/**
+ * A press of a button that allows an override: once it has been held for the override duration it asks
+ * for an override unlock, while the finger may still be down.
+ */
+export function* processPressInUnlock(action: ReturnType<typeof pressInUnlock>) {
+  try {
+    yield* delay(TRIGGER_OVERRIDE_UNLOCK_DURATION);
+    const record = (yield* select(selectPressedForItemKey)).get(
+      getKeyForItem(action.itemType, action.itemId),
+    );
+    if (!record) {
+      return;
+    }
+    if (!record.get('overrideRequested') && isHold(record, Date.now())) {
+      yield* put(
+        requestOverrideUnlock(
+          action.itemType,
+          action.itemId,
+          action.requestSource as UnlockOriginValue | undefined,
+        ),
+      );
+    }
+    if (!record.get('isPressed')) {
+      // Released: its tap has already been handled, so the record has done its work.
+      yield* put(forgetPressUnlock(action.itemType, action.itemId));
+    }
+  } catch (e) {
+    logger.error(`press in unlock failed: ${errorMessage(e)}`);
+  }
+}
+
+/**
+ * A tap on an unlock button (or a camera's or intercom's unlock) becomes a batch unlock, unless the
+ * press it ends was a hold: a hold asks for an override instead, never for both. The button reports
+ * its release before the tap, so the hold record is still there, marked released, when the tap comes.
+ */
+export function* processRequestBatchUnlockIfNoTapAndHoldDetected(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestBatchUnlockIfNoTapAndHoldDetected>,
+) {
+  if (FeatureFlags.OVERRIDE_UNLOCK_CAPABILITY) {
+    const record = (yield* select(selectPressedForItemKey)).get(
+      getKeyForItem(action.itemType, action.itemId),
+    );
+    if (record && record.get('timestamp') > 0) {
+      const hold = isHold(record, Date.now());
+      if (record.get('isPressed')) {
+        if (hold) {
+          // Still held (no release reported): the press is the override's.
+          return;
+        }
+      } else {
+        yield* put(forgetPressUnlock(action.itemType, action.itemId));
+        if (hold) {
+          if (!record.get('overrideRequested')) {
+            // Released after the hold time before the hold's own wait ended: it asks for the override.
+            yield* put(requestOverrideUnlock(action.itemType, action.itemId, action.requestSource));
+          }
+          return;
+        }
+      }
+    }
+  }
+  yield* processRequestBatchUnlock(
+    dispatch,
+    requestBatchUnlock(action.itemType, action.itemId, action.requestSource),
+  );
+}
+
+/** A hold asked for an override unlock: confirm it, warn before a remote one, or explain why not. */
+export function* processRequestOverrideUnlock(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestOverrideUnlock>,
+) {
+  const itemId = readWholeNumber(action.itemId);
+  const item = yield* select(selectItemFor, action.itemType, itemId);
+  if (!item) {
+    logger.debug('request override unlock failed: item not found');
+    return;
+  }
+  const name = String(item.get('name') ?? '');
+  const alreadyUnlocked: ToastOptions = {text: t("It's already unlocked!"), type: 'success'};
+  yield* overrideUnlockAcuItemApiRequest(
+    action.itemType,
+    itemId,
+    alreadyUnlocked,
+    getOverrideUnlockBottomSheetDefaultMessage(name),
+    getOverrideUnlockBottomSheetOutOfRangeMessage(name),
+    getOverrideUnlockBottomSheetRemoveMessage(name),
+    action.requestSource ?? UnlockOrigin.UNDEFINED,
+    dispatch,
+  );
+}
+
+/** The confirmation step of an override unlock. */
+export function* overrideUnlockAcuItemApiRequest(
+  itemType: string,
+  itemId: ItemId,
+  toastIfScheduledUnlocked: ToastOptions,
+  defaultMessage: ReactNode,
+  outOfRangeMessage: ReactNode,
+  remoteMessage: ReactNode,
+  requestSource: UnlockOriginValue,
+  dispatch: Dispatch,
+) {
+  const item = yield* select(selectItemFor, itemType, itemId);
+  const itemState = (yield* select(selectItemStates)).get(getKeyForItem(itemType, itemId));
+  const hasRemoteUnlock = yield* select(selectUserHasRemoteUnlock);
+  const send = requestBatchAcuEntryApiWithoutConfirmation(
+    itemType,
+    itemId,
+    RequestType.OVERRIDE,
+    requestSource,
+  );
+
+  if (item?.get('isInRange') === true) {
+    logger.debug('showing override unlock confirmation');
+    yield* put(
+      showBottomSheet({
+        itemType,
+        itemIdAsInt: readWholeNumber(itemId),
+        description: 'override unlock confirmation',
+        title: t('Are You Sure?'),
+        message: defaultMessage,
+        messageIsText: true,
+        buttons: [
+          {
+            text: t('No'),
+            testID: tID(BUTTON_IDS.CANCEL_BUTTON),
+            onPress: () => logger.debug('override unlock confirmation: user responded no'),
+          },
+          {
+            text: t('Yes'),
+            testID: tID(BUTTON_IDS.OK_BUTTON),
+            onPress: () => {
+              logger.debug('override unlock confirmation: user responded yes');
+              dispatch(send);
+            },
+          },
+        ],
+      }),
+    );
+    return;
+  }
+
+  if (hasRemoteUnlock) {
+    logger.debug('showing remote override unlock confirmation');
+    yield* put(
+      showBottomSheet({
+        itemType,
+        itemIdAsInt: readWholeNumber(itemId),
+        description: 'remote api confirmation',
+        title: t('Warning: Override Unlock'),
+        message: remoteMessage,
+        messageIsText: true,
+        buttons: [
+          {
+            text: t('No'),
+            testID: tID(BUTTON_IDS.CANCEL_BUTTON),
+            onPress: () => logger.debug('remote override unlock confirmation: user responded no'),
+          },
+          {
+            text: t('Yes'),
+            testID: tID(BUTTON_IDS.OK_BUTTON),
+            onPress: () => {
+              logger.debug('remote override unlock confirmation: user responded yes');
+              if (itemState?.get('isScheduledUnlocked') === true) {
+                dispatch(showToast(toastIfScheduledUnlocked));
+              }
+              dispatch(send);
+            },
+          },
+        ],
+      }),
+    );
+    return;
+  }
+
+  yield* tellWatch({text: 'out of range'});
+  logger.debug('showing override unlock outOfRange bottomsheet');
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.OVERRIDE_REMOTE_ERROR_APPEAR));
+  yield* put(
+    showBottomSheet({
+      title: t('Error'),
+      message: outOfRangeMessage,
+      messageIsText: true,
+      buttons: [
+        {
+          text: t('OK'),
+          testID: tID(BUTTON_IDS.OK_BUTTON),
+          onPress: () => logger.debug('showing override unlock outOfRange bottomsheet: user responded ok'),
+        },
+      ],
+    }),
+  );
+}
+
+/** The hold-to-override feature: every press-in starts its own wait. */
+export const holdToOverrideRoot: FeatureRoot = {
+  name: 'hold to override',
+  bindings: [{type: PRESS_IN_UNLOCK, mode: 'every', handler: processPressInUnlock}],
+};

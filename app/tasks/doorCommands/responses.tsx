@@ -1,0 +1,361 @@
+import i18next from 'i18next';
+import {isValidElement, type ReactNode} from 'react';
+import type {Dispatch} from 'redux';
+import {delay, put, select} from 'typed-redux-saga';
+import {TestIds, tID} from '~/components/testIds';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
+import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
+import {getItemForKey, getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
+import {AllItemsStackScreens} from '~/navigation/routeNames';
+import {logFirebaseEvent} from '~/state/analytics/actions';
+import {
+  closeBottomSheet,
+  hideItemUnlockResponse,
+  refreshUserSettings,
+  removeBatchApiRequest,
+  requestBatchAcuEntryApiWithoutConfirmation,
+  requestSoftRefresh,
+  setDidUserJustSelectReasonInSendFeedbackReasonScreen,
+  showBottomSheet,
+  showItemUnlockResponseFailure,
+  showItemUnlockResponseSuccess,
+  type BottomSheetButton,
+  type requestAcuEntryApiFailure,
+  type requestAcuEntryApiSuccess,
+} from '~/state/app/actions';
+import {
+  selectBatchAcuItemApiRequests,
+  selectItemUnlockResponses,
+  selectItems,
+  selectUserHasOverride,
+  selectUserHasRemoteUnlock,
+} from '~/state/app/itemSelectors';
+import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
+import {selectOrgId} from '~/state/multipleUsers/selectors';
+import {navigate} from '~/state/navigation/actions';
+import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
+import {setReasonForFeedback} from '~/state/sendFeedback/actions';
+import {selectReasonForFeedbackFromIntCode} from '~/state/sendFeedback/selectors';
+import {organisationNameFor, readWholeNumber, selectItemFor, tellWatch} from './common';
+import {
+  BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS,
+  FailureMessageWithOverrideButton,
+} from './messages';
+
+const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
+
+const BUTTON_IDS = TestIds.BOTTOM_SHEET.elements;
+
+/** The answer the access layer gives when a failure is to pass without a word. */
+export const SILENT_INT_CODE = 473;
+/** The answer for an app that is out of date ("474-A") or another cause ("474-B"); no feedback button. */
+export const OUT_OF_DATE_INT_CODE = 474;
+
+/** Unlock failures after which an override unlock may help. */
+const OVERRIDE_BUTTON_INT_CODES: readonly number[] = [476, 477, 490, 491, 492];
+
+/** Whether a failure sheet offers "Trigger Override Unlock": only for unlocks, and only for these codes. */
+export const intCodeToShouldIncludeOverrideButton = (intCode: unknown, api: unknown): boolean =>
+  api === RequestType.UNLOCK && OVERRIDE_BUTTON_INT_CODES.includes(readWholeNumber(intCode));
+
+/** Every failure sheet shows its code. */
+export const shouldShowErrorCode = (_intCode: unknown): boolean => true;
+
+/** The title of a failure sheet whose answer gave none. */
+function titleForKind(api: RequestTypeValue | string): string {
+  switch (api) {
+    case RequestType.UNLOCK:
+      return t('Unlock Failed');
+    case RequestType.REVERT:
+      return t('Revert Failed');
+    case RequestType.OVERRIDE:
+      return t('Override Unlock Failed');
+    default:
+      return t('Error');
+  }
+}
+
+/** The item an answer is about: the one it names, else the one recorded under its request id. */
+function itemOfAnswer(
+  answer: {itemType?: string; itemId?: ItemId},
+  recordedKey: string | undefined,
+): {itemType: string; itemId: ItemId} | null {
+  if (answer.itemType && answer.itemId !== undefined && answer.itemId !== null && answer.itemId !== '') {
+    return {itemType: answer.itemType, itemId: answer.itemId};
+  }
+  const parsed = getItemForKey(recordedKey);
+  return parsed.itemType ? {itemType: parsed.itemType, itemId: parsed.itemId} : null;
+}
+
+/** Shows a result on the item's button for a while; a newer state set meanwhile stays. */
+function* hideAfterResultDisplay(itemType: string, itemId: ItemId, shown: string) {
+  yield* delay(RESULT_DISPLAY_DURATION);
+  const key = getKeyForItem(itemType, itemId);
+  if ((yield* select(selectItemUnlockResponses)).get(key) === shown) {
+    yield* put(hideItemUnlockResponse(itemType, itemId));
+  }
+}
+
+/** The access layer carried out a command: a check mark for 3000 ms and a recent success. */
+export function* processRequestAcuEntryApiSuccess(action: ReturnType<typeof requestAcuEntryApiSuccess>) {
+  logger.debug('acu entry api success');
+  const requestIdAsInt = readWholeNumber(action.requestId);
+  const byId = (yield* select(selectBatchAcuItemApiRequests)).get(action.api);
+  yield* put(
+    addRecentRequest({
+      api: action.api,
+      requestIdAsInt,
+      itemType: action.itemType,
+      itemId: action.itemId,
+      orgId: (yield* select(selectOrgId)) ?? undefined,
+      status: RecentRequestStatus.SUCCESS,
+    }),
+  );
+  if (!byId) {
+    // No command of this kind was sent since the app started.
+    return;
+  }
+  yield* tellWatch({text: 'success'});
+  const item = itemOfAnswer(action, byId.get(String(requestIdAsInt)));
+  if (!item) {
+    logger.debug(`acu entry api success: no item for request ${requestIdAsInt}`);
+    return;
+  }
+  yield* put(showItemUnlockResponseSuccess(item.itemType, item.itemId));
+  yield* put(removeBatchApiRequest(requestIdAsInt, action.api));
+  yield* hideAfterResultDisplay(item.itemType, item.itemId, ItemUnlockResponse.SUCCESS);
+}
+
+/** The access layer could not carry out a command: a cross for 3000 ms and the failure sheet. */
+export function* processRequestAcuEntryApiFailure(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestAcuEntryApiFailure>,
+) {
+  logger.debug('acu entry api failure');
+  // Read once: the code arrives as a number or as its text, and both mean the same.
+  const intCode = readWholeNumber(action.intCode);
+  const requestIdAsInt = readWholeNumber(action.requestId);
+  const recordedKey = (yield* select(selectBatchAcuItemApiRequests)).getIn([
+    action.api,
+    String(requestIdAsInt),
+  ]) as string | undefined;
+  const recordedItem = recordedKey ? (yield* select(selectItems)).get(recordedKey) : undefined;
+  const orgName = yield* organisationNameFor(recordedItem);
+  yield* put(
+    addRecentRequest({
+      api: action.api,
+      requestIdAsInt,
+      itemType: action.itemType,
+      itemId: action.itemId,
+      result: action.result ?? undefined,
+      description: action.description ?? undefined,
+      tip: action.tip ?? undefined,
+      moreInformationLink: action.moreInformationLink ?? undefined,
+      intCode: Number.isNaN(intCode) ? undefined : intCode,
+      orgId: (yield* select(selectOrgId)) ?? undefined,
+      status: RecentRequestStatus.FAILURE,
+    }),
+  );
+  const silent = intCode === SILENT_INT_CODE;
+  if (!silent) {
+    yield* tellWatch({text: 'failure', reason: action.description ?? undefined});
+  }
+  const item = itemOfAnswer(action, recordedKey);
+  yield* put(removeBatchApiRequest(requestIdAsInt, action.api));
+  if (silent) {
+    if (item) {
+      yield* put(hideItemUnlockResponse(item.itemType, item.itemId));
+    }
+    return;
+  }
+  if (item) {
+    yield* put(showItemUnlockResponseFailure(item.itemType, item.itemId));
+  }
+  yield* processShowSendFeedbackBottomSheetAfterRequestFailed(
+    dispatch,
+    action.api,
+    requestIdAsInt,
+    item?.itemType,
+    item?.itemId,
+    orgName,
+    action.result,
+    action.description,
+    action.tip,
+    action.moreInformationLink,
+    intCode,
+  );
+  if (item) {
+    yield* hideAfterResultDisplay(item.itemType, item.itemId, ItemUnlockResponse.FAILURE);
+  }
+}
+
+/** The failure display of a command whose answer missed the UI time-out. */
+export function* showFailureAnimationAndCleanupAfterRequestFailure(
+  dispatch: Dispatch,
+  api: RequestTypeValue,
+  requestId: number,
+  itemType: string,
+  itemId: number,
+  orgName: string | null,
+  _isTimeout: boolean,
+  intCode: number,
+  result: string,
+  description: string,
+  tip: string,
+  moreInformationLink: string | null,
+) {
+  yield* put(showItemUnlockResponseFailure(itemType, itemId));
+  yield* put(removeBatchApiRequest(requestId, api));
+  const inStore = (yield* select(selectItemFor, itemType, itemId)) !== undefined;
+  yield* put(
+    addRecentRequest({
+      api,
+      requestIdAsInt: requestId,
+      itemType,
+      itemId,
+      result,
+      description,
+      tip,
+      moreInformationLink: moreInformationLink ?? undefined,
+      intCode,
+      ...(inStore ? {orgId: (yield* select(selectOrgId)) ?? undefined} : {}),
+      status: RecentRequestStatus.FAILURE,
+    }),
+  );
+  yield* processShowSendFeedbackBottomSheetAfterRequestFailed(
+    dispatch,
+    api,
+    requestId,
+    itemType,
+    itemId,
+    orgName,
+    result,
+    description,
+    tip,
+    moreInformationLink,
+    intCode,
+  );
+  yield* hideAfterResultDisplay(itemType, itemId, ItemUnlockResponse.FAILURE);
+}
+
+const isMessage = (value: unknown): value is ReactNode =>
+  typeof value === 'string' || Array.isArray(value) || isValidElement(value);
+
+/** Builds and shows the sheet that explains a failure, with its error code and the buttons it allows. */
+export function* processShowSendFeedbackBottomSheetAfterRequestFailed(
+  dispatch: Dispatch,
+  api: RequestTypeValue,
+  requestId: number,
+  itemType: string | undefined,
+  itemId: ItemId | undefined,
+  orgName: string | null,
+  title: string | null | undefined,
+  message: unknown,
+  tip: string | null | undefined,
+  moreInformationLink: string | null | undefined,
+  intCode: number,
+) {
+  const item = itemType === undefined ? undefined : yield* select(selectItemFor, itemType, itemId);
+  // The override button is offered only where an override could be sent now: the user holds the
+  // right, the item allows it, and the door is in range or the user may unlock remotely.
+  const overrideReachable = item?.get('isInRange') === true || (yield* select(selectUserHasRemoteUnlock));
+  const withOverrideButton =
+    item !== undefined &&
+    (yield* select(selectUserHasOverride)) &&
+    item.get('isAvailableOverrideUnlock') !== false &&
+    overrideReachable &&
+    intCodeToShouldIncludeOverrideButton(intCode, api);
+
+  const shownMessage: ReactNode = isMessage(message) ? message : t('An unknown error occurred');
+  const itemKey = getKeyForItem(itemType, itemId);
+  const textOfMessage = typeof shownMessage === 'string' ? shownMessage : '';
+  const outOfDate =
+    textOfMessage.includes('is out of date') || (typeof tip === 'string' && tip.includes('is out of date'));
+  const hasCode = !Number.isNaN(intCode);
+  let errorCode: string | null = null;
+  if (hasCode && shouldShowErrorCode(intCode)) {
+    errorCode = intCode === OUT_OF_DATE_INT_CODE ? (outOfDate ? '474-A' : '474-B') : String(intCode);
+  }
+  const params = {error_code: errorCode ?? String(intCode), type: api, item_key: itemKey};
+
+  logger.verbose(`showing ${api} failed bottomsheet in showFailureAnimationAndCleanupAfterRequestFailure`);
+  const reason = yield* select(selectReasonForFeedbackFromIntCode, intCode);
+
+  const buttons: BottomSheetButton[] = [
+    {
+      text: t('Close'),
+      testID: tID(BUTTON_IDS.CANCEL_BUTTON),
+      onPress: () => {
+        logger.verbose(`showing ${api} failed bottomsheet: user responded close`);
+        dispatch(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_CANCEL_TAP, params));
+        if (outOfDate) {
+          dispatch(requestSoftRefresh());
+          dispatch(refreshUserSettings());
+        }
+      },
+    },
+  ];
+  if (intCode !== OUT_OF_DATE_INT_CODE) {
+    buttons.push({
+      text: t('Email Feedback'),
+      variant: 'primary',
+      testID: tID(BUTTON_IDS.SEND_FEEDBACK_BUTTON),
+      onPress: () => {
+        logger.verbose(`showing ${api} failed bottomsheet: user responded send feedback`);
+        dispatch(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_SEND_FEEDBACK_TAP, params));
+        dispatch(
+          navigate(AllItemsStackScreens.SEND_FEEDBACK_STACK, {
+            screen: AllItemsStackScreens.SEND_FEEDBACK_OR_SEND_FEEDBACK_REASON_SCREEN,
+          }),
+        );
+        dispatch(setDidUserJustSelectReasonInSendFeedbackReasonScreen(false));
+        if (reason !== null && reason !== undefined) {
+          dispatch(setReasonForFeedback(reason));
+        }
+      },
+    });
+  }
+
+  const sendOverride = () => {
+    dispatch(closeBottomSheet());
+    setTimeout(() => {
+      dispatch(
+        requestBatchAcuEntryApiWithoutConfirmation(
+          itemType as string,
+          itemId as ItemId,
+          RequestType.OVERRIDE,
+          UnlockOrigin.ERROR_BOTTOM_SHEET,
+        ),
+      );
+    }, 10);
+  };
+
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_APPEAR, params));
+  yield* put(
+    showBottomSheet({
+      title: title ? title : titleForKind(api),
+      message: withOverrideButton ? (
+        <FailureMessageWithOverrideButton
+          message={shownMessage}
+          onPressOverride={sendOverride}
+          testID={tID(BUTTON_IDS.TRIGGER_OVERRIDE_UNLOCK)}
+        />
+      ) : (
+        shownMessage
+      ),
+      messageIsText: !withOverrideButton,
+      tip: tip ?? null,
+      moreInformationLink: moreInformationLink ?? null,
+      errorCode,
+      ...(withOverrideButton
+        ? {marginAboveBottomButtons: BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS}
+        : {}),
+      orgName,
+      itemType,
+      itemIdAsInt: itemId === undefined ? undefined : readWholeNumber(itemId),
+      buttons,
+    }),
+  );
+}

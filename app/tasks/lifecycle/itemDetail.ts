@@ -1,0 +1,68 @@
+import {put, select} from 'typed-redux-saga';
+import {ItemType} from '~/lib/enums';
+import {getKeyForItem, type ItemOrderingNode} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
+import {
+  AllItemsStackScreens,
+  DrawerScreens,
+  MainStackNavigatorScreens,
+  TabNavigatorTabs,
+} from '~/navigation/routeNames';
+import type {showItemDetailScreen} from '~/state/app/actions';
+import {selectItemOrderingJS, selectItems} from '~/state/app/itemSelectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
+import {navigate, push} from '~/state/navigation/actions';
+import {selectActiveRouteParams} from '~/state/navigation/selectors';
+
+/**
+ * The list of items inside the Access tab. "AllItemsStack" is a name no navigator registers, so the
+ * list is reached by the path of the screens that hold it.
+ */
+export const LIST_OF_ITEMS_ROUTE = {
+  screen: MainStackNavigatorScreens.TAB_CONTAINER,
+  params: {
+    screen: TabNavigatorTabs.ACCESS,
+    params: {
+      screen: DrawerScreens.BADGE_STACK,
+      params: {screen: AllItemsStackScreens.LIST_OF_ITEMS_SCREEN},
+    },
+  },
+} as const;
+
+/** True when the person has one item at most, with one sub-item at most: the list shows it whole. */
+function isSingleItem(ordering: readonly ItemOrderingNode[]): boolean {
+  const [first] = ordering;
+  return ordering.length <= 1 && Array.isArray(first?.subItems) && first.subItems.length <= 1;
+}
+
+/** Opens an item's detail screen (or, for a person with one item, the list that shows it). */
+export function* processShowItemDetailScreen(action: ReturnType<typeof showItemDetailScreen>) {
+  if (!(yield* select(selectActiveAccountUserQrid))) {
+    return;
+  }
+  const {itemType} = action;
+  const itemId = parseInt(String(action.itemId), 10);
+  const item = (yield* select(selectItems)).get(getKeyForItem(itemType, itemId));
+  if (!item) {
+    logger.debug('show item detail screen failed: item not found');
+    return;
+  }
+  const ordering = yield* select(selectItemOrderingJS);
+  const name = item.get('name') as string | undefined;
+  const isReaderDetailEnabled = yield* select(selectIsReaderDetailEnabled);
+  const routeParams = yield* select(selectActiveRouteParams);
+  if (isSingleItem(ordering)) {
+    yield* put(navigate(LIST_OF_ITEMS_ROUTE.screen, LIST_OF_ITEMS_ROUTE.params));
+  } else if (
+    routeParams.get('itemType') !== ItemType.READER ||
+    itemType !== ItemType.READER ||
+    !isReaderDetailEnabled
+  ) {
+    yield* put(push(AllItemsStackScreens.ITEM_DETAIL_SCREEN, {name, itemType, itemId}));
+  } else {
+    yield* put(
+      push(AllItemsStackScreens.ITEM_DETAIL_SCREEN, {name, itemType, itemId, showEntriesForReader: true}),
+    );
+  }
+}

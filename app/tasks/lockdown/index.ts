@@ -1,0 +1,281 @@
+import i18next from 'i18next';
+import type {Map} from 'immutable';
+import type {Dispatch} from 'redux';
+import {call, delay, put, select, spawn} from 'typed-redux-saga';
+import {errorMessage, failureForLog} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {revertLockdownPlan, softRefresh, triggerLockdownPlan} from '~/native/VelqorNativeModule';
+import * as T from '~/state/app/actionTypes';
+import {
+  cleanupAfterLockdownRevertResponse,
+  cleanupAfterLockdownTriggerResponse,
+  setIsLoadingRevertLockdownButton,
+  setIsLoadingTriggerLockdownButton,
+  showToast,
+  type RequestId,
+  type requestRevertLockdown,
+  type requestTriggerLockdown,
+} from '~/state/app/actions';
+import type {refreshLockdownPlansForXSeconds} from '~/state/polling/actions';
+import {
+  REFRESH_LOCKDOWN_PLANS_FOR_X_SECONDS,
+  START_REFRESHING_LOCKDOWN_PLANS,
+  STOP_REFRESHING_LOCKDOWN_PLANS,
+} from '~/state/polling/actionTypes';
+import {
+  createRevertLockdownRequestMemo,
+  createTriggerLockdownRequestMemo,
+  removeRequestMemo,
+  saveRequestMemo,
+  type LockdownRequestMemo,
+} from '~/state/requestMemos/actions';
+import {selectRequestMemosData} from '~/state/requestMemos/selectors';
+import {watchBindings, type FeatureRoot, type TaskBinding} from '../bindings';
+import type {MainHandlers} from '../mainTable';
+import {createLoopSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
+import {lockdownToastText} from './toastText';
+
+/** Handed to the native trigger and revert calls. */
+export const LOCKDOWN_TIMEOUT = 10000;
+/** Without an answer by then, the command is ended as timed out. */
+export const LOCKDOWN_UI_TIMEOUT = 20000;
+/** Between two refreshes of the plan list while a lockdown screen is shown. */
+export const LOCKDOWN_PLANS_REFRESH_PERIOD_MS = 15000;
+/** After every answer or time-out the plan list is refreshed this often, this far apart. */
+export const FOLLOW_UP_REFRESHES = 5;
+export const FOLLOW_UP_REFRESH_DELAY_MS = 1000;
+const TOAST_DURATION_MS = 20000;
+
+/** A command's request id: a whole number from 0 up to, not including, 2147483647. */
+export const drawLockdownRequestId = (): number => Math.floor(Math.random() * 2147483647);
+
+interface LockdownCommand {
+  memo: (requestId: number, lockdownPlanId: number, lockdownPlanName: string) => LockdownRequestMemo;
+  native: (lockdownPlanId: number, requestId: number, timeoutMs: number) => Promise<unknown>;
+  spinner: (lockdownPlanId: number, value: boolean) => {type: string};
+  /** The cleanup of this kind, run as its answer's action would run it. */
+  cleanup: (args: LockdownCleanup) => Generator;
+  cleanupAction: (requestId: RequestId) => {type: string; requestId: RequestId; status?: number};
+  /** The word of the log lines: "trigger" or "revert". */
+  word: string;
+  answerName: string;
+  timedOut: () => string;
+  started: () => string;
+  failed: () => string;
+}
+
+/** The end of a command, by its answer (no delay), its UI time-out, or a refused native call. */
+type CleanupTiming = {isTimeout?: boolean; initialDelay?: number};
+type TriggerCleanup = ReturnType<typeof cleanupAfterLockdownTriggerResponse> & CleanupTiming;
+type RevertCleanup = ReturnType<typeof cleanupAfterLockdownRevertResponse> & CleanupTiming;
+type LockdownCleanup = TriggerCleanup | RevertCleanup;
+
+// Both commands accept every 2xx answer: an access layer that answers 204 to a revert has reverted.
+const isSuccess = (status: unknown): boolean =>
+  typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 299;
+
+const TRIGGER: LockdownCommand = {
+  memo: createTriggerLockdownRequestMemo,
+  native: triggerLockdownPlan,
+  spinner: setIsLoadingTriggerLockdownButton,
+  cleanup: args => processCleanupAfterLockdownTriggerResponse(args as TriggerCleanup),
+  cleanupAction: requestId => cleanupAfterLockdownTriggerResponse(requestId),
+  word: 'trigger',
+  answerName: 'lockdownTriggerResponse',
+  timedOut: () => i18next.t('lockdown plan failed to trigger. (Timed out)'),
+  started: () => i18next.t('trigger process started'),
+  failed: () => i18next.t('Failed to trigger'),
+};
+
+const REVERT: LockdownCommand = {
+  memo: createRevertLockdownRequestMemo,
+  native: revertLockdownPlan,
+  spinner: setIsLoadingRevertLockdownButton,
+  cleanup: args => processCleanupAfterLockdownRevertResponse(args as RevertCleanup),
+  cleanupAction: requestId => cleanupAfterLockdownRevertResponse(requestId),
+  word: 'revert',
+  answerName: 'lockdownRevertResponse',
+  timedOut: () => i18next.t('lockdown plan failed to revert. (Timed out)'),
+  started: () => i18next.t('revert process started'),
+  failed: () => i18next.t('Failed to revert'),
+};
+
+type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<typeof requestRevertLockdown>;
+
+function* requestLockdownCommand(command: LockdownCommand, action: LockdownRequest) {
+  const lockdownPlanId = Number(action.lockdownPlanId);
+  const requestId = drawLockdownRequestId();
+  // The memo is in place before the access layer hears of the command, so even an answer that comes
+  // before the call returns finds it.
+  yield* put(saveRequestMemo(requestId, command.memo(requestId, lockdownPlanId, action.lockdownPlanName)));
+  try {
+    yield* call(command.native, lockdownPlanId, requestId, LOCKDOWN_TIMEOUT);
+  } catch (e) {
+    // A refused call will never be answered: it ends at once like a failed answer.
+    logger.error(
+      `lockdown ${command.word} call failed for lockdownPlanId=${lockdownPlanId}: ${failureForLog(e)}`,
+    );
+    yield* call(command.cleanup, command.cleanupAction(requestId) as LockdownCleanup);
+    return;
+  }
+  yield* spawn(command.cleanup, {
+    ...command.cleanupAction(requestId),
+    isTimeout: true,
+    initialDelay: LOCKDOWN_UI_TIMEOUT,
+  } as LockdownCleanup);
+}
+
+/** The memo's key as saved: answers may carry the id as text. */
+function memoKeyFor(memos: Map<number, unknown>, requestId: RequestId): number | undefined {
+  for (const key of [requestId, Number(requestId)] as number[]) {
+    if (memos.has(key)) {
+      return key;
+    }
+  }
+  return undefined;
+}
+
+function* cleanupAfterLockdownResponse(
+  command: LockdownCommand,
+  {requestId, status, isTimeout = false, initialDelay = 0}: LockdownCleanup,
+) {
+  if (initialDelay > 0) {
+    yield* delay(initialDelay);
+  }
+  const memos = yield* select(selectRequestMemosData);
+  const key = memoKeyFor(memos, requestId);
+  if (key === undefined) {
+    // Already ended by its answer or its time-out, or not a command of this app.
+    return;
+  }
+  const memo = memos.get(key) as Map<string, unknown>;
+  const lockdownPlanId = Number(memo.get('lockdownPlanId'));
+  const name = String(memo.get('lockdownPlanName') ?? '');
+  yield* put(command.spinner(lockdownPlanId, false));
+  if (isTimeout) {
+    logger.error(
+      `lockdown ${command.word} timed out after ${initialDelay / 1000}sec for lockdownPlanId=${lockdownPlanId}`,
+    );
+    yield* put(showLockdownToast(lockdownToastText(name, command.timedOut(), true), 'warning'));
+  } else if (isSuccess(status)) {
+    logger.verbose(`GOT ${command.answerName} success for lockdownPlanId=${lockdownPlanId}`);
+    yield* put(showLockdownToast(lockdownToastText(name, command.started(), true), 'success'));
+  } else {
+    logger.error(`GOT ${command.answerName} err ${String(status)} for lockdownPlanId=${lockdownPlanId}`);
+    yield* put(showLockdownToast(lockdownToastText(name, command.failed(), false), 'error'));
+  }
+  yield* put(removeRequestMemo(key));
+  yield* call(processRefreshLockdownPlansForXSeconds, {
+    numTimesToRefresh: FOLLOW_UP_REFRESHES,
+    delayBetweenRefresh: FOLLOW_UP_REFRESH_DELAY_MS,
+  });
+}
+
+const showLockdownToast = (
+  text: ReturnType<typeof lockdownToastText>,
+  type: 'success' | 'warning' | 'error',
+) => showToast({text, type, duration: TOAST_DURATION_MS});
+
+export function* processRequestTriggerLockdown(
+  _dispatch: Dispatch,
+  action: ReturnType<typeof requestTriggerLockdown>,
+) {
+  yield* requestLockdownCommand(TRIGGER, action);
+}
+
+export function* processRequestRevertLockdown(action: ReturnType<typeof requestRevertLockdown>) {
+  yield* requestLockdownCommand(REVERT, action);
+}
+
+export function* processCleanupAfterLockdownTriggerResponse(args: TriggerCleanup) {
+  yield* cleanupAfterLockdownResponse(TRIGGER, args);
+}
+
+export function* processCleanupAfterLockdownRevertResponse(args: RevertCleanup) {
+  yield* cleanupAfterLockdownResponse(REVERT, args);
+}
+
+/** A burst of soft refreshes: the first at once, then one after each wait; the last wait ends it. */
+export function* processRefreshLockdownPlansForXSeconds({
+  numTimesToRefresh,
+  delayBetweenRefresh,
+}: Pick<ReturnType<typeof refreshLockdownPlansForXSeconds>, 'numTimesToRefresh' | 'delayBetweenRefresh'>) {
+  for (let attempt = 1; attempt <= numTimesToRefresh; attempt += 1) {
+    logger.verbose(`processRefreshLockdownPlansForXSeconds attempt number: ${attempt}`);
+    yield* call(softRefresh);
+    yield* delay(delayBetweenRefresh);
+  }
+}
+
+/** Refreshes the plan list at once and then every 15 s until cancelled; a failure ends it. */
+export function* refreshingLockdownPlans() {
+  try {
+    while (true) {
+      yield* call(softRefresh);
+      yield* delay(LOCKDOWN_PLANS_REFRESH_PERIOD_MS);
+    }
+  } catch (e) {
+    logger.error(`Error in refreshingLockdownPlans task: ${errorMessage(e)} ${failureForLog(e)}`);
+  }
+}
+
+export function* processStartRefreshingLockdownPlans(slot: LoopSlot) {
+  try {
+    yield* call(stopLoopInSlot, slot);
+    slot.task = yield* spawn(refreshingLockdownPlans);
+  } catch (e) {
+    logger.error(`Error in processStartRefreshingLockdownPlans ${failureForLog(e)}`);
+  }
+}
+
+export function* processStopRefreshingLockdownPlans(slot: LoopSlot) {
+  try {
+    yield* call(stopLoopInSlot, slot);
+  } catch (e) {
+    logger.error(`Error in processStopRefreshingLockdownPlans ${failureForLog(e)}`);
+  }
+}
+
+/** The bindings of the plan refresh feature around its own loop slot. */
+export function lockdownPlanRefreshBindings(slot: LoopSlot = createLoopSlot()): TaskBinding[] {
+  return [
+    {
+      type: START_REFRESHING_LOCKDOWN_PLANS,
+      mode: 'latest',
+      handler: function* startLockdownPlanLoop() {
+        yield* processStartRefreshingLockdownPlans(slot);
+      },
+    },
+    {
+      type: STOP_REFRESHING_LOCKDOWN_PLANS,
+      mode: 'latest',
+      handler: function* stopLockdownPlanLoop() {
+        yield* processStopRefreshingLockdownPlans(slot);
+      },
+    },
+    {
+      type: REFRESH_LOCKDOWN_PLANS_FOR_X_SECONDS,
+      mode: 'latest',
+      handler: processRefreshLockdownPlansForXSeconds,
+    },
+  ];
+}
+
+/** The root of the plan refresh feature: one loop slot for the life of the store. */
+export function* watchLockdownPlanRefresh(dispatch: Dispatch) {
+  yield* watchBindings(lockdownPlanRefreshBindings(), dispatch);
+}
+
+export const lockdownPlanRefreshRoot: FeatureRoot = {
+  name: 'lockdown-plan refresh',
+  task: watchLockdownPlanRefresh,
+  withDispatch: true,
+};
+
+/** The lockdown commands and their endings, in the main watcher. */
+export const lockdownHandlers = {
+  [T.REQUEST_TRIGGER_LOCKDOWN]: processRequestTriggerLockdown,
+  [T.REQUEST_REVERT_LOCKDOWN]: processRequestRevertLockdown,
+  [T.CLEANUP_AFTER_LOCKDOWN_TRIGGER_RESPONSE]: processCleanupAfterLockdownTriggerResponse,
+  [T.CLEANUP_AFTER_LOCKDOWN_REVERT_RESPONSE]: processCleanupAfterLockdownRevertResponse,
+} satisfies MainHandlers;

@@ -1,0 +1,57 @@
+import {put, select} from 'typed-redux-saga';
+import * as T from '~/state/app/actionTypes';
+import type {MainHandlers} from '../mainTask';
+import {getItemForKey, getKeyForItem} from '~/lib/itemKeys';
+import {AppShortcuts, type ShortcutItem} from '~/native/AppShortcuts';
+import {purgeShortcutItems} from '~/state/migrations/purge';
+import {setMostRecentlyUsedItemKeys, type addToShortcutItems} from '~/state/app/actions';
+import {
+  selectItemNameForItemTypeAndItemId,
+  selectMostRecentlyUsedItemKeys,
+  selectOrgNameForItemTypeAndItemId,
+} from '~/state/app/itemSelectors';
+
+/** How many recently used items the home screen offers. */
+export const MAX_SHORTCUT_ITEMS = 3;
+
+export const SHORTCUT_ITEM_TYPE = 'Unlock';
+export const SHORTCUT_ITEM_ICON = 'shortcut_lock_icon';
+
+/** Builds the shortcut items for these item keys, in their order, and hands them to the home screen. */
+export function* setShortcutItems(keys: readonly string[] = []) {
+  const items: ShortcutItem[] = [];
+  for (const key of keys) {
+    const {itemType = '', itemId = ''} = getItemForKey(key);
+    const name = yield* select(selectItemNameForItemTypeAndItemId(itemType, itemId));
+    const orgName = yield* select(selectOrgNameForItemTypeAndItemId(itemType, itemId));
+    items.push({
+      type: SHORTCUT_ITEM_TYPE,
+      title: name ?? '',
+      ...(orgName === undefined ? {} : {subtitle: orgName}),
+      icon: SHORTCUT_ITEM_ICON,
+      userInfo: {url: key},
+    });
+  }
+  AppShortcuts.setShortcutItems(items);
+}
+
+/** Puts the item first among the recently used ones (three at most, none twice) and publishes them. */
+export function* processAddToShortcutItems(action: ReturnType<typeof addToShortcutItems>) {
+  const key = getKeyForItem(action.itemType, action.itemId);
+  const stored = yield* select(selectMostRecentlyUsedItemKeys);
+  const others = (stored?.toArray() ?? []).filter(k => k !== key);
+  const keys = [key, ...others].slice(0, MAX_SHORTCUT_ITEMS);
+  yield* put(setMostRecentlyUsedItemKeys(keys));
+  yield* setShortcutItems(keys);
+}
+
+/** Forgets the recently used items and removes every shortcut. */
+export function* processClearShortcutItems() {
+  yield* put(setMostRecentlyUsedItemKeys([]));
+  purgeShortcutItems();
+}
+
+export const shortcutHandlers = {
+  [T.ADD_TO_SHORTCUT_ITEMS]: processAddToShortcutItems,
+  [T.CLEAR_SHORTCUT_ITEMS]: processClearShortcutItems,
+} satisfies MainHandlers;

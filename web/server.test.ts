@@ -1,0 +1,98 @@
+/**
+ * @jest-environment node
+ */
+import {mkdtempSync, rmSync, writeFileSync} from 'node:fs';
+import {connect, type AddressInfo} from 'node:net';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
+import type {Server} from 'node:http';
+import {createAppServer} from './server';
+
+let dist: string;
+let server: Server;
+let origin: string;
+
+const build = () => {
+  writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+  writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+};
+const unbuild = () => {
+  rmSync(join(dist, 'index.html'), {force: true});
+  rmSync(join(dist, 'app.js'), {force: true});
+};
+
+const get = async (path: string) => {
+  const response = await fetch(`${origin}${path}`);
+  return {status: response.status, body: await response.text()};
+};
+
+/** A request as raw bytes, for what no HTTP client would send. */
+const raw = (text: string) =>
+  new Promise<string>((resolve, reject) => {
+    const {port} = server.address() as AddressInfo;
+    const socket = connect(port, '127.0.0.1', () => socket.end(text));
+    let answer = '';
+    socket.on('data', chunk => (answer += chunk.toString()));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+  });
+
+beforeAll(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'velqor-dist-'));
+  build();
+  server = createAppServer(dist);
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise(resolve => server.close(resolve));
+  rmSync(dist, {recursive: true, force: true});
+});
+
+beforeEach(build);
+
+describe('the browser host', () => {
+  it('serves the built files, and the app page for any other path', async () => {
+    expect(await get('/app.js')).toEqual({status: 200, body: 'console.log(1)'});
+    expect(await get('/some/screen')).toEqual({status: 200, body: '<html>app</html>'});
+    expect(await get('/../../etc/passwd')).toEqual({status: 200, body: '<html>app</html>'});
+  });
+
+  it.each(['/%E0%A4%A', '/%', '/a%00b'])(
+    'answers the malformed address %s with 400 and goes on',
+    async path => {
+      expect((await get(path)).status).toBe(400);
+      expect((await get('/app.js')).status).toBe(200);
+    },
+  );
+
+  it('answers a request that is not HTTP with 400 and goes on', async () => {
+    expect(await raw('NOT A REQUEST\r\n\r\n')).toMatch(/^HTTP\/1\.1 400/);
+    expect((await get('/app.js')).status).toBe(200);
+  });
+
+  it('answers 404 while the app is not built, and serves it again once it is', async () => {
+    unbuild();
+    expect((await get('/app.js')).status).toBe(404);
+    expect((await get('/')).status).toBe(404);
+    build();
+    expect(await get('/app.js')).toEqual({status: 200, body: 'console.log(1)'});
+  });
+
+  it('never fails a request, nor stops, while the folder is rebuilt under it', async () => {
+    const answers: number[] = [];
+    for (let round = 0; round < 40; round++) {
+      const pending = [get('/app.js'), get('/'), get('/index.html')];
+      if (round % 2 === 0) {
+        unbuild();
+      } else {
+        build();
+      }
+      answers.push(...(await Promise.all(pending)).map(answer => answer.status));
+    }
+    expect(answers.every(status => status === 200 || status === 404)).toBe(true);
+    build();
+    expect((await get('/app.js')).status).toBe(200);
+  });
+});
