@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type {Page} from 'playwright-core';
+import type {Locator, Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
 import {waitForRecord} from './savedRecord';
 
@@ -18,8 +18,9 @@ const activeRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.activeRoute());
 
 /** The screen a person sees is the route the navigation slice names as active. */
-async function expectShown(page: Page, route: string): Promise<void> {
-  const screen = page.locator(`[data-testid="${route}"]`).filter({visible: true});
+async function expectShown(page: Page, route: string, built?: Locator): Promise<void> {
+  // A screen not built yet shows its route name; a built one is known by what it draws.
+  const screen = (built ?? page.locator(`[data-testid="${route}"]`)).filter({visible: true});
   await screen.first().waitFor({timeout: 10000});
   // The slice follows the container's report of the move.
   const deadline = Date.now() + 5000;
@@ -84,7 +85,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await page.waitForTimeout(400); // the drawer slides in
     await page.screenshot({path: `${SCREENSHOTS}/navigation-drawer.png`});
     await settings.click();
-    await expectShown(page, 'SettingsScreen');
+    await expectShown(page, 'SettingsScreen', page.getByText('Log Out', {exact: true}));
     await page.waitForFunction(DRAWER_CLOSED, undefined, {timeout: 10000});
     await page.screenshot({path: `${SCREENSHOTS}/navigation-settings.png`});
   });

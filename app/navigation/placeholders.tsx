@@ -24,16 +24,25 @@ export function placeholderScreen(routeName: string): React.ComponentType {
   return Placeholder;
 }
 
-/** A stack whose screens are built later: its screens, in order, each a placeholder of its name. */
+/**
+ * A stack whose own form is built later: its screens, in order, each the built screen given for its
+ * name or else a placeholder of that name.
+ */
 export function placeholderStack<Props extends object = object>(
   stackName: string,
   screenNames: readonly string[],
+  built: Readonly<Record<string, React.ComponentType>> = {},
 ): React.ComponentType<Props> {
   const Stack = createStackNavigator();
-  const screens = screenNames.map(name => ({name, component: placeholderScreen(name)}));
+  const screens = screenNames.map(name => ({name, component: built[name] ?? placeholderScreen(name)}));
   function PlaceholderStack(): React.JSX.Element {
     return (
-      <Stack.Navigator screenOptions={({route}) => ({title: route.name, headerLeft: myBackButtonFunc})}>
+      <Stack.Navigator
+        screenOptions={({route}) => ({
+          // A placeholder is titled by its route name; a built screen brings its own content.
+          title: built[route.name] ? '' : route.name,
+          headerLeft: myBackButtonFunc,
+        })}>
         {screens.map(screen => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
         ))}

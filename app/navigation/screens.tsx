@@ -3,6 +3,7 @@
 // of the real component, for example:
 //   export {LockdownStack} from '~/containers/LockdownScreen/LockdownStack';
 import type React from 'react';
+import {SettingsScreen} from '~/containers/SettingsScreen';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
 import {
   AboutStackScreens,
@@ -46,9 +47,11 @@ export const TutorialStack = placeholderStack(DrawerScreens.TUTORIAL_STACK, [
   TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
   TutorialStackScreens.BATTERY_OPTIMIZATION,
 ]);
-export const SettingsStack = placeholderStack(SettingsStackScreens.SETTINGS_STACK, [
-  SettingsStackScreens.SETTINGS_SCREEN,
-]);
+export const SettingsStack = placeholderStack(
+  SettingsStackScreens.SETTINGS_STACK,
+  [SettingsStackScreens.SETTINGS_SCREEN],
+  {[SettingsStackScreens.SETTINGS_SCREEN]: SettingsScreen},
+);
 export const SendFeedbackStack = placeholderStack(DrawerScreens.SEND_FEEDBACK_STACK, [
   AllItemsStackScreens.SEND_FEEDBACK_OR_SEND_FEEDBACK_REASON_SCREEN,
   AllItemsStackScreens.SEND_FEEDBACK_SCREEN,

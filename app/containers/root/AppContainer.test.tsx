@@ -6,6 +6,7 @@ import DeviceInfo from 'react-native-device-info';
 import {Provider} from 'react-redux';
 import type {UnknownAction} from 'redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {TestIds, tID} from '~/components/testIds';
 import {ThemeProvider} from '~/components/theme';
 import {bothPlatforms, setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
@@ -138,10 +139,10 @@ describe('AppContainer drawing', () => {
   it('draws the loading dialog over the app only while it is shown', async () => {
     renderShell();
     await screen.findByTestId('LoggedOutHomeScreen');
-    expect(screen.queryByTestId('Loading Page')).toBeNull();
+    expect(screen.queryByTestId(tID(TestIds.LOADING_DIALOG.container)!)).toBeNull();
     act(() => {
       store.dispatch({type: 'SHOW_LOADING_DIALOG'});
     });
-    expect(screen.getByTestId('Loading Page')).toBeTruthy();
+    expect(screen.getByTestId(tID(TestIds.LOADING_DIALOG.container)!)).toBeTruthy();
   });
 });
