@@ -5,6 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import {logger} from '~/lib/logger';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
+import {effectsMiddleware} from './effects';
 import {createPersistConfig, type PersistOptions} from './persistence/config';
 import {errorMessage} from '~/lib/errorMessage';
 
@@ -16,8 +17,8 @@ export interface StoreOptions extends PersistOptions {
 }
 
 /**
- * Builds the app's store: the root reducer wrapped in the persistence layer, the task middleware as the
- * only enhancement, and the root task list started with the store's dispatch. A new store on every
+ * Builds the app's store: the root reducer wrapped in the persistence layer, the task middleware and
+ * the effects middleware, and the root task list started with the store's dispatch. A new store on every
  * call; the root component calls it once.
  */
 export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
@@ -27,7 +28,8 @@ export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
   const reducer = persistReducer(createPersistConfig(options), rootReducer);
   const store: AppStore = createStore(
     reducer,
-    applyMiddleware(...(options.middleware ?? []), taskMiddleware),
+    // The effects come last: they run right after the reducers, before any task sees the action.
+    applyMiddleware(...(options.middleware ?? []), taskMiddleware, effectsMiddleware),
   );
   taskMiddleware.run(root, store.dispatch);
   return store;

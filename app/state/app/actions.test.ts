@@ -2,6 +2,8 @@ import {Vibration} from 'react-native';
 import * as types from './actionTypes';
 import * as actions from './actions';
 import {appActionCreators} from './actions';
+import {reduceWithEffects} from '../../../jest/withEffects';
+import {appReducer, initialTransientState} from './reducer';
 
 const actionTypeConstants = Object.entries(types).filter(([, value]) => typeof value === 'string');
 
@@ -152,12 +154,14 @@ describe('app action catalogue', () => {
     });
   });
 
-  it('vibrates when a success action is built, dispatched or not', () => {
+  it('vibrates once when a success action is dispatched, never for building it or for other states', () => {
     const vibrate = jest.spyOn(Vibration, 'vibrate');
     vibrate.mockClear();
-    actions.showItemUnlockResponseSuccess('entry', 12);
+    const success = actions.showItemUnlockResponseSuccess('entry', 12);
+    expect(vibrate).not.toHaveBeenCalled();
+    reduceWithEffects(appReducer, initialTransientState, success);
     expect(vibrate).toHaveBeenCalledTimes(1);
-    actions.showItemUnlockResponsePending('entry', 12);
+    reduceWithEffects(appReducer, initialTransientState, actions.showItemUnlockResponsePending('entry', 12));
     expect(vibrate).toHaveBeenCalledTimes(1);
   });
 });

@@ -116,7 +116,7 @@ describe('odd native data', () => {
 
   it('hands sound data on as stored', () => {
     const state = stateWith({items: {'entry-1': item('entry', 1)}, cameras: [{id: 5}]});
-    const data = (state.transientApp as Map<string, Map<string, unknown>>).get('data')!;
+    const data = state.transientApp.get('data');
     expect(selectItems(state)).toBe(data.get('items'));
     expect(selectCameras(state)).toBe(data.get('cameras'));
   });

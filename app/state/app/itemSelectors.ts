@@ -9,6 +9,7 @@ import {
   type ItemOrderingNode,
 } from '~/lib/itemKeys';
 import type {RootState} from '~/state/rootReducer';
+import type {TransientAppState} from './transientState';
 import {
   MIN_NUMBER_OF_COLLAPSED_ITEMS_BEFORE_SHOWING_SEARCH_FEATURE,
   MIN_NUMBER_OF_ITEMS_BEFORE_SHOWING_FAVORITES_TABS,
@@ -31,7 +32,7 @@ export interface ItemJS {
 const EMPTY_MAP: Map<string, never> = Map();
 const EMPTY_LIST: List<never> = List();
 
-const selectTransientAppSlice = (state: RootState): Map<string, unknown> => state.transientApp;
+const selectTransientAppSlice = (state: RootState): TransientAppState => state.transientApp;
 
 // Native data are stored as sent. A record set of the wrong kind reads as empty, and a walk skips an
 // entry that is not a record, so no screen breaks on what one odd message left behind.
@@ -62,7 +63,7 @@ const selectIsDevUserHasOverrideOn = () => FeatureFlags.DEV_USER_HAS_OVERRIDE;
 
 export const selectData = createSelector([selectTransientAppSlice], slice => {
   const data = slice.get('data');
-  return Map.isMap(data) ? (data as Map<string, unknown>) : EMPTY_MAP;
+  return Map.isMap(data) ? data : EMPTY_MAP;
 });
 
 export const selectUser = createSelector([selectData], data => {
@@ -107,32 +108,30 @@ export const selectLockdownPlans = createSelector([selectData], data =>
 
 export const selectItemUnlockResponses = createSelector(
   [selectTransientAppSlice],
-  slice => (slice.get('itemUnlockResponses') ?? EMPTY_MAP) as Map<string, string>,
+  slice => slice.get('itemUnlockResponses') ?? EMPTY_MAP,
 );
 
 export const selectBatchAcuItemApiRequests = createSelector(
   [selectTransientAppSlice],
-  slice => (slice.get('batchAcuItemApiRequests') ?? EMPTY_MAP) as Map<string, Map<string, string>>,
+  slice => slice.get('batchAcuItemApiRequests') ?? EMPTY_MAP,
 );
 
-export const selectMostRecentlyUsedItemKeys = createSelector(
-  [selectTransientAppSlice],
-  slice => slice.get('mostRecentlyUsedItemKeys') as List<string> | undefined,
+export const selectMostRecentlyUsedItemKeys = createSelector([selectTransientAppSlice], slice =>
+  slice.get('mostRecentlyUsedItemKeys'),
 );
 
 export const selectIsLoadingLockdownButton = createSelector(
   [selectTransientAppSlice],
-  slice => (slice.get('isLoadingLockdownButton') ?? EMPTY_MAP) as Map<unknown, boolean>,
+  slice => slice.get('isLoadingLockdownButton') ?? EMPTY_MAP,
 );
 
 export const selectIsLoadingRevertLockdownButton = createSelector(
   [selectTransientAppSlice],
-  slice => (slice.get('isLoadingRevertLockdownButton') ?? EMPTY_MAP) as Map<unknown, boolean>,
+  slice => slice.get('isLoadingRevertLockdownButton') ?? EMPTY_MAP,
 );
 
-export const selectIsLoadingItemsTimeoutElapsed = createSelector(
-  [selectTransientAppSlice],
-  slice => slice.get('isLoadingItemsTimeoutElapsed') as boolean,
+export const selectIsLoadingItemsTimeoutElapsed = createSelector([selectTransientAppSlice], slice =>
+  slice.get('isLoadingItemsTimeoutElapsed'),
 );
 
 // Copies and derived lists -------------------------------------------------------------------------

@@ -1,10 +1,11 @@
 import {setCrashReportUser} from '~/crashReportClient';
-import {fromJS} from 'immutable';
+import {fromJS, type Map} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
+import {reduceWithEffects} from '../../../jest/withEffects';
 import * as actions from './actions';
-import {appPersistReducer, initialPersistState} from './persistReducer';
+import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
 jest.mock('~/crashReportClient', () => ({setCrashReportUser: jest.fn()}));
 jest.mock('~/native/VelqorNativeModule', () => ({
@@ -16,8 +17,9 @@ jest.mock('~/native/VelqorNativeModule', () => ({
   stopUDPClient: jest.fn(),
 }));
 
-const reduce = (...list: {type: string}[]) =>
-  list.reduce((state, action) => appPersistReducer(state, action), initialPersistState);
+// As the store runs them: the reducer, then the effects middleware.
+const reduce = (...list: UnknownAction[]) =>
+  reduceWithEffects(appPersistReducer, initialPersistState, ...list);
 
 let lines: string[];
 beforeEach(() => {
@@ -35,7 +37,7 @@ it('starts from the 21 keys of its initial value', () => {
 });
 
 describe('installation id', () => {
-  it('is made by the reducer, logged, and given to crash reports and analytics as the user id', () => {
+  it('is drawn for the action, stored, logged, and given to crash reports and analytics as the user id', () => {
     const state = reduce(actions.setCorvanaAppInstallationId('ignored'));
     const id = state.get('corvanaAppInstallationId') as string;
     expect(id).toMatch(/^[A-Za-z0-9]{32}$/);
@@ -172,10 +174,12 @@ describe('UDP log client', () => {
       actions.resetTransientState(),
     );
     expect([...stopped.keys()].sort()).toEqual([...initialPersistState.keys()].sort());
-    const saved = initialPersistState.set('isUdpClientStarted', true).set('leftOver', 1);
+    // A saved state of an older version carries a key the slice no longer declares.
+    const odd = initialPersistState.set('isUdpClientStarted', true) as unknown as Map<string, unknown>;
+    const saved = odd.set('leftOver', 1) as unknown as AppPersistState;
     const restored = appPersistReducer(saved, actions.resetTransientState());
     expect(restored.get('isUdpClientStarted')).toBe(false);
-    expect(restored.has('leftOver')).toBe(false);
+    expect((restored as unknown as Map<string, unknown>).has('leftOver')).toBe(false);
   });
 });
 

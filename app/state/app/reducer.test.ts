@@ -1,6 +1,7 @@
 import {fromJS, is, List, Map} from 'immutable';
 import {logger} from '~/lib/logger';
 import {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/actions';
+import {reduceWithEffects} from '../../../jest/withEffects';
 import * as actions from './actions';
 import {setRef, type PagerLike} from './pagerRefs';
 import {appReducer, generateCorvanaAppInstallationId, initialTransientState, sortCameras} from './reducer';
@@ -245,7 +246,8 @@ it.each([
   [2000, true],
   [2001, false],
 ])('APPEND_DEBUG with %i characters held appends: %s', (length, appends) => {
-  const state = appReducer(
+  const state = reduceWithEffects(
+    appReducer,
     initialTransientState.set('debug', 'x'.repeat(length)),
     actions.appendDebug('hello'),
   );
@@ -259,9 +261,9 @@ it('turns the badge pager without animation and leaves the slice as it was', () 
   const pager: PagerLike = {setPage: jest.fn(), setPageWithoutAnimation: jest.fn()};
   setRef('BADGE_SCREEN_SCROLLVIEW', {current: pager});
   jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-  expect(appReducer(initialTransientState, actions.viewAllWithoutUpdatingInitialScreen())).toBe(
-    initialTransientState,
-  );
+  expect(
+    reduceWithEffects(appReducer, initialTransientState, actions.viewAllWithoutUpdatingInitialScreen()),
+  ).toBe(initialTransientState);
   expect(pager.setPageWithoutAnimation).toHaveBeenCalledWith(1);
   setRef('BADGE_SCREEN_SCROLLVIEW', null);
 });

@@ -19,6 +19,8 @@ import {
   selectIsManageAccountsPopoverVisible,
 } from '~/state/navigation/selectors';
 import type {RootState} from '~/state/rootReducer';
+import type {AppPersistShape, AppPersistState} from './persistState';
+import type {TransientAppShape, TransientAppState} from './transientState';
 import {
   selectIsItemFilteringCategoriesVisible,
   selectItemOrdering,
@@ -36,17 +38,19 @@ const EMPTY_MAP: Map<string, never> = Map();
 
 // Slice roots ---------------------------------------------------------------------------------------
 
-export const selectTransientApp = (state: RootState): Slice => state.transientApp;
-export const selectPersistApp = (state: RootState): Slice => state.app;
+export const selectTransientApp = (state: RootState): TransientAppState => state.transientApp;
+export const selectPersistApp = (state: RootState): AppPersistState => state.app;
 export const selectLoadingDialog = (state: RootState) => state.loadingDialog;
 
 // One key of a slice each; a default stands in only for an absent key, never for a null one.
-const appKey = <T>(key: string) => createSelector([selectPersistApp], app => app.get(key) as T);
-const appKeyOr = <T>(key: string, absent: T) =>
-  createSelector([selectPersistApp], app => app.get(key, absent) as T);
-const transientKey = <T>(key: string) => createSelector([selectTransientApp], slice => slice.get(key) as T);
-const transientKeyOr = <T>(key: string, absent: T) =>
-  createSelector([selectTransientApp], slice => slice.get(key, absent) as T);
+const appKey = <K extends keyof AppPersistShape>(key: K) =>
+  createSelector([selectPersistApp], app => app.get(key));
+const appKeyOr = <K extends keyof AppPersistShape>(key: K, absent: AppPersistShape[K]) =>
+  createSelector([selectPersistApp], app => app.get(key, absent));
+const transientKey = <K extends keyof TransientAppShape>(key: K) =>
+  createSelector([selectTransientApp], slice => slice.get(key));
+const transientKeyOr = <K extends keyof TransientAppShape>(key: K, absent: TransientAppShape[K]) =>
+  createSelector([selectTransientApp], slice => slice.get(key, absent));
 
 // Developer flags are inputs, so that a flag turned on in a test recomputes the answer.
 const flag =
@@ -56,60 +60,54 @@ const flag =
 
 // Settings of the persisted slice -------------------------------------------------------------------
 
-export const selectCorvanaAppInstallationId = appKey<string | null>('corvanaAppInstallationId');
-export const selectHasRespondedToBluetoothPermissionPrompt = appKey<boolean>(
+export const selectCorvanaAppInstallationId = appKey('corvanaAppInstallationId');
+export const selectHasRespondedToBluetoothPermissionPrompt = appKey(
   'hasRespondedToBluetoothPermissionPrompt',
 );
-export const selectHasRespondedToLocationPermissionPrompt = appKey<boolean>(
-  'hasRespondedToLocationPermissionPrompt',
-);
-export const selectIsEmulator = appKey<boolean>('isEmulator');
-export const selectEnvironmentForLoginApi = appKey<Slice | null | undefined>('environmentForLoginApi');
-export const selectDeveloperToolsEnabled = appKey<boolean>('developerToolsEnabled');
-export const selectAutoInitializeUserQridOnSdkInit = appKey<boolean | undefined>(
-  'isAutoInitializeUserQridOnSdkInit',
-);
-export const selectIsRatingPromptEnabled = appKey<boolean>('isRatingPromptEnabled');
-export const selectIsReaderDetailEnabled = appKey<boolean>('isReaderDetailEnabled');
-export const selectShowRemoteUnlockWarning = appKey<boolean>('showRemoteUnlockWarning');
-export const selectKeepServiceOpen = appKey<boolean>('keepServiceOpen');
-export const selectLogLevel = appKey<string>('logLevel');
-export const selectUdpDebuggingAddress = appKey<string>('udpDebuggingAddress');
-export const selectIsUdpClientStarted = appKey<boolean>('isUdpClientStarted');
-export const selectUdpClientIpAddress = appKey<string | undefined>('udpClientIpAddress');
-export const selectUdpClientPort = appKey<number | string | undefined>('udpClientPort');
-export const selectLastProvisionedTimeForUserQrid = appKey<Map<string, number>>(
-  'lastProvisionedTimeForUserQrid',
-);
-export const selectHasFinishedTutorial = appKey<boolean>('hasFinishedTutorial');
-export const selectAutoSwitchAccounts = appKeyOr<boolean>('autoSwitchAccounts', false);
-export const selectIsAppleWatchUser = appKeyOr<boolean>('isAppleWatchUser', false);
-export const selectSeenAnnouncementQuorvaneTakeover = appKey<boolean>('seenAnnouncementQuorvaneTakeover');
+export const selectHasRespondedToLocationPermissionPrompt = appKey('hasRespondedToLocationPermissionPrompt');
+export const selectIsEmulator = appKey('isEmulator');
+export const selectEnvironmentForLoginApi = appKey('environmentForLoginApi');
+export const selectDeveloperToolsEnabled = appKey('developerToolsEnabled');
+export const selectAutoInitializeUserQridOnSdkInit = appKey('isAutoInitializeUserQridOnSdkInit');
+export const selectIsRatingPromptEnabled = appKey('isRatingPromptEnabled');
+export const selectIsReaderDetailEnabled = appKey('isReaderDetailEnabled');
+export const selectShowRemoteUnlockWarning = appKey('showRemoteUnlockWarning');
+export const selectKeepServiceOpen = appKey('keepServiceOpen');
+export const selectLogLevel = appKey('logLevel');
+export const selectUdpDebuggingAddress = appKey('udpDebuggingAddress');
+export const selectIsUdpClientStarted = appKey('isUdpClientStarted');
+export const selectUdpClientIpAddress = appKey('udpClientIpAddress');
+export const selectUdpClientPort = appKey('udpClientPort');
+export const selectLastProvisionedTimeForUserQrid = appKey('lastProvisionedTimeForUserQrid');
+export const selectHasFinishedTutorial = appKey('hasFinishedTutorial');
+export const selectAutoSwitchAccounts = appKeyOr('autoSwitchAccounts', false);
+export const selectIsAppleWatchUser = appKeyOr('isAppleWatchUser', false);
+export const selectSeenAnnouncementQuorvaneTakeover = appKey('seenAnnouncementQuorvaneTakeover');
 
 // Status of the transient slice ---------------------------------------------------------------------
 
-export const selectAppVersion = transientKey<string>('appVersion');
-export const selectAppBuild = transientKey<string>('appBuild');
-export const selectAppState = transientKey<string>('appState');
-export const selectDebug = transientKey<string>('debug');
-export const selectTestMode = transientKey<number>('testMode');
-export const selectTestModeStats = transientKey<Slice>('testModeStats');
-export const selectIsLocationOn = transientKey<boolean>('isLocationOn');
-export const selectIsPreciseLocationOn = transientKey<boolean>('isPreciseLocationOn');
-export const selectIsNotificationOn = transientKey<boolean>('isNotificationOn');
-export const selectIsNotificationPaused = transientKey<boolean>('isNotificationPaused');
+export const selectAppVersion = transientKey('appVersion');
+export const selectAppBuild = transientKey('appBuild');
+export const selectAppState = transientKey('appState');
+export const selectDebug = transientKey('debug');
+export const selectTestMode = transientKey('testMode');
+export const selectTestModeStats = transientKey('testModeStats');
+export const selectIsLocationOn = transientKey('isLocationOn');
+export const selectIsPreciseLocationOn = transientKey('isPreciseLocationOn');
+export const selectIsNotificationOn = transientKey('isNotificationOn');
+export const selectIsNotificationPaused = transientKey('isNotificationPaused');
 
 export const selectIsBluetoothOn = createSelector(
   [selectTransientApp, flag('DEV_MOCK_BLUETOOTH_IS_ON')],
-  (slice, mockOn) => (mockOn ? true : (slice.get('isBluetoothOn') as boolean)),
+  (slice, mockOn) => (mockOn ? true : slice.get('isBluetoothOn')),
 );
 
 export const selectIsBluetoothRestarting = createSelector(
   [selectTransientApp, flag('DEV_MOCK_BLUETOOTH_IS_RESTARTING')],
-  (slice, mockRestarting) => (mockRestarting ? true : (slice.get('isBluetoothRestarting') as boolean)),
+  (slice, mockRestarting) => (mockRestarting ? true : slice.get('isBluetoothRestarting')),
 );
 
-export const selectBluetoothError = transientKeyOr<Slice | null>('bluetoothError', EMPTY_MAP);
+export const selectBluetoothError = transientKeyOr('bluetoothError', EMPTY_MAP);
 
 export const selectBluetoothErrorCode = createSelector([selectBluetoothError], error =>
   Map.isMap(error) ? error.get('code') : undefined,
@@ -132,40 +130,35 @@ export const selectLocationPermissionSetting = createSelector(
   (slice, mock) => overridden(mock, slice.get('locationPermissionSetting')) as string | null,
 );
 
-export const selectMicrophonePermissionSetting = transientKey<string | null>('microphonePermissionSetting');
-export const selectNotificationPermissionSetting = transientKey<string | null>(
-  'notificationPermissionSetting',
-);
-export const selectIsInternetAvailable = transientKey<boolean>('isInternetAvailable');
-export const selectIsBatteryOptimizationOn = transientKey<boolean>('isBatteryOptimizationOn');
-export const selectIsStatusBarVisible = transientKey<boolean>('statusBarVisible');
-export const selectShouldDisableSwipeGesture = transientKey<boolean>('shouldDisableSwipeGesture');
-export const selectRssiConnectThreshold = transientKey<number>('rssiConnectThreshold');
-export const selectRssiDisconnectThreshold = transientKey<number>('rssiDisconnectThreshold');
-export const selectIsReprovisionCredentialSuccessMessageVisible = transientKey<boolean>(
+export const selectMicrophonePermissionSetting = transientKey('microphonePermissionSetting');
+export const selectNotificationPermissionSetting = transientKey('notificationPermissionSetting');
+export const selectIsInternetAvailable = transientKey('isInternetAvailable');
+export const selectIsBatteryOptimizationOn = transientKey('isBatteryOptimizationOn');
+export const selectIsStatusBarVisible = transientKey('statusBarVisible');
+export const selectShouldDisableSwipeGesture = transientKey('shouldDisableSwipeGesture');
+export const selectRssiConnectThreshold = transientKey('rssiConnectThreshold');
+export const selectRssiDisconnectThreshold = transientKey('rssiDisconnectThreshold');
+export const selectIsReprovisionCredentialSuccessMessageVisible = transientKey(
   'isReprovisionCredentialSuccessMessageVisible',
 );
-export const selectParsedCredentialIdFromSetupMobileToken = transientKey<unknown>(
+export const selectParsedCredentialIdFromSetupMobileToken = transientKey(
   'parsedCredentialIdFromSetupMobileToken',
 );
-export const selectDidSwitchAccountsThisSession = transientKeyOr<boolean>(
-  'didSwitchAccountsThisSession',
-  false,
-);
-export const selectIsProvisioningInProgress = transientKeyOr<boolean>('isProvisioningInProgress', false);
-export const selectIsUnProvisioningInProgress = transientKeyOr<boolean>('isUnProvisioningInProgress', false);
-export const selectDidUserJustSelectReasonInSendFeedbackReasonScreen = transientKeyOr<boolean>(
+export const selectDidSwitchAccountsThisSession = transientKeyOr('didSwitchAccountsThisSession', false);
+export const selectIsProvisioningInProgress = transientKeyOr('isProvisioningInProgress', false);
+export const selectIsUnProvisioningInProgress = transientKeyOr('isUnProvisioningInProgress', false);
+export const selectDidUserJustSelectReasonInSendFeedbackReasonScreen = transientKeyOr(
   'didUserJustSelectReasonInSendFeedbackReasonScreen',
   false,
 );
-export const selectIsBottomSheetOpen = transientKeyOr<boolean>('isBottomSheetOpen', false);
+export const selectIsBottomSheetOpen = transientKeyOr('isBottomSheetOpen', false);
 
 export const selectUserApiTokenForUserQrid = createSelector(
   [selectTransientApp],
-  slice => (slice.get('userApiTokenForUserQrid') ?? EMPTY_MAP) as Map<string, string | null>,
+  slice => slice.get('userApiTokenForUserQrid') ?? EMPTY_MAP,
 );
 
-export const selectLoginState = transientKey<Slice | undefined>('loginState');
+export const selectLoginState = transientKey('loginState');
 
 // The log-in in progress ----------------------------------------------------------------------------
 
@@ -194,7 +187,7 @@ export const selectIsBadgeViewEnabled = createSelector(
     if (forceEnabled) {
       return true;
     }
-    return forceDisabled ? false : (app.get('isBadgeViewEnabled') as boolean);
+    return forceDisabled ? false : app.get('isBadgeViewEnabled');
   },
 );
 

@@ -1,4 +1,5 @@
 import {setTestPlatform} from '../../../jest/platform';
+import {reduceWithEffects} from '../../../jest/withEffects';
 import * as native from '~/native/VelqorNativeModule';
 import * as delivered from '~/state/migrations/deliveredNotifications';
 import {
@@ -28,7 +29,7 @@ describe('pushNotificationReducer', () => {
     ],
   ] as const)('%p tells the native layer and stores %s', (creator, nativeCall, key, stored) => {
     const call = jest.spyOn(native, nativeCall).mockImplementation(() => undefined);
-    const next = pushNotificationReducer(initialState, creator('entry', 12));
+    const next = reduceWithEffects(pushNotificationReducer, initialState, creator('entry', 12));
     expect(call).toHaveBeenCalledWith('entry', 12);
     expect(next.getIn([key, 'entry-12'])).toBe(stored);
   });
@@ -38,7 +39,9 @@ describe('pushNotificationReducer', () => {
     os => {
       setTestPlatform(os);
       const clear = jest.spyOn(delivered, 'removeAllDeliveredNotificationsIOS').mockImplementation(() => {});
-      expect(pushNotificationReducer(initialState, removeAllDeliveredNotifications())).toBe(initialState);
+      expect(
+        reduceWithEffects(pushNotificationReducer, initialState, removeAllDeliveredNotifications()),
+      ).toBe(initialState);
       expect(clear).toHaveBeenCalledTimes(os === 'ios' ? 1 : 0);
     },
   );

@@ -1,8 +1,6 @@
 import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
-import * as native from '~/native/VelqorNativeModule';
-import {purgeNotifications} from '~/state/migrations/purge';
 import type {PushNotificationAction} from './actions';
 import {
   DISABLE_ERROR_NOTIFICATIONS_FOR_ITEM,
@@ -26,8 +24,8 @@ export const initialState: PushNotificationState = Map<PushNotificationShape>({
 });
 
 /**
- * The native layer keeps its own copy of these settings and acts on it, so each change is handed
- * to it in the same step; the slice mirrors what the app last told it.
+ * The native layer keeps its own copy of these settings and acts on it; the effects middleware hands it
+ * each change right after this reducer, so the slice mirrors what the app last told it.
  */
 export function pushNotificationReducer(
   state: PushNotificationState = initialState,
@@ -36,22 +34,17 @@ export function pushNotificationReducer(
   const action = incoming as PushNotificationAction;
   switch (action.type) {
     case REMOVE_ALL_DELIVERED_NOTIFICATIONS:
-      purgeNotifications();
       return state;
     case ENABLE_NOTIFICATIONS_FOR_ITEM:
-      native.enableNotificationsForItem(action.itemType, action.itemId);
       return state.setIn(['itemNotificationSettings', getKeyForItem(action.itemType, action.itemId)], true);
     case DISABLE_NOTIFICATIONS_FOR_ITEM:
-      native.disableNotificationsForItem(action.itemType, action.itemId);
       return state.setIn(['itemNotificationSettings', getKeyForItem(action.itemType, action.itemId)], false);
     case ENABLE_ERROR_NOTIFICATIONS_FOR_ITEM:
-      native.enableErrorNotificationsForItem(action.itemType, action.itemId);
       return state.setIn(
         ['itemErrorNotificationIsDisabledSettings', getKeyForItem(action.itemType, action.itemId)],
         false,
       );
     case DISABLE_ERROR_NOTIFICATIONS_FOR_ITEM:
-      native.disableErrorNotificationsForItem(action.itemType, action.itemId);
       return state.setIn(
         ['itemErrorNotificationIsDisabledSettings', getKeyForItem(action.itemType, action.itemId)],
         true,

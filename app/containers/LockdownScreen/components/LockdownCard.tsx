@@ -1,0 +1,84 @@
+import React, {useCallback} from 'react';
+import {useTranslation} from 'react-i18next';
+import {ButtonNormal} from '~/components/buttons/Buttons';
+import {Box, Text, theme} from '~/components/theme';
+
+export interface LockdownCardProps {
+  lockdownPlanId: number;
+  name?: string;
+  isActive: boolean;
+  isLoadingLockdownButton: boolean;
+  isLoadingRevertLockdownButton: boolean;
+  onTriggerLockdown: (lockdownPlanId: number) => void;
+  onRevertLockdown: (lockdownPlanId: number) => void;
+}
+
+// A plan in force is tinted red: the colour's six-digit form with an alpha appended.
+const ACTIVE_BACKGROUND = `${theme.colors.dangerDark}22`;
+const ACTIVE_BORDER = `${theme.colors.dangerDark}33`;
+
+/**
+ * One lockdown plan: its state, its name and a Trigger and a Revert button. Both are offered whatever
+ * the state; while one kind of command is in flight its button shows dots and the other is disabled.
+ */
+export const LockdownCard = React.memo(function DrawLockdownCard({
+  lockdownPlanId,
+  name = 'NY Office LD Plan',
+  isActive,
+  isLoadingLockdownButton,
+  isLoadingRevertLockdownButton,
+  onTriggerLockdown,
+  onRevertLockdown,
+}: LockdownCardProps): React.JSX.Element {
+  const {t} = useTranslation();
+  const trigger = useCallback(() => onTriggerLockdown(lockdownPlanId), [onTriggerLockdown, lockdownPlanId]);
+  const revert = useCallback(() => onRevertLockdown(lockdownPlanId), [onRevertLockdown, lockdownPlanId]);
+  const state = isActive ? t('Enabled') : t('Disabled');
+  const hint = t('Currently {{isActive}}', {isActive: state});
+  return (
+    <Box
+      padding="m"
+      marginHorizontal="l"
+      borderRadius="m"
+      borderWidth={2}
+      style={
+        isActive
+          ? {backgroundColor: ACTIVE_BACKGROUND, borderColor: ACTIVE_BORDER}
+          : {backgroundColor: theme.colors.secondary, borderColor: 'transparent'}
+      }>
+      <Text variant="label" color={isActive ? 'dangerDark' : 'infoSecondary'}>
+        {state}
+      </Text>
+      {name !== '' && (
+        <Text variant="title" color={isActive ? 'dangerDark' : 'foreground'} marginBottom="s">
+          {name}
+        </Text>
+      )}
+      <Box flexDirection="row" style={{gap: theme.spacing.m}}>
+        <Box flex={1}>
+          <ButtonNormal
+            label={t('Trigger')}
+            isLoading={isLoadingLockdownButton}
+            disabled={isLoadingRevertLockdownButton}
+            onPress={trigger}
+            accessibilityLabel={t('Trigger "{{name}}" lockdown plan button', {name})}
+            accessibilityHint={hint}
+            accessibilityRole="button"
+          />
+        </Box>
+        <Box flex={1}>
+          <ButtonNormal
+            label={t('Revert')}
+            variant="neutral"
+            isLoading={isLoadingRevertLockdownButton}
+            disabled={isLoadingLockdownButton}
+            onPress={revert}
+            accessibilityLabel={t('Revert "{{name}}" lockdown plan button', {name})}
+            accessibilityHint={hint}
+            accessibilityRole="button"
+          />
+        </Box>
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,123 @@
+import type {ReactNode} from 'react';
+import type {BluetoothPermissionSettingValue} from '~/lib/enums';
+import type {Environment} from '~/lib/environments';
+import type {ItemId} from '~/lib/itemKeys';
+
+// Creators copy their arguments into fields of the same names, unchecked and unconverted: a wrong or
+// missing value travels on to the reducer or task. Only the defaults named below are filled in.
+
+/** A door or lockdown command's request id; native answers carry it back as a number or as text. */
+export type RequestId = number | string;
+
+/** The cloud region used by API calls. */
+export type EnvironmentRecord = Environment;
+
+export type ToastType = 'info' | 'success' | 'warning' | 'error';
+
+/** What the toast host shows; carried unchanged by `SHOW_TOAST`. */
+export interface ToastOptions {
+  text?: string | ReactNode;
+  type?: ToastType;
+  /** Milliseconds on screen; absent or 0 means 3000. */
+  duration?: number;
+}
+
+export interface BottomSheetButton {
+  text: string;
+  onPress?: (checkboxChecked: boolean) => void;
+  variant?: string;
+  testID?: string;
+  secondsBeforeEnabled?: number;
+}
+
+/** What the bottom-sheet host shows; carried unchanged by `SHOW_BOTTOM_SHEET`. */
+export interface BottomSheetOptions {
+  closeButton?: boolean;
+  title?: string | ReactNode;
+  message?: string | ReactNode;
+  moreInformationLink?: string | null;
+  textAlignLeft?: boolean;
+  errorCode?: string | number | null;
+  buttons?: BottomSheetButton[];
+  orgName?: string | null;
+  marginAboveBottomButtons?: number;
+  marginAboveMessage?: number;
+  messageIsText?: boolean;
+  checkboxMessage?: string;
+  checkboxChecked?: boolean;
+  // Kept with the sheet, not drawn.
+  titleColor?: string;
+  tip?: string | null;
+  itemType?: string;
+  itemIdAsInt?: number;
+  description?: string | null;
+}
+
+/** The keys under which native data messages write into `transientApp/data`; others are kept too. */
+export type NativeDataKey = 'user' | 'items' | 'itemStates' | 'itemOrdering' | 'cameras' | 'lockdownPlans';
+export type NativeDataContent = {[key in NativeDataKey]?: unknown} & Record<string, unknown>;
+
+/** A partial log-in state; lists are handed whole. */
+export interface LoginStateUpdate {
+  email?: string;
+  namespaces?: unknown[];
+  allNamespaces?: unknown[];
+  selectedNamespace?: unknown;
+  loginResponse?: unknown;
+  organizations?: unknown[];
+  selectedOrganization?: unknown;
+  credentials?: unknown[];
+  selectedCredential?: unknown;
+}
+
+export interface InitializeUserQridOptions {
+  wasInitiatedByNativeLayer?: boolean;
+  shouldCallSwitchUserInNativeLayer?: boolean;
+  shouldCallSyncUserInNativeLayer?: boolean;
+}
+
+export interface SharedItem {
+  itemId: ItemId;
+  itemType: string;
+  uiLabel: string;
+}
+
+export interface ShareAccessRequest {
+  firstName: string;
+  lastName: string;
+  /** The one entry the pass opens, or null when it covers several items. */
+  entryId: ItemId | null;
+  itemData: SharedItem[];
+  cloudKeyId: ItemId;
+  description: string;
+  notBefore: number;
+  expires: number;
+}
+
+export interface BluetoothStatus {
+  isBluetoothOn?: boolean | null;
+  isBluetoothRestarting?: unknown;
+  bluetoothPermissionSetting?: BluetoothPermissionSettingValue | null;
+}
+
+export interface BluetoothError {
+  code?: unknown;
+  message?: string;
+}
+
+export interface FeedbackReport {
+  subject: string;
+  message: string;
+  messageJson: string;
+  shouldHappenSilently?: boolean;
+}
+
+export type ConnectionType = 'ble' | 'wifi' | 'cloud';
+
+/** What the effects middleware draws into an action before the reducers store it. */
+export interface EffectStamps {
+  /** SET_CORVANA_APP_INSTALLATION_ID: the new installation id. */
+  installationId?: string;
+  /** APPEND_DEBUG: the local time of the entry, as the platform's locale writes it. */
+  localTime?: string;
+}

@@ -1,0 +1,34 @@
+// The log-in road, set-up links, provisioning, log-out and the API-token cache. Every type is the text of its constant's name.
+
+// Log-in, set-up links and provisioning
+export const LOGIN = 'LOGIN' as const;
+export const SEND_FORGOT_PASSWORD_EMAIL = 'SEND_FORGOT_PASSWORD_EMAIL' as const;
+export const SEND_SETUP_MOBILE_EMAIL = 'SEND_SETUP_MOBILE_EMAIL' as const;
+export const UPDATE_LOGIN_STATE = 'UPDATE_LOGIN_STATE' as const;
+export const RESET_LOGIN_STATE = 'RESET_LOGIN_STATE' as const;
+export const SET_ENVIRONMENT_FOR_LOGIN_API = 'SET_ENVIRONMENT_FOR_LOGIN_API' as const;
+export const HANDLE_JWT_TOKEN_IN_EMAIL = 'HANDLE_JWT_TOKEN_IN_EMAIL' as const;
+export const FOLLOW_SETUP_LINK_SAML = 'FOLLOW_SETUP_LINK_SAML' as const;
+export const REQUEST_INITIAL_URL = 'REQUEST_INITIAL_URL' as const;
+export const SET_PARSED_CREDENTIAL_ID_FROM_SETUP_MOBILE_TOKEN =
+  'SET_PARSED_CREDENTIAL_ID_FROM_SETUP_MOBILE_TOKEN' as const;
+export const REPROVISION_CREDENTIAL = 'REPROVISION_CREDENTIAL' as const;
+export const SET_IS_REPROVISION_CREDENTIAL_SUCCESS_MESSAGE_VISIBLE =
+  'SET_IS_REPROVISION_CREDENTIAL_SUCCESS_MESSAGE_VISIBLE' as const;
+export const SET_IS_PROVISIONING_IN_PROGRESS = 'SET_IS_PROVISIONING_IN_PROGRESS' as const;
+export const INITIALIZE_USER_QRID = 'INITIALIZE_USER_QRID' as const;
+export const SET_IS_AUTO_INITIALIZE_USER_QRID_ON_SDK_INIT =
+  'SET_IS_AUTO_INITIALIZE_USER_QRID_ON_SDK_INIT' as const;
+export const SET_LAST_PROVISIONED_TIME_FOR_USER_QRID = 'SET_LAST_PROVISIONED_TIME_FOR_USER_QRID' as const;
+export const GET_TERMS_OF_USE_STATUS = 'GET_TERMS_OF_USE_STATUS' as const;
+export const SIGN_TERMS_OF_USE = 'SIGN_TERMS_OF_USE' as const;
+
+// Log-out, accounts and the API-token cache
+export const ATTEMPT_TO_LOG_OUT = 'ATTEMPT_TO_LOG_OUT' as const;
+export const LOGOUT = 'LOGOUT' as const;
+export const CONCLUDE_LOGOUT = 'CONCLUDE_LOGOUT' as const;
+export const SET_IS_UN_PROVISIONING_IN_PROGRESS = 'SET_IS_UN_PROVISIONING_IN_PROGRESS' as const;
+export const SET_AUTO_SWITCH_ACCOUNTS = 'SET_AUTO_SWITCH_ACCOUNTS' as const;
+export const SET_DID_SWITCH_ACCOUNTS_THIS_SESSION = 'SET_DID_SWITCH_ACCOUNTS_THIS_SESSION' as const;
+export const SET_USER_API_TOKEN_FOR_USER_QRID = 'SET_USER_API_TOKEN_FOR_USER_QRID' as const;
+export const CLEAR_USER_API_TOKEN_FOR_USER_QRID = 'CLEAR_USER_API_TOKEN_FOR_USER_QRID' as const;
