@@ -12,16 +12,18 @@ import {bothPlatforms, setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {logger} from '~/lib/logger';
-import {setCorvanaAppInstallationId, setHasFinishedTutorial} from '~/state/app/actions';
+import {setHasFinishedTutorial} from '~/state/app/actions';
+import {rootReducer, type RootState} from '~/state/rootReducer';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {setNavState} from '~/state/navigation/actions';
 import {resetNavigationService} from '~/navigation/navigationService';
 import {AppContainer} from './AppContainer';
 
 let store: TestStore;
+let preloaded: Partial<RootState> | undefined;
 
 function renderShell(...setup: UnknownAction[]) {
-  store = makeTestStore();
+  store = makeTestStore(preloaded);
   setup.forEach(action => store.dispatch(action));
   store.actions.length = 0;
   return render(
@@ -47,6 +49,7 @@ const userProperty = (name: string) =>
     .map(call => call.args[1]);
 
 beforeEach(() => {
+  preloaded = undefined;
   resetNavigationService();
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
   jest.mocked(Linking.addEventListener).mockImplementation(() => ({remove: jest.fn()}) as never);
@@ -79,7 +82,9 @@ describe('AppContainer at mount', () => {
   it('keeps an installation id already set, reports an emulator and passes the opening link on', async () => {
     jest.mocked(DeviceInfo.isEmulator).mockResolvedValue(true);
     jest.mocked(Linking.getInitialURL).mockResolvedValue('https://app.example.test/setupMobile?token=t');
-    renderShell(setCorvanaAppInstallationId('A'.repeat(32)));
+    const initial = rootReducer(undefined, {type: 'init'});
+    preloaded = {app: initial.app.set('corvanaAppInstallationId', 'A'.repeat(32))};
+    renderShell();
     await waitFor(() => expect(types()).toContain('REQUEST_INITIAL_URL'));
     await waitFor(() => expect(types()).toContain('SET_IS_EMULATOR'));
     expect(types()).not.toContain('SET_CORVANA_APP_INSTALLATION_ID');
