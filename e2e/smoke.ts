@@ -1,6 +1,7 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
 import {openApp, waitForShell} from './browser';
+import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {simChecks} from './sim';
 import {startChecks} from './start';
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await messageChecks(session, check);
     await navigationChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {

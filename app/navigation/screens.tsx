@@ -99,4 +99,3 @@ export const ShortcutItems: React.ComponentType = EmptyPlaceholder;
 export const ModalPopup: React.ComponentType = EmptyPlaceholder;
 export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
 export {DrawerContent} from './DrawerContent';
-export {LoadingDialog} from '~/components/loading/Loading';

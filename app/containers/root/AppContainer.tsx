@@ -1,17 +1,15 @@
-import {is} from 'immutable';
 import type {Dispatch} from 'redux';
 import React, {memo, useEffect} from 'react';
 import {AppState, Linking, PixelRatio, StatusBar, StyleSheet, View} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {useDispatch, useSelector, useStore} from 'react-redux';
-import {TestIds} from '~/components/testIds';
 import {deviceLocale} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/native/platform';
 import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
 import {MainStackNavigatorScreens} from '~/navigation/routeNames';
-import {LoadingDialog, ModalPopup, ShortcutItems, Terms} from '~/navigation/screens';
+import {ModalPopup, ShortcutItems, Terms} from '~/navigation/screens';
 import {
   checkAuthorizationsIfNecessary,
   getAppVersion,
@@ -27,7 +25,6 @@ import {
   selectEnvironmentQridEnv,
   selectIsStatusBarVisible,
   selectIsUdpClientStarted,
-  selectLoadingDialog,
   selectUdpClientIpAddress,
   selectUdpClientPort,
 } from '~/state/app/settingsSelectors';
@@ -91,7 +88,6 @@ const STATUS_BAR_DEFAULT = {backgroundColor: 'white', barStyle: 'dark-content'} 
 export const AppContainer = memo(function AppContainerView(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const loadingDialog = useSelector(selectLoadingDialog, is);
   const activeRoute = useSelector(selectActiveRoute);
   const statusBarVisible = useSelector(selectIsStatusBarVisible);
   const userStatus = useSelector(selectActiveAccountUserStatus);
@@ -134,9 +130,7 @@ export const AppContainer = memo(function AppContainerView(): React.JSX.Element 
       <StatusBar hidden={statusBarVisible === false} {...barLook} />
       <View style={styles.fill}>
         <MainContainer />
-        {loadingDialog.get('isVisible') === true && (
-          <LoadingDialog containerTestID={TestIds.LOADING_DIALOG.container} />
-        )}
+        {/* The loading dialog is drawn with the message hosts in the main container, under the sheet. */}
         <ShortcutItems />
         <ModalPopup />
         {termsVisible === true && Boolean(termsIdentityId) && Boolean(termsFileName) && (

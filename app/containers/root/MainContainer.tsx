@@ -1,6 +1,7 @@
 import React, {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {MessageHosts} from '~/components/messages/MessageHosts';
 import {VelqorNative} from '~/native/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
 import {selectIsMainContainerHiddenByModal} from '~/state/app/settingsSelectors';
@@ -29,7 +30,7 @@ export const MainContainer = memo(function MainContainerView(): React.JSX.Elemen
         <VelqorNative />
         <MainModalNavigator />
       </View>
-      {/* The toast host, then the bottom-sheet host in its overlay layer, follow here. */}
+      <MessageHosts />
     </View>
   );
 });

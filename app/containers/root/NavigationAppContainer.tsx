@@ -4,8 +4,14 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, {memo, useCallback, useRef} from 'react';
+import React, {memo, useCallback, useMemo, useRef} from 'react';
 import {useDispatch} from 'react-redux';
+import {
+  ASSISTANT_BOLD,
+  ASSISTANT_EXTRABOLD,
+  ASSISTANT_REGULAR,
+  ASSISTANT_SEMIBOLD,
+} from '~/components/styles/fonts';
 import {useAppTheme} from '~/components/theme';
 import {flushPendingNavigations, setTopLevelNavigator} from '~/navigation/navigationService';
 import {setNavState} from '~/state/navigation/actions';
@@ -19,7 +25,20 @@ export const NavigationAppContainer = memo(function NavigationAppContainerView()
   const dispatch = useDispatch();
   const theme = useAppTheme();
   const ref = useRef<NavigationContainerRef<ParamListBase> | null>(null);
-  const navTheme = {...DefaultTheme, colors: {...DefaultTheme.colors, background: theme.colors.background}};
+  // Headers and titles that the navigators draw take the app's own faces and background.
+  const navTheme = useMemo(
+    () => ({
+      ...DefaultTheme,
+      colors: {...DefaultTheme.colors, background: theme.colors.background},
+      fonts: {
+        regular: {fontWeight: '400' as const, ...ASSISTANT_REGULAR},
+        medium: {fontWeight: '500' as const, ...ASSISTANT_SEMIBOLD},
+        bold: {fontWeight: '600' as const, ...ASSISTANT_BOLD},
+        heavy: {fontWeight: '700' as const, ...ASSISTANT_EXTRABOLD},
+      },
+    }),
+    [theme.colors.background],
+  );
   const onRef = useCallback((reference: NavigationContainerRef<ParamListBase> | null) => {
     ref.current = reference;
     setTopLevelNavigator(reference);
