@@ -45,6 +45,13 @@ const DRAWER_CLOSED = `(() => {
 const tab = (page: Page, label: string) =>
   page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
 
+/** A signed-in person who has not finished the tutorial leaves it by its back button for the tabs. */
+export async function leaveTutorial(page: Page): Promise<void> {
+  await expectShown(page, 'BluetoothPermissionSetupScreen');
+  await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+  await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+}
+
 /** A person moves through the signed-in shell by clicks: tabs, the drawer, and back again. */
 export async function navigationChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   await check('navigation: a signed-in person starts in the tutorial and goes back to the tabs', async () => {
@@ -59,7 +66,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await expectShown(page, 'BluetoothPermissionSetupScreen');
     await page.screenshot({path: `${SCREENSHOTS}/navigation-tutorial.png`});
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen');
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
     for (const label of ['Access', 'Camera', 'Guest Pass', 'Lockdown']) {
       await tab(page, label).waitFor({timeout: 10000});
     }
@@ -75,7 +82,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await tab(page, 'Guest Pass').click();
     await expectShown(page, 'GuestPassScreen');
     await tab(page, 'Access').click();
-    await expectShown(page, 'BadgeScreen');
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
   });
 
   await check('navigation: the drawer opens from the badge screen and a row opens its stack', async () => {
@@ -92,7 +99,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
 
   await check('navigation: back from a drawer stack returns to the badge screen', async () => {
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen');
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-back.png`});
   });
 }

@@ -5,6 +5,7 @@ import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {simChecks} from './sim';
 import {startChecks} from './start';
+import {unlockChecks} from './unlock';
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -32,6 +33,7 @@ async function main(): Promise<void> {
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await unlockChecks(session, check);
     await messageChecks(session, check);
     await navigationChecks(session, check);
     await check('no page or console errors', async () => {

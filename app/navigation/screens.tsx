@@ -9,7 +9,6 @@ import {
   AboutStackScreens,
   AddAccountStackScreens,
   AllItemsStackScreens,
-  BadgeStackScreens,
   DrawerScreens,
   FixPermissionsOverviewScreens,
   LoggedOutStackScreens,
@@ -88,7 +87,8 @@ export const AppPermissionsScreen = placeholderStack(FixPermissionsOverviewScree
 export const FixPermissionsScreen = placeholderStack(FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK, [
   FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
 ]);
-export const BadgeScreen = placeholderScreen(BadgeStackScreens.BADGE_SCREEN);
+// The doors with their unlock buttons stand on the badge screen until the entry screens are built.
+export {PlainItemList as BadgeScreen} from '~/containers/PlainItemList';
 export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
 export const LockdownScreen = placeholderScreen(AllItemsStackScreens.LOCKDOWN_SCREEN_IN_STACK);
 

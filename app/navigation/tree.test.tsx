@@ -1,5 +1,5 @@
-import {NavigationContainer} from '@react-navigation/native';
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Provider} from 'react-redux';
 import type {UnknownAction} from 'redux';
@@ -35,6 +35,7 @@ const plans = (...active: boolean[]) =>
   putData({lockdownPlans: active.map((isActive, i) => ({id: i + 1, name: `Plan ${i + 1}`, isActive}))});
 
 let store: TestStore;
+const containerRef = createNavigationContainerRef();
 
 async function renderShell(...setup: UnknownAction[]) {
   store = makeTestStore();
@@ -47,8 +48,13 @@ async function renderShell(...setup: UnknownAction[]) {
       <SafeAreaProvider>
         <ThemeProvider>
           <NavigationContainer
-            ref={setTopLevelNavigator}
-            onReady={flushPendingNavigations}
+            ref={containerRef}
+            onReady={() => {
+              // As the app's container does: the first state is mirrored once it is ready.
+              store.dispatch(setNavState([containerRef.getRootState()]));
+              setTopLevelNavigator(containerRef);
+              flushPendingNavigations();
+            }}
             onStateChange={(...args) => store.dispatch(setNavState(args))}>
             <MainModalNavigator />
           </NavigationContainer>
@@ -56,7 +62,8 @@ async function renderShell(...setup: UnknownAction[]) {
       </SafeAreaProvider>
     </Provider>,
   );
-  await screen.findByTestId('BadgeScreen');
+  // The shell opens on the badge screen of the Access tab.
+  await waitFor(() => expect(selectActiveRoute(store.getState())).toBe('BadgeScreen'));
 }
 
 const tabButton = (label: string) => screen.queryByRole('button', {name: label});
@@ -138,7 +145,12 @@ describe('the tabs', () => {
     const mark = store.actions.length;
     fireEvent.press(tabButton('Camera')!);
     await screen.findByTestId('CamerasScreen');
-    expect(store.actions.slice(mark).filter(a => a.type !== 'SET_NAV_STATE')).toEqual([
+    // The tap's own dispatches come before the first report of the move.
+    const ownDispatches = store.actions.slice(
+      mark,
+      store.actions.findIndex((a, i) => i >= mark && a.type === 'SET_NAV_STATE'),
+    );
+    expect(ownDispatches).toEqual([
       {type: 'LOG_FIREBASE_EVENT', eventName: 'tab_tap', params: {tab: 'Cameras'}},
     ]);
   });

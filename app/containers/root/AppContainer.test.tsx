@@ -132,7 +132,7 @@ describe('AppContainer drawing', () => {
       addAccountAndClobberUserWithSameUserQrid({userQrid: Q, user: {qrid: Q, id: 345}}),
       setHasFinishedTutorial(true),
     );
-    await screen.findByTestId('BadgeScreen');
+    await screen.findAllByRole('button', {name: 'Sidebar Menu'});
     const bar = () => screen.UNSAFE_getByType(StatusBar).props;
     expect(bar()).toMatchObject({backgroundColor: 'white', barStyle: 'dark-content'});
     act(() => {
