@@ -42,11 +42,20 @@ const DRAWER_CLOSED = `(() => {
     drawer.getBoundingClientRect().right <= screen.getBoundingClientRect().left + 1;
 })()`;
 
+/** The control surface stays folded, out of the way of a person's clicks on the phone. */
+async function foldPanel(page: Page): Promise<void> {
+  await page.setViewportSize({width: 480, height: 900});
+  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+    await page.locator('#sim-toggle').click();
+  }
+}
+
 const tab = (page: Page, label: string) =>
   page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
 
 /** A signed-in person who has not finished the tutorial leaves it by its back button for the tabs. */
 export async function leaveTutorial(page: Page): Promise<void> {
+  await foldPanel(page);
   await expectShown(page, 'BluetoothPermissionSetupScreen');
   await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
   await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
@@ -63,6 +72,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(ALPHA));
     await page.reload();
     await waitForShell(page);
+    await foldPanel(page);
     await expectShown(page, 'BluetoothPermissionSetupScreen');
     await page.screenshot({path: `${SCREENSHOTS}/navigation-tutorial.png`});
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();

@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
+import {cloudChecks} from './cloud';
 import {openApp, waitForShell} from './browser';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     await accountChecks(session, check);
     await unlockChecks(session, check);
     await messageChecks(session, check);
+    await cloudChecks(session, check);
     await navigationChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
