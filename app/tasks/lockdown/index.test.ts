@@ -7,7 +7,7 @@ import {
 import {selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton} from '~/state/app/itemSelectors';
 import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/polling/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
-import {callsOf, logLines, runApp, sim, type TaskHarness} from '../testing';
+import {callsOf, logLines, runApp, sim, type TaskHarness} from '../../../jest/tasks';
 
 beforeEach(() => {
   jest.useFakeTimers();

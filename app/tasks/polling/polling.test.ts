@@ -6,7 +6,7 @@ import {
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import {SET_NEARBY_READERS} from '~/state/nearby/actionTypes';
 import {refreshItemStateOnce, startRefreshingItem, stopRefreshingItem} from '~/state/polling/actions';
-import {callsOf, runApp, sim} from '../testing';
+import {callsOf, runApp, sim} from '../../../jest/tasks';
 
 beforeEach(() => {
   jest.useFakeTimers();
