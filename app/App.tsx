@@ -9,6 +9,8 @@ import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/loading/Loading';
+import {MessageHosts} from '~/components/messages/MessageHosts';
+import {PlainItemList} from '~/containers/PlainItemList';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
 import {VelqorNative} from '~/native/VelqorNative';
@@ -38,7 +40,14 @@ globalSetUp();
 
 const styles = StyleSheet.create({
   fill: {flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background},
-  title: {textAlign: 'center', fontSize: 24, color: theme.colors.foreground, fontFamily: 'Assistant-Regular'},
+  tree: {flex: 1, backgroundColor: theme.colors.background},
+  title: {
+    textAlign: 'center',
+    fontSize: 24,
+    color: theme.colors.foreground,
+    fontFamily: 'Assistant-Regular',
+    paddingVertical: 12,
+  },
 });
 
 const loadingView = (
@@ -53,9 +62,11 @@ const loadingView = (
  */
 function AppTree(): React.JSX.Element {
   return (
-    <View style={styles.fill}>
+    <View style={styles.tree}>
       <VelqorNative />
       <Text style={styles.title}>Velqor</Text>
+      <PlainItemList />
+      <MessageHosts />
     </View>
   );
 }

@@ -7,7 +7,8 @@ type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 interface SimWindow {
   velqorSim: {
     provisionUser(userQrid: string): void;
-    emit(message: {type: string; content: {data?: unknown}}): void;
+    switchUser(userQrid: string): void;
+    sim: {emitted: {type: string; content: {data?: {user?: {qrid?: string}}}}[]};
   };
 }
 
@@ -26,7 +27,37 @@ async function waitForAccounts(page: BrowserSession['page'], active: string, sto
   });
 }
 
-const switched = (userQrid: string) => ({type: 'onSwitchUserResponse', content: {data: {userQrid}}});
+/** How many sync answers the simulated phone has sent so far. */
+const syncsSoFar = (page: BrowserSession['page']) =>
+  page.evaluate(
+    () =>
+      (window as unknown as SimWindow).velqorSim.sim.emitted.filter(m => m.type === 'onSyncUserResponse')
+        .length,
+  );
+
+/**
+ * Waits until the access layer has answered a sync after `since` answers, naming `userQrid`, and the
+ * saved record still holds that account as the active one: the switch holds, nothing switched back.
+ */
+async function waitForSwitchThatHolds(page: BrowserSession['page'], userQrid: string, since: number) {
+  await page.waitForFunction(
+    ({qrid, count}) => {
+      const syncs = (window as unknown as SimWindow).velqorSim.sim.emitted.filter(
+        m => m.type === 'onSyncUserResponse',
+      );
+      return syncs.length > count && syncs[syncs.length - 1]!.content.data?.user?.qrid === qrid;
+    },
+    {qrid: userQrid, count: since},
+    {timeout: 20000},
+  );
+  await waitForAccounts(page, userQrid, [ALPHA, BETA]);
+}
+
+const switchTo = async (page: BrowserSession['page'], userQrid: string) => {
+  const since = await syncsSoFar(page);
+  await page.evaluate(q => (window as unknown as SimWindow).velqorSim.switchUser(q), userQrid);
+  await waitForSwitchThatHolds(page, userQrid, since);
+};
 
 /** Two accounts provisioned on the simulated phone, a switch between them, and both after a reload. */
 export async function accountChecks({page, url}: BrowserSession, check: Check): Promise<void> {
@@ -42,15 +73,28 @@ export async function accountChecks({page, url}: BrowserSession, check: Check): 
       await waitForAccounts(page, BETA, [ALPHA, BETA]);
     },
   );
-  await check('accounts: a switch by the access layer makes the other account active', async () => {
-    await page.evaluate(m => (window as unknown as SimWindow).velqorSim.emit(m), switched(ALPHA));
-    await waitForAccounts(page, ALPHA, [ALPHA, BETA]);
-  });
-  await check('accounts: both accounts survive a reload and can still be switched between', async () => {
-    await page.reload();
-    await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
-    // A switch reaches only accounts in the store, so this passes only if both were loaded back.
-    await page.evaluate(m => (window as unknown as SimWindow).velqorSim.emit(m), switched(BETA));
-    await waitForAccounts(page, BETA, [ALPHA, BETA]);
-  });
+  await check(
+    'accounts: a switch by the access layer makes the other account active, and it holds',
+    async () => {
+      await switchTo(page, ALPHA);
+      // The control surface with its switch, opened for the picture and folded again.
+      await page.setViewportSize({width: 1280, height: 900});
+      await page.click('#sim-toggle');
+      await page.getByTestId('sim-switch-user').waitFor();
+      await page.screenshot({path: 'e2e/screenshots/accounts.png'});
+      await page.click('#sim-toggle');
+      await page.setViewportSize({width: 480, height: 900});
+    },
+  );
+  await check(
+    'accounts: after a reload the switched-to account is still active, and a switch back holds',
+    async () => {
+      await page.reload();
+      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      // The start syncs the active account: it must still be the one switched to before the reload.
+      await waitForSwitchThatHolds(page, ALPHA, 0);
+      // A switch reaches only accounts in the store, so this passes only if both were loaded back.
+      await switchTo(page, BETA);
+    },
+  );
 }

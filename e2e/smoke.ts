@@ -1,8 +1,10 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
 import {openApp} from './browser';
+import {messageChecks} from './messages';
 import {simChecks} from './sim';
 import {startChecks} from './start';
+import {unlockChecks} from './unlock';
 
 const SCREENSHOTS = 'e2e/screenshots';
 
@@ -30,6 +32,8 @@ async function main(): Promise<void> {
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await unlockChecks(session, check);
+    await messageChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

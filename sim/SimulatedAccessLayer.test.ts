@@ -193,6 +193,40 @@ describe('accounts', () => {
   });
 });
 
+describe('switching users', () => {
+  const syncedUser = async (made: ReturnType<typeof makeSim>) => {
+    made.sent.length = 0;
+    made.sdk.syncUser();
+    await made.sim.settle();
+    return (dataOf(made.sent.find(m => m.type === 'onSyncUserResponse'))?.user as {qrid?: string}).qrid;
+  };
+
+  it('follows a switch it reports, by its control or as a message sent on the channel', async () => {
+    const made = makeSim();
+    made.sim.provisionUser(ADA);
+    made.sim.provisionUser(ADA_CLINIC);
+    await made.sim.settle();
+    expect(await syncedUser(made)).toBe(ADA_CLINIC);
+
+    made.sent.length = 0;
+    made.sim.switchUser(ADA);
+    await made.sim.settle();
+    expect(types(made.sent)).toEqual(['onSwitchUserResponse']);
+    expect(await syncedUser(made)).toBe(ADA);
+
+    made.sim.emit({type: 'onSwitchUserResponse', content: {data: {userQrid: ADA_CLINIC}}});
+    expect(await syncedUser(made)).toBe(ADA_CLINIC);
+    // A failed switch, or one to a user not on this phone, changes nothing.
+    made.sim.emit({type: 'onSwitchUserResponse', content: {data: {userQrid: ADA}, err: {code: '2-101'}}});
+    made.sim.emit({
+      type: 'onSwitchUserResponse',
+      content: {data: {userQrid: 'qrid:prod:orveth:alpha:1:user:1'}},
+    });
+    expect(await syncedUser(made)).toBe(ADA_CLINIC);
+    expect(() => made.sim.switchUser('qrid:prod:orveth:alpha:1:user:1')).toThrow('not provisioned');
+  });
+});
+
 describe('readers in range', () => {
   it('reports the reader and the entries behind it as in range, and takes them out again', async () => {
     const {sim, sent, sdk} = makeSim();

@@ -170,9 +170,43 @@ export class SimulatedAccessLayer {
 
   /** Sends a message on "CorvanaEvent" now, as the native layer would. */
   emit(nativeMessage: NativeMessage): void {
+    this.adoptSwitch(nativeMessage);
     this.emitted.push(nativeMessage);
     this.send(CORVANA_EVENT, nativeMessage);
     this.changed();
+  }
+
+  /**
+   * The access layer switches its active user itself, as a phone's does (from a notification, say),
+   * and tells the app with "onSwitchUserResponse".
+   */
+  switchUser(userQrid: string): void {
+    if (!this.state.provisioned.includes(userQrid)) {
+      throw new Error(`${userQrid} is not provisioned on this phone`);
+    }
+    this.later(this.scenario.messageDelayMs, [message('onSwitchUserResponse', {userQrid})]);
+  }
+
+  // A phone's layer says it switched only when it did: a successful switch answer sent on the channel,
+  // by this layer or by a test, makes that user the active one, so the syncs that follow name it.
+  private adoptSwitch(nativeMessage: NativeMessage): void {
+    // Tests send anything at all on the channel; only a switch answer's shape counts here.
+    const raw = nativeMessage as unknown as {type?: unknown; content?: unknown} | null | undefined;
+    const content = (typeof raw?.content === 'object' ? raw.content : undefined) as
+      | {data?: {userQrid?: unknown} | null; err?: unknown}
+      | null
+      | undefined;
+    const userQrid = typeof content?.data === 'object' ? content?.data?.userQrid : undefined;
+    if (
+      raw?.type === 'onSwitchUserResponse' &&
+      !content?.err &&
+      typeof userQrid === 'string' &&
+      this.state.provisioned.includes(userQrid) &&
+      this.state.activeUserQrid !== userQrid
+    ) {
+      this.state.activeUserQrid = userQrid;
+      this.save();
+    }
   }
 
   /** Calls `watcher` after every recorded call and every message sent; returns the unwatch. */

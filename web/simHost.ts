@@ -92,6 +92,8 @@ export interface SimControl {
   clearCalls(): void;
   /** Provisions a user of the fixture world, as a set-up token for it would. */
   provisionUser(userQrid: string): void;
+  /** The access layer makes another provisioned user active and tells the app, as a phone's would. */
+  switchUser(userQrid: string): void;
   /** Forgets this phone's users and storage and reloads. */
   resetPhone(): void;
   /** Starts recording what a "CorvanaEvent" subscription receives (into `channelMessages`). */
@@ -148,6 +150,7 @@ export function startSimulatedPhone(): SimControl {
     calls: () => [...sim.calls],
     clearCalls: () => sim.clearCalls(),
     provisionUser: qrid => sim.provisionUser(qrid),
+    switchUser: qrid => sim.switchUser(qrid),
     resetPhone() {
       localStorage.removeItem(stateKey(device.os));
       sim.reset();

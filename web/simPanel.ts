@@ -183,6 +183,20 @@ export function mountSimPanel(control: SimControl): HTMLElement {
   );
   const provision = el('button', {text: 'Provision', 'data-testid': 'sim-provision'});
   provision.onclick = () => control.provisionUser(userSelect.value);
+  const switchTo = el('button', {
+    text: 'Switch to',
+    class: 'sim-secondary',
+    'data-testid': 'sim-switch-user',
+  });
+  const switchError = el('div', {class: 'sim-note', 'data-testid': 'sim-switch-error'});
+  switchTo.onclick = () => {
+    try {
+      control.switchUser(userSelect.value);
+      switchError.textContent = '';
+    } catch (e) {
+      switchError.textContent = e instanceof Error ? e.message : String(e);
+    }
+  };
   const reset = el('button', {
     text: 'Reset phone',
     class: 'sim-secondary',
@@ -256,6 +270,8 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     el('h3', {text: 'Accounts'}),
     userSelect,
     provision,
+    switchTo,
+    switchError,
     reset,
     accounts,
     el('h3', {text: 'Emit a native message'}),

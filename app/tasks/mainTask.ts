@@ -5,6 +5,7 @@ import {doorCommandHandlers} from './doorCommands';
 import {feedbackHandlers} from './feedback';
 import {lifecycleHandlers} from './lifecycle';
 import {lockdownHandlers} from './lockdown';
+import {messageHandlers} from './messages';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
 import {badgeRibbonHandlers} from './polling/nearbyReaders';
 import {shareAccessHandlers} from './shareAccess';
@@ -36,6 +37,7 @@ export const mainHandlerGroups: readonly MainHandlers[] = [
   shortcutHandlers,
   shareAccessHandlers,
   smallTaskHandlers,
+  messageHandlers,
 ];
 
 /** The groups as one table; a type that two groups claim keeps the first group's handler. */

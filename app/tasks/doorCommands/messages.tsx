@@ -1,30 +1,31 @@
 import i18next from 'i18next';
 import React from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {Trans} from 'react-i18next';
+import {ButtonNormal, LabelWeights} from '~/components/buttons/Buttons';
+import {FontWeights, Sizes} from '~/components/styles';
+import {ASSISTANT_SEMIBOLD} from '~/components/styles/fonts';
+import {CVTextH4} from '~/components/text/CVText';
 
 // The rich texts that door-command sheets show: H4 body text with the door's name and key words set
 // semibold.
 
 /** Space between the failure sheet's own button and its bottom buttons. */
-export const BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS = 12;
+export const BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS =
+  Sizes.BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS;
 
 const styles = StyleSheet.create({
-  h4: {fontFamily: 'Assistant', fontSize: 17, lineHeight: 20, color: '#1B1F24', textAlign: 'center'},
-  semibold: {fontFamily: 'Assistant', fontWeight: '600'},
-  errorMessage: {fontSize: 17, fontWeight: '600', paddingBottom: 0, textAlign: 'left', width: '100%'},
+  semibold: {...ASSISTANT_SEMIBOLD},
+  // The error message of a sheet whose message is an element.
+  errorMessage: {
+    fontSize: Sizes.H4_SIZE,
+    fontWeight: FontWeights.SEMI_BOLD,
+    paddingBottom: 0,
+    textAlign: 'left',
+    width: '100%',
+  },
   block: {width: '100%'},
   spacer: {height: BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS},
-  button: {
-    height: 44,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#006ED7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
-  buttonLabel: {fontFamily: 'Assistant', fontSize: 17, fontWeight: '600', color: '#006ED7'},
 });
 
 const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
@@ -37,7 +38,7 @@ export function getRemoteUnlockWarningMessage(itemName: string): React.JSX.Eleme
         "<0>Are you sure you want to unlock\u00a0<1>'{{itemName}}'</1>? This can pose a security risk if you are not near the door.</0>"
       }
       values={{itemName}}
-      components={[<Text style={styles.h4} />, <Text style={styles.semibold} />]}
+      components={[<CVTextH4>{null}</CVTextH4>, <CVTextH4 style={styles.semibold}>{null}</CVTextH4>]}
     />
   );
 }
@@ -45,21 +46,21 @@ export function getRemoteUnlockWarningMessage(itemName: string): React.JSX.Eleme
 /** "Are you sure you want to revert 'NAME'?" */
 export function getRevertWarningMessage(itemName: string): React.JSX.Element {
   return (
-    <Text style={styles.h4}>
+    <CVTextH4>
       {t('Are you sure you want to revert')}
       {'\u00a0'}
-      <Text style={styles.semibold}>{`'${itemName}'`}</Text>?
-    </Text>
+      <CVTextH4 style={styles.semibold}>{`'${itemName}'`}</CVTextH4>?
+    </CVTextH4>
   );
 }
 
 function overrideMessage(lead: string, itemName: string, ending: React.ReactNode): React.JSX.Element {
   return (
-    <Text style={styles.h4}>
-      {lead} <Text style={styles.semibold}>{t('override unlock')}</Text> {t('for')}{' '}
-      <Text style={styles.semibold}>{`'${itemName}'`}</Text>
+    <CVTextH4>
+      {lead} <CVTextH4 style={styles.semibold}>{t('override unlock')}</CVTextH4> {t('for')}{' '}
+      <CVTextH4 style={styles.semibold}>{`'${itemName}'`}</CVTextH4>
       {ending}
-    </Text>
+    </CVTextH4>
   );
 }
 
@@ -91,11 +92,13 @@ export function FailureMessageWithOverrideButton({
 }): React.JSX.Element {
   return (
     <View style={styles.block}>
-      <Text style={[styles.h4, styles.errorMessage]}>{message}</Text>
+      <CVTextH4 style={styles.errorMessage}>{message}</CVTextH4>
       <View style={styles.spacer} />
-      <Pressable accessibilityRole="button" testID={testID} onPress={onPressOverride} style={styles.button}>
-        <Text style={styles.buttonLabel}>{t('Trigger Override Unlock')}</Text>
-      </Pressable>
+      <ButtonNormal
+        testID={testID}
+        label={[{label: t('Trigger Override Unlock'), style: LabelWeights.SEMI_BOLD}]}
+        onPress={onPressOverride}
+      />
     </View>
   );
 }

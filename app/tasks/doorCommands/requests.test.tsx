@@ -19,6 +19,7 @@ import {
   requestUnlock,
   setTestMode,
 } from '~/state/app/actions';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 
 const unlockCalls = () => sim.callsTo('batchUnlockItem');
@@ -415,10 +416,12 @@ describe('the home-screen shortcuts', () => {
     await answers();
     expect(sim.callsTo('batchOverrideItem')).toHaveLength(1);
     expect(app.actionsOf('ADD_TO_SHORTCUT_ITEMS')).toHaveLength(0);
+    expect(selectMostRecentlyUsedItemKeys(app.store.getState())?.toArray() ?? []).toEqual([]);
     app.store.dispatch(requestBatchAcuEntryApiWithoutConfirmation('entry', '12', 'unlock'));
     expect(app.actionsOf('ADD_TO_SHORTCUT_ITEMS')).toEqual([
       {type: 'ADD_TO_SHORTCUT_ITEMS', itemType: 'entry', itemId: 12},
     ]);
+    expect(selectMostRecentlyUsedItemKeys(app.store.getState())?.toArray()).toEqual(['entry-12']);
     expect(app.actionsOf('LOG_FIREBASE_EVENT').map(a => [a.eventName, a.params])).toEqual([
       ['revert', {item_key: 'entry-12'}],
       ['override_unlock', {item_key: 'entry-12', source: 'undefined'}],

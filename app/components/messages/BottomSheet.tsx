@@ -1,0 +1,419 @@
+import React from 'react';
+import {Animated, Linking, Platform, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {connect} from 'react-redux';
+import type {Dispatch} from 'redux';
+import {t} from '~/i18n';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {CloseButton} from '~/navigation/headerButtons';
+import {
+  hideBottomSheet,
+  refreshUserSettings,
+  requestSoftRefresh,
+  type BottomSheetButton,
+  type BottomSheetOptions,
+} from '~/state/app/actions';
+import {ButtonNormal} from '../buttons/Buttons';
+import {SvgIcon} from '../icons/SvgIcon';
+import {ScrollViewIfNecessary} from '../layout/ScrollViewIfNecessary';
+import {Colors, FontWeights, Sizes} from '../styles';
+import {testProps} from '../testIds';
+import {Box, Text, type ButtonVariantName} from '../theme';
+import {SheetWindow} from './SheetWindow';
+
+export const DEFAULT_BOTTOM_SHEET_MARGIN_ABOVE_BOTTOM_BUTTONS = 24;
+const DEFAULT_MARGIN_ABOVE_MESSAGE = 11;
+const FADE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The text style of element messages in error sheets. */
+export const DEFAULT_ERROR_BOTTOM_SHEET_MESSAGE_STYLE = {
+  fontSize: Sizes.H4_SIZE,
+  fontWeight: FontWeights.SEMI_BOLD,
+  paddingBottom: 0,
+  textAlign: 'left',
+  width: '100%',
+} as const;
+
+/** Whether an error code calls for the lock maker's logo: its leading whole number is 1000 to 2999. */
+export function errorCodeShowsLogo(errorCode: unknown): boolean {
+  if (errorCode === null || errorCode === undefined || errorCode === '') {
+    return false;
+  }
+  const leading = parseInt(String(errorCode), 10);
+  return leading >= 1000 && leading < 3000;
+}
+
+/**
+ * Whether a guide link from the access layer may be drawn and opened: only an `https:` web address.
+ * The app's own set-up-link scheme and every other scheme are refused, as a message could carry them.
+ */
+export function isOpenableGuideLink(link: unknown): link is string {
+  return typeof link === 'string' && /^https:\/\/[^\s/?#@]+(?:[/?#][^\s]*)?$/i.test(link);
+}
+
+const hasErrorCode = (code: unknown) => code !== null && code !== undefined && code !== '';
+
+interface SheetState {
+  visible: boolean;
+  closeButton: boolean;
+  title: BottomSheetOptions['title'];
+  message: BottomSheetOptions['message'];
+  messageIsText: boolean;
+  marginAboveMessage: number;
+  moreInformationLink: string | null;
+  tip: string | null;
+  checkboxMessage: string;
+  checkboxChecked: boolean;
+  buttons: BottomSheetButton[];
+  secondsLeft: number[];
+  marginAboveBottomButtons: number;
+  errorCode: string | number | null;
+  orgName: string;
+}
+
+const CLEARED: SheetState = {
+  visible: false,
+  closeButton: false,
+  title: '',
+  message: '',
+  messageIsText: true,
+  marginAboveMessage: DEFAULT_MARGIN_ABOVE_MESSAGE,
+  moreInformationLink: null,
+  tip: null,
+  checkboxMessage: '',
+  checkboxChecked: false,
+  buttons: [],
+  secondsLeft: [],
+  marginAboveBottomButtons: DEFAULT_BOTTOM_SHEET_MARGIN_ABOVE_BOTTOM_BUTTONS,
+  errorCode: null,
+  orgName: '',
+};
+
+export interface BottomSheetProps {
+  closeButtonTestID?: string;
+  contentScrollViewTestID?: string;
+  hideSheet: () => void;
+  softRefresh: () => void;
+}
+
+/**
+ * The app's one modal message surface. Sheets do not queue: one asked for while another is visible is
+ * dropped, so a follow-up sheet is opened from a button handler, which runs after the sheet has hidden.
+ */
+export class BottomSheetInner extends React.Component<BottomSheetProps, SheetState> {
+  static bottomSheetInstance: BottomSheetInner | null = null;
+
+  /** Shows a copy of the options on the mounted sheet; nothing when none is mounted. */
+  static show(options: BottomSheetOptions = {}): void {
+    BottomSheetInner.bottomSheetInstance?.show({...options});
+  }
+
+  /** Hides the mounted sheet as its close button does; nothing when none is mounted. */
+  static hide(): void {
+    BottomSheetInner.bottomSheetInstance?.hide();
+  }
+
+  state: SheetState = CLEARED;
+  private readonly overlay = new Animated.Value(0);
+  private countdown: ReturnType<typeof setInterval> | null = null;
+
+  componentDidMount(): void {
+    BottomSheetInner.bottomSheetInstance = this;
+  }
+
+  componentWillUnmount(): void {
+    this.stopCountdown();
+    if (BottomSheetInner.bottomSheetInstance === this) {
+      BottomSheetInner.bottomSheetInstance = null;
+    }
+  }
+
+  private stopCountdown(): void {
+    if (this.countdown !== null) {
+      clearInterval(this.countdown);
+      this.countdown = null;
+    }
+  }
+
+  private fade(toValue: number): void {
+    Animated.timing(this.overlay, {toValue, duration: FADE_MS, useNativeDriver}).start();
+  }
+
+  show(options: BottomSheetOptions): void {
+    if (this.state.visible) {
+      logger.verbose('a bottom sheet is already shown: the new one is dropped');
+      return;
+    }
+    const buttons = [...(options.buttons ?? [])];
+    this.setState(
+      {
+        visible: true,
+        closeButton: options.closeButton ?? false,
+        title: options.title ?? '',
+        message: options.message ?? '',
+        messageIsText: options.messageIsText ?? true,
+        marginAboveMessage: options.marginAboveMessage ?? DEFAULT_MARGIN_ABOVE_MESSAGE,
+        moreInformationLink: options.moreInformationLink ?? null,
+        tip: options.tip ?? null,
+        checkboxMessage: options.checkboxMessage ?? '',
+        checkboxChecked: options.checkboxChecked ?? false,
+        buttons,
+        secondsLeft: buttons.map(b => Math.max(0, Math.floor(b.secondsBeforeEnabled ?? 0))),
+        marginAboveBottomButtons:
+          options.marginAboveBottomButtons ?? DEFAULT_BOTTOM_SHEET_MARGIN_ABOVE_BOTTOM_BUTTONS,
+        errorCode: options.errorCode ?? null,
+        orgName: options.orgName ?? '',
+      },
+      () => {
+        this.fade(1);
+        if (this.state.secondsLeft.some(s => s > 0)) {
+          this.startCountdown();
+        }
+      },
+    );
+  }
+
+  private startCountdown(): void {
+    this.stopCountdown();
+    this.countdown = setInterval(() => {
+      this.setState(
+        state => ({secondsLeft: state.secondsLeft.map(s => (s > 0 ? s - 1 : 0))}),
+        () => {
+          if (!this.state.secondsLeft.some(s => s > 0)) {
+            this.stopCountdown();
+          }
+        },
+      );
+    }, 1000);
+  }
+
+  /** Hides and clears the sheet; `afterHidden` runs once the hide is applied and reported. */
+  hide(afterHidden?: () => void): void {
+    this.stopCountdown();
+    this.setState(CLEARED, () => {
+      this.props.hideSheet();
+      this.fade(0);
+      if (afterHidden) {
+        setTimeout(afterHidden, 0);
+      }
+    });
+  }
+
+  private press(button: BottomSheetButton): void {
+    if (hasErrorCode(this.state.errorCode)) {
+      this.props.softRefresh();
+    }
+    const checked = this.state.checkboxChecked;
+    this.hide(() => {
+      try {
+        button.onPress?.(checked);
+      } catch (e) {
+        // The sheet is already closed, and the next one can show.
+        logger.error(`bottom sheet button "${button.text}" failed: ${errorMessage(e)}`);
+      }
+    });
+  }
+
+  private openGuide(link: string): void {
+    Promise.resolve()
+      .then(() => Linking.openURL(link))
+      .catch(e => logger.error(`could not open the guide link: ${errorMessage(e)}`));
+  }
+
+  private renderTitle(): React.JSX.Element | null {
+    const {title, errorCode} = this.state;
+    const textTitle = typeof title === 'string' || title === null || title === undefined;
+    if (!textTitle) {
+      return <Box width="100%">{title}</Box>;
+    }
+    const code = hasErrorCode(errorCode) ? ` (${errorCode})` : '';
+    if (!title && !code) {
+      return null;
+    }
+    const label = `${title ?? ''}. ${code ? t('Error code: {{code}}', {code: errorCode}) : ''}`;
+    return (
+      <Box
+        width="100%"
+        flexDirection="row"
+        flexWrap="wrap"
+        paddingHorizontal="l"
+        marginBottom="m"
+        justifyContent="center"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLabel={label}>
+        {errorCodeShowsLogo(errorCode) ? (
+          <Box width="100%" alignItems="center" marginBottom="s">
+            <SvgIcon name="shlage" width={100} />
+          </Box>
+        ) : null}
+        <Text variant="title" textAlign="center" color={code ? 'danger' : 'highlight'}>
+          {title}
+          {code ? (
+            <Text variant="title" color="info">
+              {code}
+            </Text>
+          ) : null}
+        </Text>
+      </Box>
+    );
+  }
+
+  private renderMessage(): React.ReactNode {
+    const {message, messageIsText, marginAboveMessage} = this.state;
+    if (message === null || message === undefined || message === '') {
+      return null;
+    }
+    if (typeof message === 'string' || messageIsText) {
+      return (
+        <Text variant="blurb" textAlign="center">
+          {message}
+        </Text>
+      );
+    }
+    return (
+      <>
+        <View style={{height: marginAboveMessage}} />
+        {message}
+      </>
+    );
+  }
+
+  private renderButtons(): React.JSX.Element | null {
+    const {buttons, secondsLeft} = this.state;
+    if (buttons.length === 0) {
+      return null;
+    }
+    const width = `${Math.floor(100 / buttons.length)}%` as const;
+    return (
+      <Box flexDirection="row" marginBottom="m" accessible={false}>
+        {buttons.map((button, index) => (
+          <Box key={button.text} width={width} padding="xs">
+            <ButtonNormal
+              label={button.text}
+              variant={(button.variant as ButtonVariantName | undefined) ?? 'secondary'}
+              disabled={(secondsLeft[index] ?? 0) > 0}
+              testID={testProps(button.testID).testID}
+              onPress={() => this.press(button)}
+            />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+
+  render(): React.JSX.Element {
+    const {closeButtonTestID, contentScrollViewTestID} = this.props;
+    const {visible, closeButton, orgName, moreInformationLink, checkboxMessage, checkboxChecked} = this.state;
+    const guideLink = isOpenableGuideLink(moreInformationLink) ? moreInformationLink : null;
+    return (
+      <>
+        {/* The sheet's own window is the modal view: marked here, the dim layer would hide the sheet
+            from screen readers wherever the window is drawn in the same tree (the browser). */}
+        <Animated.View
+          pointerEvents="none"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.overlay, {opacity: this.overlay}]}
+        />
+        <SheetWindow visible={visible}>
+          <View style={styles.window} accessible={false}>
+            <View style={styles.above} />
+            <Box backgroundColor="background">
+              <ScrollViewIfNecessary
+                testID={contentScrollViewTestID}
+                style={styles.scroll}
+                contentContainerStyle={styles.content}>
+                {closeButton ? (
+                  <View style={styles.close}>
+                    <CloseButton
+                      color={Colors.STYLEGUIDE_STONE}
+                      onPress={() => this.hide()}
+                      testID={closeButtonTestID}
+                    />
+                  </View>
+                ) : null}
+                {this.renderTitle()}
+                {orgName ? (
+                  <Box width="100%" paddingHorizontal="l" marginVertical="s">
+                    <Text textAlign="center" fontWeight="600">
+                      {orgName}
+                    </Text>
+                  </Box>
+                ) : null}
+                <Box width="100%" paddingHorizontal="l" marginBottom="m">
+                  {this.renderMessage()}
+                  {guideLink ? (
+                    <TouchableOpacity
+                      hitSlop={{top: 22, left: 22, right: 22, bottom: 11}}
+                      accessibilityRole="link"
+                      accessibilityLabel={t('More information')}
+                      onPress={() => this.openGuide(guideLink)}>
+                      <Box marginTop="l">
+                        <Text variant="blurb" color="primary" textAlign="center">
+                          {t('View guide on how to fix')}
+                        </Text>
+                      </Box>
+                    </TouchableOpacity>
+                  ) : null}
+                  {checkboxMessage ? (
+                    <Box marginBottom="m">
+                      <Pressable
+                        accessibilityRole="checkbox"
+                        accessibilityState={{checked: checkboxChecked}}
+                        accessibilityLabel={checkboxMessage}
+                        onPress={() => this.setState(state => ({checkboxChecked: !state.checkboxChecked}))}>
+                        <Box flexDirection="row" alignItems="center" marginTop="l">
+                          <Box
+                            width={20}
+                            height={20}
+                            borderRadius="xs"
+                            borderWidth={1}
+                            borderColor={checkboxChecked ? 'primary' : 'border'}
+                            backgroundColor={checkboxChecked ? 'primary' : 'background'}
+                            alignItems="center"
+                            justifyContent="center"
+                            marginRight="s">
+                            {checkboxChecked ? (
+                              <Box width={8} height={8} borderRadius="s" backgroundColor="background" />
+                            ) : null}
+                          </Box>
+                          <Text variant="blurb" color="foreground" flex={1}>
+                            {checkboxMessage}
+                          </Text>
+                        </Box>
+                      </Pressable>
+                    </Box>
+                  ) : null}
+                  <View style={{height: this.state.marginAboveBottomButtons}} />
+                  {this.renderButtons()}
+                </Box>
+              </ScrollViewIfNecessary>
+            </Box>
+          </View>
+        </SheetWindow>
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  overlay: {backgroundColor: '#00000080', zIndex: 999998},
+  window: {flex: 1},
+  above: {flex: 1},
+  scroll: {zIndex: 1001},
+  content: {alignItems: 'center', justifyContent: 'flex-end', paddingTop: 20},
+  close: {alignSelf: 'flex-end', marginRight: -30},
+});
+
+const mapDispatchToProps = (dispatch: Dispatch) => ({
+  hideSheet: () => dispatch(hideBottomSheet()),
+  softRefresh: () => {
+    dispatch(requestSoftRefresh());
+    dispatch(refreshUserSettings());
+  },
+});
+
+/** The sheet joined to the store, as the app mounts it once. */
+const BottomSheet = connect(null, mapDispatchToProps)(BottomSheetInner);
+export default BottomSheet;

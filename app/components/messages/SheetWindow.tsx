@@ -1,0 +1,21 @@
+import React from 'react';
+import {Modal} from 'react-native';
+
+export interface SheetWindowProps {
+  visible: boolean;
+  children: React.ReactNode;
+}
+
+/** The transparent window the sheet slides up in; the system's back request leaves it open. */
+export function SheetWindow({visible, children}: SheetWindowProps): React.JSX.Element {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      supportedOrientations={['portrait', 'landscape', 'landscape-left', 'landscape-right']}
+      onRequestClose={() => {}}>
+      {children}
+    </Modal>
+  );
+}

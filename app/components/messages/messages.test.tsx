@@ -1,0 +1,297 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Animated, Linking, StyleSheet, Text as PlatformText} from 'react-native';
+import type {Dispatch} from 'redux';
+import {renderWithKit} from '../../../jest/renderWithKit';
+import {makeTestStore} from '../../../jest/testStore';
+import {logger} from '~/lib/logger';
+import {closeBottomSheet, showBottomSheet, showToast, type BottomSheetOptions} from '~/state/app/actions';
+import {selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
+import {root} from '~/tasks/rootTask';
+import {toastText} from '~/tasks/messages';
+import {errorCodeShowsLogo, isOpenableGuideLink} from './BottomSheet';
+import {MessageHosts} from './MessageHosts';
+
+/** The real store with every task running and the hosts mounted, as the app has them. */
+function mountApp() {
+  const store = makeTestStore();
+  store.runTask(root, store.dispatch as Dispatch);
+  const springs: number[] = [];
+  const spring = Animated.spring;
+  jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+    springs.push(config.toValue as number);
+    return spring(value, config);
+  });
+  renderWithKit(<MessageHosts />, store);
+  const send = (action: Parameters<typeof store.dispatch>[0]) =>
+    act(() => {
+      store.dispatch(action);
+    });
+  const after = (ms: number) =>
+    act(() => {
+      jest.advanceTimersByTime(ms);
+    });
+  /** Whether the toast's last spring went up (shown) or down (closed). */
+  const toastShown = () => springs.at(-1) === 1;
+  const typesSince = (from: number) => store.actions.slice(from).map(a => a.type);
+  return {store, send, after, toastShown, typesSince};
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the toast', () => {
+  it.each([
+    [undefined, 3000],
+    [0, 3000],
+    [20000, 20000],
+  ])('with duration %s closes itself after %s ms', (duration, closesAt) => {
+    const app = mountApp();
+    app.send(showToast({text: 'Saved', type: 'success', duration}));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    app.after(closesAt - 1);
+    expect(app.toastShown()).toBe(true);
+    app.after(1);
+    expect(app.toastShown()).toBe(false);
+  });
+
+  it('replaces a shown toast at once, and the new one keeps its whole duration', () => {
+    const app = mountApp();
+    app.send(showToast({text: 'First', type: 'info'}));
+    app.after(2000);
+    app.send(showToast({text: 'Second', type: 'error'}));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({name: 'ios-close-circle-outline'}).props.fill).toBe('rgb(202, 54, 54)');
+    app.after(2999);
+    expect(app.toastShown()).toBe(true);
+    app.after(1);
+    expect(app.toastShown()).toBe(false);
+  });
+
+  it('closes at once from its close button, and its timer no longer fires', () => {
+    const app = mountApp();
+    app.send(showToast({text: 'Hello', type: 'warning', duration: 20000}));
+    const springsBefore = (Animated.spring as jest.Mock).mock.calls.length;
+    fireEvent.press(screen.getByTestId('testID-close-toast'));
+    expect(app.toastShown()).toBe(false);
+    app.after(20000);
+    expect((Animated.spring as jest.Mock).mock.calls.length).toBe(springsBefore + 1);
+  });
+
+  it('speaks a text message as an alert, cut to two lines; an element message is drawn inside the text', () => {
+    const app = mountApp();
+    app.send(showToast({text: 'A long message', type: 'info'}));
+    const message = screen.getByTestId('testID-message');
+    expect(message.props).toMatchObject({
+      accessibilityRole: 'alert',
+      accessibilityLabel: 'A long message',
+      numberOfLines: 2,
+      ellipsizeMode: 'tail',
+    });
+    app.send(
+      showToast({
+        text: (
+          <PlatformText>
+            Plan <PlatformText style={{fontWeight: '700'}}>North</PlatformText> triggered
+          </PlatformText>
+        ),
+        type: 'success',
+      }),
+    );
+    expect(screen.getByText('North')).toBeTruthy();
+    expect(screen.getByTestId('testID-message').props.accessibilityRole).toBe('text');
+  });
+
+  it.each([
+    ['Door unlocked.', 'Door unlocked'],
+    ['Refreshing data...', 'Refreshing data...'],
+    [
+      'Unable to find mail app. Check your email on this device.',
+      'Unable to find mail app. Check your email on this device.',
+    ],
+    ['Version 1.2 ready', 'Version 1.2 ready'],
+    ['', ''],
+    [undefined, ''],
+  ])('shows %j as %j', (text, shown) => {
+    expect(toastText(text)).toBe(shown);
+  });
+
+  it('drops a lone final full stop on the way from the action to the toast', () => {
+    const app = mountApp();
+    app.send(showToast({text: 'Thanks for your feedback.', type: 'success'}));
+    expect(screen.getByText('Thanks for your feedback')).toBeTruthy();
+  });
+});
+
+const sheet = (options: BottomSheetOptions) => showBottomSheet(options);
+
+describe('the bottom sheet', () => {
+  it('drops a sheet asked for while one is visible; a handler may open the next', () => {
+    const app = mountApp();
+    const next = () => app.store.dispatch(sheet({title: 'Second', buttons: [{text: 'Done'}]}));
+    app.send(sheet({title: 'First', buttons: [{text: 'Go on', onPress: next}]}));
+    app.send(sheet({title: 'Intruder', buttons: [{text: 'Other'}]}));
+    expect(screen.queryByText('Intruder')).toBeNull();
+    expect(screen.getByText('Go on')).toBeTruthy();
+    expect(selectIsBottomSheetOpen(app.store.getState())).toBe(true);
+    fireEvent.press(screen.getByText('Go on'));
+    app.after(0);
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('closes a shown toast when it opens', () => {
+    const app = mountApp();
+    app.send(showToast({text: 'Saved', type: 'success', duration: 20000}));
+    app.send(sheet({title: 'Sure?'}));
+    expect(app.toastShown()).toBe(false);
+  });
+
+  it('runs a button handler after the hide, with the checkbox state, refreshing first for an error code', () => {
+    const app = mountApp();
+    const seen: unknown[] = [];
+    app.send(
+      sheet({
+        title: 'Unlock failed',
+        errorCode: 1004,
+        checkboxMessage: "Don't warn me again",
+        buttons: [{text: 'OK', onPress: checked => seen.push(checked, app.store.actions.at(-1)?.type)}],
+      }),
+    );
+    fireEvent.press(screen.getByRole('checkbox'));
+    const from = app.store.actions.length;
+    fireEvent.press(screen.getByText('OK'));
+    expect(seen).toEqual([]);
+    app.after(0);
+    expect(app.typesSince(from).slice(0, 3)).toEqual([
+      'REQUEST_SOFT_REFRESH',
+      'REFRESH_USER_SETTINGS',
+      'HIDE_BOTTOM_SHEET',
+    ]);
+    expect(seen).toEqual([true, 'HIDE_BOTTOM_SHEET']);
+    expect(selectIsBottomSheetOpen(app.store.getState())).toBe(false);
+  });
+
+  it('passes false without a checkbox, and its close button only hides', () => {
+    const app = mountApp();
+    const onPress = jest.fn();
+    app.send(sheet({title: 'Error', errorCode: 12, closeButton: true, buttons: [{text: 'OK', onPress}]}));
+    let from = app.store.actions.length;
+    fireEvent.press(screen.getByTestId('testID-close-bottom-sheet'));
+    app.after(0);
+    expect(app.typesSince(from)).toEqual(['HIDE_BOTTOM_SHEET']);
+    expect(onPress).not.toHaveBeenCalled();
+    app.send(sheet({title: 'Plain', buttons: [{text: 'OK', onPress}]}));
+    from = app.store.actions.length;
+    fireEvent.press(screen.getByText('OK'));
+    app.after(0);
+    expect(onPress).toHaveBeenCalledWith(false);
+    expect(app.typesSince(from)).toEqual(['HIDE_BOTTOM_SHEET']);
+  });
+
+  it('logs a handler that throws; the sheet is closed and the next one shows', () => {
+    const app = mountApp();
+    const error = jest.spyOn(logger, 'error');
+    app.send(
+      sheet({
+        title: 'Broken',
+        buttons: [
+          {
+            text: 'Boom',
+            onPress: () => {
+              throw new Error('handler failed');
+            },
+          },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByText('Boom'));
+    app.after(0);
+    expect(error.mock.calls.map(c => c[0]).join('\n')).toContain('handler failed');
+    expect(screen.queryByText('Broken')).toBeNull();
+    app.send(sheet({title: 'Next one'}));
+    expect(screen.getByText('Next one')).toBeTruthy();
+  });
+
+  it.each([
+    [1000, true],
+    [1500, true],
+    ['1500', true],
+    [999, false],
+    [3000, false],
+    ['474-A', false],
+    ['1-004', false],
+    [null, false],
+  ])('for error code %j draws the lock maker logo: %s', (code, logo) => {
+    expect(errorCodeShowsLogo(code)).toBe(logo);
+  });
+
+  it('draws a text title with its code and logo, the code alone without a title, and an element title bare', () => {
+    const app = mountApp();
+    app.send(sheet({title: 'Access denied', errorCode: '1500'}));
+    expect(screen.getByLabelText('Access denied. Error code: 1500')).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({name: 'shlage'}).props.width).toBe(100);
+    expect(StyleSheet.flatten(screen.getByText(' (1500)').props.style).color).toBe('#8D9399');
+    act(() => app.store.dispatch(closeBottomSheet()));
+    app.send(sheet({errorCode: 42}));
+    expect(screen.getByText(' (42)')).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({name: 'shlage'})).toBeNull();
+    act(() => app.store.dispatch(closeBottomSheet()));
+    app.send(sheet({title: <PlatformText>Custom</PlatformText>, errorCode: 1500}));
+    expect(screen.getByText('Custom')).toBeTruthy();
+    expect(screen.queryByText(' (1500)')).toBeNull();
+    expect(screen.UNSAFE_queryByProps({name: 'shlage'})).toBeNull();
+  });
+
+  it('keeps a button disabled for its seconds after the sheet opens', () => {
+    const app = mountApp();
+    app.send(sheet({title: 'Wait', buttons: [{text: 'Later', secondsBeforeEnabled: 3}, {text: 'Now'}]}));
+    const disabled = (label: string) =>
+      screen.getByLabelText(`${label} button`).props.accessibilityState?.disabled;
+    expect([disabled('Later'), disabled('Now')]).toEqual([true, false]);
+    app.after(2000);
+    expect(disabled('Later')).toBe(true);
+    app.after(1000);
+    expect(disabled('Later')).toBe(false);
+  });
+
+  it.each([
+    [1, ['100%']],
+    [2, ['50%', '50%']],
+    [3, ['33%', '33%', '33%']],
+  ])('gives %s buttons the widths %j', (count, widths) => {
+    const app = mountApp();
+    app.send(sheet({buttons: Array.from({length: count}, (_, i) => ({text: `B${i}`}))}));
+    const cells = screen.UNSAFE_root.findAll(
+      n => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.padding === 3,
+    );
+    expect(cells.map(cell => StyleSheet.flatten(cell.props.style).width)).toEqual(widths);
+  });
+
+  it('draws and opens a guide link only when it is an https address, and stays open', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const app = mountApp();
+    app.send(sheet({title: 'Failed', moreInformationLink: 'https://help.example.com/fix?code=4'}));
+    fireEvent.press(screen.getByRole('link'));
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith('https://help.example.com/fix?code=4');
+    expect(screen.getByText('Failed')).toBeTruthy();
+    for (const link of [
+      'velqor://setupMobile?token=abc',
+      'http://help.example.com',
+      ['javascript', 'alert(1)'].join(':'),
+      'tel:123',
+      'https://',
+    ]) {
+      act(() => app.store.dispatch(closeBottomSheet()));
+      app.send(sheet({title: 'Failed', moreInformationLink: link}));
+      expect(screen.queryByRole('link')).toBeNull();
+    }
+    expect(isOpenableGuideLink('https://user@evil.example')).toBe(false);
+  });
+});

@@ -1,0 +1,39 @@
+import {BottomSheetInner} from '~/components/messages/BottomSheet';
+import Toast from '~/components/messages/Toast';
+import * as T from '~/state/app/actionTypes';
+import type {closeBottomSheet, showBottomSheet, showToast, ToastOptions} from '~/state/app/actions';
+import type {MainHandlers} from '../mainTask';
+
+/** A lone full stop that ends a toast text is dropped; every other text, and any element, passes. */
+export function toastText(text: ToastOptions['text']): ToastOptions['text'] {
+  const value = text ?? '';
+  if (typeof value !== 'string') {
+    return value;
+  }
+  const stops = value.split('.').length - 1;
+  return stops === 1 && value.endsWith('.') ? value.slice(0, -1) : value;
+}
+
+/** Closes the shown toast, then shows the new one. */
+export function processShowToast(action: ReturnType<typeof showToast>): void {
+  Toast.close();
+  Toast.show({...action.options, text: toastText(action.options?.text)});
+}
+
+/** Closes the shown toast, then shows the sheet (dropped by the host while another is visible). */
+export function processShowBottomSheet(action: ReturnType<typeof showBottomSheet>): void {
+  Toast.close();
+  BottomSheetInner.show({...action.options});
+}
+
+/** Closes the shown toast and the sheet. */
+export function processCloseBottomSheet(_action: ReturnType<typeof closeBottomSheet>): void {
+  Toast.close();
+  BottomSheetInner.hide();
+}
+
+export const messageHandlers = {
+  [T.SHOW_TOAST]: processShowToast,
+  [T.SHOW_BOTTOM_SHEET]: processShowBottomSheet,
+  [T.CLOSE_BOTTOM_SHEET]: processCloseBottomSheet,
+} satisfies MainHandlers;
