@@ -8,6 +8,9 @@ const esmPackages = [
   '@sentry',
   'lottie-react-native',
   'react-redux',
+  'jose',
+  'otpauth',
+  '@noble/hashes',
 ];
 module.exports = {
   preset: '@react-native/jest-preset',

@@ -1,7 +1,10 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {BodyTooLarge, errorReply, readBody, send, type Reply} from './http';
 import {findRoute, type Route, type RouteContext} from './router';
+import {answerControl} from './control';
+import {API_PREFIX_PATH, CONTROL_PREFIX_PATH} from './paths';
 import {defaultRoutes} from './routes';
+import {createStandIn, type StandIn, type StandInOptions} from './standIn';
 import {loadWorld, userForApiToken, type World} from './world';
 
 /**
@@ -10,13 +13,15 @@ import {loadWorld, userForApiToken, type World} from './world';
  */
 export type CloudHandler = (req: IncomingMessage, res: ServerResponse) => Promise<boolean>;
 
-export const API_PREFIX = '/api';
+export const API_PREFIX = API_PREFIX_PATH;
 
-export interface CloudOptions {
+export interface CloudOptions extends StandInOptions {
   /** The fixture world; `fixtures/world.json` when not given. */
   world?: World;
   /** The route table; the stand-in's own endpoints when not given. */
   routes?: readonly Route[];
+  /** Told the body of each request that reached a route (tests record what the app sent). */
+  onBody?: (req: IncomingMessage, body: string) => void;
 }
 
 // The environment word is one label of the real API's host name; here it is the first path segment.
@@ -46,7 +51,13 @@ function checkHeaders(req: IncomingMessage): Reply | null {
   return null;
 }
 
-async function answer(req: IncomingMessage, world: World, routes: readonly Route[]): Promise<Reply> {
+async function answer(
+  req: IncomingMessage,
+  world: World,
+  routes: readonly Route[],
+  standIn: StandIn,
+  onBody?: CloudOptions['onBody'],
+): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const [, , env, ...rest] = url.pathname.split('/');
   if (!env || !ENV_LABEL.test(env)) {
@@ -85,6 +96,7 @@ async function answer(req: IncomingMessage, world: World, routes: readonly Route
   let body: unknown;
   try {
     const text = await readBody(req);
+    onBody?.(req, text);
     body = text === '' ? undefined : JSON.parse(text);
   } catch (e) {
     return e instanceof BodyTooLarge
@@ -99,23 +111,30 @@ async function answer(req: IncomingMessage, world: World, routes: readonly Route
     token,
     user,
     world,
+    standIn,
     req,
   };
   return route.handle(ctx);
 }
 
-export function createCloudHandler(options: CloudOptions = {}): CloudHandler {
+export function createCloudHandler(options: CloudOptions = {}): CloudHandler & {standIn: StandIn} {
   let world = options.world;
   const routes = options.routes ?? defaultRoutes;
-  return async (req, res) => {
+  const standIn = createStandIn(options);
+  const under = (pathname: string, prefix: string) =>
+    pathname === prefix || pathname.startsWith(`${prefix}/`);
+  const handler: CloudHandler = async (req, res) => {
     const pathname = (req.url ?? '').split('?')[0]!;
-    if (pathname !== API_PREFIX && !pathname.startsWith(`${API_PREFIX}/`)) {
+    const control = under(pathname, CONTROL_PREFIX_PATH);
+    if (!control && !under(pathname, API_PREFIX)) {
       return false;
     }
     let reply: Reply;
     try {
       world ??= loadWorld();
-      reply = await answer(req, world, routes);
+      reply = control
+        ? await answerControl(req, standIn)
+        : await answer(req, world, routes, standIn, options.onBody);
     } catch (e) {
       reply = errorReply(500, `The stand-in failed: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -124,4 +143,5 @@ export function createCloudHandler(options: CloudOptions = {}): CloudHandler {
     }
     return true;
   };
+  return Object.assign(handler, {standIn});
 }

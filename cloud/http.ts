@@ -19,6 +19,13 @@ export function errorReply(status: number, message: string, extra: Record<string
   return {status, body: {statusCode: status, error: STATUS_CODES[status] ?? 'Error', message, ...extra}};
 }
 
+/** A successful answer: the service puts its payload under `data`. */
+export const okData = (payload: unknown): Reply => ok({data: payload});
+
+/** A refusal as the service words it for people too (`localizedMessage` beside `message`). */
+export const serviceError = (status: number, message: string, extra: Record<string, unknown> = {}): Reply =>
+  errorReply(status, message, {localizedMessage: message, ...extra});
+
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = {...reply.headers};
   let payload: string | undefined;

@@ -1,5 +1,6 @@
 import type {IncomingMessage} from 'node:http';
 import type {Reply} from './http';
+import type {StandIn} from './standIn';
 import type {World, WorldUser} from './world';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -16,6 +17,8 @@ export interface RouteContext {
   token: string | null;
   user: WorldUser | null;
   world: World;
+  /** The stand-in's clock, token signer, mailbox and public origin. */
+  standIn: StandIn;
   req: IncomingMessage;
 }
 

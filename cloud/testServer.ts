@@ -1,13 +1,16 @@
-import {createServer, type IncomingHttpHeaders, type Server} from 'node:http';
+import {createServer, type IncomingHttpHeaders, type IncomingMessage, type Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {createCloudHandler, type CloudOptions} from './handler';
 import {errorReply, send} from './http';
+import type {StandIn} from './standIn';
 
 export interface RecordedRequest {
   method: string;
   /** Path and query as they arrived. */
   url: string;
   headers: IncomingHttpHeaders;
+  /** The body as sent, once a route has read it. */
+  body?: string;
 }
 
 export interface TestCloud {
@@ -17,6 +20,8 @@ export interface TestCloud {
   endpoint(env?: string): string;
   /** Endpoint settings that send every environment, and the development server, to this stand-in. */
   endpointSettings: {orvethEndpointPattern: string; localDevServerEndpoint: string};
+  /** The stand-in's clock, token signer and kept set-up e-mails. */
+  standIn: StandIn;
   /** Every request that reached the stand-in, in order. */
   requests: RecordedRequest[];
   /** Stops the server, cutting requests that still wait for an answer. */
@@ -25,10 +30,23 @@ export interface TestCloud {
 
 /** Starts the cloud stand-in on a free port of 127.0.0.1, in this process. */
 export async function startTestCloud(options: CloudOptions = {}): Promise<TestCloud> {
-  const handler = createCloudHandler(options);
+  let origin = '';
+  const recorded = new WeakMap<IncomingMessage, RecordedRequest>();
+  const handler = createCloudHandler({
+    publicOrigin: () => origin,
+    onBody: (req, body) => {
+      const entry = recorded.get(req);
+      if (entry) {
+        entry.body = body;
+      }
+    },
+    ...options,
+  });
   const requests: RecordedRequest[] = [];
   const server: Server = createServer(async (req, res) => {
-    requests.push({method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers});
+    const entry: RecordedRequest = {method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers};
+    recorded.set(req, entry);
+    requests.push(entry);
     if (!(await handler(req, res))) {
       send(res, errorReply(404, 'Not served here'));
     }
@@ -37,7 +55,7 @@ export async function startTestCloud(options: CloudOptions = {}): Promise<TestCl
     server.once('error', reject);
     server.listen(0, '127.0.0.1', resolve);
   });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
     origin,
     endpoint: (env = 'prod') => `${origin}/api/${env}`,
@@ -45,6 +63,7 @@ export async function startTestCloud(options: CloudOptions = {}): Promise<TestCl
       orvethEndpointPattern: `${origin}/api/{env}`,
       localDevServerEndpoint: `${origin}/api/mine`,
     },
+    standIn: handler.standIn,
     requests,
     close: () =>
       new Promise<void>(resolve => {

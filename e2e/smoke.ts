@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
+import {cloudChecks} from './cloud';
 import {openApp} from './browser';
 import {messageChecks} from './messages';
 import {simChecks} from './sim';
@@ -34,6 +35,7 @@ async function main(): Promise<void> {
     await accountChecks(session, check);
     await unlockChecks(session, check);
     await messageChecks(session, check);
+    await cloudChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

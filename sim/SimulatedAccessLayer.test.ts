@@ -1,11 +1,16 @@
 import {SimulatedAccessLayer} from './SimulatedAccessLayer';
 import type {DeviceState, NativeMessage, SimPersistence} from './types';
+import {issueSetupToken} from '../cloud/setupLinks';
+import {createStandIn} from '../cloud/standIn';
+import type {World as CloudWorld} from '../cloud/world';
 import {loadWorld} from './world';
 
 const ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const ADA_CLINIC = 'qrid:prod:orveth:alpha:34:user:346';
 const world = loadWorld();
-const tokenOf = (userId: number) => world.credentials.find(c => c.userId === userId)!.setupToken;
+// Set-up tokens as the cloud stand-in hands them out, signed with its key.
+const tokenOf = (userId: number, standIn = createStandIn()) =>
+  issueSetupToken(standIn, world as unknown as CloudWorld, world.credentials.find(c => c.userId === userId)!);
 
 function makeSim(persistence?: SimPersistence) {
   const sim = new SimulatedAccessLayer({persistence});
@@ -70,7 +75,7 @@ describe('door commands', () => {
 
   it('answers a lockdown trigger and reports the plan in force with the next refresh', async () => {
     const {sim, sent, sdk, native} = makeSim();
-    sdk.provision(tokenOf(345));
+    sdk.provision(await tokenOf(345));
     await sim.settle();
     sent.length = 0;
     await native.triggerLockdownPlan(2, 77, 10000);
@@ -111,15 +116,9 @@ describe('door commands', () => {
 });
 
 describe('accounts', () => {
-  it.each([
-    ['its own set-up token', tokenOf(345)],
-    [
-      'a token the cloud mints for the credential',
-      `e30.${btoa(JSON.stringify({credentialId: 9001})).split('=')[0]}.sig`,
-    ],
-  ])('provisions the user of %s and hands out its API token', async (_case, token) => {
+  it('provisions the user of a set-up token the cloud signed and hands out its API token', async () => {
     const {sim, sent, sdk, native} = makeSim();
-    await sdk.provision(token);
+    await sdk.provision(await tokenOf(345));
     await sim.settle();
     expect(types(sent)).toEqual(['onProvisionResponse']);
     expect(dataOf(sent[0])).toMatchObject({
@@ -134,9 +133,22 @@ describe('accounts', () => {
     });
   });
 
-  it('refuses an unknown set-up token', async () => {
+  const b64 = (value: object) => btoa(JSON.stringify(value)).split('=')[0]!;
+  const claims = {userQrid: ADA, credentialId: 9001, aud: 'setupMobile', iss: 'orveth-stand-in'};
+  it.each([
+    ['a text that is no token', async () => 'forged'],
+    ['an unsigned token', async () => `${b64({alg: 'none', typ: 'JWT'})}.${b64(claims)}.`],
+    [
+      'a token whose payload was changed',
+      async () => {
+        const [head, , signature] = (await tokenOf(345)).split('.');
+        return `${head}.${b64({...claims, userQrid: ADA_CLINIC})}.${signature}`;
+      },
+    ],
+    ['an expired token', () => tokenOf(345, createStandIn({now: () => Date.now() - 8 * 24 * 3600 * 1000}))],
+  ])('refuses %s', async (_case, token) => {
     const {sim, sent, sdk, native} = makeSim();
-    await sdk.provision('forged');
+    await sdk.provision(await token());
     await sim.settle();
     expect(sent[0]?.content.err).toMatchObject({code: '1-101'});
     expect(native.getActiveUserQrid()).toBeNull();
@@ -144,7 +156,7 @@ describe('accounts', () => {
 
   it('syncs the active user, then reports its data under item keys', async () => {
     const {sim, sent, sdk} = makeSim();
-    sdk.provision(tokenOf(345));
+    sdk.provision(await tokenOf(345));
     await sim.settle();
     sent.length = 0;
     sdk.syncUser();
@@ -172,8 +184,8 @@ describe('accounts', () => {
 
   it('unprovisions every user for null, one answer each, leaving none active', async () => {
     const {sim, sent, sdk, native} = makeSim();
-    sdk.provision(tokenOf(345));
-    sdk.provision(tokenOf(346));
+    sdk.provision(await tokenOf(345));
+    sdk.provision(await tokenOf(346));
     await sim.settle();
     sent.length = 0;
     await sdk.unprovision(null);
@@ -185,8 +197,8 @@ describe('accounts', () => {
 
   it('makes another provisioned user active when the active one is unprovisioned', async () => {
     const {sim, sdk, native} = makeSim();
-    sdk.provision(tokenOf(345));
-    sdk.provision(tokenOf(346));
+    sdk.provision(await tokenOf(345));
+    sdk.provision(await tokenOf(346));
     await sim.settle();
     await sdk.unprovision(ADA_CLINIC);
     expect(native.getActiveUserQrid()).toBe(ADA);
@@ -230,7 +242,7 @@ describe('switching users', () => {
 describe('readers in range', () => {
   it('reports the reader and the entries behind it as in range, and takes them out again', async () => {
     const {sim, sent, sdk} = makeSim();
-    sdk.provision(tokenOf(345));
+    sdk.provision(await tokenOf(345));
     await sim.settle();
     sent.length = 0;
     sim.setReaderInRange(7, -58);
@@ -292,7 +304,7 @@ describe('the simulated phone', () => {
       },
     };
     const first = makeSim(persistence);
-    first.sdk.provision(tokenOf(345));
+    first.sdk.provision(await tokenOf(345));
     await first.native.setStorageItem('reduxPersist', '{"v":10}');
     await first.sim.settle();
 

@@ -116,6 +116,7 @@ export class SimulatedAccessLayer {
   private send: (eventName: string, message: NativeMessage) => void = () => {};
   private generation = 0;
   private pending = new Set<Promise<void>>();
+  private provisioning: Promise<void> = Promise.resolve();
   private seq = 0;
   private readersQueries = 0;
   private subscribed = false;
@@ -343,6 +344,12 @@ export class SimulatedAccessLayer {
       recorded.getConstants = methods.getConstants;
     }
     return recorded as T;
+  }
+
+  /** Counts work under way (such as checking a set-up token) as pending, so that `settle` waits for it. */
+  private track(work: Promise<void>): void {
+    const done = work.catch(() => undefined).finally(() => this.pending.delete(done));
+    this.pending.add(done);
   }
 
   /** Sends messages after a delay (0: once the current call has returned); dropped by a reset. */
@@ -805,20 +812,29 @@ export class SimulatedAccessLayer {
         ]);
       },
       provision: (setupToken: string) => {
-        const user = userForSetupToken(this.world, setupToken);
-        let answer: NativeMessage;
-        if (this.scenario.provisionError) {
-          answer = message('onProvisionResponse', {}, this.scenario.provisionError);
-        } else if (!user) {
-          answer = message(
-            'onProvisionResponse',
-            {},
-            err('1-101', 'This set-up link is not valid. Ask for a new one.'),
-          );
-        } else {
-          answer = this.provisionAnswer(user);
-        }
-        this.later(delay(), [answer]);
+        // The token is checked against the cloud's public key first; provisions keep their order.
+        const generation = this.generation;
+        this.track(
+          (this.provisioning = this.provisioning.then(async () => {
+            const found = await userForSetupToken(this.world, setupToken);
+            if (generation !== this.generation) {
+              return;
+            }
+            let answer: NativeMessage;
+            if (this.scenario.provisionError) {
+              answer = message('onProvisionResponse', {}, this.scenario.provisionError);
+            } else if (!found) {
+              answer = message(
+                'onProvisionResponse',
+                {},
+                err('1-101', 'This set-up link is not valid. Ask for a new one.'),
+              );
+            } else {
+              answer = this.provisionAnswer(found.user);
+            }
+            this.later(delay(), [answer]);
+          })),
+        );
         return Promise.resolve(null);
       },
       unprovision: (userQrid: string | null) => {

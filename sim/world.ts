@@ -1,4 +1,5 @@
 import worldJson from '../fixtures/world.json';
+import {defaultSetupTokenTrust, verifySetupToken, type SetupTokenTrust} from './setupTokens';
 
 // The shape of fixtures/world.json as the access layer reads it; the cloud stand-in may read more.
 
@@ -63,7 +64,6 @@ export interface WorldCredential {
   mobile?: {id: number; name: string};
   startDate?: string | number | null;
   endDate?: string | number | null;
-  setupToken: string;
 }
 
 export interface ScheduleState {
@@ -152,32 +152,19 @@ export const personOf = (world: World, user: WorldUser): WorldPerson =>
 export const credentialOf = (world: World, user: WorldUser): WorldCredential =>
   find(world.credentials, c => c.userId === user.id, `credential of user ${user.id}`);
 
-function decodeJwtPayload(token: string): Record<string, unknown> | null {
-  const payload = token.split('.')[1];
-  if (!payload) {
-    return null;
-  }
-  try {
-    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-    const json = JSON.parse(atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4)));
-    return json && typeof json === 'object' ? (json as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The user a set-up token provisions: a credential's own token, or any web token whose payload names a
- * credential of the world (so the cloud stand-in may mint its own). Unknown tokens give undefined.
+ * The user and credential a set-up token provisions: the token must be one the cloud stand-in signed
+ * and still valid, and the credential it names must be that user's. Anything else gives undefined.
  */
-export function userForSetupToken(world: World, token: unknown): WorldUser | undefined {
-  if (typeof token !== 'string' || !token) {
-    return undefined;
-  }
-  let credential = world.credentials.find(c => c.setupToken === token);
-  if (!credential) {
-    const credentialId = Number(decodeJwtPayload(token)?.credentialId);
-    credential = world.credentials.find(c => c.id === credentialId);
-  }
-  return credential && world.users.find(u => u.id === credential.userId);
+export async function userForSetupToken(
+  world: World,
+  token: unknown,
+  trust: SetupTokenTrust = defaultSetupTokenTrust,
+  nowMs: number = Date.now(),
+): Promise<{user: WorldUser; credential: WorldCredential} | undefined> {
+  const claims = await verifySetupToken(token, trust, nowMs);
+  const user = claims ? userByQrid(world, claims.userQrid) : undefined;
+  const credential =
+    user && world.credentials.find(c => c.id === claims?.credentialId && c.userId === user.id);
+  return user && credential ? {user, credential} : undefined;
 }

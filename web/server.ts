@@ -71,13 +71,25 @@ async function builtAppAnswer(distDir: string, rawUrl: string): Promise<Answer> 
     : plain(404, 'The app is not built (or is being rebuilt): try again in a moment');
 }
 
+/** Where this server is reached, for the links the stand-in hands out. */
+function originOf(server: Server): string {
+  const address = server.address();
+  if (!address || typeof address === 'string') {
+    return 'http://127.0.0.1';
+  }
+  const any = address.address === '0.0.0.0' || address.address === '::';
+  const host = any ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
 /**
  * Serves the built app (with a fallback to index.html) and the cloud stand-in on one origin. Nothing a
  * request or the folder's state does ends the server: a bad address gets 400, a file that is missing or
  * being rewritten 404, a failure 500, and it goes on serving.
  */
 export function createAppServer(distDir: string = resolve(__dirname, '..', 'dist')): Server {
-  const cloud = createCloudHandler();
+  // The links the stand-in hands out (set-up e-mails, sign-on) open this server.
+  const cloud = createCloudHandler({publicOrigin: () => originOf(server)});
   const server = createServer((req, res) => {
     const fail = (e: unknown) => {
       if (res.headersSent) {

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // The control surface beside the phone frame: plain DOM, outside the app's tree (#phone).
 import type {CallRecord, DoorAnswer, SimPlatform} from '../sim/types';
+import {cloudSection} from './cloudPanel';
 import type {SimControl} from './simHost';
 
 const OPEN_KEY = 'velqor-sim:panel-open';
@@ -34,6 +35,8 @@ const STYLE = `
 #sim-panel .sim-row > * { flex: 1; }
 #sim-panel .sim-note { color: #8a93a8; }
 #sim-panel .sim-error { color: #ff8a80; }
+#sim-panel a { color: #9fb3ff; word-break: break-all; }
+#sim-panel .cloud-email { margin: 6px 0; padding: 4px 6px; border: 1px solid #39425a; border-radius: 4px; }
 #sim-panel ol { margin: 4px 0; padding-left: 18px; font-family: ui-monospace, monospace; font-size: 11px; word-break: break-all; }
 #sim-toggle { position: absolute; top: 6px; right: 4px; margin: 0 !important; padding: 2px 6px !important; }
 `;
@@ -274,6 +277,7 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     switchError,
     reset,
     accounts,
+    ...cloudSection(world, el),
     el('h3', {text: 'Emit a native message'}),
     field('Sample', emitTemplate),
     emitAbout,

@@ -1,8 +1,11 @@
-import {call, select} from 'typed-redux-saga';
+import {call, put, select} from 'typed-redux-saga';
+import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
 import {asJson} from '~/native/events/logText';
 import {getUserApiTokens} from '~/native/VelqorNativeModule';
+import {setUserApiTokenForUserQrid} from '~/state/app/actions';
+import {selectUserApiTokenForUserQrid} from '~/state/app/settingsSelectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {ApiTokenResult, NativeErrorCode} from './codes';
 
@@ -46,8 +49,27 @@ export async function getApiTokenForUserQrid(userQrid: string): Promise<ApiToken
   }
 }
 
+/**
+ * The API token of one account: from the store's cache while the flag for it is on and the cache holds
+ * one, else from the native token store (then cached, while the flag is on); -1, -2 or null otherwise.
+ */
+export function* getApiToken(userQrid: string | null) {
+  const useCache = getFeatureFlags().SHOULD_USED_REDUX_CACHE_FOR_API_TOKEN;
+  if (useCache && userQrid !== null) {
+    const cached = (yield* select(selectUserApiTokenForUserQrid)).get(userQrid);
+    if (typeof cached === 'string' && cached !== '') {
+      return cached as ApiTokenLookup;
+    }
+  }
+  const token = yield* call(getApiTokenForUserQrid, userQrid ?? '');
+  if (useCache && userQrid !== null && typeof token === 'string') {
+    yield* put(setUserApiTokenForUserQrid(userQrid, token));
+  }
+  return token;
+}
+
 /** The API token of the active account (null without one), looked up as for any account. */
 export function* getApiTokenForActiveAccount() {
   const userQrid = yield* select(selectActiveAccountUserQrid);
-  return yield* call(getApiTokenForUserQrid, userQrid ?? '');
+  return yield* call(getApiToken, userQrid);
 }

@@ -49,6 +49,11 @@ export function* shareAccessApi(
   }
   const endpoint = yield* select(selectEnvironmentOrvethEndpoint);
   const token = yield* call(getApiTokenForActiveAccount);
+  // Without the account's token (-1, -2, null) the request is not sent at all.
+  if (typeof token !== 'string' || token === '') {
+    logger.error('share access API not called: no API token for the active account');
+    return {error: new Error('Unable to share access')} as RequestResult<ShareAccessAnswer>;
+  }
   const body =
     itemData.length > 0
       ? {
@@ -63,6 +68,6 @@ export function* shareAccessApi(
     endpoint,
     path,
     {method: 'POST', body: JSON.stringify(body)},
-    typeof token === 'string' ? token : null,
+    token,
   );
 }

@@ -1,6 +1,8 @@
 import {NativeModules} from 'react-native';
 import {startTestCloud, type TestCloud} from '../../cloud/testServer';
 import type {Route} from '../../cloud/router';
+import {issueSetupToken} from '../../cloud/setupLinks';
+import {loadWorld as loadCloudWorld} from '../../cloud/world';
 import {getApiTokenForUserQrid} from '~/api/apiToken';
 import {request} from '~/api/request';
 import {setEndpointSettings} from '~/lib/environments';
@@ -50,7 +52,13 @@ afterAll(async () => {
 it('leaves no secret in any log line or feedback report', async () => {
   const world = sim.world;
   const user = world.users.find(u => u.qrid === USER_QRID)!;
-  const setupToken = world.credentials.find(c => c.userId === 345)!.setupToken;
+  // A set-up token as the stand-in signs it, so that the access layer takes it.
+  const cloudWorld = loadCloudWorld();
+  const setupToken = await issueSetupToken(
+    cloud.standIn,
+    cloudWorld,
+    cloudWorld.credentials!.find(c => c.userId === 345)!,
+  );
   const secrets = [
     user.apiToken,
     setupToken,

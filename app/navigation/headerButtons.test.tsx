@@ -16,7 +16,7 @@ import {
 } from './headerButtons';
 
 const types = (store: ReturnType<typeof makeTestStore>) => store.actions.map(a => a.type);
-const iconFill = (name: string) => screen.UNSAFE_getByProps({name}).props.fill;
+const iconFill = (name: string) => screen.UNSAFE_getAllByProps({name}).find(n => n.props.fill)?.props.fill;
 
 describe('header buttons', () => {
   it('goes back on a tap and on a long press', () => {

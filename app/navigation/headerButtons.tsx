@@ -15,6 +15,26 @@ import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 const HIT_SLOP = Sizes.DRAWER_BUTTON_HIT_SLOP_ALL_SIDES;
 const BACK_TEST_ID = tID(TestIds.BACK_BUTTON.elements.BACK_BUTTON);
 
+/** A square header glyph: `foreground` while it can be used, `info` while it cannot. */
+function HeaderIcon({
+  name,
+  size,
+  disabled,
+}: {
+  name: string;
+  size: number;
+  disabled: boolean;
+}): React.JSX.Element {
+  return (
+    <SvgIcon
+      name={name}
+      width={size}
+      height={size}
+      fill={disabled ? theme.colors.info : theme.colors.foreground}
+    />
+  );
+}
+
 export interface BackButtonProps {
   disabled?: boolean;
   hitSlop?: Insets;
@@ -42,12 +62,7 @@ export function BackButton({
         accessible
         accessibilityLabel="Back"
         accessibilityRole="button">
-        <SvgIcon
-          name="BackButton"
-          width={10}
-          height={10}
-          fill={disabled ? theme.colors.info : theme.colors.foreground}
-        />
+        <HeaderIcon name="BackButton" size={10} disabled={disabled} />
       </TouchableOpacity>
     </Box>
   );
@@ -133,12 +148,7 @@ export const AccountSwitcherIcon = React.memo(function DrawAccountSwitcherIcon({
         accessibilityLabel={t('Manage Accounts')}
         accessibilityHint={t('Add or remove acccount')}
         accessibilityRole="button">
-        <SvgIcon
-          name="user"
-          width={22}
-          height={22}
-          fill={disabled ? theme.colors.info : theme.colors.foreground}
-        />
+        <HeaderIcon name="user" size={22} disabled={disabled} />
       </TouchableOpacity>
     </Box>
   );

@@ -1,4 +1,6 @@
 import type {Route} from '../router';
+import {authRoutes} from './auth';
+import {credentialRoutes} from './credentials';
 import {guestPassRoutes} from './guestPass';
 
 /**
@@ -6,4 +8,4 @@ import {guestPassRoutes} from './guestPass';
  * gets its own module in this folder (for example `routes/auth.ts` exporting its routes) and is spread
  * into this table; routes needing a token say `auth: true` and receive the token's owner.
  */
-export const defaultRoutes: readonly Route[] = [...guestPassRoutes];
+export const defaultRoutes: readonly Route[] = [...authRoutes, ...credentialRoutes, ...guestPassRoutes];

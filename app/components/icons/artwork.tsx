@@ -135,13 +135,14 @@ export const art = {
     </G>
   ),
   eyeslash: (
-    <G fill="#656972">
+    <G>
       <Path
+        fill="#656972"
         d="M0 9 C3 3 15 3 18 9 C15 15 3 15 0 9 Z M2 9 C5 5.2 13 5.2 16 9 C13 12.8 5 12.8 2 9 Z"
         fillRule="evenodd"
       />
-      <Path d={disc(9, 9, 2.6)} />
-      <Path d="M2.5 1.5 L3.6 0.4 L16.5 16.5 L15.4 17.6 Z" />
+      <Path fill="#656972" d={disc(9, 9, 2.6)} />
+      <Path fill="#656972" d="M2.5 1.5 L3.6 0.4 L16.5 16.5 L15.4 17.6 Z" />
     </G>
   ),
   question: (
@@ -328,7 +329,7 @@ export const art = {
       <Path d={`M68 7 H71 V23 H68 Z ${disc(69.5, 2.5, 2)}`} />
       <Path d="M75 7 H78 V9 C79 7.5 80.5 7 82.5 7 C85.5 7 87 9 87 12 V23 H84 V12.5 C84 11 83.2 10 81.5 10 C79.5 10 78 11.5 78 13.5 V23 H75 Z" />
       <Path
-        d={`${ring(98, 14, 7.5, 3)} M102.5 7 H105.5 V21 C105.5 23 104 23 102.5 23 Z`}
+        d={`${ring(98, 12, 5.5, 2.5)} M101.5 6.5 H104 V19 C104 21.8 102 23 99 23 H93 V20.6 H99 C100.8 20.6 101.5 19.8 101.5 18.5 Z`}
         fillRule="evenodd"
       />
     </G>
@@ -370,9 +371,12 @@ export const art = {
     />
   ),
   fixPermissionsNotificationServices: (
-    <G fill="#8D9399">
-      <Path d="M10 0 C10.8 0 11.4 0.6 11.4 1.4 V2.2 C14.6 2.9 17 5.7 17 9.2 V14.5 L19.5 17 V18 H0.5 V17 L3 14.5 V9.2 C3 5.7 5.4 2.9 8.6 2.2 V1.4 C8.6 0.6 9.2 0 10 0 Z" />
-      <Path d="M7.5 19.5 H12.5 A2.5 2.5 0 0 1 7.5 19.5 Z" />
+    <G>
+      <Path
+        fill="#8D9399"
+        d="M10 0 C10.8 0 11.4 0.6 11.4 1.4 V2.2 C14.6 2.9 17 5.7 17 9.2 V14.5 L19.5 17 V18 H0.5 V17 L3 14.5 V9.2 C3 5.7 5.4 2.9 8.6 2.2 V1.4 C8.6 0.6 9.2 0 10 0 Z"
+      />
+      <Path fill="#8D9399" d="M7.5 19.5 H12.5 A2.5 2.5 0 0 1 7.5 19.5 Z" />
     </G>
   ),
   fixPermissionsBluetoothTurnOn: <Path d={bluetooth} fillRule="evenodd" />,
@@ -389,9 +393,25 @@ export const art = {
     </G>
   ),
   fixMicrophone: (
-    <G fill="none" stroke="#8D9399" strokeWidth={1.6} strokeLinecap="round">
-      <Rect x={4.5} y={1} width={7} height={13} rx={3.5} />
-      <Path d="M1.5 10.5 A6.5 6.5 0 0 0 14.5 10.5 M8 17 V22.5 M4.5 22.5 H11.5" />
+    <G>
+      <Rect
+        fill="none"
+        stroke="#8D9399"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        x={4.5}
+        y={1}
+        width={7}
+        height={13}
+        rx={3.5}
+      />
+      <Path
+        fill="none"
+        stroke="#8D9399"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        d="M1.5 10.5 A6.5 6.5 0 0 0 14.5 10.5 M8 17 V22.5 M4.5 22.5 H11.5"
+      />
     </G>
   ),
   fixPreciseLocation: (
@@ -558,10 +578,10 @@ export const art = {
     </G>
   ),
   tab_entries: (
-    <G fill={FOREGROUND}>
-      <Path d="M5 1 H20 V23 H5 Z M7 3 V21 H18 V3 Z" fillRule="evenodd" />
-      <Path d={disc(15.5, 12, 1.3)} />
-      <Rect x={2} y={21.5} width={21} height={1.5} />
+    <G>
+      <Path fill={FOREGROUND} d="M5 1 H20 V23 H5 Z M7 3 V21 H18 V3 Z" fillRule="evenodd" />
+      <Path fill={FOREGROUND} d={disc(15.5, 12, 1.3)} />
+      <Rect fill={FOREGROUND} x={2} y={21.5} width={21} height={1.5} />
     </G>
   ),
   tab_entries_on: (
@@ -583,32 +603,39 @@ export const art = {
     <Path d="M2 7 H16 A2 2 0 0 1 18 9 V17 A2 2 0 0 1 16 19 H2 A2 2 0 0 1 0 17 V9 A2 2 0 0 1 2 7 Z M19 11 L25 7.5 V18.5 L19 15 Z" />
   ),
   tab_guest_pass: (
-    <G fill={FOREGROUND}>
+    <G>
       <Path
+        fill={FOREGROUND}
         d="M3.5 2 H21.5 A2 2 0 0 1 23.5 4 V20 A2 2 0 0 1 21.5 22 H3.5 A2 2 0 0 1 1.5 20 V4 A2 2 0 0 1 3.5 2 Z M3.5 4 V20 H21.5 V4 Z"
         fillRule="evenodd"
       />
-      <Path d={person(9, 7, 8)} />
-      <Rect x={14.5} y={9} width={5} height={1.6} rx={0.8} />
-      <Rect x={14.5} y={12.5} width={5} height={1.6} rx={0.8} />
+      <Path fill={FOREGROUND} d={person(9, 7, 8)} />
+      <Rect fill={FOREGROUND} x={14.5} y={9} width={5} height={1.6} rx={0.8} />
+      <Rect fill={FOREGROUND} x={14.5} y={12.5} width={5} height={1.6} rx={0.8} />
     </G>
   ),
   tab_guest_pass_on: (
-    <G fill={PRIMARY}>
-      <Path d="M3.5 2 H21.5 A2 2 0 0 1 23.5 4 V20 A2 2 0 0 1 21.5 22 H3.5 A2 2 0 0 1 1.5 20 V4 A2 2 0 0 1 3.5 2 Z" />
+    <G>
+      <Path
+        fill={PRIMARY}
+        d="M3.5 2 H21.5 A2 2 0 0 1 23.5 4 V20 A2 2 0 0 1 21.5 22 H3.5 A2 2 0 0 1 1.5 20 V4 A2 2 0 0 1 3.5 2 Z"
+      />
       <Path d={person(9, 7, 8)} fill="#FFFFFF" />
       <Rect x={14.5} y={9} width={5} height={1.6} rx={0.8} fill="#FFFFFF" />
       <Rect x={14.5} y={12.5} width={5} height={1.6} rx={0.8} fill="#FFFFFF" />
     </G>
   ),
   tab_lockdown: (
-    <G fill={FOREGROUND}>
+    <G>
       <Path
+        fill={FOREGROUND}
         d="M12.5 1 L23 5 V12 C23 18.5 18.5 23.5 12.5 25.5 C6.5 23.5 2 18.5 2 12 V5 Z M12.5 3.2 L4 6.4 V12 C4 17.3 7.6 21.5 12.5 23.4 C17.4 21.5 21 17.3 21 12 V6.4 Z"
         fillRule="evenodd"
       />
-      <Path d={padlock(8.5, 12, 8, 6, 5)} fillRule="evenodd" />
+      <Path fill={FOREGROUND} d={padlock(8.5, 12, 8, 6, 5)} fillRule="evenodd" />
     </G>
   ),
-  tab_lockdown_on: <Path d="M12.5 1 L23 5 V12 C23 18.5 18.5 23.5 12.5 25.5 C6.5 23.5 2 18.5 2 12 V5 Z" />,
+  tab_lockdown_on: (
+    <Path d="M12.5 1 L22.5 4.8 V11.5 C22.5 17.5 18.3 22 12.5 23.5 C6.7 22 2.5 17.5 2.5 11.5 V4.8 Z" />
+  ),
 } satisfies Record<string, React.ReactElement>;

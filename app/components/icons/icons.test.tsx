@@ -47,6 +47,42 @@ describe('the icon table', () => {
   });
 });
 
+/** The leaf shapes of a drawing that take no colour of their own, so the caller's fill reaches them. */
+function uncolouredShapes(node: React.ReactNode, inDefs = false): string[] {
+  if (!React.isValidElement(node)) {
+    return [];
+  }
+  const el = node as React.ReactElement<{children?: React.ReactNode; fill?: string}>;
+  const type = el.type as {displayName?: string; name?: string};
+  const name = type.displayName ?? type.name ?? '';
+  const children = React.Children.toArray(el.props.children);
+  if (children.length > 0) {
+    return children.flatMap(child => uncolouredShapes(child, inDefs || name === 'Defs'));
+  }
+  return !inDefs && name !== 'Image' && el.props.fill === undefined ? [name] : [];
+}
+
+it.each([
+  'BatteryOptimizationWarning',
+  'LogoGrey',
+  'LogoOrangeGrey',
+  'fixPermissionsNotificationServices',
+  'fixMicrophone',
+  'cloudStorageExceeded',
+  'eyeslash',
+  'error_diamond',
+  'CheckmarkCircle',
+  'CheckmarkCircleDeny',
+  'remove',
+  'shlage',
+  'tab_entries',
+  'tab_guest_pass',
+  'tab_guest_pass_on',
+  'tab_lockdown',
+])('%s keeps its own colours below the root, whatever the caller passes', name => {
+  expect(uncolouredShapes(getIconTable()[name]!.svg)).toEqual([]);
+});
+
 describe('SvgIcon', () => {
   it('draws at the requested size, 44 by default, through the entry view box', () => {
     renderWithKit(<SvgIcon name="shlage" width={100} />);

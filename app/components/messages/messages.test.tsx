@@ -145,6 +145,16 @@ describe('the bottom sheet', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it('takes a close with no sheet shown as a close of the toast only', () => {
+    const app = mountApp();
+    app.send(showToast({text: 'Saved', type: 'success', duration: 20000}));
+    const from = app.store.actions.length;
+    app.send(closeBottomSheet());
+    expect(app.toastShown()).toBe(false);
+    expect(app.typesSince(from)).toEqual(['CLOSE_BOTTOM_SHEET', 'HIDE_BOTTOM_SHEET']);
+    expect(selectIsBottomSheetOpen(app.store.getState())).toBe(false);
+  });
+
   it('closes a shown toast when it opens', () => {
     const app = mountApp();
     app.send(showToast({text: 'Saved', type: 'success', duration: 20000}));

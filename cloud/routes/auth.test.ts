@@ -1,0 +1,257 @@
+import {TOTP} from 'otpauth';
+import {loadWorld as loadSimWorld, userForSetupToken} from '../../sim/world';
+import {parseCredentialFilter} from '../credentialFilter';
+import {startTestCloud, type TestCloud} from '../testServer';
+import {loadWorld} from '../world';
+
+const HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-App-Version': 'Corvana Velqor/5.2.0.7 android 13',
+};
+const world = loadWorld();
+const BEN = world.people!.find(p => p.email === 'ben@example.com')!;
+const DAY = 24 * 3600 * 1000;
+
+let cloud: TestCloud;
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(() => cloud.close());
+
+async function call(target: TestCloud, method: string, path: string, body?: unknown, authorization?: string) {
+  const response = await fetch(`${target.endpoint('prod')}${path}`, {
+    method,
+    headers: {...HEADERS, ...(authorization ? {Authorization: authorization} : {})},
+    body: body === undefined ? undefined : JSON.stringify(body),
+    redirect: 'manual',
+  });
+  const text = await response.text();
+  return {status: response.status, body: text ? JSON.parse(text) : undefined};
+}
+
+const login = (email: string, password: string, mfa?: object) =>
+  call(cloud, 'POST', '/auth/login', {namespaceId: 1, email, password, forMobileLogin: true, ...mfa});
+
+describe('password log-in', () => {
+  const code = (offsetMs = 0) =>
+    new TOTP({secret: BEN.totpSecret!}).generate({timestamp: Date.now() + offsetMs});
+
+  it.each([
+    ['the current one-time code', () => ({mfa: {totpCode: code()}}), 200, undefined],
+    ['the code of the step before', () => ({mfa: {totpCode: code(-30_000)}}), 200, undefined],
+    [
+      'a code of two minutes ago',
+      () => ({mfa: {totpCode: code(-120_000)}}),
+      401,
+      'The one-time code is not right',
+    ],
+    [
+      'a wrong code',
+      () => ({mfa: {totpCode: code() === '000000' ? '999999' : '000000'}}),
+      401,
+      'The one-time code is not right',
+    ],
+    ['no code', () => ({}), 401, 'A one-time code is required'],
+  ])('with %s answers %i', async (_, mfa, status, message) => {
+    const answer = await login('ben@example.com', BEN.password!, mfa());
+    expect(answer.status).toBe(status);
+    if (message) {
+      expect(answer.body).toEqual({
+        statusCode: 401,
+        error: 'Unauthorized',
+        message,
+        localizedMessage: message,
+        mfaRequired: true,
+      });
+    } else {
+      expect(answer.body.data).toMatchObject({identityId: 502, identity: {namespace: {id: 1}}});
+    }
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      {namespaceId: 1, email: 'ada@example.com', password: 'nope', forMobileLogin: true},
+      401,
+    ],
+    [
+      'another namespace',
+      {namespaceId: 2, email: 'ada@example.com', password: 'harbor-ada-2024', forMobileLogin: true},
+      401,
+    ],
+    ['no password', {namespaceId: 1, email: 'ada@example.com', forMobileLogin: true}, 400],
+    [
+      'a namespace that is no id',
+      {namespaceId: 'x', email: 'ada@example.com', password: 'p', forMobileLogin: true},
+      400,
+    ],
+  ])('refuses %s', async (_, body, status) => {
+    const answer = await call(cloud, 'POST', '/auth/login', body);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toMatchObject({statusCode: status, localizedMessage: expect.any(String)});
+  });
+});
+
+describe('the credential filter', () => {
+  const T = Date.parse('2026-06-01T00:00:00.000Z');
+  const ada = world.credentials!.filter(c => c.userId === 345);
+  it.each([
+    [`credentialType.id:(1) startDate:(null,<=${T}) endDate:(null,>=${T})`, [9001]],
+    ['credentialType.id:(1)', [9001, 9006, 9007]],
+    ['credentialType.id:(1,2) endDate:(null)', [9001, 9005, 9007]],
+    [`startDate:(>${T})`, [9007]],
+    ['', [9001, 9005, 9006, 9007]],
+  ])('%j keeps %j', (filter, ids) => {
+    expect(ada.filter(parseCredentialFilter(filter)).map(c => c.id)).toEqual(ids);
+  });
+
+  it.each(['credentialType.id:1', 'owner:(1)', 'startDate:(<=soon)', 'id:((1))'])('refuses %j', filter => {
+    expect(() => parseCredentialFilter(filter)).toThrow();
+  });
+
+  it('lists the credentials of the token’s own users only', async () => {
+    const token = (await login('ada@example.com', 'harbor-ada-2024')).body.data.token;
+    const filter = encodeURIComponent('credentialType.id:(2)');
+    expect(
+      (await call(cloud, 'GET', `/orgs/12/users/345/credentials?filter=${filter}`, undefined, token)).body,
+    ).toEqual({
+      data: [expect.objectContaining({id: 9005, credentialType: {id: 2, modelName: 'Key Card'}})],
+    });
+    expect((await call(cloud, 'GET', '/orgs/12/users/347/credentials', undefined, token)).status).toBe(403);
+    expect(
+      (await call(cloud, 'GET', '/orgs/12/users/345/credentials?filter=x', undefined, token)).status,
+    ).toBe(400);
+    expect((await call(cloud, 'GET', '/orgs/12/users/345/credentials')).status).toBe(401);
+    expect(
+      (await call(cloud, 'GET', '/orgs/12/users/345/credentials', undefined, 'standin-api-token-345')).status,
+    ).toBe(401);
+  });
+});
+
+describe('set-up tokens', () => {
+  async function setupToken(target: TestCloud, credentialId = 9001) {
+    const {token} = (
+      await call(target, 'POST', '/auth/login', {
+        namespaceId: 1,
+        email: 'ada@example.com',
+        password: 'harbor-ada-2024',
+        forMobileLogin: true,
+      })
+    ).body.data;
+    return call(
+      target,
+      'POST',
+      `/orgs/12/users/345/credentials/${credentialId}/generateSetupMobileToken`,
+      undefined,
+      token,
+    );
+  }
+
+  it('are signed web tokens the access layer takes for the user they name', async () => {
+    const answer = await setupToken(cloud);
+    const {setupMobileToken} = answer.body.data;
+    expect(JSON.parse(atob(setupMobileToken.split('.')[1]))).toMatchObject({
+      userQrid: 'qrid:prod:orveth:alpha:12:user:345',
+      credentialId: 9001,
+      aud: 'setupMobile',
+    });
+    expect((await userForSetupToken(loadSimWorld(), setupMobileToken))?.user.id).toBe(345);
+  });
+
+  it('expire: the access layer refuses one issued eight days ago', async () => {
+    const past = await startTestCloud({now: () => Date.now() - 8 * DAY});
+    try {
+      const {setupMobileToken} = (await setupToken(past)).body.data;
+      expect(await userForSetupToken(loadSimWorld(), setupMobileToken)).toBeUndefined();
+      expect(
+        await userForSetupToken(loadSimWorld(), setupMobileToken, undefined, Date.now() - 8 * DAY),
+      ).toBeDefined();
+    } finally {
+      await past.close();
+    }
+  });
+
+  it.each([
+    [9005, 400],
+    [9006, 400],
+    [9003, 404],
+  ])('are not made for credential %i', async (credentialId, status) => {
+    expect((await setupToken(cloud, credentialId)).status).toBe(status);
+  });
+});
+
+describe('set-up e-mails', () => {
+  it('keeps the last one per address with its set-up links', async () => {
+    await call(cloud, 'POST', '/auth/setupMobile', {email: 'Ben@Example.com', namespaceId: 1});
+    const first = cloud.standIn.mailbox.get('ben@example.com')!;
+    expect(first.links).toEqual([expect.objectContaining({credentialId: 9003, orgName: 'Harbor Labs'})]);
+    expect(first.links[0]!.url).toMatch(new RegExp(`^${cloud.origin}/setupMobile\\?token=[\\w.-]+$`));
+
+    expect(
+      (await call(cloud, 'POST', '/auth/setupMobile', {credentialId: 9003, appVersion: '3.1', os: 'ios'}))
+        .status,
+    ).toBe(204);
+    const mailbox = await (await fetch(`${cloud.origin}/standin/setupEmails`)).json();
+    expect(mailbox.filter((m: {to: string}) => m.to === 'ben@example.com')).toHaveLength(1);
+  });
+
+  it.each([
+    [{email: 'nobody@example.com'}, 204],
+    [{email: 'not an address'}, 400],
+    [{email: 'ada@example.com', os: 'ios'}, 400],
+    [{email: 'ada@example.com', appVersion: '3.1', os: 'web'}, 400],
+    [{credentialId: 9005}, 400],
+    [{credentialId: '9001; x'}, 400],
+  ])('answers %j with %i', async (body, status) => {
+    expect((await call(cloud, 'POST', '/auth/setupMobile', body)).status).toBe(status);
+  });
+});
+
+describe('before log-in', () => {
+  it('names the namespaces of an address in each region', async () => {
+    const regions = (await call(cloud, 'GET', '/cloudServerRegions')).body.data;
+    expect(regions).toEqual([
+      {name: 'North America', env: 'prod', region: 'alpha', orveth: {endpoint: cloud.endpoint('prod')}},
+      {name: 'Europe', env: 'prodeu1', region: 'alpha', orveth: {endpoint: cloud.endpoint('prodeu1')}},
+    ]);
+    const found = await call(cloud, 'POST', '/auth/determineLoginCandidateNamespaces', {
+      email: 'ADA@example.com',
+    });
+    expect(found.body.data).toEqual([
+      {id: 1, nickname: 'harbor-labs', org: {name: 'Harbor Labs'}, identityProvider: null},
+    ]);
+    const europe = await fetch(`${cloud.endpoint('prodeu1')}/auth/determineLoginCandidateNamespaces`, {
+      method: 'POST',
+      headers: HEADERS,
+      body: JSON.stringify({email: 'ada@example.com'}),
+    });
+    expect(await europe.json()).toEqual({data: []});
+  });
+
+  it('signs a person in through the identity provider and back to the app', async () => {
+    const sso = await call(cloud, 'POST', '/auth/sso/authorize', {
+      namespaceId: 2,
+      email: 'cleo@example.com',
+      forMobileLogin: true,
+    });
+    const back = await fetch(sso.body.data.authUrl, {redirect: 'manual'});
+    expect(back.status).toBe(302);
+    const link = new URL(back.headers.get('location')!);
+    expect(`${link.origin}${link.pathname}`).toBe(`${cloud.origin}/setupMobileSaml`);
+    const scopes = await call(cloud, 'GET', `/auth/accessTokens/${link.searchParams.get('token')}`);
+    expect(scopes.body.data.tokenScopeList).toEqual([
+      {org: {id: 34, name: 'Northwind Clinic'}, user: {id: 348, qrid: 'qrid:prod:orveth:alpha:34:user:348'}},
+    ]);
+    expect(
+      (
+        await call(cloud, 'POST', '/auth/sso/authorize', {
+          namespaceId: 1,
+          email: 'ada@example.com',
+          forMobileLogin: true,
+        })
+      ).status,
+    ).toBe(400);
+    expect((await call(cloud, 'GET', '/auth/accessTokens/a.b.c')).status).toBe(401);
+  });
+});

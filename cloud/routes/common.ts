@@ -1,0 +1,74 @@
+import {serviceError, type Reply} from '../http';
+import type {RouteContext} from '../router';
+import {TokenAudience} from '../tokens';
+import {API_PREFIX_PATH} from '../paths';
+import type {World, WorldCredential, WorldUser} from '../world';
+
+export type Body = Record<string, unknown>;
+
+/** The JSON body as a record; anything else counts as an empty one. */
+export const bodyOf = (ctx: RouteContext): Body =>
+  typeof ctx.body === 'object' && ctx.body !== null && !Array.isArray(ctx.body) ? (ctx.body as Body) : {};
+
+export const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+export const isEmail = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= 254 && /^[^\s@]+@[^\s@]+$/.test(value.trim());
+
+/** A whole, non-negative number, or its decimal text. */
+export const wholeNumber = (value: unknown): number | null => {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^[0-9]{1,15}$/.test(text) ? Number(text) : null;
+};
+
+export const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** The base URL under which this stand-in answers one environment, as outsiders reach it. */
+export const endpointFor = (ctx: RouteContext, env: string): string =>
+  `${ctx.standIn.publicOrigin()}${API_PREFIX_PATH}/${env}`;
+
+/** The identity a log-in token in `Authorization` speaks for, or the refusal. */
+export async function loginIdentity(ctx: RouteContext): Promise<{identityId: number} | Reply> {
+  const token = ctx.req.headers.authorization;
+  if (!token) {
+    return serviceError(401, 'Missing token');
+  }
+  const payload = await ctx.standIn.tokens.verify(TokenAudience.LOGIN, token);
+  const identityId = wholeNumber(payload?.identityId);
+  return identityId === null ? serviceError(401, 'Invalid or expired token') : {identityId};
+}
+
+// A user record has a `status` too, but a text one.
+export const isReply = (value: object): value is Reply =>
+  typeof (value as {status?: unknown}).status === 'number';
+
+/**
+ * The user that the path's `:orgId` and `:userId` name, when the caller may act for it: the log-in
+ * token's identity owns it, or it is the owner of the API token.
+ */
+export function userInPath(ctx: RouteContext, may: (user: WorldUser) => boolean): WorldUser | Reply {
+  const orgId = wholeNumber(ctx.params.orgId);
+  const userId = wholeNumber(ctx.params.userId);
+  if (orgId === null || userId === null) {
+    return serviceError(400, 'Invalid organization or user id');
+  }
+  const user = ctx.world.users.find(u => u.id === userId && u.orgId === orgId);
+  if (!user || !may(user)) {
+    return serviceError(403, 'Not allowed for this organization and user');
+  }
+  return user;
+}
+
+/** The credential that the path's `:credentialId` names, when it belongs to the user. */
+export function credentialInPath(ctx: RouteContext, user: WorldUser): WorldCredential | Reply {
+  const credentialId = wholeNumber(ctx.params.credentialId);
+  if (credentialId === null) {
+    return serviceError(400, 'Invalid credential id');
+  }
+  const credential = credentialsOf(ctx.world, user).find(c => c.id === credentialId);
+  return credential ?? serviceError(404, 'No such credential');
+}
+
+export const credentialsOf = (world: World, user: WorldUser): WorldCredential[] =>
+  (world.credentials ?? []).filter(c => c.userId === user.id);

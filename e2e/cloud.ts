@@ -1,0 +1,74 @@
+/// <reference lib="dom" />
+import type {BrowserSession} from './browser';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+interface SimWindow {
+  velqorSim: {
+    sim: {
+      state: {provisioned: string[]};
+      modules: {ReactNativeCorvana: {provision(token: string): Promise<unknown>}};
+    };
+  };
+}
+
+const BEN = 'qrid:prod:orveth:alpha:12:user:347';
+const SCREENSHOTS = 'e2e/screenshots';
+
+/** The cloud stand-in in the browser: a set-up e-mail shows in the control surface and its link sets up the phone. */
+export async function cloudChecks({page, url}: BrowserSession, check: Check): Promise<void> {
+  await check(
+    'cloud: a set-up e-mail shows in the control surface with a link the phone accepts',
+    async () => {
+      await page.setViewportSize({width: 1280, height: 900});
+      await page.goto(`${url}?platform=ios`);
+      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      // What the app's set-up e-mail request sends, until its log-in screens ask for it.
+      const status = await page.evaluate(async () => {
+        const response = await fetch('/api/prod/auth/setupMobile', {
+          method: 'POST',
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            'X-App-Version': 'Corvana Velqor/3.12.0.3120 ios 17',
+          },
+          body: JSON.stringify({email: 'ben@example.com', namespaceId: 1}),
+        });
+        return response.status;
+      });
+      if (status !== 204) {
+        throw new Error(`the set-up e-mail request answered ${status}`);
+      }
+      if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
+        await page.locator('#sim-toggle').click();
+      }
+      await page.getByTestId('cloud-mailbox-check').click();
+      const link = page.getByTestId('cloud-email-ben@example.com').getByTestId('cloud-setup-link');
+      await link.waitFor({timeout: 10000});
+      const href = (await link.getAttribute('href')) ?? '';
+      if (!href.startsWith(`${url}setupMobile?token=`)) {
+        throw new Error(`the set-up link is ${href}`);
+      }
+      const code = await page.getByTestId('cloud-totp-ben@example.com').textContent();
+      if (!/^[0-9]{6}$/.test(code ?? '')) {
+        throw new Error(`the one-time code shows ${code}`);
+      }
+      await page.getByTestId('cloud-mailbox').scrollIntoViewIfNeeded();
+      await page.screenshot({path: `${SCREENSHOTS}/cloud-mailbox.png`});
+      const token = new URL(href).searchParams.get('token')!;
+      await page.evaluate(
+        t => (window as unknown as SimWindow).velqorSim.sim.modules.ReactNativeCorvana.provision(t),
+        token,
+      );
+      await page.waitForFunction(
+        q => (window as unknown as SimWindow).velqorSim.sim.state.provisioned.includes(q),
+        BEN,
+        {timeout: 10000},
+      );
+      await link.click();
+      await page.waitForURL(/\/setupMobile\?token=/);
+      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await page.setViewportSize({width: 480, height: 900});
+    },
+  );
+}
