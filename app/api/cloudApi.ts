@@ -21,6 +21,50 @@ export interface CloudServerRegion {
   orveth: {endpoint: string};
 }
 
+/**
+ * The body of an answer: the payload under `data` when it went well, the service's error fields when not
+ * (an answer counts as failed when the result has `error` or this body has `error`).
+ */
+export interface ServiceAnswer<T> {
+  data?: T;
+  error?: unknown;
+  statusCode?: number;
+  message?: string;
+  localizedMessage?: string;
+}
+
+/** A namespace an e-mail address can sign in to. */
+export interface CandidateNamespace {
+  id: number;
+  nickname?: string;
+  org?: {name?: string} | null;
+  identityProvider?: {
+    isMobileSsoEnabled?: boolean;
+    org?: {name?: string};
+    identityProviderType?: {name?: string};
+  } | null;
+}
+
+/** One organisation and user a log-in token may act for. */
+export interface TokenScope {
+  org?: {id?: number; name?: string};
+  user?: {id?: number; qrid?: string};
+}
+
+/** The answer to a password log-in. */
+export interface LoginAnswer {
+  token: string;
+  identityId: number;
+  identity: {namespace: {id: number}};
+  tokenScopeList: TokenScope[];
+}
+
+/** A credential of the credential list. */
+export interface CredentialChoice {
+  id: number;
+  mobile?: {name?: string};
+}
+
 // A field of a record that may be an immutable map or a plain object.
 function fieldOf(value: unknown, key: string): unknown {
   if (value === null || typeof value !== 'object') {
@@ -61,7 +105,7 @@ function* send<T>(
   return yield* call(request<T>, base as string, target.path, options, header, query);
 }
 
-/** What the account operations send as Authorization: the active account's API token, or nothing. */
+/** What the account operations send as Authorization: the active account's API token, else a refusal. */
 function* activeApiToken(operation: string) {
   const token = yield* call(getApiTokenForActiveAccount);
   return typeof token === 'string' && token !== '' ? token : {refusal: `${operation}: no API token`};
@@ -111,7 +155,7 @@ export function* listCloudServerRegionsApi(endpoint: string | null) {
 export function* listCandidateNamespacesApi(email: string, endpoint?: string | null) {
   logger.verbose('calling determineLoginCandidateNamespaces API');
   const base = endpoint || (yield* loginEndpoint());
-  return yield* send(
+  return yield* send<ServiceAnswer<CandidateNamespace[]>>(
     'determineLoginCandidateNamespaces',
     base,
     {path: '/auth/determineLoginCandidateNamespaces'},
@@ -122,7 +166,7 @@ export function* listCandidateNamespacesApi(email: string, endpoint?: string | n
 export function* getSsoAuthorizeApi(namespaceId: unknown, email: string) {
   logger.verbose('calling Sso authorize api');
   const base = yield* loginEndpoint();
-  return yield* send(
+  return yield* send<ServiceAnswer<{authUrl?: string}>>(
     'Sso authorize',
     base,
     {path: '/auth/sso/authorize'},
@@ -142,13 +186,18 @@ export function* loginAllApi(email: string, password: string, totpCode?: string 
     forMobileLogin: true,
     ...(typeof totpCode === 'string' && totpCode.trim() !== '' ? {mfa: {totpCode}} : {}),
   };
-  return yield* send('login all', base, {path: '/auth/login'}, post(body));
+  return yield* send<ServiceAnswer<LoginAnswer>>('login all', base, {path: '/auth/login'}, post(body));
 }
 
 export function* getAuthAccessTokensApi(token: string) {
   logger.verbose('calling get auth accessTokens API');
   const base = yield* loginEndpoint();
-  return yield* send('get auth accessTokens', base, apiPath('/auth/accessTokens/{token}', {token}), GET);
+  return yield* send<ServiceAnswer<{token: string; tokenScopeList: TokenScope[]}>>(
+    'get auth accessTokens',
+    base,
+    apiPath('/auth/accessTokens/{token}', {token}),
+    GET,
+  );
 }
 
 /** Asks for a set-up e-mail; while the developer flag suppresses it, nothing is sent and null comes back. */
@@ -185,7 +234,14 @@ export function* listCredentialsApi(
   logger.verbose('calling list credentials API');
   const base = yield* loginEndpoint();
   const target = apiPath('/orgs/{orgId}/users/{userId}/credentials', {orgId, userId});
-  return yield* send('list credentials', base, target, GET, {token}, query);
+  return yield* send<ServiceAnswer<CredentialChoice[]>>(
+    'list credentials',
+    base,
+    target,
+    GET,
+    {token},
+    query,
+  );
 }
 
 export function* generateSetupMobileTokenApi(
@@ -202,7 +258,13 @@ export function* generateSetupMobileTokenApi(
     userId,
     credentialId,
   });
-  return yield* send('generateSetupMobileToken', base, target, {method: 'POST'}, {token});
+  return yield* send<ServiceAnswer<{setupMobileToken?: string}>>(
+    'generateSetupMobileToken',
+    base,
+    target,
+    {method: 'POST'},
+    {token},
+  );
 }
 
 // The account ----------------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ import {selectIsNoBottomNotification, selectIsRibbonEnabled} from '~/state/cross
 import {SvgIcon} from '../icons/SvgIcon';
 import {LoadingDots} from '../loading/Loading';
 import {Colors} from '../styles/colors';
-import theme, {Box, FONT_SCALE_CAP, Text, type ColorName, type SpacingName, type Theme} from '../theme';
+import theme, {Box, Text, type ColorName, type SpacingName, type Theme} from '../theme';
 
 const Chevron = () => (
   <SvgIcon name="DisclosureArrow" width={8} height={16} fill={theme.colors.foregroundSecondary} />
@@ -188,6 +188,9 @@ export function Listing({
   );
 }
 
+// The input's text follows the system's font scale up to 1.2 times, whatever the caller passes.
+const INPUT_FONT_SCALE_LIMIT = 1.2;
+
 const ThemedInput = createBox<Theme, TextInputProps>(TextInput);
 type BoxInputProps = Omit<BoxProps<Theme> & TextInputProps, 'testID'> & {
   label?: string;
@@ -210,7 +213,7 @@ export function BoxInput({label = '', testID = null, ...rest}: BoxInputProps): R
         minHeight={40}
         style={{fontSize: 16}}
         {...rest}
-        maxFontSizeMultiplier={FONT_SCALE_CAP}
+        maxFontSizeMultiplier={INPUT_FONT_SCALE_LIMIT}
         accessibilityLabel={testID ?? undefined}
       />
     </Box>

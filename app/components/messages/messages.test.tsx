@@ -6,6 +6,7 @@ import {renderWithKit} from '../../../jest/renderWithKit';
 import {makeTestStore} from '../../../jest/testStore';
 import {logger} from '~/lib/logger';
 import {closeBottomSheet, showBottomSheet, showToast, type BottomSheetOptions} from '~/state/app/actions';
+import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
 import {root} from '~/tasks/rootTask';
 import {toastText} from '~/tasks/messages';
@@ -143,6 +144,23 @@ describe('the bottom sheet', () => {
     app.after(0);
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('stays usable above the loading dialog, which covers the toast and the screens', () => {
+    const app = mountApp();
+    const onPress = jest.fn();
+    app.send(showLoadingDialog());
+    app.send(sheet({title: 'While loading', buttons: [{text: 'Fine', onPress}]}));
+    const layers = screen.UNSAFE_root.findAll(
+      n =>
+        n.props.testID === 'loading-page' ||
+        (n.props.pointerEvents === 'box-none' && StyleSheet.flatten(n.props.style)?.zIndex === 1000),
+      {deep: false},
+    );
+    expect(layers.map(n => n.props.testID ?? 'sheet layer')).toEqual(['loading-page', 'sheet layer']);
+    fireEvent.press(screen.getByText('Fine'));
+    app.after(0);
+    expect(onPress).toHaveBeenCalledWith(false);
   });
 
   it('takes a close with no sheet shown as a close of the toast only', () => {

@@ -3,7 +3,8 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Trans} from 'react-i18next';
 import {ButtonNormal, LabelWeights} from '~/components/buttons/Buttons';
-import {FontWeights, Sizes} from '~/components/styles';
+import {DEFAULT_ERROR_BOTTOM_SHEET_MESSAGE_STYLE} from '~/components/messages/BottomSheet';
+import {Sizes} from '~/components/styles';
 import {ASSISTANT_SEMIBOLD} from '~/components/styles/fonts';
 import {CVTextH4} from '~/components/text/CVText';
 
@@ -16,14 +17,7 @@ export const BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS 
 
 const styles = StyleSheet.create({
   semibold: {...ASSISTANT_SEMIBOLD},
-  // The error message of a sheet whose message is an element.
-  errorMessage: {
-    fontSize: Sizes.H4_SIZE,
-    fontWeight: FontWeights.SEMI_BOLD,
-    paddingBottom: 0,
-    textAlign: 'left',
-    width: '100%',
-  },
+  errorMessage: DEFAULT_ERROR_BOTTOM_SHEET_MESSAGE_STYLE,
   block: {width: '100%'},
   spacer: {height: BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS},
 });

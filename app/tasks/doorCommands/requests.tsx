@@ -74,30 +74,52 @@ function pendingKindFor(requests: ReturnType<typeof selectBatchAcuItemApiRequest
   return requests.findKey(byId => byId?.some(recorded => recorded === key) ?? false);
 }
 
+type BatchRequest = ReturnType<typeof requestBatchUnlock> | ReturnType<typeof requestBatchRevert>;
+
+/** The start of an unlock or a revert: the item must be in the store; then the confirmation step. */
+function* requestBatchCommand(
+  dispatch: Dispatch,
+  action: BatchRequest,
+  api: typeof RequestType.UNLOCK | typeof RequestType.REVERT,
+  toasts: {ifScheduledUnlocked: ToastOptions | null; ifScheduledNoAccess: ToastOptions},
+  warningFor: (itemName: string) => ReactNode,
+) {
+  const key = getKeyForItem(action.itemType, action.itemId);
+  logger.debug(`request batch ${api}: ${key}`);
+  const itemId = readWholeNumber(action.itemId);
+  const item = (yield* select(selectItems)).get(key);
+  if (!item) {
+    if (api === RequestType.UNLOCK) {
+      logger.debug('request batch unlock failed: item not found');
+    }
+    return;
+  }
+  yield* batchAcuItemApiRequest(
+    action.itemType,
+    itemId,
+    api,
+    toasts.ifScheduledUnlocked,
+    toasts.ifScheduledNoAccess,
+    warningFor(String(item.get('name') ?? '')),
+    action.requestSource ?? UnlockOrigin.UNDEFINED,
+    dispatch,
+  );
+}
+
 /** An unlock with its warning and toasts. */
 export function* processRequestBatchUnlock(
   dispatch: Dispatch,
   action: ReturnType<typeof requestBatchUnlock>,
 ) {
-  const key = getKeyForItem(action.itemType, action.itemId);
-  logger.debug(`request batch unlock: ${key}`);
-  const itemId = readWholeNumber(action.itemId);
-  const item = (yield* select(selectItems)).get(key);
-  if (!item) {
-    logger.debug('request batch unlock failed: item not found');
-    return;
-  }
-  const alreadyUnlocked: ToastOptions = {text: t("It's already unlocked!"), type: 'success'};
-  const noAccess: ToastOptions = {text: t('No entry allowed at this time'), type: 'error'};
-  yield* batchAcuItemApiRequest(
-    action.itemType,
-    itemId,
-    RequestType.UNLOCK,
-    alreadyUnlocked,
-    noAccess,
-    getRemoteUnlockWarningMessage(String(item.get('name') ?? '')),
-    action.requestSource ?? UnlockOrigin.UNDEFINED,
+  yield* requestBatchCommand(
     dispatch,
+    action,
+    RequestType.UNLOCK,
+    {
+      ifScheduledUnlocked: {text: t("It's already unlocked!"), type: 'success'},
+      ifScheduledNoAccess: {text: t('No entry allowed at this time'), type: 'error'},
+    },
+    getRemoteUnlockWarningMessage,
   );
 }
 
@@ -106,23 +128,15 @@ export function* processRequestBatchRevert(
   dispatch: Dispatch,
   action: ReturnType<typeof requestBatchRevert>,
 ) {
-  const key = getKeyForItem(action.itemType, action.itemId);
-  logger.debug(`request batch revert: ${key}`);
-  const itemId = readWholeNumber(action.itemId);
-  const item = (yield* select(selectItems)).get(key);
-  if (!item) {
-    return;
-  }
-  const cannotRevert: ToastOptions = {text: t('You cannot revert at this time'), type: 'error'};
-  yield* batchAcuItemApiRequest(
-    action.itemType,
-    itemId,
-    RequestType.REVERT,
-    null,
-    cannotRevert,
-    getRevertWarningMessage(String(item.get('name') ?? '')),
-    action.requestSource ?? UnlockOrigin.UNDEFINED,
+  yield* requestBatchCommand(
     dispatch,
+    action,
+    RequestType.REVERT,
+    {
+      ifScheduledUnlocked: null,
+      ifScheduledNoAccess: {text: t('You cannot revert at this time'), type: 'error'},
+    },
+    getRevertWarningMessage,
   );
 }
 
