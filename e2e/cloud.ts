@@ -71,4 +71,28 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
       await page.setViewportSize({width: 480, height: 900});
     },
   );
+
+  await check('cloud: single sign-on in the browser ends at the app with a sign-on link', async () => {
+    await page.goto(`${url}?platform=ios`);
+    await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+    // What the app's sign-on request sends; the app then opens the answer's address.
+    const authUrl = await page.evaluate(async () => {
+      const response = await fetch('/api/prod/auth/sso/authorize', {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'X-App-Version': 'Corvana Velqor/3.12.0.3120 ios 17',
+        },
+        body: JSON.stringify({namespaceId: 2, email: 'cleo@example.com', forMobileLogin: true}),
+      });
+      return ((await response.json()) as {data: {authUrl: string}}).data.authUrl;
+    });
+    if (!authUrl.startsWith(`${url}standin/sso?`)) {
+      throw new Error(`the sign-on address is ${authUrl}`);
+    }
+    await page.goto(authUrl);
+    await page.waitForURL(/\/setupMobileSaml\?token=[\w.-]+$/);
+    await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+  });
 }

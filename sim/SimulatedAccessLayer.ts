@@ -1,3 +1,9 @@
+import type {
+  ReactNativeCorvanaSpec,
+  ReadersInRangeAnswer,
+  VelqorCallManagerSpec,
+  VelqorNativeModuleSpec,
+} from '../app/native/contract';
 import * as records from './records';
 import type {
   CallRecord,
@@ -789,7 +795,7 @@ export class SimulatedAccessLayer {
       endCall: (_cvvideoDeviceId: unknown) => undefined,
       endCurrentCall: () => undefined,
       micPermissionEnabled: () => undefined,
-    };
+    } satisfies VelqorNativeModuleSpec;
   }
 
   private corvanaModule() {
@@ -907,7 +913,7 @@ export class SimulatedAccessLayer {
       },
       enableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       disableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
-      getReadersInRange: (_maxReaders?: number): Promise<{data: Record<string, unknown>[]}> =>
+      getReadersInRange: (_maxReaders?: number): Promise<ReadersInRangeAnswer> =>
         Promise.resolve({data: records.readersInRange(this.world, this.scenario, this.readersQueries++)}),
       sendFeedback: (subject: string, messageText: string, messageJson: string) => {
         this.feedbackSends.push({subject, message: messageText, messageJson});
@@ -937,7 +943,7 @@ export class SimulatedAccessLayer {
             : null,
         ),
       unlock: (_a: unknown, _b: unknown, _c: unknown, _d: unknown) => undefined,
-    };
+    } satisfies ReactNativeCorvanaSpec;
   }
 
   private quickActionsModule() {
@@ -959,7 +965,7 @@ export class SimulatedAccessLayer {
     return {
       endCurrentCall: () => undefined,
       toggleMute: (_isMuted: boolean) => undefined,
-    };
+    } satisfies VelqorCallManagerSpec;
   }
 
   /** The person behind a provisioned user, for tests. */

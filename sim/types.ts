@@ -10,17 +10,17 @@ export interface SimDevice {
   timeZone?: string;
 }
 
-/** One message on "CorvanaEvent". */
-export interface NativeMessage {
-  type: string;
-  content: {data?: unknown; err?: unknown};
-}
-
-export interface NativeErrorRecord {
-  code: string;
-  message: string;
-  localizedMessage?: string;
-}
+// The messages and records of the native edge are the app's own contract, not copies of it.
+export type {
+  NativeErrorRecord,
+  PermissionKind,
+  RawNativeMessage as NativeMessage,
+} from '../app/native/contract';
+import type {
+  NativeErrorRecord,
+  PermissionKind,
+  RawNativeMessage as NativeMessage,
+} from '../app/native/contract';
 
 /** How the access layer answers a door command (unlock, override, revert, lockdown). */
 export type DoorAnswer =
@@ -60,14 +60,6 @@ export interface FeedbackSend {
   message: string;
   messageJson: string;
 }
-
-export type PermissionKind =
-  | 'location'
-  | 'background_location'
-  | 'motion'
-  | 'bluetooth'
-  | 'notification'
-  | 'microphone';
 
 export interface OrderingNode {
   itemType: string;

@@ -4,6 +4,7 @@ import {logger} from '~/lib/logger';
 import type {SharedItem} from '~/state/app/actions';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
 import {getApiTokenForActiveAccount} from './apiToken';
+import {apiPath} from './paths';
 import {request, type RequestResult} from './request';
 
 /** The answer of a guest-pass request; on success `data.webUrl` is the pass's link. */
@@ -15,19 +16,20 @@ export interface ShareAccessAnswer {
   statusCode?: number;
 }
 
-const ID = /^\d+$/;
-
 /**
  * The path of the guest-pass request. Each id must be a whole number written in digits, and each goes
  * in as one encoded path segment, so that no value can point the account's token at another endpoint.
  */
 export function shareAccessPath(orgId: ItemId, userId: ItemId, cloudKeyId: ItemId): string | null {
-  const ids = [orgId, userId, cloudKeyId].map(id => String(id));
-  if (!ids.every(id => ID.test(id))) {
-    return null;
-  }
-  const [org, user, key] = ids.map(encodeURIComponent);
-  return `/orgs/${org}/users/${user}/credentials/cloudKey/${key}/generateUnlockToken`;
+  const result = apiPath(
+    '/orgs/{orgId}/users/{userId}/credentials/cloudKey/{cloudKeyId}/generateUnlockToken',
+    {
+      orgId,
+      userId,
+      cloudKeyId,
+    },
+  );
+  return 'path' in result ? result.path : null;
 }
 
 /** Asks the cloud API for a guest pass to the given entries, issued under the user's cloud key. */

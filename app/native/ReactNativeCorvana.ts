@@ -1,5 +1,15 @@
 import {NativeEventEmitter, NativeModules} from 'react-native';
+import type {
+  AnswerOf,
+  ArgsOf,
+  MethodName,
+  NativeModuleName,
+  PermissionKind,
+  ReadersInRangeAnswer,
+} from '~/native/contract';
 import {isAndroid, isIOS} from '~/native/platform';
+
+export type {PermissionKind, ReaderInRange, ReadersInRangeAnswer} from '~/native/contract';
 
 type NativeModuleHandle = Record<string, unknown>;
 
@@ -26,33 +36,21 @@ export function callNativeModule(name: string, method: string, ...args: unknown[
   return fn.apply(module, args);
 }
 
+/** Calls a method of one of the app's native modules, as its interface in the contract gives it. */
+export function callNative<M extends NativeModuleName, K extends MethodName<M>>(
+  module: M,
+  method: K,
+  ...args: ArgsOf<M, K>
+): AnswerOf<M, K> {
+  return callNativeModule(module, method, ...(args as unknown[])) as AnswerOf<M, K>;
+}
+
 const MODULE = 'ReactNativeCorvana';
-const sdkCall = (method: string, ...args: unknown[]): unknown => callNativeModule(MODULE, method, ...args);
+const sdkCall = <K extends MethodName<typeof MODULE>>(method: K, ...args: ArgsOf<typeof MODULE, K>) =>
+  callNative(MODULE, method, ...args);
 
 /** The event on which the native layer delivers every native message. */
 export const CORVANA_EVENT = 'CorvanaEvent';
-
-/** A reader near the phone, as the access SDK reports it. */
-export interface ReaderInRange {
-  id: number;
-  name: string;
-  /** Average Bluetooth signal strength in dBm; 0 means not heard. */
-  avgBleRssi: number;
-  [field: string]: unknown;
-}
-
-export interface ReadersInRangeAnswer {
-  data?: ReaderInRange[];
-  [field: string]: unknown;
-}
-
-export type PermissionKind =
-  | 'location'
-  | 'background_location'
-  | 'motion'
-  | 'bluetooth'
-  | 'notification'
-  | 'microphone';
 
 export const provision = async (setupToken: string): Promise<unknown> => sdkCall('provision', setupToken);
 

@@ -1,11 +1,16 @@
 import {isAndroid, isIOS} from '~/native/platform';
-import {callNativeModule} from '~/native/ReactNativeCorvana';
+import type {ArgsOf, MethodName} from '~/native/contract';
+import {callNative} from '~/native/ReactNativeCorvana';
 
 // Video-intercom calls live in VelqorNativeModule on Android and in the call manager module on iOS.
-const androidCall = (method: string, ...args: unknown[]) =>
-  callNativeModule('VelqorNativeModule', method, ...args);
-const iosCall = (method: string, ...args: unknown[]) =>
-  callNativeModule('VelqorCallManager', method, ...args);
+const androidCall = <K extends MethodName<'VelqorNativeModule'>>(
+  method: K,
+  ...args: ArgsOf<'VelqorNativeModule', K>
+) => callNative('VelqorNativeModule', method, ...args);
+const iosCall = <K extends MethodName<'VelqorCallManager'>>(
+  method: K,
+  ...args: ArgsOf<'VelqorCallManager', K>
+) => callNative('VelqorCallManager', method, ...args);
 
 const DEFAULT_INTERCOM_NAME = 'Video Intercom';
 

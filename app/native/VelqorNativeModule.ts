@@ -1,36 +1,32 @@
 import {NativeModules} from 'react-native';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {isAndroid, isIOS} from '~/native/platform';
+import type {
+  ArgsOf,
+  DebugFlag,
+  FirebaseParam,
+  MethodName,
+  PermissionKind,
+  ReadersInRangeAnswer,
+  TermsOfUseStatus,
+  UserApiTokensAnswer,
+} from '~/native/contract';
 import * as Corvana from '~/native/ReactNativeCorvana';
-import {callNativeModule, type PermissionKind, type ReadersInRangeAnswer} from '~/native/ReactNativeCorvana';
+import {callNative} from '~/native/ReactNativeCorvana';
 
-export type {PermissionKind, ReaderInRange, ReadersInRangeAnswer} from '~/native/ReactNativeCorvana';
+export type {
+  DebugFlag,
+  FirebaseParam,
+  PermissionKind,
+  ReaderInRange,
+  ReadersInRangeAnswer,
+  TermsOfUseStatus,
+  UserApiTokensAnswer,
+} from '~/native/contract';
 
 const MODULE = 'VelqorNativeModule';
-const nativeCall = (method: string, ...args: unknown[]): unknown => callNativeModule(MODULE, method, ...args);
-
-/** The token store's answer: user qrid to API token, or an error record. */
-export interface UserApiTokensAnswer {
-  apiTokens?: Record<string, string>;
-  err?: {code?: unknown; message?: string; [field: string]: unknown};
-}
-
-export interface TermsOfUseStatus {
-  isSigned: boolean;
-  fileName?: string | null;
-  [field: string]: unknown;
-}
-
-export interface DebugFlag {
-  id: number | string;
-  name: string;
-  value: boolean;
-}
-
-export interface FirebaseParam {
-  name: string;
-  value: string;
-}
+const nativeCall = <K extends MethodName<typeof MODULE>>(method: K, ...args: ArgsOf<typeof MODULE, K>) =>
+  callNative(MODULE, method, ...args);
 
 // Log lines ---------------------------------------------------------------------------------------
 // The logger must never fail its caller, so a missing module drops the line.
@@ -211,8 +207,8 @@ export async function getTermsOfUseStatus(identityId: number): Promise<TermsOfUs
 type IdentityArgument = number | string | {identityId?: number | string | null} | null | undefined;
 
 // Callers hand either the identity id or an action that carries it.
-const identityIdOf = (identity: IdentityArgument) =>
-  typeof identity === 'object' ? (identity?.identityId ?? null) : identity;
+const identityIdOf = (identity: IdentityArgument): number | string | null =>
+  typeof identity === 'object' ? (identity?.identityId ?? null) : (identity ?? null);
 
 export async function signTermsOfUse(identity: IdentityArgument): Promise<unknown> {
   const identityId = identityIdOf(identity);

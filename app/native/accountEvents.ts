@@ -12,7 +12,10 @@ import type {ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {redact} from '~/lib/redact';
 import {asJson} from '~/native/events/logText';
+import type {MessageData, MessageType} from '~/native/events/messages';
 import type {
+  HandlerFor,
+  MessageHandlers,
   NativeError,
   NativeEventContext,
   NativeMessage,
@@ -67,6 +70,10 @@ export const APP_STORE_LINKS = {
 type Data = Record<string, unknown>;
 
 const dataOf = (message: NativeMessage): Data => message.content.data ?? {};
+
+/** The checked `data` of a message of one type, with the field types of the message table. */
+const typedDataOf = <T extends MessageType>(message: {content: {data?: MessageData<T>}}): MessageData<T> =>
+  message.content.data ?? ({} as MessageData<T>);
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -195,7 +202,7 @@ const onProvisionResponse: NativeMessageHandler = (message, ctx) => {
   );
 };
 
-const onUnprovisionResponse: NativeMessageHandler = (message, ctx) => {
+const onUnprovisionResponse: HandlerFor<'onUnprovisionResponse'> = (message, ctx) => {
   const {dispatch} = ctx;
   dispatch(app.setIsUnProvisioningInProgress(false));
   logger.verbose(`GOT onUnprovisionResponse msg: ${asJson(message, 2)}`);
@@ -212,13 +219,14 @@ const onUnprovisionResponse: NativeMessageHandler = (message, ctx) => {
     );
     return;
   }
-  const {userQrid, reasonCode, reasonDescription} = dataOf(message);
+  const {userQrid, reasonCode, reasonDescription} = typedDataOf(message);
   if (
     typeof userQrid === 'string' &&
     userQrid !== '' &&
+    typeof reasonCode === 'number' &&
     isCredentialReprovisionedOnAnotherDeviceForReasonCode(reasonCode)
   ) {
-    dispatch(decommissionUser(userQrid, reasonCode as number, reasonDescription as string | undefined));
+    dispatch(decommissionUser(userQrid, reasonCode, reasonDescription));
   }
   if (shouldAccountBeLoggedOutForReasonCode(reasonCode)) {
     dispatch(app.concludeLogout(typeof userQrid === 'string' ? userQrid : null));
@@ -432,7 +440,7 @@ export const accountEventHandlers: Readonly<Record<string, NativeMessageHandler>
   onSendFeedbackRequest,
   onSendFeedbackResponse,
   logout: onLogout,
-});
+} satisfies MessageHandlers);
 
 // The diagnostics report of a feedback message.
 

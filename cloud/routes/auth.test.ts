@@ -129,6 +129,30 @@ describe('the credential filter', () => {
   });
 });
 
+it.each([
+  [
+    'the owner of the API token',
+    'standin-api-token-345',
+    '/orgs/12/users/345/credentials/9001/refreshMobile',
+    200,
+  ],
+  ['another user', 'standin-api-token-346', '/orgs/12/users/345/credentials/9001/refreshMobile', 403],
+  [
+    'a credential of another user',
+    'standin-api-token-345',
+    '/orgs/12/users/345/credentials/9003/awsCredentials',
+    404,
+  ],
+  [
+    'an id that is no number',
+    'standin-api-token-345',
+    '/orgs/12/users/345/credentials/x/awsCredentials',
+    400,
+  ],
+])('%s: refreshing a credential answers %i', async (_, token, path, status) => {
+  expect((await call(cloud, 'GET', path, undefined, token)).status).toBe(status);
+});
+
 describe('set-up tokens', () => {
   async function setupToken(target: TestCloud, credentialId = 9001) {
     const {token} = (

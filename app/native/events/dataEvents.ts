@@ -2,7 +2,7 @@ import {appendDebug, patchData, putData} from '~/state/app/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {logger} from '~/lib/logger';
 import {isMap} from './intake';
-import type {NativeEventContext, NativeMessage, NativeMessageHandler} from './types';
+import type {MessageHandlers, NativeEventContext, NativeMessage, NativeMessageHandler} from './types';
 
 type DataRecord = Record<string, unknown>;
 
@@ -39,8 +39,8 @@ const handleDebug: NativeMessageHandler = (message, ctx) => {
   ctx.dispatch(appendDebug(text));
 };
 
-export const dataEventHandlers: Record<string, NativeMessageHandler> = {
+export const dataEventHandlers: Readonly<Record<string, NativeMessageHandler>> = {
   putData: handlePutData,
   patchData: handlePatchData,
   onDebug: handleDebug,
-};
+} satisfies MessageHandlers;

@@ -21,7 +21,7 @@ import {
   addUnlockSucceededTimestamp,
 } from '~/state/metrics/actions';
 import {asJson} from './logText';
-import type {NativeEventContext, NativeMessageHandler} from './types';
+import type {MessageHandlers, NativeEventContext, NativeMessageHandler} from './types';
 
 /** A door-command answer after intake: numbers are numbers, texts are texts. */
 interface DoorResponse {
@@ -169,11 +169,11 @@ const handleRevertLockdownPlanResponse: NativeMessageHandler = (message, ctx) =>
   ctx.dispatch(cleanupAfterLockdownRevertResponse(requestId as number, status));
 };
 
-export const doorEventHandlers: Record<string, NativeMessageHandler> = {
+export const doorEventHandlers: Readonly<Record<string, NativeMessageHandler>> = {
   onUnlockRequest: handleUnlockRequest,
   onUnlockResponse: handleUnlockResponse,
   onRevertResponse: handleRevertResponse,
   onOverrideResponse: handleOverrideResponse,
   onTriggerLockdownPlanResponse: handleTriggerLockdownPlanResponse,
   onRevertLockdownPlanResponse: handleRevertLockdownPlanResponse,
-};
+} satisfies MessageHandlers;

@@ -1,133 +1,9 @@
+import {DATA_SCHEMA, FOLDED_TYPES, type Kind, MESSAGE_SCHEMAS, type Schema} from './messages';
 import type {NativeMessage} from './types';
 
 // The native layer's messages arrive unchecked. Each one is read here before any handler sees it: a
 // message whose shape is wrong is refused with a reason, so that handlers can trust the field types
 // they read and a bad message never stops the ones after it.
-
-type FieldKind =
-  | 'text'
-  | 'flag'
-  | 'number'
-  /** A number, or a whole number written as text, read as a number. */
-  | 'int'
-  /** An item or device id: a number or a text, passed on as received. */
-  | 'id'
-  | 'list'
-  | 'map'
-  | 'any';
-
-/** A kind, a record with fields of its own, or a map or list whose every entry is of one kind. */
-type Kind = FieldKind | {map: Schema} | {mapOf: Kind} | {listOf: Kind};
-
-interface Schema {
-  [field: string]: Kind;
-}
-
-/** Types that the native layer sends under their own names and that are data messages here. */
-const FOLDED_TYPES: Record<string, 'putData' | 'patchData'> = {
-  onUserSettingsSet: 'putData',
-  onLockdownPlansSet: 'putData',
-  onItemsSet: 'putData',
-  onItemsUpdated: 'patchData',
-  onItemStatesUpdated: 'patchData',
-};
-
-// The native data records, as deep as the selectors walk into them: a record that is not a map, or a
-// list that is not a list, would break every screen that reads the data.
-const ORDERING_NODE: {map: Schema} = {map: {}};
-ORDERING_NODE.map.subItems = {listOf: ORDERING_NODE};
-
-const DATA_SCHEMA: Schema = {
-  user: {map: {cloudKeys: {listOf: 'map'}}},
-  items: {mapOf: {map: {cameraIds: 'list', readerIds: 'list'}}},
-  itemStates: {mapOf: 'map'},
-  itemOrdering: {listOf: ORDERING_NODE},
-  cameras: {listOf: 'map'},
-  lockdownPlans: {listOf: 'map'},
-};
-
-const DOOR_RESPONSE_SCHEMA: Schema = {
-  status: 'int',
-  intCode: 'int',
-  requestId: 'int',
-  result: 'text',
-  description: 'text',
-  tip: 'text',
-  moreInformationLink: 'text',
-  itemType: 'text',
-  itemId: 'id',
-};
-
-const ROOM_SCHEMA: Schema = {wsUrl: 'text', token: 'text', nativeCallCvVideoDeviceId: 'id'};
-
-const INTERCOM_DATA_SCHEMA: Schema = {
-  userQrid: 'text',
-  cvvideoDeviceId: 'id',
-  cvvideoIntercomId: 'id',
-  entryIds: 'list',
-  cvvideoIntercomName: 'text',
-  livekit: {map: ROOM_SCHEMA},
-};
-
-const USER_QRID_SCHEMA: Schema = {userQrid: 'text'};
-
-/** The `data` fields each type reads; a type absent here takes any `data` record. */
-const DATA_SCHEMAS: Record<string, Schema> = {
-  putData: DATA_SCHEMA,
-  patchData: DATA_SCHEMA,
-  onUserSettingsSet: {userSettings: 'map'},
-  onDebug: {message: 'text'},
-  onUnlockRequest: {itemType: 'text', itemId: 'id', connectionType: 'text'},
-  onUnlockResponse: {
-    ...DOOR_RESPONSE_SCHEMA,
-    localizedResult: 'text',
-    localizedDescription: 'text',
-    localizedTip: 'text',
-  },
-  onRevertResponse: DOOR_RESPONSE_SCHEMA,
-  onOverrideResponse: DOOR_RESPONSE_SCHEMA,
-  onTriggerLockdownPlanResponse: {requestId: 'int', status: 'int'},
-  onRevertLockdownPlanResponse: {requestId: 'int', status: 'int'},
-  onProtectedDataStatusChanged: {protectedDataBecomesAvailable: 'flag'},
-  onMotionStatusChanged: {authorizationStatus: 'text'},
-  onBluetoothStatusChanged: {
-    isBluetoothOn: 'flag',
-    isBluetoothRestarting: 'flag',
-    bluetoothPermissionSetting: 'text',
-  },
-  onBluetoothError: {error: 'map'},
-  onInternetStatusChanged: {isInternetAvailable: 'flag'},
-  onBatteryOptimizationStatusChanged: {isBatteryOptimizationOn: 'flag'},
-  onMicrophoneStatusChanged: {microphonePermissionSetting: 'text'},
-  onNotificationStatusChanged: {
-    isNotificationOn: 'flag',
-    isNotificationPaused: 'flag',
-    notificationPermissionSetting: 'text',
-  },
-  onLocationStatusChanged: {
-    isLocationOn: 'flag',
-    isPreciseLocationOn: 'flag',
-    locationPermissionSetting: 'text',
-  },
-  foregroundStatus: {foreground: 'flag'},
-  onNotificationClicked: {itemType: 'text', itemId: 'id'},
-  onNotificationActionClicked: {actionType: 'text'},
-  notificationAction: {
-    notificationType: 'text',
-    eventType: 'text',
-    tappedActionType: 'text',
-    data: {map: INTERCOM_DATA_SCHEMA},
-  },
-  onCallUpdateRequest: {actionType: 'text', nativeCallDeviceId: 'id'},
-  onSwitchUserResponse: USER_QRID_SCHEMA,
-  onProvisionResponse: {userQrid: 'text', entryCount: 'int', user: 'map', environment: 'map'},
-  onUnprovisionResponse: {userQrid: 'text', reasonCode: 'int', reasonDescription: 'text'},
-  onSyncUserResponse: {user: 'map', appVersion: 'map'},
-  willStartUserQrid: USER_QRID_SCHEMA,
-  onInitializeUserRequest: USER_QRID_SCHEMA,
-  onSendFeedbackRequest: {reason: 'text', intCode: 'int', requestedByIdentity: 'map'},
-  onCredentialConfigSet: {logLevel: 'text'},
-};
 
 /** Only a table's own entries count: a type such as "constructor" names nothing here. */
 const ownEntry = <T>(table: Record<string, T>, key: string): T | undefined =>
@@ -295,7 +171,7 @@ export function readNativeMessage(raw: unknown): IntakeResult {
     err = typeof err === 'string' ? {message: err} : {};
   }
   let readData = (data ?? undefined) as Record<string, unknown> | undefined;
-  const schema = ownEntry(DATA_SCHEMAS, type);
+  const schema = ownEntry(MESSAGE_SCHEMAS as Record<string, Schema>, type);
   if (schema && readData) {
     const result = readRecord(schema, readData, 'data', 0, lenient ? dropped : undefined);
     if (!result.ok) {
@@ -310,7 +186,7 @@ export function readNativeMessage(raw: unknown): IntakeResult {
   }
   const extra = dropped.length > 0 ? {dropped} : {};
 
-  const folded = ownEntry(FOLDED_TYPES, type);
+  const folded = ownEntry<'putData' | 'patchData'>(FOLDED_TYPES, type);
   if (!folded) {
     return {ok: true, message: {type, content: {data: readData, err: readErr}}, ...extra};
   }

@@ -20,7 +20,7 @@ import {isStoredUserQrid} from '~/state/multipleUsers/switching';
 import {reset} from '~/state/navigation/actions';
 import {asJson} from './logText';
 import {NotificationActionType, NotificationEventType, TappedActionType} from './notificationTypes';
-import type {NativeMessageHandler} from './types';
+import type {MessageHandlers, NativeMessageHandler} from './types';
 
 /** The intercom notification data, after intake. */
 interface IntercomNotificationData {
@@ -174,9 +174,9 @@ const handleCallUpdateRequest: NativeMessageHandler = (message, ctx) => {
   }
 };
 
-export const notificationEventHandlers: Record<string, NativeMessageHandler> = {
+export const notificationEventHandlers: Readonly<Record<string, NativeMessageHandler>> = {
   onNotificationClicked: handleNotificationClicked,
   onNotificationActionClicked: handleNotificationActionClicked,
   notificationAction: handleNotificationAction,
   onCallUpdateRequest: handleCallUpdateRequest,
-};
+} satisfies MessageHandlers;

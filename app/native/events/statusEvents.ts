@@ -30,7 +30,7 @@ import {
   type BluetoothError,
 } from '~/state/app/actions';
 import {asJson} from './logText';
-import type {NativeMessage, NativeMessageHandler} from './types';
+import type {MessageHandlers, NativeMessage, NativeMessageHandler} from './types';
 import {onOff, setUserProperty} from './userProperties';
 
 const P = FIREBASE_USER_PROPERTIES;
@@ -174,7 +174,7 @@ const handleForegroundStatus: NativeMessageHandler = (message, ctx) => {
   ctx.dispatch(setAppState(appState));
 };
 
-export const statusEventHandlers: Record<string, NativeMessageHandler> = {
+export const statusEventHandlers: Readonly<Record<string, NativeMessageHandler>> = {
   onProtectedDataStatusChanged: handleProtectedDataStatusChanged,
   onMotionStatusChanged: handleMotionStatusChanged,
   onBluetoothStatusChanged: handleBluetoothStatusChanged,
@@ -185,4 +185,4 @@ export const statusEventHandlers: Record<string, NativeMessageHandler> = {
   onNotificationStatusChanged: handleNotificationStatusChanged,
   onLocationStatusChanged: handleLocationStatusChanged,
   foregroundStatus: handleForegroundStatus,
-};
+} satisfies MessageHandlers;

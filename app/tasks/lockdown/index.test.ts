@@ -7,7 +7,7 @@ import {
 import {selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton} from '~/state/app/itemSelectors';
 import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/polling/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
-import {after, callsOf, logLines, runApp, sim, onFakeClock, type TaskHarness} from '../testing';
+import {after, callsOf, logLines, onFakeClock, runApp, sim, type TaskHarness} from '../../../jest/tasks';
 
 onFakeClock();
 const refreshes = () => callsOf('softRefresh').length;

@@ -6,7 +6,7 @@ import {
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import {SET_NEARBY_READERS} from '~/state/nearby/actionTypes';
 import {refreshItemStateOnce, startRefreshingItem, stopRefreshingItem} from '~/state/polling/actions';
-import {after, callsOf, runApp, sim, onFakeClock} from '../testing';
+import {after, callsOf, onFakeClock, runApp, sim} from '../../../jest/tasks';
 
 onFakeClock();
 const queries = () => callsOf('getReadersInRange').length;

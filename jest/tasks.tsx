@@ -1,9 +1,9 @@
 import {isValidElement, type ReactNode} from 'react';
 import type {Dispatch, UnknownAction} from 'redux';
-import {makeTestStore, type TestStore} from '../../jest/testStore';
-import {sim} from '../../jest/sim';
-import {renderDispatcher, type DispatcherHarness} from '~/native/events/testing';
-import {root} from './rootTask';
+import {makeTestStore, type TestStore} from './testStore';
+import {sim} from './sim';
+import {renderDispatcher, type DispatcherHarness} from './dispatcher';
+import {root} from '~/tasks/rootTask';
 
 export {sim};
 
