@@ -54,3 +54,15 @@ export const callsOf = (method: string) => sim.callsTo(method);
 
 /** The log lines written since the last `clear`, with their levels. */
 export const logLines = () => sim.logLines;
+
+/** Runs each test of the file on Jest's fake clock; `after(ms)` moves it on and lets due work run. */
+export function onFakeClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+export const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
