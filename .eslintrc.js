@@ -1,10 +1,46 @@
+// The folders outside the app, by any path: `../sim` as well as `../sim/index`.
+const standIns = {
+  group: [
+    '**/sim',
+    '**/sim/**',
+    '**/cloud',
+    '**/cloud/**',
+    '**/web',
+    '**/web/**',
+    '**/jest',
+    '**/jest/**',
+    // Former names of two test helpers, which now live in jest/.
+    '~/native/events/testing',
+    '~/tasks/testing',
+  ],
+  message: 'The app knows the stand-ins only through native modules and HTTP, and never the Jest host.',
+};
+// The platform reader is no wrapper: it only says which phone the app runs on.
+const nativeWrappers = {
+  group: [
+    '~/native/**',
+    '**/native/**',
+    '!~/native/platform',
+    'react-native-device-info',
+    '@sentry/react-native',
+  ],
+  message: 'A reducer stays pure: native calls run in the effects middleware (~/state/effects) or a task.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
   ignorePatterns: ['node_modules/', 'dist/', 'coverage/'],
+  plugins: ['import'],
+  settings: {
+    'import/parsers': {'@typescript-eslint/parser': ['.ts', '.tsx']},
+    'import/resolver': {typescript: {project: './tsconfig.json'}, node: true},
+  },
   rules: {
     '@typescript-eslint/no-explicit-any': 'warn',
     'react-native/no-inline-styles': 'off',
+    // A module never reaches itself again through its imports (type-only imports included).
+    'import/no-cycle': ['error', {ignoreExternal: true}],
   },
   overrides: [
     {
@@ -26,20 +62,30 @@ module.exports = {
       },
     },
     {
-      // Tests may start the stand-ins; the app itself never imports them.
+      // Tests may start the stand-ins; the app itself never imports them, nor the Jest host.
       files: ['app/**/*.{ts,tsx}'],
       excludedFiles: ['app/**/*.test.{ts,tsx}'],
       rules: {
-        'no-restricted-imports': [
+        'no-restricted-imports': ['error', {patterns: [standIns]}],
+      },
+    },
+    {
+      // Reducers only compute the next state: native calls belong to the effects middleware or a task.
+      files: ['app/state/**/reducer.ts'],
+      rules: {
+        'no-restricted-imports': ['error', {patterns: [standIns, nativeWrappers]}],
+      },
+    },
+    {
+      // Only the api folder reaches the network.
+      files: ['app/**/*.{ts,tsx}'],
+      excludedFiles: ['app/api/**', 'app/**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-globals': ['error', {name: 'fetch', message: 'Call the cloud API through app/api.'}],
+        'no-restricted-properties': [
           'error',
-          {
-            patterns: [
-              {
-                group: ['**/sim/**', '**/cloud/**', '**/web/**'],
-                message: 'The app knows the stand-ins only through native modules and HTTP.',
-              },
-            ],
-          },
+          {object: 'globalThis', property: 'fetch', message: 'Call the cloud API through app/api.'},
+          {object: 'window', property: 'fetch', message: 'Call the cloud API through app/api.'},
         ],
       },
     },

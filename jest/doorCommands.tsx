@@ -1,5 +1,5 @@
 import type {UnknownAction} from 'redux';
-import {renderDispatcher, type DispatcherHarness} from '~/native/events/testing';
+import {renderDispatcher, type DispatcherHarness} from './dispatcher';
 import type {AppPlatform} from '~/native/platform';
 import type {BottomSheetOptions} from '~/state/app/actions';
 import {root} from '~/tasks/rootTask';

@@ -1,5 +1,6 @@
 import {applyMiddleware, createStore, type Dispatch, type Middleware, type UnknownAction} from 'redux';
 import createSagaMiddleware, {type Saga} from 'redux-saga';
+import {effectsMiddleware} from '~/state/effects';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 
 export interface TestStore {
@@ -14,7 +15,8 @@ export interface TestStore {
 }
 
 /**
- * The real root reducer and task middleware with a middleware that records every action: tasks are
+ * The real root reducer, task middleware and effects middleware with a middleware that records every
+ * action: tasks are
  * tested the way they run, with only the edges (native layer, cloud) doubled.
  */
 export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
@@ -35,7 +37,8 @@ export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
   const store = createStore(
     rootReducer,
     preloaded as RootState | undefined,
-    applyMiddleware(recorder, sagaMiddleware),
+    // As in the app's store: the effects middleware last, right after the reducers.
+    applyMiddleware(recorder, sagaMiddleware, effectsMiddleware),
   );
   return {
     getState: () => store.getState(),

@@ -1,6 +1,6 @@
 import {nativeEventHandlers} from '~/native/events/handlers';
 import {readNativeMessage} from '~/native/events/intake';
-import {logTexts, renderDispatcher, storeWithAccount} from '~/native/events/testing';
+import {logTexts, renderDispatcher, storeWithAccount} from '../jest/dispatcher';
 import {message} from './SimulatedAccessLayer';
 import {messageTemplates} from './messageTemplates';
 import {loadWorld} from './world';

@@ -7,7 +7,7 @@ import {
   findTranslationKeys,
   keysMissingFromEnglish,
   type Coverage,
-} from './tableCheck';
+} from '../../jest/tableCheck';
 import coverage from './tables/coverage.json';
 
 const appDir = path.resolve(__dirname, '..');

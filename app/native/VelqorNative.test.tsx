@@ -1,7 +1,7 @@
 import {setTestPlatform} from '../../jest/platform';
 import {makeTestStore} from '../../jest/testStore';
 import type {NativeHandlerTable} from './events/dispatcher';
-import {argsOf, logTexts, renderDispatcher, sim, storeWithAccount} from './events/testing';
+import {argsOf, logTexts, renderDispatcher, sim, storeWithAccount} from '../../jest/dispatcher';
 import type {NativeMessage, NativeMessageHandler} from './events/types';
 
 const MOUNT_METHODS = [

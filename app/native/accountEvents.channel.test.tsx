@@ -7,8 +7,8 @@ import {makeTestStore} from '../../jest/testStore';
 import {selectNativeModuleInit} from '~/state/appState/selectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {selectActiveAccountUnprovisionResponse} from '~/state/multipleUsers/selectors';
-import {accountData, userQridFor} from '~/state/multipleUsers/testing/accountFixtures';
-import {logTexts, renderDispatcher, storeWithAccount} from './events/testing';
+import {accountData, userQridFor} from '../../jest/accountFixtures';
+import {logTexts, renderDispatcher, storeWithAccount} from '../../jest/dispatcher';
 import {VelqorNative} from './VelqorNative';
 
 // The dispatcher needs only reads and dispatches of the store; nothing here redraws on a change.

@@ -10,7 +10,7 @@ import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {selectActiveAccountUnprovisionResponse} from '~/state/multipleUsers/selectors';
-import {accountData, userQridFor} from '~/state/multipleUsers/testing/accountFixtures';
+import {accountData, userQridFor} from '../../jest/accountFixtures';
 import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {accountEventHandlers, APP_STORE_LINKS, automatedFeedbackMessage} from './accountEvents';
 import type {NativeError, NativeEventContext} from './events/types';

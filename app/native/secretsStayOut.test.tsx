@@ -10,7 +10,7 @@ import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import * as app from '~/state/app/actions';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
-import {renderDispatcher, sim} from './events/testing';
+import {renderDispatcher, sim} from '../../jest/dispatcher';
 
 // One run of the app through everything that handles a secret, as a phone would see it. Afterwards
 // no log line and no feedback report may hold any of them.

@@ -1,13 +1,19 @@
 import * as Sentry from '@sentry/react-native';
 import type {Middleware, UnknownAction} from 'redux';
 import {Vibration} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import type {AppAction, EffectStamps} from './app/actions';
+import {ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER} from './metrics/actionTypes';
+import {isMetricsActionType, type MetricStamp} from './metrics/reducer';
 import {purgeNotifications} from './migrations/purge';
 import type {PushNotificationAction} from './pushNotification/actions';
+import type {TapAndHoldUnlockAction} from './tapAndHoldUnlock/actions';
+import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './tapAndHoldUnlock/actionTypes';
+import type {PressTimeStamp} from './tapAndHoldUnlock/reducer';
 import * as P from './pushNotification/actionTypes';
 import * as T from './app/actionTypes';
 import {generateCorvanaAppInstallationId} from './app/installationId';
@@ -35,12 +41,12 @@ function turnBadgePager(page: number): void {
   attempt('setPageIfAllowed', () => setPageIfAllowed(getRef(RefIds.BADGE_SCREEN_SCROLLVIEW), page, false));
 }
 
-type EffectAction = AppAction | PushNotificationAction;
+type EffectAction = AppAction | PushNotificationAction | TapAndHoldUnlockAction;
 type ActionOf<K extends EffectAction['type']> = Extract<EffectAction, {type: K}>;
 
 interface Effect<K extends EffectAction['type']> {
   /** Draws what the reducer stores (random ids, clock readings) into the action it is handed. */
-  prepare?: (action: ActionOf<K>) => ActionOf<K> & EffectStamps;
+  prepare?: (action: ActionOf<K>) => ActionOf<K> & EffectStamps & PressTimeStamp;
   /** Runs right after the reducers, before any task sees the action. */
   after?: (action: ActionOf<K> & EffectStamps) => void;
 }
@@ -88,6 +94,8 @@ const EFFECTS: Effects = {
   [T.SHOW_ITEM_UNLOCK_RESPONSE_SUCCESS]: {after: () => Vibration.vibrate()},
   [T.VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN]: {after: () => turnBadgePager(0)},
   [T.VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN]: {after: () => turnBadgePager(1)},
+  [PRESS_IN_UNLOCK]: {prepare: action => ({...action, pressTime: Date.now()})},
+  [PRESS_OUT_UNLOCK]: {prepare: action => ({...action, pressTime: Date.now()})},
   // The native layer keeps its own copy of the notification settings and acts on it.
   [P.REMOVE_ALL_DELIVERED_NOTIFICATIONS]: {after: () => purgeNotifications()},
   [P.ENABLE_NOTIFICATIONS_FOR_ITEM]: {
@@ -104,12 +112,24 @@ const EFFECTS: Effects = {
   },
 };
 
+/** Every metrics action: what its list appends. */
+const stampMetric = (action: UnknownAction): UnknownAction & MetricStamp => ({
+  ...action,
+  metricValue:
+    action.type === ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER
+      ? DeviceInfo.getBuildNumber()
+      : Date.now(),
+});
+
 /**
- * The one place where app actions reach outside the state. It sits last before the reducers, so its
+ * The one place where actions reach outside the state. It sits last before the reducers, so its
  * effects run right after them and before the task middleware hands the action to any task.
  */
 export const effectsMiddleware: Middleware = () => next => incoming => {
   const action = incoming as UnknownAction;
+  if (isMetricsActionType(action.type)) {
+    return next(stampMetric(action));
+  }
   const effect = (EFFECTS as Record<string, Effect<EffectAction['type']> | undefined>)[action.type];
   if (!effect) {
     return next(action);

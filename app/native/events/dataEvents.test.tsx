@@ -1,6 +1,6 @@
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {renderDispatcher, STORED_USER_QRID, storeWithAccount} from './testing';
+import {renderDispatcher, STORED_USER_QRID, storeWithAccount} from '../../../jest/dispatcher';
 
 const USER = {id: 5, cloudKeys: [{id: 1, name: 'Key'}]};
 const ITEMS = {'entry-1': {itemId: 1, itemType: 'entry', name: 'Front'}};

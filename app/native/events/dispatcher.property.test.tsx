@@ -8,7 +8,7 @@ import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {selectLiveKitCallSessionsRoom} from '~/state/livekit/selectors';
 import {selectCvvideoDeviceId} from '~/state/intercom/selectors';
 import type {RootState} from '~/state/rootReducer';
-import {renderDispatcher, sim, storeWithAccount} from './testing';
+import {renderDispatcher, sim, storeWithAccount} from '../../../jest/dispatcher';
 
 // Every type the dispatcher knows, with the fields it reads: random messages aim at them most of the
 // time, so that handlers run with odd values rather than only being refused at the door.

@@ -1,7 +1,7 @@
 import {SHOW_APP_STORE_RATING_PREPROMPT} from '~/state/appStoreRatings/actionTypes';
 import * as M from '~/state/metrics/actionTypes';
 import {makeTestStore} from '../../../jest/testStore';
-import {logTexts, renderDispatcher} from './testing';
+import {logTexts, renderDispatcher} from '../../../jest/dispatcher';
 
 const DOOR_FIELDS = {
   intCode: 470,

@@ -1,6 +1,12 @@
 import {setTestPlatform} from '../../../jest/platform';
 import {setAppState, setKeepServiceOpen} from '~/state/app/actions';
-import {argsOf, logTexts, renderDispatcher, STORED_USER_QRID, storeWithAccount} from './testing';
+import {
+  argsOf,
+  logTexts,
+  renderDispatcher,
+  STORED_USER_QRID,
+  storeWithAccount,
+} from '../../../jest/dispatcher';
 
 const ROOM = {
   wsUrl: 'wss://rooms.example/abc',

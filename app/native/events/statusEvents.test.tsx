@@ -1,5 +1,5 @@
 import {setTestPlatform} from '../../../jest/platform';
-import {logTexts, renderDispatcher, sim, userProperties} from './testing';
+import {logTexts, renderDispatcher, sim, userProperties} from '../../../jest/dispatcher';
 
 describe('device status messages', () => {
   it.each([

@@ -12,7 +12,7 @@ import {
   DO_NOT_SHOW_RATING_PROMPT_IN_NEXT_TWO_MONTHS,
 } from './actionTypes';
 
-// The creators carry no time: the reducer reads the clock (or the build number) when it appends.
+// The creators carry no time: the effects middleware reads the clock (or the build number) for the reducer.
 export const addUnlockSucceededTimestamp = () => ({type: ADD_UNLOCK_SUCCEEDED_TIMESTAMP});
 export const addUnlockFailedTimestamp = () => ({type: ADD_UNLOCK_FAILED_TIMESTAMP});
 export const addOverrideUnlockSucceededTimestamp = () => ({type: ADD_OVERRIDE_UNLOCK_SUCCEEDED_TIMESTAMP});

@@ -4,6 +4,7 @@ import {
   addUnlockSucceededTimestamp,
   addUserAttemptedToRateAppForBuildNumber,
 } from './actions';
+import {reduceWithEffects} from '../../../jest/withEffects';
 import {initialState, metricsReducer} from './reducer';
 
 describe('metricsReducer', () => {
@@ -14,7 +15,7 @@ describe('metricsReducer', () => {
     let state = initialState;
     for (let i = 1; i <= 101; i++) {
       jest.setSystemTime(i);
-      state = metricsReducer(state, addUnlockSucceededTimestamp());
+      state = reduceWithEffects(metricsReducer, state, addUnlockSucceededTimestamp());
     }
     const list = state.get('unlockSucceededTimestamps')!;
     expect(list.size).toBe(100);
@@ -25,15 +26,17 @@ describe('metricsReducer', () => {
 
   it('appends the build number, not a time, each time it is asked', () => {
     jest.mocked(DeviceInfo.getBuildNumber).mockReturnValue('418');
-    const state = [
+    const state = reduceWithEffects(
+      metricsReducer,
+      initialState,
       addUserAttemptedToRateAppForBuildNumber(),
       addUserAttemptedToRateAppForBuildNumber(),
-    ].reduce(metricsReducer, initialState);
+    );
     expect(state.get('userAttemptedToRateAppForBuildNumber')!.toArray()).toEqual(['418', '418']);
   });
 
   it('leaves the slice as it is for other actions', () => {
     expect(metricsReducer(initialState, {type: 'SOMETHING_ELSE'})).toBe(initialState);
-    expect(metricsReducer(initialState, addAppOpenedTimestamp())).not.toBe(initialState);
+    expect(reduceWithEffects(metricsReducer, initialState, addAppOpenedTimestamp())).not.toBe(initialState);
   });
 });

@@ -1,5 +1,4 @@
 import {List, Map} from 'immutable';
-import DeviceInfo from 'react-native-device-info';
 import type {UnknownAction} from 'redux';
 import type {MetricsAction} from './actions';
 import {
@@ -15,6 +14,17 @@ import {
   ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER,
   DO_NOT_SHOW_RATING_PROMPT_IN_NEXT_TWO_MONTHS,
 } from './actionTypes';
+
+/**
+ * What a metrics action appends, drawn by the effects middleware before the reducer: the build number
+ * for ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER, the time in milliseconds for every other one.
+ */
+export interface MetricStamp {
+  metricValue: number | string;
+}
+
+export const isMetricsActionType = (type: string): type is keyof typeof METRICS_LIST_FOR_ACTION =>
+  Object.prototype.hasOwnProperty.call(METRICS_LIST_FOR_ACTION, type);
 
 /** No metrics list ever holds more values than this; the oldest go first. */
 export const MAX_METRICS_PER_LIST = 100;
@@ -43,15 +53,12 @@ export const initialState: MetricsState = Map(
 );
 
 export function metricsReducer(state: MetricsState = initialState, incoming: UnknownAction): MetricsState {
-  const action = incoming as MetricsAction;
-  if (!Object.prototype.hasOwnProperty.call(METRICS_LIST_FOR_ACTION, action.type)) {
+  const action = incoming as MetricsAction & Partial<MetricStamp>;
+  // Without its stamp (no effects middleware in front) there is nothing to append.
+  if (!isMetricsActionType(action.type) || action.metricValue === undefined) {
     return state;
   }
   const name = METRICS_LIST_FOR_ACTION[action.type];
-  const value =
-    action.type === ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER
-      ? DeviceInfo.getBuildNumber()
-      : Date.now();
-  const list = (state.get(name) ?? List<number | string>()).push(value);
+  const list = (state.get(name) ?? List<number | string>()).push(action.metricValue);
   return state.set(name, list.size > MAX_METRICS_PER_LIST ? list.takeLast(MAX_METRICS_PER_LIST) : list);
 }

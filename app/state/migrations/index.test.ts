@@ -12,7 +12,7 @@ import {
   signedOutAt as signedOutRecord,
   USER,
   type SavedVersion,
-} from './savedStateFixtures';
+} from '../../../jest/savedStateFixtures';
 
 const noStorage = {getItem: async () => null, setItem: async () => {}, removeItem: async () => {}};
 const migrate = createPersistMigrate(migrations, {storage: noStorage, key: 'test'});

@@ -13,7 +13,13 @@ import {
 import {configureStoreSingleton} from '~/state/store';
 import * as delivered from './deliveredNotifications';
 import {migrations} from './index';
-import {Q, SAVED_VERSIONS, signedInAt, signedOutAt, type SavedVersion} from './savedStateFixtures';
+import {
+  Q,
+  SAVED_VERSIONS,
+  signedInAt,
+  signedOutAt,
+  type SavedVersion,
+} from '../../../jest/savedStateFixtures';
 
 const transform = immutableTransform();
 

@@ -8,7 +8,7 @@ import {
   selectFavoriteItemKeysJS,
   selectRecentUserQrids,
 } from './selectors';
-import {accountData, userQridFor} from './testing/accountFixtures';
+import {accountData, userQridFor} from '../../../jest/accountFixtures';
 
 function memoryStorage(): PersistStorage {
   const items: Record<string, string> = {};

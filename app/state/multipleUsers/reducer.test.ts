@@ -23,7 +23,7 @@ import {
   multipleUsersReducer,
   type MultipleUsersState,
 } from './reducer';
-import {accountData, type AccountFixture, userQridFor} from './testing/accountFixtures';
+import {accountData, type AccountFixture, userQridFor} from '../../../jest/accountFixtures';
 
 const clobber = (state: MultipleUsersState, fixture: AccountFixture) =>
   multipleUsersReducer(state, addAccountAndClobberUserWithSameUserQrid(accountData(fixture)));

@@ -29,7 +29,7 @@ import {
   selectRecentUserQrids,
   selectUserQridForUserId,
 } from './selectors';
-import {accountData, type AccountFixture, userQridFor} from './testing/accountFixtures';
+import {accountData, type AccountFixture, userQridFor} from '../../../jest/accountFixtures';
 
 const storeWith = (...fixtures: AccountFixture[]): TestStore => {
   const store = makeTestStore();

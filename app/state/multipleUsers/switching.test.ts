@@ -2,7 +2,7 @@ import {makeTestStore} from '../../../jest/testStore';
 import {addAccountAndClobberUserWithSameUserQrid} from './actions';
 import {readApiTokenLookup, shouldDecommissionForApiTokenLookup} from './apiTokenLookup';
 import {getStoredUserQridToSwitchTo} from './switching';
-import {accountData, userQridFor} from './testing/accountFixtures';
+import {accountData, userQridFor} from '../../../jest/accountFixtures';
 
 describe('the account the native layer names', () => {
   const store = makeTestStore();

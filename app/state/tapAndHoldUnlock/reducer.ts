@@ -42,8 +42,13 @@ const dropEarlierStarts = (pressed: Map<string, PressRecord>) => {
   return kept.size === pressed.size ? pressed : kept;
 };
 
+/** The time of a press or release, read by the effects middleware before this reducer stores it. */
+export interface PressTimeStamp {
+  pressTime?: number;
+}
+
 type SliceAction =
-  | TapAndHoldUnlockAction
+  | (TapAndHoldUnlockAction & PressTimeStamp)
   | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: unknown};
 
 export function tapAndHoldUnlockReducer(
@@ -56,7 +61,7 @@ export function tapAndHoldUnlockReducer(
     case PRESS_IN_UNLOCK: {
       const record: PressRecord = Map<PressRecordShape>({
         isPressed: true,
-        timestamp: Date.now(),
+        timestamp: action.pressTime ?? 0,
         startId: CURRENT_START_ID,
       });
       return state.set(
@@ -73,7 +78,7 @@ export function tapAndHoldUnlockReducer(
       }
       return state.set(
         'pressedForItemKey',
-        current.set(key, record.set('isPressed', false).set('releasedAt', Date.now())),
+        current.set(key, record.set('isPressed', false).set('releasedAt', action.pressTime ?? 0)),
       );
     }
     case REQUEST_OVERRIDE_UNLOCK: {

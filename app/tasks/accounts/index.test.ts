@@ -1,6 +1,6 @@
 import {sim} from '../../../jest/sim';
 import {makeTestStore} from '../../../jest/testStore';
-import {renderDispatcher} from '~/native/events/testing';
+import {renderDispatcher} from '../../../jest/dispatcher';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {root} from '../rootTask';
 

@@ -4,7 +4,7 @@ import {
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
 } from '~/state/app/actions';
 import {LOG_FIREBASE_EVENT} from '~/state/analytics/actions';
-import {storeWithAccount} from '~/native/events/testing';
+import {storeWithAccount} from '../../../jest/dispatcher';
 import {GO_BACK, NAVIGATE} from '~/state/navigation/actionTypes';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
 import {
@@ -18,7 +18,7 @@ import {
   processUpdateSendFeedbackPrefilledMessageIfNecessary,
   processUpdateSendFeedbackReasonIfNecessary,
 } from './index';
-import {runApp, sim, type TaskHarness} from '../testing';
+import {runApp, sim, type TaskHarness} from '../../../jest/tasks';
 
 const REPORT = {subject: 'Android(33) feedback', message: '<p>report</p>', messageJson: '{"a":1}'};
 const SCHEDULE_SENTENCE = "I'm unable to enter 'Front Door' due to a schedule. How can I enter?";

@@ -9,7 +9,7 @@ import {
   setActiveUserQrid,
   setIsAllItemsInitialScreenForUserQrid,
 } from '~/state/multipleUsers/actions';
-import {accountData, userQridFor} from '~/state/multipleUsers/testing/accountFixtures';
+import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {setNavState} from '~/state/navigation/actions';
 import {root} from '../rootTask';
 

@@ -4,7 +4,7 @@ import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
-import {renderDispatcher} from '~/native/events/testing';
+import {renderDispatcher} from '../../../jest/dispatcher';
 import * as app from '~/state/app/actions';
 import {
   selectHasFinishedTutorial,

@@ -10,7 +10,7 @@ import {selectKeepServiceOpen} from '~/state/app/settingsSelectors';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
-import {accountData, userQridFor} from '~/state/multipleUsers/testing/accountFixtures';
+import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {setNavState} from '~/state/navigation/actions';
 import {root} from '../rootTask';
 import {LIST_OF_ITEMS_ROUTE} from './itemDetail';

@@ -7,17 +7,9 @@ import {
 import {selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton} from '~/state/app/itemSelectors';
 import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/polling/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
-import {callsOf, logLines, runApp, sim, type TaskHarness} from '../testing';
+import {after, callsOf, logLines, onFakeClock, runApp, sim, type TaskHarness} from '../../../jest/tasks';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+onFakeClock();
 const refreshes = () => callsOf('softRefresh').length;
 
 type Kind = 'trigger' | 'revert';

@@ -6,17 +6,9 @@ import {
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import {SET_NEARBY_READERS} from '~/state/nearby/actionTypes';
 import {refreshItemStateOnce, startRefreshingItem, stopRefreshingItem} from '~/state/polling/actions';
-import {callsOf, runApp, sim} from '../testing';
+import {after, callsOf, onFakeClock, runApp, sim} from '../../../jest/tasks';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+onFakeClock();
 const queries = () => callsOf('getReadersInRange').length;
 
 describe('the nearby-reader loop', () => {

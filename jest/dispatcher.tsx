@@ -1,14 +1,14 @@
 import {render} from '@testing-library/react-native';
 import type {Store, UnknownAction} from 'redux';
 import {Provider} from 'react-redux';
-import {makeTestStore, type TestStore} from '../../../jest/testStore';
-import {sim} from '../../../jest/sim';
-import {message as simMessage} from '../../../sim';
+import {makeTestStore, type TestStore} from './testStore';
+import {sim} from './sim';
+import {message as simMessage} from '../sim';
 import {VelqorNative} from '~/native/VelqorNative';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
-import {accountData, userQridFor} from '~/state/multipleUsers/testing/accountFixtures';
+import {accountData, userQridFor} from './accountFixtures';
 import type {RootState} from '~/state/rootReducer';
-import type {NativeHandlerTable} from './dispatcher';
+import type {NativeHandlerTable} from '~/native/events/dispatcher';
 
 export {sim};
 

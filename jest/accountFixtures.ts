@@ -1,4 +1,4 @@
-import type {AccountData} from '../actions';
+import type {AccountData} from '~/state/multipleUsers/actions';
 
 export interface AccountFixture {
   id: number;

@@ -1,9 +1,9 @@
 import {isValidElement, type ReactNode} from 'react';
 import type {Dispatch, UnknownAction} from 'redux';
-import {makeTestStore, type TestStore} from '../../jest/testStore';
-import {sim} from '../../jest/sim';
-import {renderDispatcher, type DispatcherHarness} from '~/native/events/testing';
-import {root} from './rootTask';
+import {makeTestStore, type TestStore} from './testStore';
+import {sim} from './sim';
+import {renderDispatcher, type DispatcherHarness} from './dispatcher';
+import {root} from '~/tasks/rootTask';
 
 export {sim};
 
@@ -54,3 +54,15 @@ export const callsOf = (method: string) => sim.callsTo(method);
 
 /** The log lines written since the last `clear`, with their levels. */
 export const logLines = () => sim.logLines;
+
+/** Runs each test of the file on Jest's fake clock; `after(ms)` moves it on and lets due work run. */
+export function onFakeClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+export const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
