@@ -84,7 +84,6 @@ export const REQUEST_TIMEOUT_MESSAGE = 'Network request timed out';
 /** Redirects followed within the base's own origin and path before giving up. */
 const MAX_REDIRECTS = 5;
 
-
 const parse = (url: string, base?: string): URL | null => {
   try {
     return new URL(url, base ?? pageOrigin());
