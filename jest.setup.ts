@@ -27,6 +27,8 @@ jest.mock('react-native-device-info', () => {
   const stub = require('./jest/nativeModuleStub');
   NativeModules.WebRTCModule = stub();
   NativeModules.LivekitReactNativeModule = stub();
+  // The orientation lock builds its event emitter at import time as well.
+  NativeModules.Orientation = stub();
 }
 jest.mock('react-native-webview', () => {
   const React = require('react');

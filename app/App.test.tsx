@@ -96,10 +96,11 @@ describe('the root component', () => {
     const App = createApp({storage, timeout: 0});
     render(<App />);
     expect(screen.getByTestId(SPINNER)).toBeTruthy();
-    expect(screen.queryByText('Velqor')).toBeNull();
+    expect(screen.queryByTestId('LoggedOutHomeScreen')).toBeNull();
 
     await act(async () => read.resolve());
-    expect(await screen.findByText('Velqor')).toBeTruthy();
+    // Nobody is signed in: the shell opens on the logged-out stack.
+    expect(await screen.findByTestId('LoggedOutHomeScreen')).toBeTruthy();
 
     // The persistor is registered: a flush writes the record at once.
     await act(async () => flushPersistor());
@@ -144,5 +145,19 @@ describe('crash reporting', () => {
       delete process.env.VELQOR_CRASH_REPORT_DSN;
     }
     expect(startedWhenLoaded).toEqual({translations: true, store: true});
+  });
+});
+
+describe('the crash-report client', () => {
+  it('names the installation only once crash reporting has started', () => {
+    jest.isolateModules(() => {
+      const sentry = jest.requireMock<typeof Sentry>('@sentry/react-native');
+      const {setCrashReportUser, startCrashReportClient} = require('./crashReportClient');
+      setCrashReportUser('A'.repeat(32));
+      expect(sentry.setUser).not.toHaveBeenCalled();
+      startCrashReportClient(`https://${'ab'.repeat(16)}@ingest.example.test/7`);
+      setCrashReportUser('B'.repeat(32));
+      expect(sentry.setUser).toHaveBeenCalledWith({id: 'B'.repeat(32)});
+    });
   });
 });

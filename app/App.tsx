@@ -2,18 +2,17 @@
 import './crashReporting';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, {useEffect, useState} from 'react';
-import {LogBox, StyleSheet, Text, View} from 'react-native';
+import {LogBox, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/loading/Loading';
-import {MessageHosts} from '~/components/messages/MessageHosts';
-import {PlainItemList} from '~/containers/PlainItemList';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
-import {VelqorNative} from '~/native/VelqorNative';
+import {NavigationAppContainer} from '~/containers/root/NavigationAppContainer';
+import {lockToPortrait} from '~/native/orientation';
 import {initPromise} from '~/i18n';
 import {setGlobalDateLocale} from '~/lib/dates';
 import {logger} from '~/lib/logger';
@@ -40,14 +39,6 @@ globalSetUp();
 
 const styles = StyleSheet.create({
   fill: {flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background},
-  tree: {flex: 1, backgroundColor: theme.colors.background},
-  title: {
-    textAlign: 'center',
-    fontSize: 24,
-    color: theme.colors.foreground,
-    fontFamily: 'Assistant-Regular',
-    paddingVertical: 12,
-  },
 });
 
 const loadingView = (
@@ -55,21 +46,6 @@ const loadingView = (
     <LoadingPulse testID={tID(TestIds.LOADING_DIALOG.elements.LOADING_SPINNER)} />
   </View>
 );
-
-/**
- * Stands where the navigation container and the app's containers will be drawn; the native event
- * dispatcher is already mounted here, inside the store provider, for as long as the app runs.
- */
-function AppTree(): React.JSX.Element {
-  return (
-    <View style={styles.tree}>
-      <VelqorNative />
-      <Text style={styles.title}>Velqor</Text>
-      <PlainItemList />
-      <MessageHosts />
-    </View>
-  );
-}
 
 /**
  * Builds the root component that holds the one store and its persistor. The store and persistor are
@@ -92,6 +68,7 @@ export function createApp(storeOptions?: StoreOptions) {
 
     componentDidMount(): void {
       logger.verbose('App mounted');
+      lockToPortrait();
     }
 
     render(): React.ReactNode {
@@ -100,7 +77,7 @@ export function createApp(storeOptions?: StoreOptions) {
           <Provider store={this.store}>
             <SafeAreaProvider>
               <ThemeProvider>
-                <AppTree />
+                <NavigationAppContainer />
               </ThemeProvider>
             </SafeAreaProvider>
           </Provider>

@@ -1,6 +1,6 @@
-import * as Sentry from '@sentry/react-native';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import {startCrashReportClient} from './crashReportClient';
 
 // A DSN names the project's public key (32 hexadecimal digits), the ingest host and the project id.
 const DSN_FORM = /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+(:\d+)?\/\d+$/i;
@@ -24,7 +24,7 @@ export function initCrashReporting(dsn = crashReportDsn()): boolean {
     return false;
   }
   try {
-    Sentry.init({dsn});
+    startCrashReportClient(dsn);
     return true;
   } catch (e) {
     logger.error(`crash reporting could not start: ${errorMessage(e)}`);

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type {BrowserSession} from './browser';
+import {waitForShell, type BrowserSession} from './browser';
 import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -66,7 +66,7 @@ export async function accountChecks({page, url}: BrowserSession, check: Check): 
     'accounts: a second provisioned account is stored beside the first and made active',
     async () => {
       await page.goto(appUrl);
-      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), ALPHA);
       await waitForAccounts(page, ALPHA, [ALPHA]);
       await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), BETA);
@@ -90,7 +90,7 @@ export async function accountChecks({page, url}: BrowserSession, check: Check): 
     'accounts: after a reload the switched-to account is still active, and a switch back holds',
     async () => {
       await page.reload();
-      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       // The start syncs the active account: it must still be the one switched to before the reload.
       await waitForSwitchThatHolds(page, ALPHA, 0);
       // A switch reaches only accounts in the store, so this passes only if both were loaded back.

@@ -88,3 +88,10 @@ export async function openApp(): Promise<BrowserSession> {
     },
   };
 }
+
+/** The app's shell: drawn once the saved state is in the store, whichever screen it opens on. */
+export const SHELL = '#main-container';
+
+export async function waitForShell(page: Page, timeout = 20000): Promise<void> {
+  await page.locator(SHELL).first().waitFor({timeout});
+}

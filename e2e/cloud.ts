@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type {BrowserSession} from './browser';
+import {waitForShell, type BrowserSession} from './browser';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -22,7 +22,7 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
     async () => {
       await page.setViewportSize({width: 1280, height: 900});
       await page.goto(`${url}?platform=ios`);
-      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       // What the app's set-up e-mail request sends, until its log-in screens ask for it.
       const status = await page.evaluate(async () => {
         const response = await fetch('/api/prod/auth/setupMobile', {
@@ -67,14 +67,14 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
       );
       await link.click();
       await page.waitForURL(/\/setupMobile\?token=/);
-      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       await page.setViewportSize({width: 480, height: 900});
     },
   );
 
   await check('cloud: single sign-on in the browser ends at the app with a sign-on link', async () => {
     await page.goto(`${url}?platform=ios`);
-    await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+    await waitForShell(page);
     // What the app's sign-on request sends; the app then opens the answer's address.
     const authUrl = await page.evaluate(async () => {
       const response = await fetch('/api/prod/auth/sso/authorize', {
@@ -93,6 +93,6 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
     }
     await page.goto(authUrl);
     await page.waitForURL(/\/setupMobileSaml\?token=[\w.-]+$/);
-    await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+    await waitForShell(page);
   });
 }

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type {Locator, Page} from 'playwright-core';
-import type {BrowserSession} from './browser';
+import {waitForShell, type BrowserSession} from './browser';
+import {leaveTutorial} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -30,11 +31,13 @@ const cardOf = (page: Page, name: string): Locator =>
 /** The lockdown screen: through the Lockdown tab where the tab bar is drawn. */
 async function openLockdown(page: Page, url: string) {
   await page.goto(`${url}?platform=android`);
-  await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+  await waitForShell(page);
   await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_USER)})`);
   // The app syncs the active account when it starts, which brings its lockdown plans.
   await page.waitForTimeout(500);
   await page.reload();
+  await waitForShell(page);
+  await leaveTutorial(page);
   const tab = page.getByRole('button', {name: /Lockdown/}).first();
   if ((await tab.count()) > 0 && !(await page.getByText('Building Lockdown').count())) {
     await tab.click();

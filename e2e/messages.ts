@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import type {BrowserSession} from './browser';
+import {waitForShell, type BrowserSession} from './browser';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -66,7 +66,7 @@ export async function messageChecks({page, url}: BrowserSession, check: Check): 
     'messages: a native answer brings up a toast with its icon, inside the phone frame',
     async () => {
       await page.goto(`${url}?platform=ios`);
-      await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       await emitFromPanel(page, 'onRevertResponse', {
         status: 200,
         requestId: 0,

@@ -1,8 +1,9 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
 import {cloudChecks} from './cloud';
-import {openApp} from './browser';
+import {openApp, waitForShell} from './browser';
 import {messageChecks} from './messages';
+import {navigationChecks} from './navigation';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -27,7 +28,7 @@ async function main(): Promise<void> {
   };
   try {
     await check('the app draws its tree', async () => {
-      await page.getByText('Velqor').first().waitFor({timeout: 20000});
+      await waitForShell(page);
       await page.screenshot({path: `${SCREENSHOTS}/start.png`});
     });
     await simChecks(session, check);
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     await unlockChecks(session, check);
     await messageChecks(session, check);
     await cloudChecks(session, check);
+    await navigationChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -8,7 +8,7 @@ type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
 const SPINNER = 'loading-spinner';
 const SPINNER_SELECTOR = `[data-testid$="${SPINNER}"], [aria-label$="${SPINNER}"]`;
-const TREE_TEXT = 'Velqor';
+const SHELL_ID = 'main-container';
 declare global {
   interface Window {
     __startSeen?: {spinner: boolean; treeBeforeSpinner: boolean};
@@ -28,7 +28,7 @@ const WATCH_START = `(() => {
         const sel = '${SPINNER_SELECTOR}';
         if (node.matches(sel) || node.querySelector(sel)) seen.spinner = true;
         const inApp = node.closest('#root') || node.querySelector('#root');
-        if (!seen.spinner && inApp && (inApp.textContent || '').includes(${JSON.stringify(TREE_TEXT)})) {
+        if (!seen.spinner && inApp && (node.id === '${SHELL_ID}' || node.querySelector('#${SHELL_ID}'))) {
           seen.treeBeforeSpinner = true;
         }
       }
@@ -37,7 +37,7 @@ const WATCH_START = `(() => {
 })();`;
 
 async function expectStartedThroughLoadingView(page: Page) {
-  await page.locator('#root').getByText(TREE_TEXT).first().waitFor({timeout: 20000});
+  await page.locator(`#${SHELL_ID}`).first().waitFor({timeout: 20000});
   const seen = await page.evaluate(() => window.__startSeen);
   if (!seen?.spinner || seen.treeBeforeSpinner) {
     throw new Error(`the loading view was not drawn before the app tree: ${JSON.stringify(seen)}`);

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import type {BrowserSession} from './browser';
+import {waitForShell, type BrowserSession} from './browser';
+import {leaveTutorial} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -39,12 +40,13 @@ const BLUE = 'rgb(0, 110, 215)';
 /** A person signed in on the simulated phone, beside reader 7, looking at the list of doors. */
 async function openSignedIn(page: Page, url: string) {
   await page.goto(`${url}?platform=android`);
-  await page.locator('#root').getByText('Velqor').first().waitFor({timeout: 20000});
+  await waitForShell(page);
   await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_USER)})`);
   // The app syncs the active account when it starts, which brings its doors.
   await page.waitForTimeout(500);
   await page.reload();
-  await page.getByText('Front Door').first().waitFor({timeout: 20000});
+  await waitForShell(page);
+  await leaveTutorial(page);
   await sim(page, 'sim.setReaderInRange(7, -60)');
   await page.waitForTimeout(200);
 }

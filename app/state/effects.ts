@@ -1,7 +1,7 @@
-import * as Sentry from '@sentry/react-native';
 import type {Middleware, UnknownAction} from 'redux';
 import {Vibration} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
+import {setCrashReportUser as nameCrashReportUser} from '~/crashReportClient';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -31,10 +31,8 @@ function attempt(name: string, effect: () => void): void {
 }
 
 function setCrashReportUser(id: string): void {
-  // Harmless before the crash-report client is initialised, and absent on hosts without one.
-  if (typeof Sentry.setUser === 'function') {
-    Sentry.setUser({id});
-  }
+  // Nothing while crash reporting is off.
+  nameCrashReportUser(id);
 }
 
 function turnBadgePager(page: number): void {

@@ -10,6 +10,7 @@ import {watchBindings, type FeatureRoot} from './bindings';
 import {sendFeedbackRoot} from './feedback';
 import {lockdownPlanRefreshRoot} from './lockdown';
 import {watchMain} from './mainTask';
+import {fullscreenStatusBarRoot, navigationFeatureRoot} from './navigation';
 import {itemStateRefreshRoot} from './polling/itemState';
 import {nearbyReadersRoot} from './polling/nearbyReaders';
 import {itemsToShareRoot} from './shareAccess';
@@ -30,8 +31,10 @@ export const featureRoots: readonly FeatureRoot[] = [
   holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,
+  navigationFeatureRoot,
   nearbyReadersRoot,
   analyticsRoot,
+  fullscreenStatusBarRoot,
   itemStateRefreshRoot,
   lockdownPlanRefreshRoot,
 ];

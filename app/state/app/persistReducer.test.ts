@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import {setCrashReportUser} from '~/crashReportClient';
 import {fromJS, type Map} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
@@ -7,7 +7,7 @@ import {reduceWithEffects} from '../../../jest/withEffects';
 import * as actions from './actions';
 import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
-jest.mock('@sentry/react-native', () => ({setUser: jest.fn()}));
+jest.mock('~/crashReportClient', () => ({setCrashReportUser: jest.fn()}));
 jest.mock('~/native/VelqorNativeModule', () => ({
   ...jest.requireActual('~/native/VelqorNativeModule'),
   setFirebaseUserId: jest.fn(),
@@ -42,7 +42,7 @@ describe('installation id', () => {
     const id = state.get('corvanaAppInstallationId') as string;
     expect(id).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(lines).toEqual([`REDUCER SET_CORVANA_APP_INSTALLATION_ID: ${id}`]);
-    expect(Sentry.setUser).toHaveBeenCalledWith({id});
+    expect(setCrashReportUser).toHaveBeenCalledWith(id);
     expect(native.setFirebaseUserId).toHaveBeenCalledWith(id);
   });
 

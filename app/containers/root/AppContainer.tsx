@@ -1,0 +1,144 @@
+import type {Dispatch} from 'redux';
+import React, {memo, useEffect} from 'react';
+import {AppState, Linking, PixelRatio, StatusBar, StyleSheet, View} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {deviceLocale} from '~/i18n';
+import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
+import {logger} from '~/lib/logger';
+import {isIOS} from '~/native/platform';
+import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
+import {MainStackNavigatorScreens} from '~/navigation/routeNames';
+import {ModalPopup, ShortcutItems, Terms} from '~/navigation/screens';
+import {
+  checkAuthorizationsIfNecessary,
+  getAppVersion,
+  requestInitialUrl,
+  resetTransientState,
+  setAppState,
+  setCorvanaAppInstallationId,
+  setIsEmulator,
+} from '~/state/app/actions';
+import type {AppStateValueType} from '~/lib/enums';
+import {
+  selectCorvanaAppInstallationId,
+  selectEnvironmentQridEnv,
+  selectIsStatusBarVisible,
+  selectIsUdpClientStarted,
+  selectUdpClientIpAddress,
+  selectUdpClientPort,
+} from '~/state/app/settingsSelectors';
+import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveAccountUserStatus, selectIsActiveAccountExpired} from '~/state/multipleUsers/selectors';
+import type {RootState} from '~/state/rootReducer';
+import {setShouldGoBackAfterSendingFeedback} from '~/state/sendFeedback/actions';
+import {selectIsTermsVisible, selectTermsFileName, selectTermsIdentityId} from '~/state/terms/selectors';
+import {MainContainer} from './MainContainer';
+
+/**
+ * The start-of-run steps, once per start of the app, after the saved state is in the store. The two
+ * questions to the device (emulator, opening link) answer later, in whichever order they come.
+ */
+export function runMountSteps(store: {dispatch: Dispatch; getState: () => RootState}): void {
+  const before = store.getState();
+  const udpStarted = selectIsUdpClientStarted(before);
+  const udpAddress = selectUdpClientIpAddress(before);
+  const udpPort = selectUdpClientPort(before);
+
+  logger.verbose('reset transient state');
+  store.dispatch(resetTransientState());
+  if (udpStarted) {
+    startUDPClient(udpAddress, udpPort);
+  }
+  if (isIOS()) {
+    store.dispatch(setAppState(AppState.currentState as AppStateValueType));
+  }
+  if (!selectCorvanaAppInstallationId(store.getState())) {
+    store.dispatch(setCorvanaAppInstallationId());
+  }
+  store.dispatch(getAppVersion());
+  store.dispatch(checkAuthorizationsIfNecessary());
+  store.dispatch(setShouldGoBackAfterSendingFeedback(false));
+  Promise.resolve()
+    .then(() => DeviceInfo.isEmulator())
+    .then(
+      emulator => {
+        if (emulator === true) {
+          store.dispatch(setIsEmulator(true));
+        }
+      },
+      () => undefined,
+    );
+  Promise.resolve()
+    .then(() => Linking.getInitialURL())
+    .then(
+      url => {
+        store.dispatch(requestInitialUrl(url ?? null));
+      },
+      error => logger.verbose(`error with getting initial url ${JSON.stringify(error)}`),
+    );
+  const fontScale = PixelRatio.getFontScale();
+  setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.FONT_SCALE, Number.isFinite(fontScale) ? fontScale : null);
+}
+
+const STATUS_BAR_INTERCOM = {backgroundColor: 'black', barStyle: 'light-content'} as const;
+const STATUS_BAR_DEFAULT = {backgroundColor: 'white', barStyle: 'dark-content'} as const;
+
+/** The app shell: start-of-run steps, links and app states, analytics user properties, overlays. */
+export const AppContainer = memo(function AppContainerView(): React.JSX.Element {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const activeRoute = useSelector(selectActiveRoute);
+  const statusBarVisible = useSelector(selectIsStatusBarVisible);
+  const userStatus = useSelector(selectActiveAccountUserStatus);
+  const isExpired = useSelector(selectIsActiveAccountExpired);
+  const qridEnv = useSelector(selectEnvironmentQridEnv);
+  const termsVisible = useSelector(selectIsTermsVisible);
+  const termsIdentityId = useSelector(selectTermsIdentityId);
+  const termsFileName = useSelector(selectTermsFileName);
+
+  useEffect(() => {
+    runMountSteps(store);
+    const linkSubscription = Linking.addEventListener('url', ({url}) => {
+      logger.verbose(`linking url is ${url}`);
+      dispatch(requestInitialUrl(url));
+    });
+    const appStateSubscription = isIOS()
+      ? AppState.addEventListener('change', state => dispatch(setAppState(state as AppStateValueType)))
+      : null;
+    return () => {
+      linkSubscription.remove();
+      appStateSubscription?.remove();
+    };
+  }, [store, dispatch]);
+
+  useEffect(() => {
+    const hasStatus = userStatus !== undefined && userStatus !== null && userStatus !== '';
+    setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.CV_REGION, hasStatus ? qridEnv : 'null');
+    setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.USER_STATUS, hasStatus ? userStatus : null);
+    setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.LOCALE, deviceLocale);
+  }, [userStatus, qridEnv]);
+
+  useEffect(() => {
+    setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.EXPIRED_SCREEN_SHOWING, isExpired);
+  }, [isExpired]);
+
+  const barLook =
+    activeRoute === MainStackNavigatorScreens.INTERCOM_SCREEN ? STATUS_BAR_INTERCOM : STATUS_BAR_DEFAULT;
+  return (
+    <>
+      <StatusBar hidden={statusBarVisible === false} {...barLook} />
+      <View style={styles.fill}>
+        <MainContainer />
+        {/* The loading dialog is drawn with the message hosts in the main container, under the sheet. */}
+        <ShortcutItems />
+        <ModalPopup />
+        {termsVisible === true && Boolean(termsIdentityId) && Boolean(termsFileName) && (
+          <Terms identityId={termsIdentityId} fileName={termsFileName} />
+        )}
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({fill: {flex: 1}});

@@ -1,0 +1,33 @@
+// The crash-report client, loaded only once crash reporting starts (a DSN is set): in the browser a
+// separate download fetched when the DSN is known, so that a page without one never loads it.
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+
+type Client = typeof import('@sentry/react-native');
+
+let client: Client | null = null;
+let started = false;
+let user: {id: string} | null = null;
+
+export function startCrashReportClient(dsn: string): void {
+  started = true;
+  import('@sentry/react-native').then(
+    loaded => {
+      loaded.init({dsn});
+      client = loaded;
+      if (user) {
+        loaded.setUser(user);
+      }
+    },
+    e => logger.error(`crash reporting could not start: ${errorMessage(e)}`),
+  );
+}
+
+/** Names the installation in crash reports (once the client has loaded); nothing while it is off. */
+export function setCrashReportUser(id: string): void {
+  if (!started) {
+    return;
+  }
+  user = {id};
+  client?.setUser(user);
+}

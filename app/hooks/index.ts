@@ -1,0 +1,96 @@
+import {useFocusEffect} from '@react-navigation/native';
+import {is, isImmutable} from 'immutable';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {Dimensions, useWindowDimensions} from 'react-native';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {addHardwareBackListener} from '~/native/hardwareBack';
+import {isAndroid} from '~/native/platform';
+import * as orientation from '~/native/orientation';
+import {handleHardwareBackButton} from '~/state/navigation/actions';
+import {setIsFullscreenVideo} from '~/state/orientation/actions';
+import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
+import type {RootState} from '~/state/rootReducer';
+
+/** Runs `effect` once after the first render; a function it returns runs at unmount. */
+export function useMount(effect: () => void | (() => void)): void {
+  const first = useRef(effect);
+  useEffect(() => first.current(), []);
+}
+
+/** Runs the function given at the first render once, when the component unmounts. */
+export function useUnmount(effect: () => void): void {
+  const first = useRef(effect);
+  useEffect(() => () => first.current(), []);
+}
+
+/** False at the first render; true while the screen has focus. */
+export function useIsFocused(): boolean {
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  return focused;
+}
+
+/** The window's size, with the screen's size where the window reports none. */
+export function useAppDimensions(): {width: number; height: number} {
+  const window = useWindowDimensions();
+  return useMemo(() => {
+    const screen = Dimensions.get('screen');
+    return {width: window.width || screen.width, height: window.height || screen.height};
+  }, [window.width, window.height]);
+}
+
+const sameValue = (a: unknown, b: unknown) => a === b || (isImmutable(a) && isImmutable(b) && is(a, b));
+
+/**
+ * A store value as plain data. A new but equal persistent structure causes no render and keeps the
+ * plain copy made before; the selector is not called while `enabled` is false.
+ */
+export function useSelectorJs<A, V>(
+  selector: (state: RootState, argument?: A) => V,
+  argument?: A,
+  enabled = true,
+): unknown {
+  const selected = useSelector((state: RootState) => (enabled ? selector(state, argument) : null), sameValue);
+  const last = useRef<{value: unknown; plain: unknown} | null>(null);
+  if (!last.current || !sameValue(last.current.value, selected)) {
+    last.current = {
+      value: selected,
+      plain: isImmutable(selected) ? (selected as {toJS(): unknown}).toJS() : selected,
+    };
+  }
+  return last.current.plain;
+}
+
+/**
+ * Takes the Android back press over while the calling screen has focus: the back task decides what
+ * happens, then `onBack` runs, full-screen video ends and the screen returns to portrait. The press
+ * never reaches the platform's own handling. Nothing happens on iOS, which has no back press.
+ */
+export function useHardwareBackButton(onBack?: () => void): void {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useFocusEffect(
+    useCallback(() => {
+      if (!isAndroid()) {
+        return undefined;
+      }
+      const subscription = addHardwareBackListener(() => {
+        dispatch(handleHardwareBackButton());
+        latest.current?.();
+        if (selectIsFullscreenVideo(store.getState())) {
+          dispatch(setIsFullscreenVideo(false));
+        }
+        orientation.lockToPortrait();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [dispatch, store]),
+  );
+}

@@ -1,0 +1,95 @@
+import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
+import React, {memo, useCallback} from 'react';
+import {useSelector} from 'react-redux';
+import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/settingsSelectors';
+import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {selectInitialDrawerContainerScreen, selectIsDrawerMenuEnabled} from '~/state/crossSliceSelectors';
+import {
+  selectActiveAccountUnprovisionResponse,
+  selectIsActiveAccountExpired,
+} from '~/state/multipleUsers/selectors';
+import {
+  DrawerScreens,
+  MainStackNavigatorScreens,
+  SettingsStackScreens,
+  AboutStackScreens,
+} from './routeNames';
+import {
+  AboutStack,
+  ActivityLogStack,
+  DevContainer,
+  DrawerContent,
+  LoggedOutStack,
+  SendFeedbackStack,
+  SettingsStack,
+  TutorialStack,
+} from './screens';
+import {TabContainer} from './TabContainer';
+import {unmountOnLeave} from './unmountOnLeave';
+
+const Drawer = createDrawerNavigator();
+
+/** Whether the activity log is offered: never for a credential set up again elsewhere. */
+export function isActivityLogRegistered(
+  shouldShowResendSetupEmail: boolean,
+  isExpired: boolean,
+  unprovisionResponse: unknown,
+): boolean {
+  return !shouldShowResendSetupEmail && (!isExpired || Boolean(unprovisionResponse));
+}
+
+/** The tab container and the stacks reached from the drawer. */
+export const DrawerContainer = memo(function DrawerContainerView(): React.JSX.Element {
+  const shouldShowResendSetupEmail = useSelector(selectShouldShowResendSetupEmail);
+  const isExpired = useSelector(selectIsActiveAccountExpired);
+  const unprovisionResponse = useSelector(selectActiveAccountUnprovisionResponse);
+  const developerToolsEnabled = useSelector(selectDeveloperToolsEnabled);
+  const disableSwipe = useSelector(selectShouldDisableSwipeGesture) === true;
+  const drawerMenuEnabled = useSelector(selectIsDrawerMenuEnabled);
+  const initialRoute = useSelector(selectInitialDrawerContainerScreen);
+  const drawerContent = useCallback(
+    (props: DrawerContentComponentProps) => (
+      <DrawerContent state={props.state} navigation={props.navigation} />
+    ),
+    [],
+  );
+  const otherScreen = {swipeEnabled: drawerMenuEnabled && !disableSwipe};
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRoute}
+      drawerContent={drawerContent}
+      screenOptions={{headerShown: false, drawerType: 'front', swipeEnabled: drawerMenuEnabled}}>
+      <Drawer.Screen name={MainStackNavigatorScreens.TAB_CONTAINER} component={TabContainer} />
+      {isActivityLogRegistered(shouldShowResendSetupEmail, isExpired, unprovisionResponse) && (
+        <Drawer.Screen
+          name={DrawerScreens.ACTIVITY_LOG_STACK}
+          component={ActivityLogStack}
+          options={otherScreen}
+        />
+      )}
+      <Drawer.Screen
+        name={DrawerScreens.TUTORIAL_STACK}
+        component={TutorialStack}
+        options={otherScreen}
+        layout={unmountOnLeave}
+      />
+      <Drawer.Screen
+        name={SettingsStackScreens.SETTINGS_STACK}
+        component={SettingsStack}
+        options={otherScreen}
+      />
+      {!shouldShowResendSetupEmail && (
+        <Drawer.Screen
+          name={DrawerScreens.SEND_FEEDBACK_STACK}
+          component={SendFeedbackStack}
+          options={otherScreen}
+        />
+      )}
+      <Drawer.Screen name={AboutStackScreens.ABOUT_STACK} component={AboutStack} options={otherScreen} />
+      {developerToolsEnabled === true && (
+        <Drawer.Screen name={DrawerScreens.DEV_CONTAINER} component={DevContainer} options={otherScreen} />
+      )}
+      <Drawer.Screen name={DrawerScreens.LOGGED_OUT_STACK} component={LoggedOutStack} options={otherScreen} />
+    </Drawer.Navigator>
+  );
+});

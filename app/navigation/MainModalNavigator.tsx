@@ -1,0 +1,102 @@
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import React, {memo, useMemo} from 'react';
+import {useSelector} from 'react-redux';
+import {useAppDimensions} from '~/hooks';
+import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
+import {DrawerContainer} from './DrawerContainer';
+import {myBackButtonFunc} from './headerButtons';
+import {MainModalNavigatorScreens, MainStackNavigatorScreens} from './routeNames';
+import {
+  AddAccountStack,
+  Announcement,
+  CameraDetailsScreen,
+  IntercomScreen,
+  ManageAccountsStack,
+} from './screens';
+
+const ModalStack = createStackNavigator();
+const MainStack = createStackNavigator();
+
+/** The announcement route is named only here. */
+export const ANNOUNCEMENT_ROUTE = 'Announcement';
+
+/**
+ * The camera details' header: shown only while the phone is upright; while the video fills the screen
+ * it has neither back button nor title.
+ */
+export function getCameraDetailsScreenOptions(
+  headerShown: boolean,
+  isFullscreenVideo: boolean,
+  title: string | undefined,
+  isSingleCamera = false,
+): StackNavigationOptions {
+  return {
+    headerShown,
+    headerLeft: isFullscreenVideo || isSingleCamera ? () => null : myBackButtonFunc,
+    headerRight: () => null,
+    title: isFullscreenVideo ? '' : title,
+    headerTitleAllowFontScaling: false,
+    gestureEnabled: false,
+  };
+}
+
+/** Holds the drawer and the screens that cover the tab bar. */
+export const MainStackNavigator = memo(function MainStackNavigatorView(): React.JSX.Element {
+  const {width, height} = useAppDimensions();
+  const isPortrait = height >= width;
+  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
+  const cameraDetailsOptions = useMemo(
+    () =>
+      ({route}: {route: {params?: object}}) =>
+        getCameraDetailsScreenOptions(
+          isPortrait,
+          isFullscreenVideo,
+          (route.params as {nameExt?: string} | undefined)?.nameExt,
+        ),
+    [isPortrait, isFullscreenVideo],
+  );
+  return (
+    <MainStack.Navigator>
+      <MainStack.Screen
+        name={MainStackNavigatorScreens.DRAWER_CONTAINER}
+        component={DrawerContainer}
+        options={{headerShown: false}}
+      />
+      <MainStack.Screen
+        name={MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS}
+        component={CameraDetailsScreen}
+        options={cameraDetailsOptions}
+      />
+      <MainStack.Screen
+        name={MainStackNavigatorScreens.INTERCOM_SCREEN}
+        component={IntercomScreen}
+        options={{headerShown: false, gestureEnabled: false}}
+      />
+      <MainStack.Screen
+        name={ANNOUNCEMENT_ROUTE}
+        component={Announcement}
+        options={{headerShown: false, presentation: 'transparentModal'}}
+      />
+    </MainStack.Navigator>
+  );
+});
+
+/** The root of all screens: the main stack, with the two account stacks presented over it. */
+export const MainModalNavigator = memo(function MainModalNavigatorView(): React.JSX.Element {
+  return (
+    <ModalStack.Navigator
+      initialRouteName={MainModalNavigatorScreens.MAIN_STACK_NAVIGATOR}
+      screenOptions={{headerShown: false, presentation: 'modal'}}>
+      <ModalStack.Screen
+        name={MainModalNavigatorScreens.MAIN_STACK_NAVIGATOR}
+        component={MainStackNavigator}
+      />
+      <ModalStack.Screen name={MainModalNavigatorScreens.ADD_ACCOUNT_STACK} component={AddAccountStack} />
+      <ModalStack.Screen
+        name={MainModalNavigatorScreens.MANAGE_ACCOUNTS_STACK}
+        component={ManageAccountsStack}
+        options={{presentation: 'card'}}
+      />
+    </ModalStack.Navigator>
+  );
+});

@@ -1,0 +1,121 @@
+import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
+import type {Dispatch} from 'redux';
+import React, {memo, useCallback, useEffect} from 'react';
+import {View} from 'react-native';
+import {useSelector, useStore} from 'react-redux';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {logger} from '~/lib/logger';
+import {CORVANA_EVENT, CorvanaEventEmitter} from '~/native/ReactNativeCorvana';
+import {endCurrentCall} from '~/native/VelqorCallManager';
+import {logFirebaseEvent} from '~/state/analytics/actions';
+import {selectNumCameras} from '~/state/app/itemSelectors';
+import {
+  selectIsCamerasTabEnabled,
+  selectIsGuestPassTabEnabled,
+  selectIsLockdownTabEnabled,
+  selectIsRibbonEnabled,
+  selectShouldTappingOnAccessTabResetNavigator,
+} from '~/state/crossSliceSelectors';
+import {setIsPreviewVolumeOn} from '~/state/livekit/actions';
+import {reset} from '~/state/navigation/actions';
+import type {RootState} from '~/state/rootReducer';
+import {AccessStack} from './accessStacks';
+import {useVideoRoom, type VideoRoom} from './liveVideo';
+import {BadgeStackScreens, TabNavigatorTabs} from './routeNames';
+import {CamerasStack, GuestPassStack, LockdownStack, PermanentNotifications} from './screens';
+import {Ribbon, tabLabel} from './TabBar';
+
+const Tabs = createBottomTabNavigator();
+
+const GuestPassTab = () => <GuestPassStack isInTabBar />;
+
+/** What a tap on each tab does before the tab is shown. */
+export function tabTapActions(
+  store: {dispatch: Dispatch; getState: () => RootState},
+  endLiveVideo: () => void,
+) {
+  const tapped = (tab: string) => store.dispatch(logFirebaseEvent(FIREBASE_EVENTS.TAB_TAP, {tab}));
+  return {
+    [TabNavigatorTabs.ACCESS]: () => {
+      tapped(TabNavigatorTabs.ACCESS);
+      store.dispatch(setIsPreviewVolumeOn(false));
+      if (selectShouldTappingOnAccessTabResetNavigator(store.getState())) {
+        store.dispatch(
+          reset(0, [{name: TabNavigatorTabs.ACCESS, params: {screen: BadgeStackScreens.BADGE_STACK}}]),
+        );
+        endLiveVideo();
+      }
+    },
+    [TabNavigatorTabs.CAMERAS]: () => tapped(TabNavigatorTabs.CAMERAS),
+    [TabNavigatorTabs.GUEST_PASS]: () => {
+      tapped(TabNavigatorTabs.GUEST_PASS);
+      store.dispatch(setIsPreviewVolumeOn(false));
+      endLiveVideo();
+    },
+    [TabNavigatorTabs.LOCKDOWN]: () => {
+      tapped(TabNavigatorTabs.LOCKDOWN);
+      store.dispatch(setIsPreviewVolumeOn(false));
+      endLiveVideo();
+    },
+  } as Record<string, () => void>;
+}
+
+/** Ends the one live video, when a room exists: the video state goes through its teardown. */
+export function endLiveVideoIn(room: VideoRoom | null): void {
+  if (!room) {
+    return;
+  }
+  room.sendEvent('EndCall');
+  room.sendEvent('StartTeardown');
+  room.disconnect();
+  room.sendEvent('TeardownCompleted');
+}
+
+/** The four tabs and their ribbon. */
+export const TabContainer = memo(function TabContainerView(): React.JSX.Element {
+  const store = useStore<RootState>();
+  const room = useVideoRoom();
+  const camerasEnabled = useSelector(selectIsCamerasTabEnabled);
+  const guestPassEnabled = useSelector(selectIsGuestPassTabEnabled);
+  const lockdownEnabled = useSelector(selectIsLockdownTabEnabled);
+  const ribbonEnabled = useSelector(selectIsRibbonEnabled);
+  const numCameras = useSelector(selectNumCameras);
+
+  useEffect(() => {
+    const subscription = CorvanaEventEmitter.addListener(CORVANA_EVENT, (message: unknown) => {
+      if ((message as {type?: unknown} | null)?.type !== 'onActivityDestroyed') {
+        return;
+      }
+      logger.info('Got onActivityDestroyed');
+      room?.disconnect();
+      endCurrentCall();
+    });
+    return () => subscription.remove();
+  }, [room]);
+
+  const labelFor = useCallback((routeName: string) => tabLabel(routeName, numCameras), [numCameras]);
+  const tabBar = useCallback(
+    (props: BottomTabBarProps) => {
+      const actions = tabTapActions(store, () => endLiveVideoIn(room));
+      return (
+        <View>
+          <PermanentNotifications forceInset={!ribbonEnabled} />
+          {ribbonEnabled && <Ribbon {...props} labelFor={labelFor} onTabTap={name => actions[name]?.()} />}
+        </View>
+      );
+    },
+    [store, room, ribbonEnabled, labelFor],
+  );
+
+  return (
+    <Tabs.Navigator
+      tabBar={tabBar}
+      backBehavior="firstRoute"
+      screenOptions={{headerShown: false, lazy: true}}>
+      <Tabs.Screen name={TabNavigatorTabs.ACCESS} component={AccessStack} />
+      {camerasEnabled && <Tabs.Screen name={TabNavigatorTabs.CAMERAS} component={CamerasStack} />}
+      {guestPassEnabled && <Tabs.Screen name={TabNavigatorTabs.GUEST_PASS} component={GuestPassTab} />}
+      {lockdownEnabled && <Tabs.Screen name={TabNavigatorTabs.LOCKDOWN} component={LockdownStack} />}
+    </Tabs.Navigator>
+  );
+});

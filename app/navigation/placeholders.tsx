@@ -1,0 +1,63 @@
+import {useRoute} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Text, useAppTheme} from '~/components/theme';
+import {myBackButtonFunc} from './headerButtons';
+
+/**
+ * A screen whose own form is built later: it shows its route name, so that a person moving through
+ * the app (and a test) can see where they are.
+ */
+export function placeholderScreen(routeName: string): React.ComponentType {
+  function Placeholder(): React.JSX.Element {
+    const theme = useAppTheme();
+    // One screen may be registered under several routes; it shows the one it is shown for.
+    const shownAs = useRoute().name;
+    return (
+      <View style={[styles.fill, {backgroundColor: theme.colors.background}]} testID={shownAs}>
+        <Text variant="header">{shownAs}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = routeName;
+  return Placeholder;
+}
+
+/**
+ * A stack whose own form is built later: its screens, in order, each the built screen given for its
+ * name or else a placeholder of that name.
+ */
+export function placeholderStack<Props extends object = object>(
+  stackName: string,
+  screenNames: readonly string[],
+  built: Readonly<Record<string, React.ComponentType>> = {},
+): React.ComponentType<Props> {
+  const Stack = createStackNavigator();
+  const screens = screenNames.map(name => ({name, component: built[name] ?? placeholderScreen(name)}));
+  function PlaceholderStack(): React.JSX.Element {
+    return (
+      <Stack.Navigator
+        screenOptions={({route}) => ({
+          // A placeholder is titled by its route name; a built screen brings its own content.
+          title: built[route.name] ? '' : route.name,
+          headerLeft: myBackButtonFunc,
+        })}>
+        {screens.map(screen => (
+          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  PlaceholderStack.displayName = stackName;
+  return PlaceholderStack;
+}
+
+/** A part of the shell that draws nothing until it is built. */
+export function EmptyPlaceholder(): null {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});

@@ -1,0 +1,101 @@
+// The screens and stacks that the navigators register, one line each. A screen that is not built yet
+// stands here as a placeholder under its own route name; when it is built, its line becomes an export
+// of the real component, for example:
+//   export {LockdownStack} from '~/containers/LockdownScreen/LockdownStack';
+import type React from 'react';
+import {SettingsScreen} from '~/containers/SettingsScreen';
+import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
+import {
+  AboutStackScreens,
+  AddAccountStackScreens,
+  AllItemsStackScreens,
+  DrawerScreens,
+  FixPermissionsOverviewScreens,
+  LoggedOutStackScreens,
+  MainModalNavigatorScreens,
+  MainStackNavigatorScreens,
+  SettingsStackScreens,
+  TabNavigatorScreensThatAreNotInAccessTab,
+  TutorialStackScreens,
+} from './routeNames';
+
+// The modal navigator's account stacks.
+export const AddAccountStack = placeholderStack(
+  MainModalNavigatorScreens.ADD_ACCOUNT_STACK,
+  Object.values(AddAccountStackScreens),
+);
+export const ManageAccountsStack = placeholderStack(MainModalNavigatorScreens.MANAGE_ACCOUNTS_STACK, [
+  'ManageAccountsScreen',
+]);
+
+// The main stack's full-screen screens.
+export const CameraDetailsScreen: React.ComponentType<{isSingleCamera?: boolean}> = placeholderScreen(
+  MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS,
+);
+export const IntercomScreen = placeholderScreen(MainStackNavigatorScreens.INTERCOM_SCREEN);
+export const Announcement = placeholderScreen('Announcement');
+
+// The drawer's stacks (the last four are also registered in the Access tab).
+export const ActivityLogStack = placeholderStack(DrawerScreens.ACTIVITY_LOG_STACK, [
+  'ActivityLogScreen',
+  'ActivityLogDetailScreen',
+]);
+export const TutorialStack = placeholderStack(DrawerScreens.TUTORIAL_STACK, [
+  TutorialStackScreens.BLUETOOTH_PERMISSION_SETUP_SCREEN,
+  TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_1_SCREEN,
+  TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
+  TutorialStackScreens.BATTERY_OPTIMIZATION,
+]);
+export const SettingsStack = placeholderStack(
+  SettingsStackScreens.SETTINGS_STACK,
+  [SettingsStackScreens.SETTINGS_SCREEN],
+  {[SettingsStackScreens.SETTINGS_SCREEN]: SettingsScreen},
+);
+export const SendFeedbackStack = placeholderStack(DrawerScreens.SEND_FEEDBACK_STACK, [
+  AllItemsStackScreens.SEND_FEEDBACK_OR_SEND_FEEDBACK_REASON_SCREEN,
+  AllItemsStackScreens.SEND_FEEDBACK_SCREEN,
+  AllItemsStackScreens.SEND_FEEDBACK_REASON_SCREEN,
+  AllItemsStackScreens.TROUBLESHOOTING_SCREEN,
+]);
+export const AboutStack = placeholderStack(AboutStackScreens.ABOUT_STACK, [AboutStackScreens.ABOUT_SCREEN]);
+export const DevContainer = placeholderScreen(DrawerScreens.DEV_CONTAINER);
+export const LoggedOutStack = placeholderStack(
+  LoggedOutStackScreens.LOGGED_OUT_STACK,
+  Object.values(LoggedOutStackScreens).filter(name => name !== LoggedOutStackScreens.LOGGED_OUT_STACK),
+);
+
+// The tabs other than Access.
+export const CamerasStack = placeholderStack('CamerasStack', [
+  TabNavigatorScreensThatAreNotInAccessTab.CAMERAS_SCREEN,
+]);
+export const GuestPassStack: React.ComponentType<{isInTabBar?: boolean}> = placeholderStack(
+  'GuestPassStack',
+  [
+    AllItemsStackScreens.SHARE_ACCESS_SCREEN,
+    AllItemsStackScreens.SHARE_ACCESS_SCREEN_ITEM_PICKER,
+    AllItemsStackScreens.CLOUD_KEY_CREDENTIAL_PICKER,
+  ],
+);
+export const LockdownStack = placeholderStack('LockdownStack', [
+  TabNavigatorScreensThatAreNotInAccessTab.LOCKDOWN_SCREEN,
+]);
+
+// The Access tab's screens.
+export const AppPermissionsScreen = placeholderStack(FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK, [
+  FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
+]);
+export const FixPermissionsScreen = placeholderStack(FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK, [
+  FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
+]);
+// The doors with their unlock buttons stand on the badge screen until the entry screens are built.
+export {PlainItemList as BadgeScreen} from '~/containers/PlainItemList';
+export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
+export const LockdownScreen = placeholderScreen(AllItemsStackScreens.LOCKDOWN_SCREEN_IN_STACK);
+
+// Parts of the shell drawn by later work: the banners above the tab bar, the home-screen quick
+// actions, the modal pop-ups and the terms of use.
+export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
+export const ShortcutItems: React.ComponentType = EmptyPlaceholder;
+export const ModalPopup: React.ComponentType = EmptyPlaceholder;
+export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
+export {DrawerContent} from './DrawerContent';

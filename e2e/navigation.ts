@@ -1,0 +1,115 @@
+/// <reference lib="dom" />
+import type {Locator, Page} from 'playwright-core';
+import {waitForShell, type BrowserSession} from './browser';
+import {waitForRecord} from './savedRecord';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+interface ProbeWindow {
+  velqorSim: {provisionUser(userQrid: string): void; resetPhone(): void};
+  velqorApp: {activeRoute(): string};
+}
+
+const SCREENSHOTS = 'e2e/screenshots';
+// The fixture's first user: one camera, two lockdown plans and a guest key, so every tab is there.
+const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
+
+const activeRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.activeRoute());
+
+/** The screen a person sees is the route the navigation slice names as active. */
+async function expectShown(page: Page, route: string, built?: Locator): Promise<void> {
+  // A screen not built yet shows its route name; a built one is known by what it draws.
+  const screen = (built ?? page.locator(`[data-testid="${route}"]`)).filter({visible: true});
+  await screen.first().waitFor({timeout: 10000});
+  // The slice follows the container's report of the move.
+  const deadline = Date.now() + 5000;
+  let inSlice = await activeRoute(page);
+  while (inSlice !== route && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    inSlice = await activeRoute(page);
+  }
+  if (inSlice !== route) {
+    throw new Error(`the screen shows ${route} but the navigation slice names ${inSlice}`);
+  }
+}
+
+// The drawer stays in the page when closed, slid out to the left of the phone's screen.
+const DRAWER_CLOSED = `(() => {
+  const drawer = document.querySelector('[data-testid="Navigation drawer"]');
+  const screen = document.querySelector('#root');
+  return Boolean(drawer && screen) &&
+    drawer.getBoundingClientRect().right <= screen.getBoundingClientRect().left + 1;
+})()`;
+
+/** The control surface stays folded, out of the way of a person's clicks on the phone. */
+async function foldPanel(page: Page): Promise<void> {
+  await page.setViewportSize({width: 480, height: 900});
+  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+    await page.locator('#sim-toggle').click();
+  }
+}
+
+const tab = (page: Page, label: string) =>
+  page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
+
+/** A signed-in person who has not finished the tutorial leaves it by its back button for the tabs. */
+export async function leaveTutorial(page: Page): Promise<void> {
+  await foldPanel(page);
+  await expectShown(page, 'BluetoothPermissionSetupScreen');
+  await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+  await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+}
+
+/** A person moves through the signed-in shell by clicks: tabs, the drawer, and back again. */
+export async function navigationChecks({page, url}: BrowserSession, check: Check): Promise<void> {
+  await check('navigation: a signed-in person starts in the tutorial and goes back to the tabs', async () => {
+    await page.goto(`${url}?platform=android`);
+    await waitForShell(page);
+    await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
+    await waitForShell(page);
+    await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), ALPHA);
+    await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(ALPHA));
+    await page.reload();
+    await waitForShell(page);
+    await foldPanel(page);
+    await expectShown(page, 'BluetoothPermissionSetupScreen');
+    await page.screenshot({path: `${SCREENSHOTS}/navigation-tutorial.png`});
+    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    for (const label of ['Access', 'Camera', 'Guest Pass', 'Lockdown']) {
+      await tab(page, label).waitFor({timeout: 10000});
+    }
+    await page.screenshot({path: `${SCREENSHOTS}/navigation-access-tab.png`});
+  });
+
+  await check('navigation: the tabs change by clicks and the lockdown tab shows its screen', async () => {
+    await tab(page, 'Lockdown').click();
+    await expectShown(page, 'LockdownScreen');
+    await page.screenshot({path: `${SCREENSHOTS}/navigation-lockdown-tab.png`});
+    await tab(page, 'Camera').click();
+    await expectShown(page, 'CamerasScreen');
+    await tab(page, 'Guest Pass').click();
+    await expectShown(page, 'GuestPassScreen');
+    await tab(page, 'Access').click();
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+  });
+
+  await check('navigation: the drawer opens from the badge screen and a row opens its stack', async () => {
+    await page.getByRole('button', {name: 'Sidebar Menu'}).filter({visible: true}).first().click();
+    const settings = page.getByRole('menuitem', {name: 'Settings Screen'});
+    await settings.waitFor({timeout: 10000});
+    await page.waitForTimeout(400); // the drawer slides in
+    await page.screenshot({path: `${SCREENSHOTS}/navigation-drawer.png`});
+    await settings.click();
+    await expectShown(page, 'SettingsScreen', page.getByText('Log Out', {exact: true}));
+    await page.waitForFunction(DRAWER_CLOSED, undefined, {timeout: 10000});
+    await page.screenshot({path: `${SCREENSHOTS}/navigation-settings.png`});
+  });
+
+  await check('navigation: back from a drawer stack returns to the badge screen', async () => {
+    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await page.screenshot({path: `${SCREENSHOTS}/navigation-back.png`});
+  });
+}

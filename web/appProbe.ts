@@ -1,0 +1,20 @@
+/// <reference lib="dom" />
+import type {Middleware} from 'redux';
+import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectNavigationData} from '~/state/navigation/selectors';
+import type {RootState} from '~/state/rootReducer';
+
+/**
+ * Lets the browser tests read what the navigation slice holds, the way a developer would read it in
+ * the store's inspector: the active route and the mirrored navigator state.
+ */
+export const appProbe: Middleware = api => {
+  (window as unknown as {velqorApp: object}).velqorApp = {
+    activeRoute: () => selectActiveRoute(api.getState() as RootState),
+    navigationState: () => {
+      const data = selectNavigationData(api.getState() as RootState) as {toJS?: () => unknown} | null;
+      return data?.toJS?.() ?? null;
+    },
+  };
+  return next => action => next(action);
+};
