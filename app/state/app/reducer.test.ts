@@ -35,6 +35,17 @@ describe('PUT_DATA', () => {
     expect(again).toBe(state);
   });
 
+  it('knows stored data again whatever the order of its keys, and after a patch changed it', () => {
+    const state = reduce(actions.putData({items}));
+    const reordered = Object.fromEntries(Object.entries(items).reverse());
+    expect(appReducer(state, actions.putData({items: reordered}))).toBe(state);
+    const patched = appReducer(state, actions.patchData({items: {'entry-1': {name: 'Side door'}}}));
+    const restored = appReducer(patched, actions.putData({items}));
+    expect(restored).not.toBe(patched);
+    expect(restored.getIn(['data', 'items'])).toEqual(state.getIn(['data', 'items']));
+    expect(appReducer(restored, actions.putData({items}))).toBe(restored);
+  });
+
   it('replaces the whole record on a change, keeping unchanged items as they were', () => {
     const state = reduce(actions.putData({items}));
     const changed = {...items, 'entry-2': item(2, 'Back door')};
