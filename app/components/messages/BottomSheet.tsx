@@ -117,6 +117,8 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
   state: SheetState = CLEARED;
   private readonly overlay = new Animated.Value(0);
   private countdown: ReturnType<typeof setInterval> | null = null;
+  // Whether a sheet is up, known at once: two shows in one turn find the state not yet applied.
+  private shown = false;
 
   componentDidMount(): void {
     BottomSheetInner.bottomSheetInstance = this;
@@ -141,10 +143,11 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
   }
 
   show(options: BottomSheetOptions): void {
-    if (this.state.visible) {
+    if (this.shown) {
       logger.verbose('a bottom sheet is already shown: the new one is dropped');
       return;
     }
+    this.shown = true;
     const buttons = [...(options.buttons ?? [])];
     this.setState(
       {
@@ -190,6 +193,7 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
 
   /** Hides and clears the sheet; `afterHidden` runs once the hide is applied and reported. */
   hide(afterHidden?: () => void): void {
+    this.shown = false;
     this.stopCountdown();
     this.setState(CLEARED, () => {
       this.props.hideSheet();

@@ -146,6 +146,21 @@ describe('the bottom sheet', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it('keeps the first of two sheets asked for in one turn, and a close in that turn frees the host', () => {
+    const app = mountApp();
+    act(() => {
+      app.store.dispatch(sheet({title: 'First'}));
+      app.store.dispatch(sheet({title: 'Second'}));
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => {
+      app.store.dispatch(closeBottomSheet());
+      app.store.dispatch(sheet({title: 'Third'}));
+    });
+    expect(screen.getByText('Third')).toBeTruthy();
+  });
+
   it('stays usable above the loading dialog, which covers the toast and the screens', () => {
     const app = mountApp();
     const onPress = jest.fn();
