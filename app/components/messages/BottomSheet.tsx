@@ -209,12 +209,18 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
       this.props.softRefresh();
     }
     const checked = this.state.checkboxChecked;
+    // The sheet is already closed when the handler runs, so a failing one leaves the next sheet free.
+    const failed = (e: unknown) =>
+      logger.error(`bottom sheet button "${button.text}" failed: ${errorMessage(e)}`);
     this.hide(() => {
       try {
-        button.onPress?.(checked);
+        // An async handler fails by rejecting.
+        const result: unknown = button.onPress?.(checked);
+        if (result instanceof Promise) {
+          result.catch(failed);
+        }
       } catch (e) {
-        // The sheet is already closed, and the next one can show.
-        logger.error(`bottom sheet button "${button.text}" failed: ${errorMessage(e)}`);
+        failed(e);
       }
     });
   }
