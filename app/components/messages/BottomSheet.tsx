@@ -329,7 +329,8 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
         <SheetWindow visible={visible}>
           <View style={styles.window} accessible={false}>
             <View style={styles.above} />
-            <Box backgroundColor="background">
+            {/* The panel gives way to the screen: a taller content scrolls within it. */}
+            <Box backgroundColor="background" flexShrink={1}>
               <ScrollViewIfNecessary
                 testID={contentScrollViewTestID}
                 style={styles.scroll}
