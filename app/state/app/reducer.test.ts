@@ -102,6 +102,35 @@ describe('PUT_DATA', () => {
   });
 });
 
+describe('the data log lines and the native records', () => {
+  it('write the length of camera and lockdown-plan lists and the field names of the user, not the records', () => {
+    const cameras = Object.freeze([
+      Object.freeze({id: 1, name: 'Camera 10', streamToken: 'secret-a'}),
+      Object.freeze({id: 2, name: 'camera 2', streamToken: 'secret-b'}),
+    ]);
+    const plans = [{id: 1, name: 'Plan A'}];
+    const state = reduce(
+      actions.putData({
+        cameras: cameras as never,
+        lockdownPlans: plans,
+        user: {cloudKeys: [], hasOverride: true},
+      }),
+      actions.patchData({cameras: cameras as never}),
+    );
+    expect(verboseLines()).toEqual([
+      'GOT PUT_DATA. Key: cameras. Length: 2',
+      'GOT PUT_DATA. Key: lockdownPlans. Length: 1',
+      'GOT PUT_DATA. Key: user. Data: ["cloudKeys","hasOverride"]',
+      'GOT PATCH_DATA. Key: cameras. Length: 2',
+    ]);
+    // Stored in name order, while the native layer's own (frozen) list keeps its order.
+    expect(
+      (state.getIn(['data', 'cameras']) as List<Map<string, unknown>>).map(c => c.get('id')).toArray(),
+    ).toEqual([2, 1]);
+    expect(cameras.map(c => c.id)).toEqual([1, 2]);
+  });
+});
+
 describe('PATCH_DATA', () => {
   it('creates item states from the first patch and keeps identity when a patch repeats stored values', () => {
     const state = reduce(actions.patchData({itemStates: {'entry-1': {isScheduledUnlocked: true}}}));

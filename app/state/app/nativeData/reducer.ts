@@ -152,7 +152,7 @@ export function nativeDataTransient(state: TransientAppState, action: TransientA
       // Only the user record survives, without the credentials a guest pass could be made from.
       const user = state.getIn(['data', 'user']);
       const base = Map.isMap(user) ? (user as Map<string, unknown>) : Map<string, unknown>();
-      return state.set('data', Map({user: base.set('cloudKeys', List())}));
+      return state.set('data', Map<string, unknown>({user: base.set('cloudKeys', List())}));
     }
     case SET_ACTIVE_USER_QRID:
       logger.verbose(`REDUCER SET_ACTIVE_USER_QRID userQrid: ${action.userQrid}`);
