@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
+import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {openApp, waitForShell} from './browser';
 import {messageChecks} from './messages';
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
     await messageChecks(session, check);
     await cloudChecks(session, check);
     await navigationChecks(session, check);
+    await logoutChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));
