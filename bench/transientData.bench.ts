@@ -1,7 +1,8 @@
 /* eslint-env jest */
 // How the transient app slice takes native data: a putData of 100, 1,000 and 10,000 items (with item
 // states and ordering) against Immutable.fromJS of the same data, the least work that turns it into
-// immutable state; and 1,000 patchData messages that each change one item state.
+// immutable state; the same data sent again (a fresh copy), which should cost at most a tenth of that;
+// and 1,000 patchData messages that each change one item state.
 import {fromJS} from 'immutable';
 import {NativeModules} from 'react-native';
 import {patchData, putData} from '~/state/app/actions';
@@ -128,6 +129,7 @@ it('prints the cost of native data in the transient app slice', () => {
       floor.toFixed(2),
       `${(put / floor).toFixed(2)}x`,
       again.toFixed(2),
+      `${(again / floor).toFixed(3)}x`,
       patchMicros.toFixed(1),
     ]);
   }
@@ -137,6 +139,7 @@ it('prints the cost of native data in the transient app slice', () => {
     'fromJS ms',
     'putData/fromJS',
     'same data again ms',
+    'same/fromJS',
     'one patchData µs',
   ];
   const line = (cells: string[]) =>

@@ -50,6 +50,18 @@ export async function openApp(): Promise<BrowserSession> {
       errors.push(`console: ${m.text()}`);
     }
   });
+  // Every request to the cloud stand-in carries the app's version header, made from the simulated
+  // phone's device information: one without it would be refused as the real API refuses it.
+  page.on('request', request => {
+    const {pathname} = new URL(request.url());
+    const header = request.headers()['x-app-version'];
+    if (
+      pathname.startsWith('/api/') &&
+      !/^Corvana Velqor\/\d+(\.\d+){3,} (android|ios) \d+/.test(header ?? '')
+    ) {
+      errors.push(`request ${pathname}: malformed X-App-Version ${JSON.stringify(header)}`);
+    }
+  });
   // Release builds silence console.error; keep hearing it, whatever the app assigns in its place.
   await page.exposeFunction('__e2eConsoleError', (text: string) => errors.push(`console.error: ${text}`));
   // A plain script, not a function: the test runner's compiler would add helpers the page lacks.

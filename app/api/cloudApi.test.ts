@@ -1,6 +1,7 @@
 import {runSaga, type Saga} from 'redux-saga';
 import {TOTP} from 'otpauth';
 // The stand-in runs in the test's own process; the app reaches it only over HTTP.
+import {okData} from '../../cloud/http';
 import {startTestCloud, type TestCloud} from '../../cloud/testServer';
 import {setTestPlatform} from '../../jest/platform';
 import {sim} from '../../jest/sim';
@@ -112,6 +113,15 @@ describe('the log-in calls', () => {
       },
     ],
     [
+      'loginAllApi with no code given',
+      () => run(api.loginAllApi, ADA_EMAIL, ADA_PASSWORD),
+      {
+        method: 'POST',
+        url: '/api/prod/auth/login',
+        body: {namespaceId: 1, email: ADA_EMAIL, password: ADA_PASSWORD, forMobileLogin: true},
+      },
+    ],
+    [
       'loginAllApi with a code',
       () => run(api.loginAllApi, BEN_EMAIL, 'harbor-ben-2024', '123456'),
       {
@@ -181,6 +191,30 @@ describe('the log-in calls', () => {
     }
   });
 
+  it('leaves out each untrusted region and keeps the others of the same answer', async () => {
+    const regions = [
+      {name: 'Home', env: 'prod', region: 'alpha', orveth: {endpoint: 'https://api.prod.orveth.com'}},
+      {name: 'Plain', env: 'prod', region: 'alpha', orveth: {endpoint: 'http://api.prod.orveth.com'}},
+      {name: 'Europe', env: 'prodeu1', region: 'alpha', orveth: {endpoint: 'https://api.prodeu1.orveth.com'}},
+      {name: 'Elsewhere', env: 'prod', region: 'alpha', orveth: {endpoint: 'https://evil.example'}},
+      {name: 'None', env: 'prod', region: 'alpha'},
+    ];
+    const listing = await startTestCloud({
+      routes: [{method: 'GET', path: '/cloudServerRegions', auth: false, handle: () => okData(regions)}],
+    });
+    setEndpointSettings({
+      orvethEndpointPattern: 'https://api.{env}.orveth.com',
+      localDevServerEndpoint: LOCAL,
+    });
+    try {
+      const {data} = await run(api.listCloudServerRegionsApi, listing.endpoint('prod'));
+      expect(data?.data?.map((r: api.CloudServerRegion) => r.name)).toEqual(['Home', 'Europe']);
+    } finally {
+      setEndpointSettings(cloud.endpointSettings);
+      await listing.close();
+    }
+  });
+
   it('walks from password to a set-up token that the access layer provisions', async () => {
     const token = await logInAsAda();
     expect(token).toMatch(JWT);
@@ -197,10 +231,11 @@ describe('the log-in calls', () => {
     expect((listed.data as {data: {id: number}[]}).data.map(c => c.id)).toEqual([9001]);
 
     const generated = await run(api.generateSetupMobileTokenApi, token, ADA, 12, 345, 9001);
-    expect(lastSent()).toMatchObject({
+    expect(lastSent()).toEqual({
       method: 'POST',
       url: '/api/prod/orgs/12/users/345/credentials/9001/generateSetupMobileToken',
       authorization: token,
+      body: undefined,
     });
     const {setupMobileToken} = (generated.data as {data: {setupMobileToken: string}}).data;
     sim.modules.ReactNativeCorvana.provision(setupMobileToken);
@@ -224,10 +259,11 @@ describe('the log-in calls', () => {
   it('exchanges a single-sign-on token for its organisations', async () => {
     const token = await logInAsAda();
     const {data} = await run(api.getAuthAccessTokensApi, token);
-    expect(lastSent()).toMatchObject({
+    expect(lastSent()).toEqual({
       method: 'GET',
       url: `/api/prod/auth/accessTokens/${token}`,
       authorization: undefined,
+      body: undefined,
     });
     expect((data as {data: {tokenScopeList: unknown[]}}).data.tokenScopeList).toEqual([
       {org: {id: 12, name: 'Harbor Labs'}, user: {id: 345, qrid: ADA}},
@@ -428,5 +464,33 @@ describe('what is never sent', () => {
     expect(lines.join('\n')).not.toMatch(
       new RegExp(`${ADA_PASSWORD}|harbor-ben-2024|654321|${token.slice(0, 20)}`),
     );
+  });
+
+  // A proxy's error page names the address it was asked for, and a token may not begin like most do.
+  it('keeps a token of the path out of the log when the answer is no JSON', async () => {
+    const proxy = await startTestCloud({
+      routes: [
+        {
+          method: 'GET',
+          path: '/auth/accessTokens/:token',
+          auth: false,
+          handle: ctx => ({
+            status: 502,
+            contentType: 'text/html',
+            text: `<html>Bad gateway for /auth/accessTokens/${ctx.params.token}</html>`,
+          }),
+        },
+      ],
+    });
+    try {
+      store.dispatch(setEnvironmentForLoginApi({...environment(), orvethEndpoint: proxy.endpoint('prod')}));
+      const token = 'c2Vzc2lvbjQy.c2NvcGVzOTk5.c2lnbmF0dXJlMQ';
+      expect(await run(api.getAuthAccessTokensApi, token)).toEqual({error: expect.any(Error)});
+      expect(proxy.requests).toHaveLength(1);
+      expect(sim.logLines.length).toBeGreaterThan(0);
+      expect(sim.logLines.map(l => l.text).join('\n')).not.toContain(token.split('.')[0]);
+    } finally {
+      await proxy.close();
+    }
   });
 });

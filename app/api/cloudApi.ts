@@ -2,6 +2,7 @@ import {call, select} from 'typed-redux-saga';
 import {isAllowedApiEndpoint} from '~/lib/environments';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
+import {rememberSecret} from '~/lib/redact';
 import {isAndroid} from '~/native/platform';
 import {
   selectAppVersion,
@@ -191,6 +192,8 @@ export function* loginAllApi(email: string, password: string, totpCode?: string 
 
 export function* getAuthAccessTokensApi(token: string) {
   logger.verbose('calling get auth accessTokens API');
+  // The token travels in the path, which error lines and error pages name: it leaves every log line.
+  rememberSecret(token);
   const base = yield* loginEndpoint();
   return yield* send<ServiceAnswer<{token: string; tokenScopeList: TokenScope[]}>>(
     'get auth accessTokens',

@@ -1,3 +1,4 @@
+import {pageOrigin} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import {REDACTED, rememberSecret} from '~/lib/redact';
 import {getAppVersionHeader} from './appVersion';
@@ -82,12 +83,6 @@ export const REQUEST_TIMEOUT_MESSAGE = 'Network request timed out';
 
 /** Redirects followed within the base's own origin and path before giving up. */
 const MAX_REDIRECTS = 5;
-
-// The browser's base URLs are relative to the page; the phone's are whole URLs.
-const pageOrigin = (): string | undefined => {
-  const origin = (globalThis as {location?: {origin?: unknown}}).location?.origin;
-  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
-};
 
 const parse = (url: string, base?: string): URL | null => {
   try {

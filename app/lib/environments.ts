@@ -63,8 +63,8 @@ export const KNOWN_ENVIRONMENT_ENVS: readonly string[] = [
   MINE_ENVIRONMENT_ENV,
 ];
 
-// The browser's endpoints are relative to the page; elsewhere they are whole URLs.
-const pageOrigin = (): string | undefined => {
+/** The page's own origin in the browser, which its relative endpoints are read against; else none. */
+export const pageOrigin = (): string | undefined => {
   const origin = (globalThis as {location?: {origin?: unknown}}).location?.origin;
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
 };

@@ -122,13 +122,13 @@ function followNativeUser(ctx: NativeEventContext, userQrid: unknown, activeBefo
   ctx.dispatch(setActiveUserQrid(userQrid, {shouldCallSwitchUserInNativeLayer: false}));
 }
 
-const onSwitchUserResponse: NativeMessageHandler = (message, ctx) => {
+const onSwitchUserResponse: HandlerFor<'onSwitchUserResponse'> = (message, ctx) => {
   logger.verbose(`GOT switchUserResponse ${asJson(message)}`);
   if (message.content.err) {
     return;
   }
   const activeBefore = selectActiveAccountUserQrid(ctx.getState());
-  const {userQrid} = dataOf(message);
+  const {userQrid} = typedDataOf(message);
   const {orgId, userId} = decodeUserQrid(userQrid);
   setUserProperty(FIREBASE_USER_PROPERTIES.ORG_ID, orgId);
   setUserProperty(FIREBASE_USER_PROPERTIES.CV_USER_ID, userId);
@@ -322,14 +322,18 @@ const onInit: NativeMessageHandler = (message, ctx) => {
 
 /** The native layer starting a user, or asking the app to initialise one: that account becomes active. */
 const startUser =
-  (gotLine: string, failureLine: string, shouldCallSwitchUserInNativeLayer: boolean): NativeMessageHandler =>
+  (
+    gotLine: string,
+    failureLine: string,
+    shouldCallSwitchUserInNativeLayer: boolean,
+  ): HandlerFor<'willStartUserQrid' | 'onInitializeUserRequest'> =>
   (message, ctx) => {
     logger.verbose(gotLine);
     if (!FeatureFlags.AUTO_SWITCH_ACCOUNTS_ON_INITIALIZE_USER_REQUEST) {
       return;
     }
     const {err} = message.content;
-    const {userQrid} = dataOf(message);
+    const {userQrid} = typedDataOf(message);
     if (err || typeof userQrid !== 'string' || userQrid === '') {
       logger.error(`${failureLine}: ${asJson(err)}`);
       return;
@@ -343,9 +347,9 @@ const startUser =
     );
   };
 
-const onCredentialConfigSet: NativeMessageHandler = (message, ctx) => {
+const onCredentialConfigSet: HandlerFor<'onCredentialConfigSet'> = (message, ctx) => {
   const {dispatch, getState} = ctx;
-  const data = dataOf(message);
+  const data = typedDataOf(message);
   logger.verbose(`GOT onCredentialConfigSet ${asJson(data)}`);
   dispatch(app.setIsDeveloperToolsEnabled(data.isDeveloperToolsEnabled === true));
   dispatch(app.setIsReaderDetailEnabled(data.isReaderDetailEnabled === true));
@@ -390,8 +394,8 @@ export function automatedFeedbackMessage(data: Data): string {
   return `AUTOMATED: ${reason}\nAutomated feedback requested by ${email} (identityId ${id})`;
 }
 
-const onSendFeedbackRequest: NativeMessageHandler = async (message, ctx) => {
-  const data = dataOf(message);
+const onSendFeedbackRequest: HandlerFor<'onSendFeedbackRequest'> = async (message, ctx) => {
+  const data = typedDataOf(message);
   logger.verbose(`GOT onSendFeedbackRequest ${asJson(data)}`);
   // Every store value is read now; later messages may change the store while the report is built.
   const state = ctx.getState();

@@ -1,18 +1,11 @@
-import {NativeModules} from 'react-native';
+import {hostDeviceConstants} from './platform.web';
 
-/**
- * In the browser the simulated phone reports what its device information would: the app's version,
- * its build number and the system version, through the host's native module. Read at each call.
- */
-function constants(): {appVersion?: unknown; appBuild?: unknown; deviceSystemVersion?: unknown} {
-  const module = (NativeModules as Record<string, {getConstants?: () => unknown} | undefined>)
-    .VelqorNativeModule;
-  return (module?.getConstants?.() ?? {}) as never;
-}
+// In the browser the simulated phone reports what its device information would: the app's version,
+// its build number and the system version, through the host's native module. Read at each call.
 
 const text = (value: unknown): string =>
   value === undefined || value === null || value === '' ? 'unknown' : String(value);
 
-export const getVersion = (): string => text(constants().appVersion);
-export const getBuildNumber = (): string => text(constants().appBuild);
-export const getSystemVersion = (): string => text(constants().deviceSystemVersion);
+export const getVersion = (): string => text(hostDeviceConstants().appVersion);
+export const getBuildNumber = (): string => text(hostDeviceConstants().appBuild);
+export const getSystemVersion = (): string => text(hostDeviceConstants().deviceSystemVersion);

@@ -1,21 +1,24 @@
 import {NativeModules} from 'react-native';
+import type {DeviceConstants} from './contract';
 import type {AppPlatform, DeviceSystem} from './platform';
 
 export type {AppPlatform, DeviceSystem} from './platform';
 
 const FALLBACK: DeviceSystem = {os: 'android', version: 33};
 
+/** What the host's native module tells about the phone it simulates; nothing when it tells nothing. */
+export function hostDeviceConstants(): {[K in keyof DeviceConstants]?: unknown} {
+  const module = (NativeModules as Record<string, {getConstants?: () => unknown} | undefined>)
+    .VelqorNativeModule;
+  return (module?.getConstants?.() ?? {}) as {[K in keyof DeviceConstants]?: unknown};
+}
+
 /**
  * In the browser there is no phone to ask: the host's native module says which phone it simulates
  * (Android or iOS and its system version). Read at each call, like the phone twin.
  */
 export function getDeviceSystem(): DeviceSystem {
-  const module = (NativeModules as Record<string, {getConstants?: () => unknown} | undefined>)
-    .VelqorNativeModule;
-  const constants = (module?.getConstants?.() ?? {}) as {
-    deviceOS?: unknown;
-    deviceSystemVersion?: unknown;
-  };
+  const constants = hostDeviceConstants();
   const os: AppPlatform | undefined =
     constants.deviceOS === 'ios' || constants.deviceOS === 'android' ? constants.deviceOS : undefined;
   if (!os) {

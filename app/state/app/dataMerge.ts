@@ -116,3 +116,41 @@ export function mergeDeepReplacingLists(base: unknown, next: unknown): unknown {
   }
   return applyChanges(stored, changes);
 }
+
+// The plain form each stored collection was last made from or found equal to, as JSON text, so that a
+// message repeating the stored data is recognised by one serialisation and one text comparison, without
+// walking the immutable collections. Only a memo: a collection without its text is compared as above.
+const madeFrom = new WeakMap<object, string>();
+
+function jsonOf(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') {
+    return undefined;
+  }
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Not JSON (a cycle, a big integer): compared the long way.
+    return undefined;
+  }
+}
+
+/**
+ * `toImmutableReusing` for a whole native data value: `previous` itself, found by its JSON text, when the
+ * new plain value is the one it was made from. Native data come as JSON, whose text fixes the value.
+ */
+export function toImmutableReusingStored(previous: unknown, next: unknown): unknown {
+  const json = jsonOf(next);
+  if (
+    json !== undefined &&
+    previous !== null &&
+    typeof previous === 'object' &&
+    madeFrom.get(previous) === json
+  ) {
+    return previous;
+  }
+  const result = toImmutableReusing(previous, next);
+  if (json !== undefined && result !== null && typeof result === 'object') {
+    madeFrom.set(result, json);
+  }
+  return result;
+}

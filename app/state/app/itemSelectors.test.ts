@@ -300,7 +300,7 @@ describe('the item lists', () => {
     const values = selectItemsJSObjectValues(state);
     expect(values.map(v => v.name)).toEqual(['Door 10', 'door 2', 'Door-1']);
     const sameItemsOtherState = {
-      transientApp: (state.transientApp as Map<string, unknown>).set('isBluetoothOn', false),
+      transientApp: state.transientApp.set('isBluetoothOn', false),
     } as unknown as RootState;
     expect(selectItemsJSObjectValues(sameItemsOtherState)).toBe(values);
   });

@@ -1,4 +1,4 @@
-import {fromJS, List, Map, type MapOf} from 'immutable';
+import {List, Map, type MapOf} from 'immutable';
 import {PROD_ENVIRONMENT} from '~/lib/environments';
 
 /** The native layer's log level names. */
@@ -47,7 +47,7 @@ export const initialPersistState: AppPersistState = Map<AppPersistShape>({
   isRatingPromptEnabled: true,
   isReaderDetailEnabled: false,
   isBadgeViewEnabled: false,
-  environmentForLoginApi: fromJS(PROD_ENVIRONMENT) as Map<string, unknown>,
+  environmentForLoginApi: Map<string, unknown>(Object.entries(PROD_ENVIRONMENT)),
   mostRecentlyUsedItemKeys: List(),
   keepServiceOpen: true,
   logLevel: LogLevels.INFO,

@@ -35,6 +35,17 @@ describe('PUT_DATA', () => {
     expect(again).toBe(state);
   });
 
+  it('knows stored data again whatever the order of its keys, and after a patch changed it', () => {
+    const state = reduce(actions.putData({items}));
+    const reordered = Object.fromEntries(Object.entries(items).reverse());
+    expect(appReducer(state, actions.putData({items: reordered}))).toBe(state);
+    const patched = appReducer(state, actions.patchData({items: {'entry-1': {name: 'Side door'}}}));
+    const restored = appReducer(patched, actions.putData({items}));
+    expect(restored).not.toBe(patched);
+    expect(restored.getIn(['data', 'items'])).toEqual(state.getIn(['data', 'items']));
+    expect(appReducer(restored, actions.putData({items}))).toBe(restored);
+  });
+
   it('replaces the whole record on a change, keeping unchanged items as they were', () => {
     const state = reduce(actions.putData({items}));
     const changed = {...items, 'entry-2': item(2, 'Back door')};
@@ -88,6 +99,35 @@ describe('PUT_DATA', () => {
       'GOT PUT_DATA. Key: itemOrdering. Data: ["entry-undefined"]',
       'GOT PATCH_DATA. Key: items. Length: 3',
     ]);
+  });
+});
+
+describe('the data log lines and the native records', () => {
+  it('write the length of camera and lockdown-plan lists and the field names of the user, not the records', () => {
+    const cameras = Object.freeze([
+      Object.freeze({id: 1, name: 'Camera 10', streamToken: 'secret-a'}),
+      Object.freeze({id: 2, name: 'camera 2', streamToken: 'secret-b'}),
+    ]);
+    const plans = [{id: 1, name: 'Plan A'}];
+    const state = reduce(
+      actions.putData({
+        cameras: cameras as never,
+        lockdownPlans: plans,
+        user: {cloudKeys: [], hasOverride: true},
+      }),
+      actions.patchData({cameras: cameras as never}),
+    );
+    expect(verboseLines()).toEqual([
+      'GOT PUT_DATA. Key: cameras. Length: 2',
+      'GOT PUT_DATA. Key: lockdownPlans. Length: 1',
+      'GOT PUT_DATA. Key: user. Data: ["cloudKeys","hasOverride"]',
+      'GOT PATCH_DATA. Key: cameras. Length: 2',
+    ]);
+    // Stored in name order, while the native layer's own (frozen) list keeps its order.
+    expect(
+      (state.getIn(['data', 'cameras']) as List<Map<string, unknown>>).map(c => c.get('id')).toArray(),
+    ).toEqual([2, 1]);
+    expect(cameras.map(c => c.id)).toEqual([1, 2]);
   });
 });
 

@@ -2,7 +2,7 @@ import {List, Map} from 'immutable';
 import {compareDisplayNames, getItemKey, type ItemOrderingNode} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {DECOMMISSION_USER, SET_ACTIVE_USER_QRID} from '~/state/multipleUsers/actionTypes';
-import {isPlainObject, mergeDeepReplacingLists, toImmutableReusing} from '../dataMerge';
+import {isPlainObject, mergeDeepReplacingLists, toImmutableReusingStored} from '../dataMerge';
 import {
   initialData,
   SHOW_MOCK_ITEMS,
@@ -105,7 +105,7 @@ export function putDataSingle(state: TransientAppState, key: string, value: unkn
     return state;
   }
   const current = state.get('data').get(key);
-  return setData(state, key, toImmutableReusing(current, inStoredOrder(key, value)));
+  return setData(state, key, toImmutableReusingStored(current, inStoredOrder(key, value)));
 }
 
 /**
@@ -152,7 +152,7 @@ export function nativeDataTransient(state: TransientAppState, action: TransientA
       // Only the user record survives, without the credentials a guest pass could be made from.
       const user = state.getIn(['data', 'user']);
       const base = Map.isMap(user) ? (user as Map<string, unknown>) : Map<string, unknown>();
-      return state.set('data', Map({user: base.set('cloudKeys', List())}));
+      return state.set('data', Map<string, unknown>({user: base.set('cloudKeys', List())}));
     }
     case SET_ACTIVE_USER_QRID:
       logger.verbose(`REDUCER SET_ACTIVE_USER_QRID userQrid: ${action.userQrid}`);
