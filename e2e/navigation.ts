@@ -7,7 +7,7 @@ type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
 interface ProbeWindow {
   velqorSim: {provisionUser(userQrid: string): void; resetPhone(): void};
-  velqorApp: {activeRoute(): string};
+  velqorApp: {activeRoute(): string; pressHardwareBack(): boolean};
 }
 
 const SCREENSHOTS = 'e2e/screenshots';
@@ -111,5 +111,14 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
     await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-back.png`});
+  });
+
+  await check('navigation: the hardware back button on the badge screen leaves the app', async () => {
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    const taken = await page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.pressHardwareBack());
+    const left = await page.evaluate(() => document.documentElement.dataset.exitedApp);
+    if (!taken || left !== 'true') {
+      throw new Error(`back press taken: ${taken}, app left: ${left}`);
+    }
   });
 }

@@ -1,16 +1,19 @@
 /// <reference lib="dom" />
 import type {Middleware} from 'redux';
+import {pressHardwareBack} from '~/native/hardwareBack.web';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {selectNavigationData} from '~/state/navigation/selectors';
 import type {RootState} from '~/state/rootReducer';
 
 /**
  * Lets the browser tests read what the navigation slice holds, the way a developer would read it in
- * the store's inspector: the active route and the mirrored navigator state.
+ * the store's inspector (the active route and the mirrored navigator state), and press the simulated
+ * phone's hardware back button.
  */
 export const appProbe: Middleware = api => {
   (window as unknown as {velqorApp: object}).velqorApp = {
     activeRoute: () => selectActiveRoute(api.getState() as RootState),
+    pressHardwareBack,
     navigationState: () => {
       const data = selectNavigationData(api.getState() as RootState) as {toJS?: () => unknown} | null;
       return data?.toJS?.() ?? null;

@@ -13,6 +13,8 @@ import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {logger} from '~/lib/logger';
 import {setHasFinishedTutorial} from '~/state/app/actions';
+import {showModalPopup} from '~/state/modalPopup/actions';
+import {ModalPopupTypes} from '~/state/modalPopup/actionTypes';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {setNavState} from '~/state/navigation/actions';
@@ -93,6 +95,19 @@ describe('AppContainer at mount', () => {
     });
   });
 
+  it('starts the developer log stream again with the address and port saved before the reset', async () => {
+    const initial = rootReducer(undefined, {type: 'init'});
+    preloaded = {
+      app: initial.app
+        .set('isUdpClientStarted', true)
+        .set('udpClientIpAddress', '10.0.0.7')
+        .set('udpClientPort', 5140),
+    };
+    renderShell();
+    await waitFor(() => expect(types()).toContain('REQUEST_INITIAL_URL'));
+    expect(sim.callsTo('startUDPClient').map(call => call.args)).toEqual([['10.0.0.7', 5140]]);
+  });
+
   it('logs a failed question for the opening link and dispatches nothing for it', async () => {
     const verbose = jest.spyOn(logger, 'verbose');
     jest.mocked(Linking.getInitialURL).mockRejectedValue({code: 'E_LINK'});
@@ -126,6 +141,25 @@ describe('AppContainer at mount', () => {
 });
 
 describe('AppContainer drawing', () => {
+  it('hides the main content from accessibility services while a modal pop-up covers it', async () => {
+    renderShell();
+    await screen.findByTestId('LoggedOutHomeScreen');
+    const main = () => screen.UNSAFE_getByProps({nativeID: 'main-container'}).props;
+    expect(main()).toMatchObject({accessibilityElementsHidden: false, importantForAccessibility: 'auto'});
+    act(() => main().onAccessibilityEscape());
+    expect(store.actions.at(-1)).toEqual({type: 'GO_BACK'});
+    act(() => {
+      store.dispatch(showModalPopup(ModalPopupTypes.ACCOUNT_SWITCHER));
+    });
+    expect(main()).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    const before = store.actions.length;
+    act(() => main().onAccessibilityEscape());
+    expect(store.actions).toHaveLength(before);
+  });
+
   it('draws the status bar black over the intercom screen and white elsewhere', async () => {
     const Q = 'qrid:prod:orveth:alpha:12:user:345';
     renderShell(
