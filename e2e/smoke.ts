@@ -3,6 +3,7 @@ import {accountChecks} from './accounts';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {openApp, waitForShell} from './browser';
+import {lockdownChecks} from './lockdown';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {simChecks} from './sim';
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
     await messageChecks(session, check);
     await cloudChecks(session, check);
     await navigationChecks(session, check);
+    await lockdownChecks(session, check);
     await logoutChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
