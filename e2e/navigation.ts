@@ -85,7 +85,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
 
   await check('navigation: the tabs change by clicks and the lockdown tab shows its screen', async () => {
     await tab(page, 'Lockdown').click();
-    await expectShown(page, 'LockdownScreen');
+    await expectShown(page, 'LockdownScreen', page.getByText('Building Lockdown', {exact: true}));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-lockdown-tab.png`});
     await tab(page, 'Camera').click();
     await expectShown(page, 'CamerasScreen');

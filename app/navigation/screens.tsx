@@ -76,21 +76,30 @@ export const GuestPassStack: React.ComponentType<{isInTabBar?: boolean}> = place
     AllItemsStackScreens.CLOUD_KEY_CREDENTIAL_PICKER,
   ],
 );
-export const LockdownStack = placeholderStack('LockdownStack', [
-  TabNavigatorScreensThatAreNotInAccessTab.LOCKDOWN_SCREEN,
-]);
+export {LockdownStack} from '~/containers/LockdownScreen/LockdownStack';
 
 // The Access tab's screens.
-export const AppPermissionsScreen = placeholderStack(FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK, [
+// The permission-fix flow's screens, in both of its stacks (all permissions, or only what needs fixing).
+const PERMISSION_FIX_SCREENS = [
   FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
-]);
-export const FixPermissionsScreen = placeholderStack(FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK, [
-  FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
-]);
+  FixPermissionsOverviewScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
+  FixPermissionsOverviewScreens.BATTERY_OPTIMIZATION,
+  FixPermissionsOverviewScreens.MOTION_AND_FITNESS,
+  FixPermissionsOverviewScreens.MICROPHONE,
+  FixPermissionsOverviewScreens.NOTIFICATION,
+];
+export const AppPermissionsScreen = placeholderStack(
+  FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK,
+  PERMISSION_FIX_SCREENS,
+);
+export const FixPermissionsScreen = placeholderStack(
+  FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK,
+  PERMISSION_FIX_SCREENS,
+);
 // The doors with their unlock buttons stand on the badge screen until the entry screens are built.
 export {PlainItemList as BadgeScreen} from '~/containers/PlainItemList';
 export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
-export const LockdownScreen = placeholderScreen(AllItemsStackScreens.LOCKDOWN_SCREEN_IN_STACK);
+export {LockdownScreen} from '~/containers/LockdownScreen';
 
 // Parts of the shell drawn by later work: the banners above the tab bar, the home-screen quick
 // actions, the modal pop-ups and the terms of use.
