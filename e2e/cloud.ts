@@ -15,6 +15,25 @@ interface SimWindow {
 const BEN = 'qrid:prod:orveth:alpha:12:user:347';
 const SCREENSHOTS = 'e2e/screenshots';
 
+/** A POST to the stand-in from the page, with the headers the app's requests carry: status and JSON answer. */
+const postFromPage = (page: BrowserSession['page'], path: string, body: object) =>
+  page.evaluate(
+    async ([target, fields]) => {
+      const response = await fetch(target, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'X-App-Version': 'Corvana Velqor/3.12.0.3120 ios 17',
+        },
+        body: JSON.stringify(fields),
+      });
+      const text = await response.text();
+      return {status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined};
+    },
+    [path, body] as const,
+  );
+
 /** The cloud stand-in in the browser: a set-up e-mail shows in the control surface and its link sets up the phone. */
 export async function cloudChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   await check(
@@ -24,17 +43,9 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
       await page.goto(`${url}?platform=ios`);
       await waitForShell(page);
       // What the app's set-up e-mail request sends, until its log-in screens ask for it.
-      const status = await page.evaluate(async () => {
-        const response = await fetch('/api/prod/auth/setupMobile', {
-          method: 'POST',
-          headers: {
-            Accept: 'application/json',
-            'Content-Type': 'application/json',
-            'X-App-Version': 'Corvana Velqor/3.12.0.3120 ios 17',
-          },
-          body: JSON.stringify({email: 'ben@example.com', namespaceId: 1}),
-        });
-        return response.status;
+      const {status} = await postFromPage(page, '/api/prod/auth/setupMobile', {
+        email: 'ben@example.com',
+        namespaceId: 1,
       });
       if (status !== 204) {
         throw new Error(`the set-up e-mail request answered ${status}`);
@@ -76,18 +87,12 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
     await page.goto(`${url}?platform=ios`);
     await waitForShell(page);
     // What the app's sign-on request sends; the app then opens the answer's address.
-    const authUrl = await page.evaluate(async () => {
-      const response = await fetch('/api/prod/auth/sso/authorize', {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'X-App-Version': 'Corvana Velqor/3.12.0.3120 ios 17',
-        },
-        body: JSON.stringify({namespaceId: 2, email: 'cleo@example.com', forMobileLogin: true}),
-      });
-      return ((await response.json()) as {data: {authUrl: string}}).data.authUrl;
+    const answer = await postFromPage(page, '/api/prod/auth/sso/authorize', {
+      namespaceId: 2,
+      email: 'cleo@example.com',
+      forMobileLogin: true,
     });
+    const {authUrl} = (answer.body as {data: {authUrl: string}}).data;
     if (!authUrl.startsWith(`${url}standin/sso?`)) {
       throw new Error(`the sign-on address is ${authUrl}`);
     }

@@ -1,5 +1,6 @@
 import {NativeModules} from 'react-native';
 import {FeatureFlags} from '~/lib/featureFlags';
+import {rememberSecret} from '~/lib/redact';
 import {isAndroid, isIOS} from '~/native/platform';
 import type {
   ArgsOf,
@@ -141,7 +142,8 @@ export function softRefresh(): void {
 // Accounts, provisioning and terms of use -------------------------------------------------------
 
 export async function provision(setupToken: string): Promise<unknown> {
-  // The set-up token is a credential: it is never written to the log.
+  // The set-up token is a credential: it is never written to the log, by this line or any later one.
+  rememberSecret(setupToken);
   logVerbose('Calling provision');
   return Corvana.provision(setupToken);
 }

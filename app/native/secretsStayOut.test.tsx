@@ -22,6 +22,7 @@ const ROOM_ADDRESS = 'wss://rooms.secret-host.example';
 const PASSWORD = 'correct-horse-battery';
 const ONE_TIME_CODE = '913377';
 const STRAY_TOKEN = 'stray-native-token-0042';
+const PLAIN_SETUP_TOKEN = 'plainsetuplink77';
 
 // An error page that repeats the request's headers back, as a misconfigured proxy would.
 const echoRoute: Route = {
@@ -67,6 +68,7 @@ it('leaves no secret in any log line or feedback report', async () => {
     PASSWORD,
     ONE_TIME_CODE,
     STRAY_TOKEN,
+    PLAIN_SETUP_TOKEN,
     ...world.users.map(u => u.apiToken),
   ];
   const h = await renderDispatcher();
@@ -75,6 +77,11 @@ it('leaves no secret in any log line or feedback report', async () => {
   await native.provision(setupToken);
   await h.store.waitForAction('multipleUsers/ATTEMPT_TO_ADD_ACCOUNT');
   h.store.dispatch(addAccountAndClobberUserWithSameUserQrid(sim.dataFor(USER_QRID).account));
+
+  // A set-up token that looks like no token at all, from a link the access layer refuses.
+  await native.provision(PLAIN_SETUP_TOKEN);
+  await sim.settle();
+  logger.verbose(`set-up link opened: ${PLAIN_SETUP_TOKEN}`);
 
   // Token lookups: one that finds the token, and failing ones whose errors carry tokens.
   expect(await getApiTokenForUserQrid(USER_QRID)).toBe(user.apiToken);

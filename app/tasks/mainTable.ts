@@ -1,5 +1,7 @@
-import type {Dispatch, UnknownAction} from 'redux';
+import type {Dispatch} from 'redux';
+import type {AppActionOf, AppActionType} from '~/state/app/actions';
 import * as T from '~/state/app/actionTypes';
+import type {decommissionUser} from '~/state/multipleUsers/actions';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
 import type {TaskBinding, TaskMode} from './bindings';
 
@@ -88,6 +90,11 @@ export const MAIN_TASKS_GIVEN_DISPATCH: readonly GivenDispatch[] = MAIN_TABLE.fl
   row.length > 1 ? [row[0] as GivenDispatch] : [],
 );
 
+/** The action a main handler is handed: the app action of its type, with the fields its creator gives. */
+export type MainAction<K extends MainActionType> = K extends AppActionType
+  ? AppActionOf<K>
+  : ReturnType<typeof decommissionUser>;
+
 // Declared as a method so that a handler may name its own, narrower action type.
 type Task<Args extends unknown[]> = {bivariant(...args: Args): unknown}['bivariant'];
 
@@ -97,8 +104,8 @@ type Task<Args extends unknown[]> = {bivariant(...args: Args): unknown}['bivaria
  */
 export type MainHandlers = {
   [K in MainActionType]?: K extends GivenDispatch
-    ? Task<[dispatch: Dispatch, action: UnknownAction & {type: K}]>
-    : Task<[action: UnknownAction & {type: K}]>;
+    ? Task<[dispatch: Dispatch, action: MainAction<K>]>
+    : Task<[action: MainAction<K>]>;
 };
 
 /** The bindings of the handlers given, in the table's order, each in its mode. */

@@ -276,12 +276,12 @@ describe('the redraw tuple of the list of items', () => {
     expect(tuple).toHaveLength(12);
     const unrelated = {
       ...state,
-      transientApp: (state.transientApp as Map<string, unknown>).set('debug', 'more'),
+      transientApp: state.transientApp.set('debug', 'more'),
     } as RootState;
     expect(selectListOfItemsScreenExtraData(unrelated)).toBe(tuple);
     const offline = {
       ...state,
-      transientApp: (state.transientApp as Map<string, unknown>).set('isInternetAvailable', false),
+      transientApp: state.transientApp.set('isInternetAvailable', false),
     } as RootState;
     const next = selectListOfItemsScreenExtraData(offline);
     expect(next).not.toBe(tuple);
