@@ -1,7 +1,7 @@
 // The screens and stacks that the navigators register, one line each. A screen that is not built yet
 // stands here as a placeholder under its own route name; when it is built, its line becomes an export
 // of the real component, for example:
-//   export {LockdownStack} from '~/containers/LockdownScreen/LockdownStack';
+//   export {CamerasStack} from '~/containers/CamerasScreen/CamerasStack';
 import type React from 'react';
 import {SettingsScreen} from '~/containers/SettingsScreen';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
