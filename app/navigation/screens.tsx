@@ -2,7 +2,9 @@
 // stands here as a placeholder under its own route name; when it is built, its line becomes an export
 // of the real component, for example:
 //   export {CamerasStack} from '~/containers/CamerasScreen/CamerasStack';
-import type React from 'react';
+import {useRoute} from '@react-navigation/native';
+import React from 'react';
+import {PlainItemList} from '~/containers/PlainItemList';
 import {SettingsScreen} from '~/containers/SettingsScreen';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
 import {
@@ -96,9 +98,17 @@ export const FixPermissionsScreen = placeholderStack(
   FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK,
   PERMISSION_FIX_SCREENS,
 );
-// The doors with their unlock buttons stand on the badge screen until the entry screens are built.
+// The doors with their unlock buttons stand on the badge screen and the all-items list until the entry
+// screens are built; the item and reader details, which share the list's screen, stay placeholders.
 export {PlainItemList as BadgeScreen} from '~/containers/PlainItemList';
-export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
+const ItemScreenPlaceholder = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
+export function ListOfItemsScreen(): React.JSX.Element {
+  return useRoute().name === AllItemsStackScreens.LIST_OF_ITEMS_SCREEN ? (
+    <PlainItemList />
+  ) : (
+    <ItemScreenPlaceholder />
+  );
+}
 export {LockdownScreen} from '~/containers/LockdownScreen';
 
 // Parts of the shell drawn by later work: the banners above the tab bar, the home-screen quick
