@@ -140,4 +140,25 @@ export async function messageChecks({page, url}: BrowserSession, check: Check): 
       await page.screenshot({path: `${SCREENSHOTS}/bottom-sheet-closed.png`});
     },
   );
+
+  await check('messages: a sheet taller than the screen scrolls to its button, which closes it', async () => {
+    const long = Array.from({length: 40}, (_, i) => `Line ${i + 1} of a long explanation.`).join(' ');
+    await emitFromPanel(page, 'onProvisionResponse', {}, {code: 1004, message: long});
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByText('Line 1 of', {exact: false}).waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
+    const frame = await page.locator('#phone').boundingBox();
+    const okay = page.getByTestId('testID-bottom-sheet-okay');
+    const box = await sheet.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(500);
+    const button = await okay.boundingBox();
+    if (!frame || !button || button.y + button.height > frame.y + frame.height) {
+      throw new Error(`the sheet's button is out of reach: ${JSON.stringify({button, frame})}`);
+    }
+    await page.screenshot({path: `${SCREENSHOTS}/bottom-sheet-long.png`});
+    await okay.click();
+    await sheet.waitFor({state: 'detached', timeout: 5000});
+  });
 }

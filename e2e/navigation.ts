@@ -18,7 +18,7 @@ const activeRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.activeRoute());
 
 /** The screen a person sees is the route the navigation slice names as active. */
-async function expectShown(page: Page, route: string, built?: Locator): Promise<void> {
+export async function expectShown(page: Page, route: string, built?: Locator): Promise<void> {
   // A screen not built yet shows its route name; a built one is known by what it draws.
   const screen = (built ?? page.locator(`[data-testid="${route}"]`)).filter({visible: true});
   await screen.first().waitFor({timeout: 10000});
@@ -85,7 +85,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
 
   await check('navigation: the tabs change by clicks and the lockdown tab shows its screen', async () => {
     await tab(page, 'Lockdown').click();
-    await expectShown(page, 'LockdownScreen');
+    await expectShown(page, 'LockdownScreen', page.getByText('Building Lockdown', {exact: true}));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-lockdown-tab.png`});
     await tab(page, 'Camera').click();
     await expectShown(page, 'CamerasScreen');

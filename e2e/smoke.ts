@@ -1,7 +1,9 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
+import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {openApp, waitForShell} from './browser';
+import {lockdownChecks} from './lockdown';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {simChecks} from './sim';
@@ -38,6 +40,8 @@ async function main(): Promise<void> {
     await messageChecks(session, check);
     await cloudChecks(session, check);
     await navigationChecks(session, check);
+    await lockdownChecks(session, check);
+    await logoutChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -132,7 +132,7 @@ describe('the tabs', () => {
     await renderShell(KEY, plans(false));
     const mark = store.actions.length;
     fireEvent.press(tabButton('Lockdown')!);
-    expect(await screen.findByTestId('LockdownScreen')).toBeTruthy();
+    expect(await screen.findByText('Plan 1')).toBeTruthy();
     expect(store.actions.slice(mark, mark + 2)).toEqual([
       {type: 'LOG_FIREBASE_EVENT', eventName: 'tab_tap', params: {tab: 'Lockdown'}},
       {type: 'livekit/SET_IS_PREVIEW_VOLUME_ON', value: false},

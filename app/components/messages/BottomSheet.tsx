@@ -117,6 +117,8 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
   state: SheetState = CLEARED;
   private readonly overlay = new Animated.Value(0);
   private countdown: ReturnType<typeof setInterval> | null = null;
+  // Whether a sheet is up, known at once: two shows in one turn find the state not yet applied.
+  private shown = false;
 
   componentDidMount(): void {
     BottomSheetInner.bottomSheetInstance = this;
@@ -141,10 +143,11 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
   }
 
   show(options: BottomSheetOptions): void {
-    if (this.state.visible) {
+    if (this.shown) {
       logger.verbose('a bottom sheet is already shown: the new one is dropped');
       return;
     }
+    this.shown = true;
     const buttons = [...(options.buttons ?? [])];
     this.setState(
       {
@@ -190,6 +193,7 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
 
   /** Hides and clears the sheet; `afterHidden` runs once the hide is applied and reported. */
   hide(afterHidden?: () => void): void {
+    this.shown = false;
     this.stopCountdown();
     this.setState(CLEARED, () => {
       this.props.hideSheet();
@@ -205,12 +209,18 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
       this.props.softRefresh();
     }
     const checked = this.state.checkboxChecked;
+    // The sheet is already closed when the handler runs, so a failing one leaves the next sheet free.
+    const failed = (e: unknown) =>
+      logger.error(`bottom sheet button "${button.text}" failed: ${errorMessage(e)}`);
     this.hide(() => {
       try {
-        button.onPress?.(checked);
+        // An async handler fails by rejecting.
+        const result: unknown = button.onPress?.(checked);
+        if (result instanceof Promise) {
+          result.catch(failed);
+        }
       } catch (e) {
-        // The sheet is already closed, and the next one can show.
-        logger.error(`bottom sheet button "${button.text}" failed: ${errorMessage(e)}`);
+        failed(e);
       }
     });
   }
@@ -319,7 +329,8 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
         <SheetWindow visible={visible}>
           <View style={styles.window} accessible={false}>
             <View style={styles.above} />
-            <Box backgroundColor="background">
+            {/* The panel gives way to the screen: a taller content scrolls within it. */}
+            <Box backgroundColor="background" flexShrink={1}>
               <ScrollViewIfNecessary
                 testID={contentScrollViewTestID}
                 style={styles.scroll}

@@ -146,6 +146,21 @@ describe('the bottom sheet', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it('keeps the first of two sheets asked for in one turn, and a close in that turn frees the host', () => {
+    const app = mountApp();
+    act(() => {
+      app.store.dispatch(sheet({title: 'First'}));
+      app.store.dispatch(sheet({title: 'Second'}));
+    });
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => {
+      app.store.dispatch(closeBottomSheet());
+      app.store.dispatch(sheet({title: 'Third'}));
+    });
+    expect(screen.getByText('Third')).toBeTruthy();
+  });
+
   it('stays usable above the loading dialog, which covers the toast and the screens', () => {
     const app = mountApp();
     const onPress = jest.fn();
@@ -222,24 +237,21 @@ describe('the bottom sheet', () => {
     expect(app.typesSince(from)).toEqual(['HIDE_BOTTOM_SHEET']);
   });
 
-  it('logs a handler that throws; the sheet is closed and the next one shows', () => {
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('handler failed');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('handler failed'))],
+  ])('logs a handler that %s; the sheet is closed and the next one shows', async (_how, onPress) => {
     const app = mountApp();
     const error = jest.spyOn(logger, 'error');
-    app.send(
-      sheet({
-        title: 'Broken',
-        buttons: [
-          {
-            text: 'Boom',
-            onPress: () => {
-              throw new Error('handler failed');
-            },
-          },
-        ],
-      }),
-    );
+    app.send(sheet({title: 'Broken', buttons: [{text: 'Boom', onPress}]}));
     fireEvent.press(screen.getByText('Boom'));
     app.after(0);
+    await act(async () => {});
     expect(error.mock.calls.map(c => c[0]).join('\n')).toContain('handler failed');
     expect(screen.queryByText('Broken')).toBeNull();
     app.send(sheet({title: 'Next one'}));

@@ -18,7 +18,7 @@ describe('camerasReducer', () => {
       'selectedClipStartDate',
       '2024-05-01T10:00:00Z',
     ],
-  ])('%o sets %s', (list, key, value) => {
+  ] as const)('%o sets %s', (list, key, value) => {
     expect(reduce(...list).get(key)).toBe(value);
   });
 

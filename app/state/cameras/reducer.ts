@@ -1,11 +1,28 @@
-import {fromJS, Map} from 'immutable';
+import {fromJS, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
-import type {CamerasAction} from './actions';
+import type {CamerasAction, SnapshotRecord} from './actions';
 import * as types from './actionTypes';
 
-export type CamerasState = Map<string, unknown>;
+/** Per video device, per day: the records of that day in immutable form. */
+type ByDeviceAndDay = Map<number | string, Map<string, unknown>>;
 
-export const initialState: CamerasState = Map<string, unknown>({
+export type CamerasShape = {
+  hlsLiveUrl: string | null;
+  hlsPlaybackUrl: string | null;
+  /** Camera id to its snapshot record, kept plain for the camera tiles. */
+  extraCameraData: Map<number | string, SnapshotRecord>;
+  eventOptionsByDay: ByDeviceAndDay;
+  userOptionsByDay: ByDeviceAndDay;
+  cvvideoDeviceClipsByDay: ByDeviceAndDay;
+  cvvideoDevice: Map<string, unknown> | null;
+  isRefreshingClips: boolean;
+  fetchCvvideoDeviceCompleted: boolean;
+  selectedClipStartDate: unknown;
+  didListClipsApiFail: boolean;
+};
+export type CamerasState = MapOf<CamerasShape>;
+
+export const initialState: CamerasState = Map<CamerasShape>({
   hlsLiveUrl: null,
   hlsPlaybackUrl: null,
   extraCameraData: Map(),
@@ -46,7 +63,10 @@ export function camerasReducer(state: CamerasState = initialState, anyAction: Un
         fromJS(action.cvvideoDeviceClips),
       );
     case types.SET_CVVIDEO_DEVICE:
-      return state.set('cvvideoDevice', action.cvvideoDevice === null ? null : fromJS(action.cvvideoDevice));
+      return state.set(
+        'cvvideoDevice',
+        action.cvvideoDevice === null ? null : (fromJS(action.cvvideoDevice) as Map<string, unknown>),
+      );
     case types.SET_EXTRA_CAMERA_DATA:
       // Snapshot links are read as a plain record by the camera tiles.
       return state.setIn(['extraCameraData', action.cameraId], action.data);

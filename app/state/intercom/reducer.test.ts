@@ -47,7 +47,7 @@ describe('intercomReducer', () => {
       false,
     ],
     [actions.setHasUserTriedToJoinIntercomCall(true), 'hasUserTriedToJoinIntercomCall', true],
-  ])('%o sets %s', (action, key, value) => {
+  ] as const)('%o sets %s', (action, key, value) => {
     expect(intercomReducer(initialState, action).get(key)).toBe(value);
   });
 

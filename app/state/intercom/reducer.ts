@@ -1,12 +1,24 @@
-import {Map} from 'immutable';
+import {Map, type MapOf} from 'immutable';
+import {setFields} from '~/state/typedMap';
 import type {UnknownAction} from 'redux';
-import type {IntercomAction} from './actions';
+import type {IntercomAction, VideoId} from './actions';
 import * as types from './actionTypes';
 
-export type IntercomState = Map<string, unknown>;
+export type IntercomShape = {
+  shouldShowIncomingCallScreen: boolean;
+  isIncomingCallFromAndroidFullScreenIntent: boolean;
+  cvvideoIntercomId: VideoId | null | undefined;
+  activeUserQridToSwitchToAfterEndingIntercomCall: string | null;
+  callConnectedTimestamp: number | null;
+  didViewIntercomScreenViaAnswerCallScreen: boolean | null;
+  hasUserTriedToJoinIntercomCall: boolean;
+  navigatedByGesture: boolean;
+  cvvideoDeviceId?: VideoId | null;
+};
+export type IntercomState = MapOf<IntercomShape>;
 
 // `cvvideoDeviceId` is absent until a call sets it.
-export const initialState: IntercomState = Map<string, unknown>({
+export const initialState: IntercomState = Map<IntercomShape>({
   shouldShowIncomingCallScreen: false,
   isIncomingCallFromAndroidFullScreenIntent: false,
   cvvideoIntercomId: null,
@@ -27,7 +39,7 @@ export function intercomReducer(
       // Leaving the incoming-call screen also forgets how it was opened.
       return action.value
         ? state.set('shouldShowIncomingCallScreen', action.value)
-        : state.merge({
+        : setFields(state, {
             shouldShowIncomingCallScreen: action.value,
             isIncomingCallFromAndroidFullScreenIntent: false,
           });

@@ -3,20 +3,17 @@ import type {RootState} from '~/state/rootReducer';
 const intercom = (state: RootState) => state.intercom;
 
 export const selectShouldShowIncomingCallScreen = (state: RootState) =>
-  intercom(state).get('shouldShowIncomingCallScreen') as boolean;
+  intercom(state).get('shouldShowIncomingCallScreen');
 export const selectIsIncomingCallFromAndroidFullScreenIntent = (state: RootState) =>
-  intercom(state).get('isIncomingCallFromAndroidFullScreenIntent') as boolean;
-export const selectCvvideoDeviceId = (state: RootState) =>
-  intercom(state).get('cvvideoDeviceId') as number | string | null | undefined;
-export const selectCvvideoIntercomId = (state: RootState) =>
-  intercom(state).get('cvvideoIntercomId') as number | string | null;
+  intercom(state).get('isIncomingCallFromAndroidFullScreenIntent');
+export const selectCvvideoDeviceId = (state: RootState) => intercom(state).get('cvvideoDeviceId');
+export const selectCvvideoIntercomId = (state: RootState) => intercom(state).get('cvvideoIntercomId');
 export const selectActiveUserQridToSwitchToAfterEndingIntercomCall = (state: RootState) =>
-  intercom(state).get('activeUserQridToSwitchToAfterEndingIntercomCall') as string | null;
+  intercom(state).get('activeUserQridToSwitchToAfterEndingIntercomCall');
 export const selectCallConnectedTimestamp = (state: RootState) =>
-  intercom(state).get('callConnectedTimestamp') as number | null;
+  intercom(state).get('callConnectedTimestamp');
 export const selectDidViewIntercomScreenViaAnswerCallScreen = (state: RootState) =>
-  intercom(state).get('didViewIntercomScreenViaAnswerCallScreen') as boolean | null;
+  intercom(state).get('didViewIntercomScreenViaAnswerCallScreen');
 export const selectHasUserTriedToJoinIntercomCall = (state: RootState) =>
-  intercom(state).get('hasUserTriedToJoinIntercomCall') as boolean;
-export const selectNavigatedByGesture = (state: RootState) =>
-  intercom(state).get('navigatedByGesture') as boolean;
+  intercom(state).get('hasUserTriedToJoinIntercomCall');
+export const selectNavigatedByGesture = (state: RootState) => intercom(state).get('navigatedByGesture');

@@ -1,11 +1,12 @@
-import {fromJS, is, Map} from 'immutable';
+import {fromJS, is, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {SET_NAV_STATE} from './actionTypes';
 
 /** `data`: the navigation container's last report in immutable form, null until the first one. */
-export type NavigationSliceState = Map<'data', unknown>;
+export type NavigationSliceShape = {data: unknown};
+export type NavigationSliceState = MapOf<NavigationSliceShape>;
 
-export const initialState: NavigationSliceState = Map<'data', unknown>({data: null});
+export const initialState: NavigationSliceState = Map<NavigationSliceShape>({data: null});
 
 export function navReducer(
   state: NavigationSliceState = initialState,
