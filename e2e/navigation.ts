@@ -18,7 +18,7 @@ const activeRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.activeRoute());
 
 /** The screen a person sees is the route the navigation slice names as active. */
-async function expectShown(page: Page, route: string, built?: Locator): Promise<void> {
+export async function expectShown(page: Page, route: string, built?: Locator): Promise<void> {
   // A screen not built yet shows its route name; a built one is known by what it draws.
   const screen = (built ?? page.locator(`[data-testid="${route}"]`)).filter({visible: true});
   await screen.first().waitFor({timeout: 10000});

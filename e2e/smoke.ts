@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
+import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {openApp, waitForShell} from './browser';
 import {lockdownChecks} from './lockdown';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
     await cloudChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
+    await logoutChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -445,7 +445,8 @@ describe('what is never sent', () => {
     ['no log-in token', () => run(api.generateSetupMobileTokenApi, null, ADA, 12, 345, 9001)],
   ])('%s gives an error result', async (_, send) => {
     const result = await send();
-    expect(result).toEqual({error: expect.any(Error)});
+    // With no message of its own: the caller shows its own translated text, not the reason.
+    expect(result).toEqual({error: expect.objectContaining({name: 'NotSent', message: ''})});
     expect(cloud.requests).toHaveLength(0);
   });
 

@@ -37,5 +37,11 @@ export function apiPath(template: string, values: Record<string, unknown>): Path
   return refusal === null ? {path} : {refusal};
 }
 
-/** The answer of an operation that was not sent: an error result, as `request` gives one. */
-export const notSent = <T>(reason: string): RequestResult<T> => ({error: new Error(`Not sent: ${reason}`)});
+/**
+ * The answer of an operation that was not sent: an error result, as `request` gives one. Callers show
+ * an error's message to the person, so this one has none and each caller says its own translated
+ * text; the reason is kept as `reason` (and the operation's log line names it).
+ */
+export const notSent = <T>(reason: string): RequestResult<T> => ({
+  error: Object.assign(new Error(''), {name: 'NotSent', reason}),
+});

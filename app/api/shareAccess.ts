@@ -4,8 +4,8 @@ import {logger} from '~/lib/logger';
 import type {SharedItem} from '~/state/app/actions';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
 import {getApiTokenForActiveAccount} from './apiToken';
-import {apiPath} from './paths';
-import {request, type RequestResult} from './request';
+import {apiPath, notSent} from './paths';
+import {request} from './request';
 
 /** The answer of a guest-pass request; on success `data.webUrl` is the pass's link. */
 export interface ShareAccessAnswer {
@@ -47,14 +47,14 @@ export function* shareAccessApi(
   const path = shareAccessPath(orgId, userId, cloudKeyId);
   if (path === null) {
     logger.error('share access API not called: an organisation, user or cloud-key id is not a number');
-    return {error: new Error('Unable to share access')} as RequestResult<ShareAccessAnswer>;
+    return notSent<ShareAccessAnswer>('an organisation, user or cloud-key id is not a number');
   }
   const endpoint = yield* select(selectEnvironmentOrvethEndpoint);
   const token = yield* call(getApiTokenForActiveAccount);
   // Without the account's token (-1, -2, null) the request is not sent at all.
   if (typeof token !== 'string' || token === '') {
     logger.error('share access API not called: no API token for the active account');
-    return {error: new Error('Unable to share access')} as RequestResult<ShareAccessAnswer>;
+    return notSent<ShareAccessAnswer>('no API token for the active account');
   }
   const body =
     itemData.length > 0

@@ -183,11 +183,17 @@ describe('sharing a guest pass', () => {
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
   });
 
+  // The refusal's own text is no user text: the toast says the app's, in the app's language.
   it('never sends the token elsewhere: an id that is not a number ends the share before any request', async () => {
     const store = await signedIn();
-    store.dispatch(app.shareAccess(request({cloudKeyId: '61/../../../../../auth/login'})));
-    const toast = (await store.waitForAction('SHOW_TOAST')) as ReturnType<typeof app.showToast>;
-    expect(toast.options.text).toBe('Unable to share access');
+    await i18n.changeLanguage('de');
+    try {
+      store.dispatch(app.shareAccess(request({cloudKeyId: '61/../../../../../auth/login'})));
+      const toast = (await store.waitForAction('SHOW_TOAST')) as ReturnType<typeof app.showToast>;
+      expect(toast.options.text).toBe('Zugang konnte nicht geteilt werden');
+    } finally {
+      await i18n.changeLanguage('en');
+    }
     expect(cloud.requests).toEqual([]);
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
   });

@@ -1,0 +1,70 @@
+/// <reference lib="dom" />
+import {waitForShell, type BrowserSession} from './browser';
+import {expectShown, leaveTutorial} from './navigation';
+import {waitForRecord} from './savedRecord';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+interface SimWindow {
+  velqorSim: {provisionUser(userQrid: string): void; resetPhone(): void};
+}
+
+const SCREENSHOTS = 'e2e/screenshots';
+const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
+const LOADING_DIALOG = '[data-testid="Loading Page"]';
+
+// The confirmation's buttons lie wholly inside the phone's screen and stay where they are.
+const SHEET_AT_REST = `(() => {
+  const phone = document.querySelector('#phone').getBoundingClientRect();
+  const yes = [...document.querySelectorAll('[role="button"]')].find(b => b.textContent === 'Yes');
+  if (!yes) return false;
+  const box = yes.getBoundingClientRect();
+  const resting = box.bottom <= phone.bottom && window.__lastYesTop === box.top;
+  window.__lastYesTop = box.top;
+  return resting;
+})()`;
+
+/** A person signed in with a provisioned fixture account signs out from the settings screen. */
+export async function logoutChecks({page, url}: BrowserSession, check: Check): Promise<void> {
+  await check('log-out: a signed-in person signs out and lands on the logged-out screens', async () => {
+    await page.goto(`${url}?platform=android`);
+    await waitForShell(page);
+    await page.evaluate(() => (window as unknown as SimWindow).velqorSim.resetPhone());
+    await waitForShell(page);
+    await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), ALPHA);
+    await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(ALPHA));
+    await page.reload();
+    await waitForShell(page);
+    await leaveTutorial(page);
+
+    await page.getByRole('button', {name: 'Sidebar Menu'}).filter({visible: true}).first().click();
+    await page.getByRole('menuitem', {name: 'Settings Screen'}).click();
+    const logOut = page.getByText('Log Out', {exact: true}).filter({visible: true}).first();
+    await expectShown(page, 'SettingsScreen', logOut);
+    await logOut.click();
+    const yes = page.getByText('Yes', {exact: true}).filter({visible: true}).first();
+    await yes.waitFor({timeout: 10000});
+    // The sheet slides up from below the phone's edge: click once it is at rest, or the click would
+    // scroll the phone's frame to reach the button.
+    await page.waitForFunction(SHEET_AT_REST, undefined, {timeout: 10000});
+    await page.screenshot({path: `${SCREENSHOTS}/logout-confirmation.png`});
+    await yes.click();
+
+    await expectShown(page, 'LoggedOutHomeScreen');
+    await waitForRecord(page, 'android', record => {
+      const accounts = record.multipleUsers ? (JSON.parse(record.multipleUsers) as string) : '';
+      return accounts !== '' && !accounts.includes(ALPHA);
+    });
+    await page.locator(LOADING_DIALOG).waitFor({state: 'detached', timeout: 10000});
+    await page.screenshot({path: `${SCREENSHOTS}/logout-logged-out.png`});
+  });
+
+  await check('log-out: after a reload the app opens logged out, without the loading dialog', async () => {
+    await page.reload();
+    await waitForShell(page);
+    await expectShown(page, 'LoggedOutHomeScreen');
+    if ((await page.locator(LOADING_DIALOG).count()) !== 0) {
+      throw new Error('the loading dialog is still shown');
+    }
+  });
+}
