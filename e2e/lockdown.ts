@@ -2,23 +2,13 @@
 import type {Locator, Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
 import {leaveTutorial} from './navigation';
+import {callsTo, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
-
-interface CallRecord {
-  method: string;
-  args: unknown[];
-}
 
 const SCREENSHOTS = 'e2e/screenshots';
 /** The fixture's first user, who may trigger and revert "Building Lockdown" and "Lab Wing Lockdown". */
 const HARBOR_USER = 'qrid:prod:orveth:alpha:12:user:345';
-
-const sim = <T>(page: Page, run: string): Promise<T> =>
-  page.evaluate(`(() => { const sim = window.velqorSim; return ${run}; })()`) as Promise<T>;
-
-const callsTo = async (page: Page, method: string) =>
-  (await sim<CallRecord[]>(page, 'sim.calls()')).filter(c => c.method === method);
 
 /** The card of one plan: the smallest block that holds its name and both of its buttons. */
 const cardOf = (page: Page, name: string): Locator =>

@@ -2,24 +2,14 @@
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
 import {leaveTutorial} from './navigation';
+import {callsTo, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
-
-interface CallRecord {
-  method: string;
-  args: unknown[];
-}
 
 const SCREENSHOTS = 'e2e/screenshots';
 const HARBOR_USER = 'qrid:prod:orveth:alpha:12:user:345';
 // On Android a test id carries the application id in front.
 const FRONT_DOOR_BUTTON = '[data-testid$="front-door-unlock-entry"]';
-
-const sim = <T>(page: Page, run: string): Promise<T> =>
-  page.evaluate(`(() => { const sim = window.velqorSim; return ${run}; })()`) as Promise<T>;
-
-const callsTo = async (page: Page, method: string) =>
-  (await sim<CallRecord[]>(page, 'sim.calls()')).filter(c => c.method === method);
 
 /** Waits until the button's border has the colour (pictures are inlined, so the border tells the state). */
 async function waitForBorder(page: Page, color: string) {
