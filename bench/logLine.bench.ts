@@ -1,7 +1,8 @@
 /* eslint-env jest */
 // What the logger's redactor costs for one line of 10,000 to 5,000,000 characters: a line of text and
-// fields, and a line that is one long word (a field holding a picture as base64, say). Past its first
-// searched part a line is cut, so both should cost about the same at every size above that.
+// fields, one long word (a field holding a picture as base64, say), one hyphenated word and one run of
+// backslashes. Past its first searched part a line is cut, so each should cost about the same at every
+// size above that.
 import {redactLogLine} from '~/lib/redact';
 
 const SIZES = [10_000, 100_000, 1_000_000, 5_000_000];
@@ -18,6 +19,9 @@ const LINES: Record<string, (size: number) => string> = {
       size,
     ),
   'one long word': size => `GOT snapshot ${'QUJD'.repeat(size / 4)}`.slice(0, size),
+  'one hyphenated word': size => `GOT id ${'a-'.repeat(size / 2)}`.slice(0, size),
+  // JSON written inside JSON again and again doubles its backslashes each time.
+  'many backslashes': size => `GOT note {"note":"${'\\'.repeat(size)}"}`.slice(0, size),
 };
 
 it('prints the cost of redacting one log line', () => {
@@ -31,7 +35,7 @@ it('prints the cost of redacting one log line', () => {
         redactLogLine(line);
         return now() - start;
       });
-      rows.push(`${name.padEnd(16)} ${String(size).padStart(9)} chars: ${medianOf(times).toFixed(2)} ms`);
+      rows.push(`${name.padEnd(20)} ${String(size).padStart(9)} chars: ${medianOf(times).toFixed(2)} ms`);
     }
   }
   console.log(`redactLogLine, median of ${RUNS} runs\n${rows.join('\n')}`);

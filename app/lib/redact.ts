@@ -78,7 +78,7 @@ const AUTHORIZATION =
 // (a link inside a link's query, JSON in a query value); a quoted value runs to its closing quote,
 // any other to the next blank, quote, separator or bracket.
 const NAME_AND_SEPARATOR =
-  /(?<![A-Za-z_])([A-Za-z_][A-Za-z_-]*[A-Za-z])(?:\\*["']|%22)?\s*(?:[:=]|%3[AD])\s*(\\*["']|%22)?/gi;
+  /(?<![A-Za-z_-])([A-Za-z_][A-Za-z_-]*[A-Za-z])(?:\\*["']|%22)?\s*(?:[:=]|%3[AD])\s*(\\*["']|%22)?/gi;
 const PLAIN_VALUE = /^(?:(?!%2[26])[^\s"'\\,;}&\][{])+/;
 
 /** The length of the value at the start of `text`: to `quote` when it was quoted, else a plain word. */
@@ -118,8 +118,9 @@ function redactNamedValues(text: string): string {
   return out + text.slice(from);
 }
 
-// A JSON field name, its quotes possibly escaped (JSON written inside a JSON text).
-const JSON_FIELD = /(\\*)"([^"\\]{1,80})\1"\s*:\s*/g;
+// A JSON field name, its quotes possibly escaped (JSON written inside a JSON text). A run of
+// backslashes is read from its first one only, so that a long run costs one pass.
+const JSON_FIELD = /(?<!\\)(\\*)"([^"\\]{1,80})\1"\s*:\s*/g;
 
 /** The end of the JSON value that starts at `start` (a string, a record, a list or a scalar). */
 function endOfJsonValue(text: string, start: number, escapes: number): number {
