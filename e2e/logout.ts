@@ -1,13 +1,9 @@
 /// <reference lib="dom" />
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial} from './navigation';
+import {expectShown, leaveTutorial, openFreshlySignedIn} from './navigation';
 import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
-
-interface SimWindow {
-  velqorSim: {provisionUser(userQrid: string): void; resetPhone(): void};
-}
 
 const SCREENSHOTS = 'e2e/screenshots';
 const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
@@ -27,14 +23,7 @@ const SHEET_AT_REST = `(() => {
 /** A person signed in with a provisioned fixture account signs out from the settings screen. */
 export async function logoutChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   await check('log-out: a signed-in person signs out and lands on the logged-out screens', async () => {
-    await page.goto(`${url}?platform=android`);
-    await waitForShell(page);
-    await page.evaluate(() => (window as unknown as SimWindow).velqorSim.resetPhone());
-    await waitForShell(page);
-    await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), ALPHA);
-    await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(ALPHA));
-    await page.reload();
-    await waitForShell(page);
+    await openFreshlySignedIn(page, url, ALPHA);
     await leaveTutorial(page);
 
     await page.getByRole('button', {name: 'Sidebar Menu'}).filter({visible: true}).first().click();
