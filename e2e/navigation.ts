@@ -5,7 +5,7 @@ import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
-interface ProbeWindow {
+export interface ProbeWindow {
   velqorSim: {provisionUser(userQrid: string): void; resetPhone(): void};
   velqorApp: {activeRoute(): string; pressHardwareBack(): boolean};
 }
