@@ -88,4 +88,14 @@ export async function lockdownChecks({page, url}: BrowserSession, check: Check):
       }
     },
   );
+
+  await check('lockdown: a trigger the native layer refuses stops its dots and says it failed', async () => {
+    await sim(page, `sim.answerNextLockdownCommand({kind: 'reject', message: 'Service not available'})`);
+    const card = cardOf(page, 'Lab Wing Lockdown');
+    await card.getByRole('button', {name: 'Trigger button'}).click();
+    await page.getByText('Failed to trigger').waitFor({timeout: 10000});
+    await card.getByText('Trigger', {exact: true}).waitFor({timeout: 5000});
+    await card.getByText('Disabled', {exact: true}).waitFor();
+    await page.screenshot({path: `${SCREENSHOTS}/lockdown-refused.png`});
+  });
 }
