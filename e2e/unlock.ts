@@ -115,4 +115,20 @@ export async function unlockChecks({page, url}: BrowserSession, check: Check): P
     }
     await page.locator('[data-testid="Animated checkmark"]').waitFor({state: 'attached', timeout: 10000});
   });
+
+  await check('unlock: a door out of range asks before a remote unlock', async () => {
+    await waitForBorder(page, BLUE);
+    await sim(page, 'sim.setReaderInRange(7, null)');
+    await page.waitForTimeout(300);
+    await sim(page, 'sim.clearCalls()');
+    await page.locator(FRONT_DOOR_BUTTON).click();
+    await page.getByText("Don't show this warning for any door").first().waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
+    await page.screenshot({path: `${SCREENSHOTS}/unlock-remote-warning.png`});
+    await page.getByText('Cancel', {exact: true}).first().click();
+    await page.waitForTimeout(300);
+    if ((await callsTo(page, 'batchUnlockItem')).length !== 0) {
+      throw new Error('"Cancel" sent the unlock');
+    }
+  });
 }
