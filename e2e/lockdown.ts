@@ -1,8 +1,7 @@
 /// <reference lib="dom" />
 import type {Locator, Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
-import {leaveTutorial} from './navigation';
-import {callsTo, sim} from './simCalls';
+import type {BrowserSession} from './browser';
+import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -20,14 +19,7 @@ const cardOf = (page: Page, name: string): Locator =>
 
 /** The lockdown screen: through the Lockdown tab where the tab bar is drawn. */
 async function openLockdown(page: Page, url: string) {
-  await page.goto(`${url}?platform=android`);
-  await waitForShell(page);
-  await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_USER)})`);
-  // The app syncs the active account when it starts, which brings its lockdown plans.
-  await page.waitForTimeout(500);
-  await page.reload();
-  await waitForShell(page);
-  await leaveTutorial(page);
+  await signInFixtureUser(page, url, HARBOR_USER);
   const tab = page.getByRole('button', {name: /Lockdown/}).first();
   if ((await tab.count()) > 0 && !(await page.getByText('Building Lockdown').count())) {
     await tab.click();

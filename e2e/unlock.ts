@@ -1,8 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
-import {leaveTutorial} from './navigation';
-import {callsTo, sim} from './simCalls';
+import type {BrowserSession} from './browser';
+import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -29,14 +28,7 @@ const BLUE = 'rgb(0, 110, 215)';
 
 /** A person signed in on the simulated phone, beside reader 7, looking at the list of doors. */
 async function openSignedIn(page: Page, url: string) {
-  await page.goto(`${url}?platform=android`);
-  await waitForShell(page);
-  await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_USER)})`);
-  // The app syncs the active account when it starts, which brings its doors.
-  await page.waitForTimeout(500);
-  await page.reload();
-  await waitForShell(page);
-  await leaveTutorial(page);
+  await signInFixtureUser(page, url, HARBOR_USER);
   await sim(page, 'sim.setReaderInRange(7, -60)');
   await page.waitForTimeout(200);
 }
