@@ -90,10 +90,11 @@ export {PlainItemList as BadgeScreen} from '~/containers/PlainItemList';
 export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
 export {LockdownScreen} from '~/containers/LockdownScreen';
 
-// Parts of the shell drawn by later work: the banners above the tab bar, the home-screen quick
-// actions, the modal pop-ups and the terms of use.
+// The home-screen shortcuts' tap handling.
+export {ShortcutItems} from '~/containers/ShortcutItems';
+// Parts of the shell drawn by later work: the banners above the tab bar, the modal pop-ups and the
+// terms of use.
 export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
-export const ShortcutItems: React.ComponentType = EmptyPlaceholder;
 export const ModalPopup: React.ComponentType = EmptyPlaceholder;
 export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
 export {DrawerContent} from './DrawerContent';
