@@ -1,24 +1,13 @@
 /// <reference lib="dom" />
 import type {Locator, Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
-import {leaveTutorial} from './navigation';
+import type {BrowserSession} from './browser';
+import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
-
-interface CallRecord {
-  method: string;
-  args: unknown[];
-}
 
 const SCREENSHOTS = 'e2e/screenshots';
 /** The fixture's first user, who may trigger and revert "Building Lockdown" and "Lab Wing Lockdown". */
 const HARBOR_USER = 'qrid:prod:orveth:alpha:12:user:345';
-
-const sim = <T>(page: Page, run: string): Promise<T> =>
-  page.evaluate(`(() => { const sim = window.velqorSim; return ${run}; })()`) as Promise<T>;
-
-const callsTo = async (page: Page, method: string) =>
-  (await sim<CallRecord[]>(page, 'sim.calls()')).filter(c => c.method === method);
 
 /** The card of one plan: the smallest block that holds its name and both of its buttons. */
 const cardOf = (page: Page, name: string): Locator =>
@@ -30,14 +19,7 @@ const cardOf = (page: Page, name: string): Locator =>
 
 /** The lockdown screen: through the Lockdown tab where the tab bar is drawn. */
 async function openLockdown(page: Page, url: string) {
-  await page.goto(`${url}?platform=android`);
-  await waitForShell(page);
-  await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_USER)})`);
-  // The app syncs the active account when it starts, which brings its lockdown plans.
-  await page.waitForTimeout(500);
-  await page.reload();
-  await waitForShell(page);
-  await leaveTutorial(page);
+  await signInFixtureUser(page, url, HARBOR_USER);
   const tab = page.getByRole('button', {name: /Lockdown/}).first();
   if ((await tab.count()) > 0 && !(await page.getByText('Building Lockdown').count())) {
     await tab.click();
@@ -98,4 +80,14 @@ export async function lockdownChecks({page, url}: BrowserSession, check: Check):
       }
     },
   );
+
+  await check('lockdown: a trigger the native layer refuses stops its dots and says it failed', async () => {
+    await sim(page, `sim.answerNextLockdownCommand({kind: 'reject', message: 'Service not available'})`);
+    const card = cardOf(page, 'Lab Wing Lockdown');
+    await card.getByRole('button', {name: 'Trigger button'}).click();
+    await page.getByText('Failed to trigger').waitFor({timeout: 10000});
+    await card.getByText('Trigger', {exact: true}).waitFor({timeout: 5000});
+    await card.getByText('Disabled', {exact: true}).waitFor();
+    await page.screenshot({path: `${SCREENSHOTS}/lockdown-refused.png`});
+  });
 }

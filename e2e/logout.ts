@@ -1,14 +1,12 @@
 /// <reference lib="dom" />
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial} from './navigation';
+import {expectShown, leaveTutorial, openFreshlySignedIn} from './navigation';
 import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
 interface SimWindow {
   velqorSim: {
-    provisionUser(userQrid: string): void;
-    resetPhone(): void;
     setReaderInRange(readerId: number, rssi: number | null): void;
     sim: {
       state: {shortcutItems: {userInfo: {url: string}}[]};
@@ -38,14 +36,7 @@ const SHEET_AT_REST = `(() => {
 /** A person signed in with a provisioned fixture account signs out from the settings screen. */
 export async function logoutChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   await check('log-out: a signed-in person signs out and lands on the logged-out screens', async () => {
-    await page.goto(`${url}?platform=android`);
-    await waitForShell(page);
-    await page.evaluate(() => (window as unknown as SimWindow).velqorSim.resetPhone());
-    await waitForShell(page);
-    await page.evaluate(q => (window as unknown as SimWindow).velqorSim.provisionUser(q), ALPHA);
-    await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(ALPHA));
-    await page.reload();
-    await waitForShell(page);
+    await openFreshlySignedIn(page, url, ALPHA);
     await leaveTutorial(page);
 
     // An unlock puts the door on the home screen; a tap on that shortcut opens the door and unlocks it.

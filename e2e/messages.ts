@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
+import type {ProbeWindow} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -158,6 +159,15 @@ export async function messageChecks({page, url}: BrowserSession, check: Check): 
       throw new Error(`the sheet's button is out of reach: ${JSON.stringify({button, frame})}`);
     }
     await page.screenshot({path: `${SCREENSHOTS}/bottom-sheet-long.png`});
+    // As on the phone, the back press is taken by the sheet's window and leaves it up.
+    const route = () => page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.activeRoute());
+    const before = await route();
+    const taken = await page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.pressHardwareBack());
+    await page.waitForTimeout(300);
+    const left = await page.evaluate(() => document.documentElement.dataset.exitedApp);
+    if (!taken || left === 'true' || (await route()) !== before || !(await okay.isVisible())) {
+      throw new Error(`a back press under the sheet went through: ${JSON.stringify({taken, left, before})}`);
+    }
     await okay.click();
     await sheet.waitFor({state: 'detached', timeout: 5000});
   });

@@ -5,7 +5,7 @@ import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
-interface ProbeWindow {
+export interface ProbeWindow {
   velqorSim: {provisionUser(userQrid: string): void; resetPhone(): void};
   velqorApp: {activeRoute(): string; pressHardwareBack(): boolean};
 }
@@ -53,6 +53,22 @@ async function foldPanel(page: Page): Promise<void> {
 const tab = (page: Page, label: string) =>
   page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
 
+/**
+ * A fresh simulated Android phone with one fixture account provisioned and stored, after a reload: the
+ * app opens as that person sees it at the next start (in the tutorial, not finished yet).
+ */
+export async function openFreshlySignedIn(page: Page, url: string, userQrid: string): Promise<void> {
+  await page.goto(`${url}?platform=android`);
+  await waitForShell(page);
+  await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
+  await waitForShell(page);
+  await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), userQrid);
+  await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(userQrid));
+  await page.reload();
+  await waitForShell(page);
+  await foldPanel(page);
+}
+
 /** A signed-in person who has not finished the tutorial leaves it by its back button for the tabs. */
 export async function leaveTutorial(page: Page): Promise<void> {
   await foldPanel(page);
@@ -64,15 +80,7 @@ export async function leaveTutorial(page: Page): Promise<void> {
 /** A person moves through the signed-in shell by clicks: tabs, the drawer, and back again. */
 export async function navigationChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   await check('navigation: a signed-in person starts in the tutorial and goes back to the tabs', async () => {
-    await page.goto(`${url}?platform=android`);
-    await waitForShell(page);
-    await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
-    await waitForShell(page);
-    await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), ALPHA);
-    await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(ALPHA));
-    await page.reload();
-    await waitForShell(page);
-    await foldPanel(page);
+    await openFreshlySignedIn(page, url, ALPHA);
     await expectShown(page, 'BluetoothPermissionSetupScreen');
     await page.screenshot({path: `${SCREENSHOTS}/navigation-tutorial.png`});
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();

@@ -1,25 +1,14 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
-import {leaveTutorial} from './navigation';
+import type {BrowserSession} from './browser';
+import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
-
-interface CallRecord {
-  method: string;
-  args: unknown[];
-}
 
 const SCREENSHOTS = 'e2e/screenshots';
 const HARBOR_USER = 'qrid:prod:orveth:alpha:12:user:345';
 // On Android a test id carries the application id in front.
 const FRONT_DOOR_BUTTON = '[data-testid$="front-door-unlock-entry"]';
-
-const sim = <T>(page: Page, run: string): Promise<T> =>
-  page.evaluate(`(() => { const sim = window.velqorSim; return ${run}; })()`) as Promise<T>;
-
-const callsTo = async (page: Page, method: string) =>
-  (await sim<CallRecord[]>(page, 'sim.calls()')).filter(c => c.method === method);
 
 /** Waits until the button's border has the colour (pictures are inlined, so the border tells the state). */
 async function waitForBorder(page: Page, color: string) {
@@ -39,14 +28,7 @@ const BLUE = 'rgb(0, 110, 215)';
 
 /** A person signed in on the simulated phone, beside reader 7, looking at the list of doors. */
 async function openSignedIn(page: Page, url: string) {
-  await page.goto(`${url}?platform=android`);
-  await waitForShell(page);
-  await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_USER)})`);
-  // The app syncs the active account when it starts, which brings its doors.
-  await page.waitForTimeout(500);
-  await page.reload();
-  await waitForShell(page);
-  await leaveTutorial(page);
+  await signInFixtureUser(page, url, HARBOR_USER);
   await sim(page, 'sim.setReaderInRange(7, -60)');
   await page.waitForTimeout(200);
 }
@@ -124,5 +106,21 @@ export async function unlockChecks({page, url}: BrowserSession, check: Check): P
       throw new Error(`after "Yes": ${JSON.stringify(await sim(page, 'sim.calls().map(c => c.method)'))}`);
     }
     await page.locator('[data-testid="Animated checkmark"]').waitFor({state: 'attached', timeout: 10000});
+  });
+
+  await check('unlock: a door out of range asks before a remote unlock', async () => {
+    await waitForBorder(page, BLUE);
+    await sim(page, 'sim.setReaderInRange(7, null)');
+    await page.waitForTimeout(300);
+    await sim(page, 'sim.clearCalls()');
+    await page.locator(FRONT_DOOR_BUTTON).click();
+    await page.getByText("Don't show this warning for any door").first().waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
+    await page.screenshot({path: `${SCREENSHOTS}/unlock-remote-warning.png`});
+    await page.getByText('Cancel', {exact: true}).first().click();
+    await page.waitForTimeout(300);
+    if ((await callsTo(page, 'batchUnlockItem')).length !== 0) {
+      throw new Error('"Cancel" sent the unlock');
+    }
   });
 }

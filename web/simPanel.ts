@@ -174,6 +174,34 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     refresh();
   };
 
+  // Next lockdown answer: the plan moves on success, and the next soft refresh reports it
+  const lockdownKind = el(
+    'select',
+    {'data-testid': 'sim-lockdown-kind'},
+    el('option', {value: 'success', text: 'Success'}),
+    el('option', {value: 'failure', text: 'Failure'}),
+    el('option', {value: 'none', text: 'No answer'}),
+    el('option', {value: 'reject', text: 'Native call fails'}),
+  );
+  const lockdownStatus = el('input', {type: 'number', value: 200, 'data-testid': 'sim-lockdown-status'});
+  lockdownKind.onchange = () => {
+    lockdownStatus.value = lockdownKind.value === 'failure' ? '500' : '200';
+  };
+  const lockdownQueued = el('span', {class: 'sim-note', 'data-testid': 'sim-lockdown-queued'});
+  const lockdownQueue = el('button', {
+    text: 'Answer the next lockdown command',
+    'data-testid': 'sim-lockdown-queue',
+  });
+  lockdownQueue.onclick = () => {
+    const status = Number(lockdownStatus.value) || undefined;
+    control.answerNextLockdownCommand(
+      lockdownKind.value === 'success' || lockdownKind.value === 'failure'
+        ? {kind: lockdownKind.value, status}
+        : {kind: lockdownKind.value === 'none' ? 'none' : 'reject'},
+    );
+    refresh();
+  };
+
   // Accounts
   const userSelect = el(
     'select',
@@ -270,6 +298,11 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     field('Delay (ms, every command)', delay),
     queue,
     queued,
+    el('h3', {text: 'Next lockdown command'}),
+    field('Answer', lockdownKind),
+    field('Status', lockdownStatus),
+    lockdownQueue,
+    lockdownQueued,
     el('h3', {text: 'Accounts'}),
     userSelect,
     provision,
@@ -309,6 +342,7 @@ export function mountSimPanel(control: SimControl): HTMLElement {
   function refresh() {
     scheduled = false;
     queued.textContent = `${sim.scenario.doorAnswers.next.length} answer(s) queued`;
+    lockdownQueued.textContent = `${sim.scenario.lockdownAnswers.next.length} answer(s) queued`;
     accounts.textContent = sim.state.provisioned.length
       ? `On this phone: ${sim.state.provisioned.join(', ')}; active ${sim.state.activeUserQrid}`
       : 'No account on this phone.';

@@ -93,6 +93,20 @@ describe('what the logger lets through', () => {
       'msg',
     ],
     ['a named value in text', 'provision failed, password: hunter22', ['hunter22'], 'provision failed'],
+    [
+      'a token in the query of a link inside a link',
+      'linking url is https://x.example/sso?next=https%3A%2F%2Fy.example%2FsetupMobile%3Ftoken%3Dq-s3cret%26lang%3Dde',
+      ['q-s3cret'],
+      'lang%3Dde',
+    ],
+    [
+      'a token field in percent-encoded JSON',
+      'body=%7B%22apiToken%22%3A%22abc123secret%22%7D',
+      ['abc123secret'],
+      '%7D',
+    ],
+    ['a quoted password with blanks', "retry with password = 'correct horse 42' now", ['horse'], 'now'],
+    ['a key header written out', 'X-Api-Key: k-12345678 Accept: json', ['k-12345678'], 'Accept: json'],
   ])('removes %s', (_case, line, secrets, kept) => {
     logger.verbose(line);
     const {text} = sim.logLines[0]!;

@@ -9,7 +9,7 @@ const MAX_DEPTH = 24;
 // Field names whose values are secrets: tokens of every kind (API, set-up, room, refresh), JSON web
 // tokens, `Authorization` values, passwords, one-time codes, keys, and the video room's address.
 const SECRET_NAME =
-  /token|jwt|password|passwd|passcode|secret|authorization|api_?key|private_?key|^(mfa|otp|totp)$|totp|otp_?code|one_?time_?(code|password)|mfa_?code|verification_?code|wsurl|loginresponse|cookie/i;
+  /token|jwt|password|passwd|passcode|secret|authorization|api[_-]?key|private[_-]?key|^(mfa|otp|totp)$|totp|otp[_-]?code|one[_-]?time[_-]?(code|password)|mfa[_-]?code|verification[_-]?code|ws[_-]?url|login[_-]?response|cookie/i;
 
 // Ids, counts and flags are no secrets, even when their names speak of one.
 const HARMLESS_NAME = /(^(is|has|should|did|was)[A-Z_])|(Ids?|Count|Timestamp|Type)$|IdFrom/;
@@ -74,10 +74,24 @@ const JWT = /\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
 const AUTHORIZATION =
   /(\bauthorization\\*["']?\s*[:=]\s*\\*["']?)(?:(?:Bearer|Basic|Token)\s+)?[^\s"'\\,;}&]+/gi;
 
-// A name followed by ":" or "=", as in a query string or "name: value" text; its value runs to the
-// next blank, quote, separator or bracket.
-const NAME_AND_SEPARATOR = /\b([A-Za-z_]*[A-Za-z])\\*["']?\s*[:=]\s*/g;
-const PLAIN_VALUE = /^[^\s"'\\,;}&\][{]+/;
+// A name followed by ":" or "=", as in a query string or "name: value" text, also percent-encoded
+// (a link inside a link's query, JSON in a query value); a quoted value runs to its closing quote,
+// any other to the next blank, quote, separator or bracket.
+const NAME_AND_SEPARATOR =
+  /(?<![A-Za-z_])([A-Za-z_][A-Za-z_-]*[A-Za-z])(?:\\*["']|%22)?\s*(?:[:=]|%3[AD])\s*(\\*["']|%22)?/gi;
+const PLAIN_VALUE = /^(?:(?!%2[26])[^\s"'\\,;}&\][{])+/;
+
+/** The length of the value at the start of `text`: to `quote` when it was quoted, else a plain word. */
+function namedValueLength(text: string, quote: string | undefined): number {
+  if (text.startsWith(REDACTED)) {
+    return 0;
+  }
+  if (quote) {
+    const end = text.indexOf(quote);
+    return end === -1 ? text.length : end;
+  }
+  return PLAIN_VALUE.exec(text)?.[0].length ?? 0;
+}
 
 // A secret named in running text ("bad token 4f9a-77c1e"): only a value that looks like one, long and
 // holding a digit, so that "token expired" stays as it is.
@@ -93,12 +107,12 @@ function redactNamedValues(text: string): string {
       continue;
     }
     const valueStart = match.index + match[0].length;
-    const value = PLAIN_VALUE.exec(text.slice(valueStart, valueStart + 4096));
-    if (!value || value[0] === REDACTED) {
+    const length = namedValueLength(text.slice(valueStart, valueStart + 4096), match[2]);
+    if (length === 0) {
       continue;
     }
     out += text.slice(from, valueStart) + REDACTED;
-    from = valueStart + value[0].length;
+    from = valueStart + length;
     NAME_AND_SEPARATOR.lastIndex = from;
   }
   return out + text.slice(from);

@@ -1,8 +1,10 @@
 // The screens and stacks that the navigators register, one line each. A screen that is not built yet
 // stands here as a placeholder under its own route name; when it is built, its line becomes an export
 // of the real component, for example:
-//   export {LockdownStack} from '~/containers/LockdownScreen/LockdownStack';
-import type React from 'react';
+//   export {CamerasStack} from '~/containers/CamerasScreen/CamerasStack';
+import {useRoute} from '@react-navigation/native';
+import React from 'react';
+import {PlainItemList} from '~/containers/PlainItemList';
 import {SettingsScreen} from '~/containers/SettingsScreen';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
 import {
@@ -79,15 +81,34 @@ export const GuestPassStack: React.ComponentType<{isInTabBar?: boolean}> = place
 export {LockdownStack} from '~/containers/LockdownScreen/LockdownStack';
 
 // The Access tab's screens.
-export const AppPermissionsScreen = placeholderStack(FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK, [
+// The permission-fix flow's screens, in both of its stacks (all permissions, or only what needs fixing).
+const PERMISSION_FIX_SCREENS = [
   FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
-]);
-export const FixPermissionsScreen = placeholderStack(FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK, [
-  FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
-]);
-// The doors with their unlock buttons stand on the badge screen until the entry screens are built.
+  FixPermissionsOverviewScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
+  FixPermissionsOverviewScreens.BATTERY_OPTIMIZATION,
+  FixPermissionsOverviewScreens.MOTION_AND_FITNESS,
+  FixPermissionsOverviewScreens.MICROPHONE,
+  FixPermissionsOverviewScreens.NOTIFICATION,
+];
+export const AppPermissionsScreen = placeholderStack(
+  FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK,
+  PERMISSION_FIX_SCREENS,
+);
+export const FixPermissionsScreen = placeholderStack(
+  FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK,
+  PERMISSION_FIX_SCREENS,
+);
+// The doors with their unlock buttons stand on the badge screen and the all-items list until the entry
+// screens are built; the item and reader details, which share the list's screen, stay placeholders.
 export {PlainItemList as BadgeScreen} from '~/containers/PlainItemList';
-export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
+const ItemScreenPlaceholder = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
+export function ListOfItemsScreen(): React.JSX.Element {
+  return useRoute().name === AllItemsStackScreens.LIST_OF_ITEMS_SCREEN ? (
+    <PlainItemList />
+  ) : (
+    <ItemScreenPlaceholder />
+  );
+}
 export {LockdownScreen} from '~/containers/LockdownScreen';
 
 // The home-screen shortcuts' tap handling.

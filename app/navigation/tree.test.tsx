@@ -21,7 +21,7 @@ import {
   decommissionUser,
   setErrorCodeForActiveUser,
 } from '~/state/multipleUsers/actions';
-import {handleHardwareBackButton, openDrawer, setNavState} from '~/state/navigation/actions';
+import {handleHardwareBackButton, navigate, openDrawer, setNavState} from '~/state/navigation/actions';
 import {selectNavigationData} from '~/state/navigation/selectors';
 import {navigationRoot} from '~/tasks/navigation';
 import {MainModalNavigator} from './MainModalNavigator';
@@ -233,6 +233,46 @@ describe('the drawer', () => {
       'BadgeStack',
       'BadgeScreen',
     ]);
+  });
+});
+
+describe('the Access stack', () => {
+  const moveTo = (name: string) =>
+    act(() => {
+      store.dispatch(navigate(name));
+    });
+
+  it('opens its own copy of a stack the drawer also holds, under the tab bar', async () => {
+    await renderShell(KEY);
+    moveTo('SettingsStack');
+    await waitFor(() => expect(selectActiveRoute(store.getState())).toBe('SettingsScreen'));
+    expect(focusedPath()).toEqual([
+      'MainStackNavigator',
+      'DrawerContainer',
+      'TabContainer',
+      'Access',
+      'SettingsStack',
+      'SettingsScreen',
+    ]);
+  });
+
+  it.each([
+    ['a signed-in user', [], {AppPermissionsStack: true, FixPermissionsStack: true, SendFeedbackStack: true}],
+    [
+      'a credential set up on another device',
+      [decommissionUser(Q, 1, 'elsewhere')],
+      {AppPermissionsStack: false, FixPermissionsStack: true, SendFeedbackStack: false},
+    ],
+  ])('registers its conditional screens for %s', async (_label, setup, expected) => {
+    for (const [name, registered] of Object.entries(expected)) {
+      resetNavigationService();
+      await renderShell(...(setup as UnknownAction[]));
+      moveTo(name);
+      await act(async () => {});
+      // A name no navigator registers changes nothing.
+      expect(focusedPath().includes(name)).toBe(registered);
+      screen.unmount();
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import type {MapOf} from 'immutable';
  */
 export function setFields<R extends {[key in PropertyKey]: unknown}>(
   map: MapOf<R>,
-  fields: Partial<R>,
+  fields: Partial<NoInfer<R>>,
 ): MapOf<R> {
   return map.withMutations(mutable => {
     for (const key of Object.keys(fields) as (keyof R)[]) {

@@ -1,5 +1,7 @@
+import type {Dispatch, UnknownAction} from 'redux';
 import type {Task} from 'redux-saga';
-import {cancel} from 'typed-redux-saga';
+import {call, cancel, spawn} from 'typed-redux-saga';
+import {watchBindings, type FeatureRoot, type TaskBinding} from './bindings';
 
 /**
  * The one running loop of a kind. Each loop's feature root makes its slot when it starts, so the
@@ -18,4 +20,39 @@ export function* stopLoopInSlot(slot: LoopSlot) {
   if (task) {
     yield* cancel(task);
   }
+}
+
+/** Ends the slot's loop, if any, and starts a fresh one (its own task) in its place. */
+export function* startLoopInSlot<Args extends unknown[]>(
+  slot: LoopSlot,
+  loop: (...args: Args) => Generator,
+  ...args: Args
+) {
+  yield* call(stopLoopInSlot, slot);
+  slot.task = yield* spawn(loop as (...a: unknown[]) => Generator, ...args);
+}
+
+/** Binds a handler of the slot's loop (in mode latest), handing it the slot before the action. */
+export function slotBinding<A extends UnknownAction>(
+  type: string,
+  slot: LoopSlot,
+  handler: (slot: LoopSlot, action: A) => Generator,
+): TaskBinding {
+  function* run(action: A) {
+    yield* handler(slot, action);
+  }
+  // Failure lines name the handler the binding runs.
+  Object.defineProperty(run, 'name', {value: handler.name});
+  return {type, mode: 'latest', handler: run};
+}
+
+/** A feature root whose bindings share one loop slot, made when the root starts. */
+export function loopFeatureRoot(name: string, bindingsFor: (slot: LoopSlot) => TaskBinding[]): FeatureRoot {
+  return {
+    name,
+    withDispatch: true,
+    task: function* watchLoopFeature(dispatch: Dispatch) {
+      yield* watchBindings(bindingsFor(createLoopSlot()), dispatch);
+    },
+  };
 }

@@ -1,10 +1,11 @@
 import React, {useEffect, useRef} from 'react';
 import {Animated, StyleSheet} from 'react-native';
+import {addHardwareBackListener} from '~/native/hardwareBack';
 import type {SheetWindowProps} from './SheetWindow';
 
 /**
  * The browser's sheet window: a layer over the app's own frame (not the page), sliding up from the
- * bottom as the phone's modal window does.
+ * bottom as the phone's modal window does, and taking the phone's back press while it is up.
  */
 export function SheetWindow({visible, children}: SheetWindowProps): React.JSX.Element | null {
   const offset = useRef(new Animated.Value(1)).current;
@@ -14,6 +15,14 @@ export function SheetWindow({visible, children}: SheetWindowProps): React.JSX.El
       Animated.timing(offset, {toValue: 0, duration: 250, useNativeDriver: false}).start();
     }
   }, [visible, offset]);
+  useEffect(() => {
+    if (!visible) {
+      return undefined;
+    }
+    // The phone's modal window takes the back press before any screen: it leaves the sheet up.
+    const listener = addHardwareBackListener(() => true);
+    return () => listener.remove();
+  }, [visible]);
   if (!visible) {
     return null;
   }

@@ -170,3 +170,48 @@ describe('readNativeMessage', () => {
     },
   );
 });
+
+describe('messages nested too deep', () => {
+  const deep = (levels: number): unknown => {
+    let node: unknown = {leaf: true};
+    for (let level = 0; level < levels; level += 1) {
+      node = level % 2 ? {next: node} : [node];
+    }
+    return node;
+  };
+
+  it.each([
+    ['a user record', msg('putData', {user: {extra: deep(20000)}})],
+    ['an item beyond its checked fields', msg('onItemsSet', {items: {'entry-1': {extra: deep(200)}}})],
+    ['a sync answer', msg('onSyncUserResponse', {user: {extra: deep(20000)}})],
+    ['a message whose data is not checked', msg('onDebug', {message: 'x', extra: deep(20000)})],
+    ['an error', msg('onUnlockResponse', {requestId: 1}, {extra: deep(200)})],
+  ])('refuses %s deeper than the checks go', (_label, raw) => {
+    expect(readNativeMessage(raw)).toMatchObject({ok: false, reason: 'the message is nested too deep'});
+  });
+
+  it('takes a message just within the limit', () => {
+    expect(readNativeMessage(msg('onDebug', {extra: deep(60)})).ok).toBe(true);
+  });
+
+  it.each([
+    [
+      'a provisioning answer',
+      msg(
+        'onProvisionResponse',
+        {userQrid: 'q', user: deep(20000), entryCount: 2},
+        {code: 3, extra: deep(200)},
+      ),
+      {type: 'onProvisionResponse', content: {data: {userQrid: 'q', entryCount: 2}, err: {}}},
+      ['data.user is nested too deep', 'content.err is nested too deep'],
+    ],
+    [
+      'an unprovisioning answer',
+      msg('onUnprovisionResponse', {userQrid: 'q', extra: deep(20000)}),
+      {type: 'onUnprovisionResponse', content: {data: {userQrid: 'q'}, err: undefined}},
+      ['data.extra is nested too deep'],
+    ],
+  ])('reads %s without its fields too deep to be read', (_label, raw, message, dropped) => {
+    expect(readNativeMessage(raw)).toEqual({ok: true, message, dropped});
+  });
+});

@@ -30,6 +30,39 @@ export const isMap = (value: unknown): value is Record<string, unknown> =>
 
 const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
 
+/**
+ * Whether a value holds records or lists more than `limit` levels deep. Read without recursion, so that
+ * a message built to be deep costs a walk and no stack, whatever it holds beyond the checked fields.
+ */
+function isNestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    if (depth > limit) {
+      return true;
+    }
+    for (const child of Array.isArray(node) ? node : Object.values(node as object)) {
+      if (typeof child === 'object' && child !== null) {
+        pending.push([child, depth + 1]);
+      }
+    }
+  }
+  return false;
+}
+
+/** An answer's data without the fields too deep to be read (the same record when none is). */
+function withoutTooDeepFields(data: Record<string, unknown>, dropped: string[]): Record<string, unknown> {
+  let read = data;
+  for (const [field, value] of Object.entries(data)) {
+    if (typeof value === 'object' && value !== null && isNestedDeeperThan(value, MAX_NESTING)) {
+      dropped.push(`data.${field} is nested too deep`);
+      read = read === data ? {...data} : read;
+      delete read[field];
+    }
+  }
+  return read;
+}
+
 type Read<T> = {ok: true; value: T} | {ok: false; reason: string};
 
 function readEntries(kind: Kind, value: unknown, path: string, depth: number): Read<unknown> {
@@ -169,6 +202,21 @@ export function readNativeMessage(raw: unknown): IntakeResult {
     // Still a failure, only one without readable details.
     dropped.push('content.err is not a map');
     err = typeof err === 'string' ? {message: err} : {};
+  }
+  if (!lenient) {
+    // Handlers and the store copy what they keep, deeper than the checks look: too deep a message
+    // would fail there, out of the stack, or leave a record that can never be saved.
+    if (isNestedDeeperThan(content, MAX_NESTING)) {
+      return {ok: false, type, reason: 'the message is nested too deep'};
+    }
+  } else {
+    if (isMap(data)) {
+      data = withoutTooDeepFields(data, dropped);
+    }
+    if (isMap(err) && isNestedDeeperThan(err, MAX_NESTING)) {
+      dropped.push('content.err is nested too deep');
+      err = {};
+    }
   }
   let readData = (data ?? undefined) as Record<string, unknown> | undefined;
   const schema = ownEntry(MESSAGE_SCHEMAS as Record<string, Schema>, type);

@@ -23,7 +23,7 @@ describe('livekitReducer', () => {
     [actions.setEndedNativeCallDeviceId(null), 'endedNativeCallDeviceId', null],
     [actions.setIsNativeCallMicMuted(true), 'isNativeCallMicMuted', true],
     [actions.setIsNativeCallMicMuted(false), 'isNativeCallMicMuted', false],
-  ])('%o sets %s', (action, key, value) => {
+  ] as const)('%o sets %s', (action, key, value) => {
     expect(livekitReducer(initialState, action).get(key)).toBe(value);
   });
 

@@ -1,4 +1,4 @@
-import {List, Map} from 'immutable';
+import {List, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {
   MAX_RECENT_CALLS_TO_KEEP,
@@ -9,10 +9,17 @@ import {
 } from '~/lib/dates';
 import type {CallSessionRoom, LivekitAction} from './actions';
 
-export type LivekitState = Map<string, unknown>;
+export type LivekitShape = {
+  isPreviewVolumeOn: boolean;
+  /** The latest call sessions, oldest first; a saved state of an older version may hold another kind. */
+  callSessionsRoom: List<CallSessionRoom>;
+  // Absent until the native call screen reports.
+  endedNativeCallDeviceId?: number | string | null;
+  isNativeCallMicMuted?: boolean;
+};
+export type LivekitState = MapOf<LivekitShape>;
 
-// `endedNativeCallDeviceId` and `isNativeCallMicMuted` are absent until the native call screen reports.
-export const initialState: LivekitState = Map<string, unknown>({
+export const initialState: LivekitState = Map<LivekitShape>({
   isPreviewVolumeOn: false,
   callSessionsRoom: List<CallSessionRoom>(),
 });
@@ -28,9 +35,8 @@ export function livekitReducer(state: LivekitState = initialState, anyAction: Un
       return state.set('isNativeCallMicMuted', action.value);
     case SET_CALL_SESSIONS_ROOM: {
       // The oldest session makes room for the newest: the feedback report lists the latest calls.
-      const sessions = List.isList(state.get('callSessionsRoom'))
-        ? (state.get('callSessionsRoom') as List<CallSessionRoom>)
-        : List<CallSessionRoom>();
+      const stored: unknown = state.get('callSessionsRoom');
+      const sessions = List.isList(stored) ? state.get('callSessionsRoom') : List<CallSessionRoom>();
       const kept =
         sessions.size >= MAX_RECENT_CALLS_TO_KEEP
           ? sessions.slice(sessions.size - MAX_RECENT_CALLS_TO_KEEP + 1)

@@ -7,10 +7,9 @@ const NO_SESSIONS = List<CallSessionRoom>();
 
 export const selectIsPreviewVolumeOn = (state: RootState) => livekit(state).get('isPreviewVolumeOn') === true;
 export const selectLiveKitCallSessionsRoom = (state: RootState) => {
-  const sessions = livekit(state).get('callSessionsRoom');
-  return List.isList(sessions) ? (sessions as List<CallSessionRoom>) : NO_SESSIONS;
+  const sessions: unknown = livekit(state).get('callSessionsRoom');
+  return List.isList(sessions) ? livekit(state).get('callSessionsRoom') : NO_SESSIONS;
 };
 export const selectEndedNativeCallDeviceId = (state: RootState) =>
-  livekit(state).get('endedNativeCallDeviceId') as number | string | null | undefined;
-export const selectIsNativeCallMicMuted = (state: RootState) =>
-  livekit(state).get('isNativeCallMicMuted') as boolean | undefined;
+  livekit(state).get('endedNativeCallDeviceId');
+export const selectIsNativeCallMicMuted = (state: RootState) => livekit(state).get('isNativeCallMicMuted');

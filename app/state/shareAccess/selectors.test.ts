@@ -1,4 +1,5 @@
-import {fromJS, Map} from 'immutable';
+import {fromJS} from 'immutable';
+import {initialTransientState, type NativeData} from '~/state/app/reducer';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {setEntriesToShare} from './actions';
 import {
@@ -17,7 +18,7 @@ const items = {
 
 const stateWith = (choices: {itemType: string; itemId: number; value?: boolean}[]): RootState => {
   const base = rootReducer(undefined, setEntriesToShare(choices));
-  return {...base, transientApp: Map<string, unknown>({data: fromJS({items})})} as RootState;
+  return {...base, transientApp: initialTransientState.set('data', fromJS({items}) as NativeData)};
 };
 
 describe('guest-pass choice selectors', () => {

@@ -1,14 +1,14 @@
-import {fromJS, Map} from 'immutable';
+import {fromJS} from 'immutable';
 import {setTestPlatform} from '../../../jest/platform';
+import {initialTransientState, type NativeData} from '~/state/app/reducer';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {addToLearnedSkills} from './actions';
 import {selectAllSkillsToLearn, selectNeedsToSeeTutorial} from './selectors';
 
-const stateFor = (user: object, itemStates: object = {}): RootState =>
-  ({
-    ...rootReducer(undefined, {type: 'init'}),
-    transientApp: Map<string, unknown>({data: fromJS({user, itemStates})}),
-  }) as RootState;
+const stateFor = (user: object, itemStates: object = {}): RootState => ({
+  ...rootReducer(undefined, {type: 'init'}),
+  transientApp: initialTransientState.set('data', fromJS({user, itemStates}) as NativeData),
+});
 
 describe('skills to learn', () => {
   it('on Android, for a user with override and no scheduled entries', () => {

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 import {Trans} from 'react-i18next';
 import {ButtonNormal, LabelWeights} from '~/components/buttons/Buttons';
 import {DEFAULT_ERROR_BOTTOM_SHEET_MESSAGE_STYLE} from '~/components/messages/BottomSheet';
@@ -32,7 +32,8 @@ export function getRemoteUnlockWarningMessage(itemName: string): React.JSX.Eleme
         "<0>Are you sure you want to unlock\u00a0<1>'{{itemName}}'</1>? This can pose a security risk if you are not near the door.</0>"
       }
       values={{itemName}}
-      components={[<CVTextH4>{null}</CVTextH4>, <CVTextH4 style={styles.semibold}>{null}</CVTextH4>]}
+      // Named, not listed: a tag inside another is looked up by its name in the map.
+      components={{0: <CVTextH4>{null}</CVTextH4>, 1: <Text style={styles.semibold} />}}
     />
   );
 }

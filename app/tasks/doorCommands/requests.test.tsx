@@ -1,4 +1,6 @@
-import {act} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import type React from 'react';
+import {StyleSheet} from 'react-native';
 import {isValidElement} from 'react';
 import {TestIds, tID} from '~/components/testIds';
 import {
@@ -132,6 +134,12 @@ describe('a remote unlock', () => {
       checkboxChecked: false,
     });
     expect(isValidElement(warning?.message)).toBe(true);
+    // The door's name, with its quotes, stands out in the semibold face.
+    render(warning?.message as React.ReactElement);
+    expect(StyleSheet.flatten(screen.getByText("'Front Door'").props.style)).toMatchObject({
+      fontFamily: 'Assistant-SemiBold',
+    });
+    expect(screen.getByText(/Are you sure you want to unlock/)).toBeTruthy();
     expect(warning?.buttons?.map(b => b.text)).toEqual(['Cancel', 'Unlock']);
 
     pressSheetButton(warning, 'Cancel');

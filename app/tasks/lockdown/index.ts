@@ -30,9 +30,8 @@ import {
   type LockdownRequestMemo,
 } from '~/state/requestMemos/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
-import {watchBindings, type FeatureRoot, type TaskBinding} from '../bindings';
 import type {MainHandlers} from '../mainTable';
-import {createLoopSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
+import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 import {lockdownToastText} from './toastText';
 
 /** Handed to the native trigger and revert calls. */
@@ -221,8 +220,7 @@ export function* refreshingLockdownPlans() {
 
 export function* processStartRefreshingLockdownPlans(slot: LoopSlot) {
   try {
-    yield* call(stopLoopInSlot, slot);
-    slot.task = yield* spawn(refreshingLockdownPlans);
+    yield* call(startLoopInSlot, slot, refreshingLockdownPlans);
   } catch (e) {
     logger.error(`Error in processStartRefreshingLockdownPlans ${failureForLog(e)}`);
   }
@@ -236,41 +234,16 @@ export function* processStopRefreshingLockdownPlans(slot: LoopSlot) {
   }
 }
 
-/** The bindings of the plan refresh feature around its own loop slot. */
-export function lockdownPlanRefreshBindings(slot: LoopSlot = createLoopSlot()): TaskBinding[] {
-  return [
-    {
-      type: START_REFRESHING_LOCKDOWN_PLANS,
-      mode: 'latest',
-      handler: function* startLockdownPlanLoop() {
-        yield* processStartRefreshingLockdownPlans(slot);
-      },
-    },
-    {
-      type: STOP_REFRESHING_LOCKDOWN_PLANS,
-      mode: 'latest',
-      handler: function* stopLockdownPlanLoop() {
-        yield* processStopRefreshingLockdownPlans(slot);
-      },
-    },
-    {
-      type: REFRESH_LOCKDOWN_PLANS_FOR_X_SECONDS,
-      mode: 'latest',
-      handler: processRefreshLockdownPlansForXSeconds,
-    },
-  ];
-}
-
-/** The root of the plan refresh feature: one loop slot for the life of the store. */
-export function* watchLockdownPlanRefresh(dispatch: Dispatch) {
-  yield* watchBindings(lockdownPlanRefreshBindings(), dispatch);
-}
-
-export const lockdownPlanRefreshRoot: FeatureRoot = {
-  name: 'lockdown-plan refresh',
-  task: watchLockdownPlanRefresh,
-  withDispatch: true,
-};
+/** The plan refresh feature: the loop's start and stop around one slot, and the burst of refreshes. */
+export const lockdownPlanRefreshRoot = loopFeatureRoot('lockdown-plan refresh', slot => [
+  slotBinding(START_REFRESHING_LOCKDOWN_PLANS, slot, processStartRefreshingLockdownPlans),
+  slotBinding(STOP_REFRESHING_LOCKDOWN_PLANS, slot, processStopRefreshingLockdownPlans),
+  {
+    type: REFRESH_LOCKDOWN_PLANS_FOR_X_SECONDS,
+    mode: 'latest',
+    handler: processRefreshLockdownPlansForXSeconds,
+  },
+]);
 
 /** The lockdown commands and their endings, in the main watcher. */
 export const lockdownHandlers = {

@@ -1,5 +1,4 @@
-import type {Dispatch} from 'redux';
-import {call, delay, spawn} from 'typed-redux-saga';
+import {call, delay} from 'typed-redux-saga';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import type {ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
@@ -10,8 +9,7 @@ import {
   START_REFRESHING_ITEM,
   STOP_REFRESHING_ITEM,
 } from '~/state/polling/actionTypes';
-import {watchBindings, type FeatureRoot, type TaskBinding} from '../bindings';
-import {createLoopSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
+import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 
 /** Between two refreshes of the shown item's live state. */
 export const ITEM_STATE_PERIOD_MS = 15000;
@@ -30,8 +28,7 @@ export function* refreshingItem(itemType: string, itemId: ItemId) {
 
 export function* processStartRefreshingItem(slot: LoopSlot, action: ReturnType<typeof startRefreshingItem>) {
   try {
-    yield* call(stopLoopInSlot, slot);
-    slot.task = yield* spawn(refreshingItem, action.itemType, action.itemId);
+    yield* call(startLoopInSlot, slot, refreshingItem, action.itemType, action.itemId);
   } catch (e) {
     logger.error(`Error in processStartRefreshingItem ${failureForLog(e)}`);
   }
@@ -54,33 +51,9 @@ export function* processRefreshItemStateOnce(action: ReturnType<typeof refreshIt
   }
 }
 
-export function itemStateRefreshBindings(slot: LoopSlot = createLoopSlot()): TaskBinding[] {
-  return [
-    {type: REFRESH_ITEM_STATE_ONCE, mode: 'latest', handler: processRefreshItemStateOnce},
-    {
-      type: START_REFRESHING_ITEM,
-      mode: 'latest',
-      handler: function* startItemStateLoop(action: ReturnType<typeof startRefreshingItem>) {
-        yield* processStartRefreshingItem(slot, action);
-      },
-    },
-    {
-      type: STOP_REFRESHING_ITEM,
-      mode: 'latest',
-      handler: function* stopItemStateLoop() {
-        yield* processStopRefreshingItem(slot);
-      },
-    },
-  ];
-}
-
-/** The root of the item-state feature: one loop slot for the life of the store. */
-export function* watchItemStateRefresh(dispatch: Dispatch) {
-  yield* watchBindings(itemStateRefreshBindings(), dispatch);
-}
-
-export const itemStateRefreshRoot: FeatureRoot = {
-  name: 'item-state refresh',
-  task: watchItemStateRefresh,
-  withDispatch: true,
-};
+/** The item-state feature: the loop's start and stop around one slot, and the single refresh. */
+export const itemStateRefreshRoot = loopFeatureRoot('item-state refresh', slot => [
+  {type: REFRESH_ITEM_STATE_ONCE, mode: 'latest', handler: processRefreshItemStateOnce},
+  slotBinding(START_REFRESHING_ITEM, slot, processStartRefreshingItem),
+  slotBinding(STOP_REFRESHING_ITEM, slot, processStopRefreshingItem),
+]);

@@ -1,6 +1,5 @@
 import {is, fromJS} from 'immutable';
-import type {Dispatch} from 'redux';
-import {call, delay, put, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, select} from 'typed-redux-saga';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
   VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN,
@@ -20,9 +19,8 @@ import {
   STOP_GET_NEARBY_READERS_ON_INTERVAL,
 } from '~/state/nearby/actionTypes';
 import {selectReportedNearbyReaders} from '~/state/nearby/selectors';
-import {watchBindings, type FeatureRoot, type TaskBinding} from '../bindings';
 import type {MainHandlers} from '../mainTable';
-import {createLoopSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
+import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 
 /** Between two readers-in-range queries, unless the developer flag names another wait. */
 export const NEARBY_READERS_PERIOD_MS = 1500;
@@ -63,8 +61,7 @@ export function* processStartGetNearbyReadersOnInterval(slot: LoopSlot) {
     if (slot.task) {
       logger.verbose('getNearbyReadersOnInterval was running; stopping it before starting it again');
     }
-    yield* call(stopLoopInSlot, slot);
-    slot.task = yield* spawn(getNearbyReadersOnInterval);
+    yield* call(startLoopInSlot, slot, getNearbyReadersOnInterval);
   } catch (e) {
     logger.error(`Error in processStartGetNearbyReadersOnInterval ${failureForLog(e)}`);
   }
@@ -90,35 +87,11 @@ export function* processViewAllWithoutUpdatingInitialScreen() {
   yield* put(stopGetNearbyReadersOnInterval());
 }
 
-export function nearbyReaderBindings(slot: LoopSlot = createLoopSlot()): TaskBinding[] {
-  return [
-    {
-      type: START_GET_NEARBY_READERS_ON_INTERVAL,
-      mode: 'latest',
-      handler: function* startNearbyReaderLoop() {
-        yield* processStartGetNearbyReadersOnInterval(slot);
-      },
-    },
-    {
-      type: STOP_GET_NEARBY_READERS_ON_INTERVAL,
-      mode: 'latest',
-      handler: function* stopNearbyReaderLoop() {
-        yield* processStopGetNearbyReadersOnInterval(slot);
-      },
-    },
-  ];
-}
-
-/** The root of the nearby-reader feature: one loop slot for the life of the store. */
-export function* watchNearbyReaders(dispatch: Dispatch) {
-  yield* watchBindings(nearbyReaderBindings(), dispatch);
-}
-
-export const nearbyReadersRoot: FeatureRoot = {
-  name: 'nearby readers',
-  task: watchNearbyReaders,
-  withDispatch: true,
-};
+/** The nearby-reader feature: the loop's start and stop around one slot. */
+export const nearbyReadersRoot = loopFeatureRoot('nearby readers', slot => [
+  slotBinding(START_GET_NEARBY_READERS_ON_INTERVAL, slot, processStartGetNearbyReadersOnInterval),
+  slotBinding(STOP_GET_NEARBY_READERS_ON_INTERVAL, slot, processStopGetNearbyReadersOnInterval),
+]);
 
 /** The badge ribbon's two handlers in the main watcher. */
 export const badgeRibbonHandlers = {

@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
 import {ButtonNormal} from '~/components/buttons/Buttons';
-import {Box, Text, theme} from '~/components/theme';
+import {Box, Text, theme, type ButtonVariantName} from '~/components/theme';
 
 export interface LockdownCardProps {
   lockdownPlanId: number;
@@ -35,6 +35,35 @@ export const LockdownCard = React.memo(function DrawLockdownCard({
   const revert = useCallback(() => onRevertLockdown(lockdownPlanId), [onRevertLockdown, lockdownPlanId]);
   const state = isActive ? t('Enabled') : t('Disabled');
   const hint = t('Currently {{isActive}}', {isActive: state});
+  // Trigger and Revert: while one is in flight it shows dots and the other cannot be pressed.
+  const buttons: {
+    key: string;
+    label: string;
+    variant: ButtonVariantName;
+    isLoading: boolean;
+    disabled: boolean;
+    onPress: () => void;
+    accessibilityLabel: string;
+  }[] = [
+    {
+      key: 'trigger',
+      label: t('Trigger'),
+      variant: 'primary',
+      isLoading: isLoadingLockdownButton,
+      disabled: isLoadingRevertLockdownButton,
+      onPress: trigger,
+      accessibilityLabel: t('Trigger "{{name}}" lockdown plan button', {name}),
+    },
+    {
+      key: 'revert',
+      label: t('Revert'),
+      variant: 'neutral',
+      isLoading: isLoadingRevertLockdownButton,
+      disabled: isLoadingLockdownButton,
+      onPress: revert,
+      accessibilityLabel: t('Revert "{{name}}" lockdown plan button', {name}),
+    },
+  ];
   return (
     <Box
       padding="m"
@@ -55,29 +84,20 @@ export const LockdownCard = React.memo(function DrawLockdownCard({
         </Text>
       )}
       <Box flexDirection="row" style={{gap: theme.spacing.m}}>
-        <Box flex={1}>
-          <ButtonNormal
-            label={t('Trigger')}
-            isLoading={isLoadingLockdownButton}
-            disabled={isLoadingRevertLockdownButton}
-            onPress={trigger}
-            accessibilityLabel={t('Trigger "{{name}}" lockdown plan button', {name})}
-            accessibilityHint={hint}
-            accessibilityRole="button"
-          />
-        </Box>
-        <Box flex={1}>
-          <ButtonNormal
-            label={t('Revert')}
-            variant="neutral"
-            isLoading={isLoadingRevertLockdownButton}
-            disabled={isLoadingLockdownButton}
-            onPress={revert}
-            accessibilityLabel={t('Revert "{{name}}" lockdown plan button', {name})}
-            accessibilityHint={hint}
-            accessibilityRole="button"
-          />
-        </Box>
+        {buttons.map(button => (
+          <Box key={button.key} flex={1}>
+            <ButtonNormal
+              label={button.label}
+              variant={button.variant}
+              isLoading={button.isLoading}
+              disabled={button.disabled}
+              onPress={button.onPress}
+              accessibilityLabel={button.accessibilityLabel}
+              accessibilityHint={hint}
+              accessibilityRole="button"
+            />
+          </Box>
+        ))}
       </Box>
     </Box>
   );

@@ -150,7 +150,7 @@ export function nativeDataTransient(state: TransientAppState, action: TransientA
       return state.set('lastSyncVersionTimestamp', action.timestamp);
     case DECOMMISSION_USER: {
       // Only the user record survives, without the credentials a guest pass could be made from.
-      const user = state.getIn(['data', 'user']);
+      const user = state.get('data').get('user');
       const base = Map.isMap(user) ? (user as Map<string, unknown>) : Map<string, unknown>();
       return state.set('data', Map<string, unknown>({user: base.set('cloudKeys', List())}));
     }
