@@ -1,3 +1,4 @@
-// The device information the app sends with its requests. On the phone it comes from the device
-// information library; the browser host has no phone to ask and uses the twin `deviceInfo.web.ts`.
-export {getBuildNumber, getSystemVersion, getVersion} from 'react-native-device-info';
+// The device information the app sends with its requests, and whether it runs on an emulator. On the
+// phone it comes from the device information library; the browser host has no phone to ask and uses
+// the twin `deviceInfo.web.ts`.
+export {getBuildNumber, getSystemVersion, getVersion, isEmulator} from 'react-native-device-info';

@@ -9,3 +9,5 @@ const text = (value: unknown): string =>
 export const getVersion = (): string => text(hostDeviceConstants().appVersion);
 export const getBuildNumber = (): string => text(hostDeviceConstants().appBuild);
 export const getSystemVersion = (): string => text(hostDeviceConstants().deviceSystemVersion);
+/** The simulated phone is a phone, not an emulator. */
+export const isEmulator = async (): Promise<boolean> => false;

@@ -1,11 +1,11 @@
 import type {Dispatch} from 'redux';
 import React, {memo, useEffect} from 'react';
 import {AppState, Linking, PixelRatio, StatusBar, StyleSheet, View} from 'react-native';
-import DeviceInfo from 'react-native-device-info';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {deviceLocale} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
+import {isEmulator} from '~/native/deviceInfo';
 import {isIOS} from '~/native/platform';
 import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
 import {MainStackNavigatorScreens} from '~/navigation/routeNames';
@@ -60,7 +60,7 @@ export function runMountSteps(store: {dispatch: Dispatch; getState: () => RootSt
   store.dispatch(checkAuthorizationsIfNecessary());
   store.dispatch(setShouldGoBackAfterSendingFeedback(false));
   Promise.resolve()
-    .then(() => DeviceInfo.isEmulator())
+    .then(() => isEmulator())
     .then(
       emulator => {
         if (emulator === true) {

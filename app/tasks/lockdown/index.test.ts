@@ -6,6 +6,7 @@ import {
 } from '~/state/app/actions';
 import {selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton} from '~/state/app/itemSelectors';
 import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/polling/actions';
+import {createTriggerLockdownRequestMemo, saveRequestMemo} from '~/state/requestMemos/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
 import {after, callsOf, logLines, onFakeClock, runApp, sim, type TaskHarness} from '../../../jest/tasks';
 
@@ -162,6 +163,18 @@ describe('a lockdown command and its answer', () => {
     await after(30000);
     expect(h.toasts()).toHaveLength(1);
     expect(refreshes()).toBe(5);
+  });
+});
+
+describe('a memo read back from the saved state', () => {
+  it('is found by its answer when the saved map keys it by text', async () => {
+    const h = await runApp();
+    const memo = createTriggerLockdownRequestMemo(77, 1, 'Building Lockdown');
+    h.dispatch(saveRequestMemo('77' as unknown as number, memo));
+    h.emit('onTriggerLockdownPlanResponse', {requestId: 77, status: 200});
+    await after(0);
+    expect(h.toasts().map(t => t.text)).toEqual(['Building Lockdown trigger process started']);
+    expect(memos(h).size).toBe(0);
   });
 });
 

@@ -124,9 +124,12 @@ function* requestLockdownCommand(command: LockdownCommand, action: LockdownReque
   } as LockdownCleanup);
 }
 
-/** The memo's key as saved: answers may carry the id as text. */
+/**
+ * The memo's key as saved: answers may carry the id as text, and a memo read back from the saved
+ * state may be keyed by text.
+ */
 function memoKeyFor(memos: Map<number, unknown>, requestId: RequestId): number | undefined {
-  for (const key of [requestId, Number(requestId)] as number[]) {
+  for (const key of [requestId, Number(requestId), String(requestId)] as number[]) {
     if (memos.has(key)) {
       return key;
     }
