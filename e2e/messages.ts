@@ -171,4 +171,28 @@ export async function messageChecks({page, url}: BrowserSession, check: Check): 
     await okay.click();
     await sheet.waitFor({state: 'detached', timeout: 5000});
   });
+
+  await check(
+    'messages: a sheet with a close button draws it inside the panel, and it closes the sheet',
+    async () => {
+      await page.evaluate(() =>
+        (window as unknown as ProbeWindow).velqorApp.dispatch({
+          type: 'SHOW_BOTTOM_SHEET',
+          options: {closeButton: true, title: 'Server Timeout', buttons: [{text: 'Try Again'}]},
+        }),
+      );
+      const sheet = page.getByTestId('bottom-sheet');
+      await sheet.getByText('Server Timeout').waitFor({timeout: 10000});
+      await page.waitForTimeout(600);
+      const closeButton = page.getByTestId('testID-close-bottom-sheet');
+      const box = await closeButton.boundingBox();
+      const frame = await page.locator('#phone').boundingBox();
+      if (!box || !frame || box.x < frame.x || box.x + box.width > frame.x + frame.width) {
+        throw new Error(`the close button lies outside the panel: ${JSON.stringify({box, frame})}`);
+      }
+      await page.screenshot({path: `${SCREENSHOTS}/bottom-sheet-close-button.png`});
+      await closeButton.click();
+      await sheet.waitFor({state: 'detached', timeout: 5000});
+    },
+  );
 }

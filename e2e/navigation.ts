@@ -7,7 +7,7 @@ type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
 export interface ProbeWindow {
   velqorSim: {provisionUser(userQrid: string): void; resetPhone(): void};
-  velqorApp: {activeRoute(): string; pressHardwareBack(): boolean};
+  velqorApp: {activeRoute(): string; pressHardwareBack(): boolean; dispatch(action: object): void};
 }
 
 const SCREENSHOTS = 'e2e/screenshots';

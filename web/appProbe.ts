@@ -7,13 +7,14 @@ import type {RootState} from '~/state/rootReducer';
 
 /**
  * Lets the browser tests read what the navigation slice holds, the way a developer would read it in
- * the store's inspector (the active route and the mirrored navigator state), and press the simulated
- * phone's hardware back button.
+ * the store's inspector (the active route and the mirrored navigator state), dispatch an action as
+ * that inspector can, and press the simulated phone's hardware back button.
  */
 export const appProbe: Middleware = api => {
   (window as unknown as {velqorApp: object}).velqorApp = {
     activeRoute: () => selectActiveRoute(api.getState() as RootState),
     pressHardwareBack,
+    dispatch: api.dispatch,
     navigationState: () => {
       const data = selectNavigationData(api.getState() as RootState) as {toJS?: () => unknown} | null;
       return data?.toJS?.() ?? null;

@@ -414,7 +414,8 @@ const styles = StyleSheet.create({
   above: {flex: 1},
   scroll: {zIndex: 1001},
   content: {alignItems: 'center', justifyContent: 'flex-end', paddingTop: 20},
-  close: {alignSelf: 'flex-end', marginRight: -30},
+  // At the right edge, inside the panel: shifted further right, the cross would be cut off.
+  close: {alignSelf: 'flex-end'},
 });
 
 const mapDispatchToProps = (dispatch: Dispatch) => ({

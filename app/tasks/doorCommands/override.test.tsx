@@ -96,6 +96,16 @@ describe('tap, short press and hold', () => {
     expect(app.actionsOf('REQUEST_OVERRIDE_UNLOCK')).toHaveLength(1);
   });
 
+  it('turns a short press reported without its release into one unlock only', async () => {
+    const app = await startSignedIn();
+    app.store.dispatch(pressInUnlock('entry', 12));
+    await advance(300);
+    app.store.dispatch(requestBatchUnlockIfNoTapAndHoldDetected('entry', 12));
+    await advance(2000);
+    expect(unlocks()).toHaveLength(1);
+    expect(app.actionsOf('REQUEST_OVERRIDE_UNLOCK')).toHaveLength(0);
+  });
+
   it('unlocks a tap from a camera or an intercom, which has no press of its own', async () => {
     const app = await startSignedIn();
     app.store.dispatch(requestBatchUnlockIfNoTapAndHoldDetected('entry', 12, 'video_reader'));

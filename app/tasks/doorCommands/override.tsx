@@ -104,6 +104,9 @@ export function* processRequestBatchUnlockIfNoTapAndHoldDetected(
           // Still held (no release reported): the press is the override's.
           return;
         }
+        // A tap reported without its release ends the press all the same: it unlocks, and the
+        // press-in's wait finds no press left to turn into an override.
+        yield* put(forgetPressUnlock(action.itemType, action.itemId));
       } else {
         yield* put(forgetPressUnlock(action.itemType, action.itemId));
         if (hold) {
