@@ -25,6 +25,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-watch-connectivity', () => require('../jest/watchConnectivity'));
 
+// Native modules that libraries of the app's tree build event emitters over at import time.
+jest.mock('react-native-orientation-locker', () => ({
+  __esModule: true,
+  default: {
+    lockToPortrait: () => undefined,
+    lockToLandscape: () => undefined,
+    unlockAllOrientations: () => undefined,
+    addOrientationListener: () => undefined,
+    removeOrientationListener: () => undefined,
+    addDeviceOrientationListener: () => undefined,
+    removeDeviceOrientationListener: () => undefined,
+    getOrientation: (cb?: (o: string) => void) => cb?.('PORTRAIT'),
+    getDeviceOrientation: (cb?: (o: string) => void) => cb?.('PORTRAIT'),
+  },
+}));
+
 // Counts every draw of an unlock button, by item name.
 const mockDraws = new Map<string, number>();
 jest.mock('~/components/UnlockButton', () => {

@@ -2,6 +2,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Store} from 'redux';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
@@ -83,6 +84,10 @@ describe('LockdownScreen', () => {
         .getAllByText(/^(Enabled|Disabled|Building Lockdown|Lab Wing Lockdown)$/)
         .map(n => n.props.children),
     ).toEqual(['Disabled', 'Building Lockdown', 'Enabled', 'Lab Wing Lockdown']);
+    // The plan in force is drawn in red, the other in the plain colours.
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect([colorOf('Enabled'), colorOf('Lab Wing Lockdown')]).toEqual(['#A80C0C', '#A80C0C']);
+    expect([colorOf('Disabled'), colorOf('Building Lockdown')]).toEqual(['#656972', '#121826']);
     expect(typesOf(store)).toContain('START_REFRESHING_LOCKDOWN_PLANS');
     expect(sim.callsTo('softRefresh')).toHaveLength(1);
     // Both buttons are offered whatever the state.
