@@ -3,6 +3,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
+import {READER_THEN_ENTRY_ORDERING} from '../../../jest/itemOrdering';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {setLogItems} from '~/state/activityLog/actions';
 import * as app from '~/state/app/actions';
@@ -13,27 +14,15 @@ import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/sta
 import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {setNavState} from '~/state/navigation/actions';
 import {root} from '../rootTask';
-import {LIST_OF_ITEMS_ROUTE} from './itemDetail';
+import {listOfItemsRoute} from './itemDetail';
 import {KEEP_SERVICE_HELP_ARTICLE_URL} from './KeepServiceMessage';
 
 const item = (itemType: string, itemId: number, name: string) => ({
   [`${itemType}-${itemId}`]: {itemType, itemId, name, orgName: 'Harbor Labs'},
 });
 
-const TWO_TOP_LEVEL = [
-  {
-    itemType: 'reader',
-    itemId: 7,
-    subItems: [
-      {itemType: 'entry', itemId: 12},
-      {itemType: 'entry', itemId: 13},
-    ],
-  },
-  {itemType: 'entry', itemId: 14, subItems: []},
-];
-
 function storeWith({
-  ordering = TWO_TOP_LEVEL as unknown[],
+  ordering = READER_THEN_ENTRY_ORDERING as unknown[],
   route = {name: 'BadgeScreen'} as {name: string; params?: Record<string, unknown>},
   readerDetail = true,
   signedIn = true,
@@ -132,14 +121,14 @@ describe('opening an item', () => {
       {ordering: [{itemType: 'reader', itemId: 7, subItems: [{itemType: 'entry', itemId: 12}]}]},
       'reader',
       7,
-      [{type: 'NAVIGATE', ...LIST_OF_ITEMS_ROUTE}],
+      [{type: 'NAVIGATE', ...listOfItemsRoute()}],
     ],
     [
       'a person with one item without sub-items',
       {ordering: [{itemType: 'entry', itemId: 12, subItems: []}]},
       'entry',
       12,
-      [{type: 'NAVIGATE', ...LIST_OF_ITEMS_ROUTE}],
+      [{type: 'NAVIGATE', ...listOfItemsRoute()}],
     ],
     [
       'an ordering of one record without a sub-item list',
@@ -177,10 +166,13 @@ describe('opening an item', () => {
 
   it('reaches the list of items through screens the navigators register', () => {
     // The tab container, the Access tab, the badge stack and the list: no unregistered "AllItemsStack".
-    expect(JSON.stringify(LIST_OF_ITEMS_ROUTE)).not.toContain('AllItemsStack');
-    expect(LIST_OF_ITEMS_ROUTE).toEqual({
+    expect(JSON.stringify(listOfItemsRoute())).not.toContain('AllItemsStack');
+    expect(listOfItemsRoute()).toEqual({
       screen: 'TabContainer',
-      params: {screen: 'Access', params: {screen: 'BadgeStack', params: {screen: 'ListOfItemsScreen'}}},
+      params: {
+        screen: 'Access',
+        params: {screen: 'BadgeStack', pop: true, params: {screen: 'ListOfItemsScreen', pop: true}},
+      },
     });
   });
 });
