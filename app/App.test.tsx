@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Sentry from '@sentry/react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {logger} from '~/lib/logger';
@@ -159,5 +159,67 @@ describe('the crash-report client', () => {
       setCrashReportUser('B'.repeat(32));
       expect(sentry.setUser).toHaveBeenCalledWith({id: 'B'.repeat(32)});
     });
+  });
+});
+
+// What a crash report carries, with `secret` where a secret stands: a request, a console line, a failure.
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJwZXJzb24ifQ.c2lnbmF0dXJlX3Rlc3Q';
+const requestCrumb = (token: string) => ({
+  type: 'http',
+  category: 'fetch',
+  level: 'info',
+  data: {method: 'GET', url: `https://api.example.test/doors?token=${token}&limit=5`, status_code: 401},
+});
+const consoleCrumb = (token: string) => ({
+  category: 'console',
+  level: 'log',
+  message: `signed in ${token}`,
+  data: {logger: 'console', arguments: ['signed in', token]},
+});
+const failedCall = (authorization: string) => ({
+  level: 'fatal',
+  message: 'cloud call failed',
+  exception: {
+    values: [
+      {
+        type: 'Error',
+        value: `request failed, Authorization: ${authorization}`,
+        stacktrace: {frames: [{filename: 'app/api/request.ts', function: 'request', lineno: 42, colno: 7}]},
+        mechanism: {type: 'onerror', handled: false},
+      },
+    ],
+  },
+  extra: {headers: {Authorization: authorization, Accept: 'application/json'}},
+});
+
+describe.each([
+  ['on the phone', './crashReportClient'],
+  ['in the browser', './crashReportClient.web'],
+])('what the crash-report client sends %s', (_, client) => {
+  async function initOptions(): Promise<Sentry.ReactNativeOptions> {
+    const sentry = jest.requireMock<typeof Sentry>('@sentry/react-native');
+    jest.isolateModules(() => {
+      require(client).startCrashReportClient(`https://${'ab'.repeat(16)}@ingest.example.test/7`);
+    });
+    await waitFor(() => expect(sentry.init).toHaveBeenCalled());
+    return jest.mocked(sentry.init).mock.calls[0]![0]!;
+  }
+
+  it.each([
+    [
+      'a request breadcrumb without the token in its URL',
+      requestCrumb('4f9a77c1e0b2'),
+      requestCrumb('[redacted]'),
+    ],
+    ['a console breadcrumb without the JSON web token', consoleCrumb(JWT), consoleCrumb('[redacted]')],
+  ])('%s', async (_case, breadcrumb, expected) => {
+    const {beforeBreadcrumb} = await initOptions();
+    expect(beforeBreadcrumb?.(breadcrumb as Sentry.Breadcrumb)).toEqual(expected);
+  });
+
+  it('an event without the Authorization value in its exception and extra data, with its stack', async () => {
+    const {beforeSend} = await initOptions();
+    const event = failedCall('Bearer 4f9a77c1e0b2') as unknown as Sentry.ErrorEvent;
+    expect(await beforeSend?.(event, {})).toEqual(failedCall('[redacted]'));
   });
 });

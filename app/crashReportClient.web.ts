@@ -2,6 +2,7 @@
 // separate download fetched when the DSN is known, so that a page without one never loads it.
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import {crashReportOptions} from './crashReportOptions';
 
 type Client = typeof import('@sentry/react-native');
 
@@ -13,7 +14,7 @@ export function startCrashReportClient(dsn: string): void {
   started = true;
   import('@sentry/react-native').then(
     loaded => {
-      loaded.init({dsn});
+      loaded.init(crashReportOptions(dsn));
       client = loaded;
       if (user) {
         loaded.setUser(user);
