@@ -19,7 +19,7 @@ import {
   decommissionUser,
   setErrorCodeForActiveUser,
 } from '~/state/multipleUsers/actions';
-import {handleHardwareBackButton, navigate, openDrawer} from '~/state/navigation/actions';
+import {handleHardwareBackButton, navigate, openDrawer, setNavState} from '~/state/navigation/actions';
 import {selectNavigationData} from '~/state/navigation/selectors';
 import {navigationRoot} from '~/tasks/navigation';
 import {resetNavigationService} from './navigationService';
