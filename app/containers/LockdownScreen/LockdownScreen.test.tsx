@@ -48,12 +48,11 @@ function startApp(plans?: unknown[]) {
   return store;
 }
 
-/** The buttons of one plan's card (the cards follow the stored order of the plans). */
+/** The buttons of one plan's card, found as a screen reader names them. */
 function cardButtons(name: string) {
-  const index = PLANS.findIndex(plan => plan.name === name);
   return {
-    trigger: screen.getAllByRole('button', {name: 'Trigger button'})[index]!,
-    revert: screen.getAllByRole('button', {name: 'Revert button'})[index]!,
+    trigger: screen.getByRole('button', {name: `Trigger "${name}" lockdown plan button`}),
+    revert: screen.getByRole('button', {name: `Revert "${name}" lockdown plan button`}),
   };
 }
 
@@ -98,6 +97,11 @@ describe('LockdownScreen', () => {
       expect(trigger.props.accessibilityState).toMatchObject({disabled: false});
       expect(revert.props.accessibilityState).toMatchObject({disabled: false});
     }
+    // A screen reader hears each button with its plan's name and the plan's state.
+    expect(
+      Object.values(cardButtons('Lab Wing Lockdown')).map(button => button.props.accessibilityHint),
+    ).toEqual(['Currently Enabled', 'Currently Enabled']);
+    expect(cardButtons('Building Lockdown').trigger.props.accessibilityHint).toBe('Currently Disabled');
   });
 
   it('shows the default name for a plan without one and no title for an empty name', async () => {
