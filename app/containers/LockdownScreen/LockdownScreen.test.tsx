@@ -108,10 +108,10 @@ describe('LockdownScreen', () => {
     startApp([
       {id: 3, isActive: false},
       {id: 4, name: '', isActive: false},
+      {id: 5, name: null, isActive: false},
     ]);
-    expect(await screen.findByText('NY Office LD Plan')).toBeTruthy();
-    expect(screen.getAllByText('Disabled')).toHaveLength(2);
-    expect(screen.getAllByText(/^NY Office LD Plan$/)).toHaveLength(1);
+    expect(await screen.findAllByText('NY Office LD Plan')).toHaveLength(2);
+    expect(screen.getAllByText('Disabled')).toHaveLength(3);
   });
 
   it('sends a trigger at a press, with dots on it and the other button disabled until the answer', async () => {

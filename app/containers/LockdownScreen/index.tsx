@@ -30,7 +30,7 @@ import {LockdownCard} from './components/LockdownCard';
 /** A lockdown plan as the access layer lists it; `isActive` while it is in force. */
 export interface LockdownPlanJS {
   id: number;
-  name?: string;
+  name?: string | null;
   isActive?: boolean;
 }
 
@@ -119,7 +119,8 @@ export const LockdownScreen = React.memo(function DrawLockdownScreen(): React.JS
     ({item}) => (
       <LockdownCard
         lockdownPlanId={item.id}
-        name={item.name}
+        // A plan the access layer lists with a null name has none: the card's default stands in.
+        name={item.name ?? undefined}
         isActive={!!item.isActive}
         isLoadingLockdownButton={!!triggerFlags[item.id]}
         isLoadingRevertLockdownButton={!!revertFlags[item.id]}
