@@ -5,6 +5,19 @@ import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
+interface SimWindow {
+  velqorSim: {
+    setReaderInRange(readerId: number, rssi: number | null): void;
+    sim: {
+      state: {shortcutItems: {userInfo: {url: string}}[]};
+      tapShortcut(url: string): boolean;
+    };
+  };
+}
+
+const FRONT_DOOR_BUTTON = '[data-testid$="front-door-unlock-entry"]';
+const PUBLISHED_SHORTCUTS = `window.velqorSim.sim.state.shortcutItems.map(item => item.userInfo.url).join(',')`;
+
 const SCREENSHOTS = 'e2e/screenshots';
 const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
 const LOADING_DIALOG = '[data-testid="Loading Page"]';
@@ -26,6 +39,27 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
     await openFreshlySignedIn(page, url, ALPHA);
     await leaveTutorial(page);
 
+    // An unlock puts the door on the home screen; a tap on that shortcut opens the door and unlocks it.
+    await page.evaluate(() => (window as unknown as SimWindow).velqorSim.setReaderInRange(7, -60));
+    await page.locator(FRONT_DOOR_BUTTON).click();
+    await page.waitForFunction(`${PUBLISHED_SHORTCUTS} === 'entry-12'`, undefined, {timeout: 10000});
+    // A door takes one command at a time: the shortcut is tapped once the first unlock has its answer.
+    await page.locator(`${FRONT_DOOR_BUTTON}:not([aria-disabled="true"])`).waitFor({timeout: 10000});
+    const tapped = await page.evaluate(() =>
+      (window as unknown as SimWindow).velqorSim.sim.tapShortcut('entry-12'),
+    );
+    if (!tapped) {
+      throw new Error('the door was not published as a shortcut');
+    }
+    await expectShown(page, 'ItemDetailScreen');
+    // The unlock the shortcut asks for is the second one sent to the door.
+    await page.waitForFunction(`window.velqorSim.sim.callsTo('batchUnlockItem').length === 2`, undefined, {
+      timeout: 10000,
+    });
+    await page.screenshot({path: `${SCREENSHOTS}/logout-shortcut-opened.png`});
+    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+
     await page.getByRole('button', {name: 'Sidebar Menu'}).filter({visible: true}).first().click();
     await page.getByRole('menuitem', {name: 'Settings Screen'}).click();
     const logOut = page.getByText('Log Out', {exact: true}).filter({visible: true}).first();
@@ -45,6 +79,8 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
       return accounts !== '' && !accounts.includes(ALPHA);
     });
     await page.locator(LOADING_DIALOG).waitFor({state: 'detached', timeout: 10000});
+    // The log-out took the shortcuts off the home screen too.
+    await page.waitForFunction(`${PUBLISHED_SHORTCUTS} === ''`, undefined, {timeout: 10000});
     await page.screenshot({path: `${SCREENSHOTS}/logout-logged-out.png`});
   });
 

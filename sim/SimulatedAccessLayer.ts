@@ -23,6 +23,9 @@ import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type Wor
 // The app's own version, as the phone's device information would report it, and a build number.
 import {version as APP_VERSION} from '../package.json';
 
+/** The event on which the quick-action package reports a tapped shortcut. */
+export const SHORTCUT_TAPPED_EVENT = 'quickActionShortcut';
+
 export const CORVANA_EVENT = 'CorvanaEvent';
 
 const APP_BUILD = '1';
@@ -173,6 +176,20 @@ export class SimulatedAccessLayer {
 
   configure(patch: Partial<Scenario>): void {
     this.scenario = {...this.scenario, ...patch};
+  }
+
+  /**
+   * The person taps the published home-screen shortcut whose `userInfo.url` is `url`; the platform
+   * hands the item to the running app. A shortcut that is not published is not there to tap.
+   */
+  tapShortcut(url: string): boolean {
+    const item = this.state.shortcutItems.find(
+      candidate => (candidate as {userInfo?: {url?: unknown}} | null)?.userInfo?.url === url,
+    );
+    if (item) {
+      this.send(SHORTCUT_TAPPED_EVENT, item as NativeMessage);
+    }
+    return item !== undefined;
   }
 
   /** Sends a message on "CorvanaEvent" now, as the native layer would. */

@@ -78,7 +78,7 @@ const AUTHORIZATION =
 // (a link inside a link's query, JSON in a query value); a quoted value runs to its closing quote,
 // any other to the next blank, quote, separator or bracket.
 const NAME_AND_SEPARATOR =
-  /(?<![A-Za-z_])([A-Za-z_][A-Za-z_-]*[A-Za-z])(?:\\*["']|%22)?\s*(?:[:=]|%3[AD])\s*(\\*["']|%22)?/gi;
+  /(?<![A-Za-z_-])([A-Za-z_][A-Za-z_-]*[A-Za-z])(?:\\*["']|%22)?\s*(?:[:=]|%3[AD])\s*(\\*["']|%22)?/gi;
 const PLAIN_VALUE = /^(?:(?!%2[26])[^\s"'\\,;}&\][{])+/;
 
 /** The length of the value at the start of `text`: to `quote` when it was quoted, else a plain word. */
@@ -118,8 +118,9 @@ function redactNamedValues(text: string): string {
   return out + text.slice(from);
 }
 
-// A JSON field name, its quotes possibly escaped (JSON written inside a JSON text).
-const JSON_FIELD = /(\\*)"([^"\\]{1,80})\1"\s*:\s*/g;
+// A JSON field name, its quotes possibly escaped (JSON written inside a JSON text). A run of
+// backslashes is read from its first one only, so that a long run costs one pass.
+const JSON_FIELD = /(?<!\\)(\\*)"([^"\\]{1,80})\1"\s*:\s*/g;
 
 /** The end of the JSON value that starts at `start` (a string, a record, a list or a scalar). */
 function endOfJsonValue(text: string, start: number, escapes: number): number {
@@ -234,14 +235,30 @@ export const MAX_LOG_LINE_LENGTH = 8000;
 // A line this much longer is cut before it is searched, so that a huge field costs little.
 const SEARCHED_LENGTH = MAX_LOG_LINE_LENGTH * 4;
 
+// What a token can be made of, and how much of a word left at a cut goes with the cut.
+const TOKEN_CHAR = /[A-Za-z0-9_.+/=-]/;
+const MAX_CUT_WORD = 2000;
+
+/**
+ * The first `length` characters of a text without the part of a word left at the end (it could be
+ * the start of a token). Counted back character by character, so that a cut through one long word
+ * costs no more than the word's end.
+ */
+function cutBeforeWord(text: string, length: number): string {
+  let end = length;
+  const stop = Math.max(0, length - MAX_CUT_WORD);
+  while (end > stop && TOKEN_CHAR.test(text[end - 1]!)) {
+    end -= 1;
+  }
+  return text.slice(0, end);
+}
+
 /** A log line as it may leave the app: without secrets, and at most `MAX_LOG_LINE_LENGTH` long. */
 export function redactLogLine(line: string): string {
   let text = line;
   let cut = 0;
   if (text.length > SEARCHED_LENGTH) {
-    cut = text.length - SEARCHED_LENGTH;
-    // The part of a word left at the cut could be the start of a token: it goes too.
-    text = text.slice(0, SEARCHED_LENGTH).replace(/[A-Za-z0-9_.+/=-]{1,2000}$/, '');
+    text = cutBeforeWord(text, SEARCHED_LENGTH);
     cut = line.length - text.length;
   }
   text = redactText(text);

@@ -1,3 +1,4 @@
+import {DeviceEventEmitter} from 'react-native';
 import * as QuickActions from 'react-native-quick-actions';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -21,6 +22,22 @@ function guarded(name: string, run: () => void): void {
   } catch (e) {
     logger.error(`${name} failed: ${errorMessage(e)}`);
   }
+}
+
+/** The event on which the platform reports a tapped shortcut while the app runs. */
+export const SHORTCUT_TAPPED_EVENT = 'quickActionShortcut';
+
+/**
+ * Calls `listener` for each tapped shortcut: the one that launched the app, then every later tap.
+ * Returns the unsubscribe function.
+ */
+export function onShortcutTapped(listener: (item: ShortcutItem) => void): () => void {
+  const subscription = DeviceEventEmitter.addListener(SHORTCUT_TAPPED_EVENT, listener);
+  Promise.resolve()
+    .then(() => QuickActions.popInitialAction())
+    .then(item => item && listener(item))
+    .catch((e: unknown) => logger.error(`popInitialAction failed: ${errorMessage(e)}`));
+  return () => subscription.remove();
 }
 
 /** The app's home-screen quick actions. */

@@ -1,3 +1,4 @@
+import {DeviceEventEmitter} from 'react-native';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {registerShortcutItemsClearer} from '~/state/migrations/purge';
@@ -18,6 +19,14 @@ function handOver(method: string, ...args: unknown[]): void {
   } catch (e) {
     logger.error(`${method} failed: ${errorMessage(e)}`);
   }
+}
+
+export const SHORTCUT_TAPPED_EVENT = 'quickActionShortcut';
+
+/** A tap on a shortcut of the simulated phone arrives on the same event as on the phone. */
+export function onShortcutTapped(listener: (item: ShortcutItem) => void): () => void {
+  const subscription = DeviceEventEmitter.addListener(SHORTCUT_TAPPED_EVENT, listener);
+  return () => subscription.remove();
 }
 
 export const AppShortcuts = {

@@ -111,10 +111,11 @@ export function ListOfItemsScreen(): React.JSX.Element {
 }
 export {LockdownScreen} from '~/containers/LockdownScreen';
 
-// Parts of the shell drawn by later work: the banners above the tab bar, the home-screen quick
-// actions, the modal pop-ups and the terms of use.
+// The home-screen shortcuts' tap handling.
+export {ShortcutItems} from '~/containers/ShortcutItems';
+// Parts of the shell drawn by later work: the banners above the tab bar, the modal pop-ups and the
+// terms of use.
 export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
-export const ShortcutItems: React.ComponentType = EmptyPlaceholder;
 export const ModalPopup: React.ComponentType = EmptyPlaceholder;
 export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
 export {DrawerContent} from './DrawerContent';

@@ -14,6 +14,7 @@ import {
 import {watchDouble} from '../../../jest/watchConnectivity';
 import {
   requestAcuEntryApiFailure,
+  requestAcuEntryApiSuccess,
   requestBatchAcuEntryApiWithoutConfirmation,
   requestBatchRevert,
   requestBatchUnlock,
@@ -162,6 +163,18 @@ describe('a remote unlock', () => {
       [13, 8000, 'entryBatchRevertStateResponse'],
     ]);
     expect(app.stateOf({itemType: 'entry', itemId: 13})).toBe(ItemUnlockResponse.LOCK_PENDING);
+  });
+
+  it('asks the same before a remote revert, whose confirming button reads "Unlock"', async () => {
+    const app = await startSignedIn({readersInRange: []});
+    app.store.dispatch(requestBatchRevert('entry', 12, 'item_detail'));
+    const [warning] = app.sheets();
+    expect(warning).toMatchObject({title: 'Warning', description: 'remote revert confirmation'});
+    expect(warning?.buttons?.map(b => b.text)).toEqual(['Cancel', 'Unlock']);
+    pressSheetButton(warning, 'Unlock');
+    expect(app.store.getState().app.get('showRemoteUnlockWarning')).toBe(true);
+    expect(sim.callsTo('batchRevertState')).toHaveLength(1);
+    expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.LOCK_PENDING);
   });
 
   it('on iOS tells a reachable watch that the door is out of range', async () => {
@@ -376,6 +389,13 @@ describe('the UI time-out', () => {
       }),
     ]);
     await advance(3000);
+    expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.DEFAULT);
+  });
+
+  it('only records a success of a kind that was never sent since the start', async () => {
+    const app = await startSignedIn();
+    app.store.dispatch(requestAcuEntryApiSuccess(5, 'override', 'entry', 12));
+    expect(recent(app)).toEqual([expect.objectContaining({status: 'success', api: 'override'})]);
     expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.DEFAULT);
   });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
+import {READER_THEN_ENTRY_ORDERING} from '../../../jest/itemOrdering';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {setLogItems} from '~/state/activityLog/actions';
 import * as app from '~/state/app/actions';
@@ -20,20 +21,8 @@ const item = (itemType: string, itemId: number, name: string) => ({
   [`${itemType}-${itemId}`]: {itemType, itemId, name, orgName: 'Harbor Labs'},
 });
 
-const TWO_TOP_LEVEL = [
-  {
-    itemType: 'reader',
-    itemId: 7,
-    subItems: [
-      {itemType: 'entry', itemId: 12},
-      {itemType: 'entry', itemId: 13},
-    ],
-  },
-  {itemType: 'entry', itemId: 14, subItems: []},
-];
-
 function storeWith({
-  ordering = TWO_TOP_LEVEL as unknown[],
+  ordering = READER_THEN_ENTRY_ORDERING as unknown[],
   route = {name: 'BadgeScreen'} as {name: string; params?: Record<string, unknown>},
   readerDetail = true,
   signedIn = true,

@@ -2,6 +2,7 @@ import {Share} from 'react-native';
 import {startTestCloud, type TestCloud} from '../../../cloud/testServer';
 import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
+import {READER_THEN_ENTRY_ORDERING} from '../../../jest/itemOrdering';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {shareAccessPath} from '~/api/shareAccess';
 import {dateLocales, i18n} from '~/i18n';
@@ -226,17 +227,7 @@ describe('choosing items to share', () => {
     const store = makeTestStore();
     store.dispatch(
       app.putData({
-        itemOrdering: [
-          {
-            itemType: 'reader',
-            itemId: 7,
-            subItems: [
-              {itemType: 'entry', itemId: 12},
-              {itemType: 'entry', itemId: 13},
-            ],
-          },
-          {itemType: 'entry', itemId: 14, subItems: []},
-        ],
+        itemOrdering: READER_THEN_ENTRY_ORDERING,
       }),
     );
     store.runTask(root, store.dispatch);
