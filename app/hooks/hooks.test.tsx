@@ -88,6 +88,14 @@ describe('useMount and useUnmount', () => {
     unmount();
     expect(calls).toEqual(['mount first', 'clean first', 'unmount first']);
   });
+
+  it.each([
+    ['the action a dispatch returns', () => ({type: 'REFRESH_SCREEN'})],
+    ['the promise of an async function', async () => undefined],
+  ])('takes a mount function that returns %s, and unmounts cleanly', (_label, effect) => {
+    const {unmount} = renderHook(() => useMount(effect));
+    expect(() => unmount()).not.toThrow();
+  });
 });
 
 describe('screen hooks', () => {

@@ -11,10 +11,16 @@ import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 
-/** Runs `effect` once after the first render; a function it returns runs at unmount. */
-export function useMount(effect: () => void | (() => void)): void {
+/**
+ * Runs `effect` once after the first render; a function it returns runs at unmount. Anything else it
+ * returns (the action of a dispatch, an async function's promise) is ignored.
+ */
+export function useMount(effect: () => unknown): void {
   const first = useRef(effect);
-  useEffect(() => first.current(), []);
+  useEffect(() => {
+    const cleanup = first.current();
+    return typeof cleanup === 'function' ? (cleanup as () => void) : undefined;
+  }, []);
 }
 
 /** Runs the function given at the first render once, when the component unmounts. */

@@ -1,6 +1,7 @@
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React, {memo, useMemo} from 'react';
 import {useSelector} from 'react-redux';
+import {GlobalStyles} from '~/components/styles/globalStyles';
 import {useAppDimensions} from '~/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
@@ -35,6 +36,8 @@ export function getCameraDetailsScreenOptions(
     headerLeft: isFullscreenVideo || isSingleCamera ? () => null : myBackButtonFunc,
     headerRight: () => null,
     title: isFullscreenVideo ? '' : title,
+    headerStyle: GlobalStyles.headerStyle,
+    headerTitleStyle: GlobalStyles.headerTitleStyle,
     headerTitleAllowFontScaling: false,
     gestureEnabled: false,
   };

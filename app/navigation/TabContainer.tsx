@@ -1,6 +1,6 @@
 import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import type {Dispatch} from 'redux';
-import React, {memo, useCallback, useEffect} from 'react';
+import React, {memo, useCallback, useEffect, useMemo} from 'react';
 import {View} from 'react-native';
 import {useSelector, useStore} from 'react-redux';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -94,17 +94,19 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
   }, [room]);
 
   const labelFor = useCallback((routeName: string) => tabLabel(routeName, numCameras), [numCameras]);
+  // Built once, and again only when the store or the video room changes.
+  const onTabTap = useMemo(() => {
+    const actions = tabTapActions(store, () => endLiveVideoIn(room));
+    return (routeName: string) => actions[routeName]?.();
+  }, [store, room]);
   const tabBar = useCallback(
-    (props: BottomTabBarProps) => {
-      const actions = tabTapActions(store, () => endLiveVideoIn(room));
-      return (
-        <View>
-          <PermanentNotifications forceInset={!ribbonEnabled} />
-          {ribbonEnabled && <Ribbon {...props} labelFor={labelFor} onTabTap={name => actions[name]?.()} />}
-        </View>
-      );
-    },
-    [store, room, ribbonEnabled, labelFor],
+    (props: BottomTabBarProps) => (
+      <View>
+        <PermanentNotifications forceInset={!ribbonEnabled} />
+        {ribbonEnabled && <Ribbon {...props} labelFor={labelFor} onTabTap={onTabTap} />}
+      </View>
+    ),
+    [ribbonEnabled, labelFor, onTabTap],
   );
 
   return (

@@ -3,6 +3,8 @@ import {createStackNavigator, type StackNavigationOptions} from '@react-navigati
 import React, {memo, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {Colors} from '~/components/styles/colors';
+import {GlobalStyles} from '~/components/styles/globalStyles';
 import {useAppTheme} from '~/components/theme';
 import {useHardwareBackButton} from '~/hooks';
 import {t} from '~/i18n';
@@ -51,8 +53,13 @@ import {unmountOnLeave} from './unmountOnLeave';
 /** The announcement that a user still in the tutorial does not need to see afterwards. */
 export const SCHEDULED_STATE_TAGS = 'scheduled_state_tags';
 
-const STYLEGUIDE_BACKGROUND = '#FFFFFF';
-const headerStyle = {shadowOpacity: 0, elevation: 0};
+const {headerStyle, headerTitleStyle} = GlobalStyles;
+/** The badge and all-items stacks: white cards, headers without a shadow. */
+const itemStackOptions: StackNavigationOptions = {
+  cardStyle: {backgroundColor: Colors.STYLEGUIDE_BACKGROUND},
+  headerStyle,
+  headerShadowVisible: false,
+};
 
 type StackType = ReturnType<typeof createStackNavigator>;
 
@@ -115,7 +122,13 @@ export function getAllItemsScreens(Stack: StackType, isRoot: boolean, isBadgeVie
       key={AllItemsStackScreens.LOCKDOWN_SCREEN_IN_STACK}
       name={AllItemsStackScreens.LOCKDOWN_SCREEN_IN_STACK}
       component={LockdownScreen}
-      options={{...common, headerLeft: myBackButtonFunc, title: t('Lockdown'), headerMode: 'float'}}
+      options={{
+        ...common,
+        headerLeft: myBackButtonFunc,
+        title: t('Lockdown'),
+        headerTitleStyle,
+        headerMode: 'float',
+      }}
     />,
   ];
   if (FeatureFlags.SHOULD_GUEST_PASS_FROM_ITEM_DETAIL_PAGE_REMAIN_IN_ACCESS_TAB) {
@@ -154,11 +167,7 @@ export const BadgeStack = memo(function BadgeStackView({
   return (
     <Badge.Navigator
       initialRouteName={BadgeStackScreens.BADGE_SCREEN}
-      screenOptions={{
-        cardStyle: {backgroundColor: STYLEGUIDE_BACKGROUND},
-        headerStyle,
-        headerMode: 'screen',
-      }}>
+      screenOptions={{...itemStackOptions, headerMode: 'screen'}}>
       <Badge.Screen
         name={BadgeStackScreens.BADGE_SCREEN}
         component={BadgeScreen}
@@ -167,6 +176,7 @@ export const BadgeStack = memo(function BadgeStackView({
           headerLeft: myDrawerButtonFunc,
           headerRight: accountSwitcherIconFunc,
           headerTitle: myHeaderLogoFunc,
+          headerTitleStyle,
           headerTitleAllowFontScaling: false,
           gestureEnabled: !disableSwipe,
         }}
@@ -183,7 +193,7 @@ export const AllItemsStack = memo(function AllItemsStackView(): React.JSX.Elemen
   return (
     <AllItems.Navigator
       initialRouteName={AllItemsStackScreens.LIST_OF_ITEMS_SCREEN}
-      screenOptions={{cardStyle: {backgroundColor: STYLEGUIDE_BACKGROUND}, headerStyle}}>
+      screenOptions={itemStackOptions}>
       {getAllItemsScreens(AllItems, true, isBadgeViewEnabled)}
     </AllItems.Navigator>
   );

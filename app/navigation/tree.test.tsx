@@ -8,6 +8,7 @@ import {ThemeProvider} from '~/components/theme';
 import {setTestPlatform} from '../../jest/platform';
 import {sim} from '../../jest/sim';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
+import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
 import {
   putData,
@@ -174,6 +175,18 @@ describe('the tabs', () => {
     fireEvent.press(tabButton('Access')!);
     expect(store.actions.some(a => a.type === 'RESET')).toBe(true);
     expect(focusedPath().slice(-4)).toEqual(['TabContainer', 'Access', 'BadgeStack', 'BadgeScreen']);
+  });
+});
+
+describe('the tab container', () => {
+  it('ends the current call when the activity is destroyed, and ignores other messages', async () => {
+    const info = jest.spyOn(logger, 'info');
+    await renderShell(KEY);
+    act(() => sim.emit({type: 'onSyncUserResponse', content: {}}));
+    expect(sim.callsTo('endCurrentCall')).toEqual([]);
+    act(() => sim.emit({type: 'onActivityDestroyed', content: {}}));
+    expect(sim.callsTo('endCurrentCall')).toHaveLength(1);
+    expect(info).toHaveBeenCalledWith('Got onActivityDestroyed');
   });
 });
 

@@ -81,6 +81,22 @@ describe('AppContainer at mount', () => {
     expect(userProperty('font_scale')).toHaveLength(1);
   });
 
+  it('asks for the emulator and the opening link before it sets the font scale', async () => {
+    const asked: string[] = [];
+    const fontScaleSet = () => (userProperty('font_scale').length > 0 ? ' after the font scale' : '');
+    jest.mocked(DeviceInfo.isEmulator).mockImplementation(() => {
+      asked.push(`emulator${fontScaleSet()}`);
+      return Promise.resolve(false);
+    });
+    jest.mocked(Linking.getInitialURL).mockImplementation(() => {
+      asked.push(`link${fontScaleSet()}`);
+      return Promise.resolve(null);
+    });
+    renderShell();
+    await waitFor(() => expect(types()).toContain('REQUEST_INITIAL_URL'));
+    expect(asked).toEqual(['emulator', 'link']);
+  });
+
   it('keeps an installation id already set, reports an emulator and passes the opening link on', async () => {
     jest.mocked(DeviceInfo.isEmulator).mockResolvedValue(true);
     jest.mocked(Linking.getInitialURL).mockResolvedValue('https://app.example.test/setupMobile?token=t');

@@ -59,24 +59,21 @@ export function runMountSteps(store: {dispatch: Dispatch; getState: () => RootSt
   store.dispatch(getAppVersion());
   store.dispatch(checkAuthorizationsIfNecessary());
   store.dispatch(setShouldGoBackAfterSendingFeedback(false));
-  Promise.resolve()
-    .then(() => isEmulator())
-    .then(
-      emulator => {
-        if (emulator === true) {
-          store.dispatch(setIsEmulator(true));
-        }
-      },
-      () => undefined,
-    );
-  Promise.resolve()
-    .then(() => Linking.getInitialURL())
-    .then(
-      url => {
-        store.dispatch(requestInitialUrl(url ?? null));
-      },
-      error => logger.verbose(`error with getting initial url ${JSON.stringify(error)}`),
-    );
+  // Both questions are asked here, in this order; a question that fails at once fails like a late one.
+  new Promise<boolean>(resolve => resolve(isEmulator())).then(
+    emulator => {
+      if (emulator === true) {
+        store.dispatch(setIsEmulator(true));
+      }
+    },
+    () => undefined,
+  );
+  new Promise<string | null>(resolve => resolve(Linking.getInitialURL())).then(
+    url => {
+      store.dispatch(requestInitialUrl(url ?? null));
+    },
+    error => logger.verbose(`error with getting initial url ${JSON.stringify(error)}`),
+  );
   const fontScale = PixelRatio.getFontScale();
   setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.FONT_SCALE, Number.isFinite(fontScale) ? fontScale : null);
 }

@@ -17,18 +17,20 @@ import {selectActiveRouteParams} from '~/state/navigation/selectors';
 
 /**
  * The list of items inside the Access tab. "AllItemsStack" is a name no navigator registers, so the
- * list is reached by the path of the screens that hold it.
+ * list is reached by the path of the screens that hold it; from a stack opened above the badge stack
+ * (settings, say) the way goes back down to it rather than stacking a second badge stack.
  */
-export const LIST_OF_ITEMS_ROUTE = {
+export const listOfItemsRoute = () => ({
   screen: MainStackNavigatorScreens.TAB_CONTAINER,
   params: {
     screen: TabNavigatorTabs.ACCESS,
     params: {
       screen: DrawerScreens.BADGE_STACK,
-      params: {screen: AllItemsStackScreens.LIST_OF_ITEMS_SCREEN},
+      pop: true,
+      params: {screen: AllItemsStackScreens.LIST_OF_ITEMS_SCREEN, pop: true},
     },
   },
-} as const;
+});
 
 /** True when the person has one item at most, with one sub-item at most: the list shows it whole. */
 function isSingleItem(ordering: readonly ItemOrderingNode[]): boolean {
@@ -53,7 +55,9 @@ export function* processShowItemDetailScreen(action: ReturnType<typeof showItemD
   const isReaderDetailEnabled = yield* select(selectIsReaderDetailEnabled);
   const routeParams = yield* select(selectActiveRouteParams);
   if (isSingleItem(ordering)) {
-    yield* put(navigate(LIST_OF_ITEMS_ROUTE.screen, LIST_OF_ITEMS_ROUTE.params));
+    // Fresh parameters each time: a navigator already shown moves on only when they are new.
+    const {screen, params} = listOfItemsRoute();
+    yield* put(navigate(screen, params));
   } else if (
     routeParams.get('itemType') !== ItemType.READER ||
     itemType !== ItemType.READER ||

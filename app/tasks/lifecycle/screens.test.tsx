@@ -14,7 +14,7 @@ import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/sta
 import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {setNavState} from '~/state/navigation/actions';
 import {root} from '../rootTask';
-import {LIST_OF_ITEMS_ROUTE} from './itemDetail';
+import {listOfItemsRoute} from './itemDetail';
 import {KEEP_SERVICE_HELP_ARTICLE_URL} from './KeepServiceMessage';
 
 const item = (itemType: string, itemId: number, name: string) => ({
@@ -121,14 +121,14 @@ describe('opening an item', () => {
       {ordering: [{itemType: 'reader', itemId: 7, subItems: [{itemType: 'entry', itemId: 12}]}]},
       'reader',
       7,
-      [{type: 'NAVIGATE', ...LIST_OF_ITEMS_ROUTE}],
+      [{type: 'NAVIGATE', ...listOfItemsRoute()}],
     ],
     [
       'a person with one item without sub-items',
       {ordering: [{itemType: 'entry', itemId: 12, subItems: []}]},
       'entry',
       12,
-      [{type: 'NAVIGATE', ...LIST_OF_ITEMS_ROUTE}],
+      [{type: 'NAVIGATE', ...listOfItemsRoute()}],
     ],
     [
       'an ordering of one record without a sub-item list',
@@ -166,10 +166,13 @@ describe('opening an item', () => {
 
   it('reaches the list of items through screens the navigators register', () => {
     // The tab container, the Access tab, the badge stack and the list: no unregistered "AllItemsStack".
-    expect(JSON.stringify(LIST_OF_ITEMS_ROUTE)).not.toContain('AllItemsStack');
-    expect(LIST_OF_ITEMS_ROUTE).toEqual({
+    expect(JSON.stringify(listOfItemsRoute())).not.toContain('AllItemsStack');
+    expect(listOfItemsRoute()).toEqual({
       screen: 'TabContainer',
-      params: {screen: 'Access', params: {screen: 'BadgeStack', params: {screen: 'ListOfItemsScreen'}}},
+      params: {
+        screen: 'Access',
+        params: {screen: 'BadgeStack', pop: true, params: {screen: 'ListOfItemsScreen', pop: true}},
+      },
     });
   });
 });
