@@ -43,8 +43,25 @@ const extensions = [
 const rnShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 
+// Libraries that take React Native as a whole (`require('react-native')`) would keep every export of
+// react-native-web in the bundle; each gets a module with only the names it uses.
+const narrowReactNative: [string, string][] = [
+  ['/node_modules/@shopify/restyle/', './web/react-native.restyle.ts'],
+  ['/node_modules/@sentry/', './web/react-native.crashReports.ts'],
+].map(([importer, file]) => [importer, fileURLToPath(new URL(file, import.meta.url))]);
+const wholeReactNativeImporters = () => ({
+  name: 'narrow-react-native',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    if (source !== 'react-native' && source !== rnShim) {
+      return null;
+    }
+    return narrowReactNative.find(([where]) => importer?.includes(where))?.[1] ?? null;
+  },
+});
+
 export default defineConfig(({mode}) => ({
-  plugins: [worklets()],
+  plugins: [wholeReactNativeImporters(), worklets()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -94,4 +94,6 @@ export const SHELL = '#main-container';
 
 export async function waitForShell(page: Page, timeout = 20000): Promise<void> {
   await page.locator(SHELL).first().waitFor({timeout});
+  // The simulated phone's control surface comes once the page is idle; the checks use it too.
+  await page.locator('#sim-panel').waitFor({state: 'attached', timeout});
 }

@@ -40,7 +40,14 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
     await leaveTutorial(page);
 
     // An unlock puts the door on the home screen; a tap on that shortcut opens the door and unlocks it.
+    const sent = await page.evaluate('window.velqorSim.sim.emitted.length');
     await page.evaluate(() => (window as unknown as SimWindow).velqorSim.setReaderInRange(7, -60));
+    // The door is unlocked once the app has heard that it is in range (else it asks first).
+    await page.waitForFunction(
+      `window.velqorSim.sim.emitted.slice(${sent}).some(m => m.type === 'onItemsUpdated')`,
+      undefined,
+      {timeout: 10000},
+    );
     await page.locator(FRONT_DOOR_BUTTON).click();
     await page.waitForFunction(`${PUBLISHED_SHORTCUTS} === 'entry-12'`, undefined, {timeout: 10000});
     // A door takes one command at a time: the shortcut is tapped once the first unlock has its answer.

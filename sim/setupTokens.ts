@@ -1,4 +1,4 @@
-import {importJWK, jwtVerify, type JWK} from 'jose';
+import type {JWK} from 'jose';
 import settings from '../fixtures/standInSettings.json';
 
 /** What the access layer needs to check a set-up token: the cloud's public key and its name. */
@@ -34,6 +34,8 @@ export async function verifySetupToken(
   }
   const alg = trust.verifyKey.alg ?? 'ES256';
   try {
+    // The token library is loaded with the first set-up link, not with the phone.
+    const {importJWK, jwtVerify} = await import('jose');
     const {payload} = await jwtVerify(token, await importJWK(trust.verifyKey, alg), {
       issuer: trust.issuer,
       audience: SETUP_MOBILE_AUDIENCE,

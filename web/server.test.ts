@@ -59,6 +59,13 @@ describe('the browser host', () => {
     expect(await get('/../../etc/passwd')).toEqual({status: 200, body: '<html>app</html>'});
   });
 
+  it.each(['/assets/app-0ld.js', '/../../etc/x.conf'])(
+    'answers the file %s that is not there with 404, not the app page',
+    async path => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
+
   it.each(['/%E0%A4%A', '/%', '/a%00b'])(
     'answers the malformed address %s with 400 and goes on',
     async path => {

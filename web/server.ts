@@ -46,7 +46,10 @@ async function readBuiltFile(file: string): Promise<Buffer | null> {
   }
 }
 
-/** What to send for a path of the built app: the file, else the app's page, else an error answer. */
+/**
+ * What to send for a path of the built app: the file; for a path that names no file, the app's page;
+ * else an error answer.
+ */
 async function builtAppAnswer(distDir: string, rawUrl: string): Promise<Answer> {
   let path: string;
   try {
@@ -63,6 +66,12 @@ async function builtAppAnswer(distDir: string, rawUrl: string): Promise<Answer> 
     if (body) {
       return {status: 200, type: MIME[extname(file)] ?? 'application/octet-stream', body};
     }
+  }
+  // A file that is not there (an asset of an older build, say) is no page of the app: its page in
+  // its place would reach the browser as a script or an image. The icon the browser asks for of its
+  // own accord is the one exception: the app has none, and an error would be no fault of the page.
+  if (extname(path) !== '' && path !== '/favicon.ico') {
+    return plain(404, 'No such file (or the app is being rebuilt): try again in a moment');
   }
   // Every other path is a page of the app, which its own page handles.
   const page = await readBuiltFile(join(distDir, 'index.html'));

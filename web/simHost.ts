@@ -17,7 +17,6 @@ import type {
   SimPlatform,
 } from '../sim/types';
 import type {World} from '../sim/world';
-import {mountSimPanel} from './simPanel';
 
 const DEVICE_KEY = 'velqor-sim:device';
 const stateKey = (os: SimPlatform) => `velqor-sim:state:${os}`;
@@ -165,6 +164,28 @@ export function startSimulatedPhone(): SimControl {
     },
   };
   window.velqorSim = control;
-  mountSimPanel(control);
+  mountControlSurfaceWhenIdle(control);
   return control;
+}
+
+/**
+ * The control surface belongs to the host, not to the phone: it is fetched once the page has loaded
+ * and the browser is idle, so that it never holds up the app's start.
+ */
+function mountControlSurfaceWhenIdle(control: SimControl): void {
+  const mount = () => {
+    import('./simPanel').then(
+      ({mountSimPanel}) => mountSimPanel(control),
+      e => console.error('the control surface of the simulated phone could not be loaded', e),
+    );
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(mount, {timeout: 2000})
+      : setTimeout(mount);
+  if (document.readyState === 'complete') {
+    whenIdle();
+  } else {
+    window.addEventListener('load', whenIdle, {once: true});
+  }
 }

@@ -1,4 +1,4 @@
-import DeviceInfo from 'react-native-device-info';
+import {getBundleId} from '~/native/deviceInfo';
 import {getDeviceSystem} from '~/native/platform';
 
 /**
@@ -204,7 +204,7 @@ export function tID(label: string | null | undefined): string | undefined {
     .toLowerCase();
   switch (getDeviceSystem().os) {
     case 'android':
-      applicationId ??= DeviceInfo.getBundleId();
+      applicationId ??= getBundleId();
       return `${applicationId}:id/${id}`;
     case 'ios':
       return id;

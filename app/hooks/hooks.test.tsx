@@ -3,6 +3,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {act, render, renderHook} from '@testing-library/react-native';
 import type {Map} from 'immutable';
 import React from 'react';
+import {Dimensions} from 'react-native';
 import {Provider} from 'react-redux';
 import {setTestPlatform} from '../../jest/platform';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
@@ -11,7 +12,14 @@ import * as orientation from '~/native/orientation';
 import {putData} from '~/state/app/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import type {RootState} from '~/state/rootReducer';
-import {useHardwareBackButton, useIsFocused, useMount, useSelectorJs, useUnmount} from './index';
+import {
+  useAppDimensions,
+  useHardwareBackButton,
+  useIsFocused,
+  useMount,
+  useSelectorJs,
+  useUnmount,
+} from './index';
 
 let store: TestStore;
 const withStore = ({children}: {children: React.ReactNode}) => (
@@ -95,6 +103,22 @@ describe('useMount and useUnmount', () => {
   ])('takes a mount function that returns %s, and unmounts cleanly', (_label, effect) => {
     const {unmount} = renderHook(() => useMount(effect));
     expect(() => unmount()).not.toThrow();
+  });
+});
+
+describe('useAppDimensions', () => {
+  const dimensions = (window: {width: number; height: number}) => ({
+    window: {...window, scale: 1, fontScale: 1},
+    screen: {width: 390, height: 844, scale: 1, fontScale: 1},
+  });
+  afterEach(() => act(() => Dimensions.set(dimensions({width: 390, height: 844}))));
+
+  it('takes the screen size where the window reports none, and follows changes', () => {
+    act(() => Dimensions.set(dimensions({width: 0, height: 700})));
+    const {result} = renderHook(() => useAppDimensions());
+    expect(result.current).toEqual({width: 390, height: 700});
+    act(() => Dimensions.set(dimensions({width: 844, height: 0})));
+    expect(result.current).toEqual({width: 844, height: 844});
   });
 });
 

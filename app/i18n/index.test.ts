@@ -42,6 +42,35 @@ describe('language from the device locale', () => {
   });
 });
 
+describe('tables loaded on demand', () => {
+  it('holds English and the device language only', async () => {
+    const {i18n, initPromise} = loadOnDevice('de_AT');
+    await initPromise;
+    expect(['en', 'es', 'fr', 'it', 'de'].filter(l => i18n.hasResourceBundle(l, 'translation'))).toEqual([
+      'en',
+      'de',
+    ]);
+  });
+
+  it('shows English, with a log line, when the device language cannot be loaded', async () => {
+    let loaded: I18nModule | undefined;
+    let logged: jest.SpyInstance | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./tables/fr.json', () => {
+        throw new Error('offline');
+      });
+      logged = jest.spyOn(require('~/lib/logger').logger, 'error').mockImplementation(() => {});
+      require('./deviceLocale').overrideDeviceLocale('fr_FR');
+      loaded = require('./index');
+    });
+    await loaded!.initPromise;
+    jest.dontMock('./tables/fr.json');
+    expect(loaded!.t('Cancel')).toBe('Cancel');
+    expect(loaded!.getResolvedLanguage()).toBe('en');
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('the fr texts could not be loaded'));
+  });
+});
+
 describe('lookups', () => {
   it.each([
     // Found whole: "." and ":" are part of the key, and values go in unescaped.

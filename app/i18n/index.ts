@@ -1,18 +1,12 @@
 import i18next, {type InitOptions, type LanguageDetectorModule, type TFunction} from 'i18next';
 import {initReactI18next} from 'react-i18next';
 import type {Locale} from 'date-fns';
-import {de as deDates} from 'date-fns/locale/de';
 import {enUS as enDates} from 'date-fns/locale/en-US';
-import {es as esDates} from 'date-fns/locale/es';
-import {fr as frDates} from 'date-fns/locale/fr';
-import {it as itDates} from 'date-fns/locale/it';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
 import {readDeviceLocale} from './deviceLocale';
 import {twoFormPlurals} from './twoFormPlurals';
-import de from './tables/de.json';
 import en from './tables/en.json';
-import es from './tables/es.json';
-import fr from './tables/fr.json';
-import it from './tables/it.json';
 
 /** One language's texts: the English wording as the key, the shown text as the value. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -24,33 +18,58 @@ export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
 export const FALLBACK_LANGUAGE: TableLanguage = 'en';
 
 export const translationEn: TranslationTable = en;
-export const translationEs: TranslationTable = es;
-export const translationFr: TranslationTable = fr;
-export const translationIt: TranslationTable = it;
-export const translationDe: TranslationTable = de;
 
-export const translationTables: Readonly<Record<TableLanguage, TranslationTable>> = {
-  en: translationEn,
-  es: translationEs,
-  fr: translationFr,
-  it: translationIt,
-  de: translationDe,
+/**
+ * The other languages' tables and date formats, each fetched only when the device shows that language
+ * (English is built in: it is the fallback of every lookup).
+ */
+const tableLoaders: Readonly<Record<Exclude<TableLanguage, 'en'>, () => Promise<TranslationTable>>> = {
+  es: () => import('./tables/es.json').then(m => m.default),
+  fr: () => import('./tables/fr.json').then(m => m.default),
+  it: () => import('./tables/it.json').then(m => m.default),
+  de: () => import('./tables/de.json').then(m => m.default),
 };
 
-/** Date-format locales for the same five languages, so the date locale can follow the texts. */
-export const dateLocales: Readonly<Record<TableLanguage, Locale>> = {
-  en: enDates,
-  es: esDates,
-  fr: frDates,
-  it: itDates,
-  de: deDates,
+const dateLocaleLoaders: Readonly<Record<Exclude<TableLanguage, 'en'>, () => Promise<Locale>>> = {
+  es: () => import('date-fns/locale/es').then(m => m.es),
+  fr: () => import('date-fns/locale/fr').then(m => m.fr),
+  it: () => import('date-fns/locale/it').then(m => m.it),
+  de: () => import('date-fns/locale/de').then(m => m.de),
 };
+
+/** Loads one language's table (English at once). */
+export function loadTranslationTable(language: TableLanguage): Promise<TranslationTable> {
+  return language === 'en' ? Promise.resolve(translationEn) : tableLoaders[language]();
+}
+
+/** Loads the date-format locale of one of the five languages. */
+export function loadDateLocale(language: TableLanguage): Promise<Locale> {
+  return language === 'en' ? Promise.resolve(enDates) : dateLocaleLoaders[language]();
+}
+
+/** All five tables, for the few readers that must know every language (old saved labels, checks). */
+export async function loadAllTranslationTables(): Promise<Record<TableLanguage, TranslationTable>> {
+  const tables = await Promise.all(TABLE_LANGUAGES.map(loadTranslationTable));
+  return Object.fromEntries(TABLE_LANGUAGES.map((language, i) => [language, tables[i]])) as Record<
+    TableLanguage,
+    TranslationTable
+  >;
+}
 
 export const isTableLanguage = (language: unknown): language is TableLanguage =>
   (TABLE_LANGUAGES as readonly unknown[]).includes(language);
 
 /** Read once, when the set-up is first loaded: the language never changes while the app runs. */
 export const deviceLocale: string = readDeviceLocale();
+
+/**
+ * The table language a locale asks for, by its language part ("fr-CA" asks for French); null when it
+ * is none of the five, so the texts stay in English.
+ */
+export function tableLanguageOfLocale(locale: string): TableLanguage | null {
+  const language = locale.split('-')[0]!.toLowerCase();
+  return isTableLanguage(language) ? language : null;
+}
 
 /** Detects the device locale and never stores a choice: the app has no language setting. */
 export const deviceLanguageDetector: LanguageDetectorModule = {
@@ -61,13 +80,12 @@ export const deviceLanguageDetector: LanguageDetectorModule = {
 };
 
 /**
- * Every table is built in: nothing is loaded from, or reported to, a translation service, and
- * missing keys are not recorded anywhere (a missing key shows as its English wording).
+ * Every table ships with the app: nothing is loaded from, or reported to, a translation service, and
+ * missing keys are not recorded anywhere (a missing key shows as its English wording). The resources
+ * hold English and the device language's table, once loaded.
  */
 export const i18nInitializationOptions: InitOptions = {
-  resources: Object.fromEntries(
-    TABLE_LANGUAGES.map(language => [language, {translation: translationTables[language]}]),
-  ),
+  resources: {[FALLBACK_LANGUAGE]: {translation: translationEn}},
   // English is the fallback and so also the default; no `lng` is set, as it would override the detector.
   fallbackLng: FALLBACK_LANGUAGE,
   ns: ['translation'],
@@ -89,15 +107,27 @@ export const i18nInitializationOptions: InitOptions = {
 /** The app-wide translation instance; screens reach it through react-i18next, tasks directly. */
 export const i18n = i18next;
 
-function initialise(): Promise<TFunction> {
+let deviceDateLocale: Locale = enDates;
+
+/** The date-format locale of the language the texts are shown in (English until the set-up is done). */
+export const getDateLocale = (): Locale => deviceDateLocale;
+
+async function initialise(): Promise<TFunction> {
   if (i18n.isInitialized) {
-    return Promise.resolve(i18n.t);
+    return i18n.t;
   }
-  return i18n
-    .use(deviceLanguageDetector)
-    .use(initReactI18next)
-    .use(twoFormPlurals)
-    .init(i18nInitializationOptions);
+  const language = tableLanguageOfLocale(deviceLocale);
+  const options: InitOptions = {...i18nInitializationOptions};
+  if (language && language !== FALLBACK_LANGUAGE) {
+    try {
+      const [table, dates] = await Promise.all([loadTranslationTable(language), loadDateLocale(language)]);
+      options.resources = {...options.resources, [language]: {translation: table}};
+      deviceDateLocale = dates;
+    } catch (e) {
+      logger.error(`the ${language} texts could not be loaded, they show in English: ${errorMessage(e)}`);
+    }
+  }
+  return i18n.use(deviceLanguageDetector).use(initReactI18next).use(twoFormPlurals).init(options);
 }
 
 /** Settles once the tables are registered and the language is chosen; the start gate waits on it. */

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import {translationTables} from './index';
+import {translationTables} from './allTables';
 import {
   checkTables,
   findDuplicateKeys,

@@ -1,5 +1,5 @@
 import {setDefaultOptions} from 'date-fns';
-import {dateLocales, getResolvedLanguage} from '~/i18n';
+import {getDateLocale} from '~/i18n';
 import {logger} from '~/lib/logger';
 
 // Action types of the `livekit` slice.
@@ -45,7 +45,7 @@ export type RoomState = (typeof roomStates)[keyof typeof roomStates];
 
 /** Makes every date format follow the language the texts are shown in; called once the translations are ready. */
 export function setGlobalDateLocale(): void {
-  setDefaultOptions({locale: dateLocales[getResolvedLanguage()]});
+  setDefaultOptions({locale: getDateLocale()});
 }
 
 function describe(value: unknown): string {

@@ -9,5 +9,7 @@ const text = (value: unknown): string =>
 export const getVersion = (): string => text(hostDeviceConstants().appVersion);
 export const getBuildNumber = (): string => text(hostDeviceConstants().appBuild);
 export const getSystemVersion = (): string => text(hostDeviceConstants().deviceSystemVersion);
+/** The browser build has no application id of its own (as the device information library says on the web). */
+export const getBundleId = (): string => 'unknown';
 /** The simulated phone is a phone, not an emulator. */
 export const isEmulator = async (): Promise<boolean> => false;

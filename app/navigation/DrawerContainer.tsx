@@ -24,7 +24,7 @@ import {
   SettingsStack,
   TutorialStack,
 } from './screens';
-import {TabContainer} from './TabContainer';
+import {TabContainer} from './TabContainerScreen';
 import {unmountOnLeave} from './unmountOnLeave';
 
 const Drawer = createDrawerNavigator();

@@ -27,6 +27,7 @@ import {selectNavigationData} from '~/state/navigation/selectors';
 import {navigationRoot} from '~/tasks/navigation';
 import {MainModalNavigator} from './MainModalNavigator';
 import {flushPendingNavigations, resetNavigationService, setTopLevelNavigator} from './navigationService';
+import {endLiveVideoIn, tabTapActions} from './TabContainer';
 
 const Q = 'qrid:prod:orveth:alpha:12:user:345';
 const ACCOUNT = {userQrid: Q, user: {qrid: Q, id: 345, org: {id: 12, name: 'Harbor Labs'}}};
@@ -175,6 +176,65 @@ describe('the tabs', () => {
     fireEvent.press(tabButton('Access')!);
     expect(store.actions.some(a => a.type === 'RESET')).toBe(true);
     expect(focusedPath().slice(-4)).toEqual(['TabContainer', 'Access', 'BadgeStack', 'BadgeScreen']);
+  });
+});
+
+describe('the tap actions', () => {
+  /** The container's report with `route` shown in the tab `tab`. */
+  const shownIn = (tab: string, route: string) =>
+    setNavState([
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'MainStackNavigator',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'DrawerContainer',
+                  state: {
+                    index: 0,
+                    routes: [
+                      {
+                        name: 'TabContainer',
+                        state: {index: 0, routes: [{name: tab, state: {index: 0, routes: [{name: route}]}}]},
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    ]);
+
+  it.each([
+    ['Access', 'BadgeScreen', ['LOG_FIREBASE_EVENT', 'livekit/SET_IS_PREVIEW_VOLUME_ON'], false],
+    ['Access', 'GuestPassScreen', ['LOG_FIREBASE_EVENT', 'livekit/SET_IS_PREVIEW_VOLUME_ON', 'RESET'], true],
+    ['Cameras', 'BadgeScreen', ['LOG_FIREBASE_EVENT'], false],
+    ['Guest Pass', 'BadgeScreen', ['LOG_FIREBASE_EVENT', 'livekit/SET_IS_PREVIEW_VOLUME_ON'], true],
+    ['Lockdown', 'BadgeScreen', ['LOG_FIREBASE_EVENT', 'livekit/SET_IS_PREVIEW_VOLUME_ON'], true],
+  ])('a tap on %s from %s', (tab, from, expected, endsLiveVideo) => {
+    store = makeTestStore();
+    store.dispatch(shownIn(from === 'BadgeScreen' ? 'Access' : 'Guest Pass', from));
+    const mark = store.actions.length;
+    const endLiveVideo = jest.fn();
+    tabTapActions(store, endLiveVideo)[tab]!();
+    const dispatched = store.actions.slice(mark);
+    expect(dispatched.map(a => a.type)).toEqual(expected);
+    expect(dispatched[0]).toEqual({type: 'LOG_FIREBASE_EVENT', eventName: 'tab_tap', params: {tab}});
+    const volume = dispatched.filter(a => a.type === 'livekit/SET_IS_PREVIEW_VOLUME_ON');
+    expect(volume.every(a => (a as {value?: unknown}).value === false)).toBe(true);
+    expect(endLiveVideo).toHaveBeenCalledTimes(endsLiveVideo ? 1 : 0);
+  });
+
+  it('ends a live video in the order its state machine expects, and does nothing without a room', () => {
+    const steps: string[] = [];
+    endLiveVideoIn({sendEvent: type => steps.push(type), disconnect: () => steps.push('disconnect')});
+    expect(steps).toEqual(['EndCall', 'StartTeardown', 'disconnect', 'TeardownCompleted']);
+    expect(() => endLiveVideoIn(null)).not.toThrow();
   });
 });
 

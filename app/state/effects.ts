@@ -1,6 +1,6 @@
 import type {Middleware, UnknownAction} from 'redux';
 import {Vibration} from 'react-native';
-import DeviceInfo from 'react-native-device-info';
+import {getBuildNumber} from '~/native/deviceInfo';
 import {setCrashReportUser as nameCrashReportUser} from '~/crashReportClient';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {errorMessage} from '~/lib/errorMessage';
@@ -114,9 +114,7 @@ const EFFECTS: Effects = {
 const stampMetric = (action: UnknownAction): UnknownAction & MetricStamp => ({
   ...action,
   metricValue:
-    action.type === ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER
-      ? DeviceInfo.getBuildNumber()
-      : Date.now(),
+    action.type === ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER ? getBuildNumber() : Date.now(),
 });
 
 /**

@@ -1,6 +1,7 @@
 import {fromJS, List, Map} from 'immutable';
 import {setTestPlatform} from '../../../jest/platform';
 import * as native from '~/native/VelqorNativeModule';
+import {backupKey} from '~/state/persistence/backup';
 import {createPersistMigrate} from '~/state/persistence/migrate';
 import * as delivered from './deliveredNotifications';
 import {categoryKeyOf, migrations, registerShortcutItemsClearer, type SavedState} from './index';
@@ -285,5 +286,35 @@ describe('stored filtering categories', () => {
     expect(
       (loaded?.multipleUsers as Map<string, unknown>).getIn(['itemFilteringCategoryForUserQrid', Q]),
     ).toBe('FAVORITES');
+  });
+});
+
+describe('migrations loaded on demand', () => {
+  const record = (version: number) => ({...signedInAt(9), _persist: {version, rehydrated: true}});
+
+  it('are loaded only for a state saved by an older version', async () => {
+    const loadTable = jest.fn(async () => migrations);
+    const run = createPersistMigrate(loadTable, {storage: noStorage, key: 'test'});
+    await run(record(10) as never, 10);
+    await run(undefined as never, 10);
+    expect(loadTable).not.toHaveBeenCalled();
+    expect(await run(record(9) as never, 10)).toBeDefined();
+    expect(loadTable).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep the saved record under the backup key when they cannot be loaded', async () => {
+    const kept: Record<string, string> = {test: '{"saved":"record"}'};
+    const storage = {
+      getItem: async (key: string) => kept[key] ?? null,
+      setItem: async (key: string, value: string) => {
+        kept[key] = value;
+      },
+      removeItem: async (key: string) => {
+        delete kept[key];
+      },
+    };
+    const run = createPersistMigrate(() => Promise.reject(new Error('offline')), {storage, key: 'test'});
+    expect(await run(record(9) as never, 10)).toBeUndefined();
+    expect(kept[backupKey(0)]).toBe('{"saved":"record"}');
   });
 });

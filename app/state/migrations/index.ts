@@ -1,5 +1,5 @@
 import {fromJS, List, Map} from 'immutable';
-import {translationTables} from '~/i18n';
+import {translationTables} from '~/i18n/allTables';
 import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';

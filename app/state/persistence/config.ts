@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {PersistConfig} from 'redux-persist';
 import immutableTransform from 'redux-persist-transform-immutable';
 import {logger} from '~/lib/logger';
-import {migrations} from '~/state/migrations';
 import {PERSIST_BLACKLIST} from '~/state/slices';
 import type {RootState} from '~/state/rootReducer';
 import {getStoredState} from './getStoredState';
@@ -20,8 +19,12 @@ export interface PersistOptions {
   legacyStorage?: LegacyStorage;
   /** Milliseconds to wait for the saved state; 0 waits for ever (tests pass 0 to leave no timer). */
   timeout?: number;
+  /** The migration steps; by default the app's, loaded only when a saved state is older than this version. */
   migrations?: MigrationTable;
 }
+
+// Old-state migrations (and the five tables they read) are loaded only when a saved state needs them.
+const loadMigrations = (): Promise<MigrationTable> => import('~/state/migrations').then(m => m.migrations);
 
 /** The persistence settings of the one store. */
 export function createPersistConfig(options: PersistOptions = {}): PersistConfig<RootState> {
@@ -38,7 +41,7 @@ export function createPersistConfig(options: PersistOptions = {}): PersistConfig
     transforms: [immutableTransform()],
     stateReconciler: immutableMergeLevel2,
     version: PERSIST_VERSION,
-    migrate: createPersistMigrate(options.migrations ?? migrations, {
+    migrate: createPersistMigrate(options.migrations ?? loadMigrations, {
       storage: gate.storage,
       key: PERSIST_KEY,
     }),

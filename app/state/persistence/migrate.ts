@@ -14,10 +14,11 @@ export type MigrationTable = Record<number, Migration>;
  * Runs the migrations above the loaded state's version, in ascending order, each on the result of the
  * one before. A step that gives nothing ends the chain and the store starts from its initial state. A
  * failing step, or a state saved by a newer version of the app, must not cost the user the saved record:
- * it is kept under the backup key before the store writes over it.
+ * it is kept under the backup key before the store writes over it. The table may be given as a loader,
+ * called only when the saved state is older than the current version.
  */
 export function createPersistMigrate(
-  migrations: MigrationTable,
+  migrations: MigrationTable | (() => Promise<MigrationTable>),
   record: {storage: PersistStorage; key: string},
 ) {
   return async (state: PersistedState, currentVersion: number): Promise<PersistedState> => {
@@ -35,14 +36,24 @@ export function createPersistMigrate(
       await backUpRecord(record.storage, record.key, `saved at version ${inbound}`);
       return state;
     }
-    const steps = Object.keys(migrations)
+    let table: MigrationTable;
+    try {
+      table = typeof migrations === 'function' ? await migrations() : migrations;
+    } catch (e) {
+      logger.error(
+        `saved state: the migrations could not be loaded, the store starts from its initial state: ${errorMessage(e)}`,
+      );
+      await backUpRecord(record.storage, record.key, 'migrations not loaded');
+      return undefined;
+    }
+    const steps = Object.keys(table)
       .map(Number)
       .filter(n => n > inbound && n <= currentVersion)
       .sort((a, b) => a - b);
     let migrated: unknown = state;
     for (const step of steps) {
       try {
-        migrated = await migrations[step]!(migrated);
+        migrated = await table[step]!(migrated);
       } catch (e) {
         logger.error(
           `saved state: migration ${step} failed, the store starts from its initial state: ${errorMessage(e)}`,

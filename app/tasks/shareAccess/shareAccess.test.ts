@@ -5,7 +5,8 @@ import {sim} from '../../../jest/sim';
 import {READER_THEN_ENTRY_ORDERING} from '../../../jest/itemOrdering';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {shareAccessPath} from '~/api/shareAccess';
-import {dateLocales, i18n} from '~/i18n';
+import {i18n} from '~/i18n';
+import {dateLocales, translationTables} from '~/i18n/allTables';
 import {setEndpointSettings} from '~/lib/environments';
 import {renderDispatcher} from '../../../jest/dispatcher';
 import * as app from '~/state/app/actions';
@@ -35,6 +36,12 @@ const request = (overrides: Partial<app.ShareAccessRequest> = {}): app.ShareAcce
   ...overrides,
 });
 
+// The app loads only the device language's table; these tests change the language, so they add it.
+async function showTextsIn(language: 'es' | 'de'): Promise<void> {
+  i18n.addResourceBundle(language, 'translation', translationTables[language]);
+  await i18n.changeLanguage(language);
+}
+
 describe('the guest-pass invitation', () => {
   const NY = {timeZone: 'America/New_York'};
   afterEach(() => i18n.changeLanguage('en'));
@@ -55,7 +62,7 @@ describe('the guest-pass invitation', () => {
   });
 
   it('is written in the app language, with its month names', async () => {
-    await i18n.changeLanguage('es');
+    await showTextsIn('es');
     const share = guestPassShare(request(), 'Harbor Labs', 'https://pass.example/g/1', {
       ...NY,
       locale: dateLocales.es,
@@ -187,7 +194,7 @@ describe('sharing a guest pass', () => {
   // The refusal's own text is no user text: the toast says the app's, in the app's language.
   it('never sends the token elsewhere: an id that is not a number ends the share before any request', async () => {
     const store = await signedIn();
-    await i18n.changeLanguage('de');
+    await showTextsIn('de');
     try {
       store.dispatch(app.shareAccess(request({cloudKeyId: '61/../../../../../auth/login'})));
       const toast = (await store.waitForAction('SHOW_TOAST')) as ReturnType<typeof app.showToast>;
