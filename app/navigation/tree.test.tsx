@@ -1,10 +1,7 @@
-import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
-import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
-import React from 'react';
-import {Provider} from 'react-redux';
+import {createNavigationContainerRef} from '@react-navigation/native';
+import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {UnknownAction} from 'redux';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {ThemeProvider} from '~/components/theme';
+import {renderNavigatorTree} from '../../jest/navigatorTree';
 import {setTestPlatform} from '../../jest/platform';
 import {sim} from '../../jest/sim';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
@@ -25,8 +22,7 @@ import {
 import {handleHardwareBackButton, navigate, openDrawer, setNavState} from '~/state/navigation/actions';
 import {selectNavigationData} from '~/state/navigation/selectors';
 import {navigationRoot} from '~/tasks/navigation';
-import {MainModalNavigator} from './MainModalNavigator';
-import {flushPendingNavigations, resetNavigationService, setTopLevelNavigator} from './navigationService';
+import {resetNavigationService} from './navigationService';
 import {endLiveVideoIn, tabTapActions} from './TabContainer';
 
 const Q = 'qrid:prod:orveth:alpha:12:user:345';
@@ -45,25 +41,8 @@ async function renderShell(...setup: UnknownAction[]) {
   store.dispatch(setHasFinishedTutorial(true));
   setup.forEach(action => store.dispatch(action));
   store.runTask(navigationRoot, store.dispatch);
-  render(
-    <Provider store={store as never}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <NavigationContainer
-            ref={containerRef}
-            onReady={() => {
-              // As the app's container does: the first state is mirrored once it is ready.
-              store.dispatch(setNavState([containerRef.getRootState()]));
-              setTopLevelNavigator(containerRef);
-              flushPendingNavigations();
-            }}
-            onStateChange={(...args) => store.dispatch(setNavState(args))}>
-            <MainModalNavigator />
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderNavigatorTree(store, containerRef);
+
   // The shell opens on the badge screen of the Access tab.
   await waitFor(() => expect(selectActiveRoute(store.getState())).toBe('BadgeScreen'));
 }

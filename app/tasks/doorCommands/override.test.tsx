@@ -113,6 +113,20 @@ describe('tap, short press and hold', () => {
     expect(unlocks()).toHaveLength(1);
   });
 
+  it.each(['video_reader', 'call'] as const)(
+    'unlocks a %s tap after a hold whose touch ended without a press',
+    async source => {
+      const app = await startSignedIn();
+      app.store.dispatch(pressInUnlock('entry', 12));
+      await advance(1500);
+      // The touch is taken away (the sheet covers the screen): a release, but no press.
+      app.store.dispatch(pressOutUnlock('entry', 12));
+      await advance(2000);
+      app.store.dispatch(requestBatchUnlockIfNoTapAndHoldDetected('entry', 12, source));
+      expect(unlocks()).toHaveLength(1);
+    },
+  );
+
   it('lets every tap unlock when the override capability is off', async () => {
     jest.replaceProperty(FeatureFlags, 'OVERRIDE_UNLOCK_CAPABILITY', false);
     const app = await startSignedIn();

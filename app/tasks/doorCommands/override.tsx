@@ -93,7 +93,10 @@ export function* processRequestBatchUnlockIfNoTapAndHoldDetected(
   dispatch: Dispatch,
   action: ReturnType<typeof requestBatchUnlockIfNoTapAndHoldDetected>,
 ) {
-  if (FeatureFlags.OVERRIDE_UNLOCK_CAPABILITY) {
+  // The hold records are the item card's presses; a camera's or an intercom's unlock never ends one.
+  const fromOwnButton =
+    action.requestSource !== UnlockOrigin.VIDEO_READER && action.requestSource !== UnlockOrigin.CALL;
+  if (FeatureFlags.OVERRIDE_UNLOCK_CAPABILITY && fromOwnButton) {
     const record = (yield* select(selectPressedForItemKey)).get(
       getKeyForItem(action.itemType, action.itemId),
     );

@@ -1,21 +1,13 @@
-import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
-import {act, render, waitFor} from '@testing-library/react-native';
-import React from 'react';
-import {Provider} from 'react-redux';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {ThemeProvider} from '~/components/theme';
+import {createNavigationContainerRef} from '@react-navigation/native';
+import {act, waitFor} from '@testing-library/react-native';
+import {renderNavigatorTree} from '../../../jest/navigatorTree';
 import {setTestPlatform} from '../../../jest/platform';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
-import {MainModalNavigator} from '~/navigation/MainModalNavigator';
-import {
-  flushPendingNavigations,
-  resetNavigationService,
-  setTopLevelNavigator,
-} from '~/navigation/navigationService';
+import {resetNavigationService} from '~/navigation/navigationService';
 import {putData, setHasFinishedTutorial, showItemDetailScreen} from '~/state/app/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
-import {navigate, setNavState} from '~/state/navigation/actions';
+import {navigate} from '~/state/navigation/actions';
 import {root} from '../rootTask';
 
 const Q = 'qrid:prod:orveth:alpha:12:user:345';
@@ -35,24 +27,8 @@ async function renderTree() {
   store.dispatch(setHasFinishedTutorial(true));
   store.dispatch(ONE_ITEM);
   store.runTask(root, store.dispatch);
-  render(
-    <Provider store={store as never}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <NavigationContainer
-            ref={containerRef}
-            onReady={() => {
-              store.dispatch(setNavState([containerRef.getRootState()]));
-              setTopLevelNavigator(containerRef);
-              flushPendingNavigations();
-            }}
-            onStateChange={(...args) => store.dispatch(setNavState(args))}>
-            <MainModalNavigator />
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderNavigatorTree(store, containerRef);
+
   await waitFor(() => expect(selectActiveRoute(store.getState())).toBe('BadgeScreen'));
 }
 
