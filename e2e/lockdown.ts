@@ -14,8 +14,12 @@ const cardOf = (page: Page, name: string): Locator =>
   page
     .locator('div')
     .filter({has: page.getByText(name, {exact: true})})
-    .filter({has: page.getByRole('button', {name: 'Revert button'})})
+    .filter({has: page.getByRole('button', {name: /^Revert ".*" lockdown plan button$/})})
     .last();
+
+/** A plan's Trigger or Revert button, as a screen reader names it. */
+const planButton = (page: Page, kind: 'Trigger' | 'Revert', name: string): Locator =>
+  page.getByRole('button', {name: `${kind} "${name}" lockdown plan button`, exact: true});
 
 /** The lockdown screen: through the Lockdown tab where the tab bar is drawn. */
 async function openLockdown(page: Page, url: string) {
@@ -34,7 +38,7 @@ export async function lockdownChecks({page, url}: BrowserSession, check: Check):
     for (const name of ['Building Lockdown', 'Lab Wing Lockdown']) {
       const card = cardOf(page, name);
       await card.getByText('Disabled', {exact: true}).waitFor({timeout: 10000});
-      await card.getByRole('button', {name: 'Trigger button'}).waitFor();
+      await planButton(page, 'Trigger', name).waitFor();
     }
     await page.screenshot({path: `${SCREENSHOTS}/lockdown-plans.png`});
   });
@@ -45,7 +49,7 @@ export async function lockdownChecks({page, url}: BrowserSession, check: Check):
       await sim(page, 'sim.setAnswerDelay(2000)');
       await sim(page, 'sim.clearCalls()');
       const card = cardOf(page, 'Building Lockdown');
-      await card.getByRole('button', {name: 'Trigger button'}).click();
+      await planButton(page, 'Trigger', 'Building Lockdown').click();
       // In flight: dots in place of the label, and the other button disabled.
       await card.getByText('Trigger', {exact: true}).waitFor({state: 'detached', timeout: 5000});
       await card.locator('[aria-disabled="true"]').first().waitFor({timeout: 5000});
@@ -70,7 +74,7 @@ export async function lockdownChecks({page, url}: BrowserSession, check: Check):
     async () => {
       await sim(page, 'sim.setAnswerDelay(700)');
       const card = cardOf(page, 'Building Lockdown');
-      await card.getByRole('button', {name: 'Revert button'}).click();
+      await planButton(page, 'Revert', 'Building Lockdown').click();
       await page.getByText('revert process started').waitFor({timeout: 10000});
       await card.getByText('Disabled', {exact: true}).waitFor({timeout: 10000});
       await page.screenshot({path: `${SCREENSHOTS}/lockdown-reverted.png`});
@@ -84,7 +88,7 @@ export async function lockdownChecks({page, url}: BrowserSession, check: Check):
   await check('lockdown: a trigger the native layer refuses stops its dots and says it failed', async () => {
     await sim(page, `sim.answerNextLockdownCommand({kind: 'reject', message: 'Service not available'})`);
     const card = cardOf(page, 'Lab Wing Lockdown');
-    await card.getByRole('button', {name: 'Trigger button'}).click();
+    await planButton(page, 'Trigger', 'Lab Wing Lockdown').click();
     await page.getByText('Failed to trigger').waitFor({timeout: 10000});
     await card.getByText('Trigger', {exact: true}).waitFor({timeout: 5000});
     await card.getByText('Disabled', {exact: true}).waitFor();

@@ -105,6 +105,7 @@ export interface ButtonNormalProps {
   width?: number | string;
   hitSlop?: Insets;
   accessible?: boolean;
+  /** What a screen reader says for the button, in place of its own label, when a caller names it. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityRole?: string;
@@ -118,6 +119,8 @@ export const ButtonNormal = React.memo(function DrawButtonNormal({
   isLoading = false,
   testID,
   onPress,
+  accessibilityLabel,
+  accessibilityHint,
 }: ButtonNormalProps): React.JSX.Element {
   const {style} = restyleSurface(surfaceRestyle, {variant, opacity: disabled ? 0.3 : 1});
   const pressed = pressedColorOf(variant);
@@ -127,7 +130,8 @@ export const ButtonNormal = React.memo(function DrawButtonNormal({
     <Pressable
       accessible
       accessibilityRole="button"
-      accessibilityLabel={testID ?? `${spoken} button`}
+      accessibilityLabel={accessibilityLabel ?? testID ?? `${spoken} button`}
+      {...(accessibilityHint ? {accessibilityHint} : null)}
       accessibilityState={{disabled: disabled || isLoading}}
       testID={testID}
       disabled={disabled || isLoading}

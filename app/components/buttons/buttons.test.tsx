@@ -89,6 +89,21 @@ describe('ButtonNormal', () => {
     expect(screen.getByLabelText('open-mail').props.testID).toBe('open-mail');
   });
 
+  it('speaks the label and hint a caller names, over its own label and its test id', () => {
+    renderWithKit(
+      <ButtonNormal
+        label="Trigger"
+        testID="trigger"
+        accessibilityLabel='Trigger "Lab Wing" lockdown plan button'
+        accessibilityHint="Currently Enabled"
+      />,
+    );
+    expect(screen.queryByLabelText('trigger')).toBeNull();
+    expect(
+      screen.getByRole('button', {name: 'Trigger "Lab Wing" lockdown plan button'}).props.accessibilityHint,
+    ).toBe('Currently Enabled');
+  });
+
   it('draws the pressed colour of its variant while a finger is down', () => {
     renderWithKit(<ButtonNormal label="Go" variant="primary" />);
     const styleFn = screen.UNSAFE_getByProps({accessibilityLabel: 'Go button'}).props.style;

@@ -48,12 +48,11 @@ function startApp(plans?: unknown[]) {
   return store;
 }
 
-/** The buttons of one plan's card (the cards follow the stored order of the plans). */
+/** The buttons of one plan's card, found as a screen reader names them. */
 function cardButtons(name: string) {
-  const index = PLANS.findIndex(plan => plan.name === name);
   return {
-    trigger: screen.getAllByRole('button', {name: 'Trigger button'})[index]!,
-    revert: screen.getAllByRole('button', {name: 'Revert button'})[index]!,
+    trigger: screen.getByRole('button', {name: `Trigger "${name}" lockdown plan button`}),
+    revert: screen.getByRole('button', {name: `Revert "${name}" lockdown plan button`}),
   };
 }
 
@@ -98,16 +97,21 @@ describe('LockdownScreen', () => {
       expect(trigger.props.accessibilityState).toMatchObject({disabled: false});
       expect(revert.props.accessibilityState).toMatchObject({disabled: false});
     }
+    // A screen reader hears each button with its plan's name and the plan's state.
+    expect(
+      Object.values(cardButtons('Lab Wing Lockdown')).map(button => button.props.accessibilityHint),
+    ).toEqual(['Currently Enabled', 'Currently Enabled']);
+    expect(cardButtons('Building Lockdown').trigger.props.accessibilityHint).toBe('Currently Disabled');
   });
 
   it('shows the default name for a plan without one and no title for an empty name', async () => {
     startApp([
       {id: 3, isActive: false},
       {id: 4, name: '', isActive: false},
+      {id: 5, name: null, isActive: false},
     ]);
-    expect(await screen.findByText('NY Office LD Plan')).toBeTruthy();
-    expect(screen.getAllByText('Disabled')).toHaveLength(2);
-    expect(screen.getAllByText(/^NY Office LD Plan$/)).toHaveLength(1);
+    expect(await screen.findAllByText('NY Office LD Plan')).toHaveLength(2);
+    expect(screen.getAllByText('Disabled')).toHaveLength(3);
   });
 
   it('sends a trigger at a press, with dots on it and the other button disabled until the answer', async () => {

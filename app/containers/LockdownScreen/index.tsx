@@ -2,10 +2,11 @@ import {useFocusEffect} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {FlatList, Keyboard, RefreshControl, View, type ListRenderItem} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {CVTextH4} from '~/components/text/CVText';
 import {Box, theme} from '~/components/theme';
+import {useSelectorJs} from '~/hooks';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {logFirebaseEvent} from '~/state/analytics/actions';
@@ -19,13 +20,19 @@ import {
   showToast,
 } from '~/state/app/actions';
 import {
-  selectIsLoadingLockdownButtonJS,
-  selectIsLoadingRevertLockdownButtonJS,
-  selectLockdownPlansJS,
-  type LockdownPlanJS,
-} from '~/state/lockdownPlans/selectors';
+  selectIsLoadingLockdownButton,
+  selectIsLoadingRevertLockdownButton,
+  selectLockdownPlans,
+} from '~/state/app/itemSelectors';
 import {startRefreshingLockdownPlans} from '~/state/polling/actions';
 import {LockdownCard} from './components/LockdownCard';
+
+/** A lockdown plan as the access layer lists it; `isActive` while it is in force. */
+export interface LockdownPlanJS {
+  id: number;
+  name?: string | null;
+  isActive?: boolean;
+}
 
 const SCREEN = 'LockdownScreen';
 /** How long the pull-to-refresh indicator shows after the last pull. */
@@ -43,9 +50,11 @@ const Separator = () => <Box height={theme.spacing.m} />;
 export const LockdownScreen = React.memo(function DrawLockdownScreen(): React.JSX.Element {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const plans = useSelector(selectLockdownPlansJS);
-  const triggerFlags = useSelector(selectIsLoadingLockdownButtonJS);
-  const revertFlags = useSelector(selectIsLoadingRevertLockdownButtonJS);
+  // Plain copies, made again only when the store's values change by value.
+  const plans = useSelectorJs(selectLockdownPlans) as LockdownPlanJS[];
+  // Plan id (as text) to whether a trigger, or a revert, of that plan is in flight.
+  const triggerFlags = useSelectorJs(selectIsLoadingLockdownButton) as Record<string, boolean>;
+  const revertFlags = useSelectorJs(selectIsLoadingRevertLockdownButton) as Record<string, boolean>;
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The handlers stay the same between draws, so that unchanged cards are not drawn again.
@@ -110,7 +119,8 @@ export const LockdownScreen = React.memo(function DrawLockdownScreen(): React.JS
     ({item}) => (
       <LockdownCard
         lockdownPlanId={item.id}
-        name={item.name}
+        // A plan the access layer lists with a null name has none: the card's default stands in.
+        name={item.name ?? undefined}
         isActive={!!item.isActive}
         isLoadingLockdownButton={!!triggerFlags[item.id]}
         isLoadingRevertLockdownButton={!!revertFlags[item.id]}

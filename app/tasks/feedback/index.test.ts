@@ -128,8 +128,8 @@ describe('sending feedback', () => {
     expect(h.toasts()).toEqual([]);
   });
 
-  it('puts the text back and says so when the access layer refuses the send', async () => {
-    const h = await feedbackApp({message: 'The door sticks', edited: true});
+  it('puts the form back and says so when the access layer refuses the send', async () => {
+    const h = await feedbackApp({message: 'The door sticks', edited: true, reason: 1});
     const sdk = sim.modules.ReactNativeCorvana as unknown as Record<string, unknown>;
     const original = sdk.sendFeedback;
     sdk.sendFeedback = () =>
@@ -140,6 +140,9 @@ describe('sending feedback', () => {
     } finally {
       sdk.sendFeedback = original;
     }
+    expect(form(h)).toMatchObject({message: 'The door sticks', reason: 1, edited: true});
+    // The text is the user's own again: a reason chosen next leaves it alone.
+    h.dispatch(setReasonForFeedback(3));
     expect(form(h).message).toBe('The door sticks');
     expect(h.toasts()).toEqual([{type: 'error', text: 'Send Feedback Error', duration: 20000}]);
     expect(h.actionsOf(NAVIGATE)).toEqual([]);

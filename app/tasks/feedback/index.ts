@@ -54,7 +54,10 @@ type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof se
 export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAction) {
   logger.debug('send feedback');
   const automated = 'isAutomated' in action && action.isAutomated === true;
+  // The form as the user left it, to be put back whole should the send be refused.
   const written = yield* select(selectMessage);
+  const reason = yield* select(selectReasonForFeedback);
+  const edited = yield* select(selectUserHasEditedMessage);
   if (!automated) {
     yield* put(setPreviousMessage(written));
     const params = yield* select(selectSendFeedbackFirebaseParams);
@@ -66,7 +69,10 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
   } catch (e) {
     logger.error(`send feedback failed: ${failureForLog(e)}`);
     if (!automated) {
-      // Nothing was sent and no answer will come: the text goes back into the form, and no thanks.
+      // Nothing was sent and no answer will come: the form is put back as it was, and no thanks. The
+      // text goes last, over the message that the restored reason words, and stays the user's own.
+      yield* put(setUserHasEditedMessage(edited));
+      yield* put(setReasonForFeedback(reason));
       yield* put(setMessage(written));
       yield* put(showToast({text: i18next.t('Send Feedback Error'), type: 'error', duration: 20000}));
     }
