@@ -4,8 +4,7 @@
 //   export {CamerasStack} from '~/containers/CamerasScreen/CamerasStack';
 import {useRoute} from '@react-navigation/native';
 import React from 'react';
-import {PlainItemList} from '~/containers/PlainItemList';
-import {SettingsScreen} from '~/containers/SettingsScreen';
+import {PlainItemList, SettingsScreen} from './builtScreens';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
 import {
   AboutStackScreens,
@@ -78,7 +77,7 @@ export const GuestPassStack: React.ComponentType<{isInTabBar?: boolean}> = place
     AllItemsStackScreens.CLOUD_KEY_CREDENTIAL_PICKER,
   ],
 );
-export {LockdownStack} from '~/containers/LockdownScreen/LockdownStack';
+export {LockdownStack} from './builtScreens';
 
 // The Access tab's screens.
 // The permission-fix flow's screens, in both of its stacks (all permissions, or only what needs fixing).
@@ -100,7 +99,7 @@ export const FixPermissionsScreen = placeholderStack(
 );
 // The doors with their unlock buttons stand on the badge screen and the all-items list until the entry
 // screens are built; the item and reader details, which share the list's screen, stay placeholders.
-export {PlainItemList as BadgeScreen} from '~/containers/PlainItemList';
+export {PlainItemList as BadgeScreen} from './builtScreens';
 const ItemScreenPlaceholder = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
 export function ListOfItemsScreen(): React.JSX.Element {
   return useRoute().name === AllItemsStackScreens.LIST_OF_ITEMS_SCREEN ? (
@@ -109,7 +108,7 @@ export function ListOfItemsScreen(): React.JSX.Element {
     <ItemScreenPlaceholder />
   );
 }
-export {LockdownScreen} from '~/containers/LockdownScreen';
+export {LockdownScreen} from './builtScreens';
 
 // The home-screen shortcuts' tap handling.
 export {ShortcutItems} from '~/containers/ShortcutItems';
