@@ -1,18 +1,6 @@
 // The folders outside the app, by any path: `../sim` as well as `../sim/index`.
 const standIns = {
-  group: [
-    '**/sim',
-    '**/sim/**',
-    '**/cloud',
-    '**/cloud/**',
-    '**/web',
-    '**/web/**',
-    '**/jest',
-    '**/jest/**',
-    // Former names of two test helpers, which now live in jest/.
-    '~/native/events/testing',
-    '~/tasks/testing',
-  ],
+  group: ['**/sim', '**/sim/**', '**/cloud', '**/cloud/**', '**/web', '**/web/**', '**/jest', '**/jest/**'],
   message: 'The app knows the stand-ins only through native modules and HTTP, and never the Jest host.',
 };
 // The platform reader is no wrapper: it only says which phone the app runs on.
@@ -71,7 +59,7 @@ module.exports = {
     },
     {
       // Reducers only compute the next state: native calls belong to the effects middleware or a task.
-      files: ['app/state/**/reducer.ts'],
+      files: ['app/state/**/reducer.ts', 'app/state/**/*Reducer.ts'],
       rules: {
         'no-restricted-imports': ['error', {patterns: [standIns, nativeWrappers]}],
       },

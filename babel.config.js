@@ -9,9 +9,6 @@ module.exports = {
       {
         root: ['.'],
         alias: {
-          // The test helpers' former names inside app/, kept while work written against them lands.
-          '^~/native/events/testing$': './jest/dispatcher',
-          '^~/tasks/testing$': './jest/tasks',
           '~': './app',
         },
         extensions: ['.ts', '.tsx', '.js', '.json'],

@@ -40,15 +40,17 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
     await leaveTutorial(page);
 
     // An unlock puts the door on the home screen; a tap on that shortcut opens the door and unlocks it.
-    const sent = await page.evaluate('window.velqorSim.sim.emitted.length');
     await page.evaluate(() => (window as unknown as SimWindow).velqorSim.setReaderInRange(7, -60));
-    // The door is unlocked once the app has heard that it is in range (else it asks first).
-    await page.waitForFunction(
-      `window.velqorSim.sim.emitted.slice(${sent}).some(m => m.type === 'onItemsUpdated')`,
-      undefined,
-      {timeout: 10000},
-    );
+    // The door is unlocked at once only when the app itself holds it as in range (else it asks first):
+    // the access layer having sent the news is not enough, the store must have taken it.
+    await page.waitForFunction(`window.velqorApp.itemIsInRange('entry-12') === true`, undefined, {
+      timeout: 10000,
+    });
     await page.locator(FRONT_DOOR_BUTTON).click();
+    // The tap went out as an unlock (not as a question about a remote unlock).
+    await page.waitForFunction(`window.velqorSim.sim.callsTo('batchUnlockItem').length === 1`, undefined, {
+      timeout: 10000,
+    });
     await page.waitForFunction(`${PUBLISHED_SHORTCUTS} === 'entry-12'`, undefined, {timeout: 10000});
     // A door takes one command at a time: the shortcut is tapped once the first unlock has its answer.
     await page.locator(`${FRONT_DOOR_BUTTON}:not([aria-disabled="true"])`).waitFor({timeout: 10000});

@@ -89,24 +89,38 @@ const EFFECTS: Effects = {
   },
   [T.STOP_UDP_CLIENT]: {after: () => attempt('stopUDPClient', native.stopUDPClient)},
   [T.APPEND_DEBUG]: {prepare: action => ({...action, localTime: new Date().toLocaleTimeString()})},
-  [T.SHOW_ITEM_UNLOCK_RESPONSE_SUCCESS]: {after: () => Vibration.vibrate()},
+  [T.SHOW_ITEM_UNLOCK_RESPONSE_SUCCESS]: {after: () => attempt('vibrate', () => Vibration.vibrate())},
   [T.VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN]: {after: () => turnBadgePager(0)},
   [T.VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN]: {after: () => turnBadgePager(1)},
   [PRESS_IN_UNLOCK]: {prepare: action => ({...action, pressTime: Date.now()})},
   [PRESS_OUT_UNLOCK]: {prepare: action => ({...action, pressTime: Date.now()})},
   // The native layer keeps its own copy of the notification settings and acts on it.
-  [P.REMOVE_ALL_DELIVERED_NOTIFICATIONS]: {after: () => purgeNotifications()},
+  [P.REMOVE_ALL_DELIVERED_NOTIFICATIONS]: {
+    after: () => attempt('removeAllDeliveredNotifications', purgeNotifications),
+  },
   [P.ENABLE_NOTIFICATIONS_FOR_ITEM]: {
-    after: action => native.enableNotificationsForItem(action.itemType, action.itemId),
+    after: action =>
+      attempt('enableNotificationsForItem', () =>
+        native.enableNotificationsForItem(action.itemType, action.itemId),
+      ),
   },
   [P.DISABLE_NOTIFICATIONS_FOR_ITEM]: {
-    after: action => native.disableNotificationsForItem(action.itemType, action.itemId),
+    after: action =>
+      attempt('disableNotificationsForItem', () =>
+        native.disableNotificationsForItem(action.itemType, action.itemId),
+      ),
   },
   [P.ENABLE_ERROR_NOTIFICATIONS_FOR_ITEM]: {
-    after: action => native.enableErrorNotificationsForItem(action.itemType, action.itemId),
+    after: action =>
+      attempt('enableErrorNotificationsForItem', () =>
+        native.enableErrorNotificationsForItem(action.itemType, action.itemId),
+      ),
   },
   [P.DISABLE_ERROR_NOTIFICATIONS_FOR_ITEM]: {
-    after: action => native.disableErrorNotificationsForItem(action.itemType, action.itemId),
+    after: action =>
+      attempt('disableErrorNotificationsForItem', () =>
+        native.disableErrorNotificationsForItem(action.itemType, action.itemId),
+      ),
   },
 };
 

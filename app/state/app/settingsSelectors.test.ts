@@ -179,6 +179,12 @@ describe('the environment of the API calls', () => {
     expect(selectEnvironmentOrvethEndpoint(state)).toBe('https://api.prodeu1.orveth.com');
   });
 
+  it('names the environment by the user’s own qrid for an old record without a top-level one', () => {
+    const old = {user: {qrid: EU_QRID}, environment: {orvethEndpoint: 'http://api.prodeu1.orveth.com'}};
+    const state = stateWith({accounts: [old], activeUserQrid: EU_QRID});
+    expect(selectEnvironmentOrvethEndpoint(state)).toBe('https://api.prodeu1.orveth.com');
+  });
+
   it('gives no log-in endpoint while none is stored', () => {
     expect(selectEnvironmentForLoginApiOrvethEndpoint(stateWith({}))).toBeNull();
     const stored = stateWith({app: {environmentForLoginApi: {orvethEndpoint: 'https://api.dev.orveth.com'}}});

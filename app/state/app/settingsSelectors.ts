@@ -13,6 +13,7 @@ import {getEnvironmentForUserQrid, isAllowedApiEndpoint, PROD_ENVIRONMENT} from 
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getDeviceSystem} from '~/native/platform';
 import {selectIsModalPopupVisible} from '~/state/modalPopup/selectors';
+import {getAccountTopLevelUserQrid} from '~/state/multipleUsers/accounts';
 import {selectActiveAccount, selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {
   selectIsAddAccountPopoverVisible,
@@ -257,7 +258,7 @@ export const selectEnvironment = createSelector(
     if (record && typeof endpoint === 'string' && isAllowedApiEndpoint(endpoint)) {
       return record;
     }
-    return fromJS(getEnvironmentForUserQrid(account.get('userQrid'))) as Slice;
+    return fromJS(getEnvironmentForUserQrid(getAccountTopLevelUserQrid(account))) as Slice;
   },
 );
 

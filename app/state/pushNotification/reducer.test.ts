@@ -1,5 +1,6 @@
 import {setTestPlatform} from '../../../jest/platform';
 import {reduceWithEffects} from '../../../jest/withEffects';
+import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import * as delivered from '~/state/migrations/deliveredNotifications';
 import {
@@ -32,6 +33,22 @@ describe('pushNotificationReducer', () => {
     const next = reduceWithEffects(pushNotificationReducer, initialState, creator('entry', 12));
     expect(call).toHaveBeenCalledWith('entry', 12);
     expect(next.getIn([key, 'entry-12'])).toBe(stored);
+  });
+
+  it('stores the setting and fails no dispatch when the native layer lacks the call', () => {
+    jest.spyOn(native, 'enableNotificationsForItem').mockImplementation(() => {
+      throw new Error('VelqorNative.enableNotificationsForItem is not available');
+    });
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const next = reduceWithEffects(
+      pushNotificationReducer,
+      initialState,
+      enableNotificationsForItem('entry', 12),
+    );
+    expect(next.getIn(['itemNotificationSettings', 'entry-12'])).toBe(true);
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('enableNotificationsForItem is not available'),
+    );
   });
 
   it.each(['ios', 'android'] as const)(

@@ -402,14 +402,14 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
     return;
   }
   if ((yield* select(selectTestMode)) === 1) {
-    const stats = (yield* select(selectTestModeStats))?.get(connectionType) as ItemRecord | undefined;
+    const stats = (yield* select(selectTestModeStats))?.get(connectionType);
     if (stats) {
       yield* put(
         setTestModeStats(
           connectionType,
-          (stats.get('attempts') as number) + 1,
-          stats.get('successes') as number,
-          stats.get('failures') as number,
+          stats.get('attempts') + 1,
+          stats.get('successes'),
+          stats.get('failures'),
         ),
       );
     }
