@@ -3,13 +3,13 @@
 // and a redux store showing one text), both built with the same Vite settings and each loaded in turn
 // in Chromium with a fresh context and the cache off. Prints medians and the app-to-bare ratios of
 // the JavaScript loaded at start (gzip), DOMContentLoaded and the time to the first screen's text.
+import {execFileSync} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import type {Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {join, resolve} from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
-import {build} from 'vite';
 import {findChromium} from '../e2e/browser';
 import {createAppServer} from '../web/server';
 
@@ -85,16 +85,30 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 }
 
+// Built by Vite's own command, as `npm run e2e` and a release build do: Vite run inside this script's
+// loader would write the loader's name helpers into the page's chunk-preload code, which the page lacks.
+function viteBuild(args: string[]): void {
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'),
+      'build',
+      ...args,
+      '--config',
+      CONFIG,
+      '--mode',
+      'production',
+      '--logLevel',
+      'warn',
+    ],
+    {cwd: ROOT, stdio: 'inherit'},
+  );
+}
+
 async function main(): Promise<void> {
   console.log('building the app and the bare app with the same Vite settings');
-  await build({configFile: CONFIG, root: ROOT, logLevel: 'warn', mode: 'production'});
-  await build({
-    configFile: CONFIG,
-    root: join(ROOT, 'bench', 'bareWeb'),
-    logLevel: 'warn',
-    mode: 'production',
-    build: {outDir: BARE_DIST, emptyOutDir: true},
-  });
+  viteBuild([]);
+  viteBuild([join(ROOT, 'bench', 'bareWeb'), '--outDir', BARE_DIST, '--emptyOutDir']);
   const appServer = createAppServer(APP_DIST);
   const bareServer = staticServer(BARE_DIST);
   const targets: Target[] = [
