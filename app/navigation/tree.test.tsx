@@ -4,6 +4,7 @@ import type {UnknownAction} from 'redux';
 import {renderNavigatorTree} from '../../jest/navigatorTree';
 import {setTestPlatform} from '../../jest/platform';
 import {sim} from '../../jest/sim';
+import {reportShownInTab} from '../../jest/navState';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
 import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
@@ -160,34 +161,7 @@ describe('the tabs', () => {
 
 describe('the tap actions', () => {
   /** The container's report with `route` shown in the tab `tab`. */
-  const shownIn = (tab: string, route: string) =>
-    setNavState([
-      {
-        index: 0,
-        routes: [
-          {
-            name: 'MainStackNavigator',
-            state: {
-              index: 0,
-              routes: [
-                {
-                  name: 'DrawerContainer',
-                  state: {
-                    index: 0,
-                    routes: [
-                      {
-                        name: 'TabContainer',
-                        state: {index: 0, routes: [{name: tab, state: {index: 0, routes: [{name: route}]}}]},
-                      },
-                    ],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
-    ]);
+  const shownIn = (tab: string, route: string) => setNavState(reportShownInTab(tab, route));
 
   it.each([
     ['Access', 'BadgeScreen', ['LOG_FIREBASE_EVENT', 'livekit/SET_IS_PREVIEW_VOLUME_ON'], false],

@@ -2,6 +2,7 @@ import {CommonActions} from '@react-navigation/native';
 import type {UnknownAction} from 'redux';
 import {setTestPlatform} from '../../../jest/platform';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
+import {reportShownInTab} from '../../../jest/navState';
 import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
 import * as orientation from '~/native/orientation';
@@ -24,39 +25,8 @@ const Q = 'qrid:prod:orveth:alpha:12:user:345';
 const ACCOUNT = {userQrid: Q, user: {qrid: Q, id: 345, org: {id: 12, name: 'Harbor Labs'}}};
 
 /** A report of the container with `route` focused in the Access tab's stack. */
-function report(route: string, params?: object, rootExtra: object[] = []) {
-  return [
-    {
-      index: 0,
-      routes: [
-        {
-          name: 'MainStackNavigator',
-          state: {
-            index: 0,
-            routes: [
-              {
-                name: 'DrawerContainer',
-                state: {
-                  index: 0,
-                  routes: [
-                    {
-                      name: 'TabContainer',
-                      state: {
-                        index: 0,
-                        routes: [{name: 'Access', state: {index: 0, routes: [{name: route, params}]}}],
-                      },
-                    },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-        ...rootExtra,
-      ],
-    },
-  ];
-}
+const report = (route: string, params?: object, rootExtra: object[] = []) =>
+  reportShownInTab('Access', route, params, rootExtra);
 
 let store: TestStore;
 let container: {isReady: jest.Mock; dispatch: jest.Mock; getCurrentRoute: jest.Mock};
