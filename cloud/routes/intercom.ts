@@ -73,10 +73,12 @@ function callerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: Interco
   return isReply(intercom) ? intercom : {user, intercom};
 }
 
-function liveProtocolRefusal(ctx: RouteContext): Reply | null {
+/** As `callerAndDevice`, for a request that must also name the live protocol. */
+function liveCallerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: Intercom} | Reply {
+  const found = callerAndDevice(ctx);
   const {protocol} = bodyOf(ctx);
-  return protocol === LIVE_PROTOCOL
-    ? null
+  return isReply(found) || protocol === LIVE_PROTOCOL
+    ? found
     : serviceError(400, `Unsupported live protocol: ${String(protocol)}`);
 }
 
@@ -95,13 +97,9 @@ export async function roomTokenFor(world: World, user: WorldUser, intercom: Inte
 }
 
 function startLive(ctx: RouteContext): Reply {
-  const found = callerAndDevice(ctx);
+  const found = liveCallerAndDevice(ctx);
   if (isReply(found)) {
     return found;
-  }
-  const refusal = liveProtocolRefusal(ctx);
-  if (refusal) {
-    return refusal;
   }
   const {user, intercom} = found;
   if (intercom.online === false) {
@@ -126,13 +124,9 @@ function stopLive(ctx: RouteContext): Reply {
 }
 
 async function generateUserLiveToken(ctx: RouteContext): Promise<Reply> {
-  const found = callerAndDevice(ctx);
+  const found = liveCallerAndDevice(ctx);
   if (isReply(found)) {
     return found;
-  }
-  const refusal = liveProtocolRefusal(ctx);
-  if (refusal) {
-    return refusal;
   }
   const {user, intercom} = found;
   const room = await roomTokenFor(ctx.world, user, intercom);
