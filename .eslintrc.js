@@ -15,6 +15,44 @@ const nativeWrappers = {
   message: 'A reducer stays pure: native calls run in the effects middleware (~/state/effects) or a task.',
 };
 
+// A screen's view and its components draw what their properties say and report gestures through
+// callbacks: the store, the tasks, the native layer, the cloud and the navigators stay in the screen's
+// hook. A view may name a view model's type.
+const propsOnly = (where, also = []) => [
+  'error',
+  {
+    paths: [
+      {name: 'react-redux', message: `${where} read no store: take properties.`},
+      {name: 'redux', message: `${where} read no store: take properties.`},
+    ],
+    patterns: [
+      {
+        group: ['~/state', '~/state/**', '**/state/**'],
+        allowTypeImports: true,
+        message: `${where} read no store: take the view model as properties.`,
+      },
+      {
+        group: [
+          '~/tasks',
+          '~/tasks/**',
+          '~/native',
+          '~/native/**',
+          '~/api',
+          '~/api/**',
+          '~/hooks',
+          '~/hooks/**',
+        ],
+        message: `${where} call no task, native module, cloud API or store hook: report a gesture through a callback.`,
+      },
+      {
+        group: ['@react-navigation/*', '~/navigation', '~/navigation/**', '~/routes/navigationService'],
+        message: `${where} know no navigator: the screen's hook moves and listens for focus.`,
+      },
+      ...also,
+    ],
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -76,6 +114,12 @@ module.exports = {
           {object: 'window', property: 'fetch', message: 'Call the cloud API through app/api.'},
         ],
       },
+    },
+    {
+      // A screen's view and the components beside it take properties only.
+      files: ['app/containers/**/*View.tsx', 'app/containers/**/components/**/*.{ts,tsx}'],
+      excludedFiles: ['app/**/*.test.{ts,tsx}'],
+      rules: {'@typescript-eslint/no-restricted-imports': propsOnly('Views')},
     },
     {
       files: ['sim/**', 'cloud/**', 'web/**', 'e2e/**', 'bench/**', '*.mjs', '**/*.mjs'],
