@@ -22,9 +22,11 @@ const eslint = new ESLint({
 
 async function refusedImports(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, {filePath});
-  return (result?.messages ?? [])
+  const lines = (result?.messages ?? [])
     .filter(message => message.ruleId === '@typescript-eslint/no-restricted-imports')
     .map(message => code.split('\n')[message.line - 1] ?? '');
+  // A line two groups refuse (a navigator package is also a path to "native") is one refused import.
+  return [...new Set(lines)];
 }
 
 const SEEDED = [
@@ -47,12 +49,31 @@ const ALLOWED = [
 ];
 const file = [...SEEDED, ...ALLOWED, 'export const used = [];', ''].join('\n');
 
-describe('the props-only rule', () => {
+describe('the props-only rules', () => {
   it.each([
     'app/containers/Lockdown/LockdownScreen/LockdownView.tsx',
     'app/containers/Lockdown/LockdownScreen/components/LockdownCard.tsx',
   ])('refuses a store, task, native, cloud or navigator import in %s, and only those', async path => {
     expect(await refusedImports(path, file)).toEqual(SEEDED);
+  });
+
+  it('refuses the store, tasks and navigators in the kit, which may still ask the native wrappers', async () => {
+    const kitFile = [
+      ...SEEDED,
+      "import type {ToastOptions} from '~/state/app/actions';",
+      "import {myBackButtonFunc} from '~/containers/headers/headerButtons';",
+      "import {AllItemsStackScreens} from '~/routes/routeNames';",
+      "import {isAndroid} from '~/native/platform';",
+      'export const used = [];',
+      '',
+    ].join('\n');
+    const native = (line: string) => line.includes('~/native/');
+    expect(await refusedImports('app/components/messages/Seeded.tsx', kitFile)).toEqual([
+      ...SEEDED.filter(line => !native(line)),
+      "import type {ToastOptions} from '~/state/app/actions';",
+      "import {myBackButtonFunc} from '~/containers/headers/headerButtons';",
+      "import {AllItemsStackScreens} from '~/routes/routeNames';",
+    ]);
   });
 
   it('leaves the screen hook, which reads the store and dispatches, alone', async () => {
