@@ -852,7 +852,7 @@ export class SimulatedAccessLayer {
             if (generation !== this.generation) {
               return;
             }
-            const refusal =
+            const refused =
               'refusal' in found
                 ? found.refusal
                 : this.state.usedSetupTokens.includes(found.tokenId)
@@ -861,8 +861,8 @@ export class SimulatedAccessLayer {
             let answer: NativeMessage;
             if (this.scenario.provisionError) {
               answer = message('onProvisionResponse', {}, this.scenario.provisionError);
-            } else if (refusal || 'refusal' in found) {
-              const {code, message: text} = refusal ?? SetupTokenRefusal.INVALID;
+            } else if (refused || 'refusal' in found) {
+              const {code, message: text} = refused ?? SetupTokenRefusal.INVALID;
               answer = message('onProvisionResponse', {}, err(code, text));
             } else {
               this.state.usedSetupTokens.push(found.tokenId);
