@@ -146,7 +146,7 @@ export function createCloudHandler(options: CloudOptions = {}): CloudHandler & {
         : announcesTooLargeBody(req)
           ? tooLarge()
           : control
-            ? await answerControl(req, standIn)
+            ? await answerControl(req, standIn, world)
             : await answer(req, world, routes, standIn, options.onBody);
     } catch (e) {
       reply = errorReply(500, `The stand-in failed: ${e instanceof Error ? e.message : String(e)}`);
