@@ -72,3 +72,21 @@ export function credentialInPath(ctx: RouteContext, user: WorldUser): WorldCrede
 
 export const credentialsOf = (world: World, user: WorldUser): WorldCredential[] =>
   (world.credentials ?? []).filter(c => c.userId === user.id);
+
+/** The environment word of a qrid ("qrid:prodeu1:..." gives "prodeu1"), in lower case; null when none. */
+export function qridEnv(qrid: string): string | null {
+  const word = qrid.split(':')[1];
+  return word && /^[A-Za-z0-9]+$/.test(word) ? word.toLowerCase() : null;
+}
+
+/**
+ * The account of the path, for the owner of the API token only, and asked at the account's own
+ * environment: another environment does not know the token.
+ */
+export function ownAccount(ctx: RouteContext): WorldUser | Reply {
+  const owner = ctx.user;
+  if (!owner || qridEnv(owner.qrid) !== ctx.env) {
+    return serviceError(401, 'Invalid API token');
+  }
+  return userInPath(ctx, u => u.qrid === owner.qrid);
+}
