@@ -484,23 +484,10 @@ export class SimulatedAccessLayer {
     }
   }
 
-  /** The terms operations reject for an identity that no account on this phone has. */
-  private identityOnPhone(identityId: unknown): boolean {
-    return this.state.provisioned.some(q => {
-      const user = userByQrid(this.world, q);
-      return user !== undefined && String(user.identityId) === String(identityId);
-    });
-  }
-
   private termsOperation(kind: 'sign' | 'unsign', identityId: unknown): Promise<boolean> {
     if (this.scenario.termsAnswers[kind] === 'reject') {
       return Promise.reject(
         Object.assign(new Error(`The terms of use could not be ${kind}ed.`), {code: '4-102'}),
-      );
-    }
-    if (identityId === null || identityId === undefined || !this.identityOnPhone(identityId)) {
-      return Promise.reject(
-        Object.assign(new Error('No account of this identity is set up on this phone.'), {code: '4-101'}),
       );
     }
     this.state.termsSigned[String(identityId)] = kind === 'sign';

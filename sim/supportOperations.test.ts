@@ -74,17 +74,6 @@ describe('terms of use', () => {
     expect((await native.getTermsOfUseStatus(502)).isSigned).toBe(false);
   });
 
-  it('signs only for an identity of an account on this phone', async () => {
-    const {native} = await provisioned(BEN);
-    for (const identity of [null, 501, 9999]) {
-      await expect(native.signTermsOfUse(identity)).rejects.toEqual(expect.objectContaining({code: '4-101'}));
-      await expect(native.unsignTermsOfUse(identity)).rejects.toEqual(
-        expect.objectContaining({code: '4-101'}),
-      );
-    }
-    expect((await native.getTermsOfUseStatus(501)).isSigned).toBe(true);
-  });
-
   it('fails each operation as scripted, and can name no document', async () => {
     const {sim, native} = await provisioned(BEN);
     sim.configure({termsAnswers: {status: 'reject', sign: 'reject', unsign: 'reject'}});
