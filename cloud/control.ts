@@ -2,9 +2,11 @@ import type {IncomingMessage} from 'node:http';
 import {FILE_FOLDERS, serveFile, type FileFolder} from './files';
 import {BodyTooLarge, errorReply, readBody, type Reply} from './http';
 import {CONTROL_PREFIX_PATH} from './paths';
+import {intercomCallRoom} from './routes/intercom';
 import {BadScript, isScriptableOperation, parseScript} from './scripted';
 import type {StandIn} from './standIn';
 import {TokenAudience} from './tokens';
+import type {World} from './world';
 
 const methodNotAllowed = (allowed: string[]): Reply => ({
   ...errorReply(405, 'Method not allowed'),
@@ -58,12 +60,24 @@ async function answerScripts(req: IncomingMessage, standIn: StandIn, operation: 
 
 /**
  * The stand-in's own paths, which the real service does not have: the kept set-up e-mails (for the
- * control surface), the identity provider's sign-on page, the files the service's records point at
- * (badge pictures, the terms of use) and the scripted answers.
+ * control surface), the identity provider's sign-on page, the room data of an intercom's call, the
+ * files the service's records point at (badge pictures, the terms of use) and the scripted answers.
  */
-export async function answerControl(req: IncomingMessage, standIn: StandIn): Promise<Reply> {
+export async function answerControl(req: IncomingMessage, standIn: StandIn, world: World): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname.slice(CONTROL_PREFIX_PATH.length);
+  if (path === '/intercomCalls') {
+    if (req.method !== 'POST') {
+      return methodNotAllowed(['POST']);
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(await readBody(req, 64 * 1024));
+    } catch {
+      return errorReply(400, 'Request body is not JSON');
+    }
+    return intercomCallRoom(world, body);
+  }
   const [, first, ...rest] = path.split('/');
   let name: string | undefined;
   try {

@@ -3,6 +3,7 @@ import {authRoutes} from './auth';
 import {badgeRoutes} from './badges';
 import {credentialRoutes} from './credentials';
 import {guestPassRoutes} from './guestPass';
+import {intercomRoutes} from './intercom';
 import {supportRoutes} from './support';
 
 /**
@@ -14,6 +15,7 @@ export const defaultRoutes: readonly Route[] = [
   ...authRoutes,
   ...credentialRoutes,
   ...guestPassRoutes,
+  ...intercomRoutes,
   ...badgeRoutes,
   ...supportRoutes,
 ];
