@@ -1,8 +1,7 @@
 import {filePath} from '../files';
 import {okData, serviceError} from '../http';
 import type {Route, RouteContext} from '../router';
-import {scriptedReply} from '../scripted';
-import {isReply, ownAccount} from './common';
+import {ownRecordRoute} from './common';
 
 // Picture addresses in the fixture templates name the stand-in's picture folder this way.
 const IMAGES = '{images}/';
@@ -22,21 +21,8 @@ function withPictures(ctx: RouteContext, template: Record<string, unknown>): Rec
 
 /** Each account's badge template, for that account's own token at its own environment. */
 export const badgeRoutes: readonly Route[] = [
-  {
-    method: 'GET',
-    path: '/orgs/:orgId/users/:userId/badge',
-    auth: true,
-    handle: ctx => {
-      const user = ownAccount(ctx);
-      if (isReply(user)) {
-        return user;
-      }
-      const scripted = scriptedReply(ctx, 'badge', user.qrid);
-      if (scripted) {
-        return scripted;
-      }
-      const template = ctx.world.badges?.[user.qrid];
-      return template ? okData(withPictures(ctx, template)) : serviceError(404, 'This user has no badge');
-    },
-  },
+  ownRecordRoute('/orgs/:orgId/users/:userId/badge', 'badge', (ctx, user) => {
+    const template = ctx.world.badges?.[user.qrid];
+    return template ? okData(withPictures(ctx, template)) : serviceError(404, 'This user has no badge');
+  }),
 ];

@@ -1,5 +1,7 @@
 import {serviceError, type Reply} from '../http';
-import type {RouteContext} from '../router';
+import type {Route, RouteContext} from '../router';
+import {scriptedReply} from '../scripted';
+import type {ScriptableOperation} from '../standIn';
 import {TokenAudience} from '../tokens';
 import {API_PREFIX_PATH} from '../paths';
 import type {World, WorldCredential, WorldUser} from '../world';
@@ -90,3 +92,21 @@ export function ownAccount(ctx: RouteContext): WorldUser | Reply {
   }
   return userInPath(ctx, u => u.qrid === owner.qrid);
 }
+
+/**
+ * A GET of one account's own record under `/orgs/:orgId/users/:userId/`, for the account's own token at
+ * its own environment; a script set for `operation` answers in place of `answer`.
+ */
+export const ownRecordRoute = (
+  path: string,
+  operation: ScriptableOperation,
+  answer: (ctx: RouteContext, user: WorldUser) => Reply,
+): Route => ({
+  method: 'GET',
+  path,
+  auth: true,
+  handle: ctx => {
+    const user = ownAccount(ctx);
+    return isReply(user) ? user : (scriptedReply(ctx, operation, user.qrid) ?? answer(ctx, user));
+  },
+});

@@ -1,8 +1,7 @@
 import {okData} from '../http';
 import type {Route} from '../router';
-import {scriptedReply} from '../scripted';
 import type {WorldActivityEvent} from '../world';
-import {isReply, ownAccount} from './common';
+import {ownRecordRoute} from './common';
 
 const DAY_SECONDS = 24 * 60 * 60;
 
@@ -14,40 +13,15 @@ function reportEvent(event: WorldActivityEvent, nowSeconds: number) {
 
 /** What the service reports for an account: its activity of the last day and its feedback reasons. */
 export const supportRoutes: readonly Route[] = [
-  {
-    method: 'GET',
-    path: '/orgs/:orgId/users/:userId/reports/activity',
-    auth: true,
-    handle: ctx => {
-      const user = ownAccount(ctx);
-      if (isReply(user)) {
-        return user;
-      }
-      const scripted = scriptedReply(ctx, 'activityReport', user.qrid);
-      if (scripted) {
-        return scripted;
-      }
-      const now = Math.floor(ctx.standIn.now() / 1000);
-      const events = (ctx.world.activity?.[user.qrid] ?? [])
-        .map(event => reportEvent(event, now))
-        .filter(event => event.time <= now && event.time >= now - DAY_SECONDS)
-        .sort((a, b) => b.time - a.time);
-      return okData(events);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/orgs/:orgId/users/:userId/mobileSendFeedbackReasons',
-    auth: true,
-    handle: ctx => {
-      const user = ownAccount(ctx);
-      if (isReply(user)) {
-        return user;
-      }
-      return (
-        scriptedReply(ctx, 'feedbackReasons', user.qrid) ??
-        okData(ctx.world.feedbackReasons?.[String(user.orgId)] ?? [])
-      );
-    },
-  },
+  ownRecordRoute('/orgs/:orgId/users/:userId/reports/activity', 'activityReport', (ctx, user) => {
+    const now = Math.floor(ctx.standIn.now() / 1000);
+    const events = (ctx.world.activity?.[user.qrid] ?? [])
+      .map(event => reportEvent(event, now))
+      .filter(event => event.time <= now && event.time >= now - DAY_SECONDS)
+      .sort((a, b) => b.time - a.time);
+    return okData(events);
+  }),
+  ownRecordRoute('/orgs/:orgId/users/:userId/mobileSendFeedbackReasons', 'feedbackReasons', (ctx, user) =>
+    okData(ctx.world.feedbackReasons?.[String(user.orgId)] ?? []),
+  ),
 ];
