@@ -1,3 +1,4 @@
+import {createOneTimeCodes, type OneTimeCodes} from './oneTimeCodes';
 import {createTokenSigner, defaultTokenSettings, type TokenSettings, type TokenSigner} from './tokens';
 
 /** A set-up e-mail as the stand-in would have sent it: kept, never sent. */
@@ -45,6 +46,8 @@ export interface StandIn {
   publicOrigin(): string;
   /** The last set-up e-mail per address (lower case). */
   mailbox: Map<string, SetupEmail>;
+  /** The one-time codes taken so far and the log-ins locked after wrong ones. */
+  oneTimeCodes: OneTimeCodes;
   /** Operations answered by a script instead of the fixture data (`cloud/scripted.ts`). */
   scripts: Map<ScriptableOperation, Script>;
 }
@@ -64,6 +67,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now,
     publicOrigin: options.publicOrigin ?? (() => 'http://127.0.0.1'),
     mailbox: new Map(),
+    oneTimeCodes: createOneTimeCodes(),
     scripts: new Map(),
   };
 }
