@@ -1,11 +1,13 @@
 import {STATUS_CODES, type IncomingMessage, type ServerResponse} from 'node:http';
 
-/** What a route answers: a JSON body (or none), or a raw text body of its own content type. */
+/** What a route answers: a JSON body (or none), or a raw text or binary body of its own content type. */
 export interface Reply {
   status: number;
   body?: unknown;
   /** A raw body instead of JSON, for answers such as a proxy's HTML error page. */
   text?: string;
+  /** A binary body instead of JSON, for media. */
+  bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -29,6 +31,13 @@ export const serviceError = (status: number, message: string, extra: Record<stri
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = {...reply.headers};
   let payload: string | undefined;
+  if (reply.bytes !== undefined) {
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+    headers['Content-Length'] = String(reply.bytes.length);
+    res.writeHead(reply.status, headers);
+    res.end(reply.bytes);
+    return;
+  }
   if (reply.text !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
     payload = reply.text;

@@ -20,6 +20,8 @@ export interface StandIn {
   publicOrigin(): string;
   /** The last set-up e-mail per address (lower case). */
   mailbox: Map<string, SetupEmail>;
+  /** The cvvideo devices asked to stream live, whose live address is then handed out. */
+  streamingDevices: Set<number>;
 }
 
 export interface StandInOptions {
@@ -37,5 +39,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now,
     publicOrigin: options.publicOrigin ?? (() => 'http://127.0.0.1'),
     mailbox: new Map(),
+    streamingDevices: new Set(),
   };
 }
