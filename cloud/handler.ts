@@ -133,7 +133,7 @@ export function createCloudHandler(options: CloudOptions = {}): CloudHandler & {
     try {
       world ??= loadWorld();
       reply = control
-        ? await answerControl(req, standIn)
+        ? await answerControl(req, standIn, world)
         : await answer(req, world, routes, standIn, options.onBody);
     } catch (e) {
       reply = errorReply(500, `The stand-in failed: ${e instanceof Error ? e.message : String(e)}`);

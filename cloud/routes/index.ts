@@ -3,6 +3,7 @@ import {authRoutes} from './auth';
 import {cameraRoutes} from './cameras';
 import {credentialRoutes} from './credentials';
 import {guestPassRoutes} from './guestPass';
+import {intercomRoutes} from './intercom';
 import {mediaRoutes} from './media';
 
 /**
@@ -16,4 +17,5 @@ export const defaultRoutes: readonly Route[] = [
   ...guestPassRoutes,
   ...cameraRoutes,
   ...mediaRoutes,
+  ...intercomRoutes,
 ];
