@@ -34,9 +34,9 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
   }
   if (path === '/sso') {
     // The identity provider signs the person in at once and sends the browser back to the app.
-    const ticket = await standIn.tokens.verify(TokenAudience.SSO_REQUEST, url.searchParams.get('ticket'));
+    const ticket = await standIn.tokens.redeem(TokenAudience.SSO_REQUEST, url.searchParams.get('ticket'));
     if (!ticket) {
-      return errorReply(400, 'This sign-on request is not valid or has expired');
+      return errorReply(400, 'This sign-on request is not valid, has expired or was used');
     }
     const token = await standIn.tokens.sign(
       TokenAudience.LOGIN,

@@ -316,7 +316,7 @@ describe('the account calls', () => {
       {
         method: 'POST',
         url: '/api/prod/auth/setupMobile',
-        authorization: undefined,
+        authorization: 'standin-api-token-345',
         body: {credentialId: 9001},
       },
     ],

@@ -281,11 +281,14 @@ export function* generateSetupMobileTokenApi(
 export function* reprovisionCredentialAPI(credentialId: unknown) {
   logger.verbose(`reprovisioning mobile credential: ${String(credentialId)}`);
   const base = yield* accountEndpoint();
+  // The service makes set-up links for a credential only at the request of its owner's phone.
+  const token = yield* activeApiToken('reprovision');
   return yield* send(
     'reprovision',
     base,
     {path: '/auth/setupMobile'},
     post({credentialId, ...(yield* versionFields())}),
+    {token},
   );
 }
 
