@@ -5,7 +5,7 @@ const HEADERS = {
   'Content-Type': 'application/json',
   'X-App-Version': 'Corvana Velqor/5.2.0.7 android 13',
 };
-// Ada in Harbor Labs (one camera, device 8801) and in Northwind Clinic (cameras 4 to 7, devices 8802 to 8805).
+// Ada in Harbor Labs (one camera, device 8801) and in Northwind Clinic (cameras 4 to 7, devices 8812 to 8815).
 const HARBOR = 'standin-api-token-345';
 const NORTHWIND = 'standin-api-token-346';
 
@@ -99,17 +99,21 @@ describe('camera snapshots', () => {
 });
 
 describe('cvvideo devices', () => {
+  const lobby = {id: 4401, name: 'Lobby Intercom', entryIds: [12]};
+  const clinicDoor = {id: 4402, name: 'Clinic Door Intercom', entryIds: [21]};
   it.each([
-    [HARBOR, 12, 8801, 3, {cloudRetentionHours: 168}, {id: 41, name: 'Lobby Intercom'}],
-    [NORTHWIND, 34, 8802, 4, {cloudRetentionHours: 24}, null],
-    [NORTHWIND, 34, 8803, 5, {cloudRetentionHours: 0}, null],
-    [NORTHWIND, 34, 8804, 6, null, null],
+    [HARBOR, 12, 8801, 3, {cloudRetentionHours: 168}, lobby],
+    [NORTHWIND, 34, 8812, 4, {cloudRetentionHours: 24}, null],
+    [NORTHWIND, 34, 8813, 5, {cloudRetentionHours: 0}, null],
+    [NORTHWIND, 34, 8814, 6, null, null],
+    // An intercom with no camera.
+    [NORTHWIND, 34, 8802, null, {cloudRetentionHours: 72}, clinicDoor],
   ])(
-    'answers the record of a camera’s device (%#)',
+    'answers the record of a device, with its intercom (%#)',
     async (token, org, device, camera, recording, intercom) => {
       const {status, body} = await api(`/orgs/${org}/cvvideoDevices/${device}`, token);
       expect(status).toBe(200);
-      expect(body.data).toMatchObject({id: device, orgId: org, cameraId: camera});
+      expect(body.data).toMatchObject({id: device, orgId: org, cameraId: camera, isOnline: true});
       expect(body.data.cvvideoRecording).toEqual(recording);
       expect(body.data.cvvideoIntercom).toEqual(intercom);
     },
@@ -121,10 +125,10 @@ describe('refusals', () => {
     ['no token', null, '/orgs/12/cameras/3/staleSnapshot', 401],
     ['an unknown token', 'standin-api-token-999', '/orgs/12/cvvideoDevices/8801', 401],
     ['another organisation', HARBOR, '/orgs/34/cameras/4/staleSnapshot', 403],
-    ['another organisation’s device', HARBOR, '/orgs/34/cvvideoDevices/8802/listClips?x', 403],
+    ['another organisation’s device', HARBOR, '/orgs/34/cvvideoDevices/8812/listClips?x', 403],
     ['a camera of another organisation', HARBOR, '/orgs/12/cameras/4/staleSnapshot', 404],
     ['a camera the user may not watch', 'standin-api-token-347', '/orgs/12/cameras/3/staleSnapshot', 404],
-    ['a device of no camera of the user', HARBOR, '/orgs/12/cvvideoDevices/8802/hlsLiveUrl', 404],
+    ['a device of no camera of the user', HARBOR, '/orgs/12/cvvideoDevices/8812/hlsLiveUrl', 404],
     ['an id that is not a whole number', HARBOR, '/orgs/12/cvvideoDevices/88e1', 400],
     ['an organisation id that is not a whole number', HARBOR, '/orgs/-12/cameras/3/staleSnapshot', 400],
   ])('refuses %s', async (_name, token, path, status) => {
@@ -184,17 +188,17 @@ describe('clips by day', () => {
     expect((await listClips(8801, day(today - 7 * DAY))).body.data.clips).toHaveLength(6);
     expect((await listClips(8801, day(today - 8 * DAY))).body.data.clips).toEqual([]);
     // Kept for 24 hours; one every two hours.
-    const yesterday = (await listClips(8802, day(today - DAY), NORTHWIND, 34)).body.data.clips!;
+    const yesterday = (await listClips(8812, day(today - DAY), NORTHWIND, 34)).body.data.clips!;
     expect(yesterday.map(c => c.start.slice(11, 16))).toEqual(['22:10', '20:10', '18:10', '16:10']);
     // No recording plan: no clips, whatever the day.
-    expect((await listClips(8803, day(today), NORTHWIND, 34)).body.data.clips).toEqual([]);
+    expect((await listClips(8813, day(today), NORTHWIND, 34)).body.data.clips).toEqual([]);
     // Today's list grows as the day goes on.
     clock = NOW + HOUR;
     expect((await listClips(8801, day(today))).body.data.clips).toHaveLength(11);
   });
 
   it('answers a device whose video storage fails with the service’s error', async () => {
-    const {status, body} = await listClips(8804, day(today), NORTHWIND, 34);
+    const {status, body} = await listClips(8814, day(today), NORTHWIND, 34);
     expect(status).toBe(503);
     expect(body).toMatchObject({
       message: 'Video storage is not reachable',

@@ -10,6 +10,7 @@ import {
 import {okData, serviceError, type Reply} from '../http';
 import type {Route, RouteContext} from '../router';
 import {isReply, wholeNumber} from './common';
+import {reachableIntercom} from './intercom';
 import {clipMediaBase, liveMediaUrl, snapshotMediaUrl} from './media';
 
 /**
@@ -42,6 +43,34 @@ function deviceInPath(ctx: RouteContext): DeviceInPath | Reply {
   }
   const found = deviceOf(ctx.world, ctx.user!, ids.id);
   return found ? {...found, orgId: ids.orgId} : serviceError(404, 'No such cvvideo device');
+}
+
+/**
+ * A device's record: what the cameras' fixtures say of a camera's device, and its intercom when it is
+ * one the user may reach; an intercom with no camera has a record too.
+ */
+function deviceRecord(ctx: RouteContext): Reply {
+  const ids = idsInPath(ctx, 'cvvideoDeviceId', 'cvvideo device');
+  if (isReply(ids)) {
+    return ids;
+  }
+  const found = deviceOf(ctx.world, ctx.user!, ids.id);
+  const intercom = reachableIntercom(ctx.world, ctx.user!, ids.id);
+  if (!found && !intercom) {
+    return serviceError(404, 'No such cvvideo device');
+  }
+  return okData({
+    name: intercom?.name,
+    cvvideoRecording: {cloudRetentionHours: intercom?.cloudRetentionHours ?? null},
+    ...found?.device.record,
+    id: ids.id,
+    orgId: ids.orgId,
+    cameraId: found?.camera.id ?? intercom?.cameraId ?? null,
+    isOnline: intercom?.online !== false,
+    cvvideoIntercom: intercom
+      ? {id: intercom.cvvideoIntercomId, name: intercom.name, entryIds: intercom.entryIds}
+      : null,
+  });
 }
 
 /** A handler for a path naming one of the caller's devices. */
@@ -89,10 +118,6 @@ function staleSnapshot(ctx: RouteContext): Reply {
     blurredThumbnailUrl: url('blurred'),
   });
 }
-
-const deviceRecord = withDevice((_ctx, {device, camera, orgId}) =>
-  okData({...device.record, id: device.id, orgId, cameraId: camera.id}),
-);
 
 const startStreaming = withDevice((ctx, {device}) => {
   ctx.standIn.streamingDevices.add(device.id);
