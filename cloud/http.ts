@@ -6,7 +6,7 @@ export interface Reply {
   body?: unknown;
   /** A raw body instead of JSON, for answers such as a proxy's HTML error page. */
   text?: string;
-  /** A binary body instead of JSON, for media. */
+  /** A raw binary body (a picture, a document), of `contentType`. */
   bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
@@ -30,15 +30,12 @@ export const serviceError = (status: number, message: string, extra: Record<stri
 
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = {...reply.headers};
-  let payload: string | undefined;
+  let payload: string | Buffer | undefined;
   if (reply.bytes !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
     headers['Content-Length'] = String(reply.bytes.length);
-    res.writeHead(reply.status, headers);
-    res.end(reply.bytes);
-    return;
-  }
-  if (reply.text !== undefined) {
+    payload = reply.bytes;
+  } else if (reply.text !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
     payload = reply.text;
   } else if (reply.body !== undefined && reply.status !== 204) {
