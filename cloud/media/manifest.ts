@@ -1,7 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {join, resolve} from 'node:path';
 
-/** Where the fixture media lives: made once by `makeFixtureMedia.ts`, read by the media routes. */
+/** Where the fixture media lives: made once by `cloud/scripts/makeFixtureMedia.ts`, read by the media routes. */
 export const MEDIA_DIR = resolve(__dirname, '..', '..', 'fixtures', 'media');
 
 /** One recording: its HLS segments in order, each a file of `recordings/<name>/` (served as `seg<i>.ts`). */

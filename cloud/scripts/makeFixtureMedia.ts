@@ -3,7 +3,7 @@
  * segments (H.264 and AAC in MPEG-TS, 2 s each) with a thumbnail, and each camera's snapshot in three
  * sizes. The result is committed under `fixtures/media/`; the tests only read it.
  *
- *   npx tsx cloud/media/makeFixtureMedia.ts
+ *   npx tsx cloud/scripts/makeFixtureMedia.ts
  */
 import {execFileSync} from 'node:child_process';
 import {
@@ -18,7 +18,7 @@ import {
 } from 'node:fs';
 import {join, resolve} from 'node:path';
 import {format} from 'prettier';
-import {MEDIA_DIR, type MediaManifest, type Recording} from './manifest';
+import {MEDIA_DIR, type MediaManifest, type Recording} from '../media/manifest';
 
 // The package's install step, which would make its binary executable, does not run here.
 const ffmpeg: string = require('@ffmpeg-installer/ffmpeg').path;
