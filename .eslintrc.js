@@ -17,6 +17,10 @@ const nativeWrappers = {
 
 // Where a folder is imported from: by the alias or by a relative path (`../../state/app/actions`).
 const anyPathTo = folders => folders.flatMap(f => [`~/${f}`, `~/${f}/**`, `**/${f}`, `**/${f}/**`]);
+const storePackages = message => [
+  {name: 'react-redux', message},
+  {name: 'redux', message},
+];
 
 // A screen's view and its components draw what their properties say and report gestures through
 // callbacks: the store, the tasks, the native layer, the cloud and the navigators stay in the screen's
@@ -24,10 +28,7 @@ const anyPathTo = folders => folders.flatMap(f => [`~/${f}`, `~/${f}/**`, `**/${
 const propsOnly = [
   'error',
   {
-    paths: [
-      {name: 'react-redux', message: 'Views read no store: take properties.'},
-      {name: 'redux', message: 'Views read no store: take properties.'},
-    ],
+    paths: storePackages('Views read no store: take properties.'),
     patterns: [
       {
         group: anyPathTo(['state']),
@@ -53,10 +54,7 @@ const propsOnly = [
 const kitOnly = [
   'error',
   {
-    paths: [
-      {name: 'react-redux', message: 'The kit reads no store: a connected wrapper in ~/containers does.'},
-      {name: 'redux', message: 'The kit reads no store: a connected wrapper in ~/containers does.'},
-    ],
+    paths: storePackages('The kit reads no store: a connected wrapper in ~/containers does.'),
     patterns: [
       {
         group: anyPathTo(['state', 'tasks', 'api', 'hooks']),

@@ -28,12 +28,13 @@ export const selectLockdownPlanCards = createSelector(
   [selectLockdownPlans, selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton],
   (plans, triggering, reverting): readonly LockdownPlanCardModel[] =>
     plans.toArray().flatMap(plan => {
-      const rawId = plan.get('id');
+      // The plan's fields are typed, but the access layer's list is only shaped, not checked, on arrival.
+      const rawId: unknown = plan.get('id');
       const id = typeof rawId === 'string' && rawId.trim() !== '' ? Number(rawId) : rawId;
       if (typeof id !== 'number' || !Number.isFinite(id)) {
         return [];
       }
-      const rawName = plan.get('name');
+      const rawName: unknown = plan.get('name');
       const name = typeof rawName === 'string' ? rawName : undefined;
       const isActive = plan.get('isActive') === true;
       const isTriggering = flagOf(triggering, id);

@@ -6,26 +6,19 @@ import {useDispatch, useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {requestRevertLockdown, requestTriggerLockdown} from '~/state/app/actions';
 import {pullToRefreshLockdownPlans} from '~/state/lockdown/actions';
-import {selectLockdownPlanCards, type LockdownPlanCardModel} from '~/state/lockdown/viewModels';
+import {selectLockdownPlanCards} from '~/state/lockdown/viewModels';
 import {startRefreshingLockdownPlans} from '~/state/polling/actions';
+import type {LockdownViewProps} from './LockdownView';
 
 const SCREEN = 'LockdownScreen';
 /** How long the pull-to-refresh indicator shows after the last pull. */
 export const REFRESH_INDICATOR_MS = 2000;
 
-export interface LockdownScreenModel {
-  plans: readonly LockdownPlanCardModel[];
-  refreshing: boolean;
-  onTriggerLockdown: (lockdownPlanId: number) => void;
-  onRevertLockdown: (lockdownPlanId: number) => void;
-  onRefresh: () => void;
-}
-
 /**
  * What the lockdown screen shows and what its gestures send: one action each. The analytics event and
  * the card's spinner of a command, and the toast and refreshes of a pull, are the lockdown tasks' work.
  */
-export function useLockdownScreen(): LockdownScreenModel {
+export function useLockdownScreen(): LockdownViewProps {
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const plans = useSelector(selectLockdownPlanCards);
