@@ -272,6 +272,8 @@ export class StandInRoomService implements RoomServer {
         ConnectionErrorReason.ServerUnreachable,
       );
     }
+    // A service that does not answer never sees the token.
+    await this.answerTime(request);
     const check = await checkRoomToken(token, roomName, this.settings, this.now());
     if ('refusal' in check) {
       throw new ConnectionError(
@@ -280,7 +282,6 @@ export class StandInRoomService implements RoomServer {
         401,
       );
     }
-    await this.answerTime(request);
     const {identity, name, metadata} = check.claims;
     // One identity is in a room once: the earlier room object is put out.
     if (this.rooms.get(roomName)?.participants.has(identity)) {

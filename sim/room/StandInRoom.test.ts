@@ -374,15 +374,16 @@ describe('leaving', () => {
 
   it('is where an unreachable service leaves a connect, once all its attempts have timed out', async () => {
     service.configure({connect: 'unreachable'});
+    const token = await tokenFor();
+    jest.useFakeTimers();
     const room = service.createRoom();
-    const started = Date.now();
-    const outcome = room.connect(roomAddressFor(LOBBY), await tokenFor(), {
-      peerConnectionTimeout: 40,
-      maxRetries: 2,
-    });
-    await expect(outcome).rejects.toMatchObject({reason: ConnectionErrorReason.ServerUnreachable});
-    // Three attempts of 50 ms each: never sooner (a busy machine may well take longer).
-    expect(Date.now() - started).toBeGreaterThanOrEqual(145);
+    const outcome = room
+      .connect(roomAddressFor(LOBBY), token, {peerConnectionTimeout: 7500, maxRetries: 3})
+      .catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(room.state).toBe('connecting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({reason: ConnectionErrorReason.ServerUnreachable});
     expect(room.state).toBe('disconnected');
   });
 });
