@@ -1,37 +1,31 @@
 // The room client's own names and numbers, as livekit-client has them: the stand-in speaks them without
 // loading that large client into the page (a test holds both equal).
 
+// The events of a track's life, which a room and each of its participants both tell.
+const TrackEvent = {
+  TrackPublished: 'trackPublished',
+  TrackSubscribed: 'trackSubscribed',
+  TrackSubscriptionFailed: 'trackSubscriptionFailed',
+  TrackUnpublished: 'trackUnpublished',
+  TrackUnsubscribed: 'trackUnsubscribed',
+  TrackMuted: 'trackMuted',
+  TrackUnmuted: 'trackUnmuted',
+  LocalTrackPublished: 'localTrackPublished',
+  LocalTrackUnpublished: 'localTrackUnpublished',
+  ParticipantMetadataChanged: 'participantMetadataChanged',
+} as const;
+
 export const RoomEvent = {
+  ...TrackEvent,
   Connected: 'connected',
   Disconnected: 'disconnected',
   ConnectionStateChanged: 'connectionStateChanged',
   ParticipantConnected: 'participantConnected',
   ParticipantDisconnected: 'participantDisconnected',
-  TrackPublished: 'trackPublished',
-  TrackSubscribed: 'trackSubscribed',
-  TrackSubscriptionFailed: 'trackSubscriptionFailed',
-  TrackUnpublished: 'trackUnpublished',
-  TrackUnsubscribed: 'trackUnsubscribed',
-  TrackMuted: 'trackMuted',
-  TrackUnmuted: 'trackUnmuted',
-  LocalTrackPublished: 'localTrackPublished',
-  LocalTrackUnpublished: 'localTrackUnpublished',
-  ParticipantMetadataChanged: 'participantMetadataChanged',
   MediaDevicesError: 'mediaDevicesError',
 } as const;
 
-export const ParticipantEvent = {
-  TrackPublished: 'trackPublished',
-  TrackSubscribed: 'trackSubscribed',
-  TrackSubscriptionFailed: 'trackSubscriptionFailed',
-  TrackUnpublished: 'trackUnpublished',
-  TrackUnsubscribed: 'trackUnsubscribed',
-  TrackMuted: 'trackMuted',
-  TrackUnmuted: 'trackUnmuted',
-  LocalTrackPublished: 'localTrackPublished',
-  LocalTrackUnpublished: 'localTrackUnpublished',
-  ParticipantMetadataChanged: 'participantMetadataChanged',
-} as const;
+export const ParticipantEvent = TrackEvent;
 
 export const ConnectionState = {
   Disconnected: 'disconnected',
