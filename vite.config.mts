@@ -75,7 +75,8 @@ export default defineConfig(({mode}) => ({
     extensions,
   },
   optimizeDeps: {rolldownOptions: {resolve: {extensions}}},
-  server: {proxy: {'/api': process.env.API_URL ?? 'http://127.0.0.1:8787'}},
+  // The stand-ins answer only requests addressed to their own loopback address: the proxy says so.
+  server: {proxy: {'/api': {target: process.env.API_URL ?? 'http://127.0.0.1:8787', changeOrigin: true}}},
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,

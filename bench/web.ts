@@ -10,7 +10,7 @@ import type {AddressInfo} from 'node:net';
 import {join, resolve} from 'node:path';
 import {gzipSync} from 'node:zlib';
 import {chromium, type Browser} from 'playwright-core';
-import {findChromium} from '../e2e/browser';
+import {chromiumLaunchOptions} from '../e2e/browser';
 import {createAppServer} from '../web/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -125,10 +125,14 @@ async function main(): Promise<void> {
       firstTextShown: "(document.querySelector('#root')?.textContent || '').includes('Bare first screen')",
     },
   ];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await chromium.launch(
+    await chromiumLaunchOptions([
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ]),
+  );
   const samples: Record<string, Sample[]> = {app: [], bare: []};
   try {
     // One warm-up load each, not counted, then the two in turn.

@@ -1,3 +1,4 @@
+import {request as httpRequest, type IncomingHttpHeaders} from 'node:http';
 import {ok} from './http';
 import type {Route} from './router';
 import {startTestCloud, type TestCloud} from './testServer';
@@ -143,5 +144,88 @@ describe('the cloud stand-in', () => {
     const response = await fetch(`${cloud.origin}/index.html`);
     expect(response.status).toBe(404);
     expect(await response.json()).toMatchObject({message: 'Not served here'});
+  });
+});
+
+/** A request with headers no fetch would let a page set (`Host`), and an optional body. */
+function rawRequest(
+  path: string,
+  options: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string | Buffer;
+    chunked?: boolean;
+  } = {},
+) {
+  return new Promise<{status: number; headers: IncomingHttpHeaders; body: string}>((resolve, reject) => {
+    const {port} = new URL(cloud.origin);
+    const req = httpRequest(
+      {
+        host: '127.0.0.1',
+        port,
+        path,
+        method: options.method ?? 'GET',
+        headers: {...HEADERS, ...options.headers},
+      },
+      res => {
+        let body = '';
+        res.on('data', chunk => (body += chunk));
+        res.on('end', () => resolve({status: res.statusCode ?? 0, headers: res.headers, body}));
+      },
+    );
+    req.on('error', reject);
+    if (options.chunked && options.body) {
+      // Sent in pieces with no length announced, as a stream would be.
+      const body = Buffer.from(options.body);
+      for (let at = 0; at < body.length; at += 64 * 1024) {
+        req.write(body.subarray(at, at + 64 * 1024));
+      }
+      req.end();
+    } else {
+      req.end(options.body);
+    }
+  });
+}
+
+describe('the stand-in’s own doors', () => {
+  const port = () => new URL(cloud.origin).port;
+
+  it.each([
+    ['another host name', () => `evil.example:${port()}`],
+    ['localhost', () => `localhost:${port()}`],
+    ['the loopback address with another port', () => '127.0.0.1:1'],
+    ['no port', () => '127.0.0.1'],
+  ])('answers nothing under /api and /standin for %s in Host', async (_, host) => {
+    for (const path of ['/api/prod/auth/echo', '/standin/setupEmails']) {
+      const answer = await rawRequest(path, {method: 'POST', headers: {Host: host()}, body: '{}'});
+      expect(answer.status).toBe(421);
+      expect(answer.body).not.toMatch(/setupMobile|email/i);
+    }
+  });
+
+  it('answers at its own address, with the headers that keep pages of other origins out', async () => {
+    const answer = await rawRequest('/api/prod/auth/echo', {
+      method: 'POST',
+      headers: {Host: `127.0.0.1:${port()}`},
+      body: '{}',
+    });
+    expect(answer.status).toBe(200);
+    const refused = await rawRequest('/standin/setupEmails', {headers: {Host: 'evil.example'}});
+    for (const {headers} of [answer, refused]) {
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['content-security-policy']).toMatch(/default-src 'self'/);
+      expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+    }
+  });
+
+  it.each([
+    ['announced in Content-Length', false],
+    ['sent in chunks', true],
+  ])('answers a body over 1 MB %s with 413', async (_, chunked) => {
+    const body = JSON.stringify({pad: 'x'.repeat(1024 * 1024)});
+    const answer = await rawRequest('/api/prod/auth/echo', {method: 'POST', body, chunked});
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body)).toMatchObject({statusCode: 413});
+    expect((await call('/api/prod/auth/echo', {method: 'POST', body: '{}'})).status).toBe(200);
   });
 });

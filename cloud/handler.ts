@@ -1,5 +1,15 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
-import {BodyTooLarge, errorReply, readBody, send, type Reply} from './http';
+import {
+  BodyTooLarge,
+  announcesTooLargeBody,
+  errorReply,
+  isOwnLoopbackHost,
+  readBody,
+  send,
+  setSecurityHeaders,
+  tooLarge,
+  type Reply,
+} from './http';
 import {findRoute, type Route, type RouteContext} from './router';
 import {answerControl} from './control';
 import {API_PREFIX_PATH, CONTROL_PREFIX_PATH} from './paths';
@@ -99,9 +109,7 @@ async function answer(
     onBody?.(req, text);
     body = text === '' ? undefined : JSON.parse(text);
   } catch (e) {
-    return e instanceof BodyTooLarge
-      ? errorReply(413, 'Request body too large')
-      : errorReply(400, 'Request body is not JSON');
+    return e instanceof BodyTooLarge ? tooLarge() : errorReply(400, 'Request body is not JSON');
   }
   const ctx: RouteContext = {
     env: env.toLowerCase(),
@@ -129,12 +137,17 @@ export function createCloudHandler(options: CloudOptions = {}): CloudHandler & {
     if (!control && !under(pathname, API_PREFIX)) {
       return false;
     }
+    setSecurityHeaders(res);
     let reply: Reply;
     try {
       world ??= loadWorld();
-      reply = control
-        ? await answerControl(req, standIn)
-        : await answer(req, world, routes, standIn, options.onBody);
+      reply = !isOwnLoopbackHost(req)
+        ? errorReply(421, 'This server answers only at its own loopback address')
+        : announcesTooLargeBody(req)
+          ? tooLarge()
+          : control
+            ? await answerControl(req, standIn, world)
+            : await answer(req, world, routes, standIn, options.onBody);
     } catch (e) {
       reply = errorReply(500, `The stand-in failed: ${e instanceof Error ? e.message : String(e)}`);
     }

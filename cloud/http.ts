@@ -42,21 +42,87 @@ export function send(res: ServerResponse, reply: Reply): void {
 
 export class BodyTooLarge extends Error {}
 
-/** The request body as text, refused beyond `limit` bytes. */
-export function readBody(req: IncomingMessage, limit = 1024 * 1024): Promise<string> {
+/** The largest request body taken, in bytes. */
+export const BODY_LIMIT = 1024 * 1024;
+
+/** Whether the request announces a body larger than the limit (a chunked one is caught while read). */
+export const announcesTooLargeBody = (req: IncomingMessage, limit = BODY_LIMIT): boolean =>
+  Number(req.headers['content-length'] ?? 0) > limit;
+
+/** The answer to a body over the limit; the connection closes after it, the rest is not read. */
+export const tooLarge = (): Reply => ({
+  ...errorReply(413, 'Request body too large'),
+  headers: {Connection: 'close'},
+});
+
+/**
+ * The request body as text, refused beyond `limit` bytes. Past the limit the rest is thrown away as it
+ * comes, so that the answer can still be sent, and the connection closes after it.
+ */
+export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (announcesTooLargeBody(req, limit)) {
+      reject(new BodyTooLarge('request body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const take = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        req.off('data', take);
+        chunks.length = 0;
+        req.resume();
         reject(new BodyTooLarge('request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', take);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * What the page may load and who may frame it: only its own origin (the app's scripts, its
+ * WebAssembly, fonts, workers and the stand-ins' answers all come from there).
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  // The animation player's WebAssembly glue makes its bindings with the Function constructor.
+  "script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' blob:",
+  "worker-src 'self' blob:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** The headers every answer of the host and the stand-ins carries. */
+export function setSecurityHeaders(res: ServerResponse): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('Content-Security-Policy', CONTENT_SECURITY_POLICY);
+  res.setHeader('Referrer-Policy', 'no-referrer');
+}
+
+/**
+ * Whether the request names, in `Host`, the loopback address and port it reached: a page of any
+ * other host name (one that only resolves here) must not reach the stand-ins.
+ */
+export function isOwnLoopbackHost(req: IncomingMessage): boolean {
+  const {localAddress, localPort} = req.socket;
+  if (!localAddress || !localPort) {
+    return false;
+  }
+  const address = localAddress.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/i, '').toLowerCase();
+  const loopback = address === '::1' || /^127\.\d+\.\d+\.\d+$/.test(address);
+  const own = address.includes(':') ? `[${address}]:${localPort}` : `${address}:${localPort}`;
+  return loopback && (req.headers.host ?? '').toLowerCase() === own;
 }

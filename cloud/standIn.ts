@@ -1,3 +1,4 @@
+import {createOneTimeCodes, type OneTimeCodes} from './oneTimeCodes';
 import {createTokenSigner, defaultTokenSettings, type TokenSettings, type TokenSigner} from './tokens';
 
 /** A set-up e-mail as the stand-in would have sent it: kept, never sent. */
@@ -20,6 +21,8 @@ export interface StandIn {
   publicOrigin(): string;
   /** The last set-up e-mail per address (lower case). */
   mailbox: Map<string, SetupEmail>;
+  /** The one-time codes taken so far and the log-ins locked after wrong ones. */
+  oneTimeCodes: OneTimeCodes;
 }
 
 export interface StandInOptions {
@@ -37,5 +40,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     now,
     publicOrigin: options.publicOrigin ?? (() => 'http://127.0.0.1'),
     mailbox: new Map(),
+    oneTimeCodes: createOneTimeCodes(),
   };
 }

@@ -1,4 +1,5 @@
 import {SignJWT, importJWK, jwtVerify, type JWK, type JWTPayload} from 'jose';
+import {randomUUID} from 'node:crypto';
 import signingKeyFile from '../fixtures/standInSigningKey.json';
 import settingsFile from '../fixtures/standInSettings.json';
 
@@ -27,9 +28,15 @@ export const defaultTokenSettings: TokenSettings = {
 
 /** Signs and checks the stand-in's tokens with one key, on one clock (milliseconds). */
 export interface TokenSigner {
+  /** A token of this audience with an expiry and an id of its own (`jti`). */
   sign(audience: TokenAudience, claims: Record<string, unknown>, lifetimeSeconds: number): Promise<string>;
-  /** The payload of a token of this audience that this stand-in signed and that has not expired; else null. */
+  /**
+   * The payload of a token of this audience that this stand-in signed, that carries an expiry and
+   * has not expired; else null.
+   */
   verify(audience: TokenAudience, token: unknown): Promise<JWTPayload | null>;
+  /** As `verify`, for a token that serves once: its second use, or one without an id, gives null. */
+  redeem(audience: TokenAudience, token: unknown): Promise<JWTPayload | null>;
 }
 
 export function createTokenSigner(settings: TokenSettings, now: () => number): TokenSigner {
@@ -39,6 +46,27 @@ export function createTokenSigner(settings: TokenSettings, now: () => number): T
   const {kty, crv, x, y} = settings.signingKey;
   const publicJwk: JWK = {kty, crv, x, y};
   const publicKey = importJWK(publicJwk, alg);
+  // Ids of the single-use tokens already taken (a token is refused once expired, so this only grows
+  // by what is used while the stand-in runs).
+  const spent = new Set<string>();
+  const verify: TokenSigner['verify'] = async (audience, token) => {
+    if (typeof token !== 'string' || token === '') {
+      return null;
+    }
+    try {
+      const {payload} = await jwtVerify(token, await publicKey, {
+        issuer: settings.issuer,
+        audience,
+        algorithms: [alg],
+        currentDate: new Date(now()),
+        // A token without an expiry would be good for ever.
+        requiredClaims: ['exp'],
+      });
+      return payload;
+    } catch {
+      return null;
+    }
+  };
   return {
     async sign(audience, claims, lifetimeSeconds) {
       const issuedAt = Math.floor(now() / 1000);
@@ -48,23 +76,18 @@ export function createTokenSigner(settings: TokenSettings, now: () => number): T
         .setAudience(audience)
         .setIssuedAt(issuedAt)
         .setExpirationTime(issuedAt + lifetimeSeconds)
+        .setJti(randomUUID())
         .sign(await key);
     },
-    async verify(audience, token) {
-      if (typeof token !== 'string' || token === '') {
+    verify,
+    async redeem(audience, token) {
+      const payload = await verify(audience, token);
+      const id = payload?.jti;
+      if (!payload || typeof id !== 'string' || spent.has(`${audience} ${id}`)) {
         return null;
       }
-      try {
-        const {payload} = await jwtVerify(token, await publicKey, {
-          issuer: settings.issuer,
-          audience,
-          algorithms: [alg],
-          currentDate: new Date(now()),
-        });
-        return payload;
-      } catch {
-        return null;
-      }
+      spent.add(`${audience} ${id}`);
+      return payload;
     },
   };
 }

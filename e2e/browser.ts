@@ -1,21 +1,29 @@
-import {execFileSync} from 'node:child_process';
 import type {AddressInfo} from 'node:net';
-import {chromium, type Browser, type Page} from 'playwright-core';
+import sparticuzChromium from '@sparticuz/chromium';
+import {chromium, type Browser, type LaunchOptions, type Page} from 'playwright-core';
 import {createAppServer} from '../web/server';
 
-/** Finds the Chromium on PATH, or the one a setting names. */
-export function findChromium(): string {
+// Flags of the packaged browser that would switch off what the page is checked for (its origin's
+// limits and its content policy), and those Playwright sets itself.
+const LEFT_OUT = [
+  '--disable-web-security',
+  '--allow-running-insecure-content',
+  '--disable-site-isolation-trials',
+  '--headless',
+  '--no-sandbox',
+];
+
+/**
+ * The Chromium the browser checks and benchmarks run: the one `CHROMIUM_PATH` names, else the one
+ * that ships inside the `@sparticuz/chromium` package (unpacked into the temporary folder on first
+ * use), with the flags it needs to run here.
+ */
+export async function chromiumLaunchOptions(extraArgs: string[] = []): Promise<LaunchOptions> {
   if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
+    return {executablePath: process.env.CHROMIUM_PATH, args: extraArgs};
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`], {encoding: 'utf8'}).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH (install Debian\'s "chromium" package or set CHROMIUM_PATH)');
+  const args = sparticuzChromium.args.filter(arg => !LEFT_OUT.some(flag => arg.split('=')[0] === flag));
+  return {executablePath: await sparticuzChromium.executablePath(), args: [...args, ...extraArgs]};
 }
 
 export interface BrowserSession {
@@ -31,17 +39,16 @@ export async function openApp(): Promise<BrowserSession> {
   const server = createAppServer();
   await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
+  const browser = await chromium.launch(
+    await chromiumLaunchOptions([
       '--disable-gpu',
       '--disable-quic',
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-    ],
-  });
+    ]),
+  );
   const page = await browser.newPage({viewport: {width: 480, height: 900}});
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));

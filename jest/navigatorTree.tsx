@@ -5,7 +5,7 @@ import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ThemeProvider} from '~/components/theme';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
-import {flushPendingNavigations, setTopLevelNavigator} from '~/navigation/navigationService';
+import {flushPendingNavigations, setTopLevelNavigator} from '~/routes/navigationService';
 import {setNavState} from '~/state/navigation/actions';
 import type {TestStore} from './testStore';
 

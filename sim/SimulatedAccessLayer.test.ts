@@ -154,6 +154,50 @@ describe('accounts', () => {
     expect(native.getActiveUserQrid()).toBeNull();
   });
 
+  // Set-up tokens the cloud would not hand out today but that its key signed.
+  const tokenForCredential = (credentialId: number) => {
+    const standIn = createStandIn();
+    return standIn.tokens.sign(
+      'setupMobile',
+      {userQrid: ADA, credentialId},
+      standIn.settings.setupTokenLifetimeSeconds,
+    );
+  };
+  it.each([
+    ['a key card', 9005, '1-103'],
+    ['a credential that has ended', 9006, '1-104'],
+    ['a credential that has not begun', 9007, '1-104'],
+  ])('refuses a set-up token naming %s', async (_case, credentialId, code) => {
+    const {sim, sent, sdk, native} = makeSim();
+    await sdk.provision(await tokenForCredential(credentialId));
+    await sim.settle();
+    expect(sent[0]?.content.err).toMatchObject({code});
+    expect(native.getActiveUserQrid()).toBeNull();
+  });
+
+  it('takes a set-up token once, also after a reload', async () => {
+    let saved: DeviceState | null = null;
+    const persistence: SimPersistence = {load: () => saved, save: state => (saved = structuredClone(state))};
+    const first = makeSim(persistence);
+    const token = await tokenOf(345);
+    await first.sdk.provision(token);
+    await first.sim.settle();
+    expect(first.sent[0]?.content.err).toBeUndefined();
+    await first.sdk.provision(token);
+    await first.sim.settle();
+    expect(first.sent[1]?.content.err).toMatchObject({code: '1-102'});
+    const again = makeSim(persistence);
+    await again.sdk.provision(token);
+    await again.sim.settle();
+    expect(again.sent.find(m => m.type === 'onProvisionResponse')?.content.err).toMatchObject({
+      code: '1-102',
+    });
+    // A new token for the same credential sets the phone up again.
+    await again.sdk.provision(await tokenOf(345));
+    await again.sim.settle();
+    expect(again.sent.filter(m => m.type === 'onProvisionResponse').at(-1)?.content.err).toBeUndefined();
+  });
+
   it('syncs the active user, then reports its data under item keys', async () => {
     const {sim, sent, sdk} = makeSim();
     sdk.provision(await tokenOf(345));

@@ -18,7 +18,15 @@ import type {
   SimModuleName,
   SimPersistence,
 } from './types';
-import {loadWorld, personOf, userByQrid, userForSetupToken, type World, type WorldUser} from './world';
+import {
+  SetupTokenRefusal,
+  checkSetupToken,
+  loadWorld,
+  personOf,
+  userByQrid,
+  type World,
+  type WorldUser,
+} from './world';
 
 // The app's own version, as the phone's device information would report it, and a build number.
 import {version as APP_VERSION} from '../package.json';
@@ -80,6 +88,7 @@ export function emptyDeviceState(world: World): DeviceState {
   return {
     provisioned: [],
     provisionedAt: {},
+    usedSetupTokens: [],
     activeUserQrid: null,
     storage: {},
     termsSigned: Object.fromEntries(world.people.map(p => [String(p.identityId), p.termsSigned ?? false])),
@@ -839,20 +848,24 @@ export class SimulatedAccessLayer {
         const generation = this.generation;
         this.track(
           (this.provisioning = this.provisioning.then(async () => {
-            const found = await userForSetupToken(this.world, setupToken);
+            const found = await checkSetupToken(this.world, setupToken);
             if (generation !== this.generation) {
               return;
             }
+            const refused =
+              'refusal' in found
+                ? found.refusal
+                : this.state.usedSetupTokens.includes(found.tokenId)
+                  ? SetupTokenRefusal.USED
+                  : null;
             let answer: NativeMessage;
             if (this.scenario.provisionError) {
               answer = message('onProvisionResponse', {}, this.scenario.provisionError);
-            } else if (!found) {
-              answer = message(
-                'onProvisionResponse',
-                {},
-                err('1-101', 'This set-up link is not valid. Ask for a new one.'),
-              );
+            } else if (refused || 'refusal' in found) {
+              const {code, message: text} = refused ?? SetupTokenRefusal.INVALID;
+              answer = message('onProvisionResponse', {}, err(code, text));
             } else {
+              this.state.usedSetupTokens.push(found.tokenId);
               answer = this.provisionAnswer(found.user);
             }
             this.later(delay(), [answer]);

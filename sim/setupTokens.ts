@@ -16,6 +16,8 @@ export const defaultSetupTokenTrust: SetupTokenTrust = {
 export interface SetupTokenClaims {
   userQrid: string;
   credentialId: number;
+  /** The token's own id: a set-up token serves once. */
+  tokenId: string;
 }
 
 const SETUP_MOBILE_AUDIENCE = 'setupMobile';
@@ -41,9 +43,13 @@ export async function verifySetupToken(
       audience: SETUP_MOBILE_AUDIENCE,
       algorithms: [alg],
       currentDate: new Date(nowMs),
+      // A token without an expiry would be good for ever.
+      requiredClaims: ['exp', 'jti'],
     });
-    const {userQrid, credentialId} = payload;
-    return typeof userQrid === 'string' && typeof credentialId === 'number' ? {userQrid, credentialId} : null;
+    const {userQrid, credentialId, jti} = payload;
+    return typeof userQrid === 'string' && typeof credentialId === 'number' && typeof jti === 'string'
+      ? {userQrid, credentialId, tokenId: jti}
+      : null;
   } catch {
     return null;
   }

@@ -143,6 +143,8 @@ export interface DeviceState {
   pushNotificationEventName: string | null;
   /** The app's home-screen shortcut items as last published (quick actions on the app icon). */
   shortcutItems: unknown[];
+  /** The ids of the set-up tokens this phone took: each serves once. */
+  usedSetupTokens: string[];
 }
 
 export type SimModuleName =

@@ -60,7 +60,8 @@ export interface WorldCredential {
   id: number;
   qrid: string;
   userId: number;
-  credentialType?: {modelName: string};
+  /** Type 1 is a mobile credential; others (key cards) are not set up on a phone. */
+  credentialType?: {id?: number; modelName: string};
   mobile?: {id: number; name: string};
   startDate?: string | number | null;
   endDate?: string | number | null;
@@ -152,19 +153,59 @@ export const personOf = (world: World, user: WorldUser): WorldPerson =>
 export const credentialOf = (world: World, user: WorldUser): WorldCredential =>
   find(world.credentials, c => c.userId === user.id, `credential of user ${user.id}`);
 
+/** Why the access layer refuses a set-up token, as its error code and text. */
+export const SetupTokenRefusal = {
+  INVALID: {code: '1-101', message: 'This set-up link is not valid. Ask for a new one.'},
+  USED: {code: '1-102', message: 'This set-up link was used already. Ask for a new one.'},
+  NOT_MOBILE: {code: '1-103', message: 'This credential cannot be set up on a phone.'},
+  EXPIRED: {code: '1-104', message: 'This credential is not valid now. Ask your administrator.'},
+} as const;
+export type SetupTokenRefusal = (typeof SetupTokenRefusal)[keyof typeof SetupTokenRefusal];
+
+const timeOf = (value: string | number | null | undefined): number | null =>
+  value === null || value === undefined ? null : typeof value === 'number' ? value : Date.parse(value);
+
+/** Whether a credential is a mobile one that is valid at this time. */
+function credentialProblem(credential: WorldCredential, nowMs: number): SetupTokenRefusal | null {
+  if (credential.credentialType?.id !== 1 || !credential.mobile) {
+    return SetupTokenRefusal.NOT_MOBILE;
+  }
+  const start = timeOf(credential.startDate);
+  const end = timeOf(credential.endDate);
+  return (start !== null && start > nowMs) || (end !== null && end < nowMs)
+    ? SetupTokenRefusal.EXPIRED
+    : null;
+}
+
 /**
  * The user and credential a set-up token provisions: the token must be one the cloud stand-in signed
- * and still valid, and the credential it names must be that user's. Anything else gives undefined.
+ * and still valid, the credential it names must be that user's, a mobile credential, and valid now.
+ * Otherwise the refusal. (Whether the token was used already is the phone's to know.)
  */
+export async function checkSetupToken(
+  world: World,
+  token: unknown,
+  trust: SetupTokenTrust = defaultSetupTokenTrust,
+  nowMs: number = Date.now(),
+): Promise<{user: WorldUser; credential: WorldCredential; tokenId: string} | {refusal: SetupTokenRefusal}> {
+  const claims = await verifySetupToken(token, trust, nowMs);
+  const user = claims ? userByQrid(world, claims.userQrid) : undefined;
+  const credential =
+    user && world.credentials.find(c => c.id === claims?.credentialId && c.userId === user.id);
+  if (!claims || !user || !credential) {
+    return {refusal: SetupTokenRefusal.INVALID};
+  }
+  const problem = credentialProblem(credential, nowMs);
+  return problem ? {refusal: problem} : {user, credential, tokenId: claims.tokenId};
+}
+
+/** The user and credential a set-up token provisions, or undefined (see `checkSetupToken`). */
 export async function userForSetupToken(
   world: World,
   token: unknown,
   trust: SetupTokenTrust = defaultSetupTokenTrust,
   nowMs: number = Date.now(),
 ): Promise<{user: WorldUser; credential: WorldCredential} | undefined> {
-  const claims = await verifySetupToken(token, trust, nowMs);
-  const user = claims ? userByQrid(world, claims.userQrid) : undefined;
-  const credential =
-    user && world.credentials.find(c => c.id === claims?.credentialId && c.userId === user.id);
-  return user && credential ? {user, credential} : undefined;
+  const found = await checkSetupToken(world, token, trust, nowMs);
+  return 'refusal' in found ? undefined : found;
 }

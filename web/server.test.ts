@@ -79,6 +79,33 @@ describe('the browser host', () => {
     expect((await get('/app.js')).status).toBe(200);
   });
 
+  it('serves its files only to GET and HEAD, each answer with the headers that keep other origins out', async () => {
+    const head = await fetch(`${origin}/app.js`, {method: 'HEAD'});
+    expect(head.status).toBe(200);
+    expect(head.headers.get('content-length')).toBe('14');
+    expect(await head.text()).toBe('');
+    for (const method of ['POST', 'PUT', 'DELETE']) {
+      const refused = await fetch(`${origin}/index.html`, {
+        method,
+        body: method === 'DELETE' ? undefined : 'x',
+      });
+      expect(refused.status).toBe(405);
+      expect(refused.headers.get('allow')).toBe('GET, HEAD');
+    }
+    for (const path of ['/app.js', '/', '/missing.js', '/api/prod/nothing', '/standin/setupEmails']) {
+      const {headers} = await fetch(`${origin}${path}`);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    }
+  });
+
+  it('answers a body over 1 MB with 413, whatever the path', async () => {
+    const body = 'x'.repeat(1024 * 1024 + 1);
+    expect((await fetch(`${origin}/some/screen`, {method: 'POST', body})).status).toBe(413);
+    expect((await fetch(`${origin}/standin/setupEmails`, {method: 'POST', body})).status).toBe(413);
+    expect((await get('/app.js')).status).toBe(200);
+  });
+
   it('answers 404 while the app is not built, and serves it again once it is', async () => {
     unbuild();
     expect((await get('/app.js')).status).toBe(404);

@@ -2,6 +2,7 @@ import {readFile, stat} from 'node:fs/promises';
 import {createServer, type Server} from 'node:http';
 import {extname, join, normalize, resolve, sep} from 'node:path';
 import {createCloudHandler} from '../cloud/handler';
+import {announcesTooLargeBody, setSecurityHeaders} from '../cloud/http';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -109,12 +110,24 @@ export function createAppServer(distDir: string = resolve(__dirname, '..', 'dist
       res.end(String(e));
     };
     (async () => {
+      setSecurityHeaders(res);
       if (await cloud(req, res)) {
         return;
       }
-      const answer = await builtAppAnswer(distDir, req.url ?? '/');
-      res.writeHead(answer.status, {'Content-Type': answer.type});
-      res.end(answer.body);
+      // The built app is only read: its files take no body, and a large one is not even read.
+      const method = req.method ?? 'GET';
+      const answer = announcesTooLargeBody(req)
+        ? plain(413, 'Request body too large')
+        : method === 'GET' || method === 'HEAD'
+          ? await builtAppAnswer(distDir, req.url ?? '/')
+          : plain(405, 'Method not allowed');
+      res.writeHead(answer.status, {
+        'Content-Type': answer.type,
+        'Content-Length': String(Buffer.byteLength(answer.body)),
+        ...(answer.status === 405 ? {Allow: 'GET, HEAD'} : {}),
+        ...(answer.status === 413 ? {Connection: 'close'} : {}),
+      });
+      res.end(method === 'HEAD' ? undefined : answer.body);
     })().catch(e => {
       try {
         fail(e);

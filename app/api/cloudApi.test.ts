@@ -82,6 +82,32 @@ async function useAdaAccount() {
   );
 }
 
+describe('where the log-in calls go', () => {
+  it('sends a password or an e-mail only to an endpoint the app trusts', async () => {
+    // Another server on this machine, on a port that no endpoint setting names.
+    const elsewhere = await startTestCloud();
+    try {
+      store.dispatch(
+        setEnvironmentForLoginApi({...environment(), orvethEndpoint: elsewhere.endpoint('prod')}),
+      );
+      expect(await run(api.loginAllApi, ADA_EMAIL, ADA_PASSWORD)).toEqual({
+        error: expect.objectContaining({name: 'NotSent'}),
+      });
+      expect(await run(api.listCandidateNamespacesApi, ADA_EMAIL)).toEqual({
+        error: expect.objectContaining({name: 'NotSent'}),
+      });
+      store.dispatch(setEnvironmentForLoginApi(environment()));
+      expect(await run(api.listCandidateNamespacesApi, ADA_EMAIL, elsewhere.endpoint('prodeu1'))).toEqual({
+        error: expect.objectContaining({name: 'NotSent'}),
+      });
+      expect(elsewhere.requests).toHaveLength(0);
+      expect(sim.logLines.map(l => l.text)).toContain('login all not sent: no allowed API endpoint');
+    } finally {
+      await elsewhere.close();
+    }
+  });
+});
+
 describe('the log-in calls', () => {
   it.each([
     [
@@ -290,7 +316,7 @@ describe('the account calls', () => {
       {
         method: 'POST',
         url: '/api/prod/auth/setupMobile',
-        authorization: undefined,
+        authorization: 'standin-api-token-345',
         body: {credentialId: 9001},
       },
     ],
@@ -484,6 +510,7 @@ describe('what is never sent', () => {
       ],
     });
     try {
+      setEndpointSettings(proxy.endpointSettings);
       store.dispatch(setEnvironmentForLoginApi({...environment(), orvethEndpoint: proxy.endpoint('prod')}));
       const token = 'c2Vzc2lvbjQy.c2NvcGVzOTk5.c2lnbmF0dXJlMQ';
       expect(await run(api.getAuthAccessTokensApi, token)).toEqual({error: expect.any(Error)});
@@ -491,6 +518,7 @@ describe('what is never sent', () => {
       expect(sim.logLines.length).toBeGreaterThan(0);
       expect(sim.logLines.map(l => l.text).join('\n')).not.toContain(token.split('.')[0]);
     } finally {
+      setEndpointSettings(cloud.endpointSettings);
       await proxy.close();
     }
   });

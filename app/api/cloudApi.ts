@@ -93,6 +93,12 @@ function* send<T>(
     logger.error(`${operation} not sent: ${target.refusal}`);
     return notSent<T>(target.refusal);
   }
+  // Whatever named the endpoint (a region list, a saved environment), only one the app trusts with a
+  // password, a one-time code or a token receives them.
+  if (typeof base !== 'string' || !isAllowedApiEndpoint(base)) {
+    logger.error(`${operation} not sent: no allowed API endpoint`);
+    return notSent<T>('no allowed API endpoint');
+  }
   let header: string | null = null;
   if (authorization !== null) {
     const {token} = authorization;
@@ -103,7 +109,7 @@ function* send<T>(
     }
     header = token;
   }
-  return yield* call(request<T>, base as string, target.path, options, header, query);
+  return yield* call(request<T>, base, target.path, options, header, query);
 }
 
 /** What the account operations send as Authorization: the active account's API token, else a refusal. */
@@ -275,11 +281,14 @@ export function* generateSetupMobileTokenApi(
 export function* reprovisionCredentialAPI(credentialId: unknown) {
   logger.verbose(`reprovisioning mobile credential: ${String(credentialId)}`);
   const base = yield* accountEndpoint();
+  // The service makes set-up links for a credential only at the request of its owner's phone.
+  const token = yield* activeApiToken('reprovision');
   return yield* send(
     'reprovision',
     base,
     {path: '/auth/setupMobile'},
     post({credentialId, ...(yield* versionFields())}),
+    {token},
   );
 }
 

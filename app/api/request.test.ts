@@ -4,12 +4,12 @@ import {errorReply, noContent, ok} from '../../cloud/http';
 import type {Route} from '../../cloud/router';
 import {startTestCloud, type TestCloud} from '../../cloud/testServer';
 import {setTestPlatform} from '../../jest/platform';
+import {sim} from '../../jest/sim';
 import {logger} from '~/lib/logger';
 import {padVersion} from './appVersion';
 import {buildQueryString, request, UNEXPECTED_ERROR_MESSAGE} from './request';
 
 const HTML = '<html><body><h1>502 Bad Gateway</h1></body></html>';
-const LONG_HTML = `<html>${'x'.repeat(5000)}</html>`;
 
 const route = (method: Route['method'], path: string, handle: Route['handle']): Route => ({
   method,
@@ -26,11 +26,16 @@ const routes: Route[] = [
   route('GET', '/status/500-json', () => errorReply(500, 'Database down')),
   route('GET', '/status/400-json', () => errorReply(400, 'Credentials are incorrect')),
   route('GET', '/status/500-html', () => ({status: 500, text: HTML, contentType: 'text/html'})),
-  route('GET', '/status/502-long-html', () => ({status: 502, text: LONG_HTML, contentType: 'text/html'})),
   route('GET', '/status/500-empty', () => ({status: 500, text: ''})),
   route('GET', '/status/500-null', () => ({status: 500, body: null, text: 'null'})),
   route('GET', '/status/502-status-404', () => ({status: 502, body: {status: 404, message: 'gone'}})),
   route('GET', '/status/500-status-204', () => ({status: 500, body: {status: 204}})),
+  // A proxy's error page that shows the request's body back, quotes and all.
+  route('POST', '/status/502-echo', ({body}) => ({
+    status: 502,
+    text: `<html><pre>${String(body).replace(/"/g, '&quot;')}</pre></html>`,
+    contentType: 'text/html',
+  })),
   route('GET', '/status/200-html', () => ({status: 200, text: HTML, contentType: 'text/html'})),
   route('GET', '/status/200-empty', () => ({status: 200, text: ''})),
   route('GET', '/status/201-json', () => ({status: 201, body: {id: 7}})),
@@ -157,20 +162,27 @@ describe('the answer', () => {
     expect(result).toEqual({error: new Error(UNEXPECTED_ERROR_MESSAGE)});
   });
 
-  it('logs a body that is not JSON without the query and shortened', async () => {
+  it('logs of a body that is not JSON only its status, type and length, and of the address no query', async () => {
     const logVerbose = jest.spyOn(logger, 'verbose');
     await request(base, '/status/500-html', {method: 'GET'}, 'secret', {token: 'set-up-token'});
     expect(logVerbose).toHaveBeenCalledWith(
-      `request to ${base}/status/500-html answered 500 with a body that is not JSON: ${JSON.stringify(HTML)}`,
+      `request to ${base}/status/500-html answered 500 with a body that is not JSON (type "text/html", ${HTML.length} characters)`,
     );
+    expect(logVerbose.mock.calls.flat().join()).not.toMatch(/set-up-token|secret|Bad Gateway/);
+  });
 
-    logVerbose.mockClear();
-    await request(base, '/status/502-long-html', {method: 'GET'}, null, {token: 'set-up-token'});
-    const line = logVerbose.mock.calls[0]![0] as string;
-    expect(line).toContain(`${base}/status/502-long-html answered 502`);
-    expect(line).toContain('more characters');
-    expect(line.length).toBeLessThan(400);
-    expect(logVerbose.mock.calls.flat().join()).not.toMatch(/set-up-token|secret/);
+  it('makes the secrets of a request known to the log before it leaves', async () => {
+    const password = 'correct horse staple';
+    const code = '913377';
+    const body = JSON.stringify({email: 'ada@example.com', password, mfa: {totpCode: code}});
+    await request(base, '/status/502-echo', {method: 'POST', body}, 'tok-ada-0042');
+    logger.verbose(`sdk: log-in with ${password} code ${code} as tok-ada-0042 for ada@example.com`);
+    const lines = sim.logLines.map(line => line.text).join('\n');
+    expect(lines).toContain('answered 502 with a body that is not JSON');
+    expect(lines).toContain('for ada@example.com');
+    for (const secret of [password, code, 'tok-ada-0042']) {
+      expect(lines).not.toContain(secret);
+    }
   });
 
   it('gives a refused connection as error, the transport’s own', async () => {

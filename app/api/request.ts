@@ -1,6 +1,6 @@
 import {pageOrigin} from '~/lib/environments';
 import {logger} from '~/lib/logger';
-import {REDACTED, rememberSecret} from '~/lib/redact';
+import {rememberSecret, rememberSecretsOf} from '~/lib/redact';
 import {getAppVersionHeader} from './appVersion';
 
 export type QueryParams = Record<string, unknown>;
@@ -27,8 +27,6 @@ export type RequestResult<T = unknown> =
   | {error: RequestError; data?: undefined};
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Unexpected error. Please try again';
-
-const LOGGED_BODY_LENGTH = 200;
 
 /** "?a=x%20y&b=2": values percent-encoded as URI components, names as given; empty without fields. */
 export function buildQueryString(queryParams?: QueryParams | null): string {
@@ -60,13 +58,28 @@ function headersFor(authorization: string | null | undefined, extra?: Record<str
   return headers;
 }
 
-// Set-up links carry tokens in their query, answers can be long, and an error page may echo the
-// request's own token back: the log gets none of it.
+// Set-up links carry tokens in their query, and an error page may echo back anything the request
+// carried (its token, the password and one-time code of its body): the log gets the address without
+// its query, and of a body that is not JSON only its type and length.
 const withoutQuery = (url: string): string => url.split(/[?#]/)[0]!;
-const shortened = (body: string): string =>
-  body.length > LOGGED_BODY_LENGTH
-    ? `${body.slice(0, LOGGED_BODY_LENGTH)}… (${body.length - LOGGED_BODY_LENGTH} more characters)`
-    : body;
+const MAX_LOGGED_TYPE_LENGTH = 100;
+const describeBody = (response: Response, body: string): string => {
+  const type = (response.headers.get('content-type') ?? 'no type').slice(0, MAX_LOGGED_TYPE_LENGTH);
+  return `type ${JSON.stringify(type)}, ${body.length} characters`;
+};
+
+/** The secrets a request carries are known to the redactor before it leaves. */
+function rememberSecretsOfRequest(authorization: string | null, body: unknown): void {
+  rememberSecret(authorization);
+  if (typeof body !== 'string') {
+    return;
+  }
+  try {
+    rememberSecretsOf(JSON.parse(body));
+  } catch {
+    // A body that is not JSON has no named fields to look through.
+  }
+}
 
 const isJsonSyntaxError = (e: unknown): boolean =>
   e instanceof SyntaxError || /Unexpected token|Unrecognized token/.test(String((e as Error)?.message ?? ''));
@@ -204,7 +217,7 @@ export async function request<T = unknown>(
   authorization: string | null = null,
   queryParams?: QueryParams | null,
 ): Promise<RequestResult<T>> {
-  rememberSecret(authorization);
+  rememberSecretsOfRequest(authorization, options.body);
   try {
     const {url, base} = buildRequestUrl(endpointPrefix, path, queryParams);
     const {signal: callerSignal, ...rest} = options;
@@ -229,9 +242,7 @@ export async function request<T = unknown>(
         value = JSON.parse(body);
       } catch (e) {
         logger.verbose(
-          `request to ${withoutQuery(url)} answered ${response.status} with a body that is not JSON: ${JSON.stringify(
-            shortened(authorization ? body.split(authorization).join(REDACTED) : body),
-          )}`,
+          `request to ${withoutQuery(url)} answered ${response.status} with a body that is not JSON (${describeBody(response, body)})`,
         );
         throw e;
       }

@@ -107,6 +107,41 @@ describe('what the logger lets through', () => {
     ],
     ['a quoted password with blanks', "retry with password = 'correct horse 42' now", ['horse'], 'now'],
     ['a key header written out', 'X-Api-Key: k-12345678 Accept: json', ['k-12345678'], 'Accept: json'],
+    [
+      'a password in HTML-quoted JSON',
+      '<pre>{&quot;email&quot;:&quot;a@b.c&quot;,&quot;password&quot;:&quot;hunter 22&quot;}</pre>',
+      ['hunter'],
+      'a@b.c',
+    ],
+    [
+      'a password of several words',
+      'login failed, password: correct horse battery; retry',
+      ['horse', 'battery'],
+      'retry',
+    ],
+    [
+      'a bearer token without its header',
+      'retrying with Bearer tok-9876543210 now',
+      ['tok-9876543210'],
+      'now',
+    ],
+    [
+      'Basic credentials',
+      'proxy asked for Basic dXNlcjpodW50ZXIyMg== again',
+      ['dXNlcjpodW50ZXIyMg'],
+      'again',
+    ],
+    ['a PIN', 'door keypad pin=4711 accepted', ['4711'], 'accepted'],
+    [
+      'a credential record',
+      '{"credential":{"key":"0xAB12CD"},"credentialId":9}',
+      ['0xAB12CD'],
+      '"credentialId":9',
+    ],
+    ['a one-time code in a code field', '{"code":"913377","message":"bad code"}', ['913377'], 'bad code'],
+    ['a one-time code after totp', 'sdk got totp 913377 for ada', ['913377'], 'for ada'],
+    ['a six-digit code in running text', 'log in with hunter22 code 913377 failed', ['913377'], 'failed'],
+    ['a six-digit code alone', '913377', ['913377'], ''],
   ])('removes %s', (_case, line, secrets, kept) => {
     logger.verbose(line);
     const {text} = sim.logLines[0]!;
@@ -124,12 +159,35 @@ describe('what the logger lets through', () => {
     expect(sim.logLines[0]!.text).not.toContain('[redacted]');
   });
 
-  it('cuts a long line, token-looking tails included, to a fixed length', () => {
-    logger.verbose(`start ${'x'.repeat(5_000_000)}`);
-    const {text} = sim.logLines[0]!;
-    expect(text.length).toBeLessThan(8100);
-    expect(text).toMatch(/^start x+… \(\d+ more characters\)$/);
+  it('keeps ids, codes and times that are no secrets, six digits included', () => {
+    const lines = [
+      'GOT onUnlockResponse {"requestId":482913,"itemId":123456,"intCode":-2,"statusCode":500,"timestamp":1767100000000}',
+      'request unlock: entry-123456',
+      'request trigger lockdown: 654321',
+      'reprovisioning mobile credential: 123456',
+      'Not switching to qrid:prod:orveth:alpha:12:user:345678',
+      '{"itemIds":[123456,234567],"error":{"code":"0-201"},"code":7}',
+      'request to /api/prod/x answered 502 with a body that is not JSON (type "text/html", 123456 characters)',
+      'Basic information on item 123456 after 250000 ms',
+      'sync at 2026-12-30T15:06:35.123456Z, version 5.2.0.7',
+    ];
+    for (const line of lines) {
+      logger.verbose(line);
+    }
+    expect(sim.logLines.map(l => l.text)).toEqual(lines);
   });
+
+  it.each([8001, 9000, 5_000_000])(
+    'cuts a line of %d characters to the fixed length, note included',
+    length => {
+      logger.verbose(`start ${'x'.repeat(length - 6)}`);
+      const {text} = sim.logLines[0]!;
+      expect(text.length).toBeLessThanOrEqual(8000);
+      expect(text).toMatch(/^start x+… \(\d+ more characters\)$/);
+      const cut = Number(/\((\d+) more/.exec(text)![1]);
+      expect(text.indexOf('…') + cut).toBe(length);
+    },
+  );
 
   it('never lets a token cut at the length limit through in part', () => {
     logger.verbose(`{"note":"${'y'.repeat(7990)}","apiToken":"${'t'.repeat(100)}"}`);

@@ -33,8 +33,30 @@ describe('redact', () => {
     expect(redact(loop)).toEqual({name: 'loop', self: '[…]'});
   });
 
-  it('blanks a secret the app has handled wherever it turns up', () => {
+  it('blanks a one-time code field and a code among the texts, and keeps ids given as text', () => {
+    expect(
+      redact({
+        code: '913377',
+        requestId: '482913',
+        itemId: '123456',
+        note: 'code 913377',
+        err: {code: '0-201'},
+      }),
+    ).toEqual({
+      code: '[redacted]',
+      requestId: '482913',
+      itemId: '123456',
+      note: 'code [redacted]',
+      err: {code: '0-201'},
+    });
+  });
+
+  it('blanks a secret the app has handled wherever it turns up, a short one as a word of its own', () => {
     rememberSecret('plain-api-token-1234');
+    rememberSecret('pw 12');
     expect(redactText('the cloud said: bad plain-api-token-1234!')).toBe('the cloud said: bad [redacted]!');
+    expect(redactText('sent "pw 12", then pw 123 and pw%2012')).toBe(
+      'sent "[redacted]", then pw 123 and [redacted]',
+    );
   });
 });

@@ -9,13 +9,35 @@ const MAX_DEPTH = 24;
 // Field names whose values are secrets: tokens of every kind (API, set-up, room, refresh), JSON web
 // tokens, `Authorization` values, passwords, one-time codes, keys, and the video room's address.
 const SECRET_NAME =
-  /token|jwt|password|passwd|passcode|secret|authorization|api[_-]?key|private[_-]?key|^(mfa|otp|totp)$|totp|otp[_-]?code|one[_-]?time[_-]?(code|password)|mfa[_-]?code|verification[_-]?code|ws[_-]?url|login[_-]?response|cookie/i;
+  /token|jwt|password|passwd|passphrase|passcode|secret|authorization|api[_-]?key|private[_-]?key|^(mfa|otp|totp)$|totp|otp[_-]?code|one[_-]?time[_-]?(code|password)|mfa[_-]?code|verification[_-]?code|ws[_-]?url|login[_-]?response|cookie/i;
+
+// A PIN, as a name of its own or as the last word of one ("doorPin", "pin_code"). Letter case matters,
+// so that "spinner" or "shipping" hold no PIN.
+const PIN_NAME = /^(pin|PIN)([_-]?(code|Code|CODE))?$|[a-z0-9](Pin|PIN)(Code)?$|_(pin|PIN)(_CODE)?$/;
 
 // Ids, counts and flags are no secrets, even when their names speak of one.
 const HARMLESS_NAME = /(^(is|has|should|did|was)[A-Z_])|(Ids?|Count|Timestamp|Type)$|IdFrom/;
 
 /** Whether a field of this name holds a secret. */
-export const isSecretName = (name: string): boolean => SECRET_NAME.test(name) && !HARMLESS_NAME.test(name);
+export const isSecretName = (name: string): boolean =>
+  (SECRET_NAME.test(name) || PIN_NAME.test(name)) && !HARMLESS_NAME.test(name);
+
+// A credential record (or a list of them, or cloud credentials) as a field of a record; in running text
+// "credential" mostly names an id ("reprovisioning mobile credential: 12"), which stays.
+const CREDENTIAL_FIELD = /^(credentials?|CREDENTIALS?)$|[a-z0-9]Credentials?$|_CREDENTIALS?$/;
+
+/** Whether a field of a record (or of JSON text) of this name holds a secret. */
+const isSecretFieldName = (name: string): boolean =>
+  isSecretName(name) || (CREDENTIAL_FIELD.test(name) && !HARMLESS_NAME.test(name));
+
+// A field named just "code" holds a one-time code when its value is one: 6 to 8 digits. Error codes
+// ("0-201", 7) are no secret and stay.
+const CODE_FIELD = /^(code|Code|CODE)$/;
+const ONE_TIME_CODE = /^\d{6,8}$/;
+const isOneTimeCodeField = (name: string, value: unknown): boolean =>
+  CODE_FIELD.test(name) &&
+  (typeof value === 'string' || typeof value === 'number') &&
+  ONE_TIME_CODE.test(String(value));
 
 const errorFields = (error: Error): Record<string, unknown> => {
   const {code} = error as Error & {code?: unknown};
@@ -29,9 +51,9 @@ const errorFields = (error: Error): Record<string, unknown> => {
  */
 export function redact(value: unknown): unknown {
   const seen = new Set<object>();
-  const walk = (node: unknown, depth: number): unknown => {
+  const walk = (node: unknown, depth: number, name?: string): unknown => {
     if (typeof node === 'string') {
-      return redactText(node);
+      return redactTextOf(node, name);
     }
     if (node === null || typeof node !== 'object') {
       return node;
@@ -53,7 +75,8 @@ export function redact(value: unknown): unknown {
       }
       const copy: Record<string, unknown> = {};
       for (const [key, field] of Object.entries(node)) {
-        copy[key] = isSecretName(key) ? REDACTED : walk(field, depth + 1);
+        copy[key] =
+          isSecretFieldName(key) || isOneTimeCodeField(key, field) ? REDACTED : walk(field, depth + 1, key);
       }
       return copy;
     } catch {
@@ -81,8 +104,15 @@ const NAME_AND_SEPARATOR =
   /(?<![A-Za-z_-])([A-Za-z_][A-Za-z_-]*[A-Za-z])(?:\\*["']|%22)?\s*(?:[:=]|%3[AD])\s*(\\*["']|%22)?/gi;
 const PLAIN_VALUE = /^(?:(?!%2[26])[^\s"'\\,;}&\][{])+/;
 
-/** The length of the value at the start of `text`: to `quote` when it was quoted, else a plain word. */
-function namedValueLength(text: string, quote: string | undefined): number {
+// A password may hold blanks: unquoted, it runs to the end of its line or to the next separator.
+const PASSWORD_NAME = /pass(word|wd|phrase)/i;
+const PASSWORD_PLAIN_VALUE = /^[^\r\n"'\\,;&}\]<]*[^\s"'\\,;&}\]<]/;
+
+/**
+ * The length of the value of `name` at the start of `text`: to `quote` when it was quoted, else a
+ * plain word (a password's words up to the next separator).
+ */
+function namedValueLength(text: string, quote: string | undefined, name: string): number {
   if (text.startsWith(REDACTED)) {
     return 0;
   }
@@ -90,7 +120,8 @@ function namedValueLength(text: string, quote: string | undefined): number {
     const end = text.indexOf(quote);
     return end === -1 ? text.length : end;
   }
-  return PLAIN_VALUE.exec(text)?.[0].length ?? 0;
+  const value = PASSWORD_NAME.test(name) ? PASSWORD_PLAIN_VALUE : PLAIN_VALUE;
+  return value.exec(text)?.[0].length ?? 0;
 }
 
 // A secret named in running text ("bad token 4f9a-77c1e"): only a value that looks like one, long and
@@ -107,7 +138,7 @@ function redactNamedValues(text: string): string {
       continue;
     }
     const valueStart = match.index + match[0].length;
-    const length = namedValueLength(text.slice(valueStart, valueStart + 4096), match[2]);
+    const length = namedValueLength(text.slice(valueStart, valueStart + 4096), match[2], match[1]!);
     if (length === 0) {
       continue;
     }
@@ -164,7 +195,10 @@ function endOfJsonValue(text: string, start: number, escapes: number): number {
   return start + (match ? match[0].length : 0);
 }
 
-/** Every JSON field of a secret name gets "[redacted]" as its value, whatever the value was. */
+/**
+ * Every JSON field of a secret name gets "[redacted]" as its value, whatever the value was; so does a
+ * "code" field that holds a one-time code.
+ */
 function redactJsonFields(text: string): string {
   let out = '';
   let from = 0;
@@ -172,11 +206,15 @@ function redactJsonFields(text: string): string {
   let match: RegExpExecArray | null;
   while ((match = JSON_FIELD.exec(text)) !== null) {
     const [whole, slashes, name] = match;
-    if (!isSecretName(name!)) {
+    const secretName = isSecretFieldName(name!);
+    if (!secretName && !CODE_FIELD.test(name!)) {
       continue;
     }
     const valueStart = match.index + whole.length;
     const valueEnd = endOfJsonValue(text, valueStart, slashes!.length);
+    if (!secretName && !isOneTimeCodeField(name!, text.slice(valueStart, valueEnd).replace(/[\\"]/g, ''))) {
+      continue;
+    }
     const quote = `${slashes}"`;
     out += text.slice(from, valueStart) + quote + REDACTED + quote;
     from = valueEnd;
@@ -186,47 +224,188 @@ function redactJsonFields(text: string): string {
 }
 
 // Secrets the app has handled itself (API tokens it looked up or sent, set-up tokens it provisioned
-// with): wherever one turns up in a text, under any name or none, it goes. The last few are kept.
-const KNOWN_SECRETS_KEPT = 32;
-const MIN_KNOWN_SECRET_LENGTH = 8;
-const knownSecrets: string[] = [];
+// with, the password and one-time code of a log-in): wherever one turns up in a text, under any name or
+// none, it goes, also percent-encoded or escaped as in JSON. A short one (a one-time code, a short
+// password) goes only where it stands as a word of its own. The last few are kept.
+const KNOWN_SECRETS_KEPT = 64;
+const MIN_KNOWN_SECRET_LENGTH = 4;
+const MIN_ANYWHERE_LENGTH = 8;
+const knownSecrets: {text: string; asWord?: RegExp}[] = [];
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Makes every later text lose this value wherever it appears. */
 export function rememberSecret(secret: unknown): void {
-  if (
-    typeof secret !== 'string' ||
-    secret.length < MIN_KNOWN_SECRET_LENGTH ||
-    knownSecrets.includes(secret)
-  ) {
+  const text = typeof secret === 'number' && Number.isSafeInteger(secret) ? String(secret) : secret;
+  if (typeof text !== 'string' || text.trim().length < MIN_KNOWN_SECRET_LENGTH) {
     return;
   }
-  knownSecrets.push(secret);
-  if (knownSecrets.length > KNOWN_SECRETS_KEPT) {
-    knownSecrets.shift();
+  for (const form of new Set([text, encodeURIComponent(text), JSON.stringify(text).slice(1, -1)])) {
+    if (knownSecrets.some(known => known.text === form)) {
+      continue;
+    }
+    knownSecrets.push({
+      text: form,
+      asWord:
+        form.length < MIN_ANYWHERE_LENGTH
+          ? new RegExp(`(?<![A-Za-z0-9])${escapeRegExp(form)}(?![A-Za-z0-9])`, 'g')
+          : undefined,
+    });
+    if (knownSecrets.length > KNOWN_SECRETS_KEPT) {
+      knownSecrets.shift();
+    }
   }
+}
+
+/**
+ * Remembers every secret a value holds under a secret name (the password, the one-time code and the
+ * tokens of a request body), at any depth, before the value leaves the app.
+ */
+export function rememberSecretsOf(value: unknown): void {
+  const walk = (node: unknown, secret: boolean, depth: number): void => {
+    if (depth > MAX_DEPTH || node === null || node === undefined) {
+      return;
+    }
+    if (typeof node !== 'object') {
+      if (secret) {
+        rememberSecret(node);
+      }
+      return;
+    }
+    for (const [key, field] of Object.entries(node as Record<string, unknown>)) {
+      walk(field, secret || isSecretName(key) || isOneTimeCodeField(key, field), depth + 1);
+    }
+  };
+  walk(value, false, 0);
 }
 
 function withoutKnownSecrets(text: string): string {
   let out = text;
-  for (const secret of knownSecrets) {
+  for (const {text: secret, asWord} of knownSecrets) {
     if (out.includes(secret)) {
-      out = out.split(secret).join(REDACTED);
+      out = asWord ? out.replace(asWord, REDACTED) : out.split(secret).join(REDACTED);
     }
   }
   return out;
 }
 
-/** A text without what looks like a secret: JSON fields and named values of secret names, JWTs, `Authorization` values. */
-export function redactText(text: string): string {
+// Quotes written as HTML entities (an error page that shows the JSON it was sent) are read as the
+// quotes they stand for, so that the JSON and quoted-value rules see them.
+const HTML_DOUBLE_QUOTE = /&(?:quot|#0*34|#x0*22);/gi;
+const HTML_SINGLE_QUOTE = /&(?:apos|#0*39|#x0*27);/gi;
+
+// An HTTP credential without its header name: "Bearer <token>", and "Basic <base64 of user:password>".
+const BEARER = /\b(bearer)\s+[A-Za-z0-9._~+/-]{8,}=*/gi;
+const BASIC = /\b(basic)\s+([A-Za-z0-9+/]{6,}={0,2})(?![A-Za-z0-9+/=])/gi;
+
+/** Whether a word after "Basic" is the base64 form of "user:password" (and not "Basic information"). */
+function isBasicCredential(value: string): boolean {
+  const decode = (globalThis as {atob?: (text: string) => string}).atob;
+  if (typeof decode !== 'function') {
+    return /[0-9+/=]/.test(value);
+  }
+  try {
+    const decoded = decode(value);
+    return decoded.includes(':') && /^[\x20-\x7e]+$/.test(decoded);
+  } catch {
+    return false;
+  }
+}
+
+// A one-time code or PIN after its name and a blank, as the access layer writes them ("totp 913377",
+// "PIN 1234", "otp code: 913377").
+const CODE_NAME_THEN_DIGITS =
+  /\b(totp|otp|mfa|2fa|pin|passcode)((?:[\s_-]*code)?\s*[:=]?\s*)\d{4,10}(?!\d)/gi;
+
+// Six digits that stand as a word of their own: not part of a longer number, a word, an item key
+// ("entry-123456"), a path, a qrid, a time, a version or a decimal.
+const SIX_DIGITS = /(?<![A-Za-z0-9_\-.:/#@%+$])\d{6}(?![A-Za-z0-9_]|[-.:/]\d)/g;
+
+// The name right before a value: "requestId: ", "\"itemId\":", "plan ", "itemIds":[12, ...
+const LABEL_BEFORE =
+  /([A-Za-z][A-Za-z0-9_]*)\\*["']?\s*(?:[:=]|\s)\s*\\*["']?(?:\[\s*(?:\\*["']?\d+\\*["']?\s*,\s*)*)?$/;
+const LABEL_WINDOW = 120;
+
+// The last word of a name that says its number is an id, a count, a time or a size, or names a thing
+// of the app whose id it is ("entry 123456", "lockdown: 123456"); such a number stays.
+const ID_WORDS = new Set(
+  (
+    'id ids key keys count counts number num no nr index idx length len size status version port time ' +
+    'timestamp ts at ms millis seconds secs bytes total entry entries reader readers item items plan plans ' +
+    'lockdown camera cameras device devices user users org orgs organisation organization namespace ' +
+    'request requests intercom clip clips identity acu badge account accounts credential attempt page line row'
+  ).split(' '),
+);
+// Words that make a "…Code" a one-time code rather than an error, status or result code.
+const ONE_TIME_CODE_WORDS = new Set(
+  'totp otp mfa pin pass passcode verification security auth login sms one time confirmation access'.split(
+    ' ',
+  ),
+);
+const UNIT_AFTER = /^\s*(?:ms|milliseconds|s|sec|secs|seconds|minutes|bytes|characters|chars|more|times)\b/i;
+
+/** Whether the number after a value of this name is an id, a count or a time (so it is no code). */
+function isIdLabel(label: string): boolean {
+  if (isSecretName(label)) {
+    return false;
+  }
+  const words = label
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[\s_-]+/)
+    .filter(Boolean);
+  const last = words[words.length - 1];
+  if (last === 'code') {
+    return words.length > 1 && !words.some(word => ONE_TIME_CODE_WORDS.has(word));
+  }
+  return last !== undefined && ID_WORDS.has(last);
+}
+
+/**
+ * A one-time code can turn up anywhere ("… code 913377", alone, in an error page): a six-digit number
+ * that stands as a word of its own is blanked, unless the name right before it (or the field it is the
+ * value of) says it is an id, a count, a time or a size, or a unit follows it.
+ */
+function withoutSixDigitCodes(text: string, fieldName?: string): string {
+  return text.replace(SIX_DIGITS, (digits: string, offset: number) => {
+    const before = text.slice(Math.max(0, offset - LABEL_WINDOW), offset);
+    const label = LABEL_BEFORE.exec(before)?.[1] ?? (/^[\s"'\\]*$/.test(before) ? fieldName : undefined);
+    if ((label !== undefined && isIdLabel(label)) || UNIT_AFTER.test(text.slice(offset + 6, offset + 24))) {
+      return digits;
+    }
+    return REDACTED;
+  });
+}
+
+function redactTextOf(text: string, fieldName?: string): string {
   if (text === '') {
     return text;
   }
-  const withoutFields = redactJsonFields(withoutKnownSecrets(text))
+  const unquoted = text.includes('&')
+    ? text.replace(HTML_DOUBLE_QUOTE, '"').replace(HTML_SINGLE_QUOTE, "'")
+    : text;
+  const withoutFields = redactJsonFields(withoutKnownSecrets(unquoted))
     .replace(JWT, REDACTED)
-    .replace(AUTHORIZATION, (_whole, head: string) => `${head}${REDACTED}`);
-  return redactNamedValues(withoutFields).replace(NAME_THEN_TOKEN, (whole, name: string) =>
-    isSecretName(name) ? `${name} ${REDACTED}` : whole,
-  );
+    .replace(AUTHORIZATION, (_whole, head: string) => `${head}${REDACTED}`)
+    .replace(BEARER, (_whole, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(BASIC, (whole, scheme: string, value: string) =>
+      isBasicCredential(value) ? `${scheme} ${REDACTED}` : whole,
+    );
+  const withoutNamed = redactNamedValues(withoutFields)
+    .replace(NAME_THEN_TOKEN, (whole, name: string) => (isSecretName(name) ? `${name} ${REDACTED}` : whole))
+    .replace(
+      CODE_NAME_THEN_DIGITS,
+      (_whole, name: string, separator: string) => `${name}${separator}${REDACTED}`,
+    );
+  return withoutSixDigitCodes(withoutNamed, fieldName);
+}
+
+/**
+ * A text without what looks like a secret: JSON fields and named values of secret names, JWTs, HTTP
+ * credentials, one-time codes, and every secret the app has handled.
+ */
+export function redactText(text: string): string {
+  return redactTextOf(text);
 }
 
 /** The longest log line, in characters; a longer one ends with a note of how much was cut. */
@@ -253,7 +432,12 @@ function cutBeforeWord(text: string, length: number): string {
   return text.slice(0, end);
 }
 
-/** A log line as it may leave the app: without secrets, and at most `MAX_LOG_LINE_LENGTH` long. */
+const cutNote = (cut: number): string => `… (${cut} more characters)`;
+
+/**
+ * A log line as it may leave the app: without secrets, and at most `MAX_LOG_LINE_LENGTH` long, the
+ * note of what was cut included.
+ */
 export function redactLogLine(line: string): string {
   let text = line;
   let cut = 0;
@@ -262,9 +446,14 @@ export function redactLogLine(line: string): string {
     cut = line.length - text.length;
   }
   text = redactText(text);
-  if (text.length > MAX_LOG_LINE_LENGTH) {
-    cut += text.length - MAX_LOG_LINE_LENGTH;
-    text = text.slice(0, MAX_LOG_LINE_LENGTH);
+  if (cut === 0 && text.length <= MAX_LOG_LINE_LENGTH) {
+    return text;
   }
-  return cut > 0 ? `${text}… (${cut} more characters)` : text;
+  // Room for the longest note this line can get: it never counts more than both texts together.
+  const room = MAX_LOG_LINE_LENGTH - cutNote(line.length + text.length).length;
+  if (text.length > room) {
+    cut += text.length - room;
+    text = text.slice(0, room);
+  }
+  return `${text}${cutNote(cut)}`;
 }

@@ -13,7 +13,7 @@ import {
   MainStackNavigatorScreens,
   SettingsStackScreens,
   AboutStackScreens,
-} from './routeNames';
+} from '~/routes/routeNames';
 import {
   AboutStack,
   ActivityLogStack,

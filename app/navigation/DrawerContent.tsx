@@ -5,7 +5,7 @@ import {Pressable, ScrollView, StyleSheet} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Text, useAppTheme} from '~/components/theme';
 import {t} from '~/i18n';
-import {DrawerScreens, SettingsStackScreens} from './routeNames';
+import {DrawerScreens, SettingsStackScreens} from '~/routes/routeNames';
 
 /** The rows of the drawer by route name; the drawer's other routes have no row. */
 export const DRAWER_ROW_LABELS: Readonly<Record<string, string>> = {

@@ -5,8 +5,8 @@ import {GlobalStyles} from '~/components/styles/globalStyles';
 import {useAppDimensions} from '~/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
-import {myBackButtonFunc} from './headerButtons';
-import {MainModalNavigatorScreens, MainStackNavigatorScreens} from './routeNames';
+import {myBackButtonFunc} from '~/containers/headers/headerButtons';
+import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {
   AddAccountStack,
   Announcement,

@@ -8,7 +8,7 @@ import {Box, Text, useAppTheme} from '~/components/theme';
 import {t} from '~/i18n';
 import {isAndroid, isIOS} from '~/native/platform';
 import {selectNumberOfActiveLockdownPlans} from '~/state/app/itemSelectors';
-import {TabNavigatorTabs} from './routeNames';
+import {TabNavigatorTabs} from '~/routes/routeNames';
 
 /** The picture of each tab; Access keeps its older name. */
 export const TAB_ICONS: Readonly<Record<string, {name: string; width: number}>> = {

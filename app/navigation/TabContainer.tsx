@@ -21,7 +21,7 @@ import {reset} from '~/state/navigation/actions';
 import type {RootState} from '~/state/rootReducer';
 import {AccessStack} from './accessStacks';
 import {useVideoRoom, type VideoRoom} from './liveVideo';
-import {BadgeStackScreens, TabNavigatorTabs} from './routeNames';
+import {BadgeStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import {CamerasStack, GuestPassStack, LockdownStack, PermanentNotifications} from './screens';
 import {Ribbon, tabLabel} from './TabBar';
 

@@ -26,7 +26,7 @@ import {
   myCloseButtonFunc,
   myDrawerButtonFunc,
   myHeaderLogoFunc,
-} from './headerButtons';
+} from '~/containers/headers/headerButtons';
 import {
   AllItemsStackScreens,
   BadgeStackScreens,
@@ -34,7 +34,7 @@ import {
   SettingsStackScreens,
   TabNavigatorTabs,
   TutorialStackScreens,
-} from './routeNames';
+} from '~/routes/routeNames';
 import {
   AppPermissionsScreen,
   BadgeScreen,

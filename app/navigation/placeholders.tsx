@@ -3,7 +3,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Text, useAppTheme} from '~/components/theme';
-import {myBackButtonFunc} from './headerButtons';
+import {myBackButtonFunc} from '~/containers/headers/headerButtons';
 
 /**
  * A screen whose own form is built later: it shows its route name, so that a person moving through

@@ -18,7 +18,7 @@ import {
   SettingsStackScreens,
   TabNavigatorScreensThatAreNotInAccessTab,
   TutorialStackScreens,
-} from './routeNames';
+} from '~/routes/routeNames';
 
 // The modal navigator's account stacks.
 export const AddAccountStack = placeholderStack(

@@ -23,7 +23,8 @@ import {
 import {handleHardwareBackButton, navigate, openDrawer, setNavState} from '~/state/navigation/actions';
 import {selectNavigationData} from '~/state/navigation/selectors';
 import {navigationRoot} from '~/tasks/navigation';
-import {resetNavigationService} from './navigationService';
+import {resetNavigationService} from '~/routes/navigationService';
+import type {AppRouteName} from '~/routes/paramList';
 import {endLiveVideoIn, tabTapActions} from './TabContainer';
 
 const Q = 'qrid:prod:orveth:alpha:12:user:345';
@@ -263,7 +264,7 @@ describe('the drawer', () => {
 });
 
 describe('the Access stack', () => {
-  const moveTo = (name: string) =>
+  const moveTo = (name: AppRouteName) =>
     act(() => {
       store.dispatch(navigate(name));
     });
@@ -290,7 +291,7 @@ describe('the Access stack', () => {
       {AppPermissionsStack: false, FixPermissionsStack: true, SendFeedbackStack: false},
     ],
   ])('registers its conditional screens for %s', async (_label, setup, expected) => {
-    for (const [name, registered] of Object.entries(expected)) {
+    for (const [name, registered] of Object.entries(expected) as [AppRouteName, boolean][]) {
       resetNavigationService();
       await renderShell(...(setup as UnknownAction[]));
       moveTo(name);

@@ -11,7 +11,7 @@ import {
   MainModalNavigatorScreens,
   MainStackNavigatorScreens,
   TutorialStackScreens,
-} from '~/navigation/routeNames';
+} from '~/routes/routeNames';
 import {
   CLOCK_DEPENDENT_SELECTOR_OPTIONS,
   selectCameras,

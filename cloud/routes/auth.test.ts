@@ -1,4 +1,7 @@
+import {SignJWT, importJWK, type JWK} from 'jose';
 import {TOTP} from 'otpauth';
+import signingKey from '../../fixtures/standInSigningKey.json';
+import settings from '../../fixtures/standInSettings.json';
 import {loadWorld as loadSimWorld, userForSetupToken} from '../../sim/world';
 import {parseCredentialFilter} from '../credentialFilter';
 import {startTestCloud, type TestCloud} from '../testServer';
@@ -34,38 +37,101 @@ const login = (email: string, password: string, mfa?: object) =>
   call(cloud, 'POST', '/auth/login', {namespaceId: 1, email, password, forMobileLogin: true, ...mfa});
 
 describe('password log-in', () => {
-  const code = (offsetMs = 0) =>
-    new TOTP({secret: BEN.totpSecret!}).generate({timestamp: Date.now() + offsetMs});
+  const code = (offsetMs = 0, nowMs = Date.now()) =>
+    new TOTP({secret: BEN.totpSecret!}).generate({timestamp: nowMs + offsetMs});
+  const wrong = (nowMs = Date.now()) => (code(0, nowMs) === '000000' ? '999999' : '000000');
+  const benLogin = (target: TestCloud, totpCode?: string) =>
+    call(target, 'POST', '/auth/login', {
+      namespaceId: 1,
+      email: 'ben@example.com',
+      password: BEN.password,
+      forMobileLogin: true,
+      ...(totpCode === undefined ? {} : {mfa: {totpCode}}),
+    });
 
   it.each([
-    ['the current one-time code', () => ({mfa: {totpCode: code()}}), 200, undefined],
-    ['the code of the step before', () => ({mfa: {totpCode: code(-30_000)}}), 200, undefined],
-    [
-      'a code of two minutes ago',
-      () => ({mfa: {totpCode: code(-120_000)}}),
-      401,
-      'The one-time code is not right',
-    ],
-    [
-      'a wrong code',
-      () => ({mfa: {totpCode: code() === '000000' ? '999999' : '000000'}}),
-      401,
-      'The one-time code is not right',
-    ],
-    ['no code', () => ({}), 401, 'A one-time code is required'],
-  ])('with %s answers %i', async (_, mfa, status, message) => {
-    const answer = await login('ben@example.com', BEN.password!, mfa());
-    expect(answer.status).toBe(status);
-    if (message) {
-      expect(answer.body).toEqual({
-        statusCode: 401,
-        error: 'Unauthorized',
-        message,
-        localizedMessage: message,
-        mfaRequired: true,
-      });
-    } else {
-      expect(answer.body.data).toMatchObject({identityId: 502, identity: {namespace: {id: 1}}});
+    ['the current one-time code', () => code(), 200, undefined],
+    ['the code of the step before', () => code(-30_000), 200, undefined],
+    ['a code of two minutes ago', () => code(-120_000), 401, 'The one-time code is not right'],
+    ['a wrong code', () => wrong(), 401, 'The one-time code is not right'],
+    ['no code', () => undefined, 401, 'A one-time code is required'],
+  ])('with %s answers %i', async (_, totpCode, status, message) => {
+    const fresh = await startTestCloud();
+    try {
+      const answer = await benLogin(fresh, totpCode());
+      expect(answer.status).toBe(status);
+      if (message) {
+        expect(answer.body).toEqual({
+          statusCode: 401,
+          error: 'Unauthorized',
+          message,
+          localizedMessage: message,
+          mfaRequired: true,
+        });
+      } else {
+        expect(answer.body.data).toMatchObject({identityId: 502, identity: {namespace: {id: 1}}});
+      }
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('takes a one-time code once: neither it nor a code of an earlier step again', async () => {
+    const fresh = await startTestCloud();
+    try {
+      const now = code();
+      expect((await benLogin(fresh, now)).status).toBe(200);
+      expect((await benLogin(fresh, now)).status).toBe(401);
+      expect((await benLogin(fresh, code(-30_000))).status).toBe(401);
+      // The next step's code (the clock of the phone a little ahead) is still good, once.
+      expect((await benLogin(fresh, code(30_000))).status).toBe(200);
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  it('refuses the log-in of a person for a while after five wrong codes in a row', async () => {
+    let clock = Date.now();
+    const fresh = await startTestCloud({now: () => clock});
+    try {
+      for (let attempt = 0; attempt < 4; attempt++) {
+        expect((await benLogin(fresh, wrong(clock))).status).toBe(401);
+      }
+      // A right code ends the run of wrong ones.
+      expect((await benLogin(fresh, code(0, clock))).status).toBe(200);
+      clock += 30_000;
+      for (let attempt = 0; attempt < 5; attempt++) {
+        expect((await benLogin(fresh, wrong(clock))).status).toBe(401);
+      }
+      const locked = await benLogin(fresh, code(0, clock));
+      expect(locked.status).toBe(429);
+      expect(locked.body).toMatchObject({statusCode: 429, localizedMessage: expect.any(String)});
+      // Nor does the lock tell whether a password is right.
+      expect(
+        (
+          await call(fresh, 'POST', '/auth/login', {
+            namespaceId: 1,
+            email: 'ben@example.com',
+            password: 'guess',
+            forMobileLogin: true,
+          })
+        ).status,
+      ).toBe(429);
+      // Another person signs in as before.
+      expect(
+        (
+          await call(fresh, 'POST', '/auth/login', {
+            namespaceId: 1,
+            email: 'ada@example.com',
+            password: 'harbor-ada-2024',
+            forMobileLogin: true,
+          })
+        ).status,
+      ).toBe(200);
+      clock += 5 * 60_000 + 1000;
+      expect((await benLogin(fresh, code(0, clock))).status).toBe(200);
+    } finally {
+      await fresh.close();
     }
   });
 
@@ -213,8 +279,15 @@ describe('set-up e-mails', () => {
     expect(first.links[0]!.url).toMatch(new RegExp(`^${cloud.origin}/setupMobile\\?token=[\\w.-]+$`));
 
     expect(
-      (await call(cloud, 'POST', '/auth/setupMobile', {credentialId: 9003, appVersion: '3.1', os: 'ios'}))
-        .status,
+      (
+        await call(
+          cloud,
+          'POST',
+          '/auth/setupMobile',
+          {credentialId: 9003, appVersion: '3.1', os: 'ios'},
+          'standin-api-token-347',
+        )
+      ).status,
     ).toBe(204);
     const mailbox = await (await fetch(`${cloud.origin}/standin/setupEmails`)).json();
     expect(mailbox.filter((m: {to: string}) => m.to === 'ben@example.com')).toHaveLength(1);
@@ -225,11 +298,24 @@ describe('set-up e-mails', () => {
     [{email: 'not an address'}, 400],
     [{email: 'ada@example.com', os: 'ios'}, 400],
     [{email: 'ada@example.com', appVersion: '3.1', os: 'web'}, 400],
-    [{credentialId: 9005}, 400],
-    [{credentialId: '9001; x'}, 400],
   ])('answers %j with %i', async (body, status) => {
     expect((await call(cloud, 'POST', '/auth/setupMobile', body)).status).toBe(status);
   });
+
+  it.each([
+    ['no API token', 9001, undefined, 401],
+    ['an unknown API token', 9001, 'standin-api-token-999', 401],
+    ["another user's API token", 9001, 'standin-api-token-347', 403],
+    ['the owner’s token, for a key card', 9005, 'standin-api-token-345', 400],
+    ['the owner’s token, for a malformed id', '9001; x', 'standin-api-token-345', 400],
+    ['the owner’s token', 9001, 'standin-api-token-345', 204],
+  ])(
+    'asked for one credential with %s (credential %s, token %s) answers %i',
+    async (_, credentialId, token, status) => {
+      const answer = await call(cloud, 'POST', '/auth/setupMobile', {credentialId}, token);
+      expect(answer.status).toBe(status);
+    },
+  );
 });
 
 describe('before log-in', () => {
@@ -261,6 +347,8 @@ describe('before log-in', () => {
     });
     const back = await fetch(sso.body.data.authUrl, {redirect: 'manual'});
     expect(back.status).toBe(302);
+    // The sign-on request serves once.
+    expect((await fetch(sso.body.data.authUrl, {redirect: 'manual'})).status).toBe(400);
     const link = new URL(back.headers.get('location')!);
     expect(`${link.origin}${link.pathname}`).toBe(`${cloud.origin}/setupMobileSaml`);
     const scopes = await call(cloud, 'GET', `/auth/accessTokens/${link.searchParams.get('token')}`);
@@ -277,5 +365,30 @@ describe('before log-in', () => {
       ).status,
     ).toBe(400);
     expect((await call(cloud, 'GET', '/auth/accessTokens/a.b.c')).status).toBe(401);
+  });
+});
+
+describe('a token without an expiry, signed with the stand-in’s own key', () => {
+  const unending = async (audience: string, claims: Record<string, unknown>) =>
+    new SignJWT(claims)
+      .setProtectedHeader({alg: 'ES256', kid: signingKey.key.kid})
+      .setIssuer(settings.issuer)
+      .setAudience(audience)
+      .setIssuedAt()
+      .setJti('no-expiry')
+      .sign(await importJWK(signingKey.key as JWK, 'ES256'));
+
+  it('is refused as a log-in token, as a sign-on ticket and as a set-up token', async () => {
+    const login = await unending('login', {sub: '501', identityId: 501, namespaceId: 1});
+    expect((await call(cloud, 'GET', `/auth/accessTokens/${login}`)).status).toBe(401);
+    expect((await call(cloud, 'GET', '/orgs/12/users/345/credentials', undefined, login)).status).toBe(401);
+    const ticket = await unending('ssoRequest', {identityId: 503, namespaceId: 2});
+    const sso = await fetch(`${cloud.origin}/standin/sso?ticket=${ticket}`, {redirect: 'manual'});
+    expect(sso.status).toBe(400);
+    const setup = await unending('setupMobile', {
+      userQrid: 'qrid:prod:orveth:alpha:12:user:345',
+      credentialId: 9001,
+    });
+    expect(await userForSetupToken(loadSimWorld(), setup)).toBeUndefined();
   });
 });

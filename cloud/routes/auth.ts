@@ -1,4 +1,3 @@
-import {Secret, TOTP} from 'otpauth';
 import {noContent, okData, serviceError, type Reply} from '../http';
 import type {Route, RouteContext} from '../router';
 import {keepSetupEmail} from '../setupLinks';
@@ -13,6 +12,7 @@ import {
   type World,
   type WorldNamespace,
   type WorldPerson,
+  userForApiToken,
 } from '../world';
 import {bodyOf, credentialsOf, endpointFor, isEmail, isText, wholeNumber} from './common';
 import {CONTROL_PREFIX_PATH} from '../paths';
@@ -29,12 +29,6 @@ const namespaceRecord = (ns: WorldNamespace) => ({
 /** The person of an address in one namespace of the request's environment. */
 function personIn(ctx: RouteContext, email: string, namespaceId: number): WorldPerson | undefined {
   return peopleForEmail(ctx.world, ctx.env, email).find(p => p.namespaceId === namespaceId);
-}
-
-/** A code is right when it is the person's code of this 30-second step or of the step before or after. */
-export function isRightTotpCode(secret: string, code: string, nowMs: number): boolean {
-  const totp = new TOTP({secret: Secret.fromBase32(secret), algorithm: 'SHA1', digits: 6, period: 30});
-  return /^[0-9]{6}$/.test(code) && totp.validate({token: code, timestamp: nowMs, window: 1}) !== null;
 }
 
 async function loginAnswer(ctx: RouteContext, person: WorldPerson) {
@@ -148,6 +142,16 @@ export const authRoutes: readonly Route[] = [
         return serviceError(400, 'namespaceId, email, password and forMobileLogin are required');
       }
       const person = personIn(ctx, body.email, namespaceId);
+      const now = ctx.standIn.now();
+      const codes = ctx.standIn.oneTimeCodes;
+      const locked = person ? codes.lockedFor(person.identityId, now) : 0;
+      if (locked > 0) {
+        // Checked before the password, so that the lock stops password guessing too.
+        return {
+          ...serviceError(429, 'Too many wrong one-time codes: try again later'),
+          headers: {'Retry-After': String(Math.ceil(locked / 1000))},
+        };
+      }
       if (!person || person.password === undefined || person.password !== body.password) {
         return serviceError(401, 'Invalid email or password');
       }
@@ -156,8 +160,7 @@ export const authRoutes: readonly Route[] = [
         if (mfa === undefined) {
           return serviceError(401, 'A one-time code is required', {mfaRequired: true});
         }
-        const code = mfa?.totpCode;
-        if (typeof code !== 'string' || !isRightTotpCode(person.totpSecret, code, ctx.standIn.now())) {
+        if (codes.check(person.identityId, person.totpSecret, mfa?.totpCode, now) !== 'right') {
           return serviceError(401, 'The one-time code is not right', {mfaRequired: true});
         }
       }
@@ -189,13 +192,21 @@ export const authRoutes: readonly Route[] = [
       }
       const now = ctx.standIn.now();
       if (body.credentialId !== undefined) {
-        // A new set-up e-mail for one credential, to its owner's address.
+        // A new set-up e-mail for one credential, to its owner's address: asked for by the owner's phone
+        // with its API token, so that nobody else can have set-up links made for a credential.
+        const owner = userForApiToken(ctx.world, ctx.req.headers.authorization ?? '');
+        if (!owner) {
+          return serviceError(401, 'Missing or invalid API token');
+        }
         const credentialId = wholeNumber(body.credentialId);
         const credential = (ctx.world.credentials ?? []).find(c => c.id === credentialId);
         if (credentialId === null) {
           return serviceError(400, 'Invalid credentialId');
         }
         const user = credential && ctx.world.users.find(u => u.id === credential.userId);
+        if (credential && credential.userId !== owner.id) {
+          return serviceError(403, 'Not allowed for this credential');
+        }
         if (
           !credential ||
           !user ||

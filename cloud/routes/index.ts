@@ -2,10 +2,16 @@ import type {Route} from '../router';
 import {authRoutes} from './auth';
 import {credentialRoutes} from './credentials';
 import {guestPassRoutes} from './guestPass';
+import {intercomRoutes} from './intercom';
 
 /**
  * The endpoints the stand-in answers, one entry per method and path. An endpoint the app starts to call
  * gets its own module in this folder (for example `routes/auth.ts` exporting its routes) and is spread
  * into this table; routes needing a token say `auth: true` and receive the token's owner.
  */
-export const defaultRoutes: readonly Route[] = [...authRoutes, ...credentialRoutes, ...guestPassRoutes];
+export const defaultRoutes: readonly Route[] = [
+  ...authRoutes,
+  ...credentialRoutes,
+  ...guestPassRoutes,
+  ...intercomRoutes,
+];

@@ -5,7 +5,7 @@ import type {Dispatch} from 'redux';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {CloseButton} from '~/navigation/headerButtons';
+import {CloseButton} from '../buttons/HeaderButtons';
 import {
   hideBottomSheet,
   refreshUserSettings,

@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Platform, View, type StyleProp, type ViewStyle} from 'react-native';
 import {SafeAreaInsetsContext, type EdgeInsets} from 'react-native-safe-area-context';
 import type {ToastOptions, ToastType} from '~/state/app/actions';
-import {CloseButton} from '~/navigation/headerButtons';
+import {CloseButton} from '../buttons/HeaderButtons';
 import {SvgIcon} from '../icons/SvgIcon';
 import {Colors, FontWeights, Sizes} from '../styles';
 import {testProps} from '../testIds';

@@ -2,8 +2,8 @@ import {createStackNavigator} from '@react-navigation/stack';
 import React from 'react';
 import {useTranslation} from 'react-i18next';
 import {GlobalStyles} from '~/components/styles/globalStyles';
-import {accountSwitcherIconFunc, myDrawerButtonFunc} from '~/navigation/headerButtons';
-import {TabNavigatorScreensThatAreNotInAccessTab} from '~/navigation/routeNames';
+import {accountSwitcherIconFunc, myDrawerButtonFunc} from '~/containers/headers/headerButtons';
+import {TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
 import {LockdownScreen} from './index';
 
 const Stack = createStackNavigator();

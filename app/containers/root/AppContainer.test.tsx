@@ -18,7 +18,7 @@ import {ModalPopupTypes} from '~/state/modalPopup/actionTypes';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {setNavState} from '~/state/navigation/actions';
-import {resetNavigationService} from '~/navigation/navigationService';
+import {resetNavigationService} from '~/routes/navigationService';
 import {AppContainer} from './AppContainer';
 
 let store: TestStore;

@@ -8,7 +8,7 @@ import {logger} from '~/lib/logger';
 import {isEmulator} from '~/native/deviceInfo';
 import {isIOS} from '~/native/platform';
 import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
-import {MainStackNavigatorScreens} from '~/navigation/routeNames';
+import {MainStackNavigatorScreens} from '~/routes/routeNames';
 import {ModalPopup, ShortcutItems, Terms} from '~/navigation/screens';
 import {
   checkAuthorizationsIfNecessary,

@@ -7,7 +7,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {ThemeProvider} from '~/components/theme';
 import {setTestPlatform} from '../../../jest/platform';
 import {makeTestStore} from '../../../jest/testStore';
-import {resetNavigationService} from '~/navigation/navigationService';
+import {resetNavigationService} from '~/routes/navigationService';
 import {setHasFinishedTutorial} from '~/state/app/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';

@@ -13,7 +13,7 @@ import {
   ASSISTANT_SEMIBOLD,
 } from '~/components/styles/fonts';
 import {useAppTheme} from '~/components/theme';
-import {flushPendingNavigations, setTopLevelNavigator} from '~/navigation/navigationService';
+import {flushPendingNavigations, setTopLevelNavigator} from '~/routes/navigationService';
 import {setNavState} from '~/state/navigation/actions';
 import {AppContainer} from './AppContainer';
 

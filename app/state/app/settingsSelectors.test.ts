@@ -185,10 +185,19 @@ describe('the environment of the API calls', () => {
     expect(selectEnvironmentOrvethEndpoint(state)).toBe('https://api.prodeu1.orveth.com');
   });
 
-  it('gives no log-in endpoint while none is stored', () => {
+  it('gives no log-in endpoint while none is stored, or one the app would not use', () => {
     expect(selectEnvironmentForLoginApiOrvethEndpoint(stateWith({}))).toBeNull();
     const stored = stateWith({app: {environmentForLoginApi: {orvethEndpoint: 'https://api.dev.orveth.com'}}});
     expect(selectEnvironmentForLoginApiOrvethEndpoint(stored)).toBe('https://api.dev.orveth.com');
+    for (const orvethEndpoint of [
+      'http://evil.invalid/api',
+      'https://evil.invalid',
+      'http://api.dev.orveth.com',
+      'https://api.dev.orveth.com@evil.invalid',
+    ]) {
+      const saved = stateWith({app: {environmentForLoginApi: {orvethEndpoint}}});
+      expect(selectEnvironmentForLoginApiOrvethEndpoint(saved)).toBeNull();
+    }
   });
 
   it('reads the active account’s credential id, null without one', () => {

@@ -272,10 +272,17 @@ export const selectEnvironmentQridEnv = createSelector(
   environment => (environment.get('qridEnv') ?? null) as string | null,
 );
 
+/**
+ * The API base URL of the log-in in progress, which receives the password and the one-time code: only
+ * an endpoint the app would use itself (the saved or dispatched one may name any host); else null, and
+ * nothing is sent.
+ */
 export const selectEnvironmentForLoginApiOrvethEndpoint = createSelector(
-  [selectEnvironmentForLoginApi],
-  environment =>
-    Map.isMap(environment) ? ((environment.get('orvethEndpoint') ?? null) as string | null) : null,
+  [selectEnvironmentForLoginApi, selectProdEnvironment],
+  environment => {
+    const endpoint = Map.isMap(environment) ? environment.get('orvethEndpoint') : null;
+    return typeof endpoint === 'string' && isAllowedApiEndpoint(endpoint) ? endpoint : null;
+  },
 );
 
 export const selectShouldShowInternetStatusPermanentNotification = createSelector(

@@ -1,15 +1,14 @@
+import type {AppRouteName, ParamsArgs, RouteRecord} from '~/routes/paramList';
 import * as types from './actionTypes';
 
 /** A route as navigation actions carry it; parameters stay plain JSON so that a state restore works. */
-export interface RouteRecord {
-  name: string;
-  params?: Record<string, unknown>;
-}
+export type {RouteRecord} from '~/routes/paramList';
 
 /** The navigation container's report, as it hands it over: element 0 is the root navigator state. */
 export const setNavState = (value: unknown) => ({type: types.SET_NAV_STATE, value});
 
-export const navigate = (screen: string, params?: Record<string, unknown>) => ({
+// A route name and its parameters are checked against the app's one list of routes.
+export const navigate = <R extends AppRouteName>(screen: R, ...[params]: ParamsArgs<R>) => ({
   type: types.NAVIGATE,
   screen,
   ...(params === undefined ? {} : {params}),
@@ -17,7 +16,7 @@ export const navigate = (screen: string, params?: Record<string, unknown>) => ({
 
 export const reset = (index: number, routes: RouteRecord[]) => ({type: types.RESET, index, routes});
 
-export const push = (screen: string, params?: Record<string, unknown>) => ({
+export const push = <R extends AppRouteName>(screen: R, ...[params]: ParamsArgs<R>) => ({
   type: types.PUSH,
   screen,
   ...(params === undefined ? {} : {params}),

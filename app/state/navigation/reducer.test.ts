@@ -124,10 +124,10 @@ describe('navigation selectors', () => {
 describe('navigation creators', () => {
   it('leave out params and device ids that are not given', () => {
     expect(actions.navigate('BadgeScreen')).toEqual({type: 'NAVIGATE', screen: 'BadgeScreen'});
-    expect(actions.push('ItemDetailScreen', {itemId: 3})).toEqual({
+    expect(actions.push('ItemDetailScreen', {itemType: 'entry', itemId: 3})).toEqual({
       type: 'PUSH',
       screen: 'ItemDetailScreen',
-      params: {itemId: 3},
+      params: {itemType: 'entry', itemId: 3},
     });
     expect(actions.goBackAfterEndingIntercomCall()).toEqual({type: 'GO_BACK_AFTER_ENDING_INTERCOM_CALL'});
     expect(actions.reset(0, [{name: 'SettingsStack'}])).toEqual({

@@ -5,7 +5,7 @@ import {
   DrawerScreens,
   LoggedOutStackScreens,
   TutorialStackScreens,
-} from '~/navigation/routeNames';
+} from '~/routes/routeNames';
 
 /** On these routes the hardware back button leaves the app; this list is tested first. */
 export const ACTIVE_ROUTES_THAT_SHOULD_EXIT_APP: readonly string[] = Object.freeze([

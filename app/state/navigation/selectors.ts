@@ -1,6 +1,6 @@
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
-import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/navigation/routeNames';
+import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import type {RootState} from '~/state/rootReducer';
 
 const EMPTY_PARAMS = Map<string, unknown>();

@@ -8,7 +8,7 @@ import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
 import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
 import {getItemForKey, getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {AllItemsStackScreens} from '~/navigation/routeNames';
+import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   closeBottomSheet,

@@ -7,7 +7,7 @@ import {failureForLog} from '~/lib/errorMessage';
 import {getIntCodeToSendFeedbackPrefilledMessage} from '~/lib/feedbackPrefilledMessages';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {MainStackNavigatorScreens} from '~/navigation/routeNames';
+import {MainStackNavigatorScreens} from '~/routes/routeNames';
 import {sendFeedback as sendFeedbackInNativeLayer} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {

@@ -7,7 +7,7 @@ import {
   AllItemsStackScreens,
   BadgeStackScreens,
   TabNavigatorScreensThatAreNotInAccessTab,
-} from '~/navigation/routeNames';
+} from '~/routes/routeNames';
 import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/native/platform';
 import {requestAuthorization} from '~/native/VelqorNativeModule';

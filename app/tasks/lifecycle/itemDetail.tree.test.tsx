@@ -3,7 +3,7 @@ import {act, waitFor} from '@testing-library/react-native';
 import {renderNavigatorTree} from '../../../jest/navigatorTree';
 import {setTestPlatform} from '../../../jest/platform';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
-import {resetNavigationService} from '~/navigation/navigationService';
+import {resetNavigationService} from '~/routes/navigationService';
 import {putData, setHasFinishedTutorial, showItemDetailScreen} from '~/state/app/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';

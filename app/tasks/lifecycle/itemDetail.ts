@@ -7,7 +7,7 @@ import {
   DrawerScreens,
   MainStackNavigatorScreens,
   TabNavigatorTabs,
-} from '~/navigation/routeNames';
+} from '~/routes/routeNames';
 import type {showItemDetailScreen} from '~/state/app/actions';
 import {selectItemOrderingJS, selectItems} from '~/state/app/itemSelectors';
 import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';

@@ -34,7 +34,7 @@ import {navigate} from '~/state/navigation/actions';
 import {flushPersistor} from '~/state/persistence/persistor';
 import {resetAllState} from '~/state/rootReducer';
 import type {SliceKey} from '~/state/slices';
-import {DrawerScreens} from '~/navigation/routeNames';
+import {DrawerScreens} from '~/routes/routeNames';
 
 /** On Android the log-out waits this long after "Yes"; elsewhere it follows at once. */
 export const LOGOUT_DELAY_MS_ANDROID = 1000;

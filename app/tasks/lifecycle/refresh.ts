@@ -4,7 +4,7 @@ import {call, delay, put, select} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {FeedbackOrigin} from '~/lib/enums';
 import {logger} from '~/lib/logger';
-import {DrawerScreens} from '~/navigation/routeNames';
+import {DrawerScreens} from '~/routes/routeNames';
 import {refreshUserSettings, softRefresh, syncUser} from '~/native/VelqorNativeModule';
 import {
   refreshScreen,

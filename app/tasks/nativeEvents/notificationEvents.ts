@@ -1,7 +1,7 @@
 import {AppStateValue} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {SettingsStackScreens} from '~/navigation/routeNames';
+import {SettingsStackScreens} from '~/routes/routeNames';
 import {isAndroid, isIOS} from '~/native/platform';
 import {answerOrStartOngoingCall} from '~/native/VelqorCallManager';
 import {pressChangeKeepServiceOpenSwitch, showItemDetailScreen} from '~/state/app/actions';

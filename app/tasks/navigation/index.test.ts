@@ -6,7 +6,8 @@ import {reportShownInTab} from '../../../jest/navState';
 import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
 import * as orientation from '~/native/orientation';
-import * as service from '~/navigation/navigationService';
+import * as service from '~/routes/navigationService';
+import type {AppRouteName} from '~/routes/paramList';
 import {putData, setHasFinishedTutorial, setIsStatusBarVisible} from '~/state/app/actions';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import * as nav from '~/state/navigation/actions';
@@ -168,7 +169,8 @@ describe('a move asked for before the container is ready', () => {
     service.resetNavigationService();
     const info = jest.spyOn(logger, 'info');
     for (let i = 0; i <= service.MAX_PENDING_NAVIGATIONS; i += 1) {
-      service.navigate(`Screen${i}`);
+      // Names of no route: the service keeps whatever it is handed until the container is ready.
+      service.navigate(`Screen${i}` as AppRouteName);
     }
     expect(info).toHaveBeenCalledWith('navigation navigate Screen0 dropped: the navigator is not ready');
     const ready = {isReady: () => true, dispatch: jest.fn(), getCurrentRoute: jest.fn()};

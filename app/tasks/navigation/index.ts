@@ -5,7 +5,8 @@ import {logger} from '~/lib/logger';
 import {exitApp} from '~/native/hardwareBack';
 import {isIOS} from '~/native/platform';
 import * as orientation from '~/native/orientation';
-import * as service from '~/navigation/navigationService';
+import * as service from '~/routes/navigationService';
+import type {AppRouteName, RootParamList} from '~/routes/paramList';
 import {
   AllItemsStackScreens,
   BadgeStackScreens,
@@ -14,7 +15,7 @@ import {
   MainStackNavigatorScreens,
   TabNavigatorScreensThatAreNotInAccessTab,
   TabNavigatorTabs,
-} from '~/navigation/routeNames';
+} from '~/routes/routeNames';
 import {clearAllItemStates, setIsStatusBarVisible} from '~/state/app/actions';
 import {selectIsStatusBarVisible} from '~/state/app/settingsSelectors';
 import {
@@ -68,8 +69,8 @@ export const BACK_TO_BADGE_STACK_ROUTES: RouteRecord[] = [
 
 interface NavigateAction {
   type: string;
-  screen: string;
-  params?: Record<string, unknown>;
+  screen: AppRouteName;
+  params?: RootParamList[AppRouteName];
 }
 interface ResetAction {
   type: string;

@@ -1,4 +1,5 @@
 import type {ItemId} from '~/lib/itemKeys';
+import type {AppRouteName, ParamsArgs} from '~/routes/paramList';
 import type {ToastOptions, BottomSheetOptions, FeedbackReport} from '../actionRecords';
 import * as T from './actionTypes';
 
@@ -66,7 +67,7 @@ export const closeBottomSheet = () => ({type: T.CLOSE_BOTTOM_SHEET});
 
 // Navigation and screen state
 
-export const navigateIfNecessary = (screen: string, params?: Record<string, unknown>) => ({
+export const navigateIfNecessary = <R extends AppRouteName>(screen: R, ...[params]: ParamsArgs<R>) => ({
   type: T.NAVIGATE_IF_NECESSARY,
   screen,
   params,

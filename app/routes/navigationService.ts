@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {logger} from '~/lib/logger';
-import type {RouteRecord} from '~/state/navigation/actions';
+import type {AppRouteName, ParamsArgs, RouteRecord} from './paramList';
 
 type ContainerRef = Pick<
   NavigationContainerRefWithCurrent<ParamListBase>,
@@ -56,11 +56,11 @@ function send(label: string, action: NavigationAction): void {
   pending.push({label, action});
 }
 
-export function navigate(name: string, params?: object): void {
+export function navigate<R extends AppRouteName>(name: R, ...[params]: ParamsArgs<R>): void {
   send(`navigate ${name}`, CommonActions.navigate(name, params));
 }
 
-export function push(name: string, params?: object): void {
+export function push<R extends AppRouteName>(name: R, ...[params]: ParamsArgs<R>): void {
   send(`push ${name}`, StackActions.push(name, params));
 }
 

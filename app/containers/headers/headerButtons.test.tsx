@@ -1,8 +1,8 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Keyboard} from 'react-native';
-import {renderWithKit} from '../../jest/renderWithKit';
-import {makeTestStore} from '../../jest/testStore';
+import {renderWithKit} from '../../../jest/renderWithKit';
+import {makeTestStore} from '../../../jest/testStore';
 import theme from '~/components/theme';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';

@@ -1,0 +1,191 @@
+import {AccessToken} from 'livekit-server-sdk';
+import {
+  defaultRoomServiceSettings,
+  intercomByDeviceId,
+  loadIntercoms,
+  roomAddressFor,
+  roomNameFor,
+  type Intercom,
+  type RoomServiceSettings,
+} from '../../sim/room/intercoms';
+import {okData, serviceError, type Reply} from '../http';
+import type {Route, RouteContext} from '../router';
+import type {StandIn} from '../standIn';
+import {personById, type World, type WorldUser} from '../world';
+import {bodyOf, isReply, userInPath, wholeNumber} from './common';
+
+/** The only live protocol the service speaks: rooms of the real-time video service. */
+export const LIVE_PROTOCOL = 'lk-v1';
+
+/** What a room access token lets its holder do: join the one room, hear and see it, and speak. */
+const CALLER_GRANTS = {roomJoin: true, canSubscribe: true, canPublish: true, canPublishData: false};
+
+export interface LiveSession {
+  cvvideoDeviceId: number;
+  userId: number;
+  /** Milliseconds, on the stand-in's clock. */
+  startedAt: number;
+}
+
+// The live sessions of each running stand-in, by device id.
+const liveSessions = new WeakMap<StandIn, Map<number, LiveSession>>();
+
+/** The live sessions the stand-in has started and not stopped, by device id. */
+export function liveSessionsOf(standIn: StandIn): Map<number, LiveSession> {
+  let sessions = liveSessions.get(standIn);
+  if (!sessions) {
+    sessions = new Map();
+    liveSessions.set(standIn, sessions);
+  }
+  return sessions;
+}
+
+/** The world's intercoms: its own `intercoms` list when it has one, else the fixture's. */
+const intercomsOf = (world: World): Intercom[] =>
+  Array.isArray(world.intercoms) ? (world.intercoms as Intercom[]) : fixtureIntercoms;
+const fixtureIntercoms = loadIntercoms();
+
+const roomSettingsOf = (world: World): RoomServiceSettings => ({
+  ...defaultRoomServiceSettings,
+  ...(world.roomService as Partial<RoomServiceSettings> | undefined),
+});
+
+/** The intercom a user may reach, by its device id; a device of another organisation or user is not found. */
+function intercomForUser(world: World, user: WorldUser, deviceId: unknown): Intercom | Reply {
+  const id = wholeNumber(deviceId);
+  if (id === null) {
+    return serviceError(400, 'Invalid video device id');
+  }
+  const intercom = intercomByDeviceId(intercomsOf(world), id);
+  if (!intercom || intercom.orgId !== user.orgId || !intercom.userIds.includes(user.id ?? -1)) {
+    return serviceError(404, 'No such video device');
+  }
+  return intercom;
+}
+
+/** The API token's owner as the path's user, and the device of the path. */
+function callerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: Intercom} | Reply {
+  const user = userInPath(ctx, u => u === ctx.user);
+  if (isReply(user)) {
+    return user;
+  }
+  const intercom = intercomForUser(ctx.world, user, ctx.params.cvvideoDeviceId);
+  return isReply(intercom) ? intercom : {user, intercom};
+}
+
+/** As `callerAndDevice`, for a request that must also name the live protocol. */
+function liveCallerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: Intercom} | Reply {
+  const found = callerAndDevice(ctx);
+  const {protocol} = bodyOf(ctx);
+  return isReply(found) || protocol === LIVE_PROTOCOL
+    ? found
+    : serviceError(400, `Unsupported live protocol: ${String(protocol)}`);
+}
+
+/** A room access token for the user, to the room of the intercom, signed with the service's key. */
+export async function roomTokenFor(world: World, user: WorldUser, intercom: Intercom) {
+  const settings = roomSettingsOf(world);
+  const person = personById(world, user.identityId ?? -1);
+  const roomName = roomNameFor(intercom.cvvideoDeviceId, settings);
+  const token = new AccessToken(settings.apiKey, settings.apiSecret, {
+    identity: `user-${user.id}`,
+    name: person?.fullName ?? `User ${user.id}`,
+    ttl: settings.tokenLifetimeSeconds,
+  });
+  token.addGrant({room: roomName, ...CALLER_GRANTS});
+  return {wsUrl: roomAddressFor(roomName, settings), token: await token.toJwt()};
+}
+
+function startLive(ctx: RouteContext): Reply {
+  const found = liveCallerAndDevice(ctx);
+  if (isReply(found)) {
+    return found;
+  }
+  const {user, intercom} = found;
+  if (intercom.online === false) {
+    return serviceError(503, `${intercom.name} is not connected right now`);
+  }
+  const session = {
+    cvvideoDeviceId: intercom.cvvideoDeviceId,
+    userId: user.id ?? -1,
+    startedAt: ctx.standIn.now(),
+  };
+  liveSessionsOf(ctx.standIn).set(intercom.cvvideoDeviceId, session);
+  return okData({cvvideoDeviceId: intercom.cvvideoDeviceId, protocol: LIVE_PROTOCOL, isLive: true});
+}
+
+function stopLive(ctx: RouteContext): Reply {
+  const found = callerAndDevice(ctx);
+  if (isReply(found)) {
+    return found;
+  }
+  liveSessionsOf(ctx.standIn).delete(found.intercom.cvvideoDeviceId);
+  return okData({cvvideoDeviceId: found.intercom.cvvideoDeviceId, isLive: false});
+}
+
+async function generateUserLiveToken(ctx: RouteContext): Promise<Reply> {
+  const found = liveCallerAndDevice(ctx);
+  if (isReply(found)) {
+    return found;
+  }
+  const {user, intercom} = found;
+  const room = await roomTokenFor(ctx.world, user, intercom);
+  return okData(
+    intercom.peerConnectionSettings
+      ? {...room, peerConnectionSettings: intercom.peerConnectionSettings}
+      : room,
+  );
+}
+
+/** The video device record: its intercom and how long its recordings are kept. */
+function cvvideoDevice(ctx: RouteContext): Reply {
+  const user = ctx.user;
+  if (!user || wholeNumber(ctx.params.orgId) !== user.orgId) {
+    return serviceError(403, 'Not allowed for this organization');
+  }
+  const intercom = intercomForUser(ctx.world, user, ctx.params.cvvideoDeviceId);
+  if (isReply(intercom)) {
+    return intercom;
+  }
+  return okData({
+    id: intercom.cvvideoDeviceId,
+    orgId: intercom.orgId,
+    name: intercom.name,
+    isOnline: intercom.online !== false,
+    cvvideoIntercom: {id: intercom.cvvideoIntercomId, name: intercom.name, entryIds: intercom.entryIds},
+    cvvideoRecording: {cloudRetentionHours: intercom.cloudRetentionHours ?? null},
+  });
+}
+
+const DEVICE_PATH = '/orgs/:orgId/cvvideoDevices/:cvvideoDeviceId';
+const USER_DEVICE_PATH = `${DEVICE_PATH}/users/:userId`;
+
+/** Video intercoms: their device records, live sessions and room access tokens. */
+export const intercomRoutes: readonly Route[] = [
+  {method: 'GET', path: DEVICE_PATH, auth: true, handle: cvvideoDevice},
+  {method: 'POST', path: `${USER_DEVICE_PATH}/startLive`, auth: true, handle: startLive},
+  {method: 'POST', path: `${USER_DEVICE_PATH}/stopLive`, auth: true, handle: stopLive},
+  {
+    method: 'POST',
+    path: `${USER_DEVICE_PATH}/generateUserLiveToken`,
+    auth: true,
+    handle: generateUserLiveToken,
+  },
+];
+
+/**
+ * The room data of a call that an intercom rings, as the call's notice carries it to the phone: the
+ * room's address and a token for the called user. The stand-in's own path; the real service pushes it.
+ */
+export async function intercomCallRoom(world: World, body: unknown): Promise<Reply> {
+  const {cvvideoDeviceId, userQrid} = (typeof body === 'object' && body !== null ? body : {}) as Record<
+    string,
+    unknown
+  >;
+  const user = world.users.find(u => typeof userQrid === 'string' && u.qrid === userQrid);
+  if (!user) {
+    return serviceError(404, 'No such user');
+  }
+  const intercom = intercomForUser(world, user, cvvideoDeviceId);
+  return isReply(intercom) ? intercom : {status: 200, body: await roomTokenFor(world, user, intercom)};
+}
