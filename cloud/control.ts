@@ -1,21 +1,74 @@
 import type {IncomingMessage} from 'node:http';
-import {errorReply, readBody, type Reply} from './http';
+import {FILE_FOLDERS, serveFile, type FileFolder} from './files';
+import {BodyTooLarge, errorReply, readBody, type Reply} from './http';
 import {CONTROL_PREFIX_PATH} from './paths';
 import {intercomCallRoom} from './routes/intercom';
+import {BadScript, isScriptableOperation, parseScript} from './scripted';
 import type {StandIn} from './standIn';
 import {TokenAudience} from './tokens';
 import type {World} from './world';
 
+const methodNotAllowed = (allowed: string[]): Reply => ({
+  ...errorReply(405, 'Method not allowed'),
+  headers: {Allow: allowed.join(', ')},
+});
+
+const isJson = (value: string | undefined): boolean =>
+  (value ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+
+/**
+ * `/standin/answers`: which operations answer by script. GET lists the scripts; PUT
+ * `/answers/<operation>` with a JSON script sets one; DELETE clears one, or all without a name.
+ */
+async function answerScripts(req: IncomingMessage, standIn: StandIn, operation: string | undefined) {
+  const method = req.method ?? 'GET';
+  if (operation === undefined) {
+    if (method === 'GET') {
+      return {status: 200, body: Object.fromEntries(standIn.scripts), headers: {'Cache-Control': 'no-store'}};
+    }
+    if (method === 'DELETE') {
+      standIn.scripts.clear();
+      return {status: 204};
+    }
+    return methodNotAllowed(['GET', 'DELETE']);
+  }
+  if (!isScriptableOperation(operation)) {
+    return errorReply(404, `No scriptable operation ${operation}`);
+  }
+  if (method === 'DELETE') {
+    standIn.scripts.delete(operation);
+    return {status: 204};
+  }
+  if (method !== 'PUT') {
+    return methodNotAllowed(['PUT', 'DELETE']);
+  }
+  // JSON only: a page of another origin cannot send it without a preflight, which nothing here allows.
+  if (!isJson(req.headers['content-type'])) {
+    return errorReply(415, 'Content-Type must be application/json');
+  }
+  try {
+    const script = parseScript(operation, JSON.parse(await readBody(req, 16 * 1024)));
+    standIn.scripts.set(operation, script);
+    return {status: 200, body: script};
+  } catch (e) {
+    if (e instanceof BodyTooLarge) {
+      return errorReply(413, 'Request body too large');
+    }
+    return errorReply(400, e instanceof BadScript ? e.message : 'Request body is not JSON');
+  }
+}
+
 /**
  * The stand-in's own paths, which the real service does not have: the kept set-up e-mails (for the
- * control surface), the identity provider's sign-on page and the room data of an intercom's call.
+ * control surface), the identity provider's sign-on page, the room data of an intercom's call, the
+ * files the service's records point at (badge pictures, the terms of use) and the scripted answers.
  */
 export async function answerControl(req: IncomingMessage, standIn: StandIn, world: World): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname.slice(CONTROL_PREFIX_PATH.length);
   if (path === '/intercomCalls') {
     if (req.method !== 'POST') {
-      return {...errorReply(405, 'Method not allowed'), headers: {Allow: 'POST'}};
+      return methodNotAllowed(['POST']);
     }
     let body: unknown;
     try {
@@ -25,8 +78,21 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
     }
     return intercomCallRoom(world, body);
   }
+  const [, first, ...rest] = path.split('/');
+  let name: string | undefined;
+  try {
+    name = rest[0] === undefined ? undefined : decodeURIComponent(rest[0]);
+  } catch {
+    return errorReply(400, 'Malformed path');
+  }
+  if (first === 'answers' && rest.length <= 1) {
+    return answerScripts(req, standIn, name);
+  }
   if (req.method !== 'GET') {
-    return {...errorReply(405, 'Method not allowed'), headers: {Allow: 'GET'}};
+    return methodNotAllowed(['GET']);
+  }
+  if (first && Object.hasOwn(FILE_FOLDERS, first) && name !== undefined && rest.length === 1) {
+    return serveFile(first as FileFolder, name);
   }
   if (path === '/setupEmails') {
     const emails = [...standIn.mailbox.values()].sort((a, b) => b.sentAt - a.sentAt);

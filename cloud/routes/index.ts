@@ -1,8 +1,10 @@
 import type {Route} from '../router';
 import {authRoutes} from './auth';
+import {badgeRoutes} from './badges';
 import {credentialRoutes} from './credentials';
 import {guestPassRoutes} from './guestPass';
 import {intercomRoutes} from './intercom';
+import {supportRoutes} from './support';
 
 /**
  * The endpoints the stand-in answers, one entry per method and path. An endpoint the app starts to call
@@ -14,4 +16,6 @@ export const defaultRoutes: readonly Route[] = [
   ...credentialRoutes,
   ...guestPassRoutes,
   ...intercomRoutes,
+  ...badgeRoutes,
+  ...supportRoutes,
 ];
