@@ -50,6 +50,8 @@ export interface StandIn {
   oneTimeCodes: OneTimeCodes;
   /** Operations answered by a script instead of the fixture data (`cloud/scripted.ts`). */
   scripts: Map<ScriptableOperation, Script>;
+  /** The cvvideo devices asked to stream live, whose live address is then handed out. */
+  streamingDevices: Set<number>;
 }
 
 export interface StandInOptions {
@@ -69,5 +71,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     mailbox: new Map(),
     oneTimeCodes: createOneTimeCodes(),
     scripts: new Map(),
+    streamingDevices: new Set(),
   };
 }
