@@ -1,8 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {setTestPlatform} from '../../../jest/platform';
-import {renderWithKit} from '../../../jest/renderWithKit';
-import {makeTestStore} from '../../../jest/testStore';
+import {setTestPlatform} from '../../../../jest/platform';
+import {renderWithKit} from '../../../../jest/renderWithKit';
+import {makeTestStore} from '../../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {SettingsScreen} from './index';

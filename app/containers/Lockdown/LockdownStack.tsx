@@ -4,7 +4,7 @@ import {useTranslation} from 'react-i18next';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {accountSwitcherIconFunc, myDrawerButtonFunc} from '~/containers/headers/headerButtons';
 import {TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
-import {LockdownScreen} from './index';
+import {LockdownScreen} from './LockdownScreen';
 
 const Stack = createStackNavigator();
 

@@ -5,15 +5,15 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Store} from 'redux';
-import {makeTestStore, type TestStore} from '../../../jest/testStore';
-import {sim} from '../../../jest/sim';
+import {makeTestStore, type TestStore} from '../../../../jest/testStore';
+import {sim} from '../../../../jest/sim';
 import {initPromise} from '~/i18n';
 import {ThemeProvider} from '~/components/theme';
 import {putData, setIsLoadingRevertLockdownButton} from '~/state/app/actions';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
 import {LockdownScreen} from './index';
-import {LockdownStack} from './LockdownStack';
+import {LockdownStack} from '../LockdownStack';
 
 const EMPTY_TEXT =
   'It looks like you don’t have access to any lockdown plans. Please contact your administrator.';
