@@ -62,6 +62,28 @@ describe('the scripted answers of the control surface', () => {
   });
 });
 
+describe('the public address a lookup service tells', () => {
+  it('answers the phone’s address as plain text, or what is scripted', async () => {
+    const plain = await fetch(`${cloud.origin}/standin/publicIp`);
+    expect([plain.status, plain.headers.get('content-type')]).toEqual([200, 'text/plain; charset=utf-8']);
+    const text = async () => (await fetch(`${cloud.origin}/standin/publicIp`)).text();
+    expect(await text()).toBe('203.0.113.24');
+    await put('publicIp', {answer: {kind: 'text', status: 200, text: '<b>203.0.113.9</b>'}, times: 1});
+    expect(await text()).toBe('<b>203.0.113.9</b>');
+    await put('publicIp', {answer: {kind: 'text', status: 503, text: '198.51.100.7'}});
+    const failed = await fetch(`${cloud.origin}/standin/publicIp`);
+    expect([failed.status, await failed.text()]).toEqual([503, '198.51.100.7']);
+  });
+
+  it.each([
+    [{answer: {kind: 'text', status: 200}}],
+    [{answer: {kind: 'text', status: 99, text: 'x'}}],
+    [{answer: {kind: 'text', status: 200, text: 'x'.repeat(4097)}}],
+  ])('refuses a text answer without its parts: %j', async script => {
+    expect((await put('publicIp', script)).status).toBe(400);
+  });
+});
+
 describe('the files the service’s records point at', () => {
   it('serves the terms of use as a PDF', async () => {
     const {status, response} = await control('/terms/velqor-terms-of-use-v3.pdf');

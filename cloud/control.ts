@@ -3,10 +3,13 @@ import {FILE_FOLDERS, serveFile, type FileFolder} from './files';
 import {BodyTooLarge, errorReply, readBody, type Reply} from './http';
 import {CONTROL_PREFIX_PATH} from './paths';
 import {intercomCallRoom} from './routes/intercom';
-import {BadScript, isScriptableOperation, parseScript} from './scripted';
+import {BadScript, isScriptableOperation, parseScript, scriptedReply} from './scripted';
 import type {StandIn} from './standIn';
 import {TokenAudience} from './tokens';
 import type {World} from './world';
+
+/** The phone's address on the internet as the stand-in tells it (a documentation address, RFC 5737). */
+export const STAND_IN_PUBLIC_ADDRESS = '203.0.113.24';
 
 const methodNotAllowed = (allowed: string[]): Reply => ({
   ...errorReply(405, 'Method not allowed'),
@@ -61,7 +64,8 @@ async function answerScripts(req: IncomingMessage, standIn: StandIn, operation: 
 /**
  * The stand-in's own paths, which the real service does not have: the kept set-up e-mails (for the
  * control surface), the identity provider's sign-on page, the room data of an intercom's call, the
- * files the service's records point at (badge pictures, the terms of use) and the scripted answers.
+ * files the service's records point at (badge pictures, the terms of use), the phone's public address
+ * as a lookup service tells it, and the scripted answers.
  */
 export async function answerControl(req: IncomingMessage, standIn: StandIn, world: World): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -93,6 +97,17 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
   }
   if (first && Object.hasOwn(FILE_FOLDERS, first) && name !== undefined && rest.length === 1) {
     return serveFile(first as FileFolder, name);
+  }
+  if (path === '/publicIp') {
+    // What an address-lookup service would see of the phone: one address, as plain text.
+    return (
+      scriptedReply({standIn, req}, 'publicIp', null) ?? {
+        status: 200,
+        text: STAND_IN_PUBLIC_ADDRESS,
+        contentType: 'text/plain; charset=utf-8',
+        headers: {'Cache-Control': 'no-store'},
+      }
+    );
   }
   if (path === '/setupEmails') {
     const emails = [...standIn.mailbox.values()].sort((a, b) => b.sentAt - a.sentAt);

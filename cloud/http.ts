@@ -1,6 +1,6 @@
 import {STATUS_CODES, type IncomingMessage, type ServerResponse} from 'node:http';
 
-/** What a route answers: a JSON body (or none), or a raw text body of its own content type. */
+/** What a route answers: a JSON body (or none), or a raw text or binary body of its own content type. */
 export interface Reply {
   status: number;
   body?: unknown;
@@ -33,6 +33,7 @@ export function send(res: ServerResponse, reply: Reply): void {
   let payload: string | Buffer | undefined;
   if (reply.bytes !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+    headers['Content-Length'] = String(reply.bytes.length);
     payload = reply.bytes;
   } else if (reply.text !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';

@@ -1,7 +1,18 @@
-import {STATUS_CODES} from 'node:http';
+import {STATUS_CODES, type IncomingMessage} from 'node:http';
 import {okData, serviceError, type Reply} from './http';
-import type {RouteContext} from './router';
-import {SCRIPTABLE_OPERATIONS, type Script, type ScriptableOperation, type ScriptedAnswer} from './standIn';
+import {
+  SCRIPTABLE_OPERATIONS,
+  type Script,
+  type ScriptableOperation,
+  type ScriptedAnswer,
+  type StandIn,
+} from './standIn';
+
+/** What a scripted answer needs of the request: the stand-in and the request itself. */
+interface Asked {
+  standIn: StandIn;
+  req: IncomingMessage;
+}
 
 // Operations whose payload is a list; only they can be answered with an empty one.
 const LIST_OPERATIONS: readonly ScriptableOperation[] = ['activityReport', 'feedbackReasons'];
@@ -29,13 +40,22 @@ export function parseScript(operation: ScriptableOperation, value: unknown): Scr
       throw new BadScript('An error message is a text');
     }
     answer = kind === 'error' ? {kind, status, ...(message === undefined ? {} : {message})} : {kind, status};
+  } else if (kind === 'text') {
+    const {text} = value.answer;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
+      throw new BadScript('A text answer needs a status from 200 to 599');
+    }
+    if (typeof text !== 'string' || text.length > 4096) {
+      throw new BadScript('A text answer needs a text of at most 4096 characters');
+    }
+    answer = {kind, status, text};
   } else if (kind === 'empty' || kind === 'noData' || kind === 'silence') {
     if (kind === 'empty' && !LIST_OPERATIONS.includes(operation)) {
       throw new BadScript(`${operation} answers no list`);
     }
     answer = {kind};
   } else {
-    throw new BadScript('The answer kind is error, html, empty, noData or silence');
+    throw new BadScript('The answer kind is error, html, text, empty, noData or silence');
   }
   const script: Script = {answer};
   if (value.userQrid !== undefined) {
@@ -53,7 +73,7 @@ export function parseScript(operation: ScriptableOperation, value: unknown): Scr
   return script;
 }
 
-function replyFor(answer: ScriptedAnswer, ctx: RouteContext): Reply | Promise<Reply> {
+function replyFor(answer: ScriptedAnswer, ctx: Asked): Reply | Promise<Reply> {
   switch (answer.kind) {
     case 'error':
       return serviceError(answer.status, answer.message ?? STATUS_CODES[answer.status] ?? 'Error');
@@ -63,6 +83,8 @@ function replyFor(answer: ScriptedAnswer, ctx: RouteContext): Reply | Promise<Re
         text: `<html><body><h1>${answer.status}</h1><p>The gateway could not reach the service.</p></body></html>`,
         contentType: 'text/html; charset=utf-8',
       };
+    case 'text':
+      return {status: answer.status, text: answer.text, contentType: 'text/plain; charset=utf-8'};
     case 'empty':
       return okData([]);
     case 'noData':
@@ -78,9 +100,9 @@ function replyFor(answer: ScriptedAnswer, ctx: RouteContext): Reply | Promise<Re
  * fixture data answers. A script limited in `times` counts this request.
  */
 export function scriptedReply(
-  ctx: RouteContext,
+  ctx: Asked,
   operation: ScriptableOperation,
-  userQrid: string,
+  userQrid: string | null,
 ): Reply | Promise<Reply> | null {
   const script = ctx.standIn.scripts.get(operation);
   if (!script || (script.userQrid !== undefined && script.userQrid !== userQrid)) {

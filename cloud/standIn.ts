@@ -12,7 +12,7 @@ export interface SetupEmail {
 }
 
 /** The operations whose answers a test or the control surface can script. */
-export const SCRIPTABLE_OPERATIONS = ['badge', 'activityReport', 'feedbackReasons'] as const;
+export const SCRIPTABLE_OPERATIONS = ['badge', 'activityReport', 'feedbackReasons', 'publicIp'] as const;
 export type ScriptableOperation = (typeof SCRIPTABLE_OPERATIONS)[number];
 
 /** How a scripted operation answers instead of its fixture data. */
@@ -21,6 +21,8 @@ export type ScriptedAnswer =
   | {kind: 'error'; status: number; message?: string}
   /** A proxy's HTML error page: not JSON. */
   | {kind: 'html'; status: number}
+  /** A plain-text body of any status. */
+  | {kind: 'text'; status: number; text: string}
   /** 200 with an empty list under `data`. */
   | {kind: 'empty'}
   /** 200 with a JSON body that has no `data`. */
@@ -50,6 +52,8 @@ export interface StandIn {
   oneTimeCodes: OneTimeCodes;
   /** Operations answered by a script instead of the fixture data (`cloud/scripted.ts`). */
   scripts: Map<ScriptableOperation, Script>;
+  /** The cvvideo devices asked to stream live, whose live address is then handed out. */
+  streamingDevices: Set<number>;
 }
 
 export interface StandInOptions {
@@ -69,5 +73,6 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     mailbox: new Map(),
     oneTimeCodes: createOneTimeCodes(),
     scripts: new Map(),
+    streamingDevices: new Set(),
   };
 }

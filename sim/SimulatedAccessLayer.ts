@@ -4,7 +4,14 @@ import type {
   VelqorCallManagerSpec,
   VelqorNativeModuleSpec,
 } from '../app/native/contract';
+import {
+  intercomNotice,
+  nativeCallEnded,
+  type IntercomNoticeKind,
+  type IntercomNoticeOptions,
+} from './intercomCalls';
 import * as records from './records';
+import {loadIntercoms, type Intercom} from './room/intercoms';
 import type {
   CallRecord,
   DeviceState,
@@ -123,6 +130,8 @@ const err = (code: string, text: string): NativeErrorRecord => ({
  */
 export class SimulatedAccessLayer {
   world: World;
+  /** The world's video intercoms (fixtures/intercoms.json). */
+  intercoms: Intercom[] = loadIntercoms();
   scenario: Scenario;
   state: DeviceState;
   /** Every call made to the simulated modules, in order. */
@@ -254,6 +263,19 @@ export class SimulatedAccessLayer {
       this.state.activeUserQrid = userQrid;
       this.save();
     }
+  }
+
+  /**
+   * An intercom's notice reaches the phone and the layer hands it to the app: an incoming call (with
+   * the room data of the call, when given), a missed call or a call someone else answered.
+   */
+  deliverIntercomNotice(kind: IntercomNoticeKind, options: IntercomNoticeOptions): void {
+    this.emit(intercomNotice(this.world, this.intercoms, kind, options, this.device.os));
+  }
+
+  /** The person ends (or rejects) the call of this device in the phone's own call screen. */
+  endNativeCall(cvvideoDeviceId: number, rejected = false): void {
+    this.emit(nativeCallEnded(cvvideoDeviceId, rejected));
   }
 
   /** Calls `watcher` after every recorded call and every message sent; returns the unwatch. */

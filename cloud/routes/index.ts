@@ -1,9 +1,11 @@
 import type {Route} from '../router';
 import {authRoutes} from './auth';
 import {badgeRoutes} from './badges';
+import {cameraRoutes} from './cameras';
 import {credentialRoutes} from './credentials';
 import {guestPassRoutes} from './guestPass';
 import {intercomRoutes} from './intercom';
+import {mediaRoutes} from './media';
 import {supportRoutes} from './support';
 
 /**
@@ -15,6 +17,8 @@ export const defaultRoutes: readonly Route[] = [
   ...authRoutes,
   ...credentialRoutes,
   ...guestPassRoutes,
+  ...cameraRoutes,
+  ...mediaRoutes,
   ...intercomRoutes,
   ...badgeRoutes,
   ...supportRoutes,
