@@ -1,14 +1,42 @@
 import type {IncomingMessage} from 'node:http';
-import {errorReply, readBody, type Reply} from './http';
+import {TOTP} from 'otpauth';
+import {errorReply, noContent, readBody, type Reply} from './http';
 import {CONTROL_PREFIX_PATH} from './paths';
+import {isEmail} from './routes/common';
 import {intercomCallRoom} from './routes/intercom';
+import {keepSetupEmailForPerson} from './setupLinks';
 import type {StandIn} from './standIn';
 import {TokenAudience} from './tokens';
 import type {World} from './world';
 
+/** A JSON body of a control request, or undefined. */
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  try {
+    return JSON.parse(await readBody(req, 64 * 1024));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Who signs in how, for the control surface: the address, the way, and the one-time code of this
+ * moment. Never the passwords or the codes' secrets, which stay with the stand-in.
+ */
+const signInSheet = (standIn: StandIn, world: World) =>
+  (world.people ?? [])
+    .filter(p => p.password !== undefined || p.namespaceId !== undefined)
+    .map(p => ({
+      email: p.email,
+      signsInWith: p.password !== undefined ? 'password' : 'single sign-on',
+      ...(p.totpSecret
+        ? {oneTimeCode: new TOTP({secret: p.totpSecret}).generate({timestamp: standIn.now()})}
+        : {}),
+    }));
+
 /**
  * The stand-in's own paths, which the real service does not have: the kept set-up e-mails (for the
- * control surface), the identity provider's sign-on page and the room data of an intercom's call.
+ * control surface, which may also ask for a person's), who signs in how, the identity provider's
+ * sign-on page and the room data of an intercom's call.
  */
 export async function answerControl(req: IncomingMessage, standIn: StandIn, world: World): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -17,16 +45,30 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
     if (req.method !== 'POST') {
       return {...errorReply(405, 'Method not allowed'), headers: {Allow: 'POST'}};
     }
-    let body: unknown;
-    try {
-      body = JSON.parse(await readBody(req, 64 * 1024));
-    } catch {
-      return errorReply(400, 'Request body is not JSON');
+    const body = await jsonBody(req);
+    return body === undefined ? errorReply(400, 'Request body is not JSON') : intercomCallRoom(world, body);
+  }
+  if (path === '/setupEmails' && req.method === 'POST') {
+    // The control surface asks for a fixture person's set-up e-mail, as the app's log-in road would.
+    const email = (await jsonBody(req)) as {email?: unknown} | undefined;
+    if (!isEmail(email?.email)) {
+      return errorReply(400, 'An e-mail address is required');
     }
-    return intercomCallRoom(world, body);
+    const address = email.email.trim().toLowerCase();
+    const people = (world.people ?? []).filter(p => p.email.toLowerCase() === address);
+    for (const person of people) {
+      await keepSetupEmailForPerson(standIn, world, person.identityId);
+    }
+    return people.length ? noContent() : errorReply(404, 'No such person in the fixture world');
   }
   if (req.method !== 'GET') {
-    return {...errorReply(405, 'Method not allowed'), headers: {Allow: 'GET'}};
+    return {
+      ...errorReply(405, 'Method not allowed'),
+      headers: {Allow: path === '/setupEmails' ? 'GET, POST' : 'GET'},
+    };
+  }
+  if (path === '/signIn') {
+    return {status: 200, body: signInSheet(standIn, world), headers: {'Cache-Control': 'no-store'}};
   }
   if (path === '/setupEmails') {
     const emails = [...standIn.mailbox.values()].sort((a, b) => b.sentAt - a.sentAt);
