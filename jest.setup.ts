@@ -42,3 +42,5 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-watch-connectivity', () => require('./jest/watchConnectivity'));
 // The simulated access layer stands in for the phone's native modules in every test.
 require('./sim/jestHost').jestSimulatedAccessLayer();
+// The stand-in room service stands in for the video rooms: the app's room factory makes its rooms.
+require('./sim/room/jestHost').jestRoomService();

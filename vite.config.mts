@@ -1,6 +1,7 @@
 import {defineConfig} from 'vite';
 import {fileURLToPath} from 'node:url';
 import {transformAsync} from '@babel/core';
+import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
 
 // Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
 const worklets = () => ({
@@ -24,6 +25,18 @@ const worklets = () => ({
       ],
     });
     return out ? {code: out.code!, map: out.map} : null;
+  },
+});
+
+// The screen registry's lines become screens fetched when first shown (see web/lazyRegistry.ts).
+const lazyScreenModule = fileURLToPath(new URL('./app/navigation/lazyScreen.tsx', import.meta.url));
+const lazyRegistry = () => ({
+  name: 'lazy-screen-registry',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    return LAZY_REGISTRIES.some(pattern => pattern.test(id))
+      ? {code: lazyRegistryCode(code, lazyScreenModule), map: null}
+      : null;
   },
 });
 
@@ -77,7 +90,7 @@ const worldWithoutSignInSecrets = () => ({
 });
 
 export default defineConfig(({mode}) => ({
-  plugins: [wholeReactNativeImporters(), worklets(), worldWithoutSignInSecrets()],
+  plugins: [wholeReactNativeImporters(), lazyRegistry(), worklets(), worldWithoutSignInSecrets()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -11,7 +11,7 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/loading/Loading';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
-import {NavigationAppContainer} from '~/containers/root/NavigationAppContainer';
+import {NavigationAppContainer} from '~/navigation/root/NavigationAppContainer';
 import {lockToPortrait} from '~/native/orientation';
 import {initPromise} from '~/i18n';
 import {setGlobalDateLocale} from '~/lib/dates';

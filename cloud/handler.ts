@@ -86,11 +86,11 @@ async function answer(
       ? {...errorReply(405, 'Method not allowed'), headers: {Allow: found.allowed.join(', ')}}
       : errorReply(404, `No endpoint ${path}`);
   }
-  const refused = checkHeaders(req);
+  const {route, params} = found;
+  const refused = route.media ? null : checkHeaders(req);
   if (refused) {
     return refused;
   }
-  const {route, params} = found;
   let token: string | null = null;
   let user = null;
   if (route.auth) {
@@ -105,7 +105,7 @@ async function answer(
   }
   let body: unknown;
   try {
-    const text = await readBody(req);
+    const text = route.media ? '' : await readBody(req);
     onBody?.(req, text);
     body = text === '' ? undefined : JSON.parse(text);
   } catch (e) {

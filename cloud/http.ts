@@ -1,11 +1,13 @@
 import {STATUS_CODES, type IncomingMessage, type ServerResponse} from 'node:http';
 
-/** What a route answers: a JSON body (or none), or a raw text body of its own content type. */
+/** What a route answers: a JSON body (or none), or a raw text or binary body of its own content type. */
 export interface Reply {
   status: number;
   body?: unknown;
   /** A raw body instead of JSON, for answers such as a proxy's HTML error page. */
   text?: string;
+  /** A raw binary body (a picture, a document), of `contentType`. */
+  bytes?: Buffer;
   contentType?: string;
   headers?: Record<string, string>;
 }
@@ -28,8 +30,12 @@ export const serviceError = (status: number, message: string, extra: Record<stri
 
 export function send(res: ServerResponse, reply: Reply): void {
   const headers: Record<string, string> = {...reply.headers};
-  let payload: string | undefined;
-  if (reply.text !== undefined) {
+  let payload: string | Buffer | undefined;
+  if (reply.bytes !== undefined) {
+    headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+    headers['Content-Length'] = String(reply.bytes.length);
+    payload = reply.bytes;
+  } else if (reply.text !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
     payload = reply.text;
   } else if (reply.body !== undefined && reply.status !== 204) {

@@ -31,6 +31,11 @@ export interface Route {
   path: string;
   /** Whether the real API wants an API token in `Authorization` here. */
   auth: boolean;
+  /**
+   * Media for video players and picture views, which send none of the app's headers: answered without
+   * the header checks, a body or a token.
+   */
+  media?: boolean;
   handle(ctx: RouteContext): Reply | Promise<Reply>;
 }
 

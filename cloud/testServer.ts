@@ -72,3 +72,40 @@ export async function startTestCloud(options: CloudOptions = {}): Promise<TestCl
       }),
   };
 }
+
+/** The headers the app sends with every API request. */
+export const APP_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'X-App-Version': 'Corvana Velqor/5.2.0.7 android 13',
+};
+
+export interface ApiAnswer {
+  status: number;
+  headers: Headers;
+  /** The body parsed as JSON when it is JSON, else undefined. */
+  body: unknown;
+  text: string;
+}
+
+/** Sends one request to the stand-in as the app would: `/api/<env><path>` with the app's headers. */
+export async function callApi(
+  cloud: TestCloud,
+  path: string,
+  options: {env?: string; token?: string; method?: string; body?: unknown; signal?: AbortSignal} = {},
+): Promise<ApiAnswer> {
+  const response = await fetch(`${cloud.endpoint(options.env)}${path}`, {
+    method: options.method ?? 'GET',
+    headers: {...APP_HEADERS, ...(options.token ? {Authorization: options.token} : {})},
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    signal: options.signal,
+  });
+  const text = await response.text();
+  const json = (response.headers.get('content-type') ?? '').startsWith('application/json');
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: json ? JSON.parse(text) : undefined,
+    text,
+  };
+}

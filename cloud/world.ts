@@ -55,6 +55,25 @@ export interface WorldCredential {
   endDate?: string | number | null;
 }
 
+/** One event of an account's activity report; `minutesAgo` is counted back from the stand-in's clock. */
+export interface WorldActivityEvent {
+  minutesAgo: number;
+  entryName?: string;
+  lockdownPlanName?: string;
+  location?: string;
+  requestType?: string;
+  result?: string;
+  deniedReason?: string;
+}
+
+export interface WorldFeedbackReason {
+  id: number;
+  name: string;
+  prefilledMessage: string;
+  isDefault: boolean;
+  mobileErrors: {code: string; [field: string]: unknown}[];
+}
+
 /** The fixture world shared with the simulated access layer. */
 export interface World {
   users: WorldUser[];
@@ -63,14 +82,38 @@ export interface World {
   regions?: WorldRegion[];
   organizations?: {id: number; name: string}[];
   credentials?: WorldCredential[];
+  /** Badge templates by user qrid (`fixtures/badges.json`). */
+  badges?: Record<string, Record<string, unknown>>;
+  /** Activity events by user qrid (`fixtures/activity.json`). */
+  activity?: Record<string, WorldActivityEvent[]>;
+  /** Feedback reasons by organisation id (`fixtures/feedbackReasons.json`). */
+  feedbackReasons?: Record<string, WorldFeedbackReason[]>;
   [field: string]: unknown;
 }
 
-export const WORLD_PATH = resolve(__dirname, '..', 'fixtures', 'world.json');
+const FIXTURES = resolve(__dirname, '..', 'fixtures');
 
+export const WORLD_PATH = resolve(FIXTURES, 'world.json');
+
+// The cloud's own records live beside the world, each in a file of its own, keyed by what they belong to.
+const SIDE_FILES = {
+  badges: 'badges.json',
+  activity: 'activity.json',
+  feedbackReasons: 'feedbackReasons.json',
+};
+
+/** The world, with the cloud's side records from the fixture folder where the world holds none. */
 export function loadWorld(path: string = WORLD_PATH): World {
   const world = JSON.parse(readFileSync(path, 'utf8')) as Partial<World>;
-  return {...world, users: world.users ?? []};
+  const loaded: World = {...world, users: world.users ?? []};
+  for (const [key, file] of Object.entries(SIDE_FILES)) {
+    if (loaded[key] === undefined) {
+      const records = JSON.parse(readFileSync(resolve(FIXTURES, file), 'utf8')) as Record<string, unknown>;
+      delete records._about;
+      loaded[key] = records;
+    }
+  }
+  return loaded;
 }
 
 /** The user whose API token this is, or null. */

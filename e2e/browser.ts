@@ -47,6 +47,10 @@ export async function openApp(): Promise<BrowserSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The microphone of a call is Chromium's own fake device, granted without a prompt.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      '--autoplay-policy=no-user-gesture-required',
     ]),
   );
   const page = await browser.newPage({viewport: {width: 480, height: 900}});

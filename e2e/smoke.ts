@@ -3,6 +3,7 @@ import {accountChecks} from './accounts';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {openApp, waitForShell} from './browser';
+import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
     await messageChecks(session, check);
     await cloudChecks(session, check);
     await provisioningChecks(session, check);
+    await intercomChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await logoutChecks(session, check);

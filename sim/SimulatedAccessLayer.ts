@@ -4,11 +4,19 @@ import type {
   VelqorCallManagerSpec,
   VelqorNativeModuleSpec,
 } from '../app/native/contract';
+import {
+  intercomNotice,
+  nativeCallEnded,
+  type IntercomNoticeKind,
+  type IntercomNoticeOptions,
+} from './intercomCalls';
 import * as records from './records';
+import {loadIntercoms, type Intercom} from './room/intercoms';
 import type {
   CallRecord,
   DeviceState,
   DoorAnswer,
+  FeedbackAnswer,
   FeedbackSend,
   NativeErrorRecord,
   NativeMessage,
@@ -17,6 +25,7 @@ import type {
   SimDevice,
   SimModuleName,
   SimPersistence,
+  TestModeCounts,
 } from './types';
 import {
   SetupTokenRefusal,
@@ -61,6 +70,9 @@ export function defaultScenario(world: World): Scenario {
     syncError: null,
     appVersion: null,
     feedbackError: null,
+    feedbackSilent: false,
+    termsFileName: world.termsOfUse.fileName,
+    termsAnswers: {status: 'ok', sign: 'ok', unsign: 'ok'},
     permissionSettings: {},
     deviceStatus: {
       isBluetoothOn: true,
@@ -118,6 +130,8 @@ const err = (code: string, text: string): NativeErrorRecord => ({
  */
 export class SimulatedAccessLayer {
   world: World;
+  /** The world's video intercoms (fixtures/intercoms.json). */
+  intercoms: Intercom[] = loadIntercoms();
   scenario: Scenario;
   state: DeviceState;
   /** Every call made to the simulated modules, in order. */
@@ -126,6 +140,12 @@ export class SimulatedAccessLayer {
   readonly emitted: NativeMessage[] = [];
   /** Every feedback report the app handed over to send, in order. */
   readonly feedbackSends: FeedbackSend[] = [];
+  /** The unlock test mode the app set (0 off, 1 on); not kept across reloads, like the app's. */
+  testMode = 0;
+  /** What the access layer counted per connection type since the test mode was last switched on. */
+  testModeCounts: TestModeCounts = {};
+  /** Where the developer log stream goes while started, else null. */
+  udpClient: {ipAddress: string; port: number} | null = null;
   /** The simulated native modules as the app finds them among its native modules. */
   readonly modules;
 
@@ -178,6 +198,9 @@ export class SimulatedAccessLayer {
     this.calls.length = 0;
     this.emitted.length = 0;
     this.feedbackSends.length = 0;
+    this.testMode = 0;
+    this.testModeCounts = {};
+    this.udpClient = null;
     this.readersQueries = 0;
     this.subscribed = false;
     this.changed();
@@ -240,6 +263,19 @@ export class SimulatedAccessLayer {
       this.state.activeUserQrid = userQrid;
       this.save();
     }
+  }
+
+  /**
+   * An intercom's notice reaches the phone and the layer hands it to the app: an incoming call (with
+   * the room data of the call, when given), a missed call or a call someone else answered.
+   */
+  deliverIntercomNotice(kind: IntercomNoticeKind, options: IntercomNoticeOptions): void {
+    this.emit(intercomNotice(this.world, this.intercoms, kind, options, this.device.os));
+  }
+
+  /** The person ends (or rejects) the call of this device in the phone's own call screen. */
+  endNativeCall(cvvideoDeviceId: number, rejected = false): void {
+    this.emit(nativeCallEnded(cvvideoDeviceId, rejected));
   }
 
   /** Calls `watcher` after every recorded call and every message sent; returns the unwatch. */
@@ -315,6 +351,36 @@ export class SimulatedAccessLayer {
   /** Queues the answer to the next door command. */
   answerNextDoorCommand(answer: DoorAnswer): void {
     this.scenario.doorAnswers.next.push(answer);
+  }
+
+  /** Decides how every feedback report from now on is answered: sent, failed (with its error) or not at all. */
+  answerFeedbackWith(answer: FeedbackAnswer): void {
+    this.scenario.feedbackSilent = answer.kind === 'none';
+    this.scenario.feedbackError =
+      answer.kind === 'failed'
+        ? err(answer.code ?? '6-101', answer.message ?? 'The feedback could not be sent.')
+        : null;
+  }
+
+  /**
+   * The access layer asks the app for a feedback report on its own ("onSendFeedbackRequest"), naming
+   * the active account's identity as the one who asked.
+   */
+  requestFeedbackReport(reason: string | null, intCode: number | null): void {
+    const user = this.activeUser();
+    const person = user ? personOf(this.world, user) : undefined;
+    this.later(this.scenario.messageDelayMs, [
+      message('onSendFeedbackRequest', {
+        reason,
+        intCode,
+        requestedByIdentity: person ? {email: person.email, id: person.identityId} : null,
+      }),
+    ]);
+  }
+
+  /** Sends a line of the access layer's debug output ("onDebug"), as the developer tools show it. */
+  debug(text: string): void {
+    this.later(this.scenario.messageDelayMs, [message('onDebug', {message: text})]);
   }
 
   /** Changes an item's schedule state and tells the app, as the access layer does on its own. */
@@ -440,6 +506,41 @@ export class SimulatedAccessLayer {
     return this.scenario.credentialConfig[user.qrid] ?? user.credentialConfig ?? {};
   }
 
+  // The access layer writes its debug output for the developer tools only while the active user's
+  // credential enables them, so that other accounts' message records stay as they were.
+  private developerDebug(text: string): void {
+    const user = this.activeUser();
+    if (user && this.credentialConfig(user).isDeveloperToolsEnabled) {
+      this.debug(text);
+    }
+  }
+
+  private termsOperation(kind: 'sign' | 'unsign', identityId: unknown): Promise<boolean> {
+    if (this.scenario.termsAnswers[kind] === 'reject') {
+      return Promise.reject(
+        Object.assign(new Error(`The terms of use could not be ${kind}ed.`), {code: '4-102'}),
+      );
+    }
+    this.state.termsSigned[String(identityId)] = kind === 'sign';
+    this.save();
+    return Promise.resolve(true);
+  }
+
+  // A door command in test mode counts for its connection type: one attempt, then its outcome.
+  private countTestMode(connectionType: string, outcome: DoorAnswer['kind'] | null): void {
+    if (this.testMode !== 1) {
+      return;
+    }
+    const counts = (this.testModeCounts[connectionType] ??= {attempts: 0, successes: 0, failures: 0});
+    if (outcome === null) {
+      counts.attempts += 1;
+    } else if (outcome === 'success') {
+      counts.successes += 1;
+    } else if (outcome !== 'none') {
+      counts.failures += 1;
+    }
+  }
+
   private statusMessages(): NativeMessage[] {
     const s = this.scenario.deviceStatus;
     const android = this.isAndroid();
@@ -528,9 +629,11 @@ export class SimulatedAccessLayer {
     itemType: string,
     itemId: unknown,
     requestId: unknown,
+    onAnswer?: (kind: DoorAnswer['kind']) => void,
   ): Promise<null> {
     const key = records.itemKey(itemType, String(itemId));
     const answer = this.nextAnswer(this.scenario.doorAnswers, this.scenario.doorAnswers.byItemKey[key]);
+    onAnswer?.(answer.kind);
     if (answer.kind === 'none') {
       return Promise.resolve(null);
     }
@@ -645,13 +748,22 @@ export class SimulatedAccessLayer {
       }),
 
       unlockItem: (
-        _connectionType: string,
+        connectionType: string,
         itemType: string,
         itemId: number,
         requestId: number,
         _timeoutMs: number,
         _responseTag: string,
-      ) => this.doorCommand('onUnlockResponse', itemType, itemId, requestId),
+      ) => {
+        this.countTestMode(connectionType, null);
+        this.developerDebug(
+          `unlock ${records.itemKey(itemType, itemId)} via ${connectionType} (request ${requestId})`,
+        );
+        return this.doorCommand('onUnlockResponse', itemType, itemId, requestId, kind => {
+          this.countTestMode(connectionType, kind);
+          this.developerDebug(`unlock ${records.itemKey(itemType, itemId)} via ${connectionType}: ${kind}`);
+        });
+      },
       batchUnlockItem: (
         itemType: string,
         itemId: number,
@@ -697,21 +809,15 @@ export class SimulatedAccessLayer {
       },
       getIsAutoAccountSwitchingEnabled: () => Promise.resolve(this.state.autoAccountSwitching),
       getIsProtectedDataAvailable: () => this.scenario.protectedDataAvailable,
-      getTermsOfUseStatus: (identityId: number) =>
-        Promise.resolve({
-          isSigned: this.state.termsSigned[String(identityId)] ?? false,
-          fileName: this.world.termsOfUse.fileName,
-        }),
-      signTermsOfUse: (identityId: number) => {
-        this.state.termsSigned[String(identityId)] = true;
-        this.save();
-        return Promise.resolve(true);
-      },
-      unsignTermsOfUse: (identityId: number) => {
-        this.state.termsSigned[String(identityId)] = false;
-        this.save();
-        return Promise.resolve(true);
-      },
+      getTermsOfUseStatus: (identityId: number | string) =>
+        this.scenario.termsAnswers.status === 'reject'
+          ? Promise.reject(Object.assign(new Error('The terms of use could not be read.'), {code: '4-103'}))
+          : Promise.resolve({
+              isSigned: this.state.termsSigned[String(identityId)] ?? false,
+              fileName: this.scenario.termsFileName,
+            }),
+      signTermsOfUse: (identityId: number | string | null) => this.termsOperation('sign', identityId),
+      unsignTermsOfUse: (identityId: number | string | null) => this.termsOperation('unsign', identityId),
       killProcess: () => undefined,
 
       enableNotificationsForItem: (itemType: string, itemId: number) => {
@@ -785,8 +891,24 @@ export class SimulatedAccessLayer {
         return Promise.resolve(null);
       },
       logGetLogFiles: () => Promise.resolve(['/data/velqor/logs/velqor.log']),
-      startUDPClient: (_ipAddress: string, _port: number | string) => undefined,
-      stopUDPClient: () => undefined,
+      startUDPClient: (ipAddress: string, port: number | string) => {
+        const portNumber = Number(port);
+        if (
+          typeof ipAddress !== 'string' ||
+          ipAddress === '' ||
+          !Number.isInteger(portNumber) ||
+          portNumber <= 0
+        ) {
+          this.developerDebug(`UDP client not started: ${JSON.stringify(ipAddress)}:${String(port)}`);
+          return;
+        }
+        this.udpClient = {ipAddress, port: portNumber};
+        this.developerDebug(`UDP client started: ${ipAddress}:${portNumber}`);
+      },
+      stopUDPClient: () => {
+        this.udpClient = null;
+        this.developerDebug('UDP client stopped');
+      },
 
       setFirebaseUserId: (_id: unknown) => undefined,
       setFirebaseUserProperty: (_name: string | null, _value: string | null) => undefined,
@@ -797,15 +919,31 @@ export class SimulatedAccessLayer {
       getAppBuild: () => Promise.resolve(this.scenario.appInfo.build),
       getUserAgent: () => Promise.resolve(this.scenario.appInfo.userAgent),
       getTimeZone: (): Promise<string | null> => Promise.resolve(this.device.timeZone ?? 'America/New_York'),
-      setTestMode: (_testMode: unknown, _timeoutMs: number) => undefined,
-      setRssiThreshold: (_connectThreshold: number, _disconnectThreshold: number) => undefined,
-      getAllDebugFlags: () => Promise.resolve(this.scenario.debugFlags.map(f => ({...f}))),
-      setDebugFlag: (id: number, value: boolean) => {
-        const flag = this.scenario.debugFlags.find(f => f.id === id);
+      setTestMode: (testMode: unknown, timeoutMs: number) => {
+        const mode = Number(testMode) === 1 ? 1 : 0;
+        if (mode === 1 && this.testMode !== 1) {
+          this.testModeCounts = {};
+        }
+        this.testMode = mode;
+        this.developerDebug(`test mode ${mode} (time-out ${timeoutMs} ms)`);
+      },
+      setRssiThreshold: (connectThreshold: number, disconnectThreshold: number) => {
+        this.developerDebug(
+          `RSSI thresholds: connect ${connectThreshold} dBm, disconnect ${disconnectThreshold} dBm`,
+        );
+      },
+      // Only the iOS access layer has debug flags.
+      getAllDebugFlags: () =>
+        Promise.resolve(this.isAndroid() ? [] : this.scenario.debugFlags.map(f => ({...f}))),
+      setDebugFlag: (id: number | string, value: boolean) => {
+        const flag = this.isAndroid()
+          ? undefined
+          : this.scenario.debugFlags.find(f => String(f.id) === String(id));
         if (!flag) {
           return Promise.reject(new Error(`No debug flag ${id}`));
         }
         flag.value = value;
+        this.developerDebug(`debug flag ${flag.name}: ${value}`);
         return Promise.resolve(true);
       },
       getRequestErrorMessage: (code: unknown, detail: unknown) =>
@@ -947,6 +1085,9 @@ export class SimulatedAccessLayer {
         Promise.resolve({data: records.readersInRange(this.world, this.scenario, this.readersQueries++)}),
       sendFeedback: (subject: string, messageText: string, messageJson: string) => {
         this.feedbackSends.push({subject, message: messageText, messageJson});
+        if (this.scenario.feedbackSilent) {
+          return Promise.resolve(null);
+        }
         this.later(delay(), [
           this.scenario.feedbackError
             ? message('onSendFeedbackResponse', {}, this.scenario.feedbackError)

@@ -1,4 +1,6 @@
+import {intercomNotice} from './intercomCalls';
 import * as records from './records';
+import {loadIntercoms, roomAddressFor, roomNameFor} from './room/intercoms';
 import {defaultScenario, emptyDeviceState} from './SimulatedAccessLayer';
 import type {NativeErrorRecord} from './types';
 import {personOf, type World} from './world';
@@ -39,14 +41,15 @@ export function messageTemplates(world: World): Record<string, MessageTemplate> 
     itemType: 'entry',
     itemId: entryId,
   };
-  const call = {
-    userQrid: user.qrid,
-    cvvideoDeviceId: deviceId,
-    cvvideoIntercomId: 55,
-    entryIds: [entryId],
-    cvvideoIntercomName: 'Lobby Intercom',
-    livekit: {wsUrl: 'ws://127.0.0.1:7880', token: 'simulated-room-token'},
-  };
+  // The intercom's own notice, with its room's address; a real token comes with a ring of the panel.
+  const room = {wsUrl: roomAddressFor(roomNameFor(deviceId)), token: ''};
+  const incomingCall = intercomNotice(
+    world,
+    loadIntercoms(),
+    'incoming',
+    {cvvideoDeviceId: deviceId, userQrid: user.qrid, room, way: 'answer'},
+    'android',
+  );
 
   return {
     // Native data
@@ -150,12 +153,7 @@ export function messageTemplates(world: World): Record<string, MessageTemplate> 
       about:
         'an intercom notification: notificationType cv_intercom_incoming_call, _ongoing_call, _missed_call, ' +
         '_someone_else_answered_call or _voice_message; eventType appeared, tapped or dismissed',
-      data: {
-        notificationType: 'cv_intercom_incoming_call',
-        eventType: 'tapped',
-        tappedActionType: 'answer',
-        data: call,
-      },
+      data: incomingCall.content.data,
     },
     onCallUpdateRequest: {
       about:

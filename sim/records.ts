@@ -16,6 +16,12 @@ import {
 export const itemKey = (itemType: string, itemId: number | string): string =>
   `${itemType || 'entry'}-${itemId}`;
 
+/** The environment word of a user qrid ("qrid:prodeu1:..." gives "prodeu1"), or null. */
+export function qridEnvOf(qrid: string): string | null {
+  const word = qrid.split(':')[1];
+  return word && /^[A-Za-z0-9]+$/.test(word) ? word : null;
+}
+
 export function accountRecord(
   world: World,
   scenario: Scenario,
@@ -25,12 +31,13 @@ export function accountRecord(
   const org = organizationOf(world, user);
   const person = personOf(world, user);
   const credential = credentialOf(world, user);
+  const env = qridEnvOf(user.qrid) ?? world.environment.qridEnv;
   return {
     userQrid: user.qrid,
     entryCount: user.entryIds.length,
     environment: {
-      orvethEndpoint: scenario.orvethEndpoint,
-      qridEnv: world.environment.qridEnv,
+      orvethEndpoint: scenario.orvethEndpoint.replace('{env}', env),
+      qridEnv: env,
       qridRegion: world.environment.qridRegion,
     },
     user: {

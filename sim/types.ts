@@ -54,6 +54,19 @@ export interface ReaderSignal {
   readings?: number[];
 }
 
+/** How the access layer answers each feedback report it is asked to send. */
+export type FeedbackAnswer =
+  | {kind: 'sent'}
+  | {kind: 'failed'; code?: string; message?: string}
+  /** No answer follows. */
+  | {kind: 'none'};
+
+/** Whether one native operation succeeds or its promise rejects. */
+export type OperationAnswer = 'ok' | 'reject';
+
+/** Per connection type ("ble", "wifi", "cloud"), what the access layer saw while its test mode was on. */
+export type TestModeCounts = Record<string, {attempts: number; successes: number; failures: number}>;
+
 /** One feedback report handed to the access layer to send. */
 export interface FeedbackSend {
   subject: string;
@@ -97,6 +110,12 @@ export interface Scenario {
   /** Sent with each successful sync when set (the update prompt). */
   appVersion: {isUpdateRequired: boolean} | null;
   feedbackError: NativeErrorRecord | null;
+  /** Feedback sends get no answer at all (`feedbackError` decides the answer otherwise). */
+  feedbackSilent: boolean;
+  /** Where the terms-of-use document lies, as the status answer names it; null: no document. */
+  termsFileName: string | null;
+  /** Whether the terms status, signature and withdrawal succeed. */
+  termsAnswers: {status: OperationAnswer; sign: OperationAnswer; unsign: OperationAnswer};
   /** The permission setting each request reports; the platform's "granted" setting when absent. */
   permissionSettings: Partial<Record<PermissionKind, string>>;
   deviceStatus: {
@@ -114,7 +133,10 @@ export interface Scenario {
   enqueuedNotifications: NativeMessage[];
   /** Replaces the ordering built from the world, per user qrid. */
   itemOrdering: Record<string, OrderingNode[]>;
-  /** The API endpoint reported in each account's environment. */
+  /**
+   * The API endpoint reported in each account's environment; "{env}" in it becomes the environment
+   * word of the account's user qrid.
+   */
   orvethEndpoint: string;
   appInfo: {version: string; build: string; userAgent: string};
   debugFlags: {id: number; name: string; value: boolean}[];

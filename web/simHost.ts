@@ -4,7 +4,12 @@
 // and `window.velqorSim` for people and end-to-end tests. Never part of a phone build.
 import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-native';
 import {installSimulatedAccessLayer} from '../sim/install';
+import type {IntercomNoticeKind, IntercomNoticeOptions} from '../sim/intercomCalls';
 import {messageTemplates, type MessageTemplate} from '../sim/messageTemplates';
+import {browserRoomMedia} from '../sim/room/browserMedia';
+import {installStandInRooms} from '../sim/room/install';
+import {intercomByDeviceId} from '../sim/room/intercoms';
+import {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {
   CallRecord,
@@ -109,6 +114,30 @@ export interface SimControl {
   /** Starts recording what a "CorvanaEvent" subscription receives (into `channelMessages`). */
   recordChannel(): void;
   channelMessages: unknown[];
+  /** The stand-in room service behind the app's room factory: its scenario, door behaviour and rooms. */
+  rooms: StandInRoomService;
+  /**
+   * An intercom rings: the cloud stand-in makes the call's room data for the account (the phone's
+   * active one when the intercom calls it, else the intercom's own user), and the notice reaches the app.
+   */
+  ringIntercom(options: Omit<IntercomNoticeOptions, 'room'>): Promise<void>;
+  /** A missed-call or answered-elsewhere notice (or any intercom notice) reaches the app. */
+  deliverIntercomNotice(kind: IntercomNoticeKind, options: IntercomNoticeOptions): void;
+  /** The person ends (or rejects) the call of this device in the phone's own call screen. */
+  endNativeCall(cvvideoDeviceId: number, rejected?: boolean): void;
+}
+
+/** The room data of a call the intercom rings for this account, from the cloud stand-in. */
+async function callRoom(cvvideoDeviceId: number, userQrid: string | undefined) {
+  const response = await fetch('/standin/intercomCalls', {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({cvvideoDeviceId, userQrid}),
+  });
+  if (!response.ok) {
+    throw new Error(`the intercom cannot call ${userQrid}: ${response.status}`);
+  }
+  return (await response.json()) as {wsUrl: string; token: string};
 }
 
 declare global {
@@ -137,6 +166,18 @@ export function startSimulatedPhone(): SimControl {
     },
   });
   installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);
+  const rooms = new StandInRoomService({media: browserRoomMedia()});
+  installStandInRooms(rooms);
+  const calledUser = (cvvideoDeviceId: number, userQrid?: string) => {
+    const called = intercomByDeviceId(sim.intercoms, cvvideoDeviceId)?.userIds ?? [];
+    const active = sim.world.users.find(u => u.qrid === sim.state.activeUserQrid);
+    return (
+      userQrid ??
+      (active && called.includes(active.id)
+        ? active.qrid
+        : sim.world.users.find(u => called.includes(u.id))?.qrid)
+    );
+  };
 
   const control: SimControl = {
     sim,
@@ -166,6 +207,18 @@ export function startSimulatedPhone(): SimControl {
       sim.reset();
       reloadWithout();
     },
+    rooms,
+    async ringIntercom(options) {
+      const userQrid = calledUser(options.cvvideoDeviceId, options.userQrid);
+      const room = await callRoom(options.cvvideoDeviceId, userQrid);
+      sim.deliverIntercomNotice('incoming', {...options, userQrid, room});
+    },
+    deliverIntercomNotice: (kind, options) =>
+      sim.deliverIntercomNotice(kind, {
+        ...options,
+        userQrid: calledUser(options.cvvideoDeviceId, options.userQrid),
+      }),
+    endNativeCall: (cvvideoDeviceId, rejected) => sim.endNativeCall(cvvideoDeviceId, rejected),
     channelMessages: [],
     recordChannel() {
       // The same kind of subscription the app makes: NativeEventEmitter over the SDK module.

@@ -2,6 +2,7 @@
 // The control surface beside the phone frame: plain DOM, outside the app's tree (#phone).
 import type {CallRecord, DoorAnswer, SimPlatform} from '../sim/types';
 import {cloudSection} from './cloudPanel';
+import {intercomSection} from './intercomPanel';
 import type {SimControl} from './simHost';
 
 const OPEN_KEY = 'velqor-sim:panel-open';
@@ -311,6 +312,7 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     reset,
     accounts,
     ...cloudSection(el, token => sim.modules.ReactNativeCorvana.provision(token)),
+    ...intercomSection(control, el),
     el('h3', {text: 'Emit a native message'}),
     field('Sample', emitTemplate),
     emitAbout,

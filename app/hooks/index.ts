@@ -10,6 +10,7 @@ import {handleHardwareBackButton} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
+import {type Plain, toPlain} from '~/state/typedMap';
 
 /**
  * Runs `effect` once after the first render; a function it returns runs at unmount. Anything else it
@@ -53,21 +54,25 @@ export function useAppDimensions(): {width: number; height: number} {
 const sameValue = (a: unknown, b: unknown) => a === b || (isImmutable(a) && isImmutable(b) && is(a, b));
 
 /**
- * A store value as plain data. A new but equal persistent structure causes no render and keeps the
- * plain copy made before; the selector is not called while `enabled` is false.
+ * A store value as plain data, typed from the selector's typed maps and lists. A new but equal
+ * persistent structure causes no render and keeps the plain copy made before; the selector is not
+ * called while `enabled` is false, and the answer is then null.
  */
+export function useSelectorJs<A, V>(selector: (state: RootState, argument?: A) => V, argument?: A): Plain<V>;
+export function useSelectorJs<A, V>(
+  selector: (state: RootState, argument?: A) => V,
+  argument: A | undefined,
+  enabled: boolean,
+): Plain<V> | null;
 export function useSelectorJs<A, V>(
   selector: (state: RootState, argument?: A) => V,
   argument?: A,
   enabled = true,
-): unknown {
+): Plain<V> | null {
   const selected = useSelector((state: RootState) => (enabled ? selector(state, argument) : null), sameValue);
-  const last = useRef<{value: unknown; plain: unknown} | null>(null);
+  const last = useRef<{value: V | null; plain: Plain<V> | null} | null>(null);
   if (!last.current || !sameValue(last.current.value, selected)) {
-    last.current = {
-      value: selected,
-      plain: isImmutable(selected) ? (selected as {toJS(): unknown}).toJS() : selected,
-    };
+    last.current = {value: selected, plain: selected === null ? null : toPlain(selected)};
   }
   return last.current.plain;
 }

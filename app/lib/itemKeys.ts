@@ -3,6 +3,12 @@ import {ItemType} from '~/lib/enums';
 /** An item id as callers hold it: a number or its decimal text. */
 export type ItemId = number | string;
 
+/**
+ * The one text that names an item everywhere (its type word, a hyphen, its id), as `getKeyForItem`
+ * makes it. Maps keyed by item key take only such a text, never a bare id.
+ */
+export type ItemKey = `${string}-${string}`;
+
 export interface ParsedItemKey {
   itemType: string;
   itemId: string;
@@ -15,28 +21,28 @@ export interface NoItemKey {
 }
 
 /** One node of the native ordering tree. */
-export interface ItemOrderingNode {
+export type ItemOrderingNode = {
   itemType: string;
   itemId: ItemId;
   subItems?: ItemOrderingNode[] | null;
-}
+};
 
 /** One row of a list of items: depth 0 for a top-level node, 1 for its sub-items. */
-export interface FlattenedItemOrderingRow {
+export type FlattenedItemOrderingRow = {
   itemType: string;
   itemId: ItemId;
   depth: 0 | 1;
-}
+};
 
 /** "entry-12", "reader-7"; an empty or absent type is written as an entry. */
 export function getKeyForItem(
   itemType: string | null | undefined,
   itemId: ItemId | null | undefined,
-): string {
+): ItemKey {
   return `${itemType || ItemType.ENTRY}-${itemId}`;
 }
 
-export function getItemKey(record: {itemType?: string | null; itemId?: ItemId | null}): string {
+export function getItemKey(record: {itemType?: string | null; itemId?: ItemId | null}): ItemKey {
   return getKeyForItem(record.itemType, record.itemId);
 }
 
@@ -48,9 +54,9 @@ export function getItemForKey(key: string | null | undefined): ParsedItemKey | N
   if (!key) {
     return {};
   }
-  const pieces = key.split('-');
-  if (pieces.length === 2) {
-    return {itemType: pieces[0] as string, itemId: pieces[1] as string};
+  const hyphen = key.indexOf('-');
+  if (hyphen >= 0 && hyphen === key.lastIndexOf('-')) {
+    return {itemType: key.slice(0, hyphen), itemId: key.slice(hyphen + 1)};
   }
   return {itemType: ItemType.ENTRY, itemId: key};
 }

@@ -2,14 +2,17 @@ import React, {lazy, Suspense} from 'react';
 
 /**
  * A screen fetched the first time it is drawn (the browser build's code splitting); nothing is drawn in
- * its place while its chunk loads.
+ * its place while its chunk loads. The properties its navigator gives pass through.
  */
-export function lazyScreen(name: string, load: () => Promise<React.ComponentType>): React.ComponentType {
+export function lazyScreen<Props extends object>(
+  name: string,
+  load: () => Promise<React.ComponentType<Props>>,
+): React.ComponentType<Props> {
   const Loaded = lazy(() => load().then(component => ({default: component})));
-  function LazyScreen(): React.JSX.Element {
+  function LazyScreen(props: Props): React.JSX.Element {
     return (
       <Suspense fallback={null}>
-        <Loaded />
+        <Loaded {...(props as Props & React.JSX.IntrinsicAttributes)} />
       </Suspense>
     );
   }

@@ -4,13 +4,27 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Text, useAppTheme} from '~/components/theme';
 import {myBackButtonFunc} from '~/containers/headers/headerButtons';
+import * as registry from './registry';
+
+// The registry's screens by name, whatever properties each takes from its navigator.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each navigator gives its own screen's props
+const registered: Readonly<Record<string, React.ComponentType<any> | undefined>> = registry;
+
+/** Whether a screen of that name is registered (it then stands where its placeholder would). */
+export const isRegistered = (name: string): boolean => registered[name] !== undefined;
 
 /**
- * A screen whose own form is built later: it shows its route name, so that a person moving through
- * the app (and a test) can see where they are.
+ * The screen registered under `routeName`, or else one whose own form is built later: it shows its
+ * route name, so that a person moving through the app (and a test) can see where they are.
  */
-export function placeholderScreen(routeName: string): React.ComponentType {
-  function Placeholder(): React.JSX.Element {
+export function placeholderScreen<Props extends object = object>(
+  routeName: string,
+): React.ComponentType<Props> {
+  return registered[routeName] ?? namedPlaceholder(routeName);
+}
+
+function namedPlaceholder<Props extends object>(routeName: string): React.ComponentType<Props> {
+  function Placeholder(_props: Props): React.JSX.Element {
     const theme = useAppTheme();
     // One screen may be registered under several routes; it shows the one it is shown for.
     const shownAs = useRoute().name;
@@ -25,22 +39,25 @@ export function placeholderScreen(routeName: string): React.ComponentType {
 }
 
 /**
- * A stack whose own form is built later: its screens, in order, each the built screen given for its
- * name or else a placeholder of that name.
+ * The stack registered under `stackName`, or else one whose own form is built later: its screens, in
+ * order, each the screen registered under its name or else a placeholder of that name.
  */
 export function placeholderStack<Props extends object = object>(
   stackName: string,
   screenNames: readonly string[],
-  built: Readonly<Record<string, React.ComponentType>> = {},
 ): React.ComponentType<Props> {
+  const own = registered[stackName];
+  if (own) {
+    return own;
+  }
   const Stack = createStackNavigator();
-  const screens = screenNames.map(name => ({name, component: built[name] ?? placeholderScreen(name)}));
+  const screens = screenNames.map(name => ({name, component: placeholderScreen(name)}));
   function PlaceholderStack(): React.JSX.Element {
     return (
       <Stack.Navigator
         screenOptions={({route}) => ({
           // A placeholder is titled by its route name; a built screen brings its own content.
-          title: built[route.name] ? '' : route.name,
+          title: isRegistered(route.name) ? '' : route.name,
           headerLeft: myBackButtonFunc,
         })}>
         {screens.map(screen => (

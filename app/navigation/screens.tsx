@@ -1,14 +1,13 @@
-// The screens and stacks that the navigators register, one line each. A screen that is not built yet
-// stands here as a placeholder under its own route name; when it is built, its line becomes an export
-// of the real component, for example:
-//   export {CamerasStack} from '~/containers/CamerasScreen/CamerasStack';
+// The screens and stacks that the navigators register, one line each. Each stands here as a placeholder
+// under its own name until a screen of that name is registered (`./registry.ts`), which then takes its
+// place, also inside the placeholder stacks: registering a screen touches no line here.
 import {useRoute} from '@react-navigation/native';
 import React from 'react';
-import {PlainItemList, SettingsScreen} from './builtScreens';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
 import {
   AboutStackScreens,
   AddAccountStackScreens,
+  BadgeStackScreens,
   AllItemsStackScreens,
   DrawerScreens,
   FixPermissionsOverviewScreens,
@@ -47,11 +46,9 @@ export const TutorialStack = placeholderStack(DrawerScreens.TUTORIAL_STACK, [
   TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
   TutorialStackScreens.BATTERY_OPTIMIZATION,
 ]);
-export const SettingsStack = placeholderStack(
-  SettingsStackScreens.SETTINGS_STACK,
-  [SettingsStackScreens.SETTINGS_SCREEN],
-  {[SettingsStackScreens.SETTINGS_SCREEN]: SettingsScreen},
-);
+export const SettingsStack = placeholderStack(SettingsStackScreens.SETTINGS_STACK, [
+  SettingsStackScreens.SETTINGS_SCREEN,
+]);
 export const SendFeedbackStack = placeholderStack(DrawerScreens.SEND_FEEDBACK_STACK, [
   AllItemsStackScreens.SEND_FEEDBACK_OR_SEND_FEEDBACK_REASON_SCREEN,
   AllItemsStackScreens.SEND_FEEDBACK_SCREEN,
@@ -77,7 +74,9 @@ export const GuestPassStack: React.ComponentType<{isInTabBar?: boolean}> = place
     AllItemsStackScreens.CLOUD_KEY_CREDENTIAL_PICKER,
   ],
 );
-export {LockdownStack} from './builtScreens';
+export const LockdownStack = placeholderStack('LockdownStack', [
+  TabNavigatorScreensThatAreNotInAccessTab.LOCKDOWN_SCREEN,
+]);
 
 // The Access tab's screens.
 // The permission-fix flow's screens, in both of its stacks (all permissions, or only what needs fixing).
@@ -97,21 +96,22 @@ export const FixPermissionsScreen = placeholderStack(
   FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK,
   PERMISSION_FIX_SCREENS,
 );
-// The doors with their unlock buttons stand on the badge screen and the all-items list until the entry
-// screens are built; the item and reader details, which share the list's screen, stay placeholders.
-export {PlainItemList as BadgeScreen} from './builtScreens';
-const ItemScreenPlaceholder = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
+export const BadgeScreen = placeholderScreen(BadgeStackScreens.BADGE_SCREEN);
+// The item and reader details share the list's screen; until the list draws them (this line then goes),
+// the plain list that stands in for it shows only under the list's own route.
+const ListScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
+const ItemScreenPlaceholder = placeholderScreen(AllItemsStackScreens.ITEM_DETAIL_SCREEN);
 export function ListOfItemsScreen(): React.JSX.Element {
   return useRoute().name === AllItemsStackScreens.LIST_OF_ITEMS_SCREEN ? (
-    <PlainItemList />
+    <ListScreen />
   ) : (
     <ItemScreenPlaceholder />
   );
 }
-export {LockdownScreen} from './builtScreens';
+export const LockdownScreen = placeholderScreen(TabNavigatorScreensThatAreNotInAccessTab.LOCKDOWN_SCREEN);
 
 // The home-screen shortcuts' tap handling.
-export {ShortcutItems} from '~/containers/ShortcutItems';
+export {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
 // Parts of the shell drawn by later work: the banners above the tab bar, the modal pop-ups and the
 // terms of use.
 export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;

@@ -1,4 +1,4 @@
-import {List, Map, OrderedMap} from 'immutable';
+import {List, Map, type MapOf, OrderedMap} from 'immutable';
 import {createSelector} from 'reselect';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getKeyForItem} from '~/lib/itemKeys';
@@ -21,8 +21,17 @@ import {
   selectItemsJSObjectValues,
   selectNumberOfLockdownPlans,
   selectSortedCloudKeys,
-  type NativeRecord,
 } from '~/state/app/itemSelectors';
+import {
+  type CloudKeyRecord,
+  type ItemOrderingNodeFields,
+  type ItemStateFields,
+  isItemOrderingNodeRecord,
+  isItemRecord,
+  isItemStateRecord,
+  recordListOrEmpty,
+  recordMapOrEmpty,
+} from '~/state/app/nativeRecords';
 import {
   selectBluetoothError,
   selectHasFinishedTutorial,
@@ -49,6 +58,7 @@ import {selectMostRecentFailureAndCheckForExpiration} from '~/state/recentReques
 import type {RootState} from '~/state/rootReducer';
 import {selectIsSearchAllItemsEnabled} from '~/state/search/selectors';
 import {
+  feedbackReasonWithId,
   selectReasonForFeedback,
   selectSendFeedbackOrigin,
   selectSendFeedbackReasons,
@@ -148,7 +158,7 @@ export const selectShouldTappingOnAccessTabResetNavigator = createSelector(
 
 const selectMockData = createSelector([selectTutorial], tutorial => {
   const mockData = tutorial.get('mockData');
-  return Map.isMap(mockData) ? (mockData as Map<string, unknown>) : Map<string, unknown>();
+  return Map.isMap(mockData) ? mockData : Map<string, unknown>();
 });
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
@@ -163,17 +173,20 @@ export const selectShouldDisplayMockData = createSelector(
     isPresent(mockData.get('itemOrdering')),
 );
 
-const asList = (value: unknown): List<NativeRecord> =>
-  List.isList(value) ? (value as List<NativeRecord>) : List<NativeRecord>();
-
 const selectOrderingInUse = createSelector(
   [selectShouldDisplayMockData, selectMockData, selectItemOrdering],
-  (showMock, mockData, ordering) => (showMock ? asList(mockData.get('itemOrdering')) : ordering),
+  (showMock, mockData, ordering) =>
+    showMock ? recordListOrEmpty(mockData.get('itemOrdering'), isItemOrderingNodeRecord) : ordering,
 );
+
+/** The first ordering node, or an empty record when there is none. */
+export type FirstItem = MapOf<Partial<ItemOrderingNodeFields>>;
+
+const NO_FIRST_ITEM: FirstItem = Map({});
 
 export const selectFirstItem = createSelector(
   [selectOrderingInUse],
-  ordering => ordering.first() ?? Map<string, unknown>(),
+  (ordering): FirstItem => ordering.first() ?? NO_FIRST_ITEM,
 );
 
 export const selectIsOnlyOneItemAvailable = createSelector(
@@ -181,34 +194,48 @@ export const selectIsOnlyOneItemAvailable = createSelector(
   ordering => ordering.size === 1,
 );
 
-export const selectMockDataListItems = createSelector([selectMockData], mockData => {
-  const items = mockData.get('items');
-  const ordering = mockData.get('itemOrdering');
-  if (!Map.isMap(items) || !List.isList(ordering)) {
-    return List<Map<string, unknown>>();
-  }
-  const states = mockData.get('itemStates');
-  return (ordering as List<NativeRecord>).map(node => {
-    const key = getKeyForItem(node.get('itemType') as string, node.get('itemId') as number);
-    const item = ((items as Map<string, NativeRecord>).get(key) ?? Map()) as NativeRecord;
-    const itemState = Map.isMap(states)
-      ? ((states as Map<string, NativeRecord>).get(key) as NativeRecord)
-      : undefined;
-    let row = Map<string, unknown>({
-      name: item.get('name'),
-      itemType: item.get('itemType'),
-      itemId: item.get('itemId'),
-      orgName: item.get('orgName'),
-      isInRange: item.get('isInRange'),
-    });
-    if (itemState) {
-      row = row
-        .set('isScheduledUnlocked', itemState.get('isScheduledUnlocked'))
-        .set('isScheduledNoAccess', itemState.get('isScheduledNoAccess'));
+/** A row of the tutorial's demonstration list. */
+export type MockDataListItem = MapOf<{
+  name: string | undefined;
+  itemType: string | undefined;
+  itemId: number | undefined;
+  orgName: string | undefined;
+  isInRange: boolean | undefined;
+  isScheduledUnlocked?: ItemStateFields['isScheduledUnlocked'];
+  isScheduledNoAccess?: ItemStateFields['isScheduledNoAccess'];
+}>;
+
+export const selectMockDataListItems = createSelector(
+  [selectMockData],
+  (mockData): List<MockDataListItem> => {
+    if (!Map.isMap(mockData.get('items')) || !List.isList(mockData.get('itemOrdering'))) {
+      return List();
     }
-    return row;
-  });
-});
+    const items = recordMapOrEmpty(mockData.get('items'), isItemRecord);
+    const ordering = recordListOrEmpty(mockData.get('itemOrdering'), isItemOrderingNodeRecord);
+    const states = Map.isMap(mockData.get('itemStates'))
+      ? recordMapOrEmpty(mockData.get('itemStates'), isItemStateRecord)
+      : undefined;
+    return ordering.map(node => {
+      const key = getKeyForItem(node.get('itemType'), node.get('itemId'));
+      const item = items.get(key);
+      const itemState = states?.get(key);
+      let row: MockDataListItem = Map({
+        name: item?.get('name'),
+        itemType: item?.get('itemType'),
+        itemId: item?.get('itemId'),
+        orgName: item?.get('orgName'),
+        isInRange: item?.get('isInRange'),
+      });
+      if (itemState) {
+        row = row
+          .set('isScheduledUnlocked', itemState.get('isScheduledUnlocked'))
+          .set('isScheduledNoAccess', itemState.get('isScheduledNoAccess'));
+      }
+      return row;
+    });
+  },
+);
 
 // Filtering categories ----------------------------------------------------------------------------
 
@@ -227,7 +254,7 @@ export const selectShouldShowNearbyItems = createSelector(
 
 const hasFields = (record: unknown): boolean => {
   if (Map.isMap(record)) {
-    return (record as Map<unknown, unknown>).size > 0;
+    return record.size > 0;
   }
   return typeof record === 'object' && record !== null && Object.keys(record).length > 0;
 };
@@ -320,23 +347,6 @@ export const selectIsRibbonEnabled = createSelector(
 /** Every character other than an ASCII letter or digit becomes one underscore; then lower case. */
 const toAnalyticsReason = (name: string) => name.replace(/[^A-Za-z0-9]/gu, '_').toLowerCase();
 
-function pickReason(reasons: Map<string, unknown>, reasonId: unknown): Map<string, unknown> | undefined {
-  const list = reasons.get('list');
-  const reasonToIndex = reasons.get('reasonToIndex');
-  if (!List.isList(list) || !Map.isMap(reasonToIndex)) {
-    return undefined;
-  }
-  const at = (id: unknown) => {
-    if (id === null || id === undefined) {
-      return undefined;
-    }
-    const index = (reasonToIndex as Map<string, unknown>).get(String(id));
-    const record = typeof index === 'number' ? (list as List<unknown>).get(index) : undefined;
-    return Map.isMap(record) ? (record as Map<string, unknown>) : undefined;
-  };
-  return at(reasonId) ?? at(reasons.get('defaultReason'));
-}
-
 /**
  * The parameters of the feedback analytics events; null while no reasons are loaded or the list
  * holds neither the chosen nor the default reason. The recent failure counts only while it is at
@@ -350,7 +360,10 @@ export const selectSendFeedbackFirebaseParams = createSelector(
     selectMostRecentFailureAndCheckForExpiration,
   ],
   (reasons, reasonId, origin, failure) => {
-    const reason = reasons ? pickReason(reasons, reasonId) : undefined;
+    const reason = reasons
+      ? (feedbackReasonWithId(reasons, reasonId) ??
+        feedbackReasonWithId(reasons, reasons.get('defaultReason')))
+      : undefined;
     if (!reason) {
       return null;
     }
@@ -361,10 +374,7 @@ export const selectSendFeedbackFirebaseParams = createSelector(
       ['reason', toAnalyticsReason(String(reason.get('name') ?? ''))],
       ['origin', origin],
       ['type', failure?.get('api') ?? null],
-      [
-        'item_key',
-        isPresent(itemType) && isPresent(itemId) ? getKeyForItem(itemType as string, itemId as number) : null,
-      ],
+      ['item_key', isPresent(itemType) && isPresent(itemId) ? getKeyForItem(itemType, itemId) : null],
     ]);
   },
   CLOCK_DEPENDENT_SELECTOR_OPTIONS,
@@ -384,7 +394,7 @@ function boundInMs(value: unknown): number | null {
   return seconds * 1000;
 }
 
-function isValidAt(key: NativeRecord, now: number): boolean {
+function isValidAt(key: CloudKeyRecord, now: number): boolean {
   const start = boundInMs(key.get('startTs'));
   const end = boundInMs(key.get('endTs'));
   return (start === null || start < now) && (end === null || end > now);
@@ -394,7 +404,7 @@ function isValidAt(key: NativeRecord, now: number): boolean {
  * The key a guest pass is issued from: the one the user picked when it is offered, else the first
  * valid now, else the first. Read at every call, because validity follows the clock.
  */
-export function selectSelectedCloudKeyCredentialIdToShow(state: RootState): unknown {
+export function selectSelectedCloudKeyCredentialIdToShow(state: RootState): number | string | null {
   const keys = selectSortedCloudKeys(state);
   const picked = selectSelectedCloudKeyCredential(state);
   if (keys.some(key => key.get('id') === picked)) {
@@ -405,7 +415,7 @@ export function selectSelectedCloudKeyCredentialIdToShow(state: RootState): unkn
   return (valid ?? keys.first())?.get('id') ?? null;
 }
 
-export function selectSelectedCloudKeyNameToShow(state: RootState): unknown {
+export function selectSelectedCloudKeyNameToShow(state: RootState): string | null {
   const id = selectSelectedCloudKeyCredentialIdToShow(state);
   if (id === null) {
     return null;
@@ -423,9 +433,9 @@ export function selectSelectedCloudKeyNameToShow(state: RootState): unknown {
 export const selectCameraIdsThatAreZoneShared = createSelector(
   [selectItemsJSObjectValues, selectActiveAccountOrgName],
   (items, orgName) => {
-    const ids = new Set<unknown>();
+    const ids = new Set<number>();
     for (const item of items) {
-      const cameraIds = (item as {cameraIds?: unknown}).cameraIds;
+      const cameraIds = item.cameraIds;
       if (item.orgName !== orgName && Array.isArray(cameraIds)) {
         cameraIds.forEach(id => ids.add(id));
       }

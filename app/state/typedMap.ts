@@ -1,4 +1,4 @@
-import type {MapOf} from 'immutable';
+import {isImmutable, type List, Map, type MapOf} from 'immutable';
 
 /**
  * Sets several keys of a typed map in one step, like Immutable's `merge` (the very same map when no
@@ -14,3 +14,31 @@ export function setFields<R extends {[key in PropertyKey]: unknown}>(
     }
   });
 }
+
+/** The plain form `toJS` gives of an immutable value, with the field types of its typed maps. */
+export type Plain<T> =
+  T extends MapOf<infer R>
+    ? {[K in keyof R]: Plain<R[K]>}
+    : T extends List<infer V>
+      ? Plain<V>[]
+      : T extends Map<infer K, infer V>
+        ? {[key in K & PropertyKey]: Plain<V>}
+        : T;
+
+/**
+ * A deep plain copy of an immutable value, typed from its typed maps and lists; any other value as it
+ * is. Immutable's own `toJS` types stop at the first level, which is why this one function states the
+ * type it returns.
+ */
+export function toPlain<T>(value: T): Plain<T> {
+  return (isImmutable(value) ? value.toJS() : value) as Plain<T>;
+}
+
+/**
+ * A guard for stored records of one kind: any immutable map passes and is read with that kind's fields.
+ * Used where the fields were checked, or are trusted, when the record came in.
+ */
+export const recordGuard =
+  <R>() =>
+  (value: unknown): value is R =>
+    Map.isMap(value);

@@ -300,6 +300,12 @@ describe('set-up e-mails', () => {
     expect(cloud.standIn.mailbox.get('cleo@example.com')?.links.map(l => l.credentialId)).toEqual([9004]);
     expect((await ask(JSON.stringify({email: 'nobody@example.com'}))).status).toBe(404);
     expect((await ask('{nope')).status).toBe(400);
+    const asForm = await fetch(`${cloud.origin}/standin/setupEmails`, {
+      method: 'POST',
+      body: 'email=ada@example.com',
+      headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+    });
+    expect(asForm.status).toBe(415);
   });
 
   it.each([

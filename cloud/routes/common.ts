@@ -1,5 +1,7 @@
 import {serviceError, type Reply} from '../http';
-import type {RouteContext} from '../router';
+import type {Route, RouteContext} from '../router';
+import {scriptedReply} from '../scripted';
+import type {ScriptableOperation} from '../standIn';
 import {TokenAudience} from '../tokens';
 import {API_PREFIX_PATH} from '../paths';
 import type {World, WorldCredential, WorldUser} from '../world';
@@ -72,3 +74,39 @@ export function credentialInPath(ctx: RouteContext, user: WorldUser): WorldCrede
 
 export const credentialsOf = (world: World, user: WorldUser): WorldCredential[] =>
   (world.credentials ?? []).filter(c => c.userId === user.id);
+
+/** The environment word of a qrid ("qrid:prodeu1:..." gives "prodeu1"), in lower case; null when none. */
+export function qridEnv(qrid: string): string | null {
+  const word = qrid.split(':')[1];
+  return word && /^[A-Za-z0-9]+$/.test(word) ? word.toLowerCase() : null;
+}
+
+/**
+ * The account of the path, for the owner of the API token only, and asked at the account's own
+ * environment: another environment does not know the token.
+ */
+export function ownAccount(ctx: RouteContext): WorldUser | Reply {
+  const owner = ctx.user;
+  if (!owner || qridEnv(owner.qrid) !== ctx.env) {
+    return serviceError(401, 'Invalid API token');
+  }
+  return userInPath(ctx, u => u.qrid === owner.qrid);
+}
+
+/**
+ * A GET of one account's own record under `/orgs/:orgId/users/:userId/`, for the account's own token at
+ * its own environment; a script set for `operation` answers in place of `answer`.
+ */
+export const ownRecordRoute = (
+  path: string,
+  operation: ScriptableOperation,
+  answer: (ctx: RouteContext, user: WorldUser) => Reply,
+): Route => ({
+  method: 'GET',
+  path,
+  auth: true,
+  handle: ctx => {
+    const user = ownAccount(ctx);
+    return isReply(user) ? user : (scriptedReply(ctx, operation, user.qrid) ?? answer(ctx, user));
+  },
+});

@@ -1,8 +1,12 @@
 import type {Route} from '../router';
 import {authRoutes} from './auth';
+import {badgeRoutes} from './badges';
+import {cameraRoutes} from './cameras';
 import {credentialRoutes} from './credentials';
 import {guestPassRoutes} from './guestPass';
 import {intercomRoutes} from './intercom';
+import {mediaRoutes} from './media';
+import {supportRoutes} from './support';
 
 /**
  * The endpoints the stand-in answers, one entry per method and path. An endpoint the app starts to call
@@ -13,5 +17,9 @@ export const defaultRoutes: readonly Route[] = [
   ...authRoutes,
   ...credentialRoutes,
   ...guestPassRoutes,
+  ...cameraRoutes,
+  ...mediaRoutes,
   ...intercomRoutes,
+  ...badgeRoutes,
+  ...supportRoutes,
 ];

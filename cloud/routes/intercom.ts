@@ -50,17 +50,21 @@ const roomSettingsOf = (world: World): RoomServiceSettings => ({
   ...(world.roomService as Partial<RoomServiceSettings> | undefined),
 });
 
-/** The intercom a user may reach, by its device id; a device of another organisation or user is not found. */
+/** The intercom a user may reach, by its device id; none for a device of another organisation or user. */
+export function reachableIntercom(world: World, user: WorldUser, deviceId: number): Intercom | null {
+  const intercom = intercomByDeviceId(intercomsOf(world), deviceId);
+  return intercom && intercom.orgId === user.orgId && intercom.userIds.includes(user.id ?? -1)
+    ? intercom
+    : null;
+}
+
+/** As `reachableIntercom`, for a device id of a request: a refusal when it is not one. */
 function intercomForUser(world: World, user: WorldUser, deviceId: unknown): Intercom | Reply {
   const id = wholeNumber(deviceId);
   if (id === null) {
     return serviceError(400, 'Invalid video device id');
   }
-  const intercom = intercomByDeviceId(intercomsOf(world), id);
-  if (!intercom || intercom.orgId !== user.orgId || !intercom.userIds.includes(user.id ?? -1)) {
-    return serviceError(404, 'No such video device');
-  }
-  return intercom;
+  return reachableIntercom(world, user, id) ?? serviceError(404, 'No such video device');
 }
 
 /** The API token's owner as the path's user, and the device of the path. */
@@ -137,32 +141,11 @@ async function generateUserLiveToken(ctx: RouteContext): Promise<Reply> {
   );
 }
 
-/** The video device record: its intercom and how long its recordings are kept. */
-function cvvideoDevice(ctx: RouteContext): Reply {
-  const user = ctx.user;
-  if (!user || wholeNumber(ctx.params.orgId) !== user.orgId) {
-    return serviceError(403, 'Not allowed for this organization');
-  }
-  const intercom = intercomForUser(ctx.world, user, ctx.params.cvvideoDeviceId);
-  if (isReply(intercom)) {
-    return intercom;
-  }
-  return okData({
-    id: intercom.cvvideoDeviceId,
-    orgId: intercom.orgId,
-    name: intercom.name,
-    isOnline: intercom.online !== false,
-    cvvideoIntercom: {id: intercom.cvvideoIntercomId, name: intercom.name, entryIds: intercom.entryIds},
-    cvvideoRecording: {cloudRetentionHours: intercom.cloudRetentionHours ?? null},
-  });
-}
-
 const DEVICE_PATH = '/orgs/:orgId/cvvideoDevices/:cvvideoDeviceId';
 const USER_DEVICE_PATH = `${DEVICE_PATH}/users/:userId`;
 
-/** Video intercoms: their device records, live sessions and room access tokens. */
+/** Video intercoms: their live sessions and room access tokens (the device record is with the cameras). */
 export const intercomRoutes: readonly Route[] = [
-  {method: 'GET', path: DEVICE_PATH, auth: true, handle: cvvideoDevice},
   {method: 'POST', path: `${USER_DEVICE_PATH}/startLive`, auth: true, handle: startLive},
   {method: 'POST', path: `${USER_DEVICE_PATH}/stopLive`, auth: true, handle: stopLive},
   {

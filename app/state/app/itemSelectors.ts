@@ -1,58 +1,52 @@
-import {fromJS, List, Map} from 'immutable';
+import {List, Map, type MapOf} from 'immutable';
 import {createSelector} from 'reselect';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
   compareDisplayNames,
   flattenItemOrdering,
   getKeyForItem,
+  type FlattenedItemOrderingRow,
   type ItemId,
+  type ItemKey,
   type ItemOrderingNode,
 } from '~/lib/itemKeys';
 import type {RootState} from '~/state/rootReducer';
+import {type Plain, toPlain} from '~/state/typedMap';
+import {
+  type CameraFields,
+  type CameraRecord,
+  type CloudKeyRecord,
+  type ItemOrderingNodeRecord,
+  type ItemRecord,
+  type UserSettingsRecord,
+  isCameraRecord,
+  isCloudKeyRecord,
+  isItemOrderingNodeRecord,
+  isItemOrderingSubItemRecord,
+  isItemRecord,
+  isItemStateRecord,
+  isLockdownPlanRecord,
+  isUserSettingsRecord,
+  recordListOrEmpty,
+  recordMapOrEmpty,
+} from './nativeRecords';
 import type {TransientAppState} from './transientState';
 import {
   MIN_NUMBER_OF_COLLAPSED_ITEMS_BEFORE_SHOWING_SEARCH_FEATURE,
   MIN_NUMBER_OF_ITEMS_BEFORE_SHOWING_FAVORITES_TABS,
 } from './actionTypes';
 
-/** A record of the native layer as stored: an immutable map of its fields. */
-export type NativeRecord = Map<string, unknown>;
-
 /** A plain copy of an item, as the JS selectors hand it out. */
-export interface ItemJS {
-  itemId: number;
-  itemType: string;
-  name?: string;
-  orgName?: string;
-  cameraIds?: number[];
-  readerIds?: number[];
-  [field: string]: unknown;
-}
+export type ItemJS = Plain<ItemRecord>;
+
+/** A row of the flattened item ordering. */
+export type FlattenedItemOrderingRowRecord = MapOf<FlattenedItemOrderingRow>;
 
 const EMPTY_MAP: Map<string, never> = Map();
-const EMPTY_LIST: List<never> = List();
+const EMPTY_USER: UserSettingsRecord = Map({});
+const NO_ITEM_KEYS: List<ItemKey> = List();
 
 const selectTransientAppSlice = (state: RootState): TransientAppState => state.transientApp;
-
-// Native data are stored as sent. A record set of the wrong kind reads as empty, and a walk skips an
-// entry that is not a record, so no screen breaks on what one odd message left behind.
-const isRecord = (value: unknown): value is NativeRecord => Map.isMap(value);
-
-const recordMapOrEmpty = (value: unknown): Map<string, NativeRecord> => {
-  if (!Map.isMap(value)) {
-    return EMPTY_MAP;
-  }
-  const map = value as Map<string, unknown>;
-  return (map.every(isRecord) ? map : map.filter(isRecord)) as Map<string, NativeRecord>;
-};
-
-const recordListOrEmpty = (value: unknown): List<NativeRecord> => {
-  if (!List.isList(value)) {
-    return EMPTY_LIST;
-  }
-  const list = value as List<unknown>;
-  return (list.every(isRecord) ? list : list.filter(isRecord)) as List<NativeRecord>;
-};
 
 // Developer and configuration flags are inputs, so that a flag turned on in a test recomputes the answer.
 const selectIsMockCameraOn = () => FeatureFlags.DEV_MOCK_CAMERAS_FOR_DAZE_IN_PROD;
@@ -68,22 +62,24 @@ export const selectData = createSelector([selectTransientAppSlice], slice => {
 
 export const selectUser = createSelector([selectData], data => {
   const user = data.get('user');
-  return isRecord(user) ? user : EMPTY_MAP;
+  return isUserSettingsRecord(user) ? user : EMPTY_USER;
 });
 
-export const selectItems = createSelector([selectData], data => recordMapOrEmpty(data.get('items')));
+export const selectItems = createSelector([selectData], data =>
+  recordMapOrEmpty(data.get('items'), isItemRecord),
+);
 
 export const selectItemStates = createSelector([selectData], data =>
-  recordMapOrEmpty(data.get('itemStates')),
+  recordMapOrEmpty(data.get('itemStates'), isItemStateRecord),
 );
 
 export const selectItemOrdering = createSelector([selectData], data =>
-  recordListOrEmpty(data.get('itemOrdering')),
+  recordListOrEmpty(data.get('itemOrdering'), isItemOrderingNodeRecord),
 );
 
 /** The camera shown while the developer camera is on, in place of the stored ones. */
-export const MOCK_CAMERAS: List<NativeRecord> = fromJS([
-  {
+export const MOCK_CAMERAS: List<CameraRecord> = List([
+  Map<CameraFields>({
     id: 117,
     idExt: '6',
     name: 'Back Door Video Reader',
@@ -95,15 +91,15 @@ export const MOCK_CAMERAS: List<NativeRecord> = fromJS([
     videoProviderId: 27,
     videoProviderTypeId: 0,
     timeZoneId: null,
-  },
-]) as List<NativeRecord>;
+  }),
+]);
 
 export const selectCameras = createSelector([selectData, selectIsMockCameraOn], (data, mock) =>
-  mock ? MOCK_CAMERAS : recordListOrEmpty(data.get('cameras')),
+  mock ? MOCK_CAMERAS : recordListOrEmpty(data.get('cameras'), isCameraRecord),
 );
 
 export const selectLockdownPlans = createSelector([selectData], data =>
-  recordListOrEmpty(data.get('lockdownPlans')),
+  recordListOrEmpty(data.get('lockdownPlans'), isLockdownPlanRecord),
 );
 
 export const selectItemUnlockResponses = createSelector(
@@ -136,27 +132,22 @@ export const selectIsLoadingItemsTimeoutElapsed = createSelector([selectTransien
 
 // Copies and derived lists -------------------------------------------------------------------------
 
-export const selectItemsJS = createSelector([selectItems], items => items.toJS() as Record<string, ItemJS>);
+export const selectItemsJS = createSelector([selectItems], (items): Record<string, ItemJS> => toPlain(items));
 
 export const selectItemsJSObjectValues = createSelector([selectItemsJS], items => Object.values(items));
 
-export const selectItemsObjectValues = createSelector(
-  [selectItemsJSObjectValues],
-  values => fromJS(values) as List<NativeRecord>,
-);
+/** The item records in the items map's order: the stored records themselves, not fresh copies. */
+export const selectItemsObjectValues = createSelector([selectItems], items => items.toList());
 
-export const selectItemOrderingJS = createSelector(
-  [selectItemOrdering],
-  ordering => ordering.toJS() as unknown as ItemOrderingNode[],
-);
+export const selectItemOrderingJS = createSelector([selectItemOrdering], ordering => toPlain(ordering));
 
-// A plain node for the flattening; sub-items that are not a list of records are left out.
-const plainOrderingNode = (node: NativeRecord): ItemOrderingNode => {
-  const plain = node.toJS() as unknown as ItemOrderingNode;
+// A plain node for the flattening, with the fields it reads; sub-items that are not records are left out.
+const plainOrderingNode = (node: ItemOrderingNodeRecord): ItemOrderingNode => {
+  const plain: ItemOrderingNode = {itemType: node.get('itemType'), itemId: node.get('itemId')};
   const subItems = node.get('subItems');
   if (subItems !== undefined && subItems !== null) {
-    plain.subItems = recordListOrEmpty(subItems)
-      .map(sub => sub.toJS() as unknown as ItemOrderingNode)
+    plain.subItems = recordListOrEmpty(subItems, isItemOrderingSubItemRecord)
+      .map(sub => ({itemType: sub.get('itemType'), itemId: sub.get('itemId')}))
       .toArray();
   }
   return plain;
@@ -165,8 +156,8 @@ const plainOrderingNode = (node: NativeRecord): ItemOrderingNode => {
 // The flattening sorts the lists it is given, so it gets an ordering copy of its own.
 export const selectItemOrderingFlattenedAndSorted = createSelector(
   [selectItemOrdering, selectItemsJS],
-  (ordering, items) =>
-    fromJS(flattenItemOrdering(ordering.map(plainOrderingNode).toArray(), items)) as List<NativeRecord>,
+  (ordering, items): List<FlattenedItemOrderingRowRecord> =>
+    List(flattenItemOrdering(ordering.map(plainOrderingNode).toArray(), items).map(row => Map(row))),
 );
 
 // Counts and thresholds ----------------------------------------------------------------------------
@@ -209,7 +200,7 @@ export const selectUserHasOverride = createSelector(
 
 export const selectUserHasRemoteUnlock = createSelector(
   [selectUser],
-  user => (user.get('hasRemoteUnlock') ?? false) as boolean,
+  user => user.get('hasRemoteUnlock') ?? false,
 );
 
 /** A bound of a cloud key as a whole number of seconds: the integer part of a number, or the integer a text starts with. */
@@ -231,7 +222,7 @@ const NO_LIMIT = -1;
  * a key not yet started becomes valid one second after its start, a running key expires at its end.
  */
 function cloudKeyValidity(
-  key: NativeRecord | null | undefined,
+  key: CloudKeyRecord | null | undefined,
   now: number,
 ): {valid: boolean; changesAt: number} {
   const start = readCloudKeyBound(key?.get('startTs'));
@@ -253,9 +244,9 @@ function cloudKeyValidity(
 
 /** The keys valid at `now` (seconds) in stored order, and the second from which that set may differ. */
 export function getValidCloudKeys(
-  keys: List<NativeRecord>,
+  keys: List<CloudKeyRecord>,
   now: number,
-): {valid: List<NativeRecord>; until: number} {
+): {valid: List<CloudKeyRecord>; until: number} {
   let until = Infinity;
   const valid = keys.filter(key => {
     const validity = cloudKeyValidity(key, now);
@@ -267,13 +258,13 @@ export function getValidCloudKeys(
 
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
-const sameKeys = (a: List<NativeRecord>, b: List<NativeRecord>): boolean =>
+const sameKeys = (a: List<CloudKeyRecord>, b: List<CloudKeyRecord>): boolean =>
   a.size === b.size && a.every((key, i) => key === b.get(i));
 
 const selectStoredCloudKeys = createSelector([selectUser], user => {
   const keys = user.get('cloudKeys');
   // A key that is not a record has no window and is never valid.
-  return List.isList(keys) ? recordListOrEmpty(keys) : (keys as null | undefined);
+  return List.isList(keys) ? recordListOrEmpty(keys, isCloudKeyRecord) : undefined;
 });
 
 /**
@@ -283,10 +274,10 @@ const selectStoredCloudKeys = createSelector([selectUser], user => {
  */
 export const selectCloudKeys = (() => {
   let lastKeys: unknown = null;
-  let lastResult: List<NativeRecord> | undefined;
+  let lastResult: List<CloudKeyRecord> | undefined;
   let from = Infinity;
   let until = -Infinity;
-  return (state: RootState): List<NativeRecord> | undefined => {
+  return (state: RootState): List<CloudKeyRecord> | undefined => {
     const keys = selectStoredCloudKeys(state);
     if (!List.isList(keys)) {
       lastKeys = keys;
@@ -321,14 +312,11 @@ export const CLOCK_DEPENDENT_SELECTOR_OPTIONS = {
 
 export const selectSortedCloudKeys = createSelector(
   [selectCloudKeys],
-  keys => {
-    const plain = ((keys?.toJS() ?? []) as ({name?: string} | null | undefined)[]).filter(
-      (key): key is {name?: string} => key !== null && key !== undefined,
-    );
-    // Array sort is stable: keys with equal names keep their stored order.
-    plain.sort((a, b) => compareDisplayNames(a.name ?? '', b.name ?? ''));
-    return fromJS(plain) as List<NativeRecord>;
-  },
+  (keys): List<CloudKeyRecord> =>
+    // The sort is stable: keys with equal names keep their stored order.
+    (keys ?? List<CloudKeyRecord>()).sort((a, b) =>
+      compareDisplayNames(a.get('name') ?? '', b.get('name') ?? ''),
+    ),
   CLOCK_DEPENDENT_SELECTOR_OPTIONS,
 );
 
@@ -346,13 +334,13 @@ export const selectUserHasAtLeastOneScheduleNoEntryEntry = createSelector([selec
 // Lookups -------------------------------------------------------------------------------------------
 
 export const selectAllEntryIdsForReaderId = createSelector([selectItems], items => {
-  const byReader = new globalThis.Map<string, unknown[]>();
+  const byReader = new globalThis.Map<string, number[]>();
   items.forEach(item => {
-    const readerIds = item?.get('readerIds');
+    const readerIds = item.get('readerIds');
     if (!List.isList(readerIds)) {
       return;
     }
-    (readerIds as List<unknown>).forEach(readerId => {
+    readerIds.forEach(readerId => {
       const key = String(readerId);
       const ids = byReader.get(key) ?? [];
       ids.push(item.get('itemId'));
@@ -363,7 +351,7 @@ export const selectAllEntryIdsForReaderId = createSelector([selectItems], items 
 });
 
 export const selectCameraIdForCameraIdExt = createSelector([selectCameras], cameras =>
-  Map<string, unknown>().withMutations(map => {
+  Map<string, number>().withMutations(map => {
     cameras.forEach(camera => {
       const idExt = camera.get('idExt');
       // A camera without an external id must not answer for the text "undefined".
@@ -374,27 +362,24 @@ export const selectCameraIdForCameraIdExt = createSelector([selectCameras], came
   }),
 );
 
-function itemKeysForCamera(items: Map<string, NativeRecord>, cameraId: unknown): List<string> {
-  const keys: string[] = [];
+function itemKeysForCamera(items: Map<string, ItemRecord>, cameraId: unknown): List<ItemKey> {
+  const keys: ItemKey[] = [];
   items.forEach(item => {
-    const cameraIds = item?.get('cameraIds');
+    const cameraIds = item.get('cameraIds');
     if (!List.isList(cameraIds)) {
       return;
     }
-    (cameraIds as List<unknown>).forEach(id => {
+    cameraIds.forEach(id => {
       if (id === cameraId) {
-        keys.push(getKeyForItem(item.get('itemType') as string, item.get('itemId') as ItemId));
+        keys.push(getKeyForItem(item.get('itemType'), item.get('itemId')));
       }
     });
   });
   return List(keys);
 }
 
-const itemField = (field: string) => (itemType: string, itemId: ItemId) =>
-  createSelector(
-    [selectItems],
-    items => items.get(getKeyForItem(itemType, itemId))?.get(field) as string | undefined,
-  );
+const itemField = (field: 'name' | 'orgName') => (itemType: string, itemId: ItemId) =>
+  createSelector([selectItems], items => items.get(getKeyForItem(itemType, itemId))?.get(field));
 
 /** Factory: the name of one item, absent when there is no such item. */
 export const selectItemNameForItemTypeAndItemId = itemField('name');
@@ -410,5 +395,5 @@ export const selectItemKeysForCamera = (cameraId: unknown) =>
 export const selectItemKeysForCameraIdExt = (cameraIdExt: unknown) =>
   createSelector([selectCameraIdForCameraIdExt, selectItems], (idForIdExt, items) => {
     const key = String(cameraIdExt);
-    return idForIdExt.has(key) ? itemKeysForCamera(items, idForIdExt.get(key)) : (EMPTY_LIST as List<string>);
+    return idForIdExt.has(key) ? itemKeysForCamera(items, idForIdExt.get(key)) : NO_ITEM_KEYS;
   });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fromJS, List} from 'immutable';
 import {persistStore} from 'redux-persist';
 import immutableTransform from 'redux-persist-transform-immutable';
-import {PERSIST_KEY} from '~/state/persistence/settings';
+import {PERSIST_BACKUP_KEY, PERSIST_KEY} from '~/state/persistence/settings';
 import type {PersistStorage} from '~/state/persistence/storage';
 import {initialState as initialMultipleUsers} from '~/state/multipleUsers/reducer';
 import {
@@ -161,6 +161,24 @@ describe('loading an older saved state', () => {
     const state = await loadWith(storage);
     expect(state.multipleUsers).toEqual(initialMultipleUsers);
     expect(state.app.get('hasFinishedTutorial')).toBe(true);
+  });
+
+  it('reads a version written as text as that number and migrates from it', async () => {
+    const storage = memoryStorage({[PERSIST_KEY]: encodeRecord(signedInAt(5), '5' as never)});
+    const state = await loadWith(storage);
+    expect(selectActiveUserQrid(state)).toBe(Q);
+    expect(selectFavoriteItemKeys(state)).toEqual(List(['entry-12', 'entry-34']));
+    expect(savedVersion(storage)).toBe(10);
+  });
+
+  // -1 is the version a record gets when it was saved without one: all migrations run on it, from 0.
+  it('keeps a record without a version or an app slice under the backup key before starting afresh', async () => {
+    const raw = encodeRecord({tutorial: {learnedSkills: ['UNLOCK_ENTRY']}, pushNotification: {}}, -1);
+    const storage = memoryStorage({[PERSIST_KEY]: raw});
+    const state = await loadWith(storage);
+    expect(state.tutorial.get('learnedSkills').size).toBe(0);
+    expect(storage.items[PERSIST_BACKUP_KEY]).toBe(raw);
+    expect(savedVersion(storage)).toBe(10);
   });
 
   it('starts from the initial state when the saved record has no app slice', async () => {

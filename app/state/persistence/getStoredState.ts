@@ -18,6 +18,18 @@ export type StoredState = Record<string, unknown> & {_persist?: {version: number
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * The version a saved `_persist` record names: a whole number, also when it was written as its decimal
+ * text ("5"); else null.
+ */
+export function savedVersionOf(persist: unknown): number | null {
+  const version = isPlainRecord(persist) ? persist.version : undefined;
+  if (typeof version === 'number') {
+    return Number.isSafeInteger(version) ? version : null;
+  }
+  return typeof version === 'string' && /^\d{1,9}$/.test(version.trim()) ? Number(version.trim()) : null;
+}
+
 /** A record we could not read at all loads as an empty state of the current version. */
 const emptyState = (): StoredState => ({_persist: {version: PERSIST_VERSION, rehydrated: false}});
 
@@ -63,9 +75,15 @@ export async function readCurrentRecord(config: RecordReadConfig): Promise<Store
     }
     try {
       const value = decode(key, outer[key], outer);
-      const valid =
-        key === '_persist' ? isPlainRecord(value) && typeof value.version === 'number' : Map.isMap(value);
-      if (!valid) {
+      if (key === '_persist') {
+        const version = savedVersionOf(value);
+        if (version === null) {
+          throw new Error('unexpected value');
+        }
+        state._persist = {...(value as {rehydrated: boolean}), version};
+        continue;
+      }
+      if (!Map.isMap(value)) {
         throw new Error('unexpected value');
       }
       state[key] = value;

@@ -1,6 +1,7 @@
 import type {PersistedState} from 'redux-persist';
 import {logger} from '~/lib/logger';
 import {backUpRecord} from './backup';
+import {savedVersionOf} from './getStoredState';
 import type {PersistStorage} from './storage';
 import {errorMessage} from '~/lib/errorMessage';
 
@@ -25,7 +26,7 @@ export function createPersistMigrate(
     if (!state) {
       return undefined;
     }
-    const inbound = state._persist?.version ?? -1;
+    const inbound = savedVersionOf(state._persist) ?? -1;
     if (inbound === currentVersion) {
       return state;
     }
@@ -63,6 +64,9 @@ export function createPersistMigrate(
       }
       if (migrated === undefined || migrated === null) {
         logger.info(`saved state: migration ${step} gave nothing, the store starts from its initial state`);
+        // The store writes its initial state over the record next: what the migrations could not carry
+        // is kept first.
+        await backUpRecord(record.storage, record.key, `migration ${step} gave nothing`);
         return undefined;
       }
     }

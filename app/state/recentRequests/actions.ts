@@ -8,7 +8,7 @@ export const RecentRequestStatus = {
 export type RecentRequestStatusValue = (typeof RecentRequestStatus)[keyof typeof RecentRequestStatus];
 
 /** The outcome of one door request (unlock, revert, override), as the door-command tasks record it. */
-export interface RecentRequest {
+export type RecentRequest = {
   status: RecentRequestStatusValue;
   requestIdAsInt: number;
   itemType?: string;
@@ -25,7 +25,7 @@ export interface RecentRequest {
   tip?: string;
   moreInformationLink?: string;
   intCode?: number;
-}
+};
 
 export const addRecentRequest = (record: RecentRequest) => ({
   type: ADD_RECENT_REQUEST,

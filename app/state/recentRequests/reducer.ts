@@ -1,9 +1,9 @@
-import {fromJS, List, Map, type MapOf} from 'immutable';
+import {List, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/native/platform';
-import {RecentRequestStatus, type RecentRequestsAction} from './actions';
+import {type RecentRequest, RecentRequestStatus, type RecentRequestsAction} from './actions';
 import {ADD_RECENT_REQUEST} from './actionTypes';
 
 export const MAX_RECENT_FAILURES_TO_KEEP = 3;
@@ -13,7 +13,8 @@ export const MAX_RECENT_FAILURES_AND_SUCCESSES_TO_KEEP = 10;
 export const NUMBER_OF_SUCCESSFUL_UNLOCKS_BEFORE_SHOWING_RATING_PROMPT = 3;
 export const PERCENTAGE_OF_USERS_TO_SEE_SUCCESSFUL_UNLOCK_RATING_PROMPTS = isAndroid() ? 75 : 100;
 
-export type RecentRequestRecord = Map<string, unknown>;
+/** One recorded door request, with the time it was recorded. */
+export type RecentRequestRecord = MapOf<RecentRequest>;
 
 export type RecentRequestsShape = {
   failures: List<RecentRequestRecord>;
@@ -41,7 +42,7 @@ export function recentRequestsReducer(
       logger.verbose(
         `add recent request: ${value.status}, ${value.requestIdAsInt}, ${getKeyForItem(value.itemType, value.itemId)}. time: ${value.timestamp}`,
       );
-      const record = fromJS(value) as RecentRequestRecord;
+      const record: RecentRequestRecord = Map(value);
       const withFailure =
         value.status === RecentRequestStatus.FAILURE
           ? state.set('failures', prepend(state.get('failures'), record, MAX_RECENT_FAILURES_TO_KEEP))

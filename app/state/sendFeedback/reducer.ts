@@ -1,6 +1,7 @@
-import {fromJS, Map, type MapOf} from 'immutable';
+import {fromJS, type List, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {FeedbackOrigin} from '~/lib/enums';
+import {recordGuard} from '~/state/typedMap';
 import type {ReasonId, SendFeedbackAction} from './actions';
 import {
   SET_MESSAGE,
@@ -13,8 +14,27 @@ import {
   SET_USER_HAS_EDITED_MESSAGE,
 } from './actionTypes';
 
+/** One reason in stored form. */
+export type StoredFeedbackReasonFields = {
+  id: number | string;
+  name?: string;
+  localizedName?: string;
+  localizedPrefilledMessage?: string;
+  mobileErrors?: List<MapOf<{code?: string | number}>>;
+};
+export type StoredFeedbackReason = MapOf<StoredFeedbackReasonFields>;
+
 /** The reasons record in stored form: `list`, `reasonToIndex` and `defaultReason`. */
-export type StoredFeedbackReasons = Map<string, unknown>;
+export type StoredFeedbackReasonsFields = {
+  list?: List<StoredFeedbackReason>;
+  reasonToIndex?: Map<string, number>;
+  defaultReason?: number | string | null;
+};
+export type StoredFeedbackReasons = MapOf<StoredFeedbackReasonsFields>;
+
+/** Cloud answers are stored as they came: a reader still checks each part before it walks it. */
+export const isStoredFeedbackReasons = recordGuard<StoredFeedbackReasons>();
+export const isStoredFeedbackReason = recordGuard<StoredFeedbackReason>();
 
 export type SendFeedbackShape = {
   message: string;
@@ -33,12 +53,12 @@ export type SendFeedbackState = MapOf<SendFeedbackShape>;
 export const initialState: SendFeedbackState = Map<SendFeedbackShape>({
   message: '',
   previousMessage: '',
-  reasonForFeedback: null as ReasonId,
+  reasonForFeedback: null,
   userHasEditedMessage: false,
   shouldGoBackAfterSendingFeedback: false,
-  origin: FeedbackOrigin.SIDEBAR as string,
-  reasons: null as StoredFeedbackReasons | null,
-  reasonsOrgId: null as number | string | null,
+  origin: FeedbackOrigin.SIDEBAR,
+  reasons: null,
+  reasonsOrgId: null,
   hasSendFeedbackStarted: false,
 });
 
@@ -60,11 +80,15 @@ export function sendFeedbackReducer(
       return state.set('shouldGoBackAfterSendingFeedback', action.value);
     case SET_SEND_FEEDBACK_ORIGIN:
       return state.set('origin', action.value);
-    case SET_SEND_FEEDBACK_REASONS:
+    case SET_SEND_FEEDBACK_REASONS: {
       // Kept in immutable form like the rest of the saved state, so it reads the same after a restart.
+      // A value that is not a record holds no reasons: it is stored as none.
+      const reasons = action.value == null ? null : fromJS(action.value);
+      const stored = isStoredFeedbackReasons(reasons) ? reasons : null;
       return state
-        .set('reasons', action.value == null ? null : (fromJS(action.value) as StoredFeedbackReasons))
-        .set('reasonsOrgId', action.value == null ? null : (action.orgId ?? null));
+        .set('reasons', stored)
+        .set('reasonsOrgId', stored === null ? null : (action.orgId ?? null));
+    }
     case SET_SEND_FEEDBACK_STARTED:
       return state.set('hasSendFeedbackStarted', action.value);
     default:

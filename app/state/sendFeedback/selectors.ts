@@ -3,6 +3,7 @@ import {createSelector} from 'reselect';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 import type {ReasonId} from './actions';
+import {isStoredFeedbackReason, type StoredFeedbackReason, type StoredFeedbackReasons} from './reducer';
 
 const selectSendFeedback = (state: RootState) => state.sendFeedback;
 
@@ -41,6 +42,21 @@ export const selectSendFeedbackReasons = createSelector(
   },
 );
 
+/** The stored reason with that id, looked up through `reasonToIndex`; absent when there is none. */
+export function feedbackReasonWithId(
+  reasons: StoredFeedbackReasons,
+  id: ReasonId | undefined,
+): StoredFeedbackReason | undefined {
+  const list = reasons.get('list');
+  const reasonToIndex = reasons.get('reasonToIndex');
+  if (id === null || id === undefined || !List.isList(list) || !Map.isMap(reasonToIndex)) {
+    return undefined;
+  }
+  const index = reasonToIndex.get(String(id));
+  const record = typeof index === 'number' ? list.get(index) : undefined;
+  return isStoredFeedbackReason(record) ? record : undefined;
+}
+
 /**
  * The feedback reason for a failure code: the first reason whose mobile errors hold the code as text,
  * else the default reason; null while no reasons are loaded.
@@ -53,20 +69,16 @@ export const selectReasonForFeedbackFromIntCode = (state: RootState, intCode: un
   const code = String(intCode);
   const list = reasons.get('list');
   if (List.isList(list)) {
-    for (const reason of list as List<unknown>) {
-      if (!Map.isMap(reason)) {
+    for (const reason of list) {
+      if (!isStoredFeedbackReason(reason)) {
         continue;
       }
-      const errors = (reason as Map<string, unknown>).get('mobileErrors');
-      const matches =
-        List.isList(errors) &&
-        (errors as List<unknown>).some(
-          e => Map.isMap(e) && String((e as Map<string, unknown>).get('code')) === code,
-        );
+      const errors = reason.get('mobileErrors');
+      const matches = List.isList(errors) && errors.some(e => Map.isMap(e) && String(e.get('code')) === code);
       if (matches) {
-        return (reason as Map<string, unknown>).get('id') as ReasonId;
+        return reason.get('id');
       }
     }
   }
-  return (reasons.get('defaultReason') ?? null) as ReasonId;
+  return reasons.get('defaultReason') ?? null;
 };

@@ -1,4 +1,3 @@
-import type {Map} from 'immutable';
 import {call, select} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
@@ -6,6 +5,7 @@ import {logger} from '~/lib/logger';
 import {isIOS} from '~/native/platform';
 import {getIsWatchReachable, sendMessageToWatch, type WatchMessage} from '~/native/watchConnectivity';
 import {selectItems} from '~/state/app/itemSelectors';
+import type {ItemRecord} from '~/state/app/nativeRecords';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 
@@ -20,11 +20,11 @@ export function readWholeNumber(value: unknown): number {
   return typeof value === 'string' ? parseInt(value, 10) : NaN;
 }
 
-export type ItemRecord = Map<string, unknown>;
+export type {ItemRecord};
 
 /** The stored item of a type and id, if there is one. */
 export const selectItemFor = (state: RootState, itemType: string | undefined, itemId: ItemId | undefined) =>
-  selectItems(state).get(getKeyForItem(itemType, itemId)) as ItemRecord | undefined;
+  selectItems(state).get(getKeyForItem(itemType, itemId));
 
 /** The item's organisation, else the active account's: the name the failure sheet shows. */
 export function* organisationNameFor(item: ItemRecord | undefined) {

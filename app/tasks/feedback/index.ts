@@ -1,11 +1,10 @@
 import i18next from 'i18next';
-import {List, Map} from 'immutable';
 import type {Dispatch} from 'redux';
 import {call, put, select} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {failureForLog} from '~/lib/errorMessage';
 import {getIntCodeToSendFeedbackPrefilledMessage} from '~/lib/feedbackPrefilledMessages';
-import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
 import {sendFeedback as sendFeedbackInNativeLayer} from '~/native/VelqorNativeModule';
@@ -23,13 +22,16 @@ import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import {
+  type ReasonId,
   setMessage,
   setPreviousMessage,
   setReasonForFeedback,
   setShouldGoBackAfterSendingFeedback,
   setUserHasEditedMessage,
 } from '~/state/sendFeedback/actions';
+import type {StoredFeedbackReasons} from '~/state/sendFeedback/reducer';
 import {
+  feedbackReasonWithId,
   selectMessage,
   selectReasonForFeedback,
   selectReasonForFeedbackFromIntCode,
@@ -106,8 +108,8 @@ function readRecentFailure(state: RootState): RecentFailure | null {
   if (!failure) {
     return null;
   }
-  const itemType = failure.get('itemType') as string | undefined;
-  const itemId = failure.get('itemId') as ItemId | undefined;
+  const itemType = failure.get('itemType');
+  const itemId = failure.get('itemId');
   const item =
     itemId === undefined || itemId === null
       ? undefined
@@ -132,17 +134,9 @@ const isNameable = (failure: RecentFailure | null): failure is RecentFailure & {
   failure.api !== null &&
   failure.api !== '';
 
-function prefilledMessageOfReason(reasons: unknown, reasonId: unknown): string {
-  if (!Map.isMap(reasons) || reasonId === null || reasonId === undefined) {
-    return '';
-  }
-  const table = reasons as Map<string, unknown>;
-  const index = (table.get('reasonToIndex') as Map<string, unknown> | undefined)?.get?.(String(reasonId));
-  const list = table.get('list');
-  const reason =
-    typeof index === 'number' && List.isList(list) ? (list as List<unknown>).get(index) : undefined;
-  const message = Map.isMap(reason)
-    ? (reason as Map<string, unknown>).get('localizedPrefilledMessage')
+function prefilledMessageOfReason(reasons: StoredFeedbackReasons | null, reasonId: ReasonId): string {
+  const message = reasons
+    ? feedbackReasonWithId(reasons, reasonId)?.get('localizedPrefilledMessage')
     : undefined;
   return typeof message === 'string' ? message : '';
 }

@@ -1,6 +1,6 @@
 import {put, select} from 'typed-redux-saga';
 import {ItemType} from '~/lib/enums';
-import {getKeyForItem, type ItemOrderingNode} from '~/lib/itemKeys';
+import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {
   AllItemsStackScreens,
@@ -33,7 +33,7 @@ export const listOfItemsRoute = () => ({
 });
 
 /** True when the person has one item at most, with one sub-item at most: the list shows it whole. */
-function isSingleItem(ordering: readonly ItemOrderingNode[]): boolean {
+function isSingleItem(ordering: readonly {subItems?: readonly unknown[] | null}[]): boolean {
   const [first] = ordering;
   return ordering.length <= 1 && Array.isArray(first?.subItems) && first.subItems.length <= 1;
 }
@@ -51,7 +51,7 @@ export function* processShowItemDetailScreen(action: ReturnType<typeof showItemD
     return;
   }
   const ordering = yield* select(selectItemOrderingJS);
-  const name = item.get('name') as string | undefined;
+  const name = item.get('name');
   const isReaderDetailEnabled = yield* select(selectIsReaderDetailEnabled);
   const routeParams = yield* select(selectActiveRouteParams);
   if (isSingleItem(ordering)) {

@@ -1,0 +1,37 @@
+import React from 'react';
+import {sim} from '../../../../jest/sim';
+import {renderWithKit} from '../../../../jest/renderWithKit';
+import {makeTestStore} from '../../../../jest/testStore';
+import * as app from '~/state/app/actions';
+import {root} from '~/tasks/rootTask';
+import {ShortcutItems} from './index';
+
+describe('tapping a home-screen shortcut', () => {
+  it('opens the item and unlocks it from the shortcut', async () => {
+    const store = makeTestStore();
+    store.runTask(root, store.dispatch);
+    store.dispatch(app.addToShortcutItems('entry', 12));
+    const view = renderWithKit(<ShortcutItems />, store);
+    store.actions.length = 0;
+
+    expect(sim.tapShortcut('entry-12')).toBe(true);
+    expect(store.actions).toEqual(
+      expect.arrayContaining([
+        {type: 'LOG_FIREBASE_EVENT', eventName: 'shortcut_item_tap', params: {}},
+        {type: 'SHOW_ITEM_DETAIL_SCREEN', itemType: 'entry', itemId: '12'},
+        {
+          type: 'REQUEST_BATCH_UNLOCK',
+          itemType: 'entry',
+          itemId: '12',
+          requestSource: 'home_screen_shortcut',
+        },
+      ]),
+    );
+
+    // Once the host is gone, taps reach nothing.
+    view.unmount();
+    store.actions.length = 0;
+    sim.tapShortcut('entry-12');
+    expect(store.actions).toEqual([]);
+  });
+});

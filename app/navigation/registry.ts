@@ -1,0 +1,11 @@
+// The built screens: a screen joins the tree with its one line here, under the name of the route it is
+// shown for (or of the stack or tab component the navigators mount). The navigators take a registered
+// screen in place of the placeholder of that name (`./screens.tsx`). On the phone and in Jest each
+// line is the component itself; the browser build turns each line into the same name fetched the
+// first time it is drawn (`web/lazyRegistry.ts`), so the first screen does not wait for the others.
+// Only re-export lines and comments belong here.
+export {LockdownScreen} from '~/containers/Lockdown/LockdownScreen';
+export {LockdownStack} from '~/containers/Lockdown/LockdownStack';
+export {PlainItemList as BadgeScreen} from '~/containers/Entries/PlainItemListScreen';
+export {PlainItemList as ListOfItemsScreen} from '~/containers/Entries/PlainItemListScreen';
+export {SettingsScreen} from '~/containers/Settings/SettingsScreen';

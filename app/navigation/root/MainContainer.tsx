@@ -1,0 +1,38 @@
+import React, {memo, useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {MessageHosts} from '~/components/messages/MessageHosts';
+import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
+import {MainModalNavigator} from '~/navigation/MainModalNavigator';
+import {selectIsMainContainerHiddenByModal} from '~/state/app/settingsSelectors';
+import {goBack} from '~/state/navigation/actions';
+
+/**
+ * Hosts the native event dispatcher and the root of all screens. While a modal pop-up covers it, the
+ * main content is hidden from accessibility services and the escape gesture does nothing.
+ */
+export const MainContainer = memo(function MainContainerView(): React.JSX.Element {
+  const dispatch = useDispatch();
+  const hidden = useSelector(selectIsMainContainerHiddenByModal) === true;
+  const onAccessibilityEscape = useCallback(() => {
+    if (!hidden) {
+      dispatch(goBack());
+    }
+  }, [dispatch, hidden]);
+  return (
+    <View
+      style={styles.fill}
+      nativeID="main-container"
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      onAccessibilityEscape={onAccessibilityEscape}>
+      <View style={styles.fill}>
+        <VelqorNative />
+        <MainModalNavigator />
+      </View>
+      <MessageHosts />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({fill: {flex: 1}});

@@ -1,0 +1,162 @@
+/// <reference lib="dom" />
+import type {BrowserSession} from './browser';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+interface NoticeMessage {
+  type: string;
+  content: {
+    data: {
+      notificationType: string;
+      data: {cvvideoDeviceId: number; livekit: {wsUrl: string; token: string}};
+    };
+  };
+}
+
+interface RoomLike {
+  state: string;
+  connect(url: string, token: string, options: object): Promise<void>;
+  disconnect(): Promise<void>;
+  remoteParticipants: Map<
+    string,
+    {
+      metadata?: string;
+      getTrackPublication(
+        source: string,
+      ): {setSubscribed(on: boolean): void; videoTrack?: {attach(el: HTMLMediaElement): void}} | undefined;
+    }
+  >;
+  localParticipant: {setMicrophoneEnabled(on: boolean): Promise<unknown>; isMicrophoneEnabled: boolean};
+}
+
+interface IntercomWindow {
+  velqorRoomFactory(options?: object): RoomLike;
+  velqorSim: {
+    recordChannel(): void;
+    channelMessages: NoticeMessage[];
+    rooms: {
+      snapshot(): {
+        name: string;
+        participants: {identity: string; tracks: {source: string; muted: boolean}[]}[];
+      }[];
+    };
+  };
+}
+
+const SCREENSHOTS = 'e2e/screenshots';
+
+/**
+ * The intercoms' stand-ins in the browser: the control surface rings with a real room token, and a
+ * room from the installed room factory joins with it and shows the door's camera.
+ */
+export async function intercomChecks({page}: BrowserSession, check: Check): Promise<void> {
+  const openPanel = async () => {
+    if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
+      await page.locator('#sim-toggle').click();
+    }
+  };
+  const lastNotice = () =>
+    page.evaluate(
+      () => (window as unknown as IntercomWindow).velqorSim.channelMessages.at(-1) as NoticeMessage,
+    );
+
+  await check('the control surface rings an intercom with the room data of its call', async () => {
+    await openPanel();
+    await page.evaluate(() => (window as unknown as IntercomWindow).velqorSim.recordChannel());
+    await page.getByTestId('sim-intercom').selectOption('8801');
+    await page.getByTestId('sim-intercom-ring').click();
+    await page.waitForFunction(() =>
+      (window as unknown as IntercomWindow).velqorSim.channelMessages.some(
+        m => (m as NoticeMessage).type === 'notificationAction',
+      ),
+    );
+    const notice = await lastNotice();
+    const {notificationType, data} = notice.content.data;
+    if (notificationType !== 'cv_intercom_incoming_call' || data.cvvideoDeviceId !== 8801) {
+      throw new Error(`the notice was ${JSON.stringify(notice.content.data)}`);
+    }
+    if (!data.livekit.wsUrl.endsWith('/cvvideo-8801') || data.livekit.token.split('.').length !== 3) {
+      throw new Error('the notice carries no room address and token');
+    }
+    await page.getByTestId('sim-intercom-missed').click();
+    const missed = await lastNotice();
+    if (missed.content.data.notificationType !== 'cv_intercom_missed_call') {
+      throw new Error(`the missed call sent ${JSON.stringify(missed.content.data)}`);
+    }
+  });
+
+  await check('a room of the room factory joins with that token and shows the door’s camera', async () => {
+    const {wsUrl, token} = (await lastNoticeOfType(page, 'cv_intercom_incoming_call')).content.data.data
+      .livekit;
+    const shown = await page.evaluate(
+      async ([url, accessToken]) => {
+        const host = window as unknown as IntercomWindow;
+        const room = host.velqorRoomFactory();
+        await room.connect(url!, accessToken!, {
+          autoSubscribe: false,
+          peerConnectionTimeout: 7500,
+          maxRetries: 3,
+        });
+        const door = room.remoteParticipants.get('8801');
+        const camera = door?.getTrackPublication('camera');
+        if (!door || !camera) {
+          throw new Error('no door with a camera in the room');
+        }
+        camera.setSubscribed(true);
+        await new Promise(resolve => setTimeout(resolve, 0));
+        const frame = document.createElement('div');
+        frame.id = 'e2e-door-video';
+        frame.style.cssText =
+          'position:fixed;right:8px;bottom:8px;width:320px;height:180px;z-index:99;background:#000';
+        const video = document.createElement('video');
+        video.style.cssText = 'width:100%;height:100%';
+        frame.append(video);
+        document.body.append(frame);
+        camera.videoTrack!.attach(video);
+        const started = performance.now();
+        while ((video.videoWidth === 0 || video.currentTime < 0.5) && performance.now() - started < 10000) {
+          await new Promise(resolve => setTimeout(resolve, 100));
+        }
+        await room.localParticipant.setMicrophoneEnabled(true);
+        (host as unknown as {e2eRoom: RoomLike}).e2eRoom = room;
+        return {
+          width: video.videoWidth,
+          metadata: JSON.parse(door.metadata ?? '{}'),
+          microphone: room.localParticipant.isMicrophoneEnabled,
+          inRoom: host.velqorSim.rooms
+            .snapshot()[0]
+            ?.participants.map(p => p.identity)
+            .sort(),
+        };
+      },
+      [wsUrl, token],
+    );
+    if (shown.width !== 640 || !shown.metadata.isCvvideoDevice || shown.metadata.cvvideoDeviceId !== 8801) {
+      throw new Error(`the door's video did not play: ${JSON.stringify(shown)}`);
+    }
+    if (!shown.microphone || JSON.stringify(shown.inRoom) !== JSON.stringify(['8801', 'user-345'])) {
+      throw new Error(`the room holds ${JSON.stringify(shown)}`);
+    }
+    await page.locator('#e2e-door-video').screenshot({path: `${SCREENSHOTS}/intercom-door-video.png`});
+    await page.screenshot({path: `${SCREENSHOTS}/intercom-panel.png`});
+    const left = await page.evaluate(async () => {
+      const host = window as unknown as IntercomWindow & {e2eRoom: RoomLike};
+      await host.e2eRoom.disconnect();
+      document.getElementById('e2e-door-video')?.remove();
+      return host.velqorSim.rooms.snapshot().length;
+    });
+    if (left !== 0) {
+      throw new Error('the room stayed open after the phone left');
+    }
+  });
+}
+
+function lastNoticeOfType(page: BrowserSession['page'], notificationType: string): Promise<NoticeMessage> {
+  return page.evaluate(
+    type =>
+      [...(window as unknown as IntercomWindow).velqorSim.channelMessages]
+        .reverse()
+        .find(m => (m as NoticeMessage).content?.data?.notificationType === type) as NoticeMessage,
+    notificationType,
+  );
+}
