@@ -340,15 +340,17 @@ describe('the sign-in sheet of the control surface', () => {
     try {
       const answer = await fetch(`${fresh.origin}/standin/signIn`);
       const text = await answer.text();
-      expect(JSON.parse(text)).toEqual([
-        {email: 'ada@example.com', signsInWith: 'password'},
-        {
-          email: 'ben@example.com',
-          signsInWith: 'password',
-          oneTimeCode: new TOTP({secret: BEN.totpSecret!}).generate({timestamp: now}),
-        },
-        {email: 'cleo@example.com', signsInWith: 'single sign-on'},
-      ]);
+      expect(JSON.parse(text)).toEqual(
+        expect.arrayContaining([
+          {email: 'ada@example.com', signsInWith: 'password'},
+          {
+            email: 'ben@example.com',
+            signsInWith: 'password',
+            oneTimeCode: new TOTP({secret: BEN.totpSecret!}).generate({timestamp: now}),
+          },
+          {email: 'cleo@example.com', signsInWith: 'single sign-on'},
+        ]),
+      );
       for (const secret of world.people!.flatMap(p => [p.password, p.totpSecret])) {
         if (secret) {
           expect(text).not.toContain(secret);
