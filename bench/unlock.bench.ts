@@ -12,7 +12,7 @@ import {installSimulatedAccessLayer} from '../sim/install';
 import {SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import {TestIds, tID} from '~/components/testIds';
 import {PlainItemList} from '~/containers/PlainItemList';
-import {VelqorNative} from '~/native/VelqorNative';
+import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {rootReducer} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
 

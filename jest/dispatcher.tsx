@@ -4,11 +4,11 @@ import {Provider} from 'react-redux';
 import {makeTestStore, type TestStore} from './testStore';
 import {sim} from './sim';
 import {message as simMessage} from '../sim';
-import {VelqorNative} from '~/native/VelqorNative';
+import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {accountData, userQridFor} from './accountFixtures';
 import type {RootState} from '~/state/rootReducer';
-import type {NativeHandlerTable} from '~/native/events/dispatcher';
+import type {NativeHandlerTable} from '~/tasks/nativeEvents/dispatcher';
 
 export {sim};
 

@@ -1,5 +1,5 @@
-import {nativeEventHandlers} from '~/native/events/handlers';
-import {readNativeMessage} from '~/native/events/intake';
+import {nativeEventHandlers} from '~/tasks/nativeEvents/handlers';
+import {readNativeMessage} from '~/tasks/nativeEvents/intake';
 import {logTexts, renderDispatcher, storeWithAccount} from '../jest/dispatcher';
 import {message} from './SimulatedAccessLayer';
 import {messageTemplates} from './messageTemplates';

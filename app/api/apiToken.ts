@@ -2,7 +2,7 @@ import {call, put, select} from 'typed-redux-saga';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
-import {asJson} from '~/native/events/logText';
+import {asJson} from '~/lib/logText';
 import {getUserApiTokens} from '~/native/VelqorNativeModule';
 import {setUserApiTokenForUserQrid} from '~/state/app/actions';
 import {selectUserApiTokenForUserQrid} from '~/state/app/settingsSelectors';

@@ -4,6 +4,11 @@ import {isAndroid, isIOS} from '~/native/platform';
 /** Values of a constant table, as a union type. */
 export type ValueOf<T> = T[keyof T];
 
+/** One of the values of a constant table, or undefined for anything else (a text the app does not know). */
+export function valueOf<T extends Record<string, string>>(table: T, value: unknown): ValueOf<T> | undefined {
+  return Object.values(table).find((known): known is ValueOf<T> => known === value);
+}
+
 export const ItemType = {
   ENTRY: 'entry',
   READER: 'reader',

@@ -2,7 +2,6 @@ import {DeviceEventEmitter} from 'react-native';
 import * as QuickActions from 'react-native-quick-actions';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {registerShortcutItemsClearer} from '~/state/migrations/purge';
 
 /** One quick action on the app icon, as the platform's home screen takes it. */
 export interface ShortcutItem {
@@ -51,5 +50,3 @@ export const AppShortcuts = {
     guarded('clearShortcutItems', () => QuickActions.clearShortcutItems());
   },
 };
-
-registerShortcutItemsClearer(AppShortcuts.clearShortcutItems);

@@ -1,7 +1,6 @@
 import {DeviceEventEmitter} from 'react-native';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {registerShortcutItemsClearer} from '~/state/migrations/purge';
 import {callNativeModule} from './ReactNativeCorvana';
 import {isAndroid} from './platform';
 import type {ShortcutItem} from './AppShortcuts';
@@ -37,5 +36,3 @@ export const AppShortcuts = {
     handOver('clearShortcutItems');
   },
 };
-
-registerShortcutItemsClearer(AppShortcuts.clearShortcutItems);

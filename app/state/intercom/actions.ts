@@ -5,8 +5,8 @@ export type VideoId = number | string;
 
 /** The real-time room of an intercom notification. */
 export interface RoomData {
-  wsUrl?: string;
-  token?: string;
+  wsUrl?: string | null;
+  token?: string | null;
   [field: string]: unknown;
 }
 

@@ -4,7 +4,8 @@ import * as native from '~/native/VelqorNativeModule';
 import {backupKey} from '~/state/persistence/backup';
 import {createPersistMigrate} from '~/state/persistence/migrate';
 import * as delivered from './deliveredNotifications';
-import {categoryKeyOf, migrations, registerShortcutItemsClearer, type SavedState} from './index';
+import {AppShortcuts} from '~/native/AppShortcuts';
+import {categoryKeyOf, migrations, type SavedState} from './index';
 import {
   CREDENTIAL,
   Q,
@@ -198,10 +199,8 @@ describe('saved-state migrations', () => {
     'clears shortcuts, and delivered notifications on iOS only, when ids become keys (%s)',
     async (os, n) => {
       setTestPlatform(os);
-      const clearShortcuts = jest.fn();
-      registerShortcutItemsClearer(clearShortcuts);
+      const clearShortcuts = jest.spyOn(AppShortcuts, 'clearShortcutItems');
       await load(signedInAt(0));
-      registerShortcutItemsClearer(null);
       expect(clearShortcuts).toHaveBeenCalledTimes(1);
       expect(delivered.removeAllDeliveredNotificationsIOS).toHaveBeenCalledTimes(n);
     },

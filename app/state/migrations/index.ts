@@ -13,7 +13,7 @@ import {
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
 import {purgeNotifications, purgeShortcutItems} from './purge';
 
-export {purgeNotifications, purgeShortcutItems, registerShortcutItemsClearer} from './purge';
+export {purgeNotifications, purgeShortcutItems} from './purge';
 
 /** A saved state: slice key to slice value, each value an immutable map. */
 export type SavedState = Record<string, unknown>;

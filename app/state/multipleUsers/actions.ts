@@ -12,8 +12,8 @@ export interface SetActiveUserQridOptions {
  * qrid, organisation and identity), the credential, the environment and any other top-level field.
  */
 export type AccountData = Record<string, unknown> & {
-  user?: Record<string, unknown> & {qrid?: string};
-  userQrid?: string;
+  user?: (Record<string, unknown> & {readonly qrid?: string | null}) | null;
+  userQrid?: string | null;
 };
 
 export const setActiveUserQrid = (userQrid: string, options: SetActiveUserQridOptions = {}) => ({

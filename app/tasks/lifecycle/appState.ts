@@ -8,7 +8,7 @@ import {
   BadgeStackScreens,
   TabNavigatorScreensThatAreNotInAccessTab,
 } from '~/routes/routeNames';
-import {setUserProperty} from '~/native/events/userProperties';
+import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/native/platform';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import type {setAppState} from '~/state/app/actions';

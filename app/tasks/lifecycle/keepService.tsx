@@ -4,7 +4,7 @@ import {put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {t} from '~/i18n';
 import {FIREBASE_EVENTS, FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
-import {setUserProperty} from '~/native/events/userProperties';
+import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/native/platform';
 import {setStopWithTask} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';

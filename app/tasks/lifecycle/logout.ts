@@ -6,7 +6,7 @@ import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {UnprovisionReasonCode} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {setUserProperty} from '~/native/events/userProperties';
+import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/native/platform';
 import {unprovision} from '~/native/VelqorNativeModule';
 import {

@@ -54,7 +54,7 @@ interface LockdownCommand {
   spinner: (lockdownPlanId: number, value: boolean) => {type: string};
   /** The cleanup of this kind, run as its answer's action would run it. */
   cleanup: (args: LockdownCleanup) => Generator;
-  cleanupAction: (requestId: RequestId) => {type: string; requestId: RequestId; status?: number};
+  cleanupAction: (requestId: RequestId) => {type: string; requestId: RequestId | undefined; status?: number};
   /** The word of the log lines: "trigger" or "revert". */
   word: string;
   answerName: string;
@@ -128,7 +128,7 @@ function* requestLockdownCommand(command: LockdownCommand, action: LockdownReque
  * The memo's key as saved: answers may carry the id as text, and a memo read back from the saved
  * state may be keyed by text.
  */
-function memoKeyFor(memos: Map<number, unknown>, requestId: RequestId): number | undefined {
+function memoKeyFor(memos: Map<number, unknown>, requestId: RequestId | undefined): number | undefined {
   for (const key of [requestId, Number(requestId), String(requestId)] as number[]) {
     if (memos.has(key)) {
       return key;

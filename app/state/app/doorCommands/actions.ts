@@ -64,19 +64,19 @@ export const removeBatchApiRequest = (requestId: RequestId, api: RequestTypeValu
 });
 
 export const requestAcuEntryApiSuccess = (
-  requestId: RequestId,
+  requestId: RequestId | undefined,
   api: RequestTypeValue,
   itemType?: string,
   itemId?: ItemId,
 ) => ({type: T.REQUEST_ACU_ITEM_API_SUCCESS, requestId, api, itemType, itemId});
 
 export const requestAcuEntryApiFailure = (
-  requestId: RequestId,
+  requestId: RequestId | undefined,
   result: string | null | undefined,
   description: string | null | undefined,
   tip: string | null | undefined,
   moreInformationLink: string | null | undefined,
-  intCode: number,
+  intCode: number | undefined,
   api: RequestTypeValue,
   itemType?: string,
   itemId?: ItemId,
@@ -149,13 +149,13 @@ export const setIsLoadingRevertLockdownButton = (lockdownPlanId: ItemId, value: 
   value,
 });
 
-export const cleanupAfterLockdownTriggerResponse = (requestId: RequestId, status?: number) => ({
+export const cleanupAfterLockdownTriggerResponse = (requestId: RequestId | undefined, status?: number) => ({
   type: T.CLEANUP_AFTER_LOCKDOWN_TRIGGER_RESPONSE,
   requestId,
   status,
 });
 
-export const cleanupAfterLockdownRevertResponse = (requestId: RequestId, status?: number) => ({
+export const cleanupAfterLockdownRevertResponse = (requestId: RequestId | undefined, status?: number) => ({
   type: T.CLEANUP_AFTER_LOCKDOWN_REVERT_RESPONSE,
   requestId,
   status,

@@ -1,5 +1,5 @@
 import {AppStateValue} from '~/lib/enums';
-import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {SettingsStackScreens} from '~/routes/routeNames';
 import {isAndroid, isIOS} from '~/native/platform';
@@ -12,44 +12,28 @@ import {
   showIncomingCall,
   showVoiceMessage,
   someoneElseAnsweredCall,
-  type RoomData,
-  type VideoId,
 } from '~/state/intercom/actions';
 import {setEndedNativeCallDeviceId, setIsNativeCallMicMuted} from '~/state/livekit/actions';
 import {isStoredUserQrid} from '~/state/multipleUsers/switching';
 import {reset} from '~/state/navigation/actions';
-import {asJson} from './logText';
-import {NotificationActionType, NotificationEventType, TappedActionType} from './notificationTypes';
-import type {MessageHandlers, NativeMessageHandler} from './types';
+import {asJson} from '~/lib/logText';
+import {NotificationActionType, NotificationEventType, TappedActionType} from '~/native/notificationTypes';
+import type {MessageData} from '~/native/messages';
+import type {HandlerFor, MessageHandlers, NativeMessageHandler} from './types';
 
-/** The intercom notification data, after intake. */
-interface IntercomNotificationData {
-  userQrid?: string;
-  cvvideoDeviceId?: VideoId;
-  cvvideoIntercomId?: VideoId;
-  entryIds?: unknown[];
-  cvvideoIntercomName?: string;
-  livekit?: RoomData & {nativeCallCvVideoDeviceId?: VideoId};
-  startDate?: unknown;
-  endDate?: unknown;
-}
+/** A notification action after intake, with the intercom call it is about. */
+type NotificationAction = MessageData<'notificationAction'>;
+type IntercomNotificationData = NonNullable<NotificationAction['data']>;
 
-interface NotificationAction {
-  notificationType?: string;
-  eventType?: string;
-  tappedActionType?: string;
-  data?: IntercomNotificationData;
-}
-
-const handleNotificationClicked: NativeMessageHandler = (message, ctx) => {
-  const {itemType, itemId} = (message.content.data ?? {}) as {itemType?: string; itemId?: ItemId};
+const handleNotificationClicked: HandlerFor<'onNotificationClicked'> = (message, ctx) => {
+  const {itemType, itemId} = message.content.data ?? {};
   logger.verbose(`GOT notification: ${getKeyForItem(itemType, itemId)}`);
-  if (itemType === 'entry' || itemType === 'reader') {
-    ctx.dispatch(showItemDetailScreen(itemType, itemId as ItemId));
+  if ((itemType === 'entry' || itemType === 'reader') && itemId != null) {
+    ctx.dispatch(showItemDetailScreen(itemType, itemId));
   }
 };
 
-const handleNotificationActionClicked: NativeMessageHandler = (message, ctx) => {
+const handleNotificationActionClicked: HandlerFor<'onNotificationActionClicked'> = (message, ctx) => {
   const data = message.content.data ?? {};
   const keepServiceOpen = selectKeepServiceOpen(ctx.getState());
   logger.verbose(`GOT onNotificationActionClicked. ${asJson(data)}`);
@@ -66,6 +50,7 @@ const handleNotificationActionClicked: NativeMessageHandler = (message, ctx) => 
 const handleIncomingCallTapped = (
   notification: NotificationAction,
   call: IntercomNotificationData,
+  userQrid: string,
   dispatch: Parameters<NativeMessageHandler>[1]['dispatch'],
 ) => {
   const android = isAndroid();
@@ -80,11 +65,11 @@ const handleIncomingCallTapped = (
   dispatch(setIsIncomingCallFromAndroidFullScreenIntent(fullScreen));
   dispatch(
     showIncomingCall(
-      call.userQrid,
-      call.cvvideoDeviceId,
-      call.cvvideoIntercomId,
+      userQrid,
+      call.cvvideoDeviceId ?? undefined,
+      call.cvvideoIntercomId ?? undefined,
       call.entryIds,
-      call.cvvideoIntercomName,
+      call.cvvideoIntercomName ?? undefined,
       call.livekit,
       nativeCallDeviceId,
     ),
@@ -94,16 +79,17 @@ const handleIncomingCallTapped = (
       call.cvvideoDeviceId,
       call.cvvideoIntercomId,
       call.cvvideoIntercomName,
-      call.userQrid,
+      userQrid,
     );
   }
 };
 
-const handleNotificationAction: NativeMessageHandler = (message, ctx) => {
-  const notification = (message.content.data ?? {}) as NotificationAction;
+const handleNotificationAction: HandlerFor<'notificationAction'> = (message, ctx) => {
+  const notification = message.content.data ?? {};
   const state = ctx.getState();
   logger.verbose(`GOT notificationAction. ${asJson(notification)}`);
   const call = notification.data ?? {};
+  const {userQrid} = call;
   const tapped = notification.eventType === NotificationEventType.TAPPED;
   // A warning about a call is worth an interruption only while the user looks at the app.
   const tappedOrSeen =
@@ -118,25 +104,25 @@ const handleNotificationAction: NativeMessageHandler = (message, ctx) => {
       }
       // Answering makes the call's account active: only an account signed in on this device may be,
       // whatever a notification claims.
-      if (!isStoredUserQrid(state, call.userQrid)) {
-        logger.warning(`incoming call ignored: account ${call.userQrid} is not on this device`);
+      if (!isStoredUserQrid(state, userQrid)) {
+        logger.warning(`incoming call ignored: account ${userQrid} is not on this device`);
         return;
       }
-      handleIncomingCallTapped(notification, call, ctx.dispatch);
+      handleIncomingCallTapped(notification, call, userQrid, ctx.dispatch);
       return;
     case NotificationActionType.CV_INTERCOM_ONGOING_CALL:
       if (notification.tappedActionType === TappedActionType.HANG_UP) {
-        ctx.dispatch(setEndedNativeCallDeviceId(call.cvvideoDeviceId));
+        ctx.dispatch(setEndedNativeCallDeviceId(call.cvvideoDeviceId ?? undefined));
       }
       return;
     case NotificationActionType.CV_INTERCOM_SOMEONE_ELSE_ANSWERED_CALL:
       if (tappedOrSeen) {
-        ctx.dispatch(someoneElseAnsweredCall(call.cvvideoDeviceId));
+        ctx.dispatch(someoneElseAnsweredCall(call.cvvideoDeviceId ?? undefined));
       }
       return;
     case NotificationActionType.CV_INTERCOM_MISSED_CALL:
       if (tappedOrSeen) {
-        ctx.dispatch(missedCall(call.cvvideoDeviceId));
+        ctx.dispatch(missedCall(call.cvvideoDeviceId ?? undefined));
       }
       return;
     case NotificationActionType.CV_INTERCOM_VOICE_MESSAGE:
@@ -144,24 +130,26 @@ const handleNotificationAction: NativeMessageHandler = (message, ctx) => {
       if (!tapped) {
         return;
       }
-      if (!isStoredUserQrid(state, call.userQrid)) {
-        logger.warning(`voice message ignored: account ${call.userQrid} is not on this device`);
+      if (!isStoredUserQrid(state, userQrid)) {
+        logger.warning(`voice message ignored: account ${userQrid} is not on this device`);
         return;
       }
-      ctx.dispatch(showVoiceMessage(call.userQrid, call.cvvideoDeviceId, call.startDate, call.endDate));
+      ctx.dispatch(
+        showVoiceMessage(userQrid, call.cvvideoDeviceId ?? undefined, call.startDate, call.endDate),
+      );
       return;
     default:
       return;
   }
 };
 
-const handleCallUpdateRequest: NativeMessageHandler = (message, ctx) => {
-  const data = (message.content.data ?? {}) as {actionType?: string; nativeCallDeviceId?: VideoId};
+const handleCallUpdateRequest: HandlerFor<'onCallUpdateRequest'> = (message, ctx) => {
+  const data = message.content.data ?? {};
   logger.verbose(`GOT onCallUpdateRequest. ${asJson(data)}`);
   switch (data.actionType) {
     case NotificationActionType.CV_INTERCOM_ONGOING_CALL_END_CALL:
     case NotificationActionType.CV_INTERCOM_INCOMING_CALL_REJECTED_OR_TIMEOUT:
-      ctx.dispatch(setEndedNativeCallDeviceId(data.nativeCallDeviceId));
+      ctx.dispatch(setEndedNativeCallDeviceId(data.nativeCallDeviceId ?? undefined));
       return;
     case NotificationActionType.CV_INTERCOM_ONGOING_CALL_MUTE_MIC:
       ctx.dispatch(setIsNativeCallMicMuted(true));

@@ -1,8 +1,8 @@
 import {Linking} from 'react-native';
 import type {UnknownAction} from 'redux';
-import {setTestPlatform} from '../../jest/platform';
-import {sim} from '../../jest/sim';
-import {makeTestStore, type TestStore} from '../../jest/testStore';
+import {setTestPlatform} from '../../../jest/platform';
+import {sim} from '../../../jest/sim';
+import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {FeatureFlags} from '~/lib/featureFlags';
 import * as app from '~/state/app/actions';
 import {flushPersistor} from '~/state/persistence/persistor';
@@ -10,10 +10,12 @@ import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {selectActiveAccountUnprovisionResponse} from '~/state/multipleUsers/selectors';
-import {accountData, userQridFor} from '../../jest/accountFixtures';
+import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';
-import {accountEventHandlers, APP_STORE_LINKS, automatedFeedbackMessage} from './accountEvents';
-import type {NativeError, NativeEventContext} from './events/types';
+import {accountEventHandlers, APP_STORE_LINKS} from './accountEvents';
+import {automatedFeedbackMessage, feedbackEventHandlers} from './feedbackEvents';
+import type {NativeError} from '~/native/messages';
+import type {NativeEventContext} from './types';
 
 jest.mock('~/state/persistence/persistor', () => ({flushPersistor: jest.fn()}));
 
@@ -25,6 +27,9 @@ interface Harness {
   actions: UnknownAction[];
   handle(type: string, data?: Record<string, unknown>, err?: NativeError): Promise<void>;
 }
+
+// The account handlers and the feedback handlers that read the same accounts.
+const handlers = {...accountEventHandlers, ...feedbackEventHandlers};
 
 function harness(...accountIds: number[]): Harness {
   const store = makeTestStore();
@@ -50,7 +55,7 @@ function harness(...accountIds: number[]): Harness {
     steps,
     actions,
     async handle(type, data, err) {
-      await accountEventHandlers[type]!({type, content: {data, err}}, ctx);
+      await handlers[type]!({type, content: {data, err}}, ctx);
     },
   };
 }

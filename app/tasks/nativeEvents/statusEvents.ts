@@ -2,14 +2,13 @@ import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {
   AppStateValue,
   BluetoothPermissionSetting,
+  LocationPermissionSetting,
+  MicrophonePermissionSetting,
   MotionPermissionSetting,
+  NotificationPermissionSetting,
   isLocationPermissionSettingCorrect,
   isMicrophonePermissionSettingCorrect,
-  type BluetoothPermissionSettingValue,
-  type LocationPermissionSettingValue,
-  type MicrophonePermissionSettingValue,
-  type MotionPermissionSettingValue,
-  type NotificationPermissionSettingValue,
+  valueOf,
 } from '~/lib/enums';
 import {logger} from '~/lib/logger';
 import {getSystemVersion, isAndroid, isIOS} from '~/native/platform';
@@ -27,18 +26,27 @@ import {
   setIsNotificationOn,
   setMicrophonePermissionSetting,
   setMotionPermissionSetting,
-  type BluetoothError,
 } from '~/state/app/actions';
-import {asJson} from './logText';
-import type {MessageHandlers, NativeMessage, NativeMessageHandler} from './types';
-import {onOff, setUserProperty} from './userProperties';
+import {asJson} from '~/lib/logText';
+import type {HandlerFor, MessageHandlers, NativeMessageHandler} from './types';
+import {onOff, setUserProperty} from '~/native/userProperties';
 
 const P = FIREBASE_USER_PROPERTIES;
 
-const fieldsOf = <T>(message: NativeMessage) => (message.content.data ?? {}) as T;
+/**
+ * A permission setting as the store keeps it: one of the settings the app knows, else none. The text
+ * as the native layer sent it still goes to the log and the analytics.
+ */
+function settingOf<T extends Record<string, string>>(table: T, field: string, value: unknown) {
+  const setting = valueOf(table, value);
+  if (setting === undefined && value !== undefined && value !== null) {
+    logger.warning(`unknown ${field}: ${asJson(value)}`);
+  }
+  return setting;
+}
 
-const handleProtectedDataStatusChanged: NativeMessageHandler = (message, ctx) => {
-  const {protectedDataBecomesAvailable} = fieldsOf<{protectedDataBecomesAvailable?: boolean}>(message);
+const handleProtectedDataStatusChanged: HandlerFor<'onProtectedDataStatusChanged'> = (message, ctx) => {
+  const {protectedDataBecomesAvailable} = message.content.data ?? {};
   logger.verbose(`GOT onProtectedDataStatusChanged: ${protectedDataBecomesAvailable}`);
   if (protectedDataBecomesAvailable === true) {
     ctx.dispatch(
@@ -48,10 +56,11 @@ const handleProtectedDataStatusChanged: NativeMessageHandler = (message, ctx) =>
   }
 };
 
-const handleMotionStatusChanged: NativeMessageHandler = (message, ctx) => {
-  const {authorizationStatus} = fieldsOf<{authorizationStatus?: MotionPermissionSettingValue}>(message);
+const handleMotionStatusChanged: HandlerFor<'onMotionStatusChanged'> = (message, ctx) => {
+  const {authorizationStatus} = message.content.data ?? {};
   logger.verbose(`GOT onMotionStatusChanged: ${asJson(authorizationStatus)}`);
-  ctx.dispatch(setMotionPermissionSetting(authorizationStatus ?? null));
+  const setting = settingOf(MotionPermissionSetting, 'authorizationStatus', authorizationStatus);
+  ctx.dispatch(setMotionPermissionSetting(setting ?? null));
   // Only a granted permission lets the access layer use motion; restricted and undecided do not.
   setUserProperty(
     P.MOTION_AND_FITNESS_PERMISSION,
@@ -59,16 +68,12 @@ const handleMotionStatusChanged: NativeMessageHandler = (message, ctx) => {
   );
 };
 
-const handleBluetoothStatusChanged: NativeMessageHandler = (message, ctx) => {
+const handleBluetoothStatusChanged: HandlerFor<'onBluetoothStatusChanged'> = (message, ctx) => {
   const data = message.content.data;
   if (!data) {
     return;
   }
-  const {isBluetoothOn, isBluetoothRestarting, bluetoothPermissionSetting} = data as {
-    isBluetoothOn?: boolean;
-    isBluetoothRestarting?: boolean;
-    bluetoothPermissionSetting?: BluetoothPermissionSettingValue;
-  };
+  const {isBluetoothOn, isBluetoothRestarting, bluetoothPermissionSetting} = data;
   logger.verbose(
     `GOT onBluetoothStatusChanged ${isBluetoothOn}. isBluetoothRestarting: ${isBluetoothRestarting}. ` +
       `bluetoothPermissionSetting: ${bluetoothPermissionSetting}`,
@@ -81,61 +86,79 @@ const handleBluetoothStatusChanged: NativeMessageHandler = (message, ctx) => {
     setIsBluetoothOn({
       isBluetoothOn,
       isBluetoothRestarting: isBluetoothRestarting ?? false,
-      bluetoothPermissionSetting,
+      bluetoothPermissionSetting: settingOf(
+        BluetoothPermissionSetting,
+        'bluetoothPermissionSetting',
+        bluetoothPermissionSetting,
+      ),
     }),
   );
   setUserProperty(P.BLUETOOTH_STATUS, onOff(isBluetoothOn));
   setUserProperty(P.BLUETOOTH_PERMISSION, bluetoothPermissionSetting);
 };
 
-const handleBluetoothError: NativeMessageHandler = (message, ctx) => {
+const handleBluetoothError: HandlerFor<'onBluetoothError'> = (message, ctx) => {
   const data = message.content.data;
   if (!data) {
     return;
   }
-  const error = (data.error ?? null) as BluetoothError | null;
+  const error = data.error ?? null;
   logger.verbose(`GOT Bluetooth error: [code] = ${error?.code}, [message] = ${error?.message}`);
   ctx.dispatch(setBluetoothError(error));
 };
 
-const handleInternetStatusChanged: NativeMessageHandler = (message, ctx) => {
-  const {isInternetAvailable} = fieldsOf<{isInternetAvailable?: boolean}>(message);
+const handleInternetStatusChanged: HandlerFor<'onInternetStatusChanged'> = (message, ctx) => {
+  const {isInternetAvailable} = message.content.data ?? {};
   logger.verbose(`GOT onInternetStatusChanged ${isInternetAvailable}`);
-  ctx.dispatch(setIsInternetAvailable(isInternetAvailable as boolean));
+  // A status message without its flag says nothing of the status: the store keeps what it knew.
+  if (typeof isInternetAvailable === 'boolean') {
+    ctx.dispatch(setIsInternetAvailable(isInternetAvailable));
+  }
   setUserProperty(P.INTERNET_STATUS, onOff(isInternetAvailable));
 };
 
-const handleBatteryOptimizationStatusChanged: NativeMessageHandler = (message, ctx) => {
-  const {isBatteryOptimizationOn} = fieldsOf<{isBatteryOptimizationOn?: boolean}>(message);
+const handleBatteryOptimizationStatusChanged: HandlerFor<'onBatteryOptimizationStatusChanged'> = (
+  message,
+  ctx,
+) => {
+  const {isBatteryOptimizationOn} = message.content.data ?? {};
   logger.verbose(`GOT onBatteryOptimizationStatusChanged: ${asJson(isBatteryOptimizationOn)}`);
-  ctx.dispatch(setIsBatteryOptimizationOn(isBatteryOptimizationOn as boolean));
+  if (typeof isBatteryOptimizationOn === 'boolean') {
+    ctx.dispatch(setIsBatteryOptimizationOn(isBatteryOptimizationOn));
+  }
   setUserProperty(P.BATTERY_OPTIMIZATION, onOff(isBatteryOptimizationOn));
 };
 
-const handleMicrophoneStatusChanged: NativeMessageHandler = (message, ctx) => {
-  const {microphonePermissionSetting} = fieldsOf<{
-    microphonePermissionSetting?: MicrophonePermissionSettingValue;
-  }>(message);
+const handleMicrophoneStatusChanged: HandlerFor<'onMicrophoneStatusChanged'> = (message, ctx) => {
+  const {microphonePermissionSetting} = message.content.data ?? {};
   logger.verbose(`GOT onMicrophoneStatusChanged setting: ${microphonePermissionSetting}`);
-  ctx.dispatch(setMicrophonePermissionSetting(microphonePermissionSetting ?? null));
-  setUserProperty(
-    P.MICROPHONE_PERMISSION,
-    onOff(isMicrophonePermissionSettingCorrect(microphonePermissionSetting)),
+  const setting = settingOf(
+    MicrophonePermissionSetting,
+    'microphonePermissionSetting',
+    microphonePermissionSetting,
   );
+  ctx.dispatch(setMicrophonePermissionSetting(setting ?? null));
+  setUserProperty(P.MICROPHONE_PERMISSION, onOff(isMicrophonePermissionSettingCorrect(setting)));
 };
 
-const handleNotificationStatusChanged: NativeMessageHandler = (message, ctx) => {
-  const {isNotificationOn, isNotificationPaused, notificationPermissionSetting} = fieldsOf<{
-    isNotificationOn?: boolean;
-    isNotificationPaused?: boolean;
-    notificationPermissionSetting?: NotificationPermissionSettingValue;
-  }>(message);
+const handleNotificationStatusChanged: HandlerFor<'onNotificationStatusChanged'> = (message, ctx) => {
+  const {isNotificationOn, isNotificationPaused, notificationPermissionSetting} = message.content.data ?? {};
   setUserProperty(P.NOTIFICATION_SERVICES, onOff(isNotificationOn));
   setUserProperty(P.NOTIFICATION_PAUSED, onOff(isNotificationPaused));
   setUserProperty(P.NOTIFICATION_PERMISSION, notificationPermissionSetting);
-  ctx.dispatch(
-    setIsNotificationOn(isNotificationOn as boolean, isNotificationPaused, notificationPermissionSetting),
-  );
+  if (typeof isNotificationOn === 'boolean') {
+    ctx.dispatch(
+      setIsNotificationOn(
+        isNotificationOn,
+        isNotificationPaused,
+        settingOf(
+          NotificationPermissionSetting,
+          'notificationPermissionSetting',
+          notificationPermissionSetting,
+        ),
+      ),
+    );
+  }
   logger.verbose(
     `GOT onNotificationStatusChanged: ${isNotificationOn}. paused: ${isNotificationPaused}. ` +
       `setting: ${notificationPermissionSetting}`,
@@ -146,29 +169,30 @@ const handleNotificationStatusChanged: NativeMessageHandler = (message, ctx) => 
 const hasPreciseLocationSetting = () =>
   (isIOS() && getSystemVersion() >= 14) || (isAndroid() && getSystemVersion() >= 30);
 
-const handleLocationStatusChanged: NativeMessageHandler = (message, ctx) => {
-  const {isLocationOn, isPreciseLocationOn, locationPermissionSetting} = fieldsOf<{
-    isLocationOn?: boolean;
-    isPreciseLocationOn?: boolean;
-    locationPermissionSetting?: LocationPermissionSettingValue;
-  }>(message);
+const handleLocationStatusChanged: HandlerFor<'onLocationStatusChanged'> = (message, ctx) => {
+  const {isLocationOn, isPreciseLocationOn, locationPermissionSetting} = message.content.data ?? {};
+  const setting = settingOf(
+    LocationPermissionSetting,
+    'locationPermissionSetting',
+    locationPermissionSetting,
+  );
   setUserProperty(P.LOCATION_SERVICES, onOff(isLocationOn));
   setUserProperty(P.LOCATION_PRECISE, onOff(isPreciseLocationOn));
   setUserProperty(P.LOCATION_PERMISSION, locationPermissionSetting);
   const precisePart = hasPreciseLocationSetting() ? `isPreciseLocationOn: ${isPreciseLocationOn}, ` : '';
   logger.verbose(`GOT onLocationStatusChanged: ${isLocationOn}, ${precisePart}${locationPermissionSetting}`);
-  if (isLocationOn === true && isLocationPermissionSettingCorrect(locationPermissionSetting)) {
+  if (isLocationOn === true && isLocationPermissionSettingCorrect(setting)) {
     logger.verbose('setHasRespondedToLocationPermissionPrompt(true)');
     ctx.dispatch(setHasRespondedToLocationPermissionPrompt(true));
   }
   // Phones without the choice report nothing, and their location is precise.
-  ctx.dispatch(
-    setIsLocationOn(isLocationOn as boolean, isPreciseLocationOn !== false, locationPermissionSetting),
-  );
+  if (typeof isLocationOn === 'boolean') {
+    ctx.dispatch(setIsLocationOn(isLocationOn, isPreciseLocationOn !== false, setting));
+  }
 };
 
-const handleForegroundStatus: NativeMessageHandler = (message, ctx) => {
-  const {foreground} = fieldsOf<{foreground?: boolean}>(message);
+const handleForegroundStatus: HandlerFor<'foregroundStatus'> = (message, ctx) => {
+  const {foreground} = message.content.data ?? {};
   const appState = foreground === true ? AppStateValue.ACTIVE : AppStateValue.BACKGROUND;
   logger.verbose(`GOT foregroundStatus: ${appState}`);
   ctx.dispatch(setAppState(appState));

@@ -1,7 +1,8 @@
-import {accountEventHandlers} from '~/native/accountEvents';
+import {accountEventHandlers} from './accountEvents';
 import {dataEventHandlers} from './dataEvents';
 import type {NativeHandlerTable} from './dispatcher';
 import {doorEventHandlers} from './doorEvents';
+import {feedbackEventHandlers} from './feedbackEvents';
 import {notificationEventHandlers} from './notificationEvents';
 import {statusEventHandlers} from './statusEvents';
 
@@ -12,4 +13,5 @@ export const nativeEventHandlers: NativeHandlerTable = Object.freeze({
   ...statusEventHandlers,
   ...notificationEventHandlers,
   ...accountEventHandlers,
+  ...feedbackEventHandlers,
 });

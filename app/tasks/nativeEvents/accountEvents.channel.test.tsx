@@ -1,14 +1,14 @@
 import {render} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import type {Store} from 'redux';
-import {setTestPlatform} from '../../jest/platform';
-import {sim} from '../../jest/sim';
-import {makeTestStore} from '../../jest/testStore';
+import {setTestPlatform} from '../../../jest/platform';
+import {sim} from '../../../jest/sim';
+import {makeTestStore} from '../../../jest/testStore';
 import {selectNativeModuleInit} from '~/state/appState/selectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {selectActiveAccountUnprovisionResponse} from '~/state/multipleUsers/selectors';
-import {accountData, userQridFor} from '../../jest/accountFixtures';
-import {logTexts, renderDispatcher, storeWithAccount} from '../../jest/dispatcher';
+import {accountData, userQridFor} from '../../../jest/accountFixtures';
+import {logTexts, renderDispatcher, storeWithAccount} from '../../../jest/dispatcher';
 import {VelqorNative} from './VelqorNative';
 
 // The dispatcher needs only reads and dispatches of the store; nothing here redraws on a change.

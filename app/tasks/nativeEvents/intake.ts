@@ -1,5 +1,12 @@
-import {DATA_SCHEMA, FOLDED_TYPES, type Kind, MESSAGE_SCHEMAS, type Schema} from './messages';
-import type {NativeMessage} from './types';
+import {
+  DATA_SCHEMA,
+  FOLDED_TYPES,
+  type Kind,
+  MESSAGE_SCHEMAS,
+  type NativeMessage,
+  type Schema,
+} from '~/native/messages';
+import {isMap} from '~/lib/plainData';
 
 // The native layer's messages arrive unchecked. Each one is read here before any handler sees it: a
 // message whose shape is wrong is refused with a reason, so that handlers can trust the field types
@@ -25,9 +32,6 @@ const ERR_SCHEMA: Schema = {message: 'text', localizedMessage: 'text', code: 'id
 /** Deeper than any native record goes, and shallow enough to be read without running out of stack. */
 export const MAX_NESTING = 64;
 
-export const isMap = (value: unknown): value is Record<string, unknown> =>
-  Object.prototype.toString.call(value) === '[object Object]';
-
 const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
 
 /**
@@ -35,13 +39,13 @@ const WHOLE_NUMBER_TEXT = /^\s*[+-]?\d+\s*$/;
  * a message built to be deep costs a walk and no stack, whatever it holds beyond the checked fields.
  */
 function isNestedDeeperThan(value: unknown, limit: number): boolean {
-  const pending: [unknown, number][] = [[value, 0]];
+  const pending: [object, number][] = typeof value === 'object' && value !== null ? [[value, 0]] : [];
   while (pending.length > 0) {
     const [node, depth] = pending.pop()!;
     if (depth > limit) {
       return true;
     }
-    for (const child of Array.isArray(node) ? node : Object.values(node as object)) {
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
       if (typeof child === 'object' && child !== null) {
         pending.push([child, depth + 1]);
       }
@@ -65,13 +69,18 @@ function withoutTooDeepFields(data: Record<string, unknown>, dropped: string[]):
 
 type Read<T> = {ok: true; value: T} | {ok: false; reason: string};
 
-function readEntries(kind: Kind, value: unknown, path: string, depth: number): Read<unknown> {
-  if ('mapOf' in (kind as object)) {
+function readEntries(
+  kind: {mapOf: Kind} | {listOf: Kind},
+  value: unknown,
+  path: string,
+  depth: number,
+): Read<unknown> {
+  if ('mapOf' in kind) {
     if (!isMap(value)) {
       return {ok: false, reason: `${path} is not a map`};
     }
     for (const [key, entry] of Object.entries(value)) {
-      const result = readField((kind as {mapOf: Kind}).mapOf, entry, `${path}.${key}`, depth + 1);
+      const result = readField(kind.mapOf, entry, `${path}.${key}`, depth + 1);
       if (!result.ok) {
         return result;
       }
@@ -82,7 +91,7 @@ function readEntries(kind: Kind, value: unknown, path: string, depth: number): R
     return {ok: false, reason: `${path} is not a list`};
   }
   for (let index = 0; index < value.length; index += 1) {
-    const result = readField((kind as {listOf: Kind}).listOf, value[index], `${path}.${index}`, depth + 1);
+    const result = readField(kind.listOf, value[index], `${path}.${index}`, depth + 1);
     if (!result.ok) {
       return result;
     }
@@ -218,8 +227,8 @@ export function readNativeMessage(raw: unknown): IntakeResult {
       err = {};
     }
   }
-  let readData = (data ?? undefined) as Record<string, unknown> | undefined;
-  const schema = ownEntry(MESSAGE_SCHEMAS as Record<string, Schema>, type);
+  let readData = isMap(data) ? data : undefined;
+  const schema = ownEntry<Schema>(MESSAGE_SCHEMAS, type);
   if (schema && readData) {
     const result = readRecord(schema, readData, 'data', 0, lenient ? dropped : undefined);
     if (!result.ok) {
@@ -227,7 +236,7 @@ export function readNativeMessage(raw: unknown): IntakeResult {
     }
     readData = result.value;
   }
-  let readErr = (err ?? undefined) as Record<string, unknown> | undefined;
+  let readErr = isMap(err) ? err : undefined;
   if (lenient && readErr) {
     const result = readRecord(ERR_SCHEMA, readErr, 'err', 0, dropped);
     readErr = result.ok ? result.value : {};
@@ -239,10 +248,7 @@ export function readNativeMessage(raw: unknown): IntakeResult {
     return {ok: true, message: {type, content: {data: readData, err: readErr}}, ...extra};
   }
   // User settings arrive under a field of their own; the rest of that message is not data.
-  const foldedData =
-    type === 'onUserSettingsSet'
-      ? {user: (readData?.userSettings as Record<string, unknown>) ?? {}}
-      : readData;
+  const foldedData = type === 'onUserSettingsSet' ? {user: readData?.userSettings ?? {}} : readData;
   if (foldedData) {
     const result = readRecord(DATA_SCHEMA, foldedData, 'data');
     if (!result.ok) {

@@ -3,11 +3,11 @@ import {useStore} from 'react-redux';
 import {t} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
-import {createNativeMessageQueue, type NativeHandlerTable} from '~/native/events/dispatcher';
-import {nativeEventHandlers} from '~/native/events/handlers';
-import {asJson} from '~/native/events/logText';
-import type {NativeEventContext} from '~/native/events/types';
-import {setUserProperty} from '~/native/events/userProperties';
+import {createNativeMessageQueue, type NativeHandlerTable} from '~/tasks/nativeEvents/dispatcher';
+import {nativeEventHandlers} from '~/tasks/nativeEvents/handlers';
+import {asJson} from '~/lib/logText';
+import type {NativeEventContext} from '~/tasks/nativeEvents/types';
+import {setUserProperty} from '~/native/userProperties';
 import {
   CORVANA_EVENT,
   CorvanaEventEmitter,

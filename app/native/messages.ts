@@ -1,8 +1,20 @@
-import type {NativeError} from './types';
-
 // The one table of native messages: which types the app acts on and which fields of their `data` it
 // reads, of what kind. Intake checks every message against it, and the same table gives each handler
 // its message as a type (`MessageOf`), so that a check and a handler cannot disagree.
+
+/** The error record some native answers carry. */
+export interface NativeError {
+  code?: unknown;
+  message?: string;
+  localizedMessage?: string;
+  [field: string]: unknown;
+}
+
+/** One message on "CorvanaEvent". */
+export interface NativeMessage {
+  type: string;
+  content: {data?: Record<string, unknown>; err?: NativeError};
+}
 
 export type FieldKind =
   | 'text'
@@ -71,6 +83,9 @@ const INTERCOM_DATA_SCHEMA = {
 
 const USER_QRID_SCHEMA = {userQrid: 'text'} as const satisfies Schema;
 
+/** The user record of an account answer, as far as the accounts slice reads it. */
+const ACCOUNT_USER = {map: {qrid: 'text'}} as const satisfies Kind;
+
 /**
  * Every message type the app acts on, with the `data` fields its handler reads: intake checks each
  * message against its entry, and `MessageData` gives each handler the same fields as types.
@@ -123,9 +138,9 @@ export const MESSAGE_SCHEMAS = {
   },
   onCallUpdateRequest: {actionType: 'text', nativeCallDeviceId: 'id'},
   onSwitchUserResponse: USER_QRID_SCHEMA,
-  onProvisionResponse: {userQrid: 'text', entryCount: 'int', user: 'map', environment: 'map'},
+  onProvisionResponse: {userQrid: 'text', entryCount: 'int', user: ACCOUNT_USER, environment: 'map'},
   onUnprovisionResponse: {userQrid: 'text', reasonCode: 'int', reasonDescription: 'text'},
-  onSyncUserResponse: {user: 'map', appVersion: 'map'},
+  onSyncUserResponse: {user: ACCOUNT_USER, appVersion: 'map'},
   willStartUserQrid: USER_QRID_SCHEMA,
   onInitializeUserRequest: USER_QRID_SCHEMA,
   onSendFeedbackRequest: {reason: 'text', intCode: 'int', requestedByIdentity: 'map'},

@@ -1,20 +1,6 @@
 import type {Dispatch, UnknownAction} from 'redux';
 import type {RootState} from '~/state/rootReducer';
-import type {MessageOf, MessageType} from './messages';
-
-/** The error record some native answers carry. */
-export interface NativeError {
-  code?: unknown;
-  message?: string;
-  localizedMessage?: string;
-  [field: string]: unknown;
-}
-
-/** One message on "CorvanaEvent". */
-export interface NativeMessage {
-  type: string;
-  content: {data?: Record<string, unknown>; err?: NativeError};
-}
+import type {MessageOf, MessageType, NativeMessage} from '~/native/messages';
 
 /**
  * What a message handler gets from the dispatcher: the store (read through selectors at the moment the

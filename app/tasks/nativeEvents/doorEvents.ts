@@ -1,5 +1,5 @@
-import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
-import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {ItemType, RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
+import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {
   cleanupAfterLockdownRevertResponse,
@@ -20,39 +20,27 @@ import {
   addUnlockFailedTimestamp,
   addUnlockSucceededTimestamp,
 } from '~/state/metrics/actions';
-import {asJson} from './logText';
-import type {MessageHandlers, NativeEventContext, NativeMessageHandler} from './types';
+import {asJson} from '~/lib/logText';
+import type {MessageData} from '~/native/messages';
+import type {HandlerFor, MessageHandlers, NativeEventContext, NativeMessageHandler} from './types';
 
 /** A door-command answer after intake: numbers are numbers, texts are texts. */
-interface DoorResponse {
-  status?: number;
-  intCode?: number;
-  requestId?: number;
-  result?: string;
-  localizedResult?: string;
-  description?: string;
-  localizedDescription?: string;
-  tip?: string;
-  localizedTip?: string;
-  moreInformationLink?: string;
-  itemType?: string;
-  itemId?: ItemId;
-}
+type DoorResponse = MessageData<'onUnlockResponse' | 'onRevertResponse' | 'onOverrideResponse'>;
 
 export const isSuccessStatus = (status: unknown): boolean =>
   typeof status === 'number' && status >= 200 && status < 300;
 
-const localizedFirst = (localized: string | undefined, plain: string | undefined) =>
+const localizedFirst = (localized: string | null | undefined, plain: string | null | undefined) =>
   localized ? localized : plain;
 
 // Passed on as received: an answer without an id finds no request, and the tasks say so.
-const requestIdOf = (response: DoorResponse) => response.requestId as number;
+const requestIdOf = (response: {requestId?: number | null}) => response.requestId ?? undefined;
 
 function dispatchFailure(
   ctx: NativeEventContext,
   response: DoorResponse,
   api: RequestTypeValue,
-  texts: {result?: string; description?: string; tip?: string},
+  texts: {result?: string | null; description?: string | null; tip?: string | null},
   metricsAction: () => {type: string},
 ): void {
   try {
@@ -63,10 +51,10 @@ function dispatchFailure(
         texts.description,
         texts.tip,
         response.moreInformationLink,
-        response.intCode as number,
+        response.intCode ?? undefined,
         api,
-        response.itemType,
-        response.itemId,
+        response.itemType ?? undefined,
+        response.itemId ?? undefined,
       ),
     );
     ctx.dispatch(metricsAction());
@@ -75,37 +63,42 @@ function dispatchFailure(
   }
 }
 
-const handleUnlockRequest: NativeMessageHandler = (message, ctx) => {
-  const {itemType, itemId, connectionType} = (message.content.data ?? {}) as {
-    itemType?: string;
-    itemId?: ItemId;
-    connectionType?: string;
-  };
+const handleUnlockRequest: HandlerFor<'onUnlockRequest'> = (message, ctx) => {
+  const {itemType, itemId, connectionType} = message.content.data ?? {};
   logger.verbose(`GOT onUnlockRequest ${connectionType} ${getKeyForItem(itemType, itemId)}`);
   // A number is read as it stands: its text form ("1e+21", "5e-7") would read as another door's id.
   const id = typeof itemId === 'number' ? Math.trunc(itemId) : parseInt(String(itemId), 10);
-  if (!Number.isSafeInteger(id) || id <= 0) {
+  if (!Number.isSafeInteger(id) || id <= 0 || itemId == null) {
     return;
   }
-  ctx.dispatch(showItemDetailScreen(itemType as string, itemId as ItemId));
+  // An item without a type is an entry.
+  const type = itemType || ItemType.ENTRY;
+  ctx.dispatch(showItemDetailScreen(type, itemId));
   if (typeof connectionType !== 'string') {
     return;
   }
   if (connectionType.toLowerCase() !== 'batch') {
-    ctx.dispatch(requestUnlock(connectionType, itemType as string, id));
+    ctx.dispatch(requestUnlock(connectionType, type, id));
   } else {
-    ctx.dispatch(requestBatchUnlock(itemType as string, itemId as ItemId, UnlockOrigin.NATIVE_LAYER_REQUEST));
+    ctx.dispatch(requestBatchUnlock(type, itemId, UnlockOrigin.NATIVE_LAYER_REQUEST));
   }
 };
 
-const handleUnlockResponse: NativeMessageHandler = (message, ctx) => {
-  const r = (message.content.data ?? {}) as DoorResponse;
+const handleUnlockResponse: HandlerFor<'onUnlockResponse'> = (message, ctx) => {
+  const r = message.content.data ?? {};
   logger.verbose(
     `GOT onUnlockResponse ${r.status}, ${r.intCode}, ${r.requestId}, ${r.result}, ${r.description}, ${r.tip}, ` +
       `${r.localizedResult}, ${r.localizedDescription}, ${r.localizedTip}, ${r.moreInformationLink}`,
   );
   if (isSuccessStatus(r.status)) {
-    ctx.dispatch(requestAcuEntryApiSuccess(requestIdOf(r), RequestType.UNLOCK, r.itemType, r.itemId));
+    ctx.dispatch(
+      requestAcuEntryApiSuccess(
+        requestIdOf(r),
+        RequestType.UNLOCK,
+        r.itemType ?? undefined,
+        r.itemId ?? undefined,
+      ),
+    );
     ctx.dispatch(addUnlockSucceededTimestamp());
     ctx.dispatch(showAppStoreRatingPreprompt(1000));
     return;
@@ -125,8 +118,8 @@ const handleUnlockResponse: NativeMessageHandler = (message, ctx) => {
 
 const plainTexts = (r: DoorResponse) => ({result: r.result, description: r.description, tip: r.tip});
 
-const handleRevertResponse: NativeMessageHandler = (message, ctx) => {
-  const r = (message.content.data ?? {}) as DoorResponse;
+const handleRevertResponse: HandlerFor<'onRevertResponse'> = (message, ctx) => {
+  const r: DoorResponse = message.content.data ?? {};
   logger.verbose(
     `GOT entryBatchRevertStateResponse ${r.status}, ${r.intCode}, ${r.requestId}, ${r.result}, ` +
       `${r.description}, ${r.tip}, ${r.moreInformationLink}`,
@@ -135,7 +128,14 @@ const handleRevertResponse: NativeMessageHandler = (message, ctx) => {
     dispatchFailure(ctx, r, RequestType.REVERT, plainTexts(r), addRevertUnlockFailedTimestamp);
     return;
   }
-  ctx.dispatch(requestAcuEntryApiSuccess(requestIdOf(r), RequestType.REVERT, r.itemType, r.itemId));
+  ctx.dispatch(
+    requestAcuEntryApiSuccess(
+      requestIdOf(r),
+      RequestType.REVERT,
+      r.itemType ?? undefined,
+      r.itemId ?? undefined,
+    ),
+  );
   ctx.dispatch(addRevertUnlockSucceededTimestamp());
   ctx.dispatch(
     showToast({text: ctx.t('Successfully reverted entry state'), type: 'success', duration: 20000}),
@@ -143,30 +143,37 @@ const handleRevertResponse: NativeMessageHandler = (message, ctx) => {
   ctx.dispatch(showAppStoreRatingPreprompt(2500));
 };
 
-const handleOverrideResponse: NativeMessageHandler = (message, ctx) => {
-  const r = (message.content.data ?? {}) as DoorResponse;
+const handleOverrideResponse: HandlerFor<'onOverrideResponse'> = (message, ctx) => {
+  const r: DoorResponse = message.content.data ?? {};
   logger.verbose(
     `GOT onOverrideResponse ${r.status}, ${r.intCode}, ${r.requestId}, ${r.result}, ` +
       `${r.description}, ${r.tip}, ${r.moreInformationLink}`,
   );
   if (isSuccessStatus(r.status)) {
-    ctx.dispatch(requestAcuEntryApiSuccess(requestIdOf(r), RequestType.OVERRIDE, r.itemType, r.itemId));
+    ctx.dispatch(
+      requestAcuEntryApiSuccess(
+        requestIdOf(r),
+        RequestType.OVERRIDE,
+        r.itemType ?? undefined,
+        r.itemId ?? undefined,
+      ),
+    );
     ctx.dispatch(addOverrideUnlockSucceededTimestamp());
     return;
   }
   dispatchFailure(ctx, r, RequestType.OVERRIDE, plainTexts(r), addOverrideUnlockFailedTimestamp);
 };
 
-const handleTriggerLockdownPlanResponse: NativeMessageHandler = (message, ctx) => {
-  const {requestId, status} = (message.content.data ?? {}) as {requestId?: number; status?: number};
+const handleTriggerLockdownPlanResponse: HandlerFor<'onTriggerLockdownPlanResponse'> = (message, ctx) => {
+  const {requestId, status} = message.content.data ?? {};
   logger.verbose(`GOT onTriggerLockdownPlanResponse ${requestId}, ${status}`);
-  ctx.dispatch(cleanupAfterLockdownTriggerResponse(requestId as number, status));
+  ctx.dispatch(cleanupAfterLockdownTriggerResponse(requestId ?? undefined, status ?? undefined));
 };
 
-const handleRevertLockdownPlanResponse: NativeMessageHandler = (message, ctx) => {
-  const {requestId, status} = (message.content.data ?? {}) as {requestId?: number; status?: number};
+const handleRevertLockdownPlanResponse: HandlerFor<'onRevertLockdownPlanResponse'> = (message, ctx) => {
+  const {requestId, status} = message.content.data ?? {};
   logger.verbose(`GOT onRevertLockdownPlanResponse ${requestId}, ${status}`);
-  ctx.dispatch(cleanupAfterLockdownRevertResponse(requestId as number, status));
+  ctx.dispatch(cleanupAfterLockdownRevertResponse(requestId ?? undefined, status ?? undefined));
 };
 
 export const doorEventHandlers: Readonly<Record<string, NativeMessageHandler>> = {

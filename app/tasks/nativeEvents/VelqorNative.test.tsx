@@ -1,8 +1,9 @@
-import {setTestPlatform} from '../../jest/platform';
-import {makeTestStore} from '../../jest/testStore';
-import type {NativeHandlerTable} from './events/dispatcher';
-import {argsOf, logTexts, renderDispatcher, sim, storeWithAccount} from '../../jest/dispatcher';
-import type {NativeMessage, NativeMessageHandler} from './events/types';
+import {setTestPlatform} from '../../../jest/platform';
+import {makeTestStore} from '../../../jest/testStore';
+import type {NativeHandlerTable} from './dispatcher';
+import {argsOf, logTexts, renderDispatcher, sim, storeWithAccount} from '../../../jest/dispatcher';
+import type {NativeMessage} from '~/native/messages';
+import type {NativeMessageHandler} from './types';
 
 const MOUNT_METHODS = [
   'setFirebaseUserProperty',

@@ -1,7 +1,7 @@
 import {logger} from '~/lib/logger';
 import {setFirebaseUserProperty} from '~/native/VelqorNativeModule';
 import type {FirebaseUserPropertyName} from '~/lib/analytics';
-import {asJson} from './logText';
+import {asJson} from '~/lib/logText';
 
 export const onOff = (value: unknown): 'on' | 'off' => (value === true ? 'on' : 'off');
 

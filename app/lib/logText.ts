@@ -18,3 +18,6 @@ export const typeForLog = (type: unknown): string => {
   const text = typeof type === 'string' ? type : asJson(type);
   return text.length > 80 ? `${text.slice(0, 80)}…` : text;
 };
+
+/** A field of a native answer as log text: texts as they are, anything else as JSON. */
+export const asText = (value: unknown): string => (typeof value === 'string' ? value : asJson(value));

@@ -1,8 +1,9 @@
 import {appendDebug, patchData, putData} from '~/state/app/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {logger} from '~/lib/logger';
-import {isMap} from './intake';
-import type {MessageHandlers, NativeEventContext, NativeMessage, NativeMessageHandler} from './types';
+import {isMap} from '~/lib/plainData';
+import type {NativeMessage} from '~/native/messages';
+import type {MessageHandlers, NativeEventContext, NativeMessageHandler} from './types';
 
 type DataRecord = Record<string, unknown>;
 

@@ -1,7 +1,8 @@
 import {logger} from '~/lib/logger';
 import {readNativeMessage} from './intake';
-import {asJson, typeForLog} from './logText';
-import type {NativeEventContext, NativeMessage, NativeMessageHandler} from './types';
+import {asJson, typeForLog} from '~/lib/logText';
+import type {NativeMessage} from '~/native/messages';
+import type {NativeEventContext, NativeMessageHandler} from './types';
 
 export type NativeHandlerTable = Readonly<Record<string, NativeMessageHandler>>;
 
@@ -15,7 +16,7 @@ const HANDLED_ELSEWHERE = new Set(['onActivityDestroyed']);
 const RUN_ON_THEIR_OWN = new Set(['onSendFeedbackRequest']);
 
 const isPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as PromiseLike<unknown> | null | undefined)?.then === 'function';
+  typeof value === 'object' && value !== null && 'then' in value && typeof value.then === 'function';
 
 function logFailure(message: NativeMessage, error: unknown): void {
   logger.error(`Failed to handle native message ${typeForLog(message.type)}: ${asJson(error)}`);

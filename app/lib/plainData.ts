@@ -1,0 +1,16 @@
+import {isImmutable} from 'immutable';
+
+/** A plain record (not a list, a class instance or an immutable map). */
+export const isMap = (value: unknown): value is Record<string, unknown> =>
+  Object.prototype.toString.call(value) === '[object Object]';
+
+/** Plain values for what the state holds as immutable maps and lists; anything else as it is. */
+export const toPlain = (value: unknown): unknown => (isImmutable(value) ? value.toJS() : value);
+
+/** The plain records of a list, skipping anything else; nothing for what is not a list. */
+export const recordsOf = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value) ? value.filter(isMap) : [];
+
+/** A text that says something, or null. */
+export const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
