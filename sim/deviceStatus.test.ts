@@ -1,4 +1,4 @@
-import {readNativeMessage} from '~/native/events/intake';
+import {readNativeMessage} from '~/tasks/nativeEvents/intake';
 import type {DevicePreset, DeviceStatusPatch, PromptAnswer} from './deviceStatus';
 import {SimulatedAccessLayer} from './SimulatedAccessLayer';
 import type {NativeMessage, PermissionKind, SimDevice, SimPersistence} from './types';

@@ -21,7 +21,7 @@ interface SignInPerson {
 const MAILBOX_URL = '/standin/setupEmails';
 const MAILBOX_POLL_MS = 3000;
 
-type Make = <K extends keyof HTMLElementTagNameMap>(
+export type Make = <K extends keyof HTMLElementTagNameMap>(
   tag: K,
   props?: Record<string, string | boolean | number>,
   ...children: (Node | string)[]
