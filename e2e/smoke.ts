@@ -40,10 +40,11 @@ async function main(): Promise<void> {
     await unlockChecks(session, check);
     await messageChecks(session, check);
     await cloudChecks(session, check);
-    await intercomChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await logoutChecks(session, check);
+    // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
+    await intercomChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));
