@@ -7,6 +7,7 @@ import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
+import {provisioningChecks} from './provisioning';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
     await unlockChecks(session, check);
     await messageChecks(session, check);
     await cloudChecks(session, check);
+    await provisioningChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await logoutChecks(session, check);
