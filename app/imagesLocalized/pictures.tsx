@@ -38,6 +38,50 @@ function picture(name: string, width: number, height: number, drawing: React.Rea
   return Picture;
 }
 
+/** The card of an Android permission dialog: the location pin over the question. */
+function androidDialog(
+  card: string,
+  width: number,
+  {
+    pinY,
+    pinSize,
+    title,
+    titleY,
+    titleSize,
+    lineHeight,
+  }: Record<'pinY' | 'pinSize' | 'titleY' | 'titleSize' | 'lineHeight', number> & {title: string},
+) {
+  return (
+    <>
+      <Path d={card} fill="#FFFFFF" stroke={HAIRLINE} strokeWidth={1} />
+      <LocationPin x={width / 2} y={pinY} size={pinSize} fill={ANDROID_ACCENT} />
+      <Lines
+        text={title}
+        x={width / 2}
+        centerY={titleY}
+        size={titleSize}
+        lineHeight={lineHeight}
+        fill={ANDROID_TEXT}
+        anchor="middle"
+      />
+    </>
+  );
+}
+
+/** A text button of an Android dialog. */
+const androidButton = (text: string, x: number, centerY: number) => (
+  <Lines
+    key={text}
+    text={text}
+    x={x}
+    centerY={centerY}
+    size={12}
+    fill={ANDROID_ACCENT}
+    weight="semiBold"
+    anchor="middle"
+  />
+);
+
 /** The permission dialog of Android 9 and earlier, with "Allow" singled out. */
 export function makeAndroid9Inapp({title, options}: PromptWords): LocalizedPicture {
   const W = 266;
@@ -49,29 +93,10 @@ export function makeAndroid9Inapp({title, options}: PromptWords): LocalizedPictu
     W,
     H,
     <>
-      <Path d={card} fill="#FFFFFF" stroke={HAIRLINE} strokeWidth={1} />
-      <LocationPin x={W / 2} y={35} size={20} fill={ANDROID_ACCENT} />
-      <Lines
-        text={title}
-        x={W / 2}
-        centerY={64}
-        size={13}
-        lineHeight={17}
-        fill={ANDROID_TEXT}
-        anchor="middle"
-      />
-      {options.map((option, index) => (
-        <Lines
-          key={option}
-          text={option}
-          x={index === 0 ? 134 : allow.x + allow.width / 2}
-          centerY={allow.y + allow.height / 2}
-          size={12}
-          fill={ANDROID_ACCENT}
-          weight="semiBold"
-          anchor="middle"
-        />
-      ))}
+      {androidDialog(card, W, {pinY: 35, pinSize: 20, title, titleY: 64, titleSize: 13, lineHeight: 17})}
+      {options.map((option, index) =>
+        androidButton(option, index === 0 ? 134 : allow.x + allow.width / 2, allow.y + allow.height / 2),
+      )}
       <Spotlight panel={card} option={allow} radius={4} />
     </>,
   );
@@ -88,29 +113,8 @@ export function makeAndroid10Inapp({title, options}: PromptWords): LocalizedPict
     W,
     H,
     <>
-      <Path d={card} fill="#FFFFFF" stroke={HAIRLINE} strokeWidth={1} />
-      <LocationPin x={W / 2} y={26} size={18} fill={ANDROID_ACCENT} />
-      <Lines
-        text={title}
-        x={W / 2}
-        centerY={43}
-        size={12.5}
-        lineHeight={15}
-        fill={ANDROID_TEXT}
-        anchor="middle"
-      />
-      {options.map((option, index) => (
-        <Lines
-          key={option}
-          text={option}
-          x={W / 2}
-          centerY={rows[index]!.y + rows[index]!.height / 2}
-          size={12}
-          fill={ANDROID_ACCENT}
-          weight="semiBold"
-          anchor="middle"
-        />
-      ))}
+      {androidDialog(card, W, {pinY: 26, pinSize: 18, title, titleY: 43, titleSize: 12.5, lineHeight: 15})}
+      {options.map((option, index) => androidButton(option, W / 2, rows[index]!.y + rows[index]!.height / 2))}
       <Spotlight panel={card} option={rows[1]!} radius={4} />
     </>,
   );
