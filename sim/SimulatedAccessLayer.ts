@@ -640,6 +640,9 @@ export class SimulatedAccessLayer {
     if (answer.kind === 'reject') {
       return Promise.reject(refusal(answer));
     }
+    if (answer.kind === 'stuck') {
+      return new Promise(() => undefined);
+    }
     const base = {requestId, itemType, itemId};
     const messages: NativeMessage[] = [];
     if (answer.kind === 'success') {
@@ -718,6 +721,9 @@ export class SimulatedAccessLayer {
     }
     if (answer.kind === 'reject') {
       return Promise.reject(refusal(answer));
+    }
+    if (answer.kind === 'stuck') {
+      return new Promise(() => undefined);
     }
     if (answer.kind === 'success') {
       // The plan moves now; the app sees it with the next plan list a refresh brings.
