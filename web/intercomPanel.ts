@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
-// The intercoms' part of the control surface: ring the phone, tell it of a missed call or of a call
-// answered elsewhere, end the call in the phone's own call screen, decide how the door device comes
+// The intercoms' part of the control surface: ring the phone, tell it of a missed call, of a call
+// answered elsewhere or of a voice message, end the call in the phone's own call screen, decide how the door device comes
 // into its room, and see who is in which room.
 import type {IncomingCallWay} from '../sim/intercomCalls';
 import type {DoorBehaviour, RoomSnapshot} from '../sim/room/RoomService';
@@ -115,6 +115,12 @@ export function intercomSection(control: SimControl, el: Make): HTMLElement[] {
       'Answered elsewhere',
       'sim-intercom-answered-elsewhere',
       () => control.deliverIntercomNotice('answeredElsewhere', {cvvideoDeviceId: deviceId()}),
+      true,
+    ),
+    button(
+      'Voice message',
+      'sim-intercom-voice-message',
+      () => control.deliverIntercomNotice('voiceMessage', {cvvideoDeviceId: deviceId()}),
       true,
     ),
     button('End in call screen', 'sim-intercom-end', () => control.endNativeCall(deviceId()), true),

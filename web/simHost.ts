@@ -69,9 +69,20 @@ const persistenceFor = (os: SimPlatform): SimPersistence => ({
   save: state => localStorage.setItem(stateKey(os), JSON.stringify(state)),
 });
 
+/**
+ * The fixture world as page scripts see it: without the users' API tokens, which the access layer
+ * hands only to the app and only for a provisioned user. (The build leaves the sign-in secrets out.)
+ */
+export type PublicWorld = Omit<World, 'users'> & {users: Omit<World['users'][number], 'apiToken'>[]};
+
+function publicWorld(world: World): PublicWorld {
+  const copy = JSON.parse(JSON.stringify(world)) as World;
+  return {...copy, users: copy.users.map(({apiToken: _token, ...user}) => user)};
+}
+
 export interface SimControl {
   sim: SimulatedAccessLayer;
-  world: World;
+  world: PublicWorld;
   getPlatform(): SimDevice;
   /** Remembers the platform and reloads the page as that phone. */
   setPlatform(os: SimPlatform, systemVersion?: number): void;
@@ -170,7 +181,7 @@ export function startSimulatedPhone(): SimControl {
 
   const control: SimControl = {
     sim,
-    world: sim.world,
+    world: publicWorld(sim.world),
     getPlatform: () => ({...device}),
     setPlatform(os, systemVersion = DEFAULT_VERSION[os]) {
       localStorage.setItem(DEVICE_KEY, JSON.stringify({os, systemVersion}));
