@@ -1,5 +1,5 @@
 import {List, OrderedMap} from 'immutable';
-import {getKeyForItem} from '~/lib/itemKeys';
+import {getItemKey, getKeyForItem, type ItemRef} from '~/lib/itemKeys';
 import {
   ItemUnlockResponse,
   type ItemUnlockResponseValue,
@@ -11,14 +11,11 @@ import * as T from './actionTypes';
 /** How many commands of each kind are remembered for their answers: far more than can be answered late. */
 export const REMEMBERED_DOOR_COMMANDS = 20;
 
-const rememberCommand = (
-  state: TransientAppState,
-  action: {requestId: unknown; itemType: string; itemId: unknown; api: string},
-) => {
+const rememberCommand = (state: TransientAppState, action: ItemRef & {requestId: unknown; api: string}) => {
   const id = String(action.requestId);
   const sent = (state.get('sentDoorCommands').get(action.api) ?? OrderedMap<string, string>())
     .delete(id)
-    .set(id, getKeyForItem(action.itemType, action.itemId as string));
+    .set(id, getItemKey(action));
   const kept =
     sent.size > REMEMBERED_DOOR_COMMANDS
       ? sent.skip(sent.size - REMEMBERED_DOOR_COMMANDS).toOrderedMap()
@@ -28,9 +25,9 @@ const rememberCommand = (
 
 const setItemUnlockResponse = (
   state: TransientAppState,
-  action: {itemType: string; itemId: unknown},
+  action: ItemRef,
   response: ItemUnlockResponseValue,
-) => state.setIn(['itemUnlockResponses', getKeyForItem(action.itemType, action.itemId as string)], response);
+) => state.setIn(['itemUnlockResponses', getItemKey(action)], response);
 
 /** The `transientApp` part of door commands: the unlock response shown per item, the batch commands in flight, the lockdown buttons and the recently used items. */
 export function doorCommandsTransient(
