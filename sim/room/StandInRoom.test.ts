@@ -31,11 +31,12 @@ async function tokenFor({
   return token.toJwt();
 }
 
-let clock = Date.now();
+// The service's clock runs with the test's, `ahead` of it when a test turns it.
+let ahead = 0;
 let service: StandInRoomService;
 beforeEach(() => {
-  clock = Date.now();
-  service = new StandInRoomService({now: () => clock});
+  ahead = 0;
+  service = new StandInRoomService({now: () => Date.now() + ahead});
 });
 
 /** Every room event a room object emits, in order, with the first argument's identity or value. */
@@ -97,6 +98,13 @@ describe('joining a room with an access token', () => {
     ]);
   });
 
+  it('tells the id of its room once joined, to whoever asked before', async () => {
+    const room = service.createRoom();
+    const sid = room.getSid();
+    await room.connect(roomAddressFor(LOBBY), await tokenFor());
+    expect(await sid).toMatch(/^RM_/);
+  });
+
   it('names a door by metadata alone where its identity is no device id', async () => {
     const {room} = await connected({room: CLINIC, identity: 'user-346'});
     expect(JSON.parse(door(room, 'clinic-door').metadata!).cvvideoDeviceId).toBe(8802);
@@ -113,7 +121,7 @@ describe('joining a room with an access token', () => {
       'an expired token',
       async () => {
         const token = await tokenFor({ttl: 60});
-        clock += 61_000;
+        ahead = 61_000;
         return token;
       },
       'token is expired',
@@ -125,6 +133,7 @@ describe('joining a room with an access token', () => {
   ])('refuses %s, and the room object is left disconnected', async (_case, makeToken, words) => {
     const room = service.createRoom();
     const events = recordEvents(room);
+    const sid = room.getSid().catch((e: Error) => e.name);
     const refusal = room.connect(roomAddressFor(LOBBY), await makeToken());
     await expect(refusal).rejects.toMatchObject({
       name: 'ConnectionError',
@@ -134,6 +143,7 @@ describe('joining a room with an access token', () => {
     });
     expect(room.state).toBe('disconnected');
     expect(events).toEqual(['connectionStateChanged:connecting', 'connectionStateChanged:disconnected']);
+    expect(await sid).toBe('UnexpectedConnectionState');
     expect(service.snapshot()).toEqual([]);
   });
 
@@ -242,7 +252,6 @@ describe('the door device', () => {
     service.setDoorBehaviour(8801, {presence: 'absent'});
     const {room} = await connected();
     jest.advanceTimersByTime(60_000);
-    clock += 60_000;
     expect(room.remoteParticipants.size).toBe(0);
     service.setDoorBehaviour(8802, {video: false});
     const clinic = await connected({room: CLINIC, identity: 'user-346'});
