@@ -11,7 +11,7 @@ import {
   type NotificationPermissionSettingValue,
 } from '~/lib/enums';
 import {FeatureFlags} from '~/lib/featureFlags';
-import type {ItemId} from '~/lib/itemKeys';
+import type {ItemId, ItemKey} from '~/lib/itemKeys';
 import type {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
 import type {AppAction, EffectStamps} from './actions';
@@ -38,9 +38,9 @@ export type TransientAppShape = {
   lastSyncVersionTimestamp: number;
   debug: string;
   /** Item key to the response shown; an entry in the resting state holds no value. */
-  itemUnlockResponses: Map<string, ItemUnlockResponseValue>;
+  itemUnlockResponses: Map<ItemKey, ItemUnlockResponseValue>;
   /** Request kind to request id (as text) to item key: the batch commands in flight. */
-  batchAcuItemApiRequests: Map<string, Map<string, string>>;
+  batchAcuItemApiRequests: Map<string, Map<string, ItemKey>>;
   testMode: number;
   testModeStats: Map<string, TestModeCounters>;
   logsSentDate: Date | string | number | null;
@@ -82,7 +82,7 @@ export type TransientAppShape = {
   isUnProvisioningInProgress: boolean;
   isShowAppStoreRatingPreprompt: boolean;
   // Absent until an action first writes them.
-  mostRecentlyUsedItemKeys?: List<string>;
+  mostRecentlyUsedItemKeys?: List<ItemKey>;
   isBottomSheetOpen?: boolean;
 };
 
@@ -138,8 +138,8 @@ export const initialTransientState: TransientAppState = Map<TransientAppShape>({
   appBuild: '',
   lastSyncVersionTimestamp: 0,
   debug: `DEBUG${CRLF}`,
-  itemUnlockResponses: Map<string, ItemUnlockResponseValue>(),
-  batchAcuItemApiRequests: Map<string, Map<string, string>>(),
+  itemUnlockResponses: Map<ItemKey, ItemUnlockResponseValue>(),
+  batchAcuItemApiRequests: Map<string, Map<string, ItemKey>>(),
   testMode: 0,
   testModeStats: Map<string, TestModeCounters>({ble: zeroStats(), wifi: zeroStats(), cloud: zeroStats()}),
   logsSentDate: null,
