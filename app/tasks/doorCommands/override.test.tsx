@@ -218,7 +218,7 @@ describe('the override button of a failure sheet', () => {
       marginAboveBottomButtons: 12,
       errorCode: '491',
     });
-    const button = screen.getByTestId(tID(TestIds.BOTTOM_SHEET.elements.TRIGGER_OVERRIDE_UNLOCK));
+    const button = screen.getByTestId(tID(TestIds.BOTTOM_SHEET.elements.TRIGGER_OVERRIDE_UNLOCK)!);
     expect(within(button).getByText('Trigger Override Unlock')).toBeTruthy();
     expect(screen.getByText('The building is locked down.')).toBeTruthy();
     fireEvent.press(button);
