@@ -1,7 +1,7 @@
 // Runs in every test file after the test framework is installed.
 import {jestSimulatedAccessLayer} from '../sim/jestHost';
 import {jestRoomService} from '../sim/room/jestHost';
-import {endRunningTasks} from './testStore';
+import {endRunningTasks} from './runningTasks';
 import {watchDouble} from './watchConnectivity';
 
 // Each test starts with a fresh simulated phone; answers still due from the test before are dropped.

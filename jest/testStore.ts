@@ -1,7 +1,8 @@
 import {applyMiddleware, createStore, type Dispatch, type Middleware, type UnknownAction} from 'redux';
-import createSagaMiddleware, {type Saga, type Task} from 'redux-saga';
+import createSagaMiddleware, {type Saga} from 'redux-saga';
 import {effectsMiddleware} from '~/state/effects';
 import {rootReducer, type RootState} from '~/state/rootReducer';
+import {trackTask} from './runningTasks';
 
 export interface TestStore {
   getState(): RootState;
@@ -12,21 +13,6 @@ export interface TestStore {
   /** Resolves with the first recorded action (past or future) that matches. */
   waitForAction(match: string | ((a: UnknownAction) => boolean), timeoutMs?: number): Promise<UnknownAction>;
   runTask<S extends Saga>(saga: S, ...args: Parameters<S>): void;
-}
-
-const runningTasks = new Set<Task>();
-
-/**
- * Ends the tasks the tests started, with their watchers and timers, so that a test leaves nothing
- * waiting behind it (a switch of accounts watches for seconds).
- */
-export function endRunningTasks(): void {
-  for (const task of runningTasks) {
-    if (task.isRunning()) {
-      task.cancel();
-    }
-  }
-  runningTasks.clear();
 }
 
 /**
@@ -81,7 +67,7 @@ export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
       });
     },
     runTask(saga, ...args) {
-      runningTasks.add(sagaMiddleware.run(saga, ...args));
+      trackTask(sagaMiddleware.run(saga, ...args));
     },
   };
 }
