@@ -112,9 +112,9 @@ export const LockdownScreen = placeholderScreen(TabNavigatorScreensThatAreNotInA
 
 // The home-screen shortcuts' tap handling.
 export {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
-// Parts of the shell drawn by later work: the banners above the tab bar, the modal pop-ups and the
-// terms of use.
+// The app's one modal popup (the account switcher).
+export {ModalPopup} from '~/containers/ModalPopup';
+// Parts of the shell drawn by later work: the banners above the tab bar and the terms of use.
 export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
-export const ModalPopup: React.ComponentType = EmptyPlaceholder;
 export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
 export {DrawerContent} from './DrawerContent';

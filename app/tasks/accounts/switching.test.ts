@@ -1,9 +1,8 @@
 import {act} from '@testing-library/react-native';
-import {renderDispatcher} from '../../../jest/dispatcher';
+import {ALPHA, BETA, startWithAccounts} from '../../../jest/accounts';
 import {reportShownInTab} from '../../../jest/navState';
-import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
-import {makeTestStore, type TestStore} from '../../../jest/testStore';
+import type {TestStore} from '../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import type {BottomSheetOptions} from '~/state/app/actions';
 import {setIsProvisioningInProgress} from '~/state/app/actions';
@@ -21,13 +20,9 @@ import {
 import {selectAccounts, selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 import {setNavState} from '~/state/navigation/actions';
 import type {AppPlatform} from '~/native/platform';
-import {root} from '../rootTask';
 import * as crossSliceSelectors from '~/state/crossSliceSelectors';
 import * as native from '~/native/VelqorNativeModule';
 import * as switching from './switching';
-
-const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
-const BETA = 'qrid:prod:orveth:alpha:34:user:346';
 
 /** Moves the fake clock in steps, so that a task's next timer, set after the one before fired, runs too. */
 async function advance(ms: number) {
@@ -41,22 +36,8 @@ async function advance(ms: number) {
   }
 }
 
-/** The running app with both fixture users on the phone, BETA active; recorded actions start empty. */
-async function twoAccounts(platform: AppPlatform = 'ios') {
-  setTestPlatform(platform);
-  const store = makeTestStore();
-  store.runTask(root, store.dispatch);
-  const harness = await renderDispatcher({store});
-  for (const userQrid of [ALPHA, BETA]) {
-    sim.provisionUser(userQrid);
-    await sim.settle();
-    await sim.settle();
-  }
-  harness.clear();
-  store.actions.length = 0;
-  sim.clearCalls();
-  return store;
-}
+/** The running app with both fixture users on the phone, BETA active. */
+const twoAccounts = (platform: AppPlatform = 'ios') => startWithAccounts([ALPHA, BETA], platform);
 
 const types = (store: TestStore) => store.actions.map(a => a.type);
 const ofType = (store: TestStore, type: string) => store.actions.filter(a => a.type === type);

@@ -1,0 +1,35 @@
+import {useCallback} from 'react';
+import {useWindowDimensions} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useDispatch, useSelector} from 'react-redux';
+import {
+  pressAddAccountInAccountSwitcher,
+  pressManageAccountsInAccountSwitcher,
+  setActiveUserQridAfterDelay,
+} from '~/state/multipleUsers/actions';
+import {selectAccountSwitcherModel} from '~/state/multipleUsers/viewModels';
+import type {AccountSwitcherViewProps} from './AccountSwitcherView';
+
+/** Room the switcher leaves above and below it, besides the safe area. */
+const VERTICAL_ROOM = 80;
+
+export function useAccountSwitcher(): AccountSwitcherViewProps {
+  const dispatch = useDispatch();
+  const model = useSelector(selectAccountSwitcherModel);
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const onSelectAccount = useCallback(
+    (userQrid: string) => dispatch(setActiveUserQridAfterDelay(userQrid)),
+    [dispatch],
+  );
+  const onAddAccount = useCallback(() => dispatch(pressAddAccountInAccountSwitcher()), [dispatch]);
+  const onManageAccounts = useCallback(() => dispatch(pressManageAccountsInAccountSwitcher()), [dispatch]);
+  return {
+    ...model,
+    windowWidth: window.width,
+    maxHeight: window.height - insets.top - insets.bottom - VERTICAL_ROOM,
+    onSelectAccount,
+    onAddAccount,
+    onManageAccounts,
+  };
+}
