@@ -42,3 +42,5 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-watch-connectivity', () => require('./jest/watchConnectivity'));
 // The simulated access layer stands in for the phone's native modules in every test.
 require('./sim/jestHost').jestSimulatedAccessLayer();
+// The app hands the logger its native sink as it starts; every test file starts with it.
+require('~/lib/logger').startLogger(require('~/native/VelqorNativeModule').nativeLogSink);

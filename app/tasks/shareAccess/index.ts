@@ -13,7 +13,7 @@ import {ItemType} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {parse} from '~/lib/qrid';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {DISMISSED_ACTION, showShareSheet, type ShareSheetOutcome} from '~/native/shareSheet';
 import {showToast, type shareAccess, type SharedItem} from '~/state/app/actions';
 import {selectItemOrderingJS} from '~/state/app/itemSelectors';
