@@ -2,7 +2,7 @@
 // The control surface beside the phone frame: plain DOM, outside the app's tree (#phone).
 import type {CallRecord, DoorAnswer, SimPlatform} from '../sim/types';
 import {cloudSection} from './cloudPanel';
-import type {SimControl} from './simHost';
+import type {SimControl} from './simControl';
 
 const OPEN_KEY = 'velqor-sim:panel-open';
 const LOG_METHODS = ['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere'];

@@ -5,7 +5,7 @@ import {call, put, select} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
 import type {FeatureRoot} from '../bindings';
-import type {MainHandlers} from '../mainTask';
+import type {MainHandlers} from '../mainTable';
 import {shareAccessApi, type ShareAccessAnswer} from '~/api/shareAccess';
 import type {RequestResult} from '~/api/request';
 import {t} from '~/i18n';
