@@ -1,6 +1,6 @@
 import type {UnknownAction} from 'redux';
 import {renderDispatcher, type DispatcherHarness} from './dispatcher';
-import type {AppPlatform} from '~/native/platform';
+import type {AppPlatform} from '~/lib/platform';
 import type {BottomSheetOptions} from '~/state/app/actions';
 import {root} from '~/tasks/rootTask';
 import {setTestPlatform} from './platform';

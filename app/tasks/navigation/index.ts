@@ -3,7 +3,7 @@ import {call, delay, put, select} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {exitApp} from '~/native/hardwareBack';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import * as orientation from '~/native/orientation';
 import * as service from '~/routes/navigationService';
 import type {AppRouteName, RootParamList} from '~/routes/paramList';

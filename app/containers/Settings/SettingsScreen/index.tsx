@@ -6,7 +6,7 @@ import {ButtonNormal} from '~/components/buttons/Buttons';
 import {CVTextH4} from '~/components/text/CVText';
 import {TestIds, testProps, tID} from '~/components/testIds';
 import {logger} from '~/lib/logger';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {
   attemptToLogOut,
   getAppVersionAndBuildNumber,
