@@ -8,6 +8,60 @@ const nativeWrappers = {
   message: 'A reducer stays pure: native calls run in the effects middleware (~/state/effects) or a task.',
 };
 
+// Where a folder is imported from: by the alias or by a relative path (`../../state/app/actions`).
+const anyPathTo = folders => folders.flatMap(f => [`~/${f}`, `~/${f}/**`, `**/${f}`, `**/${f}/**`]);
+const storePackages = message => [
+  {name: 'react-redux', message},
+  {name: 'redux', message},
+];
+
+// A screen's view and its components draw what their properties say and report gestures through
+// callbacks: the store, the tasks, the native layer, the cloud and the navigators stay in the screen's
+// hook. A view may name a view model's type.
+const propsOnly = [
+  'error',
+  {
+    paths: storePackages('Views read no store: take properties.'),
+    patterns: [
+      {
+        group: anyPathTo(['state']),
+        allowTypeImports: true,
+        message: 'Views read no store: take the view model as properties.',
+      },
+      {
+        group: anyPathTo(['tasks', 'native', 'api', 'hooks']),
+        message:
+          'Views call no task, native module, cloud API or store hook: report a gesture through a callback.',
+      },
+      {
+        group: ['@react-navigation/*', ...anyPathTo(['navigation']), '**/navigationService'],
+        message: "Views know no navigator: the screen's hook moves and listens for focus.",
+      },
+    ],
+  },
+];
+
+// The design kit knows nothing of the store, the tasks or the navigators: connected pieces stand in
+// ~/containers as thin wrappers over the kit's views. It may ask the native wrappers below it (the
+// platform, the device) what it draws for.
+const kitOnly = [
+  'error',
+  {
+    paths: storePackages('The kit reads no store: a connected wrapper in ~/containers does.'),
+    patterns: [
+      {
+        group: anyPathTo(['state', 'tasks', 'api', 'hooks']),
+        message:
+          'The kit reads no store and calls no task or cloud API: a connected wrapper in ~/containers does.',
+      },
+      {
+        group: ['@react-navigation/*', ...anyPathTo(['navigation', 'routes', 'containers'])],
+        message: 'The kit knows no navigator, route or screen: it sits below them.',
+      },
+    ],
+  },
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -70,6 +124,17 @@ module.exports = {
           {object: 'window', property: 'fetch', message: 'Call the cloud API through app/api.'},
         ],
       },
+    },
+    {
+      files: ['app/components/**/*.{ts,tsx}'],
+      excludedFiles: ['app/**/*.test.{ts,tsx}'],
+      rules: {'@typescript-eslint/no-restricted-imports': kitOnly},
+    },
+    {
+      // A screen's view and the components beside it take properties only.
+      files: ['app/containers/**/*View.tsx', 'app/containers/**/components/**/*.{ts,tsx}'],
+      excludedFiles: ['app/**/*.test.{ts,tsx}'],
+      rules: {'@typescript-eslint/no-restricted-imports': propsOnly},
     },
     {
       files: ['sim/**', 'cloud/**', 'web/**', 'e2e/**', 'bench/**', '*.mjs', '**/*.mjs'],

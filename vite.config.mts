@@ -73,8 +73,24 @@ const wholeReactNativeImporters = () => ({
   },
 });
 
+// The fixture world reaches the page for the simulated access layer, which checks no password and
+// no one-time code: those stay with the cloud stand-in, out of every script the page loads.
+const SIGN_IN_SECRETS = ['password', 'totpSecret'];
+const worldWithoutSignInSecrets = () => ({
+  name: 'world-without-sign-in-secrets',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!/\/fixtures\/world\.json$/.test(id.split('?')[0]!)) {
+      return null;
+    }
+    const world = JSON.parse(code) as {people?: Record<string, unknown>[]};
+    world.people?.forEach(person => SIGN_IN_SECRETS.forEach(field => delete person[field]));
+    return {code: JSON.stringify(world), map: null};
+  },
+});
+
 export default defineConfig(({mode}) => ({
-  plugins: [wholeReactNativeImporters(), lazyRegistry(), worklets()],
+  plugins: [wholeReactNativeImporters(), lazyRegistry(), worklets(), worldWithoutSignInSecrets()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -1,12 +1,39 @@
 import type {IncomingMessage} from 'node:http';
+import {TOTP} from 'otpauth';
 import {FILE_FOLDERS, serveFile, type FileFolder} from './files';
-import {BodyTooLarge, errorReply, readBody, type Reply} from './http';
+import {BodyTooLarge, errorReply, noContent, readBody, type Reply} from './http';
 import {CONTROL_PREFIX_PATH} from './paths';
+import {isEmail} from './routes/common';
 import {intercomCallRoom} from './routes/intercom';
+import {keepSetupEmailForPerson} from './setupLinks';
 import {BadScript, isScriptableOperation, parseScript, scriptedReply} from './scripted';
 import type {StandIn} from './standIn';
 import {TokenAudience} from './tokens';
 import type {World} from './world';
+
+/** A JSON body of a control request, or undefined. */
+async function jsonBody(req: IncomingMessage): Promise<unknown> {
+  try {
+    return JSON.parse(await readBody(req, 64 * 1024));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Who signs in how, for the control surface: the address, the way, and the one-time code of this
+ * moment. Never the passwords or the codes' secrets, which stay with the stand-in.
+ */
+const signInSheet = (standIn: StandIn, world: World) =>
+  (world.people ?? [])
+    .filter(p => p.password !== undefined || p.namespaceId !== undefined)
+    .map(p => ({
+      email: p.email,
+      signsInWith: p.password !== undefined ? 'password' : 'single sign-on',
+      ...(p.totpSecret
+        ? {oneTimeCode: new TOTP({secret: p.totpSecret}).generate({timestamp: standIn.now()})}
+        : {}),
+    }));
 
 /** The phone's address on the internet as the stand-in tells it (a documentation address, RFC 5737). */
 export const STAND_IN_PUBLIC_ADDRESS = '203.0.113.24';
@@ -63,9 +90,10 @@ async function answerScripts(req: IncomingMessage, standIn: StandIn, operation: 
 
 /**
  * The stand-in's own paths, which the real service does not have: the kept set-up e-mails (for the
- * control surface), the identity provider's sign-on page, the room data of an intercom's call, the
- * files the service's records point at (badge pictures, the terms of use), the phone's public address
- * as a lookup service tells it, and the scripted answers.
+ * control surface, which may also ask for a person's), who signs in how, the identity provider's
+ * sign-on page, the room data of an intercom's call, the files the service's records point at (badge
+ * pictures, the terms of use), the phone's public address as a lookup service tells it, and the
+ * scripted answers.
  */
 export async function answerControl(req: IncomingMessage, standIn: StandIn, world: World): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
@@ -74,13 +102,25 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
     if (req.method !== 'POST') {
       return methodNotAllowed(['POST']);
     }
-    let body: unknown;
-    try {
-      body = JSON.parse(await readBody(req, 64 * 1024));
-    } catch {
-      return errorReply(400, 'Request body is not JSON');
+    const body = await jsonBody(req);
+    return body === undefined ? errorReply(400, 'Request body is not JSON') : intercomCallRoom(world, body);
+  }
+  if (path === '/setupEmails' && req.method === 'POST') {
+    // The control surface asks for a fixture person's set-up e-mail, as the app's log-in road would.
+    // JSON only, as for the scripts: another origin's page cannot send it without a preflight.
+    if (!isJson(req.headers['content-type'])) {
+      return errorReply(415, 'Content-Type must be application/json');
     }
-    return intercomCallRoom(world, body);
+    const email = (await jsonBody(req)) as {email?: unknown} | undefined;
+    if (!isEmail(email?.email)) {
+      return errorReply(400, 'An e-mail address is required');
+    }
+    const address = email.email.trim().toLowerCase();
+    const people = (world.people ?? []).filter(p => p.email.toLowerCase() === address);
+    for (const person of people) {
+      await keepSetupEmailForPerson(standIn, world, person.identityId);
+    }
+    return people.length ? noContent() : errorReply(404, 'No such person in the fixture world');
   }
   const [, first, ...rest] = path.split('/');
   let name: string | undefined;
@@ -93,7 +133,10 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
     return answerScripts(req, standIn, name);
   }
   if (req.method !== 'GET') {
-    return methodNotAllowed(['GET']);
+    return methodNotAllowed(path === '/setupEmails' ? ['GET', 'POST'] : ['GET']);
+  }
+  if (path === '/signIn') {
+    return {status: 200, body: signInSheet(standIn, world), headers: {'Cache-Control': 'no-store'}};
   }
   if (first && Object.hasOwn(FILE_FOLDERS, first) && name !== undefined && rest.length === 1) {
     return serveFile(first as FileFolder, name);

@@ -1,6 +1,13 @@
 import type {SetupEmail, StandIn} from './standIn';
 import {TokenAudience} from './tokens';
-import {orgName, personById, type World, type WorldCredential} from './world';
+import {
+  isValidMobileCredential,
+  orgName,
+  personById,
+  usersOf,
+  type World,
+  type WorldCredential,
+} from './world';
 
 /**
  * A set-up token for one mobile credential: a JWT signed by the stand-in whose payload names the user
@@ -53,4 +60,17 @@ export async function keepSetupEmail(
   };
   standIn.mailbox.set(person.email.trim().toLowerCase(), email);
   return email;
+}
+
+/** Keeps the set-up e-mail of one person: a link for each of the person's mobile credentials valid now. */
+export function keepSetupEmailForPerson(
+  standIn: StandIn,
+  world: World,
+  identityId: number,
+): Promise<SetupEmail | null> {
+  const now = standIn.now();
+  const credentials = usersOf(world, identityId).flatMap(u =>
+    (world.credentials ?? []).filter(c => c.userId === u.id && isValidMobileCredential(c, now)),
+  );
+  return keepSetupEmail(standIn, world, identityId, credentials);
 }

@@ -7,6 +7,7 @@ import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
+import {provisioningChecks} from './provisioning';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -40,10 +41,12 @@ async function main(): Promise<void> {
     await unlockChecks(session, check);
     await messageChecks(session, check);
     await cloudChecks(session, check);
-    await intercomChecks(session, check);
+    await provisioningChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await logoutChecks(session, check);
+    // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
+    await intercomChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -55,6 +55,19 @@ describe('an intercom’s notices, as the app takes them in', () => {
     expect(harness.actionsOf(type)).toEqual([{type, cvvideoDeviceId: 8801}]);
   });
 
+  it('a voice message opens when tapped, with its recording’s bounds', async () => {
+    const harness = await renderDispatcher({store: storeWithAccount()});
+    const recording = {startDate: '2026-12-30T15:00:00.000Z', endDate: '2026-12-30T15:01:00.000Z'};
+    sim.deliverIntercomNotice('voiceMessage', {
+      cvvideoDeviceId: 8801,
+      userQrid: STORED_USER_QRID,
+      ...recording,
+    });
+    expect(harness.actionsOf('intercom/SHOW_VOICE_MESSAGE')).toEqual([
+      {type: 'intercom/SHOW_VOICE_MESSAGE', userQrid: STORED_USER_QRID, cvvideoDeviceId: 8801, ...recording},
+    ]);
+  });
+
   it('a call ended in the phone’s own call screen names its device', async () => {
     const harness = await renderDispatcher({store: storeWithAccount()});
     sim.endNativeCall(8801);

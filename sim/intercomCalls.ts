@@ -7,6 +7,7 @@ export const IntercomNoticeType = {
   incoming: 'cv_intercom_incoming_call',
   missed: 'cv_intercom_missed_call',
   answeredElsewhere: 'cv_intercom_someone_else_answered_call',
+  voiceMessage: 'cv_intercom_voice_message',
 } as const;
 export type IntercomNoticeKind = keyof typeof IntercomNoticeType;
 
@@ -27,6 +28,9 @@ export interface IntercomNoticeOptions {
   eventType?: 'appeared' | 'tapped' | 'dismissed';
   /** For an incoming call; "open" when not given. */
   way?: IncomingCallWay;
+  /** For a voice message: the recording's bounds (ISO 8601); the minute before now when not given. */
+  startDate?: string;
+  endDate?: string;
 }
 
 const TAPPED_ACTION: Record<IncomingCallWay, string | undefined> = {
@@ -38,8 +42,9 @@ const TAPPED_ACTION: Record<IncomingCallWay, string | undefined> = {
 
 /**
  * The "notificationAction" message with which the phone's access layer hands the app an intercom's
- * notice: an incoming call (always a tap: a notice that only appears opens nothing), a missed call or
- * a call someone else answered, with the intercom's ids, name and entries from the fixture.
+ * notice: an incoming call or a voice message (a tap unless told: a notice that only appears opens
+ * nothing), a missed call or a call someone else answered, with the intercom's ids, name and entries
+ * from the fixture.
  */
 export function intercomNotice(
   world: World,
@@ -55,6 +60,7 @@ export function intercomNotice(
   const userQrid = options.userQrid ?? world.users.find(u => intercom.userIds.includes(u.id))?.qrid;
   const way = options.way ?? 'open';
   const incoming = kind === 'incoming';
+  const tappedByDefault = incoming || kind === 'voiceMessage';
   const livekit = {
     wsUrl: options.room?.wsUrl ?? '',
     token: options.room?.token ?? '',
@@ -68,7 +74,7 @@ export function intercomNotice(
     content: {
       data: {
         notificationType: IntercomNoticeType[kind],
-        eventType: options.eventType ?? (incoming ? 'tapped' : 'appeared'),
+        eventType: options.eventType ?? (tappedByDefault ? 'tapped' : 'appeared'),
         ...(tappedActionType ? {tappedActionType} : {}),
         data: {
           userQrid,
@@ -77,11 +83,17 @@ export function intercomNotice(
           entryIds: intercom.entryIds,
           cvvideoIntercomName: intercom.name,
           livekit,
+          ...(kind === 'voiceMessage' ? recording(options) : {}),
         },
       },
     },
   };
 }
+
+const recording = ({startDate, endDate}: IntercomNoticeOptions) => {
+  const end = endDate ?? new Date().toISOString();
+  return {startDate: startDate ?? new Date(Date.parse(end) - 60_000).toISOString(), endDate: end};
+};
 
 /** The phone's own call screen reports that the call of this device was ended or rejected there. */
 export function nativeCallEnded(cvvideoDeviceId: number, rejected = false): NativeMessage {

@@ -1,8 +1,7 @@
 /// <reference lib="dom" />
-// The cloud stand-in's part of the control surface: who can sign in with what, the current one-time
-// codes, and the set-up e-mails the stand-in kept in place of sending them.
-import {TOTP} from 'otpauth';
-import type {World} from '../sim/world';
+// The cloud stand-in's part of the control surface: who can sign in how, the current one-time codes,
+// and the set-up e-mails the stand-in kept in place of sending them. The passwords and the codes'
+// secrets stay with the stand-in (the README lists the passwords): the page only asks it.
 
 interface KeptEmail {
   to: string;
@@ -11,15 +10,15 @@ interface KeptEmail {
   links: {credentialId: number; orgName: string; credentialName: string; url: string}[];
 }
 
-interface SignInPerson {
+interface SignInRow {
   email: string;
-  password?: string;
-  totpSecret?: string;
-  namespaceId?: number;
+  signsInWith: string;
+  oneTimeCode?: string;
 }
 
 const MAILBOX_URL = '/standin/setupEmails';
-const MAILBOX_POLL_MS = 3000;
+const SIGN_IN_URL = '/standin/signIn';
+const POLL_MS = 3000;
 
 type Make = <K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -27,23 +26,43 @@ type Make = <K extends keyof HTMLElementTagNameMap>(
   ...children: (Node | string)[]
 ) => HTMLElementTagNameMap[K];
 
-/** The section's elements, in order, for the panel to show. */
-export function cloudSection(world: World, el: Make): HTMLElement[] {
-  const people = (world.people as SignInPerson[]).filter(p => p.password || p.namespaceId);
-  const codes: {secret: string; node: HTMLElement}[] = [];
-  const rows = people.map(p => {
-    const how = p.password ? `password ${p.password}` : 'single sign-on';
-    const row = el('div', {text: `${p.email}: ${how}`});
-    if (p.totpSecret) {
-      const node = el('span', {'data-testid': `cloud-totp-${p.email}`});
-      codes.push({secret: p.totpSecret, node});
-      row.append(', one-time code ', node);
-    }
-    return row;
+/**
+ * The section's elements, in order, for the panel to show. `provision` hands a set-up link's token to
+ * the simulated access layer, as the app's set-up step will once it is built.
+ */
+export function cloudSection(el: Make, provision: (setupToken: string) => void): HTMLElement[] {
+  const people = el('div', {'data-testid': 'cloud-people'});
+  const emailFor = el('select', {'data-testid': 'cloud-setup-email-for'});
+  const ask = el('button', {
+    text: 'Send set-up e-mail',
+    class: 'sim-secondary',
+    'data-testid': 'cloud-setup-email-send',
   });
-  const showCodes = () => codes.forEach(c => (c.node.textContent = new TOTP({secret: c.secret}).generate()));
-  showCodes();
-  setInterval(showCodes, 1000);
+  const asked = el('div', {class: 'sim-note', 'data-testid': 'cloud-setup-email-sent'});
+  async function showPeople() {
+    try {
+      const rows = (await (await fetch(SIGN_IN_URL, {cache: 'no-store'})).json()) as SignInRow[];
+      people.replaceChildren(
+        ...rows.map(p => {
+          const row = el('div', {text: `${p.email}: ${p.signsInWith}`});
+          if (p.oneTimeCode) {
+            row.append(
+              ', one-time code ',
+              el('span', {'data-testid': `cloud-totp-${p.email}`, text: p.oneTimeCode}),
+            );
+          }
+          return row;
+        }),
+      );
+      if (emailFor.options.length === 0) {
+        emailFor.replaceChildren(...rows.map(p => el('option', {value: p.email, text: p.email})));
+      }
+    } catch (e) {
+      people.replaceChildren(el('div', {class: 'sim-error', text: `Stand-in not reachable: ${String(e)}`}));
+    }
+  }
+  showPeople();
+  setInterval(showPeople, 1000);
 
   const mailbox = el('div', {'data-testid': 'cloud-mailbox'});
   const check = el('button', {
@@ -62,8 +81,14 @@ export function cloudSection(world: World, el: Make): HTMLElement[] {
             'div',
             {class: 'cloud-email', 'data-testid': `cloud-email-${m.to}`},
             el('div', {text: `To ${m.to}, ${new Date(m.sentAt).toLocaleTimeString()}: ${m.subject}`}),
-            ...m.links.map(l =>
-              el(
+            ...m.links.map(l => {
+              const use = el('button', {
+                text: 'Provision with this link',
+                class: 'sim-secondary',
+                'data-testid': 'cloud-setup-provision',
+              });
+              use.onclick = () => provision(new URL(l.url).searchParams.get('token') ?? '');
+              return el(
                 'div',
                 {},
                 el('a', {
@@ -71,8 +96,10 @@ export function cloudSection(world: World, el: Make): HTMLElement[] {
                   text: `Set up ${l.credentialName} (${l.orgName})`,
                   'data-testid': 'cloud-setup-link',
                 }),
-              ),
-            ),
+                ' ',
+                use,
+              );
+            }),
           ),
         ),
       );
@@ -82,12 +109,24 @@ export function cloudSection(world: World, el: Make): HTMLElement[] {
   }
   check.onclick = () => refresh();
   refresh();
-  setInterval(refresh, MAILBOX_POLL_MS);
+  setInterval(refresh, POLL_MS);
+  ask.onclick = async () => {
+    const response = await fetch(MAILBOX_URL, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({email: emailFor.value}),
+    });
+    asked.textContent = response.ok ? `Sent to ${emailFor.value}.` : `Not sent (${response.status}).`;
+    await refresh();
+  };
 
   return [
     el('h3', {text: 'Cloud sign-in'}),
-    el('div', {'data-testid': 'cloud-people'}, ...rows),
+    people,
     el('h3', {text: 'Set-up e-mails'}),
+    emailFor,
+    ask,
+    asked,
     check,
     mailbox,
   ];

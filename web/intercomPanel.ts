@@ -1,9 +1,9 @@
 /// <reference lib="dom" />
-// The intercoms' part of the control surface: ring the phone, tell it of a missed call or of a call
-// answered elsewhere, end the call in the phone's own call screen, decide how the door device comes
+// The intercoms' part of the control surface: ring the phone, tell it of a missed call, of a call
+// answered elsewhere or of a voice message, end the call in the phone's own call screen, decide how the door device comes
 // into its room, and see who is in which room.
 import type {IncomingCallWay} from '../sim/intercomCalls';
-import type {RoomSnapshot} from '../sim/room/RoomService';
+import type {DoorBehaviour, RoomSnapshot} from '../sim/room/RoomService';
 import type {SimControl} from './simControl';
 
 type Make = <K extends keyof HTMLElementTagNameMap>(
@@ -19,10 +19,11 @@ const WAYS: [IncomingCallWay, string][] = [
   ['callScreen', 'Answer in the call screen (iOS)'],
 ];
 
-const DOOR_COMES: Record<string, {presence: 'present' | 'joins' | 'absent'; joinDelayMs: number}> = {
-  present: {presence: 'present', joinDelayMs: 0},
-  later: {presence: 'joins', joinDelayMs: 3000},
-  never: {presence: 'absent', joinDelayMs: 0},
+const DOOR_COMES: Record<string, Partial<DoorBehaviour>> = {
+  present: {presence: 'present', joinDelayMs: 0, videoDelayMs: 0},
+  later: {presence: 'joins', joinDelayMs: 3000, videoDelayMs: 0},
+  lateVideo: {presence: 'present', joinDelayMs: 0, videoDelayMs: 15000},
+  never: {presence: 'absent', joinDelayMs: 0, videoDelayMs: 0},
 };
 
 function describeRoom(room: RoomSnapshot): string {
@@ -57,6 +58,7 @@ export function intercomSection(control: SimControl, el: Make): HTMLElement[] {
     {'data-testid': 'sim-intercom-door'},
     el('option', {value: 'present', text: 'The door is in its room at once'}),
     el('option', {value: 'later', text: 'The door comes 3 s after the phone'}),
+    el('option', {value: 'lateVideo', text: 'The door shows its camera 15 s late'}),
     el('option', {value: 'never', text: 'The door never comes'}),
   );
   const deviceId = () => Number(device.value);
@@ -113,6 +115,12 @@ export function intercomSection(control: SimControl, el: Make): HTMLElement[] {
       'Answered elsewhere',
       'sim-intercom-answered-elsewhere',
       () => control.deliverIntercomNotice('answeredElsewhere', {cvvideoDeviceId: deviceId()}),
+      true,
+    ),
+    button(
+      'Voice message',
+      'sim-intercom-voice-message',
+      () => control.deliverIntercomNotice('voiceMessage', {cvvideoDeviceId: deviceId()}),
       true,
     ),
     button('End in call screen', 'sim-intercom-end', () => control.endNativeCall(deviceId()), true),

@@ -5,10 +5,16 @@ import type {SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {CallRecord, DoorAnswer, FeedbackSend, NativeMessage, SimDevice, SimPlatform} from '../sim/types';
 import type {World} from '../sim/world';
 
+/**
+ * The fixture world as page scripts see it: without the users' API tokens, which the access layer
+ * hands only to the app and only for a provisioned user. (The build leaves the sign-in secrets out.)
+ */
+export type PublicWorld = Omit<World, 'users'> & {users: Omit<World['users'][number], 'apiToken'>[]};
+
 /** What the page offers the control surface and the browser checks (`window.velqorSim`). */
 export interface SimControl {
   sim: SimulatedAccessLayer;
-  world: World;
+  world: PublicWorld;
   getPlatform(): SimDevice;
   /** Remembers the platform and reloads the page as that phone. */
   setPlatform(os: SimPlatform, systemVersion?: number): void;

@@ -11,7 +11,8 @@ import {intercomByDeviceId} from '../sim/room/intercoms';
 import {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {DeviceState, SimDevice, SimPersistence, SimPlatform} from '../sim/types';
-import type {SimControl} from './simControl';
+import type {World} from '../sim/world';
+import type {PublicWorld, SimControl} from './simControl';
 
 const DEVICE_KEY = 'velqor-sim:device';
 const stateKey = (os: SimPlatform) => `velqor-sim:state:${os}`;
@@ -58,6 +59,11 @@ const persistenceFor = (os: SimPlatform): SimPersistence => ({
   load: () => readJson(stateKey(os)) as Partial<DeviceState> | null,
   save: state => localStorage.setItem(stateKey(os), JSON.stringify(state)),
 });
+
+function publicWorld(world: World): PublicWorld {
+  const copy = JSON.parse(JSON.stringify(world)) as World;
+  return {...copy, users: copy.users.map(({apiToken: _token, ...user}) => user)};
+}
 
 /** The room data of a call the intercom rings for this account, from the cloud stand-in. */
 async function callRoom(cvvideoDeviceId: number, userQrid: string | undefined) {
@@ -107,7 +113,7 @@ export function startSimulatedPhone(): SimControl {
 
   const control: SimControl = {
     sim,
-    world: sim.world,
+    world: publicWorld(sim.world),
     getPlatform: () => ({...device}),
     setPlatform(os, systemVersion = DEFAULT_VERSION[os]) {
       localStorage.setItem(DEVICE_KEY, JSON.stringify({os, systemVersion}));

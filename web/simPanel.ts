@@ -311,7 +311,7 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     switchError,
     reset,
     accounts,
-    ...cloudSection(world, el),
+    ...cloudSection(el, token => sim.modules.ReactNativeCorvana.provision(token)),
     ...intercomSection(control, el),
     el('h3', {text: 'Emit a native message'}),
     field('Sample', emitTemplate),

@@ -215,6 +215,8 @@ describe('what the logger lets through', () => {
       'GOT onUnlockResponse {"requestId":482913,"itemId":123456,"intCode":-2,"statusCode":500,"timestamp":1767100000000}',
       'request unlock: entry-123456',
       'request trigger lockdown: 654321',
+      'GOT onTriggerLockdownPlanResponse 482913, 1',
+      `{"itemIds":[${Array.from({length: 40}, (_, i) => 100000 + i * 7919).join(', ')}]}`,
       'reprovisioning mobile credential: 123456',
       'Not switching to qrid:prod:orveth:alpha:12:user:345678',
       '{"itemIds":[123456,234567],"error":{"code":"0-201"},"code":7}',

@@ -321,9 +321,10 @@ const CODE_NAME_THEN_DIGITS =
 // ("entry-123456"), a path, a qrid, a time, a version or a decimal.
 const SIX_DIGITS = /(?<![A-Za-z0-9_\-.:/#@%+$])\d{6}(?![A-Za-z0-9_]|[-.:/]\d)/g;
 
-// The name right before a value: "requestId: ", "\"itemId\":", "plan ", "itemIds":[12, ...
-const LABEL_BEFORE =
-  /([A-Za-z][A-Za-z0-9_]*)\\*["']?\s*(?:[:=]|\s)\s*\\*["']?(?:\[\s*(?:\\*["']?\d+\\*["']?\s*,\s*)*)?$/;
+// The name right before a value: "requestId: ", "\"itemId\":", "plan ".
+const LABEL_BEFORE = /([A-Za-z][A-Za-z0-9_]*)\\*["']?\s*(?:[:=]|\s)\s*\\*["']?$/;
+// What a list of numbers is made of besides its brackets, so that the list's name names each element.
+const NUMBER_LIST_CHAR = /[\d\s,"'\\]/;
 const LABEL_WINDOW = 120;
 
 // The last word of a name that says its number is an id, a count, a time or a size, or names a thing
@@ -333,7 +334,7 @@ const ID_WORDS = new Set(
     'id ids key keys count counts number num no nr index idx length len size status version port time ' +
     'timestamp ts at ms millis seconds secs bytes total entry entries reader readers item items plan plans ' +
     'lockdown camera cameras device devices user users org orgs organisation organization namespace ' +
-    'request requests intercom clip clips identity acu badge account accounts credential attempt page line row'
+    'request requests response responses intercom clip clips identity acu badge account accounts credential attempt page line row'
   ).split(' '),
 );
 // Words that make a "…Code" a one-time code rather than an error, status or result code.
@@ -367,8 +368,25 @@ function isIdLabel(label: string): boolean {
  * value of) says it is an id, a count, a time or a size, or a unit follows it.
  */
 function withoutSixDigitCodes(text: string, fieldName?: string): string {
+  // The run of list characters found last, so that the elements of one long list cost one pass.
+  let runStart = 0;
+  let runEnd = -1;
+  const nameEnd = (offset: number): number => {
+    let start = offset;
+    const known = runEnd >= 0 && runEnd <= offset ? runEnd : -1;
+    while (start > 0 && start !== known && NUMBER_LIST_CHAR.test(text[start - 1]!)) {
+      start -= 1;
+    }
+    if (start === known) {
+      start = runStart;
+    }
+    runStart = start;
+    runEnd = offset;
+    return text[start - 1] === '[' ? start - 1 : offset;
+  };
   return text.replace(SIX_DIGITS, (digits: string, offset: number) => {
-    const before = text.slice(Math.max(0, offset - LABEL_WINDOW), offset);
+    const end = nameEnd(offset);
+    const before = text.slice(Math.max(0, end - LABEL_WINDOW), end);
     const label = LABEL_BEFORE.exec(before)?.[1] ?? (/^[\s"'\\]*$/.test(before) ? fieldName : undefined);
     if ((label !== undefined && isIdLabel(label)) || UNIT_AFTER.test(text.slice(offset + 6, offset + 24))) {
       return digits;

@@ -1,5 +1,6 @@
 import type {Dispatch} from 'redux';
 import {logger} from '~/lib/logger';
+import {accountStartHandlers} from './accounts/initializeUserQrid';
 import {watchBindings} from './bindings';
 import {doorCommandHandlers} from './doorCommands';
 import {feedbackHandlers} from './feedback';
@@ -38,6 +39,7 @@ export const mainHandlerGroups: readonly MainHandlers[] = [
   shareAccessHandlers,
   smallTaskHandlers,
   messageHandlers,
+  accountStartHandlers,
 ];
 
 /** The groups as one table; a type that two groups claim keeps the first group's handler. */

@@ -293,6 +293,21 @@ describe('set-up e-mails', () => {
     expect(mailbox.filter((m: {to: string}) => m.to === 'ben@example.com')).toHaveLength(1);
   });
 
+  it('are kept at the control surface’s request, for a fixture person', async () => {
+    const ask = (body: string) =>
+      fetch(`${cloud.origin}/standin/setupEmails`, {method: 'POST', body, headers: HEADERS});
+    expect((await ask(JSON.stringify({email: 'Cleo@example.com'}))).status).toBe(204);
+    expect(cloud.standIn.mailbox.get('cleo@example.com')?.links.map(l => l.credentialId)).toEqual([9004]);
+    expect((await ask(JSON.stringify({email: 'nobody@example.com'}))).status).toBe(404);
+    expect((await ask('{nope')).status).toBe(400);
+    const asForm = await fetch(`${cloud.origin}/standin/setupEmails`, {
+      method: 'POST',
+      body: 'email=ada@example.com',
+      headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+    });
+    expect(asForm.status).toBe(415);
+  });
+
   it.each([
     [{email: 'nobody@example.com'}, 204],
     [{email: 'not an address'}, 400],
@@ -316,6 +331,35 @@ describe('set-up e-mails', () => {
       expect(answer.status).toBe(status);
     },
   );
+});
+
+describe('the sign-in sheet of the control surface', () => {
+  it('names who signs in how and the one-time code of the moment, never a password or a secret', async () => {
+    const now = Date.now();
+    const fresh = await startTestCloud({now: () => now});
+    try {
+      const answer = await fetch(`${fresh.origin}/standin/signIn`);
+      const text = await answer.text();
+      expect(JSON.parse(text)).toEqual(
+        expect.arrayContaining([
+          {email: 'ada@example.com', signsInWith: 'password'},
+          {
+            email: 'ben@example.com',
+            signsInWith: 'password',
+            oneTimeCode: new TOTP({secret: BEN.totpSecret!}).generate({timestamp: now}),
+          },
+          {email: 'cleo@example.com', signsInWith: 'single sign-on'},
+        ]),
+      );
+      for (const secret of world.people!.flatMap(p => [p.password, p.totpSecret])) {
+        if (secret) {
+          expect(text).not.toContain(secret);
+        }
+      }
+    } finally {
+      await fresh.close();
+    }
+  });
 });
 
 describe('before log-in', () => {
@@ -379,9 +423,11 @@ describe('a token without an expiry, signed with the stand-in’s own key', () =
       .sign(await importJWK(signingKey.key as JWK, 'ES256'));
 
   it('is refused as a log-in token, as a sign-on ticket and as a set-up token', async () => {
-    const login = await unending('login', {sub: '501', identityId: 501, namespaceId: 1});
-    expect((await call(cloud, 'GET', `/auth/accessTokens/${login}`)).status).toBe(401);
-    expect((await call(cloud, 'GET', '/orgs/12/users/345/credentials', undefined, login)).status).toBe(401);
+    const loginToken = await unending('login', {sub: '501', identityId: 501, namespaceId: 1});
+    expect((await call(cloud, 'GET', `/auth/accessTokens/${loginToken}`)).status).toBe(401);
+    expect((await call(cloud, 'GET', '/orgs/12/users/345/credentials', undefined, loginToken)).status).toBe(
+      401,
+    );
     const ticket = await unending('ssoRequest', {identityId: 503, namespaceId: 2});
     const sso = await fetch(`${cloud.origin}/standin/sso?ticket=${ticket}`, {redirect: 'manual'});
     expect(sso.status).toBe(400);

@@ -1,6 +1,6 @@
 import {noContent, okData, serviceError, type Reply} from '../http';
 import type {Route, RouteContext} from '../router';
-import {keepSetupEmail} from '../setupLinks';
+import {keepSetupEmail, keepSetupEmailForPerson} from '../setupLinks';
 import {TokenAudience} from '../tokens';
 import {
   isValidMobileCredential,
@@ -8,13 +8,11 @@ import {
   peopleForEmail,
   personById,
   tokenScopeList,
-  usersOf,
-  type World,
   type WorldNamespace,
   type WorldPerson,
   userForApiToken,
 } from '../world';
-import {bodyOf, credentialsOf, endpointFor, isEmail, isText, wholeNumber} from './common';
+import {bodyOf, endpointFor, isEmail, isText, wholeNumber} from './common';
 import {CONTROL_PREFIX_PATH} from '../paths';
 
 const PLATFORMS = ['android', 'ios'];
@@ -64,11 +62,6 @@ function versionFieldsProblem(body: Record<string, unknown>): Reply | null {
   }
   return null;
 }
-
-const validMobileCredentials = (world: World, identityId: number, nowMs: number) =>
-  usersOf(world, identityId).flatMap(u =>
-    credentialsOf(world, u).filter(c => isValidMobileCredential(c, nowMs)),
-  );
 
 export const authRoutes: readonly Route[] = [
   {
@@ -228,12 +221,7 @@ export const authRoutes: readonly Route[] = [
       );
       // Unknown addresses get the same answer, so that the answer tells nobody who has an account.
       for (const person of people) {
-        await keepSetupEmail(
-          ctx.standIn,
-          ctx.world,
-          person.identityId,
-          validMobileCredentials(ctx.world, person.identityId, now),
-        );
+        await keepSetupEmailForPerson(ctx.standIn, ctx.world, person.identityId);
       }
       return noContent();
     },

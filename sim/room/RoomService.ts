@@ -30,6 +30,8 @@ export interface DoorBehaviour {
   /** Whether it publishes its camera and its microphone. */
   video: boolean;
   audio: boolean;
+  /** How long after joining it publishes its camera (0: at once). */
+  videoDelayMs: number;
 }
 
 /** How the service answers; tests and the control surface change it, `reset` restores it. */
@@ -58,7 +60,7 @@ export const defaultRoomScenario = (): RoomScenario => ({
   microphoneFailures: 0,
   microphoneError: {name: 'NotReadableError', message: 'Could not start audio source'},
   doors: {},
-  defaultDoor: {presence: 'present', joinDelayMs: 0, video: true, audio: true},
+  defaultDoor: {presence: 'present', joinDelayMs: 0, video: true, audio: true, videoDelayMs: 0},
 });
 
 /** A participant the service lets in without a room object (an extra device, say). */
@@ -469,10 +471,16 @@ export class StandInRoomService implements RoomServer {
       ...(behaviour.audio ? ['microphone' as const] : []),
     ];
     if (sources.length) {
-      this.publishDeviceTracks(room, door, sources, {
-        name: intercom.name,
-        cvvideoDeviceId: intercom.cvvideoDeviceId,
-      });
+      this.publishDeviceTracks(
+        room,
+        door,
+        sources,
+        {
+          name: intercom.name,
+          cvvideoDeviceId: intercom.cvvideoDeviceId,
+        },
+        behaviour.videoDelayMs,
+      );
     }
   }
 
@@ -482,6 +490,7 @@ export class StandInRoomService implements RoomServer {
     device: ServerParticipant,
     sources: readonly ('camera' | 'microphone')[],
     look: DoorLook,
+    videoDelayMs = 0,
   ): void {
     const media = this.media.doorTracks(look);
     for (const source of ['camera', 'microphone'] as const) {
@@ -491,14 +500,20 @@ export class StandInRoomService implements RoomServer {
         track.stop();
         continue;
       }
-      this.publish(room.name, device.identity, {
-        sid: this.newSid('TR_'),
-        kind: camera ? TrackKind.Video : TrackKind.Audio,
-        source: camera ? TrackSource.Camera : TrackSource.Microphone,
-        name: source,
-        muted: false,
-        media: track,
-      });
+      const publish = () =>
+        this.publish(room.name, device.identity, {
+          sid: this.newSid('TR_'),
+          kind: camera ? TrackKind.Video : TrackKind.Audio,
+          source: camera ? TrackSource.Camera : TrackSource.Microphone,
+          name: source,
+          muted: false,
+          media: track,
+        });
+      if (camera && videoDelayMs > 0) {
+        this.later(room, videoDelayMs, publish);
+      } else {
+        publish();
+      }
     }
   }
 

@@ -251,6 +251,15 @@ describe('the door device', () => {
     ]);
   });
 
+  it('may show its camera only a while after it came', async () => {
+    jest.useFakeTimers();
+    service.setDoorBehaviour(8801, {videoDelayMs: 5000});
+    const {room, events} = await connected();
+    expect([...door(room).trackPublications.values()].map(p => p.kind)).toEqual(['audio']);
+    jest.advanceTimersByTime(5000);
+    expect(events.slice(3)).toEqual(['trackPublished:video']);
+  });
+
   it('leaving is told to the phone, after its tracks', async () => {
     const {room, events} = await connected({}, roomAddressFor(LOBBY), true);
     await Promise.resolve();

@@ -569,7 +569,10 @@ export class StandInRoom extends Emitter implements RoomClient {
       return;
     }
     const arrive = () => {
-      if (this.remoteParticipants.get(participant.identity) !== participant) {
+      const stillPublished =
+        this.remoteParticipants.get(participant.identity) === participant &&
+        participant.trackPublications.get(publication.trackSid) === publication;
+      if (!stillPublished) {
         return;
       }
       const track = publication.receive();

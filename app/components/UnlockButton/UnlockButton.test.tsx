@@ -2,7 +2,7 @@ import {fireEvent, render, screen, userEvent} from '@testing-library/react-nativ
 import React from 'react';
 import {ActivityIndicator, Image, StyleSheet} from 'react-native';
 import {TestIds, tID} from '~/components/testIds';
-import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
+import {ItemUnlockResponse} from '~/lib/itemUnlockResponse';
 import {
   MAIN_DARK_BLUE,
   STYLEGUIDE_GREEN,

@@ -15,7 +15,7 @@ import {Colors, Sizes} from '~/components/styles';
 import {TestIds, tID} from '~/components/testIds';
 import theme from '~/components/theme';
 import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
-import {ItemUnlockResponse, shouldDisableButton} from '~/state/app/itemUnlockResponse';
+import {ItemUnlockResponse, shouldDisableButton} from '~/lib/itemUnlockResponse';
 import animatedCheckmark from '~/images/animated-checkmark.gif';
 import animatedCheckmarkWhite from '~/images/animated-checkmark-white.gif';
 import animatedX from '~/images/animated-x.gif';

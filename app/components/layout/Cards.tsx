@@ -1,9 +1,7 @@
 import React from 'react';
 import {Image, Pressable, TextInput, View, type ImageProps, type TextInputProps} from 'react-native';
 import {createBox, type BoxProps} from '@shopify/restyle';
-import {useSelector} from 'react-redux';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {selectIsNoBottomNotification, selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
 import {SvgIcon} from '../icons/SvgIcon';
 import {LoadingDots} from '../loading/Loading';
 import {Colors} from '../styles/colors';
@@ -223,18 +221,10 @@ export function BoxInput({label = '', testID = null, ...rest}: BoxInputProps): R
 /** A platform image that takes the theme's box properties. */
 export const BoxImage = createBox<Theme, ImageProps>(Image);
 
-/** An empty view as tall as the bottom safe area, drawn only when no banner and no tab ribbon take it. */
-export function SpacerForSafeAreaBottom({
-  shouldForceIsNoBottomNotificationTrue = false,
-  shouldForceIsRibbonEnabledFalse = false,
-}: {
-  shouldForceIsNoBottomNotificationTrue?: boolean;
-  shouldForceIsRibbonEnabledFalse?: boolean;
-}): React.JSX.Element {
-  const noBanner = useSelector(selectIsNoBottomNotification) || shouldForceIsNoBottomNotificationTrue;
-  const ribbon = useSelector(selectIsRibbonEnabled) && !shouldForceIsRibbonEnabledFalse;
+/** An empty view as tall as the bottom safe area while `shown`, else one with no size. */
+export function SafeAreaBottomSpacer({shown}: {shown: boolean}): React.JSX.Element {
   const {bottom} = useSafeAreaInsets();
-  return noBanner && !ribbon ? <View style={{width: '100%', height: bottom}} /> : <View />;
+  return shown ? <View style={{width: '100%', height: bottom}} /> : <View />;
 }
 
 /** A centred row of page dots, the selected one at full opacity. */

@@ -2,8 +2,7 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet, Text as PlatformText} from 'react-native';
 import {renderWithKit} from '../../../jest/renderWithKit';
-import {makeTestStore} from '../../../jest/testStore';
-import {BoxInput, CardItem, Listing, PaginationCircles, SpacerForSafeAreaBottom, Stamp} from './Cards';
+import {BoxInput, CardItem, Listing, PaginationCircles, Stamp} from './Cards';
 import {ScrollViewIfNecessary} from './ScrollViewIfNecessary';
 
 type Flat = Record<string, unknown>;
@@ -113,13 +112,6 @@ describe('BoxInput, spacer and page dots', () => {
     const input = screen.getByTestId('email');
     expect(input.props).toMatchObject({maxFontSizeMultiplier: 1.2, accessibilityLabel: 'email'});
     expect(flat(input)).toMatchObject({minHeight: 60, borderWidth: 1, borderColor: '#C2C7CC', fontSize: 16});
-  });
-
-  it('takes the bottom safe area while no banner and no ribbon are shown', () => {
-    const {UNSAFE_root} = renderWithKit(<SpacerForSafeAreaBottom />, makeTestStore());
-    const spacers = UNSAFE_root.findAll(n => (n.type as unknown) === 'View' && flat(n).width === '100%');
-    expect(spacers).toHaveLength(1);
-    expect(typeof flat(spacers[0]!).height).toBe('number');
   });
 
   it('is 34 wide for three dots, with only the selected one at full opacity', () => {

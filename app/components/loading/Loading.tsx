@@ -1,7 +1,5 @@
 import React from 'react';
 import {Image, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
-import {useSelector} from 'react-redux';
-import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {Box, useAppTheme} from '../theme';
 import {testProps, tID} from '../testIds';
 import loadingDots from './animations/loadingDots.json';
@@ -89,12 +87,6 @@ export const LoadingDialog = React.memo(function DrawLoadingDialog({
     />
   );
 });
-
-/** The loading dialog as the store's loading-dialog state asks for it. */
-export function LoadingDialogHost({containerTestID}: {containerTestID?: string}): React.JSX.Element | null {
-  const visible = useSelector(selectIsLoadingDialogVisible);
-  return visible ? <LoadingDialog containerTestID={containerTestID} /> : null;
-}
 
 const styles = StyleSheet.create({
   pulseRow: {alignSelf: 'stretch', alignItems: 'center'},

@@ -1,51 +1,11 @@
-import {act, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {renderWithKit} from '../../../jest/renderWithKit';
 import {TestIds, tID} from '../testIds';
-import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
-import {LoadingDialogHost, LoadingDots, LoadingPulse, LoadingSpinnerWide} from './Loading';
+import {LoadingDots, LoadingPulse, LoadingSpinnerWide} from './Loading';
 import {recolorLayers} from './recolor';
 import dots from './animations/loadingDots.json';
-
-const DIALOG = tID(TestIds.LOADING_DIALOG.container)!;
-
-describe('the loading dialog', () => {
-  it('covers the screen and takes every touch while shown; a hide while re-provisioning leaves it', () => {
-    const {store} = renderWithKit(
-      <>
-        <Text>Screen</Text>
-        <LoadingDialogHost containerTestID={TestIds.LOADING_DIALOG.container} />
-      </>,
-    );
-    expect(screen.queryByTestId(DIALOG)).toBeNull();
-    act(() => {
-      store.dispatch(showLoadingDialog());
-    });
-    const blocker = screen.getByTestId(DIALOG);
-    expect(StyleSheet.flatten(blocker.props.style)).toMatchObject({
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      width: '100%',
-      height: '100%',
-    });
-    expect(blocker.props.onStartShouldSetResponder()).toBe(true);
-    expect(blocker.props.onResponderTerminationRequest()).toBe(false);
-    expect(blocker.props.pointerEvents).toBeUndefined();
-    expect(blocker.props.accessible).toBe(false);
-    act(() => {
-      store.dispatch(setIsReprovisioningDevice(true));
-      store.dispatch(hideLoadingDialog());
-    });
-    expect(screen.getByTestId(DIALOG)).toBeTruthy();
-    act(() => {
-      store.dispatch(setIsReprovisioningDevice(false));
-      store.dispatch(hideLoadingDialog());
-    });
-    expect(screen.queryByTestId(DIALOG)).toBeNull();
-  });
-});
 
 describe('loading indicators', () => {
   it.each([

@@ -1,24 +1,16 @@
 import React from 'react';
 import {Animated, Linking, Platform, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {connect} from 'react-redux';
-import type {Dispatch} from 'redux';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {CloseButton} from '../buttons/HeaderButtons';
-import {
-  hideBottomSheet,
-  refreshUserSettings,
-  requestSoftRefresh,
-  type BottomSheetButton,
-  type BottomSheetOptions,
-} from '~/state/app/actions';
 import {ButtonNormal} from '../buttons/Buttons';
 import {SvgIcon} from '../icons/SvgIcon';
 import {ScrollViewIfNecessary} from '../layout/ScrollViewIfNecessary';
 import {Colors, FontWeights, Sizes} from '../styles';
 import {testProps} from '../testIds';
 import {Box, Text, type ButtonVariantName} from '../theme';
+import type {BottomSheetButton, BottomSheetOptions} from './options';
 import {SheetWindow} from './SheetWindow';
 
 export const DEFAULT_BOTTOM_SHEET_MARGIN_ABOVE_BOTTOM_BUTTONS = 24;
@@ -417,15 +409,3 @@ const styles = StyleSheet.create({
   // At the right edge, inside the panel: shifted further right, the cross would be cut off.
   close: {alignSelf: 'flex-end'},
 });
-
-const mapDispatchToProps = (dispatch: Dispatch) => ({
-  hideSheet: () => dispatch(hideBottomSheet()),
-  softRefresh: () => {
-    dispatch(requestSoftRefresh());
-    dispatch(refreshUserSettings());
-  },
-});
-
-/** The sheet joined to the store, as the app mounts it once. */
-const BottomSheet = connect(null, mapDispatchToProps)(BottomSheetInner);
-export default BottomSheet;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Animated, Platform, View, type StyleProp, type ViewStyle} from 'react-native';
 import {SafeAreaInsetsContext, type EdgeInsets} from 'react-native-safe-area-context';
-import type {ToastOptions, ToastType} from '~/state/app/actions';
+import type {ToastOptions, ToastType} from './options';
 import {CloseButton} from '../buttons/HeaderButtons';
 import {SvgIcon} from '../icons/SvgIcon';
 import {Colors, FontWeights, Sizes} from '../styles';

@@ -1,4 +1,3 @@
-import type {ReactNode} from 'react';
 import type {BluetoothPermissionSettingValue} from '~/lib/enums';
 import type {Environment} from '~/lib/environments';
 import type {ItemId} from '~/lib/itemKeys';
@@ -12,46 +11,13 @@ export type RequestId = number | string;
 /** The cloud region used by API calls. */
 export type EnvironmentRecord = Environment;
 
-export type ToastType = 'info' | 'success' | 'warning' | 'error';
-
-/** What the toast host shows; carried unchanged by `SHOW_TOAST`. */
-export interface ToastOptions {
-  text?: string | ReactNode;
-  type?: ToastType;
-  /** Milliseconds on screen; absent or 0 means 3000. */
-  duration?: number;
-}
-
-export interface BottomSheetButton {
-  text: string;
-  onPress?: (checkboxChecked: boolean) => void;
-  variant?: string;
-  testID?: string;
-  secondsBeforeEnabled?: number;
-}
-
-/** What the bottom-sheet host shows; carried unchanged by `SHOW_BOTTOM_SHEET`. */
-export interface BottomSheetOptions {
-  closeButton?: boolean;
-  title?: string | ReactNode;
-  message?: string | ReactNode;
-  moreInformationLink?: string | null;
-  textAlignLeft?: boolean;
-  errorCode?: string | number | null;
-  buttons?: BottomSheetButton[];
-  orgName?: string | null;
-  marginAboveBottomButtons?: number;
-  marginAboveMessage?: number;
-  messageIsText?: boolean;
-  checkboxMessage?: string;
-  checkboxChecked?: boolean;
-  // Kept with the sheet, not drawn.
-  titleColor?: string;
-  tip?: string | null;
-  itemType?: string;
-  itemIdAsInt?: number;
-  description?: string | null;
-}
+// The message options are the kit's records: the toast and the sheet draw them.
+export type {
+  BottomSheetButton,
+  BottomSheetOptions,
+  ToastOptions,
+  ToastType,
+} from '~/components/messages/options';
 
 /** The keys under which native data messages write into `transientApp/data`; others are kept too. */
 export type NativeDataKey = 'user' | 'items' | 'itemStates' | 'itemOrdering' | 'cameras' | 'lockdownPlans';

@@ -7,13 +7,16 @@ import {
   isNotificationPermissionSettingCorrect,
   MotionPermissionSetting,
   VALID_BLUETOOTH_PERMISSION_SETTINGS,
-  type BluetoothPermissionSettingValue,
 } from '~/lib/enums';
 import {getEnvironmentForUserQrid, isAllowedApiEndpoint, PROD_ENVIRONMENT} from '~/lib/environments';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getDeviceSystem} from '~/lib/platform';
 import {selectIsModalPopupVisible} from '~/state/modalPopup/selectors';
-import {getAccountTopLevelUserQrid} from '~/state/multipleUsers/accounts';
+import {
+  type EnvironmentRecord,
+  getAccountTopLevelUserQrid,
+  isEnvironmentRecord,
+} from '~/state/multipleUsers/accounts';
 import {selectActiveAccount, selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {
   selectIsAddAccountPopoverVisible,
@@ -32,8 +35,6 @@ import {
 } from './itemSelectors';
 
 export {selectIsManageAccountsPopoverVisible};
-
-type Slice = Map<string, unknown>;
 
 const EMPTY_MAP: Map<string, never> = Map();
 
@@ -115,20 +116,21 @@ export const selectBluetoothErrorCode = createSelector([selectBluetoothError], e
 );
 
 export const selectBluetoothErrorMessage = createSelector([selectBluetoothError], error =>
-  Map.isMap(error) ? (error.get('message') as string | undefined) : undefined,
+  Map.isMap(error) ? error.get('message') : undefined,
 );
 
 // A developer flag holding a setting text replaces the reported setting.
-const overridden = (mock: false | string, stored: unknown) => (typeof mock === 'string' ? mock : stored);
+const overridden = <S>(mock: false | string, stored: S): S | string =>
+  typeof mock === 'string' ? mock : stored;
 
 export const selectBluetoothPermissionSetting = createSelector(
   [selectTransientApp, flag('DEV_MOCK_BLUETOOTH_PERMISSION_SETTING')],
-  (slice, mock) => overridden(mock, slice.get('bluetoothPermissionSetting')) as string | null,
+  (slice, mock) => overridden(mock, slice.get('bluetoothPermissionSetting')) ?? null,
 );
 
 export const selectLocationPermissionSetting = createSelector(
   [selectTransientApp, flag('DEV_MOCK_LOCATION_PERMISSION_SETTING')],
-  (slice, mock) => overridden(mock, slice.get('locationPermissionSetting')) as string | null,
+  (slice, mock) => overridden(mock, slice.get('locationPermissionSetting')) ?? null,
 );
 
 export const selectMicrophonePermissionSetting = transientKey('microphonePermissionSetting');
@@ -163,10 +165,13 @@ export const selectLoginState = transientKey('loginState');
 
 // The log-in in progress ----------------------------------------------------------------------------
 
-const loginField = <T = unknown>(field: string) =>
-  createSelector([selectLoginState], login => (Map.isMap(login) ? login.get(field) : undefined) as T);
+// The log-in road merges the cloud's answers in as they came: their fields are read as unknown.
+const loginField = (field: string) =>
+  createSelector([selectLoginState], (login): unknown => (Map.isMap(login) ? login.get(field) : undefined));
 
-export const selectLoginStateEmail = loginField<string | undefined>('email');
+export const selectLoginStateEmail = createSelector([loginField('email')], email =>
+  typeof email === 'string' ? email : undefined,
+);
 export const selectLoginStateNamespaces = loginField('namespaces');
 export const selectLoginStateAllNamespaces = loginField('allNamespaces');
 export const selectLoginStateOrganizations = loginField('organizations');
@@ -194,12 +199,11 @@ export const selectIsBadgeViewEnabled = createSelector(
 
 export const selectCredentialId = createSelector(
   [selectActiveAccount],
-  account => (account?.getIn(['credential', 'id']) ?? null) as number | string | null,
+  account => account?.getIn(['credential', 'id']) ?? null,
 );
 
 // A setting not reported yet is null (an absent key reads the same).
-const reported = (setting: unknown): string | null =>
-  setting === undefined ? null : (setting as string | null);
+const reported = <S>(setting: S | null | undefined): S | null => setting ?? null;
 
 const MOTION_SETTINGS_COUNTED_CORRECT: readonly (string | null)[] = [
   null,
@@ -222,8 +226,7 @@ export const selectIsMicrophonePermissionSettingCorrect = createSelector(
 export const selectIsBluetoothPermissionSettingCorrect = createSelector(
   [selectBluetoothPermissionSetting, flag('BLUETOOTH_PERMISSION_CHECK')],
   (setting, check) =>
-    !check ||
-    VALID_BLUETOOTH_PERMISSION_SETTINGS.includes(reported(setting) as BluetoothPermissionSettingValue | null),
+    !check || VALID_BLUETOOTH_PERMISSION_SETTINGS.some(valid => valid === reported(setting)),
 );
 
 export const selectIsLocationPermissionSettingCorrect = createSelector(
@@ -242,34 +245,32 @@ const selectProdEnvironment = () => PROD_ENVIRONMENT;
 /** The environment record (immutable) that the active account's API calls go to. */
 export const selectEnvironment = createSelector(
   [selectActiveAccount, selectProdEnvironment],
-  (account, prod): Slice => {
+  (account, prod): EnvironmentRecord => {
     if (!account) {
-      return fromJS(prod) as Slice;
+      return Map({...prod});
     }
-    const stored = account.get('environment');
+    const stored: unknown = account.get('environment');
     // A stored value that is not a record counts as none, and so does one whose endpoint the app would
     // not use itself (saved before such endpoints were refused): the qrid names the environment then.
-    const record = Map.isMap(stored)
-      ? (stored as Slice)
-      : typeof stored === 'object' && stored !== null && !Array.isArray(stored)
-        ? (fromJS(stored) as Slice)
-        : null;
+    const converted =
+      typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? fromJS(stored) : null;
+    const record = isEnvironmentRecord(converted) ? converted : null;
     const endpoint = record?.get('orvethEndpoint');
     if (record && typeof endpoint === 'string' && isAllowedApiEndpoint(endpoint)) {
       return record;
     }
-    return fromJS(getEnvironmentForUserQrid(getAccountTopLevelUserQrid(account))) as Slice;
+    return Map({...getEnvironmentForUserQrid(getAccountTopLevelUserQrid(account))});
   },
 );
 
 export const selectEnvironmentOrvethEndpoint = createSelector(
   [selectEnvironment, selectProdEnvironment],
-  (environment, prod) => (environment.get('orvethEndpoint') as string | undefined) || prod.orvethEndpoint,
+  (environment, prod) => environment.get('orvethEndpoint') || prod.orvethEndpoint,
 );
 
 export const selectEnvironmentQridEnv = createSelector(
   [selectEnvironment],
-  environment => (environment.get('qridEnv') ?? null) as string | null,
+  environment => environment.get('qridEnv') ?? null,
 );
 
 /**

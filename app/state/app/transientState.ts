@@ -16,19 +16,10 @@ import type {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/ac
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
 import type {AppAction, EffectStamps} from './actions';
 
-/**
- * The unlock response shown per item. `DEFAULT` is the resting state and carries no value; NOT_READY is
- * shown by the unlock button but never stored.
- */
-export const ItemUnlockResponse = {
-  PENDING: 'PENDING',
-  SUCCESS: 'SUCCESS',
-  FAILURE: 'FAILURE',
-  LOCK_PENDING: 'LOCK_PENDING',
-  NOT_READY: 'NOT_READY',
-  DEFAULT: undefined,
-} as const;
-export type ItemUnlockResponseValue = (typeof ItemUnlockResponse)[keyof typeof ItemUnlockResponse];
+// The table lives below the kit, which draws it on the unlock button.
+import {ItemUnlockResponse, type ItemUnlockResponseValue} from '~/lib/itemUnlockResponse';
+
+export {ItemUnlockResponse, type ItemUnlockResponseValue};
 
 /** `transientApp/data`: the native layer's data by key, as immutable maps and lists (any key is kept). */
 export type NativeData = Map<string, unknown>;

@@ -1,8 +1,77 @@
-import {List, Map} from 'immutable';
+import {fromJS, type List, Map, type MapOf} from 'immutable';
 import {trustedEnvironment} from '~/lib/environments';
+import {recordGuard} from '~/state/typedMap';
 
-/** One account: the native layer's provisioning answer overlaid by each later sync answer. */
-export type Account = Map<string, unknown>;
+/** A date of an account: ISO 8601 text or milliseconds since the epoch. */
+export type AccountDate = string | number | null;
+
+export type AccountOrgFields = {
+  qrid?: string;
+  id?: number;
+  name?: string;
+  pictureUrl?: string | null;
+  adminSupportContactPhoneNumbers?: List<string> | null;
+};
+
+export type AccountIdentityFields = {
+  id?: number;
+  qrid?: string;
+  email?: string;
+  firstName?: string | null;
+  middleName?: string | null;
+  lastName?: string | null;
+  fullName?: string | null;
+};
+
+export type AccountUserFields = {
+  qrid?: string;
+  id?: number;
+  status?: string | null;
+  startDate?: AccountDate;
+  endDate?: AccountDate;
+  pictureUrl?: string | null;
+  org?: MapOf<AccountOrgFields>;
+  identity?: MapOf<AccountIdentityFields>;
+};
+
+export type AccountCredentialFields = {
+  qrid?: string;
+  id?: number | string;
+  startDate?: AccountDate;
+  endDate?: AccountDate;
+};
+
+export type AccountEnvironmentFields = {orvethEndpoint?: string; qridEnv?: string; qridRegion?: string};
+/** An environment record (immutable) as accounts store it and API calls read it. */
+export type EnvironmentRecord = MapOf<AccountEnvironmentFields>;
+
+/** The last error reported while the account was active; the message is kept as it was sent. */
+export type AccountErrorFields = {code?: unknown; message?: unknown};
+export type AccountError = MapOf<AccountErrorFields>;
+
+export type UnprovisionResponseFields = {userQrid?: string; reasonCode?: number; reasonDescription?: string};
+export type UnprovisionResponse = MapOf<UnprovisionResponseFields>;
+
+/** The top-level fields of an account record that the app reads. */
+export type AccountFields = {
+  user?: MapOf<AccountUserFields>;
+  credential?: MapOf<AccountCredentialFields>;
+  environment?: EnvironmentRecord;
+  entryCount?: number;
+  userQrid?: string;
+  error?: AccountError | null;
+  unprovisionResponse?: UnprovisionResponse | null;
+};
+
+/**
+ * One account: the native layer's provisioning answer overlaid by each later sync answer. Intake has
+ * checked that `user` and `environment` are maps; the fields inside are read as the native contract
+ * types them.
+ */
+export type Account = MapOf<AccountFields>;
+
+export const isAccountRecord = recordGuard<Account>();
+export const isEnvironmentRecord = recordGuard<EnvironmentRecord>();
 
 export const getAccountUserQrid = (account: Account | null | undefined): string | undefined => {
   const qrid = account?.getIn(['user', 'qrid']);
@@ -46,11 +115,12 @@ export function accountFromAnswer(record: Account): Account {
   if (!account.has('environment')) {
     return account;
   }
-  const environment = account.get('environment') as unknown;
-  const reported = Map.isMap(environment) ? (environment as Map<string, unknown>).toJS() : environment;
+  const environment: unknown = account.get('environment');
+  const reported = Map.isMap(environment) ? environment.toJS() : environment;
   const userQrid = account.get('userQrid') ?? getAccountUserQrid(account);
   const trusted = trustedEnvironment(reported, userQrid);
-  return trusted === reported ? account : account.set('environment', Map(trusted as Record<string, unknown>));
+  const stored = trusted === reported ? undefined : fromJS(trusted);
+  return isEnvironmentRecord(stored) ? account.set('environment', stored) : account;
 }
 
 export const findAccount = (accounts: List<Account>, userQrid: unknown): Account | undefined =>

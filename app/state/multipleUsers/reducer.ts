@@ -5,6 +5,7 @@ import {logger} from '~/lib/logger';
 import {
   type Account,
   accountFromAnswer,
+  isAccountRecord,
   findAccount,
   getAccountUserQrid,
   normalizeAccounts,
@@ -26,7 +27,8 @@ export const SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW: readonly s
 ];
 
 export function mergeSyncUserErrorCodes<P, N>(previousCode: P, newCode: N): P | N {
-  return SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW.includes(previousCode as string)
+  return typeof previousCode === 'string' &&
+    SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW.includes(previousCode)
     ? previousCode
     : newCode;
 }
@@ -45,13 +47,15 @@ export type MultipleUsersState = MapOf<MultipleUsersShape>;
 
 export const initialState: MultipleUsersState = Map<MultipleUsersShape>({
   accounts: List<Account>(),
-  activeUserQrid: null as string | null,
-  recentUserQrids: List<string>() as List<string> | undefined,
-  itemFilteringCategoryForUserQrid: Map<string, string>() as Map<string, string> | undefined,
-  isAllItemsInitialScreenForUserQrid: Map<string, boolean>() as Map<string, boolean> | undefined,
-  favoriteItemKeysForUserQrid: Map<string, List<string>>() as Map<string, List<string>> | undefined,
-  activeAccountLastSyncTimestamp: 0 as number | undefined,
+  activeUserQrid: null,
+  recentUserQrids: List<string>(),
+  itemFilteringCategoryForUserQrid: Map<string, string>(),
+  isAllItemsInitialScreenForUserQrid: Map<string, boolean>(),
+  favoriteItemKeysForUserQrid: Map<string, List<string>>(),
+  activeAccountLastSyncTimestamp: 0,
 });
+
+const EMPTY_ACCOUNT: Account = Map({});
 
 const accountsOf = (state: MultipleUsersState): List<Account> => state.get('accounts') ?? List<Account>();
 
@@ -74,8 +78,8 @@ function addAccount(
   merge: boolean,
   type: string,
 ): MultipleUsersState {
-  const incoming = fromJS(data ?? {}) as unknown;
-  const record = accountFromAnswer(Map.isMap(incoming) ? (incoming as Account) : Map<string, unknown>());
+  const incoming = fromJS(data ?? {});
+  const record = accountFromAnswer(isAccountRecord(incoming) ? incoming : EMPTY_ACCOUNT);
   const userQrid = getAccountUserQrid(record);
   if (!userQrid) {
     // Without a qrid the account could never be found again, and making "nobody" active would hide
@@ -107,8 +111,10 @@ function updateActiveAccount(
   return state.set('accounts', normalizeAccounts(othersOf(accounts, activeUserQrid).push(changed)));
 }
 
+const NO_FAVORITES = List<string>();
+
 const favoritesOf = (state: MultipleUsersState, userQrid: string): List<string> =>
-  state.getIn(['favoriteItemKeysForUserQrid', userQrid], List<string>()) as List<string>;
+  state.get('favoriteItemKeysForUserQrid')?.get(userQrid) ?? NO_FAVORITES;
 
 export function multipleUsersReducer(
   state: MultipleUsersState = initialState,

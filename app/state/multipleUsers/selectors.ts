@@ -1,16 +1,30 @@
-import {List, Map} from 'immutable';
+import {List, Map, type MapOf} from 'immutable';
 import {createSelector, lruMemoize} from 'reselect';
 import {UserStatus} from '~/lib/enums';
 import {FeatureFlags} from '~/lib/featureFlags';
 import type {RootState} from '~/state/rootReducer';
-import {type Account, findAccount, getAccountTopLevelUserQrid, getAccountUserQrid} from './accounts';
+import {recordGuard} from '~/state/typedMap';
+import {
+  type Account,
+  type AccountCredentialFields,
+  type AccountError,
+  type AccountIdentityFields,
+  type AccountOrgFields,
+  type AccountUserFields,
+  findAccount,
+  getAccountTopLevelUserQrid,
+  getAccountUserQrid,
+  type UnprovisionResponse,
+} from './accounts';
 import {ItemFilteringCategory, toItemFilteringCategoryKey} from './itemFilteringCategories';
 import {MOCK_USER_ACCOUNTS} from './mockUserAccounts';
 import {SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW} from './reducer';
 
 const EMPTY_ACCOUNTS = List<Account>();
 const EMPTY_QRIDS = List<string>();
-const EMPTY_MAP = Map<string, never>();
+const NO_CATEGORIES = Map<string, string>();
+const NO_INITIAL_SCREENS = Map<string, boolean>();
+const NO_FAVORITES = Map<string, List<string>>();
 
 export const selectMultipleUsersState = (state: RootState) => state.multipleUsers;
 
@@ -92,7 +106,7 @@ export const selectRecentUserQrids = createSelector(
 
 export const selectItemFilteringCategoryForUserQrid = createSelector(
   [selectMultipleUsersState],
-  slice => slice.get('itemFilteringCategoryForUserQrid') ?? (EMPTY_MAP as Map<string, string>),
+  slice => slice.get('itemFilteringCategoryForUserQrid') ?? NO_CATEGORIES,
 );
 
 /** The active account's category key; ALL when none was chosen or the stored one is not known. */
@@ -105,7 +119,7 @@ export const selectItemFilteringCategory = createSelector(
 
 export const selectIsAllItemsInitialScreenForUserQrid = createSelector(
   [selectMultipleUsersState],
-  slice => slice.get('isAllItemsInitialScreenForUserQrid') ?? (EMPTY_MAP as Map<string, boolean>),
+  slice => slice.get('isAllItemsInitialScreenForUserQrid') ?? NO_INITIAL_SCREENS,
 );
 
 export const selectIsAllItemsInitialScreen = createSelector(
@@ -115,7 +129,7 @@ export const selectIsAllItemsInitialScreen = createSelector(
 
 export const selectFavoriteItemKeysForUserQrid = createSelector(
   [selectMultipleUsersState],
-  slice => slice.get('favoriteItemKeysForUserQrid') ?? (EMPTY_MAP as Map<string, List<string>>),
+  slice => slice.get('favoriteItemKeysForUserQrid') ?? NO_FAVORITES,
 );
 
 export const selectFavoriteItemKeys = createSelector(
@@ -131,71 +145,116 @@ export const selectActiveUserLastSyncTimestamp = createSelector(
   slice => slice.get('activeAccountLastSyncTimestamp') ?? 0,
 );
 
-/** A field of the active account, null when there is no active account or no such field. */
-const activeAccountField = (path: string[]) =>
-  createSelector([selectActiveAccount], account => (account?.getIn(path) ?? null) as unknown);
+// The parts of the active account, each read only when it is a record, so that an odd answer stored
+// long ago reads as absent fields rather than breaking the screens.
+const partOf =
+  <R>(isPart: (value: unknown) => value is R) =>
+  (value: unknown) =>
+    isPart(value) ? value : undefined;
+const userPart = partOf(recordGuard<MapOf<AccountUserFields>>());
+const orgPart = partOf(recordGuard<MapOf<AccountOrgFields>>());
+const identityPart = partOf(recordGuard<MapOf<AccountIdentityFields>>());
+const credentialPart = partOf(recordGuard<MapOf<AccountCredentialFields>>());
+const errorPart = partOf(recordGuard<AccountError>());
+const unprovisionResponsePart = partOf(recordGuard<UnprovisionResponse>());
+
+const selectActiveAccountUser = createSelector([selectActiveAccount], account =>
+  userPart(account?.get('user')),
+);
+const selectActiveAccountIdentity = createSelector([selectActiveAccountUser], user =>
+  identityPart(user?.get('identity')),
+);
+const selectActiveAccountOrg = createSelector([selectActiveAccountUser], user => orgPart(user?.get('org')));
+const selectActiveAccountCredential = createSelector([selectActiveAccount], account =>
+  credentialPart(account?.get('credential')),
+);
 
 export const selectActiveAccountUserQrid = createSelector(
   [selectActiveAccount],
   account => getAccountUserQrid(account) ?? null,
 );
-export const selectActiveAccountUserId = activeAccountField(['user', 'id']) as (
-  state: RootState,
-) => number | null;
-export const selectActiveAccountEmail = activeAccountField(['user', 'identity', 'email']) as (
-  state: RootState,
-) => string | null;
-export const selectActiveAccountFirstName = activeAccountField(['user', 'identity', 'firstName']) as (
-  state: RootState,
-) => string | null;
-export const selectActiveAccountLastName = activeAccountField(['user', 'identity', 'lastName']) as (
-  state: RootState,
-) => string | null;
-export const selectUserPictureUrl = activeAccountField(['user', 'pictureUrl']) as (
-  state: RootState,
-) => string | null;
-export const selectActiveAccountInitialEntryCount = activeAccountField(['entryCount']) as (
-  state: RootState,
-) => number | null;
-export const selectOrgId = activeAccountField(['user', 'org', 'id']) as (state: RootState) => number | null;
-export const selectActiveAccountOrgName = activeAccountField(['user', 'org', 'name']) as (
-  state: RootState,
-) => string | null;
-export const selectOrgLogoUrl = activeAccountField(['user', 'org', 'pictureUrl']) as (
-  state: RootState,
-) => string | null;
+export const selectActiveAccountUserId = createSelector(
+  [selectActiveAccountUser],
+  user => user?.get('id') ?? null,
+);
+export const selectActiveAccountEmail = createSelector(
+  [selectActiveAccountIdentity],
+  identity => identity?.get('email') ?? null,
+);
+export const selectActiveAccountFirstName = createSelector(
+  [selectActiveAccountIdentity],
+  identity => identity?.get('firstName') ?? null,
+);
+export const selectActiveAccountLastName = createSelector(
+  [selectActiveAccountIdentity],
+  identity => identity?.get('lastName') ?? null,
+);
+export const selectUserPictureUrl = createSelector(
+  [selectActiveAccountUser],
+  user => user?.get('pictureUrl') ?? null,
+);
+export const selectActiveAccountInitialEntryCount = createSelector(
+  [selectActiveAccount],
+  account => account?.get('entryCount') ?? null,
+);
+export const selectOrgId = createSelector([selectActiveAccountOrg], org => org?.get('id') ?? null);
+export const selectActiveAccountOrgName = createSelector(
+  [selectActiveAccountOrg],
+  org => org?.get('name') ?? null,
+);
+export const selectOrgLogoUrl = createSelector(
+  [selectActiveAccountOrg],
+  org => org?.get('pictureUrl') ?? null,
+);
 
-export const selectOrgAdminPhoneNumber = createSelector([selectActiveAccount], account => {
-  const numbers = account?.getIn(['user', 'org', 'adminSupportContactPhoneNumbers']);
-  return List.isList(numbers) ? ((numbers.first() as string | undefined) ?? null) : null;
+export const selectOrgAdminPhoneNumber = createSelector([selectActiveAccountOrg], org => {
+  const numbers = org?.get('adminSupportContactPhoneNumbers');
+  return List.isList(numbers) ? (numbers.first() ?? null) : null;
 });
 
 /** The DAZE organisation; its id must be the number, the text "302" is not it. */
 export const selectIsDaze = createSelector([selectOrgId], orgId => orgId === 302);
 
-export const selectActiveAccountError = activeAccountField(['error']) as (
-  state: RootState,
-) => Map<string, unknown> | null;
-export const selectActiveAccountErrorCode = activeAccountField(['error', 'code']);
-export const selectActiveAccountErrorMessage = activeAccountField(['error', 'message']);
-export const selectActiveAccountUserStatus = createSelector(
+export const selectActiveAccountError = createSelector(
   [selectActiveAccount],
-  account => (account?.getIn(['user', 'status']) ?? UserStatus.UNDEFINED) as string | null,
+  account => errorPart(account?.get('error')) ?? null,
 );
-export const selectActiveAccountUserStartDateTimestamp = activeAccountField(['user', 'startDate']);
-export const selectActiveAccountUserEndDateTimestamp = activeAccountField(['user', 'endDate']);
-export const selectActiveAccountCredentialStartDateTimestamp = activeAccountField([
-  'credential',
-  'startDate',
-]);
-export const selectActiveAccountCredentialEndDateTimestamp = activeAccountField(['credential', 'endDate']);
-export const selectActiveAccountUnprovisionResponse = activeAccountField(['unprovisionResponse']) as (
-  state: RootState,
-) => Map<string, unknown> | null;
-export const selectActiveAccountUnprovisionResponseReasonCode = activeAccountField([
-  'unprovisionResponse',
-  'reasonCode',
-]);
+export const selectActiveAccountErrorCode = createSelector(
+  [selectActiveAccountError],
+  error => error?.get('code') ?? null,
+);
+export const selectActiveAccountErrorMessage = createSelector(
+  [selectActiveAccountError],
+  error => error?.get('message') ?? null,
+);
+export const selectActiveAccountUserStatus = createSelector(
+  [selectActiveAccountUser],
+  (user): string | null => user?.get('status') ?? UserStatus.UNDEFINED,
+);
+export const selectActiveAccountUserStartDateTimestamp = createSelector(
+  [selectActiveAccountUser],
+  user => user?.get('startDate') ?? null,
+);
+export const selectActiveAccountUserEndDateTimestamp = createSelector(
+  [selectActiveAccountUser],
+  user => user?.get('endDate') ?? null,
+);
+export const selectActiveAccountCredentialStartDateTimestamp = createSelector(
+  [selectActiveAccountCredential],
+  credential => credential?.get('startDate') ?? null,
+);
+export const selectActiveAccountCredentialEndDateTimestamp = createSelector(
+  [selectActiveAccountCredential],
+  credential => credential?.get('endDate') ?? null,
+);
+export const selectActiveAccountUnprovisionResponse = createSelector(
+  [selectActiveAccount],
+  account => unprovisionResponsePart(account?.get('unprovisionResponse')) ?? null,
+);
+export const selectActiveAccountUnprovisionResponseReasonCode = createSelector(
+  [selectActiveAccountUnprovisionResponse],
+  response => response?.get('reasonCode') ?? null,
+);
 
 /** A date as ISO 8601 text or milliseconds; null when absent or unreadable. */
 function readDate(value: unknown): number | null {
@@ -255,7 +314,10 @@ function textOf(value: unknown): string {
 
 /** Why the active account counts as expired at `now`, or null. */
 export function getExpiryMessage(facts: ExpiryFacts, now: number): string | null {
-  if (SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW.includes(facts.code as string)) {
+  if (
+    typeof facts.code === 'string' &&
+    SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW.includes(facts.code)
+  ) {
     return `Error code: ${facts.code}: ${textOf(facts.message)}`;
   }
   if (facts.status !== null && facts.status !== UserStatus.ACTIVE) {

@@ -25,3 +25,28 @@ describe('adding accounts', () => {
     expect(state.multipleUsers.get('activeUserQrid')).toBe(USERS[1]);
   });
 });
+
+describe('a provisioned account', () => {
+  it('is made active in the access layer, synced, and shown at once', async () => {
+    const store = makeTestStore();
+    store.runTask(root, store.dispatch);
+    await renderDispatcher({store});
+    for (const [index, userQrid] of USERS.entries()) {
+      sim.provisionUser(userQrid);
+      await sim.settle();
+      // The switch answer, and the sync it asks for, follow the switch call.
+      await sim.settle();
+      expect(sim.callsTo('switchUser').at(-1)?.args).toEqual([userQrid]);
+      // The switch answer syncs the account: its doors arrive without a restart.
+      expect(sim.emitted.filter(m => m.type === 'onItemsSet')).toHaveLength(index + 1);
+    }
+    // The first leaves the logged-out screens for the drawer's first screen, as after a restart; the
+    // second finds the person signed in and leaves the screens as they are.
+    expect(store.actions.filter(a => a.type === 'RESET')).toEqual([
+      expect.objectContaining({
+        index: 0,
+        routes: [{name: 'MainStackNavigator', params: expect.objectContaining({screen: 'DrawerContainer'})}],
+      }),
+    ]);
+  });
+});

@@ -2,13 +2,18 @@ import i18next from 'i18next';
 import type {Map} from 'immutable';
 import type {Dispatch} from 'redux';
 import {call, delay, put, select, spawn} from 'typed-redux-saga';
+import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import type {ItemId} from '~/lib/itemKeys';
 import {revertLockdownPlan, softRefresh, triggerLockdownPlan} from '~/native/VelqorNativeModule';
+import {logFirebaseEvent} from '~/state/analytics/actions';
 import * as T from '~/state/app/actionTypes';
 import {
   cleanupAfterLockdownRevertResponse,
   cleanupAfterLockdownTriggerResponse,
+  refreshUserSettings,
+  requestSoftRefresh,
   setIsLoadingRevertLockdownButton,
   setIsLoadingTriggerLockdownButton,
   showToast,
@@ -30,6 +35,7 @@ import {
   type LockdownRequestMemo,
 } from '~/state/requestMemos/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
+import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 import {lockdownToastText} from './toastText';
@@ -51,12 +57,13 @@ export const drawLockdownRequestId = (): number => Math.floor(Math.random() * 21
 interface LockdownCommand {
   memo: (requestId: number, lockdownPlanId: number, lockdownPlanName: string) => LockdownRequestMemo;
   native: (lockdownPlanId: number, requestId: number, timeoutMs: number) => Promise<unknown>;
-  spinner: (lockdownPlanId: number, value: boolean) => {type: string};
+  spinner: (lockdownPlanId: ItemId, value: boolean) => {type: string};
   /** The cleanup of this kind, run as its answer's action would run it. */
   cleanup: (args: LockdownCleanup) => Generator;
   cleanupAction: (requestId: RequestId) => {type: string; requestId: RequestId | undefined; status?: number};
   /** The word of the log lines: "trigger" or "revert". */
   word: string;
+  analyticsEvent: FirebaseEventName;
   answerName: string;
   timedOut: () => string;
   started: () => string;
@@ -80,6 +87,7 @@ const TRIGGER: LockdownCommand = {
   cleanup: args => processCleanupAfterLockdownTriggerResponse(args as TriggerCleanup),
   cleanupAction: requestId => cleanupAfterLockdownTriggerResponse(requestId),
   word: 'trigger',
+  analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_TRIGGER,
   answerName: 'lockdownTriggerResponse',
   timedOut: () => i18next.t('lockdown plan failed to trigger. (Timed out)'),
   started: () => i18next.t('trigger process started'),
@@ -93,6 +101,7 @@ const REVERT: LockdownCommand = {
   cleanup: args => processCleanupAfterLockdownRevertResponse(args as RevertCleanup),
   cleanupAction: requestId => cleanupAfterLockdownRevertResponse(requestId),
   word: 'revert',
+  analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_REVERT,
   answerName: 'lockdownRevertResponse',
   timedOut: () => i18next.t('lockdown plan failed to revert. (Timed out)'),
   started: () => i18next.t('revert process started'),
@@ -102,6 +111,10 @@ const REVERT: LockdownCommand = {
 type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<typeof requestRevertLockdown>;
 
 function* requestLockdownCommand(command: LockdownCommand, action: LockdownRequest) {
+  // The screen's press sends only the request: its analytics event and the card's spinner come first.
+  logger.debug(`request ${command.word} lockdown: ${action.lockdownPlanId}`);
+  yield* put(logFirebaseEvent(command.analyticsEvent));
+  yield* put(command.spinner(action.lockdownPlanId, true));
   const lockdownPlanId = Number(action.lockdownPlanId);
   const requestId = drawLockdownRequestId();
   // The memo is in place before the access layer hears of the command, so even an answer that comes
@@ -209,6 +222,14 @@ export function* processRefreshLockdownPlansForXSeconds({
   }
 }
 
+/** The lockdown screen was pulled down: a toast says so, and the user's data and settings are refreshed. */
+export function* processPullToRefreshLockdownPlans() {
+  logger.verbose('Handle pull-to-refresh via LockdownScreen');
+  yield* put(showToast({text: i18next.t('Refreshing data...'), type: 'success'}));
+  yield* put(requestSoftRefresh());
+  yield* put(refreshUserSettings());
+}
+
 /** Refreshes the plan list at once and then every 15 s until cancelled; a failure ends it. */
 export function* refreshingLockdownPlans() {
   try {
@@ -237,7 +258,10 @@ export function* processStopRefreshingLockdownPlans(slot: LoopSlot) {
   }
 }
 
-/** The plan refresh feature: the loop's start and stop around one slot, and the burst of refreshes. */
+/**
+ * The plan refresh feature: the loop's start and stop around one slot, the burst of refreshes, and the
+ * screen's pull to refresh.
+ */
 export const lockdownPlanRefreshRoot = loopFeatureRoot('lockdown-plan refresh', slot => [
   slotBinding(START_REFRESHING_LOCKDOWN_PLANS, slot, processStartRefreshingLockdownPlans),
   slotBinding(STOP_REFRESHING_LOCKDOWN_PLANS, slot, processStopRefreshingLockdownPlans),
@@ -246,6 +270,7 @@ export const lockdownPlanRefreshRoot = loopFeatureRoot('lockdown-plan refresh', 
     mode: 'latest',
     handler: processRefreshLockdownPlansForXSeconds,
   },
+  {type: PULL_TO_REFRESH_LOCKDOWN_PLANS, mode: 'every', handler: processPullToRefreshLockdownPlans},
 ]);
 
 /** The lockdown commands and their endings, in the main watcher. */

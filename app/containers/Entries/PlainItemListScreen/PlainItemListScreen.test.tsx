@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {sim, startSignedIn} from '../../../../jest/doorCommands';
 import {renderWithKit} from '../../../../jest/renderWithKit';
-import {MessageHosts} from '~/components/messages/MessageHosts';
+import {MessageHosts} from '~/containers/messages/MessageHosts';
 import {TestIds, tID} from '~/components/testIds';
 import {PlainItemList} from './index';
 

@@ -120,11 +120,13 @@ describe('LockdownScreen', () => {
     sim.answerNextLockdownCommand({kind: 'none'});
     store.actions.length = 0;
     fireEvent.press(cardButtons('Lab Wing Lockdown').trigger);
+    // The press sends the request alone; its task logs the event and turns the spinner on first.
     expect(store.actions.slice(0, 3)).toEqual([
+      {type: 'REQUEST_TRIGGER_LOCKDOWN', lockdownPlanId: 2, lockdownPlanName: 'Lab Wing Lockdown'},
       {type: 'LOG_FIREBASE_EVENT', eventName: 'lockdown_trigger', params: {}},
       {type: 'SET_IS_LOADING_TRIGGER_LOCKDOWN_BUTTON', lockdownPlanId: 2, value: true},
-      {type: 'REQUEST_TRIGGER_LOCKDOWN', lockdownPlanId: 2, lockdownPlanName: 'Lab Wing Lockdown'},
     ]);
+    expect(sim.callsTo('triggerLockdownPlan').map(c => c.args.slice(0, 1))).toEqual([[2]]);
     await act(() => jest.advanceTimersByTimeAsync(0));
     let {trigger, revert} = cardButtons('Lab Wing Lockdown');
     expect(within(trigger).queryByText('Trigger')).toBeNull();
@@ -147,9 +149,9 @@ describe('LockdownScreen', () => {
     store.actions.length = 0;
     fireEvent.press(cardButtons('Building Lockdown').revert);
     expect(store.actions.slice(0, 3)).toEqual([
+      {type: 'REQUEST_REVERT_LOCKDOWN', lockdownPlanId: 1, lockdownPlanName: 'Building Lockdown'},
       {type: 'LOG_FIREBASE_EVENT', eventName: 'lockdown_revert', params: {}},
       {type: 'SET_IS_LOADING_REVERT_LOCKDOWN_BUTTON', lockdownPlanId: 1, value: true},
-      {type: 'REQUEST_REVERT_LOCKDOWN', lockdownPlanId: 1, lockdownPlanName: 'Building Lockdown'},
     ]);
     store.dispatch(setIsLoadingRevertLockdownButton(2, true));
     await act(() => jest.advanceTimersByTimeAsync(0));
@@ -164,6 +166,8 @@ describe('LockdownScreen', () => {
     await act(async () => list.props.onRefresh());
     await act(() => jest.advanceTimersByTimeAsync(1500));
     await act(async () => list.props.onRefresh());
+    // One action per pull; the lockdown task turns it into the toast and the two refreshes.
+    expect(typesOf(store).filter(type => type === 'LockdownScreen/PULL_TO_REFRESH')).toHaveLength(2);
     expect(store.actions.filter(a => a.type === 'SHOW_TOAST')).toEqual([
       {type: 'SHOW_TOAST', options: {text: 'Refreshing data...', type: 'success'}},
       {type: 'SHOW_TOAST', options: {text: 'Refreshing data...', type: 'success'}},

@@ -10,7 +10,7 @@ import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
 import {root} from '~/tasks/rootTask';
 import {toastText} from '~/tasks/messages';
-import {errorCodeShowsLogo, isOpenableGuideLink} from './BottomSheet';
+import {errorCodeShowsLogo, isOpenableGuideLink} from '~/components/messages/BottomSheet';
 import {MessageHosts} from './MessageHosts';
 
 /** The real store with every task running and the hosts mounted, as the app has them. */

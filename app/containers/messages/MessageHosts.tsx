@@ -1,9 +1,11 @@
-import React from 'react';
+import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {LoadingDialogHost} from '../loading/Loading';
-import {TestIds, tID} from '../testIds';
-import BottomSheet from './BottomSheet';
-import Toast from './Toast';
+import {useDispatch} from 'react-redux';
+import {BottomSheetInner} from '~/components/messages/BottomSheet';
+import Toast from '~/components/messages/Toast';
+import {TestIds, tID} from '~/components/testIds';
+import {hideBottomSheet, refreshUserSettings, requestSoftRefresh} from '~/state/app/actions';
+import {LoadingDialogHost} from './LoadingDialogHost';
 
 const TOAST = TestIds.TOAST;
 const SHEET = TestIds.BOTTOM_SHEET;
@@ -29,6 +31,20 @@ export function MessageHosts(): React.JSX.Element {
       </View>
     </>
   );
+}
+
+/** The one sheet, joined to the store: it reports its hiding, and its refresh asks for fresh data. */
+function BottomSheet(props: {
+  closeButtonTestID?: string;
+  contentScrollViewTestID?: string;
+}): React.JSX.Element {
+  const dispatch = useDispatch();
+  const hideSheet = useCallback(() => dispatch(hideBottomSheet()), [dispatch]);
+  const softRefresh = useCallback(() => {
+    dispatch(requestSoftRefresh());
+    dispatch(refreshUserSettings());
+  }, [dispatch]);
+  return <BottomSheetInner {...props} hideSheet={hideSheet} softRefresh={softRefresh} />;
 }
 
 const styles = StyleSheet.create({

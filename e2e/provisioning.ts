@@ -1,0 +1,131 @@
+/// <reference lib="dom" />
+import type {Page} from 'playwright-core';
+import {waitForShell, type BrowserSession} from './browser';
+import {expectShown} from './navigation';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+interface SimWindow {
+  velqorSim: {resetPhone(): void; world: unknown};
+}
+
+const SCREENSHOTS = 'e2e/screenshots';
+const ADA_HARBOR = 'qrid:prod:orveth:alpha:12:user:345';
+const ADA_CLINIC = 'qrid:prod:orveth:alpha:34:user:346';
+
+/** Forgets the simulated phone; the page reloads as a new phone. */
+async function resetPhone(page: Page): Promise<void> {
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.evaluate(() => (window as unknown as SimWindow).velqorSim.resetPhone()),
+  ]);
+  await waitForShell(page);
+}
+
+/** The control surface open beside the phone, as a person at a wide window has it. */
+async function openPanel(page: Page): Promise<void> {
+  await page.setViewportSize({width: 1280, height: 900});
+  if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
+    await page.locator('#sim-toggle').click();
+  }
+}
+
+/** A person provisions a fixture user by the control surface's Accounts section. */
+async function provisionFromPanel(page: Page, userQrid: string): Promise<void> {
+  await openPanel(page);
+  await page.getByTestId('sim-user').selectOption(userQrid);
+  await page.getByTestId('sim-provision').click();
+}
+
+/**
+ * Provisioning from the control surface, as a new person would try it: the account is on the screen
+ * at once, a second one joins it, and a set-up e-mail asked for there sets up the phone.
+ */
+export async function provisioningChecks({page, url, errors}: BrowserSession, check: Check): Promise<void> {
+  await check('provisioning: a fixture user provisioned from the control surface shows at once', async () => {
+    await page.goto(`${url}?platform=android`);
+    await waitForShell(page);
+    await resetPhone(page);
+    await expectShown(page, 'LoggedOutHomeScreen');
+    await provisionFromPanel(page, ADA_CLINIC);
+    // A new person starts in the tutorial, as after a restart; no reload here.
+    await expectShown(page, 'BluetoothPermissionSetupScreen');
+    await page.screenshot({path: `${SCREENSHOTS}/provisioning-first.png`});
+    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+    await expectShown(page, 'BadgeScreen', page.getByText('Clinic Entrance', {exact: true}));
+  });
+
+  await check('provisioning: a second provisioning adds the account beside the first', async () => {
+    await provisionFromPanel(page, ADA_HARBOR);
+    // The badge screen stays, now with the new account's doors, and its tabs come with it.
+    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await page.getByRole('button', {name: 'Lockdown', exact: true}).filter({visible: true}).first().waitFor();
+    await page
+      .getByTestId('sim-accounts')
+      .getByText(`${ADA_CLINIC}, ${ADA_HARBOR}; active ${ADA_HARBOR}`, {exact: false})
+      .waitFor();
+    await page.screenshot({path: `${SCREENSHOTS}/provisioning-second.png`});
+  });
+
+  await check(
+    'provisioning: a set-up e-mail asked for in the control surface sets up the phone',
+    async () => {
+      await resetPhone(page);
+      await openPanel(page);
+      await page.getByTestId('cloud-setup-email-for').selectOption('ben@example.com');
+      await page.getByTestId('cloud-setup-email-send').click();
+      const email = page.getByTestId('cloud-email-ben@example.com');
+      await email.getByTestId('cloud-setup-provision').first().click();
+      await expectShown(page, 'BluetoothPermissionSetupScreen');
+      await email.scrollIntoViewIfNeeded();
+      await page.screenshot({path: `${SCREENSHOTS}/provisioning-setup-email.png`});
+      // A link used once is refused the second time, with the access layer's error.
+      await email.getByTestId('cloud-setup-provision').first().click();
+      await page.getByText('This set-up link was used already. Ask for a new one.').waitFor({timeout: 10000});
+      await page.getByText('(1-102)').waitFor();
+      await page.screenshot({path: `${SCREENSHOTS}/provisioning-link-used.png`});
+      // On the simulated Android phone test ids carry the platform's resource prefix.
+      await page.locator('[data-testid$="bottom-sheet"]').getByText('OK', {exact: true}).click();
+      await page
+        .getByText('This set-up link was used already. Ask for a new one.')
+        .waitFor({state: 'hidden', timeout: 5000});
+    },
+  );
+
+  await check(
+    'provisioning: the page holds no fixture password, one-time code secret or API token',
+    async () => {
+      const {readFileSync} = await import('node:fs');
+      const world = JSON.parse(readFileSync('fixtures/world.json', 'utf8')) as {
+        people: {password?: string; totpSecret?: string}[];
+        users: {apiToken: string}[];
+      };
+      const signIn = world.people.flatMap(p => [p.password, p.totpSecret]).filter(Boolean) as string[];
+      const tokens = world.users.map(u => u.apiToken);
+      const exposed = await page.evaluate(() =>
+        JSON.stringify((window as unknown as SimWindow).velqorSim.world),
+      );
+      const scripts = await page.evaluate(async () =>
+        Promise.all(
+          performance
+            .getEntriesByType('resource')
+            .map(entry => entry.name)
+            .filter(name => /\.js(\?|$)/.test(name))
+            .map(async name => (await fetch(name)).text()),
+        ),
+      );
+      const found = [
+        ...[...signIn, ...tokens]
+          .filter(secret => exposed.includes(secret))
+          .map(s => `velqorSim.world: ${s}`),
+        ...signIn.filter(secret => scripts.some(text => text.includes(secret))).map(s => `a script: ${s}`),
+      ];
+      if (found.length) {
+        throw new Error(`the page holds ${found.join(', ')}`);
+      }
+      if (errors.length) {
+        throw new Error(errors.join('\n'));
+      }
+    },
+  );
+}
