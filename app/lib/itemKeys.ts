@@ -34,6 +34,16 @@ export type FlattenedItemOrderingRow = {
   depth: 0 | 1;
 };
 
+/** An item named by its two fields, as records and route parameters carry them. */
+export type ItemRef = {itemType: string; itemId: ItemId};
+
+/** The item that two loose fields name, when the type is a text and the id a number or a text. */
+export function readItemRef(itemType: unknown, itemId: unknown): ItemRef | null {
+  return typeof itemType === 'string' && (typeof itemId === 'number' || typeof itemId === 'string')
+    ? {itemType, itemId}
+    : null;
+}
+
 /** "entry-12", "reader-7"; an empty or absent type is written as an entry. */
 export function getKeyForItem(
   itemType: string | null | undefined,

@@ -1,3 +1,4 @@
+import type {ItemId} from '~/lib/itemKeys';
 import {NativeEventEmitter, NativeModules} from 'react-native';
 import type {
   AnswerOf,
@@ -68,7 +69,7 @@ export const softRefresh = (): void => {
 
 export const refreshUserSettings = async (): Promise<unknown> => sdkCall('refreshUserSettings');
 
-export const refreshItemState = (itemType: string, itemId: number): void => {
+export const refreshItemState = (itemType: string, itemId: ItemId): void => {
   sdkCall('refreshItemState', itemType, itemId);
 };
 

@@ -1,3 +1,4 @@
+import type {ItemId} from '~/lib/itemKeys';
 import {NativeModules} from 'react-native';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {rememberSecret} from '~/lib/redact';
@@ -133,7 +134,7 @@ export const revertLockdownPlan = async (
   timeoutMs: number,
 ): Promise<unknown> => nativeCall('revertLockdownPlan', lockdownPlanId, requestId, timeoutMs);
 
-export const refreshItemState = (itemType: string, itemId: number): void =>
+export const refreshItemState = (itemType: string, itemId: ItemId): void =>
   Corvana.refreshItemState(itemType, itemId);
 
 /** The readers heard now; null when the call fails. */
@@ -212,7 +213,7 @@ export function getIsProtectedDataAvailable(): boolean {
   }
 }
 
-export async function getTermsOfUseStatus(identityId: number): Promise<TermsOfUseStatus> {
+export async function getTermsOfUseStatus(identityId: number | string): Promise<TermsOfUseStatus> {
   logVerbose(`Calling getTermsOfUseStatus(${identityId})`);
   return nativeCall('getTermsOfUseStatus', identityId) as Promise<TermsOfUseStatus>;
 }

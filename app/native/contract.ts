@@ -1,3 +1,4 @@
+import type {ItemId} from '~/lib/itemKeys';
 // The native edge: what each of the phone's native modules offers, method by method. The wrappers
 // call the modules only through these interfaces, and every stand-in of a module (the simulated
 // access layer) is checked against them by the type-checker, so that the two cannot drift apart.
@@ -189,7 +190,7 @@ export interface ReactNativeCorvanaSpec extends EventSource {
   syncUser(): Promise<unknown>;
   softRefresh(): void;
   refreshUserSettings(): Promise<unknown>;
-  refreshItemState(itemType: string, itemId: number): void;
+  refreshItemState(itemType: string, itemId: ItemId): void;
   requestAuthorization(kind: PermissionKind): void;
   enableErrorNotificationsForItem(itemType: string, itemId: number): void;
   disableErrorNotificationsForItem(itemType: string, itemId: number): void;

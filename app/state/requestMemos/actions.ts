@@ -8,12 +8,12 @@ export const requestMemoTypes = {
 export type RequestMemoType = (typeof requestMemoTypes)[keyof typeof requestMemoTypes];
 
 /** What a lockdown command remembers until its answer or its time-out, whichever comes first. */
-export interface LockdownRequestMemo {
+export type LockdownRequestMemo = {
   type: RequestMemoType;
   requestId: number;
   lockdownPlanId: number;
   lockdownPlanName: string;
-}
+};
 
 export const createTriggerLockdownRequestMemo = (
   requestId: number,
@@ -43,6 +43,9 @@ export const saveRequestMemo = (requestId: number, requestData: LockdownRequestM
   requestData,
 });
 
-export const removeRequestMemo = (requestId: number) => ({type: REMOVE_REQUEST_MEMO, requestId});
+/** A memo's key: its request id, which a memo read back from the saved state holds as text. */
+export type RequestMemoKey = number | string;
+
+export const removeRequestMemo = (requestId: RequestMemoKey) => ({type: REMOVE_REQUEST_MEMO, requestId});
 
 export type RequestMemosAction = ReturnType<typeof saveRequestMemo> | ReturnType<typeof removeRequestMemo>;

@@ -1,14 +1,20 @@
-import {fromJS, Map, type MapOf} from 'immutable';
+import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
-import type {RequestMemosAction} from './actions';
+import type {LockdownRequestMemo, RequestMemoKey, RequestMemosAction} from './actions';
 import {REMOVE_REQUEST_MEMO, SAVE_REQUEST_MEMO} from './actionTypes';
 
-export type RequestMemosShape = {data: Map<number, Map<string, unknown>>};
+/** A memo as stored. */
+export type LockdownRequestMemoRecord = MapOf<LockdownRequestMemo>;
+export type {RequestMemoKey};
+
+export type RequestMemosShape = {data: Map<RequestMemoKey, LockdownRequestMemoRecord>};
 export type RequestMemosState = MapOf<RequestMemosShape>;
 
 export const initialState: RequestMemosState = Map<RequestMemosShape>({
-  data: Map<number, Map<string, unknown>>(),
+  data: Map<RequestMemoKey, LockdownRequestMemoRecord>(),
 });
+
+const NO_MEMOS = Map<RequestMemoKey, LockdownRequestMemoRecord>();
 
 export function requestMemosReducer(
   state: RequestMemosState = initialState,
@@ -17,9 +23,12 @@ export function requestMemosReducer(
   const action = incoming as RequestMemosAction;
   switch (action.type) {
     case SAVE_REQUEST_MEMO:
-      return state.setIn(['data', action.requestId], fromJS(action.requestData));
+      return state.set(
+        'data',
+        (state.get('data') ?? NO_MEMOS).set(action.requestId, Map(action.requestData)),
+      );
     case REMOVE_REQUEST_MEMO: {
-      const data = state.get('data') ?? Map<number, Map<string, unknown>>();
+      const data = state.get('data') ?? NO_MEMOS;
       return data.has(action.requestId) ? state.set('data', data.delete(action.requestId)) : state;
     }
     default:

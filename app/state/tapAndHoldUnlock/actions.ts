@@ -1,6 +1,11 @@
+import type {UnlockOriginValue} from '~/lib/enums';
 import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
 
-export const pressInUnlock = (itemType: string, itemId: number | string, requestSource?: string) => ({
+export const pressInUnlock = (
+  itemType: string,
+  itemId: number | string,
+  requestSource?: UnlockOriginValue,
+) => ({
   type: PRESS_IN_UNLOCK,
   itemType,
   itemId,

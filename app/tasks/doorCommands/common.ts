@@ -65,7 +65,7 @@ export function* tellWatch(message: WatchMessage) {
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as {then?: unknown} | null)?.then === 'function';
+  typeof value === 'object' && value !== null && 'then' in value && typeof value.then === 'function';
 
 /**
  * Starts a native door command without waiting for it: its answer comes later as a native message.
@@ -87,8 +87,12 @@ export function startNativeCommand(send: () => unknown, onRefused: (reason: unkn
 
 /** The text of a refused native call that the user may read, when it carries one. */
 export function refusalText(reason: unknown): string | undefined {
-  const record = reason as {localizedMessage?: unknown; message?: unknown} | null;
-  for (const text of [record?.localizedMessage, record?.message]) {
+  const record = typeof reason === 'object' && reason !== null ? reason : {};
+  const texts = [
+    'localizedMessage' in record ? record.localizedMessage : undefined,
+    'message' in record ? record.message : undefined,
+  ];
+  for (const text of texts) {
     if (typeof text === 'string' && text !== '') {
       return text;
     }

@@ -67,13 +67,7 @@ export function* processPressInUnlock(action: ReturnType<typeof pressInUnlock>) 
       return;
     }
     if (!record.get('overrideRequested') && isHold(record, Date.now())) {
-      yield* put(
-        requestOverrideUnlock(
-          action.itemType,
-          action.itemId,
-          action.requestSource as UnlockOriginValue | undefined,
-        ),
-      );
+      yield* put(requestOverrideUnlock(action.itemType, action.itemId, action.requestSource));
     }
     if (!record.get('isPressed')) {
       // Released: its tap has already been handled, so the record has done its work.

@@ -386,7 +386,7 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
   logger.debug(`request unlock: ${key}`);
   const itemId = readWholeNumber(action.itemId);
   const {connectionType, itemType} = action;
-  if (!(DIRECT_UNLOCK_CONNECTION_TYPES as readonly string[]).includes(connectionType)) {
+  if (!DIRECT_UNLOCK_CONNECTION_TYPES.some(type => type === connectionType)) {
     logger.debug(`request unlock failed: unknown connection type ${connectionType}`);
     return;
   }

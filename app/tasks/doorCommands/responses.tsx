@@ -137,10 +137,9 @@ export function* processRequestAcuEntryApiFailure(
   // Read once: the code arrives as a number or as its text, and both mean the same.
   const intCode = readWholeNumber(action.intCode);
   const requestIdAsInt = readWholeNumber(action.requestId);
-  const recordedKey = (yield* select(selectBatchAcuItemApiRequests)).getIn([
-    action.api,
-    String(requestIdAsInt),
-  ]) as string | undefined;
+  const recordedKey = (yield* select(selectBatchAcuItemApiRequests))
+    .get(action.api)
+    ?.get(String(requestIdAsInt));
   const recordedItem = recordedKey ? (yield* select(selectItems)).get(recordedKey) : undefined;
   const orgName = yield* organisationNameFor(recordedItem);
   yield* put(

@@ -32,7 +32,7 @@ import {
   stopRefreshingLockdownPlans,
 } from '~/state/polling/actions';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
-import type {ItemId} from '~/lib/itemKeys';
+import {readItemRef} from '~/lib/itemKeys';
 
 /** The wait before the permission prompts are asked for. */
 export const AUTHORIZATION_CHECK_DELAY_MS = 900;
@@ -53,10 +53,9 @@ function* followLoopsOfShownScreen(isActive: boolean) {
       return;
     }
     const params = yield* select(selectActiveRouteParams);
-    const itemType = params.get('itemType') as string | undefined;
-    const itemId = params.get('itemId') as ItemId | undefined;
-    if (itemType != null && itemId != null) {
-      yield* put(startRefreshingItem(itemType, itemId));
+    const item = readItemRef(params.get('itemType'), params.get('itemId'));
+    if (item) {
+      yield* put(startRefreshingItem(item.itemType, item.itemId));
     }
   } else if (route === BadgeStackScreens.BADGE_SCREEN) {
     if (!(yield* select(selectIsBadgeViewEnabled))) {

@@ -1,3 +1,4 @@
+import type {List} from 'immutable';
 import type {Dispatch} from 'redux';
 import {call, put, select} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
@@ -29,11 +30,13 @@ import {
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {purgeNotifications, purgeShortcutItems} from '~/state/migrations/purge';
 import {removeAccountFromDevice} from '~/state/multipleUsers/actions';
+import type {Account} from '~/state/multipleUsers/accounts';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {flushPersistor} from '~/state/persistence/persistor';
 import {resetAllState} from '~/state/rootReducer';
 import type {SliceKey} from '~/state/slices';
+import {type Plain, toPlain} from '~/state/typedMap';
 import {DrawerScreens} from '~/routes/routeNames';
 
 /** On Android the log-out waits this long after "Yes"; elsewhere it follows at once. */
@@ -48,12 +51,9 @@ export const SLICES_KEPT_AFTER_LOGOUT: readonly SliceKey[] = [
   'navigation',
 ];
 
-interface PlainAccount {
-  user?: {qrid?: string};
-  unprovisionResponse?: {reasonCode?: unknown} | null;
-}
+type PlainAccount = Plain<Account>;
 
-const plainAccounts = (accounts: {toJS(): unknown}): PlainAccount[] => accounts.toJS() as PlainAccount[];
+const plainAccounts = (accounts: List<Account>): PlainAccount[] => toPlain(accounts);
 
 /** The access layer already reported this credential as set up again elsewhere (reason code 1). */
 const isReprovisionedElsewhere = (account: PlainAccount): boolean =>

@@ -34,6 +34,7 @@ import {
   saveRequestMemo,
   type LockdownRequestMemo,
 } from '~/state/requestMemos/actions';
+import type {LockdownRequestMemoRecord, RequestMemoKey} from '~/state/requestMemos/reducer';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
 import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
 import type {MainHandlers} from '../mainTable';
@@ -141,13 +142,14 @@ function* requestLockdownCommand(command: LockdownCommand, action: LockdownReque
  * The memo's key as saved: answers may carry the id as text, and a memo read back from the saved
  * state may be keyed by text.
  */
-function memoKeyFor(memos: Map<number, unknown>, requestId: RequestId | undefined): number | undefined {
-  for (const key of [requestId, Number(requestId), String(requestId)] as number[]) {
-    if (memos.has(key)) {
-      return key;
-    }
+function memoKeyFor(
+  memos: Map<RequestMemoKey, LockdownRequestMemoRecord>,
+  requestId: RequestId | undefined,
+): RequestMemoKey | undefined {
+  if (requestId === undefined) {
+    return undefined;
   }
-  return undefined;
+  return [requestId, Number(requestId), String(requestId)].find(key => memos.has(key));
 }
 
 function* cleanupAfterLockdownResponse(
@@ -163,9 +165,9 @@ function* cleanupAfterLockdownResponse(
     // Already ended by its answer or its time-out, or not a command of this app.
     return;
   }
-  const memo = memos.get(key) as Map<string, unknown>;
-  const lockdownPlanId = Number(memo.get('lockdownPlanId'));
-  const name = String(memo.get('lockdownPlanName') ?? '');
+  const memo = memos.get(key);
+  const lockdownPlanId = Number(memo?.get('lockdownPlanId'));
+  const name = String(memo?.get('lockdownPlanName') ?? '');
   yield* put(command.spinner(lockdownPlanId, false));
   if (isTimeout) {
     logger.error(

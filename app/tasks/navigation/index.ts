@@ -1,6 +1,7 @@
 import type {Dispatch} from 'redux';
 import {call, delay, put, select} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
+import {readItemRef} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {exitApp} from '~/native/hardwareBack';
 import {isIOS} from '~/lib/platform';
@@ -222,24 +223,33 @@ export interface ScreenMemory {
   previousScreenName?: string;
 }
 
+/** A route of the navigator state as the container reports it: its name and its parameters. */
+export type ActiveRoute = {name?: string; params?: {[param: string]: unknown}};
+
+const isObject = (value: unknown): value is {[field: string]: unknown} =>
+  typeof value === 'object' && value !== null;
+
 /** The deepest focused route of a navigator state tree, as the container reports it. */
-export function activeRouteOf(
-  rootState: unknown,
-): {name?: string; params?: Record<string, unknown>} | undefined {
-  let route: {name?: string; params?: Record<string, unknown>; state?: unknown} | undefined;
-  let navState = rootState as {routes?: unknown; index?: unknown} | undefined;
+export function activeRouteOf(rootState: unknown): ActiveRoute | undefined {
+  let route: ActiveRoute | undefined;
+  let navState = rootState;
   while (
-    navState &&
+    isObject(navState) &&
+    'routes' in navState &&
     Array.isArray(navState.routes) &&
+    'index' in navState &&
     typeof navState.index === 'number' &&
     navState.index >= 0
   ) {
-    const next = navState.routes[navState.index] as typeof route;
-    if (!next) {
+    const next: unknown = navState.routes[navState.index];
+    if (!isObject(next)) {
       break;
     }
-    route = next;
-    navState = next.state as typeof navState;
+    route = {
+      name: 'name' in next && typeof next.name === 'string' ? next.name : undefined,
+      params: 'params' in next && isObject(next.params) ? next.params : undefined,
+    };
+    navState = 'state' in next ? next.state : undefined;
   }
   return route;
 }
@@ -296,9 +306,10 @@ export function* processSetNavState(memory: ScreenMemory, action: {type: string;
     }
   }
   if (name === AllItemsStackScreens.ITEM_DETAIL_SCREEN) {
-    yield* put(
-      startRefreshingItem(route?.params?.itemType as string, route?.params?.itemId as number | string),
-    );
+    const item = readItemRef(route?.params?.itemType, route?.params?.itemId);
+    if (item) {
+      yield* put(startRefreshingItem(item.itemType, item.itemId));
+    }
   } else if (name === AllItemsStackScreens.LOCKDOWN_SCREEN_IN_STACK) {
     logger.verbose('Calling startRefreshingLockdownPlans in LockdownScreen useMount');
     yield* put(startRefreshingLockdownPlans());

@@ -18,7 +18,7 @@ export const ITEM_STATE_PERIOD_MS = 15000;
 export function* refreshingItem(itemType: string, itemId: ItemId) {
   try {
     while (true) {
-      yield* call(refreshItemState, itemType, itemId as number);
+      yield* call(refreshItemState, itemType, itemId);
       yield* delay(ITEM_STATE_PERIOD_MS);
     }
   } catch (e) {
@@ -45,7 +45,7 @@ export function* processStopRefreshingItem(slot: LoopSlot) {
 /** One refresh beside the loop, which keeps its own rhythm. */
 export function* processRefreshItemStateOnce(action: ReturnType<typeof refreshItemStateOnce>) {
   try {
-    yield* call(refreshItemState, action.itemType, action.itemId as number);
+    yield* call(refreshItemState, action.itemType, action.itemId);
   } catch (e) {
     logger.error(`Error in processRefreshItemStateOnce: ${errorMessage(e)} ${failureForLog(e)}`);
   }

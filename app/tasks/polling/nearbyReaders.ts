@@ -43,7 +43,7 @@ export function* getNearbyReadersOnInterval() {
     while (true) {
       const answer = yield* call(getReadersInRange);
       if (answer && Array.isArray(answer.data)) {
-        const readers = answer.data.filter(filterReadersWithValidAvgBleRssi) as NearbyReader[];
+        const readers: NearbyReader[] = answer.data.filter(filterReadersWithValidAvgBleRssi);
         const stored = yield* select(selectReportedNearbyReaders);
         if (!is(fromJS(readers), stored)) {
           yield* put(setNearbyReaders(readers));

@@ -84,17 +84,23 @@ export function guestPassShare(
   };
 }
 
-type ErrorRecord = {message?: unknown; localizedMessage?: unknown} | string | null | undefined;
-
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-const field = (record: ErrorRecord, name: 'message' | 'localizedMessage'): string | undefined =>
-  typeof record === 'object' && record !== null ? textOf(record[name]) : undefined;
+// An error of the answer may be a record or only a text: a text names no field.
+function field(record: unknown, name: 'message' | 'localizedMessage'): string | undefined {
+  if (typeof record !== 'object' || record === null) {
+    return undefined;
+  }
+  if (name === 'message') {
+    return 'message' in record ? textOf(record.message) : undefined;
+  }
+  return 'localizedMessage' in record ? textOf(record.localizedMessage) : undefined;
+}
 
 /** The server's own words for a failed share, the most specific first. */
 export function shareFailureText(answer: RequestResult<ShareAccessAnswer>): string {
-  const error = answer.error as ErrorRecord;
+  const error = answer.error;
   const data = answer.data;
   return (
     field(error, 'localizedMessage') ??

@@ -83,12 +83,11 @@ export function processSetIsBadgeViewEnabled() {}
  * The terms status of an identity, from the native layer. Bound to its action, and also run by the
  * user initialisation with the identity id itself; a rejection reaches the caller.
  */
-export function* processGetTermsOfUseStatus(identityOrAction: unknown) {
-  const identityId =
-    typeof identityOrAction === 'object' && identityOrAction !== null
-      ? (identityOrAction as ReturnType<typeof getTermsOfUseStatusAction>).identityId
-      : (identityOrAction as ItemId);
-  return yield* call(getTermsOfUseStatus, identityId as number);
+export function* processGetTermsOfUseStatus(
+  identityOrAction: ReturnType<typeof getTermsOfUseStatusAction> | ItemId,
+) {
+  const identityId = typeof identityOrAction === 'object' ? identityOrAction.identityId : identityOrAction;
+  return yield* call(getTermsOfUseStatus, identityId);
 }
 
 export function* processSignTermsOfUse(action: ReturnType<typeof signTermsOfUseAction>) {
