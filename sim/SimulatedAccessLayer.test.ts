@@ -357,18 +357,20 @@ describe('the simulated phone', () => {
     await expect(next.native.getStorageItem('reduxPersist')).resolves.toBe('{"v":10}');
   });
 
-  it('answers the status of a permission request for its platform', async () => {
+  it('answers a permission request with the setting as it stands when no prompt shows', async () => {
     const {sim, sent, sdk} = makeSim();
-    sim.configure({permissionSettings: {microphone: 'android_denied'}});
+    sim.setDeviceStatus({microphonePermissionSetting: 'android_authorized', isLocationOn: false});
+    await sim.settle();
+    sent.length = 0;
     sdk.requestAuthorization('microphone');
     sdk.requestAuthorization('motion');
     sdk.requestAuthorization('location');
     await sim.settle();
     expect(sent.map(m => [m.type, dataOf(m)])).toEqual([
-      ['onMicrophoneStatusChanged', {microphonePermissionSetting: 'android_denied'}],
+      ['onMicrophoneStatusChanged', {microphonePermissionSetting: 'android_authorized'}],
       [
         'onLocationStatusChanged',
-        {isLocationOn: true, isPreciseLocationOn: true, locationPermissionSetting: 'android_location_on'},
+        {isLocationOn: false, isPreciseLocationOn: true, locationPermissionSetting: 'android_location_on'},
       ],
     ]);
   });

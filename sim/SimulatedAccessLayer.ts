@@ -1,9 +1,29 @@
 import type {
+  DeviceConstants,
   ReactNativeCorvanaSpec,
   ReadersInRangeAnswer,
   VelqorCallManagerSpec,
   VelqorNativeModuleSpec,
 } from '../app/native/contract';
+import {
+  allStatusMessages,
+  changeMessages,
+  grantedStatus,
+  permissionMessage,
+  permissionOf,
+  presetStatus,
+  promptShows,
+  settingAfterAnswer,
+  settingOf,
+  withSetting,
+  type DevicePreset,
+  type DeviceStatus,
+  type DeviceStatusPatch,
+  type OpenedSettingsPage,
+  type PromptAnswer,
+  type PromptRecord,
+  type SettingsPage,
+} from './deviceStatus';
 import {
   intercomNotice,
   nativeCallEnded,
@@ -73,16 +93,7 @@ export function defaultScenario(world: World): Scenario {
     feedbackSilent: false,
     termsFileName: world.termsOfUse.fileName,
     termsAnswers: {status: 'ok', sign: 'ok', unsign: 'ok'},
-    permissionSettings: {},
-    deviceStatus: {
-      isBluetoothOn: true,
-      isLocationOn: true,
-      isPreciseLocationOn: true,
-      isNotificationOn: true,
-      isNotificationPaused: false,
-      isInternetAvailable: true,
-      isBatteryOptimizationOn: false,
-    },
+    promptAnswer: 'allow',
     statusOnSubscribe: false,
     enqueuedNotifications: [],
     itemOrdering: {},
@@ -113,8 +124,36 @@ export function emptyDeviceState(world: World): DeviceState {
     notificationsForItems: [],
     pushNotificationEventName: null,
     shortcutItems: [],
+    deviceStatus: {},
   };
 }
+
+/** The release text the device information of an Android phone reports for its API level. */
+export function androidRelease(apiLevel: number): string {
+  const releases: Record<number, string> = {
+    21: '5.0.2',
+    22: '5.1.1',
+    23: '6.0.1',
+    24: '7.0',
+    25: '7.1.1',
+    26: '8.0.0',
+    27: '8.1.0',
+    28: '9',
+    29: '10',
+    30: '11',
+    31: '12',
+    32: '12',
+    33: '13',
+    34: '14',
+    35: '15',
+  };
+  return releases[apiLevel] ?? String(Math.max(1, apiLevel - 20));
+}
+
+/** The system version text the phone's device information reports (on iOS its one version). */
+export const releaseOf = (device: SimDevice): string =>
+  device.release ??
+  (device.os === 'android' ? androidRelease(device.systemVersion) : `${device.systemVersion}.0`);
 
 const LOG_METHODS = ['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere'];
 
@@ -140,6 +179,10 @@ export class SimulatedAccessLayer {
   readonly emitted: NativeMessage[] = [];
   /** Every feedback report the app handed over to send, in order. */
   readonly feedbackSends: FeedbackSend[] = [];
+  /** Every `requestAuthorization`, in order, with what the system showed and the answer. */
+  readonly prompts: PromptRecord[] = [];
+  /** The settings pages the app opened, in order. */
+  readonly settingsPagesOpened: OpenedSettingsPage[] = [];
   /** The unlock test mode the app set (0 off, 1 on); not kept across reloads, like the app's. */
   testMode = 0;
   /** What the access layer counted per connection type since the test mode was last switched on. */
@@ -198,6 +241,8 @@ export class SimulatedAccessLayer {
     this.calls.length = 0;
     this.emitted.length = 0;
     this.feedbackSends.length = 0;
+    this.prompts.length = 0;
+    this.settingsPagesOpened.length = 0;
     this.testMode = 0;
     this.testModeCounts = {};
     this.udpClient = null;
@@ -343,6 +388,71 @@ export class SimulatedAccessLayer {
     );
   }
 
+  // Device status and system prompts ----------------------------------------------------------------
+
+  /** What the phone reports now: the granted phone, with what was changed since. */
+  get deviceStatus(): DeviceStatus {
+    return {...grantedStatus(this.device), ...this.state.deviceStatus};
+  }
+
+  /**
+   * Changes the phone's status (a switch, a setting) and tells the app with the status message of each
+   * group of fields that changed; returns those messages.
+   */
+  setDeviceStatus(patch: DeviceStatusPatch): NativeMessage[] {
+    const messages = this.applyStatus(patch);
+    this.later(this.scenario.messageDelayMs, messages);
+    this.changed();
+    return messages;
+  }
+
+  /** Sets every field as a set-up phone ("granted") or a fresh installation ("fresh") has it. */
+  applyDevicePreset(preset: DevicePreset): NativeMessage[] {
+    return this.setDeviceStatus(presetStatus(preset, this.device));
+  }
+
+  /** The Bluetooth stack reports an error ("onBluetoothError"), as Android's does; a code is optional. */
+  sendBluetoothError(error: {code?: number | string; message?: string}): void {
+    const record: Record<string, unknown> = {};
+    if (error.code !== undefined && error.code !== '') {
+      record.code = error.code;
+    }
+    if (error.message !== undefined) {
+      record.message = error.message;
+    }
+    this.later(this.scenario.messageDelayMs, [message('onBluetoothError', {error: record})]);
+  }
+
+  /** How the person answers every system prompt from now on ("none": it stays open). */
+  answerPromptsWith(answer: PromptAnswer): void {
+    this.scenario.promptAnswer = answer;
+    this.changed();
+  }
+
+  /** The prompts on screen, oldest first. */
+  get pendingPrompts(): PromptRecord[] {
+    return this.prompts.filter(p => p.shown && p.answer === null);
+  }
+
+  /** Answers the oldest prompt still on screen and reports the setting; false when none is open. */
+  answerPendingPrompt(answer: Exclude<PromptAnswer, 'none'>): boolean {
+    const open = this.pendingPrompts[0];
+    if (!open) {
+      return false;
+    }
+    this.answerPrompt(open, answer);
+    return true;
+  }
+
+  /**
+   * The app opened a settings page: the simulated layer's own (battery optimisation, location) or one
+   * the browser twin of the app's settings opener reports.
+   */
+  recordSettingsPage(page: SettingsPage, url?: string): void {
+    this.settingsPagesOpened.push(url === undefined ? {page} : {page, url});
+    this.changed();
+  }
+
   /** Queues the answer to the next lockdown trigger or revert. */
   answerNextLockdownCommand(answer: DoorAnswer): void {
     this.scenario.lockdownAnswers.next.push(answer);
@@ -450,13 +560,19 @@ export class SimulatedAccessLayer {
     this.pending.add(done);
   }
 
-  /** Sends messages after a delay (0: once the current call has returned); dropped by a reset. */
-  private later(delayMs: number, messages: NativeMessage[]): void {
+  /**
+   * Sends messages after a delay (0: once the current call has returned); dropped by a reset. A
+   * function is run when the time comes, for a change that happens only then.
+   */
+  private later(delayMs: number, messages: NativeMessage[] | (() => NativeMessage[])): void {
+    if (Array.isArray(messages) && !messages.length) {
+      return;
+    }
     const generation = this.generation;
     const done = new Promise<void>(resolve => {
       const run = () => {
         if (generation === this.generation) {
-          messages.forEach(m => this.emit(m));
+          (typeof messages === 'function' ? messages() : messages).forEach(m => this.emit(m));
         }
         this.pending.delete(done);
         resolve();
@@ -541,83 +657,49 @@ export class SimulatedAccessLayer {
     }
   }
 
-  private statusMessages(): NativeMessage[] {
-    const s = this.scenario.deviceStatus;
-    const android = this.isAndroid();
-    const list = [
-      message('onBluetoothStatusChanged', {
-        isBluetoothOn: s.isBluetoothOn,
-        isBluetoothRestarting: false,
-        bluetoothPermissionSetting: this.permissionSetting('bluetooth'),
-      }),
-      message('onInternetStatusChanged', {isInternetAvailable: s.isInternetAvailable}),
-      this.permissionMessage('location'),
-      this.permissionMessage('notification'),
-      this.permissionMessage('microphone'),
-    ];
-    if (android) {
-      list.push(
-        message('onBatteryOptimizationStatusChanged', {
-          isBatteryOptimizationOn: s.isBatteryOptimizationOn,
-        }),
-      );
-    } else {
-      list.push(this.permissionMessage('motion'));
-    }
-    return list.filter((m): m is NativeMessage => m !== null);
+  /** Changes the kept status; the messages that tell of the change. */
+  private applyStatus(patch: DeviceStatusPatch): NativeMessage[] {
+    const before = this.deviceStatus;
+    this.state.deviceStatus = {...this.state.deviceStatus, ...patch};
+    this.save();
+    return changeMessages(before, this.deviceStatus, this.device);
   }
 
-  private permissionSetting(kind: PermissionKind): string {
-    const scripted = this.scenario.permissionSettings[kind];
-    if (scripted) {
-      return scripted;
+  private requestAuthorization(kind: PermissionKind): void {
+    const permission = permissionOf(kind);
+    const status = this.deviceStatus;
+    if (!promptShows(kind, status, this.device)) {
+      // No prompt: the layer reports the setting as it stands.
+      this.prompts.push({kind, shown: false, answer: null, setting: settingOf(status, permission)});
+      const current = permissionMessage(permission, status, this.device);
+      this.later(this.scenario.messageDelayMs, current ? [current] : []);
+      return;
     }
-    const android = this.isAndroid();
-    switch (kind) {
-      case 'location':
-        return android ? 'android_location_on' : 'ios_authorizedWhenInUse';
-      case 'background_location':
-        return android ? 'android_location_on' : 'ios_authorizedAlways';
-      case 'bluetooth':
-        return android ? 'android_allowed' : 'ios_allowedAlways';
-      case 'notification':
-        return android ? 'android_allowed' : 'ios_authorized';
-      case 'microphone':
-        return android ? 'android_authorized' : 'ios_authorized';
-      case 'motion':
-        return 'ios_authorized';
+    const prompt: PromptRecord = {kind, shown: true, answer: null, setting: null};
+    this.prompts.push(prompt);
+    if (this.scenario.promptAnswer !== 'none') {
+      this.answerPrompt(prompt, this.scenario.promptAnswer);
     }
   }
 
-  private permissionMessage(kind: PermissionKind): NativeMessage | null {
-    const s = this.scenario.deviceStatus;
-    const setting = this.permissionSetting(kind);
-    switch (kind) {
-      case 'location':
-      case 'background_location':
-        return message('onLocationStatusChanged', {
-          isLocationOn: s.isLocationOn,
-          isPreciseLocationOn: s.isPreciseLocationOn,
-          locationPermissionSetting: setting,
-        });
-      case 'bluetooth':
-        return message('onBluetoothStatusChanged', {
-          isBluetoothOn: s.isBluetoothOn,
-          isBluetoothRestarting: false,
-          bluetoothPermissionSetting: setting,
-        });
-      case 'notification':
-        return message('onNotificationStatusChanged', {
-          isNotificationOn: s.isNotificationOn,
-          isNotificationPaused: s.isNotificationPaused,
-          notificationPermissionSetting: setting,
-        });
-      case 'microphone':
-        return message('onMicrophoneStatusChanged', {microphonePermissionSetting: setting});
-      case 'motion':
-        // Android has no motion permission to ask for.
-        return this.isAndroid() ? null : message('onMotionStatusChanged', {authorizationStatus: setting});
-    }
+  private answerPrompt(prompt: PromptRecord, answer: Exclude<PromptAnswer, 'none'>): void {
+    const permission = permissionOf(prompt.kind);
+    const setting = settingAfterAnswer(
+      prompt.kind,
+      answer,
+      settingOf(this.deviceStatus, permission),
+      this.device,
+    );
+    prompt.answer = answer;
+    prompt.setting = setting;
+    this.state.deviceStatus = {
+      ...this.state.deviceStatus,
+      ...withSetting(this.deviceStatus, permission, setting),
+    };
+    this.save();
+    const answered = permissionMessage(permission, this.deviceStatus, this.device);
+    this.later(this.scenario.messageDelayMs, answered ? [answered] : []);
+    this.changed();
   }
 
   private nextAnswer<A>(list: {next: A[]; default: A}, byKey?: A): A {
@@ -740,9 +822,17 @@ export class SimulatedAccessLayer {
       logError: log,
       logSevere: log,
       // What the phone's device information reports, on every host.
-      getConstants: () => ({
+      // `deviceSystemVersion` is the platform's own version (the API level on Android; on iOS its one
+      // version text when a release is given), `deviceReleaseVersion` the system version text of the
+      // device information, which need not be a number.
+      getConstants: (): DeviceConstants & {deviceReleaseVersion?: string; isEmulator?: boolean} => ({
         deviceOS: this.device.os,
-        deviceSystemVersion: this.device.systemVersion,
+        deviceSystemVersion:
+          this.device.os === 'ios' && this.device.release !== undefined
+            ? this.device.release
+            : this.device.systemVersion,
+        deviceReleaseVersion: releaseOf(this.device),
+        isEmulator: this.device.isEmulator ?? false,
         appVersion: this.scenario.appInfo.version,
         appBuild: this.scenario.appInfo.build,
       }),
@@ -848,20 +938,26 @@ export class SimulatedAccessLayer {
       subscribeToNotificationActions: () => undefined,
       debugTriggerNearbyEntryNotification: () => undefined,
 
+      // Bluetooth goes off while it restarts and comes back on a second later.
       restartBluetooth: () => {
-        const status = (on: boolean, restarting: boolean) =>
-          message('onBluetoothStatusChanged', {
-            isBluetoothOn: on,
-            isBluetoothRestarting: restarting,
-            bluetoothPermissionSetting: this.permissionSetting('bluetooth'),
-          });
-        this.later(delay(), [status(false, true)]);
-        this.later(delay() + 1000, [status(true, false)]);
+        this.later(delay(), this.applyStatus({isBluetoothOn: false, isBluetoothRestarting: true}));
+        this.later(delay() + 1000, () =>
+          this.applyStatus({isBluetoothOn: true, isBluetoothRestarting: false}),
+        );
         return Promise.resolve(true);
       },
-      showBatteryOptimizationSettingsPage: () => undefined,
-      showLocationSettingsPage: () => undefined,
-      showGlobalLocationSettingsPage: () => undefined,
+      // Only Android has these pages to open.
+      showBatteryOptimizationSettingsPage: () => {
+        if (this.isAndroid()) {
+          this.recordSettingsPage('batteryOptimizationSettings');
+        }
+      },
+      showLocationSettingsPage: () => {
+        if (this.isAndroid()) {
+          this.recordSettingsPage('locationSettings');
+        }
+      },
+      showGlobalLocationSettingsPage: () => this.recordSettingsPage('globalLocationSettings'),
       getDisableBatterySaving: () => Promise.resolve(this.state.disableBatterySaving),
       setDisableBatterySaving: (disabled: boolean) => {
         this.state.disableBatterySaving = disabled;
@@ -970,7 +1066,7 @@ export class SimulatedAccessLayer {
         if (eventName === CORVANA_EVENT && !this.subscribed) {
           this.subscribed = true;
           if (this.scenario.statusOnSubscribe) {
-            this.later(delay(), this.statusMessages());
+            this.later(delay(), allStatusMessages(this.deviceStatus, this.device));
           }
         }
       },
@@ -1073,12 +1169,7 @@ export class SimulatedAccessLayer {
           }),
         ]);
       },
-      requestAuthorization: (kind: PermissionKind) => {
-        const answer = this.permissionMessage(kind);
-        if (answer) {
-          this.later(delay(), [answer]);
-        }
-      },
+      requestAuthorization: (kind: PermissionKind) => this.requestAuthorization(kind),
       enableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       disableErrorNotificationsForItem: (_itemType: string, _itemId: number) => undefined,
       getReadersInRange: (_maxReaders?: number): Promise<ReadersInRangeAnswer> =>
@@ -1101,7 +1192,7 @@ export class SimulatedAccessLayer {
           Object.fromEntries(
             (['location', 'bluetooth', 'notification', 'microphone', 'motion'] as const).map(k => [
               k,
-              this.permissionSetting(k),
+              settingOf(this.deviceStatus, k),
             ]),
           ),
         ),

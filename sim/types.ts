@@ -1,3 +1,4 @@
+import type {DeviceStatusPatch, PromptAnswer} from './deviceStatus';
 import type {CredentialConfig, ScheduleState} from './world';
 
 export type SimPlatform = 'android' | 'ios';
@@ -6,6 +7,13 @@ export type SimPlatform = 'android' | 'ios';
 export interface SimDevice {
   os: SimPlatform;
   systemVersion: number;
+  /**
+   * The system version text its device information reports ("13" on API level 33, "17.0"), when it
+   * is not the usual one for the version; it need not be a number.
+   */
+  release?: string;
+  /** Whether the device information reports an emulator. */
+  isEmulator?: boolean;
   /** IANA zone name the device reports. */
   timeZone?: string;
 }
@@ -16,11 +24,7 @@ export type {
   PermissionKind,
   RawNativeMessage as NativeMessage,
 } from '../app/native/contract';
-import type {
-  NativeErrorRecord,
-  PermissionKind,
-  RawNativeMessage as NativeMessage,
-} from '../app/native/contract';
+import type {NativeErrorRecord, RawNativeMessage as NativeMessage} from '../app/native/contract';
 
 /** How the access layer answers a door command (unlock, override, revert, lockdown). */
 export type DoorAnswer =
@@ -116,17 +120,8 @@ export interface Scenario {
   termsFileName: string | null;
   /** Whether the terms status, signature and withdrawal succeed. */
   termsAnswers: {status: OperationAnswer; sign: OperationAnswer; unsign: OperationAnswer};
-  /** The permission setting each request reports; the platform's "granted" setting when absent. */
-  permissionSettings: Partial<Record<PermissionKind, string>>;
-  deviceStatus: {
-    isBluetoothOn: boolean;
-    isLocationOn: boolean;
-    isPreciseLocationOn: boolean;
-    isNotificationOn: boolean;
-    isNotificationPaused: boolean;
-    isInternetAvailable: boolean;
-    isBatteryOptimizationOn: boolean;
-  };
+  /** How the person answers each system prompt that shows ("none": it stays open to be answered). */
+  promptAnswer: PromptAnswer;
   /** Send the device status messages when the app first subscribes to the channel. */
   statusOnSubscribe: boolean;
   /** Notification messages held until the app asks for them (`flushEnqueuedNotifications`). */
@@ -167,6 +162,8 @@ export interface DeviceState {
   shortcutItems: unknown[];
   /** The ids of the set-up tokens this phone took: each serves once. */
   usedSetupTokens: string[];
+  /** The switches and permission settings that differ from a set-up phone's. */
+  deviceStatus: DeviceStatusPatch;
 }
 
 export type SimModuleName =

@@ -20,7 +20,7 @@ const MAILBOX_URL = '/standin/setupEmails';
 const SIGN_IN_URL = '/standin/signIn';
 const POLL_MS = 3000;
 
-type Make = <K extends keyof HTMLElementTagNameMap>(
+export type Make = <K extends keyof HTMLElementTagNameMap>(
   tag: K,
   props?: Record<string, string | boolean | number>,
   ...children: (Node | string)[]

@@ -1,7 +1,15 @@
+import type {SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
+import type {
+  DevicePreset,
+  DeviceStatus,
+  DeviceStatusPatch,
+  OpenedSettingsPage,
+  PromptAnswer,
+  PromptRecord,
+} from '../sim/deviceStatus';
 import type {IntercomNoticeKind, IntercomNoticeOptions} from '../sim/intercomCalls';
 import type {MessageTemplate} from '../sim/messageTemplates';
 import type {StandInRoomService} from '../sim/room/RoomService';
-import type {SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {CallRecord, DoorAnswer, FeedbackSend, NativeMessage, SimDevice, SimPlatform} from '../sim/types';
 import type {World} from '../sim/world';
 
@@ -16,8 +24,34 @@ export interface SimControl {
   sim: SimulatedAccessLayer;
   world: PublicWorld;
   getPlatform(): SimDevice;
-  /** Remembers the platform and reloads the page as that phone. */
-  setPlatform(os: SimPlatform, systemVersion?: number): void;
+  /**
+   * Remembers the platform and reloads the page as that phone: the system version (the API level on
+   * Android), the release text its device information reports, and whether it is an emulator.
+   */
+  setPlatform(
+    os: SimPlatform,
+    systemVersion?: number,
+    options?: {release?: string; isEmulator?: boolean},
+  ): void;
+  /** The phone's Bluetooth, location, notification, microphone, motion, battery and internet status. */
+  deviceStatus(): DeviceStatus;
+  /** Changes the status and tells the app with the status message of each part that changed. */
+  setDeviceStatus(patch: DeviceStatusPatch): NativeMessage[];
+  /** Every switch and setting as a set-up phone ("granted") or a fresh installation ("fresh") has it. */
+  applyDevicePreset(preset: DevicePreset): NativeMessage[];
+  /** The Bluetooth stack reports an error ("onBluetoothError"); the code may be left out. */
+  sendBluetoothError(error: {code?: number | string; message?: string}): void;
+  /** How every system prompt is answered from now on; "none" leaves it open to `answerPendingPrompt`. */
+  setPromptAnswer(answer: PromptAnswer): void;
+  promptAnswer(): PromptAnswer;
+  /** Every `requestAuthorization`, in order: the kind, whether a prompt showed, the answer, the setting. */
+  prompts(): PromptRecord[];
+  /** The prompts still on screen, oldest first. */
+  pendingPrompts(): PromptRecord[];
+  /** Answers the oldest prompt on screen; false when none is open. */
+  answerPendingPrompt(answer: Exclude<PromptAnswer, 'none'>): boolean;
+  /** The settings pages the app opened, in order. */
+  settingsPagesOpened(): OpenedSettingsPage[];
   /** Puts a reader in range with its signal strength in dBm; null takes it out of range. */
   setReaderInRange(readerId: number, avgBleRssi: number | null): void;
   /** Puts a reader in range whose strength moves through the readings, one per readers query. */

@@ -3,6 +3,7 @@
 // before the app loads, keeps the phone's own data across reloads, and offers the control surface
 // and `window.velqorSim` for people and end-to-end tests. Never part of a phone build.
 import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-native';
+import {SETTINGS_PAGE_LABEL, type SettingsPage} from '../sim/deviceStatus';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {messageTemplates} from '../sim/messageTemplates';
 import {browserRoomMedia} from '../sim/room/browserMedia';
@@ -32,12 +33,27 @@ function isPlatform(value: unknown): value is SimPlatform {
   return value === 'android' || value === 'ios';
 }
 
-/** The phone to simulate: the query string (`?platform=ios&systemVersion=16`) wins and is remembered. */
+/** The device information's own parts of a stored or asked-for phone: its release text and emulator flag. */
+function deviceExtras(release: unknown, isEmulator: unknown): Pick<SimDevice, 'release' | 'isEmulator'> {
+  return {
+    ...(typeof release === 'string' && release !== '' ? {release: release.slice(0, 40)} : {}),
+    ...(isEmulator === true ? {isEmulator: true} : {}),
+  };
+}
+
+/**
+ * The phone to simulate: the query string (`?platform=ios&systemVersion=16&release=16.4&emulator=1`)
+ * wins and is remembered.
+ */
 function readDevice(): SimDevice {
   const stored = readJson(DEVICE_KEY) as Partial<SimDevice> | null;
   let device: SimDevice = {os: 'android', systemVersion: DEFAULT_VERSION.android};
   if (stored && isPlatform(stored.os)) {
-    device = {os: stored.os, systemVersion: Number(stored.systemVersion) || DEFAULT_VERSION[stored.os]};
+    device = {
+      os: stored.os,
+      systemVersion: Number(stored.systemVersion) || DEFAULT_VERSION[stored.os],
+      ...deviceExtras(stored.release, stored.isEmulator),
+    };
   }
   const query = new URLSearchParams(location.search);
   const os = query.get('platform');
@@ -48,7 +64,18 @@ function readDevice(): SimDevice {
   if (query.has('systemVersion') && Number.isInteger(version) && version > 0) {
     device = {...device, systemVersion: version};
   }
-  if (isPlatform(os) || query.has('systemVersion')) {
+  const extrasAsked = query.has('release') || query.has('emulator');
+  if (extrasAsked) {
+    device = {
+      os: device.os,
+      systemVersion: device.systemVersion,
+      ...deviceExtras(
+        query.get('release') ?? device.release,
+        query.has('emulator') ? query.get('emulator') === '1' : device.isEmulator,
+      ),
+    };
+  }
+  if (isPlatform(os) || query.has('systemVersion') || extrasAsked) {
     localStorage.setItem(DEVICE_KEY, JSON.stringify(device));
   }
   return device;
@@ -115,10 +142,21 @@ export function startSimulatedPhone(): SimControl {
     sim,
     world: publicWorld(sim.world),
     getPlatform: () => ({...device}),
-    setPlatform(os, systemVersion = DEFAULT_VERSION[os]) {
-      localStorage.setItem(DEVICE_KEY, JSON.stringify({os, systemVersion}));
-      reloadWithout('platform', 'systemVersion');
+    setPlatform(os, systemVersion = DEFAULT_VERSION[os], options = {}) {
+      const next: SimDevice = {os, systemVersion, ...deviceExtras(options.release, options.isEmulator)};
+      localStorage.setItem(DEVICE_KEY, JSON.stringify(next));
+      reloadWithout('platform', 'systemVersion', 'release', 'emulator');
     },
+    deviceStatus: () => sim.deviceStatus,
+    setDeviceStatus: patch => sim.setDeviceStatus(patch),
+    applyDevicePreset: preset => sim.applyDevicePreset(preset),
+    sendBluetoothError: error => sim.sendBluetoothError(error),
+    setPromptAnswer: answer => sim.answerPromptsWith(answer),
+    promptAnswer: () => sim.scenario.promptAnswer,
+    prompts: () => sim.prompts.map(p => ({...p})),
+    pendingPrompts: () => sim.pendingPrompts.map(p => ({...p})),
+    answerPendingPrompt: answer => sim.answerPendingPrompt(answer),
+    settingsPagesOpened: () => sim.settingsPagesOpened.map(p => ({...p})),
     setReaderInRange: (readerId, rssi) => sim.setReaderInRange(readerId, rssi),
     setReaderSignalReadings: (readerId, readings) => sim.setReaderSignalReadings(readerId, readings),
     answerNextLockdownCommand: answer => sim.answerNextLockdownCommand(answer),
@@ -160,8 +198,28 @@ export function startSimulatedPhone(): SimControl {
     },
   };
   window.velqorSim = control;
+  listenForSettingsPages(sim);
   mountControlSurfaceWhenIdle(control);
   return control;
+}
+
+/** What the browser twin of the app's settings opener sends on `window` for each page it opens. */
+export const SETTINGS_OPENED_EVENT = 'velqorsim:settingsopened';
+
+const isSettingsPage = (page: unknown): page is SettingsPage =>
+  typeof page === 'string' && Object.prototype.hasOwnProperty.call(SETTINGS_PAGE_LABEL, page);
+
+// The browser has no system settings to open: the app's twin tells the host which page the phone
+// would show ({page, url?}), and the simulated phone records it beside the pages it opens itself.
+function listenForSettingsPages(sim: SimulatedAccessLayer): void {
+  window.addEventListener(SETTINGS_OPENED_EVENT, event => {
+    const detail = (event as CustomEvent<unknown>).detail as {page?: unknown; url?: unknown} | null;
+    if (!isSettingsPage(detail?.page)) {
+      console.warn('the simulated phone has no such settings page', detail?.page);
+      return;
+    }
+    sim.recordSettingsPage(detail.page, typeof detail.url === 'string' ? detail.url : undefined);
+  });
 }
 
 /**

@@ -2,6 +2,7 @@
 // The control surface beside the phone frame: plain DOM, outside the app's tree (#phone).
 import type {CallRecord, DoorAnswer, SimPlatform} from '../sim/types';
 import {cloudSection} from './cloudPanel';
+import {deviceSection} from './devicePanel';
 import {intercomSection} from './intercomPanel';
 import type {SimControl} from './simControl';
 
@@ -39,6 +40,12 @@ const STYLE = `
 #sim-panel a { color: #9fb3ff; word-break: break-all; }
 #sim-panel .cloud-email { margin: 6px 0; padding: 4px 6px; border: 1px solid #39425a; border-radius: 4px; }
 #sim-panel ol { margin: 4px 0; padding-left: 18px; font-family: ui-monospace, monospace; font-size: 11px; word-break: break-all; }
+#sim-panel .sim-grid { display: grid; grid-template-columns: 96px minmax(0, 1fr); gap: 4px 8px; align-items: center; }
+#sim-panel .sim-grid-row { display: contents; }
+#sim-panel .sim-grid-label { color: #aab3c7; }
+#sim-panel .sim-inline { display: inline-block; margin: 0 10px 0 0; }
+#sim-panel .sim-row > .sim-code { flex: 0 0 56px; }
+#sim-panel .sim-grid button { justify-self: start; margin-top: 0; }
 #sim-toggle { position: absolute; top: 6px; right: 4px; margin: 0 !important; padding: 2px 6px !important; }
 `;
 
@@ -93,9 +100,23 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     value: device.systemVersion,
     'data-testid': 'sim-platform-version',
   });
+  const releaseInput = el('input', {
+    type: 'text',
+    value: device.release ?? '',
+    placeholder: 'release text (usual one when empty)',
+    'data-testid': 'sim-platform-release',
+  });
+  const emulator = el('input', {
+    type: 'checkbox',
+    checked: device.isEmulator === true,
+    'data-testid': 'sim-platform-emulator',
+  });
   const applyPlatform = el('button', {text: 'Apply and reload', 'data-testid': 'sim-platform-apply'});
   applyPlatform.onclick = () =>
-    control.setPlatform(osSelect.value as SimPlatform, Number(versionInput.value) || undefined);
+    control.setPlatform(osSelect.value as SimPlatform, Number(versionInput.value) || undefined, {
+      release: releaseInput.value.trim(),
+      isEmulator: emulator.checked,
+    });
 
   // Readers in range
   const readers = world.readers.map(reader => {
@@ -290,7 +311,11 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     el('h2', {text: 'Simulated phone'}),
     el('h3', {text: 'Platform'}),
     el('div', {class: 'sim-row'}, osSelect, versionInput),
+    el('div', {class: 'sim-note', text: 'Android: API level; iOS: system version.'}),
+    field('Release its device information reports', releaseInput),
+    el('label', {}, emulator, ' an emulator'),
     applyPlatform,
+    ...deviceSection(control, el),
     el('h3', {text: 'Readers in range (dBm)'}),
     ...readers,
     el('h3', {text: 'Next door command'}),
