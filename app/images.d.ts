@@ -7,3 +7,11 @@ declare module '*.png' {
   const source: number | string;
   export default source;
 }
+declare module '*.jpg' {
+  const source: number | string;
+  export default source;
+}
+declare module '*.mp4' {
+  const source: number | string;
+  export default source;
+}

@@ -1,3 +1,4 @@
+import type {RouteProp} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React, {memo, useMemo} from 'react';
 import {useSelector} from 'react-redux';
@@ -6,6 +7,7 @@ import {useAppDimensions} from '~/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
 import {myBackButtonFunc} from '~/containers/headers/headerButtons';
+import type {RootParamList} from '~/routes/paramList';
 import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {
   AddAccountStack,
@@ -16,7 +18,7 @@ import {
 } from './screens';
 
 const ModalStack = createStackNavigator();
-const MainStack = createStackNavigator();
+const MainStack = createStackNavigator<RootParamList>();
 
 /** The announcement route is named only here. */
 export const ANNOUNCEMENT_ROUTE = 'Announcement';
@@ -50,12 +52,8 @@ export const MainStackNavigator = memo(function MainStackNavigatorView(): React.
   const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
   const cameraDetailsOptions = useMemo(
     () =>
-      ({route}: {route: {params?: object}}) =>
-        getCameraDetailsScreenOptions(
-          isPortrait,
-          isFullscreenVideo,
-          (route.params as {nameExt?: string} | undefined)?.nameExt,
-        ),
+      ({route}: {route: RouteProp<RootParamList, 'CamerasScreenCameraDetails'>}) =>
+        getCameraDetailsScreenOptions(isPortrait, isFullscreenVideo, route.params?.nameExt),
     [isPortrait, isFullscreenVideo],
   );
   return (

@@ -33,7 +33,7 @@ const GuestPassTab = () => <GuestPassStack isInTabBar />;
 export function tabTapActions(
   store: {dispatch: Dispatch; getState: () => RootState},
   endLiveVideo: () => void,
-) {
+): Readonly<Record<string, () => void>> {
   const tapped = (tab: string) => store.dispatch(logFirebaseEvent(FIREBASE_EVENTS.TAB_TAP, {tab}));
   return {
     [TabNavigatorTabs.ACCESS]: () => {
@@ -57,7 +57,7 @@ export function tabTapActions(
       store.dispatch(setIsPreviewVolumeOn(false));
       endLiveVideo();
     },
-  } as Record<string, () => void>;
+  };
 }
 
 /** Ends the one live video, when a room exists: the video state goes through its teardown. */
@@ -83,7 +83,8 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
 
   useEffect(() => {
     const subscription = CorvanaEventEmitter.addListener(CORVANA_EVENT, (message: unknown) => {
-      if ((message as {type?: unknown} | null)?.type !== 'onActivityDestroyed') {
+      const type = typeof message === 'object' && message !== null ? Reflect.get(message, 'type') : undefined;
+      if (type !== 'onActivityDestroyed') {
         return;
       }
       logger.info('Got onActivityDestroyed');

@@ -1,6 +1,7 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {lazyRegistryCode} from '../../web/lazyRegistry';
+import {placeholderScreen, placeholderStack} from './placeholders';
 import * as registry from './registry';
 
 const source = (file: string) => readFileSync(join(__dirname, file), 'utf8');
@@ -26,5 +27,15 @@ describe('the screen registry', () => {
         'export const A = lazyScreen("A", () => import(\'./a\').then(m => m.A));\n' +
         'export const C = lazyScreen("C", () => import(\'./a\').then(m => m.B));\n',
     );
+  });
+});
+
+describe('placeholders', () => {
+  it('give way to the screen registered under their name, inside the placeholder stacks too', () => {
+    expect(placeholderScreen('SettingsScreen')).toBe(registry.SettingsScreen);
+    expect(placeholderStack('LockdownStack', ['LockdownScreen'])).toBe(registry.LockdownStack);
+    // A name no line registers stays a placeholder, titled by its route.
+    expect(placeholderScreen('AboutScreen').displayName).toBe('AboutScreen');
+    expect(placeholderStack('AboutStack', ['AboutScreen']).displayName).toBe('AboutStack');
   });
 });

@@ -90,8 +90,8 @@ export function getCurrentRoute(): {name: string; params?: object} | undefined {
 }
 
 export function getParam(name: string): unknown {
-  const params = getCurrentRoute()?.params as Record<string, unknown> | undefined;
-  return params?.[name];
+  const params = getCurrentRoute()?.params;
+  return params === undefined ? undefined : Object.getOwnPropertyDescriptor(params, name)?.value;
 }
 
 /** Forgets the reference and every kept move (for tests). */

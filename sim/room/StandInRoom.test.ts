@@ -31,11 +31,12 @@ async function tokenFor({
   return token.toJwt();
 }
 
-let clock = Date.now();
+// The service's clock runs with the test's, `ahead` of it when a test turns it.
+let ahead = 0;
 let service: StandInRoomService;
 beforeEach(() => {
-  clock = Date.now();
-  service = new StandInRoomService({now: () => clock});
+  ahead = 0;
+  service = new StandInRoomService({now: () => Date.now() + ahead});
 });
 
 /** Every room event a room object emits, in order, with the first argument's identity or value. */
@@ -113,7 +114,7 @@ describe('joining a room with an access token', () => {
       'an expired token',
       async () => {
         const token = await tokenFor({ttl: 60});
-        clock += 61_000;
+        ahead = 61_000;
         return token;
       },
       'token is expired',
@@ -242,7 +243,6 @@ describe('the door device', () => {
     service.setDoorBehaviour(8801, {presence: 'absent'});
     const {room} = await connected();
     jest.advanceTimersByTime(60_000);
-    clock += 60_000;
     expect(room.remoteParticipants.size).toBe(0);
     service.setDoorBehaviour(8802, {video: false});
     const clinic = await connected({room: CLINIC, identity: 'user-346'});
