@@ -6,7 +6,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
 import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
-import {getItemForKey, getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {getItemForKey, getKeyForItem, type ItemId, readItemRef} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
@@ -317,17 +317,21 @@ export function* processShowSendFeedbackBottomSheetAfterRequestFailed(
     });
   }
 
+  // Offered only with the item in the store, so the answer named both of its fields.
+  const overrideItem = readItemRef(itemType, itemId);
   const sendOverride = () => {
     dispatch(closeBottomSheet());
     setTimeout(() => {
-      dispatch(
-        requestBatchAcuEntryApiWithoutConfirmation(
-          itemType as string,
-          itemId as ItemId,
-          RequestType.OVERRIDE,
-          UnlockOrigin.ERROR_BOTTOM_SHEET,
-        ),
-      );
+      if (overrideItem) {
+        dispatch(
+          requestBatchAcuEntryApiWithoutConfirmation(
+            overrideItem.itemType,
+            overrideItem.itemId,
+            RequestType.OVERRIDE,
+            UnlockOrigin.ERROR_BOTTOM_SHEET,
+          ),
+        );
+      }
     }, 10);
   };
 

@@ -1,5 +1,5 @@
 import {List} from 'immutable';
-import {getKeyForItem} from '~/lib/itemKeys';
+import {getItemKey, getKeyForItem, type ItemRef} from '~/lib/itemKeys';
 import {
   ItemUnlockResponse,
   type ItemUnlockResponseValue,
@@ -10,9 +10,9 @@ import * as T from './actionTypes';
 
 const setItemUnlockResponse = (
   state: TransientAppState,
-  action: {itemType: string; itemId: unknown},
+  action: ItemRef,
   response: ItemUnlockResponseValue,
-) => state.setIn(['itemUnlockResponses', getKeyForItem(action.itemType, action.itemId as string)], response);
+) => state.setIn(['itemUnlockResponses', getItemKey(action)], response);
 
 /** The `transientApp` part of door commands: the unlock response shown per item, the batch commands in flight, the lockdown buttons and the recently used items. */
 export function doorCommandsTransient(
