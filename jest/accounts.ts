@@ -1,4 +1,4 @@
-import type {AppPlatform} from '~/native/platform';
+import type {AppPlatform} from '~/lib/platform';
 import {root} from '~/tasks/rootTask';
 import {renderDispatcher} from './dispatcher';
 import {setTestPlatform} from './platform';

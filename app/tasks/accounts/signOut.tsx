@@ -8,7 +8,7 @@ import {t} from '~/i18n';
 import {UnprovisionReasonCode} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {unprovision} from '~/native/VelqorNativeModule';
 import {concludeLogout, setIsUnProvisioningInProgress, showBottomSheet} from '~/state/app/actions';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';

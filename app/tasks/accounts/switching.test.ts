@@ -19,7 +19,7 @@ import {
 } from '~/state/multipleUsers/actions';
 import {selectAccounts, selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 import {setNavState} from '~/state/navigation/actions';
-import type {AppPlatform} from '~/native/platform';
+import type {AppPlatform} from '~/lib/platform';
 import * as crossSliceSelectors from '~/state/crossSliceSelectors';
 import * as native from '~/native/VelqorNativeModule';
 import * as switching from './switching';

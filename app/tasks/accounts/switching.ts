@@ -1,7 +1,7 @@
 import {cancel, delay, fork, put, race, select, take} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {AllItemsStackScreensValues} from '~/routes/routeNames';
 import {
   clearFeedback,
