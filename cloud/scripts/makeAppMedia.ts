@@ -1,16 +1,17 @@
 /**
  * Makes the app's own clips and pictures once, from drawings: the two clips of the location set-up
- * steps (H.264 in MP4, muted) with their still pictures, and the pictures of the announcement cards
- * (PNG at 1x, 2x and 3x). Each frame is an SVG drawing rasterised by Chromium; ffmpeg joins the frames.
+ * steps (H.264 in MP4, muted) with their still pictures, the pictures of the announcement cards
+ * (PNG at 1x, 2x and 3x) and the Bluetooth step's vector animation. Each frame is an SVG drawing rasterised by Chromium; ffmpeg joins the frames.
  * The result is committed under `app/images/`; nothing runs this in the tests.
  *
  *   npx tsx cloud/scripts/makeAppMedia.ts
  */
 import {execFileSync} from 'node:child_process';
-import {chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync} from 'node:fs';
+import {chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join, resolve} from 'node:path';
 import {chromium, type Browser, type Page} from 'playwright-core';
+import {format} from 'prettier';
 import {chromiumLaunchOptions} from '../../e2e/browser';
 
 // The package's install step, which would make its binary executable, does not run here.
@@ -301,6 +302,128 @@ function brandChange(): string {
   );
 }
 
+// The Bluetooth step's animation: the Bluetooth mark in a circle, sending out rings. A vector-animation
+// document (30 frames a second, 2 s a loop), written here rather than drawn.
+const ANIMATION_FRAMES = 60;
+const rgb = (hex: string) => [1, 3, 5].map(i => parseInt(hex.slice(i, i + 2), 16) / 255).concat(1);
+const still = (k: unknown) => ({a: 0, k});
+const LINEAR = {i: {x: [1], y: [1]}, o: {x: [0], y: [0]}};
+const EASED = {i: {x: [0.5], y: [1]}, o: {x: [0.5], y: [0]}};
+
+function transform(extra: object = {}) {
+  return {
+    ty: 'tr',
+    p: still([0, 0]),
+    a: still([0, 0]),
+    s: still([100, 100]),
+    r: still(0),
+    o: still(100),
+    ...extra,
+  };
+}
+
+function layer(ind: number, nm: string, shapes: object[], scale: object = still([100, 100, 100])) {
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm,
+    sr: 1,
+    ks: {o: still(100), r: still(0), p: still([200, 200, 0]), a: still([0, 0, 0]), s: scale},
+    ao: 0,
+    shapes: [{ty: 'gr', nm, it: [...shapes, transform()]}],
+    ip: 0,
+    op: ANIMATION_FRAMES,
+    st: 0,
+    bm: 0,
+  };
+}
+
+/** Keyframes of a value that runs from `from` to `to` once a loop, begun at `phase` (0..1) of it. */
+function cycling(from: number[], to: number[], phase: number) {
+  const at = (k: number) => from.map((f, i) => f + (to[i]! - f) * k);
+  const wrap = Math.round(ANIMATION_FRAMES * (1 - phase));
+  return {
+    a: 1,
+    k: [
+      {t: 0, s: at(phase), ...LINEAR},
+      ...(wrap > 0 && wrap < ANIMATION_FRAMES
+        ? [
+            {t: wrap, s: to, h: 1},
+            {t: wrap, s: from, ...LINEAR},
+          ]
+        : []),
+      {t: ANIMATION_FRAMES, s: at(phase)},
+    ],
+  };
+}
+
+function bluetoothAnimation() {
+  const rune = [
+    [-22, -26],
+    [22, 18],
+    [0, 40],
+    [0, -40],
+    [22, -18],
+    [-22, 26],
+  ];
+  const zeros = rune.map(() => [0, 0]);
+  const rings = [0, 1, 2].map(i =>
+    layer(3 + i, `Ring ${i + 1}`, [
+      {ty: 'el', nm: 'Circle', d: 1, s: cycling([150, 150], [390, 390], i / 3), p: still([0, 0])},
+      {
+        ty: 'st',
+        nm: 'Stroke',
+        c: still(rgb(PRIMARY)),
+        o: cycling([70], [0], i / 3),
+        w: still(8),
+        lc: 2,
+        lj: 2,
+      },
+    ]),
+  );
+  const breathe = {
+    a: 1,
+    k: [
+      {t: 0, s: [100, 100, 100], ...EASED},
+      {t: ANIMATION_FRAMES / 2, s: [106, 106, 100], ...EASED},
+      {t: ANIMATION_FRAMES, s: [100, 100, 100]},
+    ],
+  };
+  return {
+    v: '5.5.7',
+    nm: 'bluetooth-permission',
+    fr: 30,
+    ip: 0,
+    op: ANIMATION_FRAMES,
+    w: 400,
+    h: 400,
+    ddd: 0,
+    assets: [],
+    layers: [
+      layer(
+        1,
+        'Mark',
+        [
+          {ty: 'sh', nm: 'Rune', ks: still({c: false, v: rune, i: zeros, o: zeros})},
+          {ty: 'st', nm: 'Stroke', c: still([1, 1, 1, 1]), o: still(100), w: still(11), lc: 2, lj: 2},
+        ],
+        breathe,
+      ),
+      layer(
+        2,
+        'Disc',
+        [
+          {ty: 'el', nm: 'Circle', d: 1, s: still([150, 150]), p: still([0, 0])},
+          {ty: 'fl', nm: 'Fill', c: still(rgb(PRIMARY)), o: still(100), r: 1},
+        ],
+        breathe,
+      ),
+      ...rings,
+    ],
+  };
+}
+
 /** A picture at 1x, 2x and 3x, which the phone picks by its screen's density. */
 async function makePicture(browser: Browser, name: string, drawing: string) {
   for (const [suffix, scale] of [
@@ -328,6 +451,11 @@ async function main() {
   } finally {
     await browser.close();
   }
+  const prettierOptions = require(resolve(__dirname, '..', '..', '.prettierrc.js'));
+  writeFileSync(
+    join(IMAGES, 'bluetooth-permission.json'),
+    await format(JSON.stringify(bluetoothAnimation()), {parser: 'json', ...prettierOptions}),
+  );
   for (const file of [
     'remote-unlock.mp4',
     'remote-unlock.jpg',
@@ -335,6 +463,7 @@ async function main() {
     'wave-to-unlock.jpg',
     'modal-announcement.png',
     'announcementQuorvaneTakeover.png',
+    'bluetooth-permission.json',
   ]) {
     console.log(`${file}: ${(statSync(join(IMAGES, file)).size / 1024).toFixed(0)} KiB`);
   }

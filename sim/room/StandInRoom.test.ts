@@ -98,6 +98,13 @@ describe('joining a room with an access token', () => {
     ]);
   });
 
+  it('tells the id of its room once joined, to whoever asked before', async () => {
+    const room = service.createRoom();
+    const sid = room.getSid();
+    await room.connect(roomAddressFor(LOBBY), await tokenFor());
+    expect(await sid).toMatch(/^RM_/);
+  });
+
   it('names a door by metadata alone where its identity is no device id', async () => {
     const {room} = await connected({room: CLINIC, identity: 'user-346'});
     expect(JSON.parse(door(room, 'clinic-door').metadata!).cvvideoDeviceId).toBe(8802);
@@ -126,6 +133,7 @@ describe('joining a room with an access token', () => {
   ])('refuses %s, and the room object is left disconnected', async (_case, makeToken, words) => {
     const room = service.createRoom();
     const events = recordEvents(room);
+    const sid = room.getSid().catch((e: Error) => e.name);
     const refusal = room.connect(roomAddressFor(LOBBY), await makeToken());
     await expect(refusal).rejects.toMatchObject({
       name: 'ConnectionError',
@@ -135,6 +143,7 @@ describe('joining a room with an access token', () => {
     });
     expect(room.state).toBe('disconnected');
     expect(events).toEqual(['connectionStateChanged:connecting', 'connectionStateChanged:disconnected']);
+    expect(await sid).toBe('UnexpectedConnectionState');
     expect(service.snapshot()).toEqual([]);
   });
 

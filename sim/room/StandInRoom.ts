@@ -456,22 +456,23 @@ export class StandInRoom extends Emitter implements RoomClient {
     return true;
   }
 
-  /** The room's id on the service, once joined. */
+  /** The room's id on the service, once joined; rejects when the room object is left disconnected first. */
   getSid(): Promise<string> {
     if (this.sid) {
       return Promise.resolve(this.sid);
     }
     return new Promise((resolve, reject) => {
-      const connected = () => {
-        this.off(RoomEvent.Disconnected, gone);
-        resolve(this.sid);
+      const follow = (state: ConnectionState) => {
+        if (state === ConnectionState.Connected || state === ConnectionState.Disconnected) {
+          this.off(RoomEvent.ConnectionStateChanged, follow);
+        }
+        if (state === ConnectionState.Connected) {
+          resolve(this.sid);
+        } else if (state === ConnectionState.Disconnected) {
+          reject(new UnexpectedConnectionState('disconnected from Room while waiting for sid'));
+        }
       };
-      const gone = () => {
-        this.off(RoomEvent.Connected, connected);
-        reject(new UnexpectedConnectionState('disconnected from Room while waiting for sid'));
-      };
-      this.once(RoomEvent.Connected, connected);
-      this.once(RoomEvent.Disconnected, gone);
+      this.on(RoomEvent.ConnectionStateChanged, follow);
     });
   }
 

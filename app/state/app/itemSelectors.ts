@@ -112,6 +112,12 @@ export const selectBatchAcuItemApiRequests = createSelector(
   slice => slice.get('batchAcuItemApiRequests') ?? EMPTY_MAP,
 );
 
+/** The latest door commands sent of each kind, by request id (as text), in flight or ended. */
+export const selectSentDoorCommands = createSelector(
+  [selectTransientAppSlice],
+  slice => slice.get('sentDoorCommands') ?? EMPTY_MAP,
+);
+
 export const selectMostRecentlyUsedItemKeys = createSelector([selectTransientAppSlice], slice =>
   slice.get('mostRecentlyUsedItemKeys'),
 );

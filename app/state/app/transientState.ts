@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {fromJS, List, Map, type MapOf} from 'immutable';
+import {fromJS, List, Map, OrderedMap, type MapOf} from 'immutable';
 import {
   AppStateValue,
   MotionPermissionSetting,
@@ -41,6 +41,11 @@ export type TransientAppShape = {
   itemUnlockResponses: Map<string, ItemUnlockResponseValue>;
   /** Request kind to request id (as text) to item key: the batch commands in flight. */
   batchAcuItemApiRequests: Map<string, Map<string, string>>;
+  /**
+   * Request kind to request id (as text) to item key: the latest door commands sent, in flight or
+   * ended, so that an answer, even one after the time-out, is matched to the command it answers.
+   */
+  sentDoorCommands: Map<string, OrderedMap<string, string>>;
   testMode: number;
   testModeStats: Map<string, TestModeCounters>;
   logsSentDate: Date | string | number | null;
@@ -140,6 +145,7 @@ export const initialTransientState: TransientAppState = Map<TransientAppShape>({
   debug: `DEBUG${CRLF}`,
   itemUnlockResponses: Map<string, ItemUnlockResponseValue>(),
   batchAcuItemApiRequests: Map<string, Map<string, string>>(),
+  sentDoorCommands: Map<string, OrderedMap<string, string>>(),
   testMode: 0,
   testModeStats: Map<string, TestModeCounters>({ble: zeroStats(), wifi: zeroStats(), cloud: zeroStats()}),
   logsSentDate: null,

@@ -1,6 +1,6 @@
 import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
-import {getKeyForItem} from '~/lib/itemKeys';
+import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/actionTypes';
 import type {TapAndHoldUnlockAction} from './actions';
 import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
@@ -44,7 +44,7 @@ export interface PressTimeStamp {
 
 type SliceAction =
   | (TapAndHoldUnlockAction & PressTimeStamp)
-  | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: unknown};
+  | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: ItemId};
 
 export function tapAndHoldUnlockReducer(
   state: TapAndHoldUnlockState = initialState,
@@ -77,7 +77,7 @@ export function tapAndHoldUnlockReducer(
       );
     }
     case REQUEST_OVERRIDE_UNLOCK: {
-      const key = getKeyForItem(action.itemType, action.itemId as string);
+      const key = getKeyForItem(action.itemType, action.itemId);
       const record = current.get(key);
       if (!isFromThisStart(record) || record.get('overrideRequested')) {
         return state;

@@ -57,6 +57,14 @@ export const setBatchApiRequest = (
   api: RequestTypeValue,
 ) => ({type: T.SET_BATCH_API_REQUEST, requestId, itemType, itemId, api});
 
+/** Notes a command that is not kept in flight (a direct unlock), so that its answer is known. */
+export const rememberDoorCommand = (
+  requestId: RequestId,
+  itemType: string,
+  itemId: ItemId,
+  api: RequestTypeValue,
+) => ({type: T.REMEMBER_DOOR_COMMAND, requestId, itemType, itemId, api});
+
 export const removeBatchApiRequest = (requestId: RequestId, api: RequestTypeValue) => ({
   type: T.REMOVE_BATCH_API_REQUEST,
   requestId,
