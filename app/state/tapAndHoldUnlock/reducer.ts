@@ -1,6 +1,6 @@
 import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
-import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/actionTypes';
 import type {TapAndHoldUnlockAction} from './actions';
 import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
@@ -21,18 +21,18 @@ export type PressRecordShape = {
 };
 export type PressRecord = MapOf<PressRecordShape>;
 
-export type TapAndHoldUnlockShape = {pressedForItemKey: Map<string, PressRecord>};
+export type TapAndHoldUnlockShape = {pressedForItemKey: Map<ItemKey, PressRecord>};
 export type TapAndHoldUnlockState = MapOf<TapAndHoldUnlockShape>;
 
 export const initialState: TapAndHoldUnlockState = Map<TapAndHoldUnlockShape>({
-  pressedForItemKey: Map<string, PressRecord>(),
+  pressedForItemKey: Map<ItemKey, PressRecord>(),
 });
 
 /** Whether a press record was stamped by this run of the app (see `currentStartId`). */
 export const isFromThisStart = (record: PressRecord | undefined): record is PressRecord =>
   record !== undefined && record.get('startId') === currentStartId();
 
-const dropEarlierStarts = (pressed: Map<string, PressRecord>) => {
+const dropEarlierStarts = (pressed: Map<ItemKey, PressRecord>) => {
   const kept = pressed.filter(isFromThisStart);
   return kept.size === pressed.size ? pressed : kept;
 };
@@ -51,7 +51,7 @@ export function tapAndHoldUnlockReducer(
   incoming: UnknownAction,
 ): TapAndHoldUnlockState {
   const action = incoming as SliceAction;
-  const current = state.get('pressedForItemKey') ?? Map<string, PressRecord>();
+  const current = state.get('pressedForItemKey') ?? Map<ItemKey, PressRecord>();
   switch (action.type) {
     case PRESS_IN_UNLOCK: {
       const record: PressRecord = Map<PressRecordShape>({

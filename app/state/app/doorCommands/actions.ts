@@ -1,5 +1,5 @@
 import {UnlockOrigin, type RequestTypeValue, type UnlockOriginValue} from '~/lib/enums';
-import type {ItemId} from '~/lib/itemKeys';
+import type {ItemId, ItemKey} from '~/lib/itemKeys';
 import type {RequestId, ShareAccessRequest} from '../actionRecords';
 import * as T from './actionTypes';
 
@@ -202,7 +202,7 @@ export const addToShortcutItems = (itemType: string, itemId: ItemId) => ({
 export const clearShortcutItems = () => ({type: T.CLEAR_SHORTCUT_ITEMS});
 
 /** Item keys, newest first. */
-export const setMostRecentlyUsedItemKeys = (mostRecentlyUsedItemKeys: string[]) => ({
+export const setMostRecentlyUsedItemKeys = (mostRecentlyUsedItemKeys: ItemKey[]) => ({
   type: T.SET_MOST_RECENTLY_USED_ITEM_KEYS,
   mostRecentlyUsedItemKeys,
 });
