@@ -6,6 +6,7 @@ import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
 import {analyticsRoot} from './analytics';
 import {holdToOverrideRoot} from './doorCommands';
+import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {sendFeedbackRoot} from './feedback';
 import {lockdownPlanRefreshRoot} from './lockdown';
@@ -19,7 +20,8 @@ export type {FeatureRoot} from './bindings';
 
 /**
  * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
- * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
+ * feedback, announcements, hold to override, rating prompts, accounts, items to share, door screens,
+ * navigation,
  * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
  * item-state refresh, lockdown-plan refresh. A feature folder exports its `FeatureRoot` (its bindings,
  * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
@@ -31,6 +33,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,
+  entriesRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
   analyticsRoot,
