@@ -221,7 +221,7 @@ describe('the override button of a failure sheet', () => {
   it('is left out where no override could be sent', async () => {
     const app = await startSignedIn({readersInRange: []});
     const fail = (itemId: number) =>
-      app.store.dispatch(
+      app.answerSent(
         requestAcuEntryApiFailure(1, 'Locked', 'Locked down.', '', null, 491, 'unlock', 'entry', itemId),
       );
     // An item that does not allow override.

@@ -19,6 +19,7 @@ import * as Native from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   addToShortcutItems,
+  rememberDoorCommand,
   requestAcuEntryApiFailure,
   requestBatchAcuEntryApiWithoutConfirmation,
   setBatchApiRequest,
@@ -415,6 +416,7 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
     }
   }
   const requestId = drawRequestId();
+  yield* put(rememberDoorCommand(requestId, itemType, itemId, RequestType.UNLOCK));
   // Nothing follows the call in this run, so it may wait for the native layer to take it.
   try {
     yield* call(() =>
