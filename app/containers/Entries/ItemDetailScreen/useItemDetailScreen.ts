@@ -1,7 +1,8 @@
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useCallback, useEffect, useMemo, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Keyboard} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {usePullToRefresh} from '~/hooks';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchRevert} from '~/state/app/actions';
 import {pressShareGuestPass, pullToRefreshItems} from '~/state/entries/actions';
@@ -10,9 +11,6 @@ import {navigate} from '~/state/navigation/actions';
 import {startRefreshingItem} from '~/state/polling/actions';
 import type {RootState} from '~/state/rootReducer';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-
-/** How long the pull-to-refresh indicator shows after the last pull. */
-export const REFRESH_INDICATOR_MS = 2000;
 
 export interface ItemDetailHookProps {
   itemType: string;
@@ -46,24 +44,11 @@ export function useItemDetailScreen({itemType, itemId, setShouldDisableScrolling
     [setShouldDisableScrolling],
   );
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) {
-        clearTimeout(refreshTimer.current);
-      }
-    },
-    [],
+  const onPull = useCallback(
+    () => dispatch(pullToRefreshItems(itemType, itemId)),
+    [dispatch, itemType, itemId],
   );
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    dispatch(pullToRefreshItems(itemType, itemId));
-    if (refreshTimer.current) {
-      clearTimeout(refreshTimer.current);
-    }
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  }, [dispatch, itemType, itemId]);
+  const {refreshing, onRefresh} = usePullToRefresh(onPull);
 
   const onShareGuestPass = useCallback(
     () => dispatch(pressShareGuestPass(itemType, itemId)),

@@ -2,7 +2,8 @@ import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch, useSelector} from 'react-redux';
 import {TestIds} from '~/components/testIds';
-import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import type {UnknownAction} from 'redux';
+import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import {addToFavorites, removeFromFavorites} from '~/state/multipleUsers/actions';
 import {selectActiveUserQrid, selectFavoriteItemKeys} from '~/state/multipleUsers/selectors';
 import {
@@ -52,62 +53,48 @@ export const ListItemFavorites = React.memo(function DrawListItemFavorites({
   );
 });
 
+/**
+ * A notification switch of one door: its value read from one setting map, its two actions, and the
+ * hint its label's key gives ("<label>: On or Off").
+ */
+function notificationSwitch(
+  label: 'Notification when nearby' | 'Notification if unlock fails',
+  isOn: (state: RootState, key: ItemKey) => boolean,
+  turnOn: (itemType: string, itemId: number) => UnknownAction,
+  turnOff: (itemType: string, itemId: number) => UnknownAction,
+) {
+  return React.memo(function DrawNotificationSwitch({itemType, itemId}: ItemSwitchProps) {
+    const {t} = useTranslation();
+    const dispatch = useDispatch();
+    const key = getKeyForItem(itemType, itemId);
+    const value = useSelector((state: RootState) => isOn(state, key));
+    const onValueChange = useCallback(
+      (on: boolean) => dispatch((on ? turnOn : turnOff)(itemType, Number(itemId))),
+      [dispatch, itemType, itemId],
+    );
+    return (
+      <ItemSwitchView
+        value={value}
+        onValueChange={onValueChange}
+        testLabel={SHOW_NOTIFICATIONS_SWITCH}
+        accessibilityHint={t(`${label}: On or Off`, {label: t(label)})}
+      />
+    );
+  });
+}
+
 /** Whether the phone tells the person when they come near the door (off until turned on). */
-export const ListItemShowReaderProximityNotification = React.memo(function DrawProximitySwitch({
-  itemType,
-  itemId,
-}: ItemSwitchProps) {
-  const {t} = useTranslation();
-  const dispatch = useDispatch();
-  const key = getKeyForItem(itemType, itemId);
-  const value = useSelector((state: RootState) => selectItemNotificationSettings(state).get(key) === true);
-  const onValueChange = useCallback(
-    (on: boolean) =>
-      dispatch(
-        on
-          ? enableNotificationsForItem(itemType, Number(itemId))
-          : disableNotificationsForItem(itemType, Number(itemId)),
-      ),
-    [dispatch, itemType, itemId],
-  );
-  const label = t('Notification when nearby');
-  return (
-    <ItemSwitchView
-      value={value}
-      onValueChange={onValueChange}
-      testLabel={SHOW_NOTIFICATIONS_SWITCH}
-      accessibilityHint={t('Notification when nearby: On or Off', {label})}
-    />
-  );
-});
+export const ListItemShowReaderProximityNotification = notificationSwitch(
+  'Notification when nearby',
+  (state, key) => selectItemNotificationSettings(state).get(key) === true,
+  enableNotificationsForItem,
+  disableNotificationsForItem,
+);
 
 /** Whether the phone tells the person when an unlock of the door fails (on until turned off). */
-export const ListItemShowUnlockFailureNotification = React.memo(function DrawFailureSwitch({
-  itemType,
-  itemId,
-}: ItemSwitchProps) {
-  const {t} = useTranslation();
-  const dispatch = useDispatch();
-  const key = getKeyForItem(itemType, itemId);
-  const value = useSelector(
-    (state: RootState) => selectItemErrorNotificationIsDisabledSettings(state).get(key) !== true,
-  );
-  const onValueChange = useCallback(
-    (on: boolean) =>
-      dispatch(
-        on
-          ? enableErrorNotificationsForItem(itemType, Number(itemId))
-          : disableErrorNotificationsForItem(itemType, Number(itemId)),
-      ),
-    [dispatch, itemType, itemId],
-  );
-  const label = t('Notification if unlock fails');
-  return (
-    <ItemSwitchView
-      value={value}
-      onValueChange={onValueChange}
-      testLabel={SHOW_NOTIFICATIONS_SWITCH}
-      accessibilityHint={t('Notification if unlock fails: On or Off', {label})}
-    />
-  );
-});
+export const ListItemShowUnlockFailureNotification = notificationSwitch(
+  'Notification if unlock fails',
+  (state, key) => selectItemErrorNotificationIsDisabledSettings(state).get(key) !== true,
+  enableErrorNotificationsForItem,
+  disableErrorNotificationsForItem,
+);

@@ -9,10 +9,14 @@ import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/actions';
 import {ListOfItemsScreen} from './index';
 import {EMPTY_RETRY_MS} from './useListOfItemsScreen';
 
+// The hidden page may hold the same door too: the first is the one shown.
+const first = <T,>(list: T[]): T => list[0] as T;
 const unlockButton = (name: string) =>
-  screen.getAllByTestId(tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.UNLOCK_BUTTON}`) as string)[0];
+  first(screen.getAllByTestId(tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.UNLOCK_BUTTON}`) as string));
 const card = (name: string) =>
-  screen.getAllByTestId(tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.ITEM_DETAIL_BUTTON}`) as string)[0];
+  first(
+    screen.getAllByTestId(tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.ITEM_DETAIL_BUTTON}`) as string),
+  );
 
 beforeEach(() => {
   jest.useFakeTimers();

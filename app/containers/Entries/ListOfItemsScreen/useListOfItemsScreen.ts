@@ -4,6 +4,7 @@ import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
+import {usePullToRefresh} from '~/hooks';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {checkAuthorizationsIfNecessary} from '~/state/app/actions';
 import {
@@ -29,8 +30,6 @@ import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/
 import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
 import type {ListOfItemsViewProps} from './ListOfItemsView';
 
-/** How long the pull-to-refresh indicator shows after the last pull. */
-export const REFRESH_INDICATOR_MS = 2000;
 /** After the loading time-out the All page waits this many periods more before it says "no access". */
 export const EMPTY_RETRIES = 5;
 export const EMPTY_RETRY_MS = 3000;
@@ -128,25 +127,8 @@ export function useListOfItemsScreen({
     }
   }, [appState, dispatch]);
 
-  // The indicator is the screen's own: it shows for 2 s after the last pull.
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (refreshTimer.current) {
-        clearTimeout(refreshTimer.current);
-      }
-    },
-    [],
-  );
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    dispatch(pullToRefreshItems());
-    if (refreshTimer.current) {
-      clearTimeout(refreshTimer.current);
-    }
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
-  }, [dispatch]);
+  const onPull = useCallback(() => dispatch(pullToRefreshItems()), [dispatch]);
+  const {refreshing, onRefresh} = usePullToRefresh(onPull);
 
   const [shouldDisableScrolling, setShouldDisableScrolling] = useState(false);
 
