@@ -20,10 +20,9 @@ export type {FeatureRoot} from './bindings';
 
 /**
  * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
- * feedback, announcements, hold to override, rating prompts, accounts, items to share, door screens,
- * navigation,
+ * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
  * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
- * item-state refresh, lockdown-plan refresh. A feature folder exports its `FeatureRoot` (its bindings,
+ * item-state refresh, lockdown-plan refresh, door screens. A feature folder exports its `FeatureRoot` (its bindings,
  * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
  * Handlers of the main watcher join its table instead (`mainHandlerGroups` in `mainTask.ts`).
  */
@@ -33,13 +32,13 @@ export const featureRoots: readonly FeatureRoot[] = [
   holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,
-  entriesRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
   analyticsRoot,
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,
   lockdownPlanRefreshRoot,
+  entriesRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {
