@@ -12,6 +12,8 @@ import {root} from '~/tasks/rootTask';
 import {toastText} from '~/tasks/messages';
 import {errorCodeShowsLogo, isOpenableGuideLink} from '~/components/messages/BottomSheet';
 import {MessageHosts} from './MessageHosts';
+import {TestIds, tID} from '~/components/testIds';
+import {setTestPlatform} from '../../../jest/platform';
 
 /** The real store with every task running and the hosts mounted, as the app has them. */
 function mountApp() {
@@ -74,6 +76,21 @@ describe('the toast', () => {
     expect(app.toastShown()).toBe(false);
   });
 
+  it('is out of the focus order and the accessibility tree while hidden, and draws nothing then', () => {
+    const app = mountApp();
+    const hiddenToast = () => screen.UNSAFE_queryByProps({importantForAccessibility: 'no-hide-descendants'});
+    const atMount = hiddenToast();
+    expect(atMount?.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(atMount?.props.style)).toMatchObject({display: 'none'});
+    app.send(showToast({text: 'Hello', type: 'info'}));
+    expect(hiddenToast()).toBeNull();
+    expect(screen.getByTestId('testID-close-toast')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('testID-close-toast'));
+    app.after(1000);
+    expect(hiddenToast()).not.toBeNull();
+    expect(screen.queryByTestId('testID-close-toast')).toBeNull();
+  });
+
   it('closes at once from its close button, and its timer no longer fires', () => {
     const app = mountApp();
     app.send(showToast({text: 'Hello', type: 'warning', duration: 20000}));
@@ -83,6 +100,21 @@ describe('the toast', () => {
     app.after(20000);
     expect((Animated.spring as jest.Mock).mock.calls.length).toBe(springsBefore + 1);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'gives the close buttons of the toast and the sheet their test ids on %s, and the label "Close"',
+    platform => {
+      setTestPlatform(platform);
+      const app = mountApp();
+      app.send(showToast({text: 'Hello', type: 'info'}));
+      app.send(showBottomSheet({title: 'Error', closeButton: true, buttons: [{text: 'OK'}]}));
+      const prefix = platform === 'ios' ? 'testID-' : '';
+      for (const label of [TestIds.TOAST.elements.CLOSE_BUTTON, TestIds.BOTTOM_SHEET.elements.CLOSE_BUTTON]) {
+        const id = platform === 'ios' ? `${prefix}${tID(label)}` : tID(label)!;
+        expect(screen.getByTestId(id).props.accessibilityLabel).toBe('Close');
+      }
+    },
+  );
 
   it('speaks a text message as an alert, cut to two lines; an element message is drawn inside the text', () => {
     const app = mountApp();
