@@ -6,6 +6,6 @@
 // Only re-export lines and comments belong here.
 export {LockdownScreen} from '~/containers/Lockdown/LockdownScreen';
 export {LockdownStack} from '~/containers/Lockdown/LockdownStack';
-export {PlainItemList as BadgeScreen} from '~/containers/Entries/PlainItemListScreen';
-export {PlainItemList as ListOfItemsScreen} from '~/containers/Entries/PlainItemListScreen';
+export {ListOfItemsOnBadgeScreen as BadgeScreen} from '~/containers/Entries/ListOfItemsScreen';
+export {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {SettingsScreen} from '~/containers/Settings/SettingsScreen';
