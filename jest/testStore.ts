@@ -1,5 +1,5 @@
 import {applyMiddleware, createStore, type Dispatch, type Middleware, type UnknownAction} from 'redux';
-import createSagaMiddleware, {type Saga} from 'redux-saga';
+import createSagaMiddleware, {type Saga, type Task} from 'redux-saga';
 import {effectsMiddleware} from '~/state/effects';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 
@@ -12,6 +12,19 @@ export interface TestStore {
   /** Resolves with the first recorded action (past or future) that matches. */
   waitForAction(match: string | ((a: UnknownAction) => boolean), timeoutMs?: number): Promise<UnknownAction>;
   runTask<S extends Saga>(saga: S, ...args: Parameters<S>): void;
+}
+
+// The tasks the test stores run; each test's are cancelled when it ends, so that no timer of the app
+// (the loading-items wait, polling) outlives its test.
+const liveTasks = new Set<Task>();
+
+export function cancelTestTasks(): void {
+  for (const task of liveTasks) {
+    if (task.isRunning()) {
+      task.cancel();
+    }
+  }
+  liveTasks.clear();
 }
 
 /**
@@ -66,7 +79,7 @@ export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
       });
     },
     runTask(saga, ...args) {
-      sagaMiddleware.run(saga, ...args);
+      liveTasks.add(sagaMiddleware.run(saga, ...args));
     },
   };
 }
