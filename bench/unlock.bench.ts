@@ -11,7 +11,7 @@ import createSagaMiddleware from 'redux-saga';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import {TestIds, tID} from '~/components/testIds';
-import {PlainItemList} from '~/containers/PlainItemList';
+import {PlainItemList} from '~/containers/Entries/PlainItemListScreen';
 import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {rootReducer} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';

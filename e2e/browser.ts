@@ -3,12 +3,14 @@ import sparticuzChromium from '@sparticuz/chromium';
 import {chromium, type Browser, type LaunchOptions, type Page} from 'playwright-core';
 import {createAppServer} from '../web/server';
 
-// Flags of the packaged browser that would switch off what the page is checked for (its origin's
-// limits and its content policy), and those Playwright sets itself.
+// Flags of the packaged browser (made for a one-shot serverless function) that would switch off what
+// the page is checked for (its origin's limits and its content policy), that end the whole browser
+// with its first closed context (one process), and those Playwright sets itself.
 const LEFT_OUT = [
   '--disable-web-security',
   '--allow-running-insecure-content',
   '--disable-site-isolation-trials',
+  '--single-process',
   '--headless',
   '--no-sandbox',
 ];

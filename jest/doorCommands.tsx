@@ -1,7 +1,12 @@
 import type {UnknownAction} from 'redux';
 import {renderDispatcher, type DispatcherHarness} from './dispatcher';
 import type {AppPlatform} from '~/native/platform';
-import type {BottomSheetOptions} from '~/state/app/actions';
+import {
+  rememberDoorCommand,
+  type BottomSheetOptions,
+  type requestAcuEntryApiFailure,
+  type requestAcuEntryApiSuccess,
+} from '~/state/app/actions';
 import {root} from '~/tasks/rootTask';
 import {setTestPlatform} from './platform';
 import {sim} from './sim';
@@ -29,7 +34,13 @@ export interface SignedInApp {
   inFlight(): Record<string, Record<string, string>>;
   /** Forgets recorded actions and native calls. */
   clear(): void;
+  /** Dispatches an answer as the answer to a command the app sent under its request id for its item. */
+  answerSent(answer: AnswerAction): void;
 }
+
+type AnswerAction =
+  | ReturnType<typeof requestAcuEntryApiFailure>
+  | ReturnType<typeof requestAcuEntryApiSuccess>;
 
 /**
  * The real store and tasks with the dispatcher, after the access layer has provisioned and synced a
@@ -69,6 +80,12 @@ export async function startSignedIn(
         Record<string, string>
       >,
     clear,
+    answerSent: answer => {
+      store.dispatch(
+        rememberDoorCommand(answer.requestId ?? 0, answer.itemType ?? '', answer.itemId ?? 0, answer.api),
+      );
+      store.dispatch(answer);
+    },
   };
 }
 

@@ -722,6 +722,9 @@ export class SimulatedAccessLayer {
     if (answer.kind === 'reject') {
       return Promise.reject(refusal(answer));
     }
+    if (answer.kind === 'stuck') {
+      return new Promise(() => undefined);
+    }
     const base = {requestId, itemType, itemId};
     const messages: NativeMessage[] = [];
     if (answer.kind === 'success') {
@@ -800,6 +803,9 @@ export class SimulatedAccessLayer {
     }
     if (answer.kind === 'reject') {
       return Promise.reject(refusal(answer));
+    }
+    if (answer.kind === 'stuck') {
+      return new Promise(() => undefined);
     }
     if (answer.kind === 'success') {
       // The plan moves now; the app sees it with the next plan list a refresh brings.

@@ -45,7 +45,9 @@ export type DoorAnswer =
   /** The access layer never answers; the app's own time-out must end the command. */
   | {kind: 'none'}
   /** The native call itself fails (its promise rejects) and no answer follows. */
-  | {kind: 'reject'; code?: string; message?: string};
+  | {kind: 'reject'; code?: string; message?: string}
+  /** The native call never returns (its promise never settles) and no answer follows. */
+  | {kind: 'stuck'};
 
 export interface ReaderSignal {
   readerId: number;

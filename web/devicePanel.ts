@@ -39,6 +39,8 @@ const SETTING_MEANING: Record<string, string> = {
   android_location_off: 'Not allowed',
 };
 
+const SHOWN_ENTRIES = 20;
+
 const PROMPT_ANSWERS: [PromptAnswer, string][] = [
   ['allow', 'Allow (the fullest grant the prompt offers)'],
   ['allowWhileInUse', 'Allow while in use'],
@@ -161,6 +163,13 @@ export function deviceSection(control: SimControl, el: Make): HTMLElement[] {
   const asked = el('ol', {'data-testid': 'sim-prompts'});
   const pages = el('ol', {'data-testid': 'sim-settings-pages'});
 
+  // The latest entries of a record, newest first, each numbered by its place in the record.
+  const newestFirst = <T>(entries: T[], describe: (entry: T) => string) =>
+    entries
+      .map((entry, i) => el('li', {value: i + 1, text: describe(entry)}))
+      .slice(-SHOWN_ENTRIES)
+      .reverse();
+
   let scheduled = false;
   const show = () => {
     scheduled = false;
@@ -178,20 +187,12 @@ export function deviceSection(control: SimControl, el: Make): HTMLElement[] {
       ? `On screen: ${open.map(p => p.kind).join(', ')} (the buttons answer the first)`
       : 'No prompt on screen.';
     pendingButtons.style.display = open.length ? '' : 'none';
-    asked.replaceChildren(
-      ...control
-        .prompts()
-        .reverse()
-        .map(p => el('li', {text: describePrompt(p)})),
+    asked.replaceChildren(...newestFirst(control.prompts(), describePrompt));
+    const opened = newestFirst(
+      control.settingsPagesOpened(),
+      p => `${SETTINGS_PAGE_LABEL[p.page]}${p.url ? ` (${p.url})` : ''}`,
     );
-    const opened = control.settingsPagesOpened();
-    pages.replaceChildren(
-      ...(opened.length
-        ? opened
-            .reverse()
-            .map(p => el('li', {text: `${SETTINGS_PAGE_LABEL[p.page]}${p.url ? ` (${p.url})` : ''}`}))
-        : [el('li', {class: 'sim-note', text: 'none yet'})]),
-    );
+    pages.replaceChildren(...(opened.length ? opened : [el('li', {class: 'sim-note', text: 'none yet'})]));
   };
   sim.watch(() => {
     if (!scheduled) {

@@ -99,11 +99,23 @@ function readDevice(): SimDevice {
   return device;
 }
 
-// Each simulated platform is its own phone, with its own users and storage.
-const persistenceFor = (os: SimPlatform): SimPersistence => ({
-  load: () => readJson(stateKey(os)) as Partial<DeviceState> | null,
-  save: state => localStorage.setItem(stateKey(os), JSON.stringify(state)),
-});
+// Each simulated platform is its own phone, with its own users and storage. `forget` clears it for
+// good: what the app still writes before the page reloads must not bring the forgotten phone back.
+const persistenceFor = (os: SimPlatform): SimPersistence & {forget(): void} => {
+  let forgotten = false;
+  return {
+    load: () => readJson(stateKey(os)) as Partial<DeviceState> | null,
+    save: state => {
+      if (!forgotten) {
+        localStorage.setItem(stateKey(os), JSON.stringify(state));
+      }
+    },
+    forget() {
+      forgotten = true;
+      localStorage.removeItem(stateKey(os));
+    },
+  };
+};
 
 /**
  * The fixture world as page scripts see it: without the users' API tokens, which the access layer
@@ -216,9 +228,10 @@ function reloadWithout(...params: string[]): void {
 
 export function startSimulatedPhone(): SimControl {
   const device = readDevice();
+  const persistence = persistenceFor(device.os);
   const sim = new SimulatedAccessLayer({
     device: () => device,
-    persistence: persistenceFor(device.os),
+    persistence,
     scenario: {
       answerDelayMs: 700,
       messageDelayMs: 30,
@@ -276,8 +289,8 @@ export function startSimulatedPhone(): SimControl {
     provisionUser: qrid => sim.provisionUser(qrid),
     switchUser: qrid => sim.switchUser(qrid),
     resetPhone() {
-      localStorage.removeItem(stateKey(device.os));
       sim.reset();
+      persistence.forget();
       reloadWithout();
     },
     rooms,

@@ -1,10 +1,8 @@
-import React, {useCallback} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useDispatch} from 'react-redux';
-import {BottomSheetInner} from '~/components/messages/BottomSheet';
 import Toast from '~/components/messages/Toast';
 import {TestIds, tID} from '~/components/testIds';
-import {hideBottomSheet, refreshUserSettings, requestSoftRefresh} from '~/state/app/actions';
+import BottomSheet from './BottomSheet';
 import {LoadingDialogHost} from './LoadingDialogHost';
 
 const TOAST = TestIds.TOAST;
@@ -31,20 +29,6 @@ export function MessageHosts(): React.JSX.Element {
       </View>
     </>
   );
-}
-
-/** The one sheet, joined to the store: it reports its hiding, and its refresh asks for fresh data. */
-function BottomSheet(props: {
-  closeButtonTestID?: string;
-  contentScrollViewTestID?: string;
-}): React.JSX.Element {
-  const dispatch = useDispatch();
-  const hideSheet = useCallback(() => dispatch(hideBottomSheet()), [dispatch]);
-  const softRefresh = useCallback(() => {
-    dispatch(requestSoftRefresh());
-    dispatch(refreshUserSettings());
-  }, [dispatch]);
-  return <BottomSheetInner {...props} hideSheet={hideSheet} softRefresh={softRefresh} />;
 }
 
 const styles = StyleSheet.create({

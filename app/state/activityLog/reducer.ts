@@ -13,7 +13,7 @@ export type ActivityLogShape = {
 export type ActivityLogState = MapOf<ActivityLogShape>;
 
 export const initialState: ActivityLogState = Map<ActivityLogShape>({
-  logItems: null as List<Map<string, unknown>> | null,
+  logItems: null,
   didTimeoutWithNoResponse: false,
   isRefreshing: false,
 });

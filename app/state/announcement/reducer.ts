@@ -8,7 +8,7 @@ export type AnnouncementShape = {current: string | null; dismissed: List<string>
 export type AnnouncementState = MapOf<AnnouncementShape>;
 
 export const initialState: AnnouncementState = Map<AnnouncementShape>({
-  current: null as string | null,
+  current: null,
   dismissed: List<string>(),
 });
 

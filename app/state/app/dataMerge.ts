@@ -19,7 +19,7 @@ function listReusing(previous: unknown, next: unknown[]): unknown {
   if (!isList(previous) || previous.size !== next.length) {
     return fromJS(next);
   }
-  const stored = previous as List<unknown>;
+  const stored = previous;
   let changed = false;
   const elements = new Array<unknown>(next.length);
   let i = 0;
@@ -38,7 +38,7 @@ function mapReusing(previous: unknown, next: PlainRecord): unknown {
   if (!isMap(previous)) {
     return fromJS(next);
   }
-  const stored = previous as Map<string, unknown>;
+  const stored = previous;
   const keys = Object.keys(next);
   const changes: [string, unknown][] = [];
   let sharedKeys = 0;
@@ -67,13 +67,13 @@ function mapReusing(previous: unknown, next: PlainRecord): unknown {
   });
 }
 
-function applyChanges(stored: Map<string, unknown>, changes: [string, unknown][]): Map<string, unknown> {
+function applyChanges(stored: Map<unknown, unknown>, changes: [string, unknown][]): Map<unknown, unknown> {
   if (changes.length === 0) {
     return stored;
   }
-  if (changes.length === 1) {
-    const [key, value] = changes[0] as [string, unknown];
-    return stored.set(key, value);
+  const [first] = changes;
+  if (changes.length === 1 && first) {
+    return stored.set(first[0], first[1]);
   }
   return stored.withMutations(map => {
     for (const [key, value] of changes) {
@@ -105,7 +105,7 @@ export function mergeDeepReplacingLists(base: unknown, next: unknown): unknown {
   if (!isMap(base) || !isPlainObject(next)) {
     return toImmutableReusing(base, next);
   }
-  const stored = base as Map<string, unknown>;
+  const stored = base;
   const changes: [string, unknown][] = [];
   for (const key of Object.keys(next)) {
     const before = stored.get(key);

@@ -112,6 +112,12 @@ export const selectBatchAcuItemApiRequests = createSelector(
   slice => slice.get('batchAcuItemApiRequests') ?? EMPTY_MAP,
 );
 
+/** The latest door commands sent of each kind, by request id (as text), in flight or ended. */
+export const selectSentDoorCommands = createSelector(
+  [selectTransientAppSlice],
+  slice => slice.get('sentDoorCommands') ?? EMPTY_MAP,
+);
+
 export const selectMostRecentlyUsedItemKeys = createSelector([selectTransientAppSlice], slice =>
   slice.get('mostRecentlyUsedItemKeys'),
 );
@@ -378,14 +384,22 @@ function itemKeysForCamera(items: Map<string, ItemRecord>, cameraId: unknown): L
   return List(keys);
 }
 
-const itemField = (field: 'name' | 'orgName') => (itemType: string, itemId: ItemId) =>
-  createSelector([selectItems], items => items.get(getKeyForItem(itemType, itemId))?.get(field));
+const itemFieldForKey = (field: 'name' | 'orgName') => (key: ItemKey) =>
+  createSelector([selectItems], items => items.get(key)?.get(field));
+
+/** Factory: the name of the item under that key, absent when there is no such item. */
+export const selectItemNameForItemKey = itemFieldForKey('name');
+
+/** Factory: the organisation name of the item under that key, absent when there is no such item. */
+export const selectOrgNameForItemKey = itemFieldForKey('orgName');
 
 /** Factory: the name of one item, absent when there is no such item. */
-export const selectItemNameForItemTypeAndItemId = itemField('name');
+export const selectItemNameForItemTypeAndItemId = (itemType: string, itemId: ItemId) =>
+  selectItemNameForItemKey(getKeyForItem(itemType, itemId));
 
 /** Factory: the organisation name of one item, absent when there is no such item. */
-export const selectOrgNameForItemTypeAndItemId = itemField('orgName');
+export const selectOrgNameForItemTypeAndItemId = (itemType: string, itemId: ItemId) =>
+  selectOrgNameForItemKey(getKeyForItem(itemType, itemId));
 
 /** Factory: the keys of the items that show the camera, once per mention, in the items map's order. */
 export const selectItemKeysForCamera = (cameraId: unknown) =>

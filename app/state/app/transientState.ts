@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {fromJS, List, Map, type MapOf} from 'immutable';
+import {fromJS, List, Map, OrderedMap, type MapOf} from 'immutable';
 import {
   AppStateValue,
   MotionPermissionSetting,
@@ -11,7 +11,7 @@ import {
   type NotificationPermissionSettingValue,
 } from '~/lib/enums';
 import {FeatureFlags} from '~/lib/featureFlags';
-import type {ItemId} from '~/lib/itemKeys';
+import type {ItemId, ItemKey} from '~/lib/itemKeys';
 import type {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
 import type {AppAction, EffectStamps} from './actions';
@@ -38,9 +38,14 @@ export type TransientAppShape = {
   lastSyncVersionTimestamp: number;
   debug: string;
   /** Item key to the response shown; an entry in the resting state holds no value. */
-  itemUnlockResponses: Map<string, ItemUnlockResponseValue>;
+  itemUnlockResponses: Map<ItemKey, ItemUnlockResponseValue>;
   /** Request kind to request id (as text) to item key: the batch commands in flight. */
-  batchAcuItemApiRequests: Map<string, Map<string, string>>;
+  batchAcuItemApiRequests: Map<string, Map<string, ItemKey>>;
+  /**
+   * Request kind to request id (as text) to item key: the latest door commands sent, in flight or
+   * ended, so that an answer, even one after the time-out, is matched to the command it answers.
+   */
+  sentDoorCommands: Map<string, OrderedMap<string, ItemKey>>;
   testMode: number;
   testModeStats: Map<string, TestModeCounters>;
   logsSentDate: Date | string | number | null;
@@ -82,7 +87,7 @@ export type TransientAppShape = {
   isUnProvisioningInProgress: boolean;
   isShowAppStoreRatingPreprompt: boolean;
   // Absent until an action first writes them.
-  mostRecentlyUsedItemKeys?: List<string>;
+  mostRecentlyUsedItemKeys?: List<ItemKey>;
   isBottomSheetOpen?: boolean;
 };
 
@@ -138,8 +143,9 @@ export const initialTransientState: TransientAppState = Map<TransientAppShape>({
   appBuild: '',
   lastSyncVersionTimestamp: 0,
   debug: `DEBUG${CRLF}`,
-  itemUnlockResponses: Map<string, ItemUnlockResponseValue>(),
-  batchAcuItemApiRequests: Map<string, Map<string, string>>(),
+  itemUnlockResponses: Map<ItemKey, ItemUnlockResponseValue>(),
+  batchAcuItemApiRequests: Map<string, Map<string, ItemKey>>(),
+  sentDoorCommands: Map<string, OrderedMap<string, ItemKey>>(),
   testMode: 0,
   testModeStats: Map<string, TestModeCounters>({ble: zeroStats(), wifi: zeroStats(), cloud: zeroStats()}),
   logsSentDate: null,

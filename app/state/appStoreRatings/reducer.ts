@@ -14,7 +14,7 @@ export type AppStoreRatingsState = MapOf<AppStoreRatingsShape>;
 
 export const initialState: AppStoreRatingsState = Map<AppStoreRatingsShape>({
   ratingTimes: List<RatingTime>(),
-  userSelectedDoNotShowAppStoreRatingAgainTimestamp: null as number | null,
+  userSelectedDoNotShowAppStoreRatingAgainTimestamp: null,
 });
 
 export function appStoreRatingsReducer(
@@ -26,7 +26,7 @@ export function appStoreRatingsReducer(
     case ADD_TIME_RATING_PROMPT_SHOWN: {
       const entry: RatingTime = Map<RatingTimeShape>({
         timestamp: action.timestamp,
-        appStoreRatingRequestResolutionType: action.appStoreRatingRequestResolutionType as number,
+        appStoreRatingRequestResolutionType: action.appStoreRatingRequestResolutionType,
       });
       return state.set('ratingTimes', (state.get('ratingTimes') ?? List<RatingTime>()).push(entry));
     }

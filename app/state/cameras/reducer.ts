@@ -2,6 +2,7 @@ import {fromJS, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import type {CamerasAction, SnapshotRecord} from './actions';
 import * as types from './actionTypes';
+import {recordGuard} from '~/state/typedMap';
 
 /** Per video device, per day: the records of that day in immutable form. */
 type ByDeviceAndDay = Map<number | string, Map<string, unknown>>;
@@ -21,6 +22,11 @@ export type CamerasShape = {
   didListClipsApiFail: boolean;
 };
 export type CamerasState = MapOf<CamerasShape>;
+
+const isDeviceRecord = recordGuard<Map<string, unknown>>();
+
+/** The video device as the cloud sent it; a value that is not a record holds no device. */
+const deviceRecordOrNull = (device: unknown) => (isDeviceRecord(device) ? device : null);
 
 export const initialState: CamerasState = Map<CamerasShape>({
   hlsLiveUrl: null,
@@ -65,7 +71,7 @@ export function camerasReducer(state: CamerasState = initialState, anyAction: Un
     case types.SET_CVVIDEO_DEVICE:
       return state.set(
         'cvvideoDevice',
-        action.cvvideoDevice === null ? null : (fromJS(action.cvvideoDevice) as Map<string, unknown>),
+        action.cvvideoDevice === null ? null : deviceRecordOrNull(fromJS(action.cvvideoDevice)),
       );
     case types.SET_EXTRA_CAMERA_DATA:
       // Snapshot links are read as a plain record by the camera tiles.

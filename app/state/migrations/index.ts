@@ -47,7 +47,7 @@ const step =
 
 /** An entry id becomes its item key; a key that already names its type is left as it is. */
 const toItemKey = (id: unknown): string =>
-  typeof id === 'string' && id.includes('-') ? id : getKeyForItem(ItemType.ENTRY, id as number);
+  typeof id === 'string' && id.includes('-') ? id : getKeyForItem(ItemType.ENTRY, String(id));
 
 const RENAMED_SKILLS: Readonly<Record<string, string>> = {
   UNLOCK_ENTRY: 'UNLOCK_ITEM',
@@ -288,7 +288,7 @@ export function categoryKeyOf(value: unknown): ItemFilteringCategoryKey | null {
   if (isItemFilteringCategoryKey(value)) {
     return value;
   }
-  for (const key of Object.keys(CATEGORY_LABELS) as ItemFilteringCategoryKey[]) {
+  for (const key of Object.keys(CATEGORY_LABELS).filter(isItemFilteringCategoryKey)) {
     const english = CATEGORY_LABELS[key];
     if (value === english || Object.values(translationTables).some(table => table[english] === value)) {
       return key;

@@ -1,20 +1,20 @@
 import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
-import type {ModalPopupAction} from './actions';
+import type {ModalPopupAction, ModalPopupPosition} from './actions';
 import {HIDE_MODAL_POPUP, type ModalPopupType, SHOW_MODAL_POPUP} from './actionTypes';
 
 export type ModalPopupShape = {
   isVisible: boolean;
   modalPopupType: ModalPopupType | null;
-  position: Map<string, number> | null;
+  position: MapOf<ModalPopupPosition> | null;
 };
 export type ModalPopupState = MapOf<ModalPopupShape>;
 
 export const initialState: ModalPopupState = Map<ModalPopupShape>({
   isVisible: false,
-  modalPopupType: null as ModalPopupType | null,
-  position: null as Map<string, number> | null,
+  modalPopupType: null,
+  position: null,
 });
 
 export function modalPopupReducer(
@@ -28,10 +28,7 @@ export function modalPopupReducer(
       return state
         .set('isVisible', true)
         .set('modalPopupType', action.modalPopupType ?? null)
-        .set(
-          'position',
-          action.position ? Map<string, number>(action.position as Record<string, number>) : null,
-        );
+        .set('position', action.position ? Map({...action.position}) : null);
     case HIDE_MODAL_POPUP:
       logger.verbose('Reducer HIDE_MODAL_POPUP');
       return state.set('isVisible', false).set('modalPopupType', null).set('position', null);

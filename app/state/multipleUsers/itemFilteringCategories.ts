@@ -17,8 +17,6 @@ const LABELS: Readonly<Record<ItemFilteringCategoryKey, string>> = {
   FAVORITES: 'Favorites',
 };
 
-const KEYS = Object.keys(LABELS) as ItemFilteringCategoryKey[];
-
 /** The category labels in the current language. */
 export function getItemFilteringCategories(): Record<ItemFilteringCategoryKey, string> {
   return {
@@ -29,7 +27,7 @@ export function getItemFilteringCategories(): Record<ItemFilteringCategoryKey, s
 }
 
 export const isItemFilteringCategoryKey = (value: unknown): value is ItemFilteringCategoryKey =>
-  typeof value === 'string' && (KEYS as string[]).includes(value);
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(LABELS, value);
 
 /**
  * The key of a stored category. Older saved states hold the label as it read, in any of the app's
@@ -43,7 +41,7 @@ export function toItemFilteringCategoryKey(value: unknown): ItemFilteringCategor
     return null;
   }
   const languages = Object.keys(i18next.store?.data ?? {});
-  for (const key of KEYS) {
+  for (const key of Object.keys(LABELS).filter(isItemFilteringCategoryKey)) {
     const english = LABELS[key];
     if (value === english || value === i18next.t(english)) {
       return key;

@@ -5,12 +5,12 @@ import {
 } from './actionTypes';
 
 /** A reader in Bluetooth range, as the native layer reports it. */
-export interface NearbyReader {
+export type NearbyReader = {
   id: number;
   name?: string;
   /** Average received signal strength in dBm (negative). */
   avgBleRssi?: number;
-}
+};
 
 export const setNearbyReaders = (value: NearbyReader[]) => ({type: SET_NEARBY_READERS, value});
 export const startGetNearbyReadersOnInterval = () => ({type: START_GET_NEARBY_READERS_ON_INTERVAL});

@@ -1,18 +1,24 @@
 import {fromJS, List, Map, type MapOf} from 'immutable';
+import {recordListOrEmpty} from '~/state/app/nativeRecords';
+import {recordGuard} from '~/state/typedMap';
 import type {UnknownAction} from 'redux';
-import type {NearbyAction} from './actions';
+import type {NearbyAction, NearbyReader} from './actions';
 import {SET_NEARBY_READERS} from './actionTypes';
 
-export type NearbyShape = {nearbyReaders: List<Map<string, unknown>>};
+/** A reader in range as stored: every field the native layer sent, the typed ones read. */
+export type NearbyReaderRecord = MapOf<NearbyReader>;
+export const isNearbyReaderRecord = recordGuard<NearbyReaderRecord>();
+
+export type NearbyShape = {nearbyReaders: List<NearbyReaderRecord>};
 export type NearbyState = MapOf<NearbyShape>;
 
-export const initialState: NearbyState = Map<NearbyShape>({nearbyReaders: List<Map<string, unknown>>()});
+export const initialState: NearbyState = Map<NearbyShape>({nearbyReaders: List<NearbyReaderRecord>()});
 
 export function nearbyReducer(state: NearbyState = initialState, incoming: UnknownAction): NearbyState {
   const action = incoming as NearbyAction;
   switch (action.type) {
     case SET_NEARBY_READERS:
-      return state.set('nearbyReaders', fromJS(action.value ?? []) as List<Map<string, unknown>>);
+      return state.set('nearbyReaders', recordListOrEmpty(fromJS(action.value ?? []), isNearbyReaderRecord));
     default:
       return state;
   }

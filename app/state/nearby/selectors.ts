@@ -1,14 +1,16 @@
-import {fromJS, List, Map} from 'immutable';
+import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {FeatureFlags} from '~/lib/featureFlags';
 import type {RootState} from '~/state/rootReducer';
+import type {NearbyReader} from './actions';
+import type {NearbyReaderRecord} from './reducer';
 
 /** Readers weaker than this are not offered on the badge screen when several are in range. */
 const BADGE_SCREEN_MIN_RSSI = -75;
 
-export const MOCK_NEARBY_READERS = fromJS([{id: 22231, name: 'Lobby Reader', avgBleRssi: -80}]) as List<
-  Map<string, unknown>
->;
+export const MOCK_NEARBY_READERS: List<NearbyReaderRecord> = List([
+  Map<NearbyReader>({id: 22231, name: 'Lobby Reader', avgBleRssi: -80}),
+]);
 
 const selectNearby = (state: RootState) => state.nearby;
 
@@ -35,5 +37,5 @@ export const selectNearbyReadersToShowOnBadgeScreen = createSelector([selectNear
     const rssi = reader.get('avgBleRssi');
     return typeof rssi === 'number' && rssi >= BADGE_SCREEN_MIN_RSSI;
   });
-  return first ? List([first]) : List<Map<string, unknown>>();
+  return first ? List([first]) : List<NearbyReaderRecord>();
 });

@@ -12,7 +12,7 @@ export type ShareAccessState = MapOf<ShareAccessShape>;
 
 export const initialState: ShareAccessState = Map<ShareAccessShape>({
   entriesToShare: Map<string, boolean | undefined>(),
-  selectedCloudKeyCredential: null as number | string | null,
+  selectedCloudKeyCredential: null,
 });
 
 export function shareAccessReducer(

@@ -1,6 +1,6 @@
 import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
-import {getKeyForItem} from '~/lib/itemKeys';
+import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/actionTypes';
 import type {TapAndHoldUnlockAction} from './actions';
 import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
@@ -20,11 +20,11 @@ export type PressRecordShape = {
 };
 export type PressRecord = MapOf<PressRecordShape>;
 
-export type TapAndHoldUnlockShape = {pressedForItemKey: Map<string, PressRecord>};
+export type TapAndHoldUnlockShape = {pressedForItemKey: Map<ItemKey, PressRecord>};
 export type TapAndHoldUnlockState = MapOf<TapAndHoldUnlockShape>;
 
 export const initialState: TapAndHoldUnlockState = Map<TapAndHoldUnlockShape>({
-  pressedForItemKey: Map<string, PressRecord>(),
+  pressedForItemKey: Map<ItemKey, PressRecord>(),
 });
 
 /**
@@ -37,7 +37,7 @@ export const CURRENT_START_ID = `${Date.now().toString(36)}-${Math.random().toSt
 export const isFromThisStart = (record: PressRecord | undefined): record is PressRecord =>
   record?.get('startId') === CURRENT_START_ID;
 
-const dropEarlierStarts = (pressed: Map<string, PressRecord>) => {
+const dropEarlierStarts = (pressed: Map<ItemKey, PressRecord>) => {
   const kept = pressed.filter(isFromThisStart);
   return kept.size === pressed.size ? pressed : kept;
 };
@@ -49,14 +49,14 @@ export interface PressTimeStamp {
 
 type SliceAction =
   | (TapAndHoldUnlockAction & PressTimeStamp)
-  | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: unknown};
+  | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: ItemId};
 
 export function tapAndHoldUnlockReducer(
   state: TapAndHoldUnlockState = initialState,
   incoming: UnknownAction,
 ): TapAndHoldUnlockState {
   const action = incoming as SliceAction;
-  const current = state.get('pressedForItemKey') ?? Map<string, PressRecord>();
+  const current = state.get('pressedForItemKey') ?? Map<ItemKey, PressRecord>();
   switch (action.type) {
     case PRESS_IN_UNLOCK: {
       const record: PressRecord = Map<PressRecordShape>({
@@ -82,7 +82,7 @@ export function tapAndHoldUnlockReducer(
       );
     }
     case REQUEST_OVERRIDE_UNLOCK: {
-      const key = getKeyForItem(action.itemType, action.itemId as string);
+      const key = getKeyForItem(action.itemType, action.itemId);
       const record = current.get(key);
       if (!isFromThisStart(record) || record.get('overrideRequested')) {
         return state;

@@ -8,8 +8,8 @@ export type TermsShape = {identityId: number | null; fileName: string | null; is
 export type TermsState = MapOf<TermsShape>;
 
 export const initialState: TermsState = Map<TermsShape>({
-  identityId: null as number | null,
-  fileName: null as string | null,
+  identityId: null,
+  fileName: null,
   isVisible: false,
 });
 

@@ -1,7 +1,8 @@
 import {fromJS, List, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {RESET_TRANSIENT_STATE, RESET_TRANSIENT_STATE_DATA_PARAMETER} from '~/state/app/actionTypes';
-import type {TutorialAction} from './actions';
+import {recordGuard} from '~/state/typedMap';
+import type {TutorialAction, TutorialMockData} from './actions';
 import {
   ADD_TO_LEARNED_SKILLS,
   SET_HAS_SKIPPED_TUTORIAL_THIS_SESSION,
@@ -34,13 +35,18 @@ export const initialState: TutorialState = Map<TutorialShape>({
   mockData: initialMockData,
   shouldDisplayMockData: false,
   hasSkippedTutorialThisSession: false,
-  isTutorialVisitedViaDrawerMenu: false as boolean | null,
+  isTutorialVisitedViaDrawerMenu: false,
 });
+
+const isMockData = recordGuard<TutorialMockDataState>();
 
 const REPLACEABLE = ['items', 'itemOrdering', 'skillsToLearn'] as const;
 
-function mergeMockData(current: unknown, incoming: Record<string, unknown> | undefined | null) {
-  const merged: Record<string, unknown> = Map.isMap(current) ? (current as Map<string, unknown>).toJS() : {};
+function mergeMockData(
+  current: unknown,
+  incoming: TutorialMockData | undefined | null,
+): TutorialMockDataState {
+  const merged: Record<string, unknown> = Map.isMap(current) ? current.toJS() : {};
   for (const key of REPLACEABLE) {
     if (incoming?.[key] != null) {
       merged[key] = incoming[key];
@@ -50,7 +56,8 @@ function mergeMockData(current: unknown, incoming: Record<string, unknown> | und
   if (typeof index === 'number' && Number.isFinite(index)) {
     merged.skillsToLearnIndex = index;
   }
-  return fromJS(merged) as TutorialMockDataState;
+  const stored = fromJS(merged);
+  return isMockData(stored) ? stored : initialMockData;
 }
 
 export function tutorialReducer(state: TutorialState = initialState, incoming: UnknownAction): TutorialState {
@@ -66,7 +73,7 @@ export function tutorialReducer(state: TutorialState = initialState, incoming: U
     }
     case SET_TUTORIAL_MOCK_DATA:
       return state
-        .set('mockData', mergeMockData(state.get('mockData'), action.mockData as Record<string, unknown>))
+        .set('mockData', mergeMockData(state.get('mockData'), action.mockData))
         .set('shouldDisplayMockData', true);
     case SET_SHOULD_DISPLAY_MOCK_DATA:
       return state.set('shouldDisplayMockData', action.shouldDisplayMockData);

@@ -20,7 +20,7 @@ export const selectLearnedSkills = createSelector(
 export const selectTutorialMockData = createSelector([selectTutorial], slice => slice.get('mockData'));
 
 export const selectTutorialMockDataJS = createSelector([selectTutorialMockData], mockData =>
-  mockData ? (mockData.toJS() as Record<string, unknown>) : {},
+  mockData ? mockData.toJS() : {},
 );
 
 export const selectShouldSeeOverrideUnlockIconSkill = createSelector(

@@ -6,6 +6,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {
   FRONT_DOOR,
   LAB_10,
+  LAB_2,
   pressSheetButton,
   sim,
   startSignedIn,
@@ -24,6 +25,8 @@ import {
 } from '~/state/app/actions';
 import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
+import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';
+import {selectReasonForFeedback} from '~/state/sendFeedback/selectors';
 
 const unlockCalls = () => sim.callsTo('batchUnlockItem');
 const requestIdOf = (app: SignedInApp, api = 'unlock') => Number(Object.keys(app.inFlight()[api] ?? {})[0]);
@@ -289,7 +292,7 @@ describe('a failed answer', () => {
     'shows code $errorCode for $intCode with only "Close"; Close refreshes: $refreshes',
     async ({intCode, description, errorCode, refreshes}) => {
       const app = await startSignedIn();
-      app.store.dispatch(
+      app.answerSent(
         requestAcuEntryApiFailure(
           5,
           'Update Required',
@@ -314,7 +317,7 @@ describe('a failed answer', () => {
 
   it('reads an out-of-date tip too, and treats "473" as text like 473', async () => {
     const app = await startSignedIn();
-    app.store.dispatch(
+    app.answerSent(
       requestAcuEntryApiFailure(
         5,
         'Update Required',
@@ -329,7 +332,7 @@ describe('a failed answer', () => {
     );
     expect(app.sheets()[0]?.errorCode).toBe('474-A');
     app.clear();
-    app.store.dispatch(
+    app.answerSent(
       requestAcuEntryApiFailure(6, 'Quiet', '', '', null, '473' as unknown as number, 'unlock', 'entry', 12),
     );
     expect(app.sheets()).toHaveLength(0);
@@ -338,7 +341,7 @@ describe('a failed answer', () => {
   it('titles a failure without a result by its kind and its message "An unknown error occurred" when it has none', async () => {
     const app = await startSignedIn();
     for (const api of ['unlock', 'revert', 'override'] as const) {
-      app.store.dispatch(
+      app.answerSent(
         requestAcuEntryApiFailure(1, undefined, undefined, undefined, undefined, 405, api, 'entry', 12),
       );
     }
@@ -392,11 +395,14 @@ describe('the UI time-out', () => {
     expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.DEFAULT);
   });
 
-  it('only records a success of a kind that was never sent since the start', async () => {
+  it("turns an empty answer into no sheet of its own: the one sheet is the time-out's", async () => {
     const app = await startSignedIn();
-    app.store.dispatch(requestAcuEntryApiSuccess(5, 'override', 'entry', 12));
-    expect(recent(app)).toEqual([expect.objectContaining({status: 'success', api: 'override'})]);
-    expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.DEFAULT);
+    sim.answerNextDoorCommand({kind: 'none'});
+    app.store.dispatch(requestBatchUnlock('entry', 12));
+    sim.emit({type: 'onUnlockResponse', content: {data: {}}});
+    expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.PENDING);
+    await advance(20000);
+    expect(app.sheets().map(s => s.title)).toEqual(['Time Out Occurred']);
   });
 
   it('turns the cross into a tick when the answer comes after the time-out', async () => {
@@ -411,6 +417,65 @@ describe('the UI time-out', () => {
       content: {data: {requestId, status: 200, itemType: 'entry', itemId: 12}},
     });
     expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.SUCCESS);
+  });
+});
+
+describe('an answer matched to its command by request id', () => {
+  it.each`
+    answer       | status | shown
+    ${'success'} | ${200} | ${ItemUnlockResponse.SUCCESS}
+    ${'failure'} | ${400} | ${ItemUnlockResponse.FAILURE}
+  `('gives a $answer naming another item to the commanded item', async ({status, shown}) => {
+    const app = await startSignedIn();
+    sim.answerNextDoorCommand({kind: 'none'});
+    app.store.dispatch(requestBatchUnlock('entry', 12));
+    const requestId = requestIdOf(app);
+    sim.emit({
+      type: 'onUnlockResponse',
+      content: {data: {requestId, status, intCode: 1, itemType: 'entry', itemId: 13}},
+    });
+    expect(app.stateOf(FRONT_DOOR)).toBe(shown);
+    expect(app.stateOf(LAB_2)).toBe(ItemUnlockResponse.DEFAULT);
+    expect(app.inFlight()).toEqual({unlock: {}});
+    expect(recent(app)).toEqual([expect.objectContaining({itemType: 'entry', itemId: 12})]);
+    expect(sim.logLines).toContainEqual({
+      level: 'warning',
+      text: `unlock answer for request ${requestId} names entry-13, the command was for entry-12`,
+    });
+    await advance(20000);
+    // The time-out finds the command ended.
+    expect(app.sheets()).toHaveLength(status === 200 ? 0 : 1);
+  });
+
+  it('logs and ignores answers that match no command the app sent', async () => {
+    const app = await startSignedIn();
+    sim.answerNextDoorCommand({kind: 'none'});
+    app.store.dispatch(requestBatchUnlock('entry', 12));
+    const requestId = requestIdOf(app);
+    app.clear();
+    app.store.dispatch(requestAcuEntryApiSuccess(requestId + 1, 'unlock', 'entry', 12));
+    app.store.dispatch(requestAcuEntryApiSuccess(requestId, 'override', 'entry', 12));
+    app.store.dispatch(
+      requestAcuEntryApiFailure(requestId + 1, 'Locked', 'Locked.', '', null, 491, 'unlock', 'entry', 13),
+    );
+    expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.PENDING);
+    expect(app.stateOf(LAB_2)).toBe(ItemUnlockResponse.DEFAULT);
+    expect(app.inFlight()).toEqual({unlock: {[requestId]: 'entry-12'}});
+    expect(recent(app)).toEqual([]);
+    expect(app.sheets()).toEqual([]);
+    expect(sim.logLines.filter(l => l.level === 'warning').map(l => l.text)).toEqual([
+      `unlock answer for request ${requestId + 1} matches no command: ignored`,
+      `override answer for request ${requestId} matches no command: ignored`,
+      `unlock answer for request ${requestId + 1} matches no command: ignored`,
+    ]);
+  });
+
+  it('matches the answer of a direct unlock, which keeps nothing in flight', async () => {
+    const app = await startSignedIn();
+    app.store.dispatch(requestUnlock('ble', 'entry', 12));
+    await answers();
+    expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.SUCCESS);
+    expect(app.inFlight()).toEqual({});
   });
 });
 
@@ -454,6 +519,59 @@ describe('the home-screen shortcuts', () => {
       ['revert', {item_key: 'entry-12'}],
       ['override_unlock', {item_key: 'entry-12', source: 'undefined'}],
       ['unlock', {item_key: 'entry-12', source: 'undefined'}],
+    ]);
+  });
+});
+
+describe('"Email Feedback" of a failure sheet', () => {
+  const REASONS = {
+    list: [{id: 3, name: 'Schedule', mobileErrors: [{code: '490'}], localizedName: 'Schedule'}],
+    reasonToIndex: {3: 0},
+    defaultReason: null,
+  };
+  it.each`
+    intCode | reason
+    ${490}  | ${3}
+    ${405}  | ${null}
+  `('sets the reason found for $intCode, $reason, over the one chosen before', async ({intCode, reason}) => {
+    const app = await startSignedIn();
+    app.store.dispatch(setSendFeedbackReasons(REASONS as never, 12));
+    app.store.dispatch(setReasonForFeedback(7));
+    sim.answerNextDoorCommand({kind: 'failure', result: 'Denied', intCode});
+    app.store.dispatch(requestBatchUnlock('entry', 12));
+    await answers();
+    const [sheet] = app.sheets();
+    app.clear();
+    pressSheetButton(sheet, 'Email Feedback');
+    expect(app.actionsOf('SendFeedbackScreen/SET_REASON_FOR_FEEDBACK')).toEqual([
+      setReasonForFeedback(reason),
+    ]);
+    expect(selectReasonForFeedback(app.store.getState())).toBe(reason);
+  });
+});
+
+describe('the analytics source of a command', () => {
+  it.each([
+    ['no source field', {}],
+    ['an empty source', {requestSource: undefined}],
+    ['a null source', {requestSource: null}],
+  ])('is "undefined" for a command sent with %s', async (_case, source) => {
+    const app = await startSignedIn();
+    app.store.dispatch({
+      type: 'REQUEST_BATCH_ACU_ITEM_API_WITHOUT_CONFIRMATION',
+      itemType: 'entry',
+      itemId: 12,
+      api: 'unlock',
+      ...source,
+    });
+    expect(app.actionsOf('LOG_FIREBASE_EVENT').map(a => a.params)).toEqual([
+      {item_key: 'entry-12', source: 'undefined'},
+    ]);
+    expect(sim.callsTo('logFirebaseEvent').map(c => c.args[1])).toEqual([
+      [
+        {name: 'item_key', value: 'entry-12'},
+        {name: 'source', value: 'undefined'},
+      ],
     ]);
   });
 });

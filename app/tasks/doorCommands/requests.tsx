@@ -19,6 +19,7 @@ import * as Native from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   addToShortcutItems,
+  rememberDoorCommand,
   requestAcuEntryApiFailure,
   requestBatchAcuEntryApiWithoutConfirmation,
   setBatchApiRequest,
@@ -261,7 +262,11 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
   );
   yield* put(setBatchApiRequest(requestId, itemType, itemId, api));
   const orgName = yield* organisationNameFor(item);
-  const params = {item_key: getKeyForItem(action.itemType, action.itemId), source: action.requestSource};
+  // A sender that names no source (an action built without its creator included) reports "undefined".
+  const params = {
+    item_key: getKeyForItem(action.itemType, action.itemId),
+    source: action.requestSource ?? UnlockOrigin.UNDEFINED,
+  };
   const refused = (reason: unknown) => {
     logger.error(
       `request ${api} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,
@@ -415,6 +420,7 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
     }
   }
   const requestId = drawRequestId();
+  yield* put(rememberDoorCommand(requestId, itemType, itemId, RequestType.UNLOCK));
   // Nothing follows the call in this run, so it may wait for the native layer to take it.
   try {
     yield* call(() =>

@@ -6,7 +6,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
 import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
-import {getItemForKey, getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {getItemForKey, getKeyForItem, type ItemId, readItemRef} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
@@ -29,6 +29,7 @@ import {
   selectBatchAcuItemApiRequests,
   selectItemUnlockResponses,
   selectItems,
+  selectSentDoorCommands,
   selectUserHasOverride,
   selectUserHasRemoteUnlock,
 } from '~/state/app/itemSelectors';
@@ -77,16 +78,29 @@ function titleForKind(api: RequestTypeValue | string): string {
   }
 }
 
-/** The item an answer is about: the one it names, else the one recorded under its request id. */
-function itemOfAnswer(
-  answer: {itemType?: string; itemId?: ItemId},
-  recordedKey: string | undefined,
-): {itemType: string; itemId: ItemId} | null {
-  if (answer.itemType && answer.itemId !== undefined && answer.itemId !== null && answer.itemId !== '') {
-    return {itemType: answer.itemType, itemId: answer.itemId};
+/**
+ * The command an answer is about, found by its kind and request id alone: whatever item the answer
+ * names, the item commanded under that id gets the result. Null when no command of this app matches.
+ */
+function* commandOfAnswer(
+  answer: {api: RequestTypeValue; itemType?: string; itemId?: ItemId},
+  requestIdAsInt: number,
+) {
+  const id = String(requestIdAsInt);
+  const inFlight = (yield* select(selectBatchAcuItemApiRequests)).get(answer.api)?.get(id);
+  const key = inFlight ?? (yield* select(selectSentDoorCommands)).get(answer.api)?.get(id);
+  const parsed = getItemForKey(key);
+  if (key === undefined || !parsed.itemType) {
+    logger.warning(`${answer.api} answer for request ${id} matches no command: ignored`);
+    return null;
   }
-  const parsed = getItemForKey(recordedKey);
-  return parsed.itemType ? {itemType: parsed.itemType, itemId: parsed.itemId} : null;
+  const named = answer.itemType ? getKeyForItem(answer.itemType, answer.itemId) : key;
+  if (named !== key) {
+    logger.warning(`${answer.api} answer for request ${id} names ${named}, the command was for ${key}`);
+  }
+  // Commands are recorded under the numeric id they were sent with.
+  const itemId = readWholeNumber(parsed.itemId);
+  return {key, itemType: parsed.itemType, itemId: Number.isNaN(itemId) ? parsed.itemId : itemId};
 }
 
 /** Shows a result on the item's button for a while; a newer state set meanwhile stays. */
@@ -102,30 +116,24 @@ function* hideAfterResultDisplay(itemType: string, itemId: ItemId, shown: string
 export function* processRequestAcuEntryApiSuccess(action: ReturnType<typeof requestAcuEntryApiSuccess>) {
   logger.debug('acu entry api success');
   const requestIdAsInt = readWholeNumber(action.requestId);
-  const byId = (yield* select(selectBatchAcuItemApiRequests)).get(action.api);
+  const command = yield* commandOfAnswer(action, requestIdAsInt);
+  if (!command) {
+    return;
+  }
   yield* put(
     addRecentRequest({
       api: action.api,
       requestIdAsInt,
-      itemType: action.itemType,
-      itemId: action.itemId,
+      itemType: command.itemType,
+      itemId: command.itemId,
       orgId: (yield* select(selectOrgId)) ?? undefined,
       status: RecentRequestStatus.SUCCESS,
     }),
   );
-  if (!byId) {
-    // No command of this kind was sent since the app started.
-    return;
-  }
   yield* tellWatch({text: 'success'});
-  const item = itemOfAnswer(action, byId.get(String(requestIdAsInt)));
-  if (!item) {
-    logger.debug(`acu entry api success: no item for request ${requestIdAsInt}`);
-    return;
-  }
-  yield* put(showItemUnlockResponseSuccess(item.itemType, item.itemId));
+  yield* put(showItemUnlockResponseSuccess(command.itemType, command.itemId));
   yield* put(removeBatchApiRequest(requestIdAsInt, action.api));
-  yield* hideAfterResultDisplay(item.itemType, item.itemId, ItemUnlockResponse.SUCCESS);
+  yield* hideAfterResultDisplay(command.itemType, command.itemId, ItemUnlockResponse.SUCCESS);
 }
 
 /** The access layer could not carry out a command: a cross for 3000 ms and the failure sheet. */
@@ -137,17 +145,18 @@ export function* processRequestAcuEntryApiFailure(
   // Read once: the code arrives as a number or as its text, and both mean the same.
   const intCode = readWholeNumber(action.intCode);
   const requestIdAsInt = readWholeNumber(action.requestId);
-  const recordedKey = (yield* select(selectBatchAcuItemApiRequests))
-    .get(action.api)
-    ?.get(String(requestIdAsInt));
-  const recordedItem = recordedKey ? (yield* select(selectItems)).get(recordedKey) : undefined;
-  const orgName = yield* organisationNameFor(recordedItem);
+  const command = yield* commandOfAnswer(action, requestIdAsInt);
+  if (!command) {
+    return;
+  }
+  const {itemType, itemId} = command;
+  const orgName = yield* organisationNameFor((yield* select(selectItems)).get(command.key));
   yield* put(
     addRecentRequest({
       api: action.api,
       requestIdAsInt,
-      itemType: action.itemType,
-      itemId: action.itemId,
+      itemType,
+      itemId,
       result: action.result ?? undefined,
       description: action.description ?? undefined,
       tip: action.tip ?? undefined,
@@ -161,23 +170,18 @@ export function* processRequestAcuEntryApiFailure(
   if (!silent) {
     yield* tellWatch({text: 'failure', reason: action.description ?? undefined});
   }
-  const item = itemOfAnswer(action, recordedKey);
   yield* put(removeBatchApiRequest(requestIdAsInt, action.api));
   if (silent) {
-    if (item) {
-      yield* put(hideItemUnlockResponse(item.itemType, item.itemId));
-    }
+    yield* put(hideItemUnlockResponse(itemType, itemId));
     return;
   }
-  if (item) {
-    yield* put(showItemUnlockResponseFailure(item.itemType, item.itemId));
-  }
+  yield* put(showItemUnlockResponseFailure(itemType, itemId));
   yield* processShowSendFeedbackBottomSheetAfterRequestFailed(
     dispatch,
     action.api,
     requestIdAsInt,
-    item?.itemType,
-    item?.itemId,
+    itemType,
+    itemId,
     orgName,
     action.result,
     action.description,
@@ -185,9 +189,7 @@ export function* processRequestAcuEntryApiFailure(
     action.moreInformationLink,
     intCode,
   );
-  if (item) {
-    yield* hideAfterResultDisplay(item.itemType, item.itemId, ItemUnlockResponse.FAILURE);
-  }
+  yield* hideAfterResultDisplay(itemType, itemId, ItemUnlockResponse.FAILURE);
 }
 
 /** The failure display of a command whose answer missed the UI time-out. */
@@ -310,24 +312,27 @@ export function* processShowSendFeedbackBottomSheetAfterRequestFailed(
           }),
         );
         dispatch(setDidUserJustSelectReasonInSendFeedbackReasonScreen(false));
-        if (reason !== null && reason !== undefined) {
-          dispatch(setReasonForFeedback(reason));
-        }
+        // Set even when none is found: a reason left from an earlier report must not stand for this one.
+        dispatch(setReasonForFeedback(reason));
       },
     });
   }
 
+  // Offered only with the item in the store, so the answer named both of its fields.
+  const overrideItem = readItemRef(itemType, itemId);
   const sendOverride = () => {
     dispatch(closeBottomSheet());
     setTimeout(() => {
-      dispatch(
-        requestBatchAcuEntryApiWithoutConfirmation(
-          itemType as string,
-          itemId as ItemId,
-          RequestType.OVERRIDE,
-          UnlockOrigin.ERROR_BOTTOM_SHEET,
-        ),
-      );
+      if (overrideItem) {
+        dispatch(
+          requestBatchAcuEntryApiWithoutConfirmation(
+            overrideItem.itemType,
+            overrideItem.itemId,
+            RequestType.OVERRIDE,
+            UnlockOrigin.ERROR_BOTTOM_SHEET,
+          ),
+        );
+      }
     }, 10);
   };
 

@@ -3,6 +3,7 @@ import {fromJS, is} from 'immutable';
 import {call, delay, put, select} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {FeedbackOrigin} from '~/lib/enums';
+import {failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {DrawerScreens} from '~/routes/routeNames';
 import {refreshUserSettings, softRefresh, syncUser} from '~/native/VelqorNativeModule';
@@ -41,10 +42,16 @@ export function* processRequestSoftRefresh(action: ReturnType<typeof requestSoft
   const loadingSetter = action.loadingSetter ?? noIndicator;
   logger.debug('request soft refresh');
   loadingSetter(true);
-  softRefresh();
-  yield* call(syncUser);
-  yield* delay(SOFT_REFRESH_INDICATOR_MS);
-  loadingSetter(false);
+  try {
+    softRefresh();
+    yield* call(syncUser);
+    yield* delay(SOFT_REFRESH_INDICATOR_MS);
+  } catch (e) {
+    logger.error(`request soft refresh failed: ${failureForLog(e)}`);
+  } finally {
+    // Also when the sync is refused or this run is cancelled: the indicator never stays on.
+    loadingSetter(false);
+  }
 }
 
 export function* processRefreshUserSettings() {

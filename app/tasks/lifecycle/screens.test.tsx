@@ -1,4 +1,4 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Linking} from 'react-native';
 import {setTestPlatform} from '../../../jest/platform';
@@ -352,5 +352,19 @@ describe('pull to refresh', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('clears the indicator at once when the sync is refused', async () => {
+    const store = storeWith();
+    const setter = jest.fn();
+    jest
+      .spyOn(sim.modules.ReactNativeCorvana, 'syncUser')
+      .mockRejectedValueOnce({code: '2-102', message: 'No account is active on this phone.'});
+    store.dispatch(app.requestSoftRefresh(setter));
+    await waitFor(() => expect(setter.mock.calls).toEqual([[true], [false]]));
+    expect(sim.logLines).toContainEqual({
+      level: 'error',
+      text: 'request soft refresh failed: {"code":"2-102","message":"No account is active on this phone."}',
+    });
   });
 });

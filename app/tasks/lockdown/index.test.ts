@@ -126,6 +126,49 @@ describe('a lockdown command and its answer', () => {
     expect(refreshes()).toBe(5);
   });
 
+  it.each<Kind>(['trigger', 'revert'])(
+    'ends a %s whose native call never returns at the UI time-out',
+    async kind => {
+      const h = await runApp();
+      sim.answerNextLockdownCommand({kind: 'stuck'});
+      press(h, kind, 2, 'Lab Wing Lockdown');
+      await after(20000);
+      expect(spinner(h, kind, 2)).toBe(false);
+      expect(memos(h).size).toBe(0);
+      expect(h.toasts()).toEqual([
+        {
+          type: 'warning',
+          text: `Lab Wing Lockdown lockdown plan failed to ${kind}. (Timed out)`,
+          duration: 20000,
+        },
+      ]);
+      await after(10000);
+      expect(refreshes()).toBe(5);
+    },
+  );
+
+  it.each<Kind>(['trigger', 'revert'])(
+    'sends one %s for a double press, and takes the next press once the first has ended',
+    async kind => {
+      const h = await runApp();
+      const calls = () => callsOf(kind === 'trigger' ? 'triggerLockdownPlan' : 'revertLockdownPlan');
+      // A memo an earlier run left in the saved state holds nothing up.
+      const stale = createTriggerLockdownRequestMemo(77, 2, 'Lab Wing Lockdown');
+      h.dispatch(
+        saveRequestMemo(77, {...stale, type: kind === 'trigger' ? 'TRIGGER_LOCKDOWN' : 'REVERT_LOCKDDOWN'}),
+      );
+      sim.answerNextLockdownCommand({kind: 'success'});
+      press(h, kind, 2, 'Lab Wing Lockdown');
+      press(h, kind, 2, 'Lab Wing Lockdown');
+      await after(0);
+      expect(calls()).toHaveLength(1);
+      expect(h.toasts()).toHaveLength(1);
+      press(h, kind, 2, 'Lab Wing Lockdown');
+      await after(0);
+      expect(calls()).toHaveLength(2);
+    },
+  );
+
   it('ends each of two commands in flight with its own plan and spinner', async () => {
     const h = await runApp();
     sim.answerNextLockdownCommand({kind: 'none'});

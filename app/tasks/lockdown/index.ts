@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type {Map} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, race, select, spawn} from 'typed-redux-saga';
 import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -31,8 +31,10 @@ import {
   createRevertLockdownRequestMemo,
   createTriggerLockdownRequestMemo,
   removeRequestMemo,
+  requestMemoTypes,
   saveRequestMemo,
   type LockdownRequestMemo,
+  type RequestMemoType,
 } from '~/state/requestMemos/actions';
 import type {LockdownRequestMemoRecord, RequestMemoKey} from '~/state/requestMemos/reducer';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
@@ -59,6 +61,7 @@ interface LockdownCommand {
   memo: (requestId: number, lockdownPlanId: number, lockdownPlanName: string) => LockdownRequestMemo;
   native: (lockdownPlanId: number, requestId: number, timeoutMs: number) => Promise<unknown>;
   spinner: (lockdownPlanId: ItemId, value: boolean) => {type: string};
+  memoType: RequestMemoType;
   /** The cleanup of this kind, run as its answer's action would run it. */
   cleanup: (args: LockdownCleanup) => Generator;
   cleanupAction: (requestId: RequestId) => {type: string; requestId: RequestId | undefined; status?: number};
@@ -85,6 +88,7 @@ const TRIGGER: LockdownCommand = {
   memo: createTriggerLockdownRequestMemo,
   native: triggerLockdownPlan,
   spinner: setIsLoadingTriggerLockdownButton,
+  memoType: requestMemoTypes.TRIGGER_LOCKDOWN,
   cleanup: args => processCleanupAfterLockdownTriggerResponse(args as TriggerCleanup),
   cleanupAction: requestId => cleanupAfterLockdownTriggerResponse(requestId),
   word: 'trigger',
@@ -99,6 +103,7 @@ const REVERT: LockdownCommand = {
   memo: createRevertLockdownRequestMemo,
   native: revertLockdownPlan,
   spinner: setIsLoadingRevertLockdownButton,
+  memoType: requestMemoTypes.REVERT_LOCKDDOWN,
   cleanup: args => processCleanupAfterLockdownRevertResponse(args as RevertCleanup),
   cleanupAction: requestId => cleanupAfterLockdownRevertResponse(requestId),
   word: 'revert',
@@ -111,31 +116,58 @@ const REVERT: LockdownCommand = {
 
 type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<typeof requestRevertLockdown>;
 
+/**
+ * The request ids of the commands this run of the app has sent and not yet ended. Memos are saved, and
+ * one left by an earlier run (whose time-out died with it) must not hold up a new command.
+ */
+const sentThisRun = new Set<number>();
+
+/** Whether a command of this kind for the plan, sent by this run, is still in flight. */
+function* isInFlight(command: LockdownCommand, lockdownPlanId: number) {
+  const memos = yield* select(selectRequestMemosData);
+  return memos.some(
+    (memo, requestId) =>
+      sentThisRun.has(Number(requestId)) &&
+      memo?.get('type') === command.memoType &&
+      Number(memo.get('lockdownPlanId')) === lockdownPlanId,
+  );
+}
+
 function* requestLockdownCommand(command: LockdownCommand, action: LockdownRequest) {
+  const lockdownPlanId = Number(action.lockdownPlanId);
+  if (yield* isInFlight(command, lockdownPlanId)) {
+    // A second press before the card shows its spinner sends nothing more.
+    logger.debug(`lockdown ${command.word} for lockdownPlanId=${lockdownPlanId} ignored: one is in flight`);
+    return;
+  }
   // The screen's press sends only the request: its analytics event and the card's spinner come first.
   logger.debug(`request ${command.word} lockdown: ${action.lockdownPlanId}`);
   yield* put(logFirebaseEvent(command.analyticsEvent));
   yield* put(command.spinner(action.lockdownPlanId, true));
-  const lockdownPlanId = Number(action.lockdownPlanId);
   const requestId = drawLockdownRequestId();
   // The memo is in place before the access layer hears of the command, so even an answer that comes
   // before the call returns finds it.
+  sentThisRun.add(requestId);
   yield* put(saveRequestMemo(requestId, command.memo(requestId, lockdownPlanId, action.lockdownPlanName)));
+  // The UI time-out runs from the moment the command is sent, so a call that never returns still
+  // ends the command; whatever the call does after that finds no memo.
+  yield* spawn(command.cleanup, {
+    ...command.cleanupAction(requestId),
+    isTimeout: true,
+    initialDelay: LOCKDOWN_UI_TIMEOUT,
+  } as LockdownCleanup);
   try {
-    yield* call(command.native, lockdownPlanId, requestId, LOCKDOWN_TIMEOUT);
+    yield* race({
+      returned: call(command.native, lockdownPlanId, requestId, LOCKDOWN_TIMEOUT),
+      ended: delay(LOCKDOWN_UI_TIMEOUT),
+    });
   } catch (e) {
     // A refused call will never be answered: it ends at once like a failed answer.
     logger.error(
       `lockdown ${command.word} call failed for lockdownPlanId=${lockdownPlanId}: ${failureForLog(e)}`,
     );
     yield* call(command.cleanup, command.cleanupAction(requestId) as LockdownCleanup);
-    return;
   }
-  yield* spawn(command.cleanup, {
-    ...command.cleanupAction(requestId),
-    isTimeout: true,
-    initialDelay: LOCKDOWN_UI_TIMEOUT,
-  } as LockdownCleanup);
 }
 
 /**
@@ -182,6 +214,7 @@ function* cleanupAfterLockdownResponse(
     yield* put(showLockdownToast(lockdownToastText(name, command.failed(), false), 'error'));
   }
   yield* put(removeRequestMemo(key));
+  sentThisRun.delete(Number(key));
   yield* call(processRefreshLockdownPlansForXSeconds, {
     numTimesToRefresh: FOLLOW_UP_REFRESHES,
     delayBetweenRefresh: FOLLOW_UP_REFRESH_DELAY_MS,

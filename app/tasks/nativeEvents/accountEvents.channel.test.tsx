@@ -85,6 +85,28 @@ describe('answers that must end what they started, whatever they carry', () => {
     },
   );
 
+  it.each([
+    ['an unreadable user qrid inside its user', {...accountData({id: 5}), user: {qrid: 5, firstName: 'Ada'}}],
+    ['a user qrid that is no text', {...accountData({id: 5}), userQrid: 345}],
+    ['no user at all', {userQrid: userQridFor(5), entryCount: 2}],
+  ])('a provisioning answer with %s adds no account and shows the failure sheet', async (_case, data) => {
+    const h = await renderDispatcher();
+    h.emitRaw({type: 'onProvisionResponse', content: {data}});
+    expect(h.actionsOf('multipleUsers/ATTEMPT_TO_ADD_ACCOUNT')).toEqual([]);
+    expect(h.actionsOf('INITIALIZE_USER_QRID')).toEqual([]);
+    expect(h.actionsOf('SET_IS_PROVISIONING_IN_PROGRESS')).toEqual([
+      {type: 'SET_IS_PROVISIONING_IN_PROGRESS', value: false},
+    ]);
+    const sheets = h.actionsOf('SHOW_BOTTOM_SHEET') as unknown as {options: Record<string, unknown>}[];
+    expect(sheets.map(a => [a.options.title, a.options.message])).toEqual([
+      ['Error', 'The account sent to this phone could not be read.'],
+    ]);
+    expect(logTexts()).toContainEqual(
+      expect.stringMatching(/^GOT onProvisionResponse success without a readable account/),
+    );
+    h.unmount();
+  });
+
   it('drops, with a line, a message nested too deep to be read, and goes on with the next', async () => {
     const h = await renderDispatcher();
     let node: Record<string, unknown> = {itemType: 'entry', itemId: 1};

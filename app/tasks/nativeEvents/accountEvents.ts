@@ -94,6 +94,11 @@ const onSwitchUserResponse: HandlerFor<'onSwitchUserResponse'> = (message, ctx) 
 
 function provisioningFailed(err: NativeError, ctx: NativeEventContext): void {
   logger.error(`GOT onProvisionResponse err ${asText(err.code)} ${asText(err.message)}`);
+  showProvisioningFailure(err, ctx);
+}
+
+/** Clears the provisioning flags and tells the user, with the link to resend when one is held. */
+function showProvisioningFailure(err: NativeError, ctx: NativeEventContext): void {
   const {dispatch, getState} = ctx;
   dispatch(setIsReprovisioningDevice(false));
   dispatch(app.setIsProvisioningInProgress(false));
@@ -133,6 +138,19 @@ const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) =>
   }
   const data = message.content.data ?? {};
   const {userQrid, entryCount, environment, user} = data;
+  // Intake leaves out a field it cannot read: without both qrids no account can be stored, and the
+  // user, who waits for the account, is told as for any failed provisioning.
+  if (!nonEmptyText(userQrid) || !nonEmptyText(user?.qrid)) {
+    logger.error(
+      `GOT onProvisionResponse success without a readable account: userQrid ${typeof userQrid}, ` +
+        `user.qrid ${typeof user?.qrid}`,
+    );
+    showProvisioningFailure(
+      {message: translate(ctx, 'The account sent to this phone could not be read.')},
+      ctx,
+    );
+    return;
+  }
   logger.verbose(
     `GOT onProvisionResponse success (${asJson(environment)}) ${userQrid} (${entryCount} ${
       entryCount === 1 ? 'entry' : 'entries'

@@ -125,11 +125,20 @@ function afterShareSheet(dispatch: Dispatch, outcome: ShareSheetOutcome): void {
   dispatch(showAppStoreRatingPreprompt(RATING_PREPROMPT_AFTER_SHARE_MS));
 }
 
+/** The stores (by their dispatch) with a share waiting for the cloud's answer. */
+const sharesInFlight = new WeakSet<Dispatch>();
+
 /**
  * Creates a guest pass and offers its link in the share sheet. The loading dialog shown at the start is
  * hidden on every way out, a missing account or a qrid that does not parse included.
  */
 export function* processShareAccess(dispatch: Dispatch, action: ReturnType<typeof shareAccess>) {
+  // A second tap before the loading dialog covers the form must not create a second guest pass.
+  if (sharesInFlight.has(dispatch)) {
+    logger.debug('share access ignored: a share is already in progress');
+    return;
+  }
+  sharesInFlight.add(dispatch);
   yield* put(showLoadingDialog());
   let dialogShown = true;
   try {
@@ -180,6 +189,7 @@ export function* processShareAccess(dispatch: Dispatch, action: ReturnType<typeo
   } catch (e) {
     logger.error(`error with sharing access ${errorMessage(e)}`);
   } finally {
+    sharesInFlight.delete(dispatch);
     if (dialogShown) {
       yield* put(hideLoadingDialog());
     }

@@ -169,6 +169,19 @@ describe('sharing a guest pass', () => {
     expect(types).toContain('metrics/ADD_CLOUD_KEY_CREATED_TIMESTAMP');
   });
 
+  it('creates one pass for a double tap, and takes the next share once the first has ended', async () => {
+    const store = await signedIn();
+    store.dispatch(app.shareAccess(request()));
+    store.dispatch(app.shareAccess(request()));
+    await store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT');
+    expect(cloud.requests).toHaveLength(1);
+    expect(share).toHaveBeenCalledTimes(1);
+    store.actions.length = 0;
+    store.dispatch(app.shareAccess(request()));
+    await store.waitForAction('HIDE_LOADING_DIALOG');
+    expect(cloud.requests).toHaveLength(2);
+  });
+
   it('shows the server’s reason in a warning toast for 20 s when the pass is refused', async () => {
     const store = await signedIn();
     store.dispatch(app.shareAccess(request({itemData: [{itemId: 99, itemType: 'entry', uiLabel: 'Vault'}]})));

@@ -1,14 +1,14 @@
 import {put, select} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import type {MainHandlers} from '../mainTask';
-import {getItemForKey, getKeyForItem} from '~/lib/itemKeys';
+import {getKeyForItem, type ItemKey} from '~/lib/itemKeys';
 import {AppShortcuts, type ShortcutItem} from '~/native/AppShortcuts';
 import {purgeShortcutItems} from '~/state/migrations/purge';
 import {setMostRecentlyUsedItemKeys, type addToShortcutItems} from '~/state/app/actions';
 import {
-  selectItemNameForItemTypeAndItemId,
+  selectItemNameForItemKey,
   selectMostRecentlyUsedItemKeys,
-  selectOrgNameForItemTypeAndItemId,
+  selectOrgNameForItemKey,
 } from '~/state/app/itemSelectors';
 
 /** How many recently used items the home screen offers. */
@@ -18,12 +18,11 @@ export const SHORTCUT_ITEM_TYPE = 'Unlock';
 export const SHORTCUT_ITEM_ICON = 'shortcut_lock_icon';
 
 /** Builds the shortcut items for these item keys, in their order, and hands them to the home screen. */
-export function* setShortcutItems(keys: readonly string[] = []) {
+export function* setShortcutItems(keys: readonly ItemKey[] = []) {
   const items: ShortcutItem[] = [];
   for (const key of keys) {
-    const {itemType = '', itemId = ''} = getItemForKey(key);
-    const name = yield* select(selectItemNameForItemTypeAndItemId(itemType, itemId));
-    const orgName = yield* select(selectOrgNameForItemTypeAndItemId(itemType, itemId));
+    const name = yield* select(selectItemNameForItemKey(key));
+    const orgName = yield* select(selectOrgNameForItemKey(key));
     items.push({
       type: SHORTCUT_ITEM_TYPE,
       title: name ?? '',

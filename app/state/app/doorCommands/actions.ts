@@ -1,5 +1,5 @@
 import {UnlockOrigin, type RequestTypeValue, type UnlockOriginValue} from '~/lib/enums';
-import type {ItemId} from '~/lib/itemKeys';
+import type {ItemId, ItemKey} from '~/lib/itemKeys';
 import type {RequestId, ShareAccessRequest} from '../actionRecords';
 import * as T from './actionTypes';
 
@@ -56,6 +56,14 @@ export const setBatchApiRequest = (
   itemId: ItemId,
   api: RequestTypeValue,
 ) => ({type: T.SET_BATCH_API_REQUEST, requestId, itemType, itemId, api});
+
+/** Notes a command that is not kept in flight (a direct unlock), so that its answer is known. */
+export const rememberDoorCommand = (
+  requestId: RequestId,
+  itemType: string,
+  itemId: ItemId,
+  api: RequestTypeValue,
+) => ({type: T.REMEMBER_DOOR_COMMAND, requestId, itemType, itemId, api});
 
 export const removeBatchApiRequest = (requestId: RequestId, api: RequestTypeValue) => ({
   type: T.REMOVE_BATCH_API_REQUEST,
@@ -194,7 +202,7 @@ export const addToShortcutItems = (itemType: string, itemId: ItemId) => ({
 export const clearShortcutItems = () => ({type: T.CLEAR_SHORTCUT_ITEMS});
 
 /** Item keys, newest first. */
-export const setMostRecentlyUsedItemKeys = (mostRecentlyUsedItemKeys: string[]) => ({
+export const setMostRecentlyUsedItemKeys = (mostRecentlyUsedItemKeys: ItemKey[]) => ({
   type: T.SET_MOST_RECENTLY_USED_ITEM_KEYS,
   mostRecentlyUsedItemKeys,
 });

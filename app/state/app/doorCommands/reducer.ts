@@ -1,5 +1,5 @@
-import {List} from 'immutable';
-import {getKeyForItem} from '~/lib/itemKeys';
+import {List, OrderedMap} from 'immutable';
+import {getItemKey, getKeyForItem, type ItemRef} from '~/lib/itemKeys';
 import {
   ItemUnlockResponse,
   type ItemUnlockResponseValue,
@@ -8,11 +8,26 @@ import {
 } from '../transientState';
 import * as T from './actionTypes';
 
+/** How many commands of each kind are remembered for their answers: far more than can be answered late. */
+export const REMEMBERED_DOOR_COMMANDS = 20;
+
+const rememberCommand = (state: TransientAppState, action: ItemRef & {requestId: unknown; api: string}) => {
+  const id = String(action.requestId);
+  const sent = (state.get('sentDoorCommands').get(action.api) ?? OrderedMap<string, string>())
+    .delete(id)
+    .set(id, getItemKey(action));
+  const kept =
+    sent.size > REMEMBERED_DOOR_COMMANDS
+      ? sent.skip(sent.size - REMEMBERED_DOOR_COMMANDS).toOrderedMap()
+      : sent;
+  return state.setIn(['sentDoorCommands', action.api], kept);
+};
+
 const setItemUnlockResponse = (
   state: TransientAppState,
-  action: {itemType: string; itemId: unknown},
+  action: ItemRef,
   response: ItemUnlockResponseValue,
-) => state.setIn(['itemUnlockResponses', getKeyForItem(action.itemType, action.itemId as string)], response);
+) => state.setIn(['itemUnlockResponses', getItemKey(action)], response);
 
 /** The `transientApp` part of door commands: the unlock response shown per item, the batch commands in flight, the lockdown buttons and the recently used items. */
 export function doorCommandsTransient(
@@ -35,10 +50,12 @@ export function doorCommandsTransient(
       return state.set('mostRecentlyUsedItemKeys', List(action.mostRecentlyUsedItemKeys ?? []));
     // Request ids are kept as text: native answers carry them back as numbers or as text.
     case T.SET_BATCH_API_REQUEST:
-      return state.setIn(
+      return rememberCommand(state, action).setIn(
         ['batchAcuItemApiRequests', action.api, String(action.requestId)],
         getKeyForItem(action.itemType, action.itemId),
       );
+    case T.REMEMBER_DOOR_COMMAND:
+      return rememberCommand(state, action);
     case T.REMOVE_BATCH_API_REQUEST:
       if (!state.hasIn(['batchAcuItemApiRequests', action.api, String(action.requestId)])) {
         return state;

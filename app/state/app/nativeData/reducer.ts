@@ -151,7 +151,7 @@ export function nativeDataTransient(state: TransientAppState, action: TransientA
     case DECOMMISSION_USER: {
       // Only the user record survives, without the credentials a guest pass could be made from.
       const user = state.get('data').get('user');
-      const base = Map.isMap(user) ? (user as Map<string, unknown>) : Map<string, unknown>();
+      const base: Map<unknown, unknown> = Map.isMap(user) ? user : Map();
       return state.set('data', Map<string, unknown>({user: base.set('cloudKeys', List())}));
     }
     case SET_ACTIVE_USER_QRID:
