@@ -174,12 +174,12 @@ describe('sharing a guest pass', () => {
     store.dispatch(app.shareAccess(request()));
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT');
-    expect(cloud.requests).toHaveLength(1);
+    expect(stand.cloud.requests).toHaveLength(1);
     expect(share).toHaveBeenCalledTimes(1);
     store.actions.length = 0;
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('HIDE_LOADING_DIALOG');
-    expect(cloud.requests).toHaveLength(2);
+    expect(stand.cloud.requests).toHaveLength(2);
   });
 
   it('shows the server’s reason in a warning toast for 20 s when the pass is refused', async () => {
