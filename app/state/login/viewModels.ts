@@ -1,5 +1,6 @@
 import {createSelector} from 'reselect';
 import type {Environment} from '~/lib/environments';
+import type {CandidateNamespace} from '~/state/app/actionRecords';
 import {
   selectLoginStateAllNamespaces,
   selectLoginStateCredentials,
@@ -26,19 +27,8 @@ const plain = (value: unknown): unknown =>
     ? (value as {toJS: () => unknown}).toJS()
     : value;
 
-type Namespace = {
-  id?: number;
-  nickname?: string;
-  org?: {name?: string} | null;
-  identityProvider?: {
-    isMobileSsoEnabled?: boolean;
-    org?: {name?: string};
-    identityProviderType?: {name?: string};
-  } | null;
-};
-
 /** A namespace's row text: its organisation, or the sign-on provider's with the provider type. */
-export function namespaceLabel(namespace: Namespace): string {
+export function namespaceLabel(namespace: CandidateNamespace): string {
   const provider = namespace.identityProvider;
   const label =
     !provider || provider.isMobileSsoEnabled !== true
@@ -50,7 +40,7 @@ export function namespaceLabel(namespace: Namespace): string {
 const byLabel = (a: PickerEntry, b: PickerEntry) => (a.label ?? '').localeCompare(b.label ?? '');
 
 const namespaceEntries = (list: unknown, environment?: Environment): PickerEntry[] =>
-  ((plain(list) as Namespace[] | undefined) ?? [])
+  ((plain(list) as CandidateNamespace[] | undefined) ?? [])
     .map(namespace => ({
       id: Number(namespace.id),
       label: namespaceLabel(namespace),
