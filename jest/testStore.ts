@@ -14,18 +14,12 @@ export interface TestStore {
   runTask<S extends Saga>(saga: S, ...args: Parameters<S>): void;
 }
 
-// The tasks the test stores run; each test's are cancelled when it ends, so that no timer of the app
-// (the loading-items wait, polling) outlives its test.
-const liveTasks = new Set<Task>();
-
-export function cancelTestTasks(): void {
-  for (const task of liveTasks) {
-    if (task.isRunning()) {
-      task.cancel();
-    }
-  }
-  liveTasks.clear();
-}
+// The tasks the test stores run; `jest/afterEnv.ts` cancels each test's when it ends, so that no
+// timer of the app (the loading-items wait, polling) outlives its test. It is kept on the global
+// object so that the set-up file need not import the store (and the app's modules before a test's mocks).
+export const TEST_TASKS_KEY = '__velqorTestTasks';
+const liveTasks: Set<Task> = ((globalThis as Record<string, unknown>)[TEST_TASKS_KEY] ??=
+  new Set<Task>()) as Set<Task>;
 
 /**
  * The real root reducer, task middleware and effects middleware with a middleware that records every
