@@ -5,6 +5,7 @@ import {cloudChecks} from './cloud';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
+import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {provisioningChecks} from './provisioning';
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     await messageChecks(session, check);
     await cloudChecks(session, check);
     await provisioningChecks(session, check);
+    await loginChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await logoutChecks(session, check);

@@ -9,7 +9,6 @@ import {holdToOverrideRoot} from './doorCommands';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {sendFeedbackRoot} from './feedback';
 import {lockdownPlanRefreshRoot} from './lockdown';
-import {loginScreensRoot} from './login/screens';
 import {watchMain} from './mainTask';
 import {fullscreenStatusBarRoot, navigationFeatureRoot} from './navigation';
 import {itemStateRefreshRoot} from './polling/itemState';
@@ -32,7 +31,6 @@ export const featureRoots: readonly FeatureRoot[] = [
   holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,
-  loginScreensRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
   analyticsRoot,

@@ -13,7 +13,7 @@ import {
   SUBMIT_LOGGED_OUT_TEXT,
   type submitLoggedOutText,
 } from '~/state/login/actions';
-import type {FeatureRoot} from '../bindings';
+import type {TaskBinding} from '../bindings';
 import {toast} from './common';
 
 /** "Next" on the home screen: the log-in road starts from an address, a pasted link or a token. */
@@ -63,11 +63,9 @@ export function* processShowLoginTroubleshooting() {
   );
 }
 
-export const loginScreensRoot: FeatureRoot = {
-  name: 'loginScreens',
-  bindings: [
-    {type: SUBMIT_LOGGED_OUT_TEXT, mode: 'latest', handler: processSubmitLoggedOutText},
-    {type: OPEN_MAIL_APP, mode: 'latest', handler: processOpenMailApp},
-    {type: SHOW_LOGIN_TROUBLESHOOTING, mode: 'latest', handler: processShowLoginTroubleshooting},
-  ],
-};
+/** The log-in screens' gestures beside the road's own actions; they join the accounts root. */
+export const loginScreenBindings: readonly TaskBinding[] = [
+  {type: SUBMIT_LOGGED_OUT_TEXT, mode: 'latest', handler: processSubmitLoggedOutText},
+  {type: OPEN_MAIL_APP, mode: 'latest', handler: processOpenMailApp},
+  {type: SHOW_LOGIN_TROUBLESHOOTING, mode: 'latest', handler: processShowLoginTroubleshooting},
+];
