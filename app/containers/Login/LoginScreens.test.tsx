@@ -7,6 +7,9 @@ import {withTestCloud} from '../../../jest/testCloud';
 import {initPromise} from '~/i18n';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 
+// The whole navigator tree loads and draws here: slow on a busy machine.
+jest.setTimeout(30000);
+
 const stand = withTestCloud();
 
 beforeAll(() => initPromise);

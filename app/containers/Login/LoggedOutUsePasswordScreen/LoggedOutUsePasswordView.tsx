@@ -4,7 +4,8 @@ import {Keyboard, Pressable, TouchableWithoutFeedback} from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {BoxInput} from '~/components/layout/Cards';
 import {TestIds, tID} from '~/components/testIds';
-import {Box, Text} from '~/components/theme';
+import {SvgIcon} from '~/components/icons/SvgIcon';
+import {Box, Text, theme} from '~/components/theme';
 import {NotYouSubtitle} from '../NotYouSubtitle';
 
 export interface LoggedOutUsePasswordViewProps {
@@ -51,9 +52,14 @@ export const LoggedOutUsePasswordView = React.memo(function DrawLoggedOutUsePass
             accessibilityRole="button"
             accessibilityLabel={shown ? 'Hide password' : 'Show password'}
             onPress={() => setShown(value => !value)}>
-            <Text variant="link" paddingVertical="s">
-              {shown ? '🙈' : '👁'}
-            </Text>
+            <Box paddingVertical="s">
+              <SvgIcon
+                name={shown ? 'eyeslash' : 'eye'}
+                width="24"
+                height="24"
+                fill={theme.colors.foregroundSecondary}
+              />
+            </Box>
           </Pressable>
         </Box>
         <BoxInput
