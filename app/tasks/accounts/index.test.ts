@@ -42,12 +42,12 @@ describe('a provisioned account', () => {
       // The switch answer syncs the account: its doors arrive without a restart.
       expect(sim.emitted.filter(m => m.type === 'onItemsSet')).toHaveLength(index + 1);
     }
-    // Each leaves the log-in screens (the logged-out ones, or the add-account modal) for the drawer's
-    // first screen, as after a restart.
+    // The first leaves the logged-out screens for the drawer's first screen, as after a restart; the
+    // second finds the person signed in and leaves the screens as they are.
     const toDrawer = expect.objectContaining({
       index: 0,
       routes: [{name: 'MainStackNavigator', params: expect.objectContaining({screen: 'DrawerContainer'})}],
     });
-    expect(store.actions.filter(a => a.type === 'RESET')).toEqual([toDrawer, toDrawer]);
+    expect(store.actions.filter(a => a.type === 'RESET')).toEqual([toDrawer]);
   });
 });

@@ -50,12 +50,14 @@ import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~
 import {selectIsReprovisioningDevice} from '~/state/loadingDialog/selectors';
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import {
+  selectAccounts,
   selectActiveAccountIdentityId,
   selectActiveAccountInitialEntryCount,
   selectActiveAccountUnprovisionResponse,
   selectActiveAccountUserQrid,
 } from '~/state/multipleUsers/selectors';
 import {navigate, reset} from '~/state/navigation/actions';
+import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {requestSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {resetTerms, showTerms} from '~/state/terms/actions';
 import type {MainHandlers} from '../mainTable';
@@ -143,6 +145,13 @@ function* afterProvisioning() {
     }
     yield* put(setIsReprovisioningDevice(false));
     yield* put(setIsProvisioningInProgress(false));
+  }
+  // A person with other accounts stays where they are, unless the add-account modal is to be left.
+  const others = (yield* select(selectAccounts)).size > 1;
+  if (others && !(yield* select(selectIsAddAccountPopoverVisible))) {
+    yield* put(hideLoadingDialog());
+    yield* put(fetchBadgesForAllAccounts());
+    return;
   }
   // The drawer's first screen is the tutorial until it is finished (or the badge stack without one).
   const screen = yield* select(selectInitialDrawerContainerScreen);
