@@ -6,6 +6,7 @@ import {doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
+import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {provisioningChecks} from './provisioning';
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
     await messageChecks(session, check);
     await cloudChecks(session, check);
     await provisioningChecks(session, check);
+    await loginChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);

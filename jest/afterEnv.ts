@@ -9,3 +9,16 @@ beforeEach(() => {
   jestRoomService().reset();
   watchDouble.reset();
 });
+
+// The tasks of the test's stores (`jest/testStore.ts` keeps them under this key) end with the test.
+afterEach(() => {
+  const tasks = (globalThis as Record<string, unknown>).__velqorTestTasks as
+    | Set<{isRunning(): boolean; cancel(): void}>
+    | undefined;
+  for (const task of tasks ?? []) {
+    if (task.isRunning()) {
+      task.cancel();
+    }
+  }
+  tasks?.clear();
+});

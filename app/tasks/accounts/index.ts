@@ -8,6 +8,7 @@ import {
 } from '~/state/multipleUsers/actions';
 import {ATTEMPT_TO_ADD_ACCOUNT} from '~/state/multipleUsers/actionTypes';
 import type {FeatureRoot} from '../bindings';
+import {loginScreenBindings} from '../login/screens';
 
 /** A freshly provisioned account replaces any stored account of the same user and becomes active. */
 export function* processAttemptToAddAccount(
@@ -21,10 +22,11 @@ export function* processAttemptToAddAccount(
   }
 }
 
-/** The accounts on the device; the switch, delayed switch and sign-out tasks join its bindings. */
+/** The accounts on the device and the log-in screens' gestures; the switch, delayed switch and sign-out tasks join its bindings. */
 export const accountsRoot: FeatureRoot = {
   name: 'accounts',
   bindings: [
     {type: ATTEMPT_TO_ADD_ACCOUNT, mode: 'every', handler: processAttemptToAddAccount, withDispatch: true},
+    ...loginScreenBindings,
   ],
 };
