@@ -1,4 +1,8 @@
-import {act} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import React from 'react';
+import {renderWithKit} from '../../../jest/renderWithKit';
+import {TestIds, tID} from '~/components/testIds';
+import {MessageHosts} from '~/containers/messages/MessageHosts';
 import {
   FRONT_DOOR,
   LAB_2,
@@ -198,15 +202,26 @@ describe('the override button of a failure sheet', () => {
     expect(intCodeToShouldIncludeOverrideButton(intCode, api)).toBe(offered);
   });
 
-  it('sends an override without confirmation, 10 ms after hiding the sheet', async () => {
+  it('draws in the sheet and, pressed, sends an override without confirmation 10 ms after hiding it', async () => {
     const app = await startSignedIn();
-    sim.answerNextDoorCommand({kind: 'failure', result: "Can't unlock due to lockdown", intCode: 491});
+    renderWithKit(<MessageHosts />, app.store);
+    sim.answerNextDoorCommand({
+      kind: 'failure',
+      result: "Can't unlock due to lockdown",
+      description: 'The building is locked down.',
+      intCode: 491,
+    });
     app.store.dispatch(requestBatchUnlockIfNoTapAndHoldDetected('entry', 12));
     await act(() => sim.settle());
-    const [sheet] = app.sheets();
-    expect(sheet).toMatchObject({messageIsText: false, marginAboveBottomButtons: 12, errorCode: '491'});
-    const block = sheet?.message as {props: {onPressOverride: () => void}};
-    block.props.onPressOverride();
+    expect(app.sheets()[0]).toMatchObject({
+      messageIsText: false,
+      marginAboveBottomButtons: 12,
+      errorCode: '491',
+    });
+    const button = screen.getByTestId(tID(TestIds.BOTTOM_SHEET.elements.TRIGGER_OVERRIDE_UNLOCK)!);
+    expect(within(button).getByText('Trigger Override Unlock')).toBeTruthy();
+    expect(screen.getByText('The building is locked down.')).toBeTruthy();
+    fireEvent.press(button);
     expect(app.actionsOf('CLOSE_BOTTOM_SHEET')).toHaveLength(1);
     expect(overrides()).toHaveLength(0);
     await advance(10);

@@ -25,6 +25,8 @@ import {
 } from '~/state/app/actions';
 import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
+import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';
+import {selectReasonForFeedback} from '~/state/sendFeedback/selectors';
 
 const unlockCalls = () => sim.callsTo('batchUnlockItem');
 const requestIdOf = (app: SignedInApp, api = 'unlock') => Number(Object.keys(app.inFlight()[api] ?? {})[0]);
@@ -517,6 +519,59 @@ describe('the home-screen shortcuts', () => {
       ['revert', {item_key: 'entry-12'}],
       ['override_unlock', {item_key: 'entry-12', source: 'undefined'}],
       ['unlock', {item_key: 'entry-12', source: 'undefined'}],
+    ]);
+  });
+});
+
+describe('"Email Feedback" of a failure sheet', () => {
+  const REASONS = {
+    list: [{id: 3, name: 'Schedule', mobileErrors: [{code: '490'}], localizedName: 'Schedule'}],
+    reasonToIndex: {3: 0},
+    defaultReason: null,
+  };
+  it.each`
+    intCode | reason
+    ${490}  | ${3}
+    ${405}  | ${null}
+  `('sets the reason found for $intCode, $reason, over the one chosen before', async ({intCode, reason}) => {
+    const app = await startSignedIn();
+    app.store.dispatch(setSendFeedbackReasons(REASONS as never, 12));
+    app.store.dispatch(setReasonForFeedback(7));
+    sim.answerNextDoorCommand({kind: 'failure', result: 'Denied', intCode});
+    app.store.dispatch(requestBatchUnlock('entry', 12));
+    await answers();
+    const [sheet] = app.sheets();
+    app.clear();
+    pressSheetButton(sheet, 'Email Feedback');
+    expect(app.actionsOf('SendFeedbackScreen/SET_REASON_FOR_FEEDBACK')).toEqual([
+      setReasonForFeedback(reason),
+    ]);
+    expect(selectReasonForFeedback(app.store.getState())).toBe(reason);
+  });
+});
+
+describe('the analytics source of a command', () => {
+  it.each([
+    ['no source field', {}],
+    ['an empty source', {requestSource: undefined}],
+    ['a null source', {requestSource: null}],
+  ])('is "undefined" for a command sent with %s', async (_case, source) => {
+    const app = await startSignedIn();
+    app.store.dispatch({
+      type: 'REQUEST_BATCH_ACU_ITEM_API_WITHOUT_CONFIRMATION',
+      itemType: 'entry',
+      itemId: 12,
+      api: 'unlock',
+      ...source,
+    });
+    expect(app.actionsOf('LOG_FIREBASE_EVENT').map(a => a.params)).toEqual([
+      {item_key: 'entry-12', source: 'undefined'},
+    ]);
+    expect(sim.callsTo('logFirebaseEvent').map(c => c.args[1])).toEqual([
+      [
+        {name: 'item_key', value: 'entry-12'},
+        {name: 'source', value: 'undefined'},
+      ],
     ]);
   });
 });

@@ -262,7 +262,11 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
   );
   yield* put(setBatchApiRequest(requestId, itemType, itemId, api));
   const orgName = yield* organisationNameFor(item);
-  const params = {item_key: getKeyForItem(action.itemType, action.itemId), source: action.requestSource};
+  // A sender that names no source (an action built without its creator included) reports "undefined".
+  const params = {
+    item_key: getKeyForItem(action.itemType, action.itemId),
+    source: action.requestSource ?? UnlockOrigin.UNDEFINED,
+  };
   const refused = (reason: unknown) => {
     logger.error(
       `request ${api} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,

@@ -312,9 +312,8 @@ export function* processShowSendFeedbackBottomSheetAfterRequestFailed(
           }),
         );
         dispatch(setDidUserJustSelectReasonInSendFeedbackReasonScreen(false));
-        if (reason !== null && reason !== undefined) {
-          dispatch(setReasonForFeedback(reason));
-        }
+        // Set even when none is found: a reason left from an earlier report must not stand for this one.
+        dispatch(setReasonForFeedback(reason));
       },
     });
   }
