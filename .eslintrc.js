@@ -3,15 +3,8 @@ const standIns = {
   group: ['**/sim', '**/sim/**', '**/cloud', '**/cloud/**', '**/web', '**/web/**', '**/jest', '**/jest/**'],
   message: 'The app knows the stand-ins only through native modules and HTTP, and never the Jest host.',
 };
-// The platform reader is no wrapper: it only says which phone the app runs on.
 const nativeWrappers = {
-  group: [
-    '~/native/**',
-    '**/native/**',
-    '!~/native/platform',
-    'react-native-device-info',
-    '@sentry/react-native',
-  ],
+  group: ['~/native/**', '**/native/**', 'react-native-device-info', '@sentry/react-native'],
   message: 'A reducer stays pure: native calls run in the effects middleware (~/state/effects) or a task.',
 };
 
@@ -87,8 +80,9 @@ module.exports = {
   overrides: [
     {
       // Only the native edge touches the native modules; only the api folder calls fetch.
+      // The browser's platform reader asks the host's module which phone it simulates.
       files: ['app/**/*.{ts,tsx}'],
-      excludedFiles: ['app/native/**'],
+      excludedFiles: ['app/native/**', 'app/lib/platform.web.ts'],
       rules: {
         'no-restricted-syntax': [
           'error',

@@ -44,3 +44,5 @@ jest.mock('react-native-watch-connectivity', () => require('./jest/watchConnecti
 require('./sim/jestHost').jestSimulatedAccessLayer();
 // The stand-in room service stands in for the video rooms: the app's room factory makes its rooms.
 require('./sim/room/jestHost').jestRoomService();
+// The app hands the logger its native sink as it starts; every test file starts with it.
+require('~/lib/logger').startLogger(require('~/native/VelqorNativeModule').nativeLogSink);

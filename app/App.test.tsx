@@ -152,7 +152,7 @@ describe('the crash-report client', () => {
   it('names the installation only once crash reporting has started', () => {
     jest.isolateModules(() => {
       const sentry = jest.requireMock<typeof Sentry>('@sentry/react-native');
-      const {setCrashReportUser, startCrashReportClient} = require('./crashReportClient');
+      const {setCrashReportUser, startCrashReportClient} = require('./crashReporting/crashReportClient');
       setCrashReportUser('A'.repeat(32));
       expect(sentry.setUser).not.toHaveBeenCalled();
       startCrashReportClient(`https://${'ab'.repeat(16)}@ingest.example.test/7`);
@@ -193,8 +193,8 @@ const failedCall = (authorization: string) => ({
 });
 
 describe.each([
-  ['on the phone', './crashReportClient'],
-  ['in the browser', './crashReportClient.web'],
+  ['on the phone', './crashReporting/crashReportClient'],
+  ['in the browser', './crashReporting/crashReportClient.web'],
 ])('what the crash-report client sends %s', (_, client) => {
   async function initOptions(): Promise<Sentry.ReactNativeOptions> {
     const sentry = jest.requireMock<typeof Sentry>('@sentry/react-native');

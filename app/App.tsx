@@ -13,16 +13,19 @@ import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
 import {NavigationAppContainer} from '~/navigation/root/NavigationAppContainer';
 import {lockToPortrait} from '~/native/orientation';
-import {initPromise} from '~/i18n';
-import {setGlobalDateLocale} from '~/lib/dates';
-import {logger} from '~/lib/logger';
+import {initPromise, setGlobalDateLocale} from '~/i18n';
+import {logger, startLogger} from '~/lib/logger';
+import {nativeLogSink} from '~/native/VelqorNativeModule';
 import {setPersistor} from '~/state/persistence/persistor';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from '~/state/store';
+import {root} from '~/tasks/rootTask';
 import {errorMessage} from '~/lib/errorMessage';
 
 export {crashReportDsn, initCrashReporting} from './crashReporting';
 
 function globalSetUp(): void {
+  // The log's lines go to the native log from here on; those of the modules' loading come first.
+  startLogger(nativeLogSink);
   // Release builds keep error reports off the console.
   if (!__DEV__) {
     console.error = () => {};
@@ -60,7 +63,7 @@ export function createApp(storeOptions?: StoreOptions) {
     constructor(props: object) {
       super(props);
       logger.verbose('App created');
-      this.store = configureStoreSingleton(storeOptions);
+      this.store = configureStoreSingleton({rootTask: root, ...storeOptions});
       setPersistor(null);
       this.persistor = persistStore(this.store);
       setPersistor(this.persistor);

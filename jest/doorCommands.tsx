@@ -1,6 +1,6 @@
 import type {UnknownAction} from 'redux';
 import {renderDispatcher, type DispatcherHarness} from './dispatcher';
-import type {AppPlatform} from '~/native/platform';
+import type {AppPlatform} from '~/lib/platform';
 import {
   rememberDoorCommand,
   type BottomSheetOptions,

@@ -1,5 +1,5 @@
 import {Platform} from 'react-native';
-import type {AppPlatform} from '~/native/platform';
+import type {AppPlatform} from '~/lib/platform';
 
 /** Makes the app see the given phone until the test ends (restored after each test). */
 export function setTestPlatform(os: AppPlatform, version: number = os === 'android' ? 33 : 17): void {

@@ -13,7 +13,7 @@ import {
   type PromptRecord,
 } from '../sim/deviceStatus';
 import type {Make} from './cloudPanel';
-import type {SimControl} from './simHost';
+import type {SimControl} from './simControl';
 
 // What each reported setting means (shown as the choice's hint), beside the text the phone sends.
 const SETTING_MEANING: Record<string, string> = {

@@ -4,7 +4,7 @@
 // into its room, and see who is in which room.
 import type {IncomingCallWay} from '../sim/intercomCalls';
 import type {DoorBehaviour, RoomSnapshot} from '../sim/room/RoomService';
-import type {SimControl} from './simHost';
+import type {SimControl} from './simControl';
 
 type Make = <K extends keyof HTMLElementTagNameMap>(
   tag: K,

@@ -4,7 +4,7 @@ import type {CallRecord, DoorAnswer, SimPlatform} from '../sim/types';
 import {cloudSection} from './cloudPanel';
 import {deviceSection} from './devicePanel';
 import {intercomSection} from './intercomPanel';
-import type {SimControl} from './simHost';
+import type {SimControl} from './simControl';
 
 const OPEN_KEY = 'velqor-sim:panel-open';
 const LOG_METHODS = ['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere'];

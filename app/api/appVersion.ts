@@ -1,5 +1,5 @@
 import {getBuildNumber, getSystemVersion, getVersion} from '~/native/deviceInfo';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 
 const APP_NAME = 'Corvana Velqor';
 

@@ -3,7 +3,7 @@ import {isAllowedApiEndpoint} from '~/lib/environments';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {
   selectAppVersion,
   selectEnvironmentForLoginApiOrvethEndpoint,

@@ -1,5 +1,5 @@
 import {getBundleId} from '~/native/deviceInfo';
-import {getDeviceSystem} from '~/native/platform';
+import {getDeviceSystem} from '~/lib/platform';
 
 /**
  * The labels that test automation and screen readers address elements by, one group per screen or

@@ -63,7 +63,7 @@ describe('the props-only rules', () => {
       "import type {ToastOptions} from '~/state/app/actions';",
       "import {myBackButtonFunc} from '~/containers/headers/headerButtons';",
       "import {AllItemsStackScreens} from '~/routes/routeNames';",
-      "import {isAndroid} from '~/native/platform';",
+      "import {getVersion} from '~/native/deviceInfo';",
       'export const used = [];',
       '',
     ].join('\n');

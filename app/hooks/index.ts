@@ -4,7 +4,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Dimensions, useWindowDimensions} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {addHardwareBackListener} from '~/native/hardwareBack';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import * as orientation from '~/native/orientation';
 import {handleHardwareBackButton} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';

@@ -1,6 +1,6 @@
 import i18next, {type InitOptions, type LanguageDetectorModule, type TFunction} from 'i18next';
 import {initReactI18next} from 'react-i18next';
-import type {Locale} from 'date-fns';
+import {setDefaultOptions, type Locale} from 'date-fns';
 import {enUS as enDates} from 'date-fns/locale/en-US';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -111,6 +111,11 @@ let deviceDateLocale: Locale = enDates;
 
 /** The date-format locale of the language the texts are shown in (English until the set-up is done). */
 export const getDateLocale = (): Locale => deviceDateLocale;
+
+/** Makes every date format follow the language the texts are shown in; called once the translations are ready. */
+export function setGlobalDateLocale(): void {
+  setDefaultOptions({locale: getDateLocale()});
+}
 
 async function initialise(): Promise<TFunction> {
   if (i18n.isInitialized) {

@@ -1,32 +1,6 @@
 import {logger} from '~/lib/logger';
 import {addLocalTime, formatSecondsToClock} from './dates';
 
-describe('setGlobalDateLocale', () => {
-  it.each([
-    ['fr_FR', 'fr', 'lundi'],
-    ['de_AT', 'de', 'Montag'],
-    ['es_MX', 'es', 'lunes'],
-    ['it_IT', 'it', 'lunedì'],
-    ['pt_BR', 'en-US', 'Monday'],
-    ['', 'en-US', 'Monday'],
-  ])('on a %p device formats dates in %s', async (reported, code, monday) => {
-    let loaded: {
-      dates: typeof import('./dates');
-      i18n: typeof import('~/i18n');
-      dateFns: typeof import('date-fns');
-    };
-    jest.isolateModules(() => {
-      require('~/i18n/deviceLocale').overrideDeviceLocale(reported);
-      loaded = {dates: require('./dates'), i18n: require('~/i18n'), dateFns: require('date-fns')};
-    });
-    const {dates, i18n, dateFns} = loaded!;
-    await i18n.initPromise;
-    dates.setGlobalDateLocale();
-    expect(dateFns.getDefaultOptions().locale?.code).toBe(code);
-    expect(dateFns.format(new Date(2024, 0, 1), 'EEEE')).toBe(monday);
-  });
-});
-
 describe('formatSecondsToClock', () => {
   it.each([
     [0, '0:00'],

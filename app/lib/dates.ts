@@ -1,5 +1,3 @@
-import {setDefaultOptions} from 'date-fns';
-import {getDateLocale} from '~/i18n';
 import {logger} from '~/lib/logger';
 
 // Action types of the `livekit` slice.
@@ -42,11 +40,6 @@ export const roomStates = {
   CONNECTING: 'connecting',
 } as const;
 export type RoomState = (typeof roomStates)[keyof typeof roomStates];
-
-/** Makes every date format follow the language the texts are shown in; called once the translations are ready. */
-export function setGlobalDateLocale(): void {
-  setDefaultOptions({locale: getDateLocale()});
-}
 
 function describe(value: unknown): string {
   try {

@@ -1,4 +1,4 @@
-import {isIOS} from '~/native/platform';
+import {isIOS} from './platform';
 
 // How long door commands may take, in milliseconds. The UI waits follow the platform, which is read at
 // each use so that tests can choose it.

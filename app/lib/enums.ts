@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {isAndroid, isIOS} from '~/native/platform';
+import {isAndroid, isIOS} from './platform';
 
 /** Values of a constant table, as a union type. */
 export type ValueOf<T> = T[keyof T];

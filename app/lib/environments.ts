@@ -1,4 +1,4 @@
-import {defaultEndpointSettings, type EndpointSettings} from '~/api/endpointSettings';
+import {defaultEndpointSettings, type EndpointSettings} from './endpointSettings';
 import {logger} from '~/lib/logger';
 
 /** The cloud environment an account (or the log-in in progress) talks to. */

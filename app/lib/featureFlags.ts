@@ -1,4 +1,4 @@
-import {getDeviceSystem, type DeviceSystem} from '~/native/platform';
+import {getDeviceSystem, type DeviceSystem} from './platform';
 
 /** The four flags whose value follows the phone the app runs on. */
 export interface PlatformFlags {

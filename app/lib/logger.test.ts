@@ -1,5 +1,5 @@
 import {sim} from '../../jest/sim';
-import {logger} from './logger';
+import {EARLY_LINES_KEPT, logger} from './logger';
 
 describe('logger', () => {
   it.each([
@@ -44,6 +44,57 @@ describe('logger', () => {
     logger.error('first');
     logger.verbose('second');
     expect(sim.logLines.map(l => l.text)).toEqual(['first', 'second']);
+  });
+});
+
+describe('the sink', () => {
+  it('takes the lines written before the start, in their order, then every later line', () => {
+    let fresh!: typeof import('./logger');
+    jest.isolateModules(() => {
+      fresh = require('./logger');
+    });
+    const lines: string[] = [];
+    const record = (level: string) => (text: string) => lines.push(`${level}: ${text}`);
+    const sink = {
+      verbose: record('verbose'),
+      debug: record('debug'),
+      info: record('info'),
+      warning: record('warning'),
+      error: record('error'),
+      severe: record('severe'),
+    };
+    for (let n = 0; n <= EARLY_LINES_KEPT; n += 1) {
+      fresh.logger.debug(`loading ${n}`);
+    }
+    fresh.logger.error('token=abc.def.ghi');
+    expect(lines).toEqual([]);
+    fresh.startLogger(sink);
+    fresh.logger.info('started');
+    // The oldest early line makes room; secrets were blanked when the lines were written.
+    expect(lines).toHaveLength(EARLY_LINES_KEPT + 1);
+    expect(lines[0]).toBe('debug: loading 2');
+    expect(lines.at(-2)).not.toContain('abc.def.ghi');
+    expect(lines.at(-1)).toBe('info: started');
+    expect(sim.logLines).toEqual([]);
+  });
+
+  it('never fails the caller when the sink throws', () => {
+    let fresh!: typeof import('./logger');
+    jest.isolateModules(() => {
+      fresh = require('./logger');
+    });
+    const broken = () => {
+      throw new Error('log full');
+    };
+    fresh.startLogger({
+      verbose: broken,
+      debug: broken,
+      info: broken,
+      warning: broken,
+      error: broken,
+      severe: broken,
+    });
+    expect(() => fresh.logger.error('still running')).not.toThrow();
   });
 });
 

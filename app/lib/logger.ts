@@ -1,5 +1,4 @@
 import {redactLogLine} from '~/lib/redact';
-import * as native from '~/native/VelqorNativeModule';
 
 function asText(value: unknown): string {
   if (typeof value === 'string') {
@@ -14,26 +13,64 @@ function asText(value: unknown): string {
   }
 }
 
+/** The six levels of the log, each taking one finished line. */
+export type LogLevel = 'verbose' | 'debug' | 'info' | 'warning' | 'error' | 'severe';
+
+/** Where the lines go: the native log on the phone, handed in at start. */
+export type LogSink = Readonly<Record<LogLevel, (text: string) => unknown>>;
+
+/** Lines written before the start (while the modules load) wait for the sink, up to this many. */
+export const EARLY_LINES_KEPT = 500;
+
+let sink: LogSink | null = null;
+let early: [LogLevel, string][] = [];
+
+/**
+ * Hands the log its sink. The lines written before are passed on first, in their order; the app calls
+ * this once as it starts.
+ */
+export function startLogger(next: LogSink): void {
+  sink = next;
+  const waiting = early;
+  early = [];
+  waiting.forEach(([level, text]) => write(level, text));
+}
+
+function write(level: LogLevel, text: string): void {
+  if (!sink) {
+    if (early.length >= EARLY_LINES_KEPT) {
+      early.shift();
+    }
+    early.push([level, text]);
+    return;
+  }
+  try {
+    sink[level](text);
+  } catch {
+    // A log that cannot take a line must not fail the code that wrote it.
+  }
+}
+
 type LogOperation = (value: unknown) => void;
 
 // The app prints and keeps nothing itself; the native layer decides which levels it keeps. Every
 // line loses its secrets and is cut to length here, whoever wrote it.
 const to =
-  (send: (text: string) => unknown): LogOperation =>
+  (level: LogLevel): LogOperation =>
   value => {
-    send(redactLogLine(asText(value)));
+    write(level, redactLogLine(asText(value)));
   };
 
 /**
  * The only way the app writes a log line: each operation takes one value (callers build the whole
- * line as one text) and hands its text, without secrets and cut to length, to the native log at
+ * line as one text) and hands its text, without secrets and cut to length, to the log's sink at
  * that level.
  */
 export const logger = {
-  verbose: to(native.logVerbose),
-  debug: to(native.logDebug),
-  info: to(native.logInfo),
-  warning: to(native.logWarning),
-  error: to(native.logError),
-  severe: to(native.logSevere),
+  verbose: to('verbose'),
+  debug: to('debug'),
+  info: to('info'),
+  warning: to('warning'),
+  error: to('error'),
+  severe: to('severe'),
 };

@@ -2,7 +2,7 @@ import {DeviceEventEmitter} from 'react-native';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {callNativeModule} from './ReactNativeCorvana';
-import {isAndroid} from './platform';
+import {isAndroid} from '~/lib/platform';
 import type {ShortcutItem} from './AppShortcuts';
 
 export type {ShortcutItem} from './AppShortcuts';

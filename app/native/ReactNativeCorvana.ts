@@ -8,7 +8,7 @@ import type {
   PermissionKind,
   ReadersInRangeAnswer,
 } from '~/native/contract';
-import {isAndroid, isIOS} from '~/native/platform';
+import {isAndroid, isIOS} from '~/lib/platform';
 
 export type {PermissionKind, ReaderInRange, ReadersInRangeAnswer} from '~/native/contract';
 

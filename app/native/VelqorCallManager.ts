@@ -1,4 +1,4 @@
-import {isAndroid, isIOS} from '~/native/platform';
+import {isAndroid, isIOS} from '~/lib/platform';
 import type {ArgsOf, MethodName} from '~/native/contract';
 import {callNative} from '~/native/ReactNativeCorvana';
 

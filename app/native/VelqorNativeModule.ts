@@ -2,7 +2,7 @@ import type {ItemId} from '~/lib/itemKeys';
 import {NativeModules} from 'react-native';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {rememberSecret} from '~/lib/redact';
-import {isAndroid, isIOS} from '~/native/platform';
+import {isAndroid, isIOS} from '~/lib/platform';
 import type {
   ArgsOf,
   DebugFlag,
@@ -13,6 +13,7 @@ import type {
   TermsOfUseStatus,
   UserApiTokensAnswer,
 } from '~/native/contract';
+import type {LogSink} from '~/lib/logger';
 import * as Corvana from '~/native/ReactNativeCorvana';
 import {callNative} from '~/native/ReactNativeCorvana';
 
@@ -45,6 +46,16 @@ export const logInfo = logTo('logInfo');
 export const logWarning = logTo('logWarning');
 export const logError = logTo('logError');
 export const logSevere = logTo('logSevere');
+
+/** The native log as the logger's sink, handed to it as the app starts. */
+export const nativeLogSink: LogSink = {
+  verbose: logVerbose,
+  debug: logDebug,
+  info: logInfo,
+  warning: logWarning,
+  error: logError,
+  severe: logSevere,
+};
 
 export const setLogLevel = async (level: string): Promise<unknown> => nativeCall('setLogLevel', level);
 export const logGetLogFiles = (): unknown => nativeCall('logGetLogFiles');

@@ -1,4 +1,4 @@
-import {hostDeviceConstants} from './platform.web';
+import {hostDeviceConstants} from '~/lib/platform.web';
 
 // In the browser the simulated phone reports what its device information would: the app's version,
 // its build number and the system version, through the host's native module. Read at each call.

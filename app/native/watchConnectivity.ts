@@ -1,4 +1,4 @@
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 
 /** A short message to the paired watch: the outcome of a door command it asked for, or why none was sent. */
 export interface WatchMessage {

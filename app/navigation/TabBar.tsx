@@ -6,7 +6,7 @@ import {useSelector} from 'react-redux';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {Box, Text, useAppTheme} from '~/components/theme';
 import {t} from '~/i18n';
-import {isAndroid, isIOS} from '~/native/platform';
+import {isAndroid, isIOS} from '~/lib/platform';
 import {selectNumberOfActiveLockdownPlans} from '~/state/app/itemSelectors';
 import {TabNavigatorTabs} from '~/routes/routeNames';
 

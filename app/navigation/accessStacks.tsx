@@ -9,7 +9,7 @@ import {useAppTheme} from '~/components/theme';
 import {useHardwareBackButton} from '~/hooks';
 import {t} from '~/i18n';
 import {FeatureFlags} from '~/lib/featureFlags';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {setStopWithTask} from '~/native/VelqorNativeModule';
 import {dismissAnnouncement} from '~/state/announcement/actions';
 import {

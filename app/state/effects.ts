@@ -1,7 +1,7 @@
 import type {Middleware, UnknownAction} from 'redux';
 import {Vibration} from 'react-native';
 import {getBuildNumber} from '~/native/deviceInfo';
-import {setCrashReportUser as nameCrashReportUser} from '~/crashReportClient';
+import {setCrashReportUser as nameCrashReportUser} from '~/crashReporting/crashReportClient';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -14,6 +14,7 @@ import type {PushNotificationAction} from './pushNotification/actions';
 import type {TapAndHoldUnlockAction} from './tapAndHoldUnlock/actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './tapAndHoldUnlock/actionTypes';
 import type {PressTimeStamp} from './tapAndHoldUnlock/reducer';
+import {currentStartId} from './tapAndHoldUnlock/startId';
 import * as P from './pushNotification/actionTypes';
 import * as T from './app/actionTypes';
 import {generateCorvanaAppInstallationId} from './app/installationId';
@@ -135,17 +136,21 @@ const stampMetric = (action: UnknownAction): UnknownAction & MetricStamp => ({
  * The one place where actions reach outside the state. It sits last before the reducers, so its
  * effects run right after them and before the task middleware hands the action to any task.
  */
-export const effectsMiddleware: Middleware = () => next => incoming => {
-  const action = incoming as UnknownAction;
-  if (isMetricsActionType(action.type)) {
-    return next(stampMetric(action));
-  }
-  const effect = (EFFECTS as Record<string, Effect<EffectAction['type']> | undefined>)[action.type];
-  if (!effect) {
-    return next(action);
-  }
-  const prepared = effect.prepare ? effect.prepare(action as EffectAction) : action;
-  const result = next(prepared);
-  effect.after?.(prepared as EffectAction);
-  return result;
+export const effectsMiddleware: Middleware = () => {
+  // This run's name for the presses it stores, drawn here so that the reducer only reads it.
+  currentStartId();
+  return next => incoming => {
+    const action = incoming as UnknownAction;
+    if (isMetricsActionType(action.type)) {
+      return next(stampMetric(action));
+    }
+    const effect = (EFFECTS as Record<string, Effect<EffectAction['type']> | undefined>)[action.type];
+    if (!effect) {
+      return next(action);
+    }
+    const prepared = effect.prepare ? effect.prepare(action as EffectAction) : action;
+    const result = next(prepared);
+    effect.after?.(prepared as EffectAction);
+    return result;
+  };
 };

@@ -9,6 +9,7 @@ import {backupKey} from './persistence/backup';
 import {PERSIST_BACKUP_KEY, PERSIST_KEY, SAVED_SLICES} from './persistence/settings';
 import type {PersistStorage} from './persistence/storage';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from './store';
+import {root} from '~/tasks/rootTask';
 import {SAVED_SLICES as SAVED} from '../../jest/savedSlices';
 import {initialState as loadingDialogInitial} from './loadingDialog/reducer';
 
@@ -64,7 +65,7 @@ function memoryStorage(initial: Record<string, string> = {}, delayMs = 0) {
 }
 
 async function start(options: StoreOptions = {}): Promise<{store: AppStore; persistor: Persistor}> {
-  const store = configureStoreSingleton({timeout: 0, ...options});
+  const store = configureStoreSingleton({rootTask: root, timeout: 0, ...options});
   let persistor!: Persistor;
   await new Promise<void>(resolve => {
     persistor = persistStore(store, null, resolve);
@@ -187,7 +188,7 @@ describe('a slow stored-state read', () => {
   });
 
   async function startSlow(storage: PersistStorage) {
-    const store = configureStoreSingleton({storage});
+    const store = configureStoreSingleton({rootTask: root, storage});
     let bootstrapped = false;
     const persistor = persistStore(store, null, () => {
       bootstrapped = true;

@@ -29,7 +29,7 @@ export function* startLoopInSlot<Args extends unknown[]>(
   ...args: Args
 ) {
   yield* call(stopLoopInSlot, slot);
-  slot.task = yield* spawn(loop as (...a: unknown[]) => Generator, ...args);
+  slot.task = yield* spawn(loop, ...args);
 }
 
 /** Binds a handler of the slot's loop (in mode latest), handing it the slot before the action. */

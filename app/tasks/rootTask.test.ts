@@ -2,6 +2,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 import {delay, put} from 'typed-redux-saga';
 import {makeTestStore} from '../../jest/testStore';
 import {logger} from '~/lib/logger';
+import * as actionTypes from '~/state/app/actionTypes';
 import {REFRESH_USER_SETTINGS, REQUEST_BATCH_UNLOCK, REQUEST_UNLOCK} from '~/state/app/actionTypes';
 import {
   joinHandlerGroups,
@@ -24,6 +25,19 @@ describe('the main watcher', () => {
     expect(modes.filter(mode => mode === 'latest')).toHaveLength(13);
     expect(MAIN_TASK_MODES['multipleUsers/DECOMMISSION_USER']).toBe('latest');
     expect(new Set(MAIN_TASKS_GIVEN_DISPATCH).size).toBe(13);
+  });
+
+  it('starts tasks for 43 app actions on every action and 12 on the latest only, all of known types', () => {
+    const appModes = Object.entries(MAIN_TASK_MODES).filter(
+      ([type]) => type !== 'multipleUsers/DECOMMISSION_USER',
+    );
+    expect(appModes.filter(([, mode]) => mode === 'every')).toHaveLength(43);
+    expect(appModes.filter(([, mode]) => mode === 'latest')).toHaveLength(12);
+    for (const [type] of appModes) {
+      expect(actionTypes).toHaveProperty(type, type);
+    }
+    expect(MAIN_TASK_MODES.UPDATE_LOGIN_STATE).toBe('latest');
+    expect(MAIN_TASK_MODES).not.toHaveProperty('DID_NAVIGATE_TO_SCREEN');
   });
 
   it('registers all 56 bindings in their order, each in its mode and with the dispatch where given', () => {

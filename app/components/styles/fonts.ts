@@ -1,4 +1,4 @@
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 
 /** Font weights as the platform takes them: texts. */
 export const FontWeights = {

@@ -6,7 +6,7 @@ import {deviceLocale} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {isEmulator} from '~/native/deviceInfo';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
 import {ModalPopup, ShortcutItems, Terms} from '~/navigation/screens';

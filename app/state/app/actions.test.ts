@@ -24,20 +24,6 @@ describe('app action catalogue', () => {
     expect([...built].sort()).toEqual(actionTypeConstants.map(([name]) => name).sort());
   });
 
-  it('counts 43 tasks for every action and 12 for the latest only, all for known types', () => {
-    const modes = Object.values(types.APP_ACTION_TASKS).map(t => t.mode);
-    expect(modes.filter(m => m === 'every')).toHaveLength(43);
-    expect(modes.filter(m => m === 'latest')).toHaveLength(12);
-    for (const type of Object.keys(types.APP_ACTION_TASKS)) {
-      expect(types).toHaveProperty(type, type);
-    }
-    expect(types.APP_ACTION_TASKS.UPDATE_LOGIN_STATE).toEqual({
-      mode: 'latest',
-      task: 'processUpdateLoginState',
-    });
-    expect(types.APP_ACTION_TASKS).not.toHaveProperty('DID_NAVIGATE_TO_SCREEN');
-  });
-
   const toast = {text: 'Hi.', type: 'info' as const};
   const pass = {
     firstName: 'Ada',

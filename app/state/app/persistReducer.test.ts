@@ -1,4 +1,4 @@
-import {setCrashReportUser} from '~/crashReportClient';
+import {setCrashReportUser} from '~/crashReporting/crashReportClient';
 import {fromJS, type Map} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
@@ -7,7 +7,7 @@ import {reduceWithEffects} from '../../../jest/withEffects';
 import * as actions from './actions';
 import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
-jest.mock('~/crashReportClient', () => ({setCrashReportUser: jest.fn()}));
+jest.mock('~/crashReporting/crashReportClient', () => ({setCrashReportUser: jest.fn()}));
 jest.mock('~/native/VelqorNativeModule', () => ({
   ...jest.requireActual('~/native/VelqorNativeModule'),
   setFirebaseUserId: jest.fn(),

@@ -10,7 +10,7 @@ import {
 } from '~/lib/enums';
 import {getEnvironmentForUserQrid, isAllowedApiEndpoint, PROD_ENVIRONMENT} from '~/lib/environments';
 import {FeatureFlags} from '~/lib/featureFlags';
-import {getDeviceSystem} from '~/native/platform';
+import {getDeviceSystem} from '~/lib/platform';
 import {selectIsModalPopupVisible} from '~/state/modalPopup/selectors';
 import {
   type EnvironmentRecord,

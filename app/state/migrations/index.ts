@@ -4,7 +4,7 @@ import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {disableNotificationsForItem, enableNotificationsForItem} from '~/native/VelqorNativeModule';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {
   ItemFilteringCategory,
   isItemFilteringCategoryKey,

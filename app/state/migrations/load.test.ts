@@ -11,6 +11,7 @@ import {
   selectItemFilteringCategory,
 } from '~/state/multipleUsers/selectors';
 import {configureStoreSingleton} from '~/state/store';
+import {root} from '~/tasks/rootTask';
 import * as delivered from './deliveredNotifications';
 import {migrations} from './index';
 import {
@@ -50,7 +51,7 @@ function memoryStorage(
 }
 
 async function loadWith(storage: PersistStorage) {
-  const store = configureStoreSingleton({storage, migrations, timeout: 0});
+  const store = configureStoreSingleton({rootTask: root, storage, migrations, timeout: 0});
   const persistor = await new Promise<ReturnType<typeof persistStore>>(resolve => {
     const p = persistStore(store, null, () => resolve(p));
   });

@@ -1,5 +1,5 @@
 import {AppShortcuts} from '~/native/AppShortcuts';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {removeAllDeliveredNotificationsIOS} from './deliveredNotifications';
 
 /** Removes every home-screen shortcut item. */

@@ -1,6 +1,7 @@
 import {persistStore, type Persistor} from 'redux-persist';
 import type {PersistStorage} from '~/state/persistence/storage';
 import {configureStoreSingleton, type AppStore} from '~/state/store';
+import {root} from '~/tasks/rootTask';
 import {addAccountAndClobberUserWithSameUserQrid, addToFavorites, setActiveUserQrid} from './actions';
 import {
   selectAccounts,
@@ -24,7 +25,7 @@ function memoryStorage(): PersistStorage {
 }
 
 async function start(storage: PersistStorage) {
-  const store: AppStore = configureStoreSingleton({storage, timeout: 0});
+  const store: AppStore = configureStoreSingleton({rootTask: root, storage, timeout: 0});
   let persistor!: Persistor;
   await new Promise<void>(resolve => {
     persistor = persistStore(store, null, resolve);

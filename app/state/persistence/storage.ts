@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {getStorageItem, removeStorageItem, setStorageItem} from '~/native/VelqorNativeModule';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 
 /** The three storage operations the persistence layer uses. */
 export interface PersistStorage {

@@ -2,16 +2,11 @@ import {List, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {isAndroid} from '~/native/platform';
 import {type RecentRequest, RecentRequestStatus, type RecentRequestsAction} from './actions';
 import {ADD_RECENT_REQUEST} from './actionTypes';
 
 export const MAX_RECENT_FAILURES_TO_KEEP = 3;
 export const MAX_RECENT_FAILURES_AND_SUCCESSES_TO_KEEP = 10;
-
-/** Read by the rating prompt: successes before it may ask, and the share of users it asks. */
-export const NUMBER_OF_SUCCESSFUL_UNLOCKS_BEFORE_SHOWING_RATING_PROMPT = 3;
-export const PERCENTAGE_OF_USERS_TO_SEE_SUCCESSFUL_UNLOCK_RATING_PROMPTS = isAndroid() ? 75 : 100;
 
 /** One recorded door request, with the time it was recorded. */
 export type RecentRequestRecord = MapOf<RecentRequest>;

@@ -4,6 +4,7 @@ import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/actionTypes';
 import type {TapAndHoldUnlockAction} from './actions';
 import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
+import {currentStartId} from './startId';
 
 /**
  * One press of an unlock button that allows an override. `isPressed` is true until the finger lifts;
@@ -27,15 +28,9 @@ export const initialState: TapAndHoldUnlockState = Map<TapAndHoldUnlockShape>({
   pressedForItemKey: Map<ItemKey, PressRecord>(),
 });
 
-/**
- * Names this run of the app. The slice is saved with the store, so a press whose finger-up never
- * arrived (the app was killed mid-press) would come back at the next start and turn every later tap
- * on that door into an override; records stamped by an earlier run are treated as absent.
- */
-export const CURRENT_START_ID = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
-
+/** Whether a press record was stamped by this run of the app (see `currentStartId`). */
 export const isFromThisStart = (record: PressRecord | undefined): record is PressRecord =>
-  record?.get('startId') === CURRENT_START_ID;
+  record !== undefined && record.get('startId') === currentStartId();
 
 const dropEarlierStarts = (pressed: Map<ItemKey, PressRecord>) => {
   const kept = pressed.filter(isFromThisStart);
@@ -62,7 +57,7 @@ export function tapAndHoldUnlockReducer(
       const record: PressRecord = Map<PressRecordShape>({
         isPressed: true,
         timestamp: action.pressTime ?? 0,
-        startId: CURRENT_START_ID,
+        startId: currentStartId(),
       });
       return state.set(
         'pressedForItemKey',

@@ -1,7 +1,7 @@
 import {List} from 'immutable';
 import {createSelector} from 'reselect';
 import {FeatureFlags} from '~/lib/featureFlags';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {
   selectUserHasAtLeastOneScheduleNoEntryEntry,
   selectUserHasAtLeastOneScheduleUnlockedEntry,

@@ -1,5 +1,5 @@
 import {ItemType} from '~/lib/enums';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 
 /** The tutorial's skills, in the order it teaches them. */
 export const SkillsToLearn = {

@@ -2,7 +2,7 @@ import {call, select} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {getIsWatchReachable, sendMessageToWatch, type WatchMessage} from '~/native/watchConnectivity';
 import {selectItems} from '~/state/app/itemSelectors';
 import type {ItemRecord} from '~/state/app/nativeRecords';

@@ -2,7 +2,7 @@ import {addLocalTime, MAX_RECENT_CALLS_TO_KEEP} from '~/lib/dates';
 import {asJson} from '~/lib/logText';
 import {isMap, recordsOf, toPlain} from '~/lib/plainData';
 import {redact} from '~/lib/redact';
-import {getSystemVersion, isAndroid} from '~/native/platform';
+import {getSystemVersion, isAndroid} from '~/lib/platform';
 import type {FeedbackReport} from '~/state/app/actions';
 
 // The diagnostics report of a feedback message.

@@ -9,7 +9,7 @@ import {
   TabNavigatorScreensThatAreNotInAccessTab,
 } from '~/routes/routeNames';
 import {setUserProperty} from '~/native/userProperties';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import type {setAppState} from '~/state/app/actions';
 import {

@@ -1,5 +1,5 @@
 import * as T from '~/state/app/actionTypes';
-import type {MainHandlers} from '../mainTask';
+import type {MainHandlers} from '../mainTable';
 import {
   processCheckAuthorizations,
   processCheckAuthorizationsIfNecessary,

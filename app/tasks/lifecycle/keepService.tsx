@@ -5,7 +5,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {t} from '~/i18n';
 import {FIREBASE_EVENTS, FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {setUserProperty} from '~/native/userProperties';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import {setStopWithTask} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {

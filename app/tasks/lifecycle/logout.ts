@@ -8,7 +8,7 @@ import {UnprovisionReasonCode} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {setUserProperty} from '~/native/userProperties';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {unprovision} from '~/native/VelqorNativeModule';
 import {
   clearShortcutItems,

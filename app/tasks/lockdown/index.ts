@@ -57,14 +57,15 @@ const TOAST_DURATION_MS = 20000;
 /** A command's request id: a whole number from 0 up to, not including, 2147483647. */
 export const drawLockdownRequestId = (): number => Math.floor(Math.random() * 2147483647);
 
-interface LockdownCommand {
+interface LockdownCommand<C extends LockdownCleanup> {
   memo: (requestId: number, lockdownPlanId: number, lockdownPlanName: string) => LockdownRequestMemo;
   native: (lockdownPlanId: number, requestId: number, timeoutMs: number) => Promise<unknown>;
   spinner: (lockdownPlanId: ItemId, value: boolean) => {type: string};
   memoType: RequestMemoType;
   /** The cleanup of this kind, run as its answer's action would run it. */
-  cleanup: (args: LockdownCleanup) => Generator;
-  cleanupAction: (requestId: RequestId) => {type: string; requestId: RequestId | undefined; status?: number};
+  cleanup: (args: C) => Generator;
+  /** The action its answer would bring, without a status. */
+  cleanupAction: (requestId: RequestId) => C;
   /** The word of the log lines: "trigger" or "revert". */
   word: string;
   analyticsEvent: FirebaseEventName;
@@ -84,12 +85,12 @@ type LockdownCleanup = TriggerCleanup | RevertCleanup;
 const isSuccess = (status: unknown): boolean =>
   typeof status === 'number' && Number.isInteger(status) && status >= 200 && status <= 299;
 
-const TRIGGER: LockdownCommand = {
+const TRIGGER: LockdownCommand<TriggerCleanup> = {
   memo: createTriggerLockdownRequestMemo,
   native: triggerLockdownPlan,
   spinner: setIsLoadingTriggerLockdownButton,
   memoType: requestMemoTypes.TRIGGER_LOCKDOWN,
-  cleanup: args => processCleanupAfterLockdownTriggerResponse(args as TriggerCleanup),
+  cleanup: args => processCleanupAfterLockdownTriggerResponse(args),
   cleanupAction: requestId => cleanupAfterLockdownTriggerResponse(requestId),
   word: 'trigger',
   analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_TRIGGER,
@@ -99,12 +100,12 @@ const TRIGGER: LockdownCommand = {
   failed: () => i18next.t('Failed to trigger'),
 };
 
-const REVERT: LockdownCommand = {
+const REVERT: LockdownCommand<RevertCleanup> = {
   memo: createRevertLockdownRequestMemo,
   native: revertLockdownPlan,
   spinner: setIsLoadingRevertLockdownButton,
   memoType: requestMemoTypes.REVERT_LOCKDDOWN,
-  cleanup: args => processCleanupAfterLockdownRevertResponse(args as RevertCleanup),
+  cleanup: args => processCleanupAfterLockdownRevertResponse(args),
   cleanupAction: requestId => cleanupAfterLockdownRevertResponse(requestId),
   word: 'revert',
   analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_REVERT,
@@ -123,7 +124,7 @@ type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<ty
 const sentThisRun = new Set<number>();
 
 /** Whether a command of this kind for the plan, sent by this run, is still in flight. */
-function* isInFlight(command: LockdownCommand, lockdownPlanId: number) {
+function* isInFlight<C extends LockdownCleanup>(command: LockdownCommand<C>, lockdownPlanId: number) {
   const memos = yield* select(selectRequestMemosData);
   return memos.some(
     (memo, requestId) =>
@@ -133,7 +134,10 @@ function* isInFlight(command: LockdownCommand, lockdownPlanId: number) {
   );
 }
 
-function* requestLockdownCommand(command: LockdownCommand, action: LockdownRequest) {
+function* requestLockdownCommand<C extends LockdownCleanup>(
+  command: LockdownCommand<C>,
+  action: LockdownRequest,
+) {
   const lockdownPlanId = Number(action.lockdownPlanId);
   if (yield* isInFlight(command, lockdownPlanId)) {
     // A second press before the card shows its spinner sends nothing more.
@@ -155,7 +159,7 @@ function* requestLockdownCommand(command: LockdownCommand, action: LockdownReque
     ...command.cleanupAction(requestId),
     isTimeout: true,
     initialDelay: LOCKDOWN_UI_TIMEOUT,
-  } as LockdownCleanup);
+  });
   try {
     yield* race({
       returned: call(command.native, lockdownPlanId, requestId, LOCKDOWN_TIMEOUT),
@@ -166,7 +170,7 @@ function* requestLockdownCommand(command: LockdownCommand, action: LockdownReque
     logger.error(
       `lockdown ${command.word} call failed for lockdownPlanId=${lockdownPlanId}: ${failureForLog(e)}`,
     );
-    yield* call(command.cleanup, command.cleanupAction(requestId) as LockdownCleanup);
+    yield* call(command.cleanup, command.cleanupAction(requestId));
   }
 }
 
@@ -184,8 +188,8 @@ function memoKeyFor(
   return [requestId, Number(requestId), String(requestId)].find(key => memos.has(key));
 }
 
-function* cleanupAfterLockdownResponse(
-  command: LockdownCommand,
+function* cleanupAfterLockdownResponse<C extends LockdownCleanup>(
+  command: LockdownCommand<C>,
   {requestId, status, isTimeout = false, initialDelay = 0}: LockdownCleanup,
 ) {
   if (initialDelay > 0) {

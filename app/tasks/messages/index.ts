@@ -2,7 +2,7 @@ import {BottomSheetInner} from '~/components/messages/BottomSheet';
 import Toast from '~/components/messages/Toast';
 import * as T from '~/state/app/actionTypes';
 import type {closeBottomSheet, showBottomSheet, showToast, ToastOptions} from '~/state/app/actions';
-import type {MainHandlers} from '../mainTask';
+import type {MainHandlers} from '../mainTable';
 
 /** A lone full stop that ends a toast text is dropped; every other text, and any element, passes. */
 export function toastText(text: ToastOptions['text']): ToastOptions['text'] {

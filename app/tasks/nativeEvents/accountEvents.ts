@@ -13,7 +13,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {isMap, nonEmptyText} from '~/lib/plainData';
 import type {NativeError} from '~/native/messages';
 import {setUserProperty} from '~/native/userProperties';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {setDeviceToken, syncUser} from '~/native/VelqorNativeModule';
 import * as app from '~/state/app/actions';
 import {

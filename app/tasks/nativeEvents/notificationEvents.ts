@@ -2,7 +2,7 @@ import {AppStateValue} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {SettingsStackScreens} from '~/routes/routeNames';
-import {isAndroid, isIOS} from '~/native/platform';
+import {isAndroid, isIOS} from '~/lib/platform';
 import {answerOrStartOngoingCall} from '~/native/VelqorCallManager';
 import {pressChangeKeepServiceOpenSwitch, showItemDetailScreen} from '~/state/app/actions';
 import {selectAppState, selectKeepServiceOpen} from '~/state/app/settingsSelectors';

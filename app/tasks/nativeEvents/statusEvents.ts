@@ -11,7 +11,7 @@ import {
   valueOf,
 } from '~/lib/enums';
 import {logger} from '~/lib/logger';
-import {getSystemVersion, isAndroid, isIOS} from '~/native/platform';
+import {getSystemVersion, isAndroid, isIOS} from '~/lib/platform';
 import {
   checkAuthorizationsIfNecessary,
   initializeUserQrid,

@@ -4,7 +4,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {readItemRef} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {exitApp} from '~/native/hardwareBack';
-import {isIOS} from '~/native/platform';
+import {isIOS} from '~/lib/platform';
 import * as orientation from '~/native/orientation';
 import * as service from '~/routes/navigationService';
 import type {AppRouteName, RootParamList} from '~/routes/paramList';

@@ -1,6 +1,6 @@
 import {put, select} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
-import type {MainHandlers} from '../mainTask';
+import type {MainHandlers} from '../mainTable';
 import {getKeyForItem, type ItemKey} from '~/lib/itemKeys';
 import {AppShortcuts, type ShortcutItem} from '~/native/AppShortcuts';
 import {purgeShortcutItems} from '~/state/migrations/purge';

@@ -2,7 +2,7 @@ import {Keyboard} from 'react-native';
 import {call, put, select} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
-import type {MainHandlers} from '../mainTask';
+import type {MainHandlers} from '../mainTable';
 import {logger} from '~/lib/logger';
 import {
   getAppBuild,

@@ -1,7 +1,7 @@
 import {useCallback, useEffect} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
-import {isAndroid} from '~/native/platform';
+import {isAndroid} from '~/lib/platform';
 import {
   attemptToLogOut,
   getAppVersionAndBuildNumber,

@@ -1,16 +1,20 @@
 import {NativeModules} from 'react-native';
-import type {DeviceConstants} from './contract';
 import type {AppPlatform, DeviceSystem} from './platform';
+import {isMap} from './plainData';
 
 export type {AppPlatform, DeviceSystem} from './platform';
 
 const FALLBACK: DeviceSystem = {os: 'android', version: 33};
 
-/** What the host's native module tells about the phone it simulates; nothing when it tells nothing. */
-export function hostDeviceConstants(): {[K in keyof DeviceConstants]?: unknown} {
-  const module = (NativeModules as Record<string, {getConstants?: () => unknown} | undefined>)
-    .VelqorNativeModule;
-  return (module?.getConstants?.() ?? {}) as {[K in keyof DeviceConstants]?: unknown};
+/**
+ * What the host's native module tells about the phone it simulates (the constants of the native
+ * contract); nothing when it tells nothing.
+ */
+export function hostDeviceConstants(): Readonly<Record<string, unknown>> {
+  const module: unknown = NativeModules.VelqorNativeModule;
+  const constants =
+    isMap(module) && typeof module.getConstants === 'function' ? module.getConstants() : undefined;
+  return isMap(constants) ? constants : {};
 }
 
 /**
