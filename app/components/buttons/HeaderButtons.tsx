@@ -75,9 +75,12 @@ export const CloseButton = React.memo(function DrawCloseButton({
   onPress,
   testID,
 }: CloseButtonProps): React.JSX.Element {
+  const props = testProps(testID);
   return (
     <TouchableOpacity
-      {...testProps(testID)}
+      {...props}
+      // The fixed label below wins over the test props' one on Android; the id stays addressable.
+      testID={props.testID ?? testID}
       onPress={onPress}
       hitSlop={hitSlop}
       accessible

@@ -12,6 +12,8 @@ import {root} from '~/tasks/rootTask';
 import {toastText} from '~/tasks/messages';
 import {errorCodeShowsLogo, isOpenableGuideLink} from '~/components/messages/BottomSheet';
 import {MessageHosts} from './MessageHosts';
+import {TestIds, tID} from '~/components/testIds';
+import {setTestPlatform} from '../../../jest/platform';
 
 /** The real store with every task running and the hosts mounted, as the app has them. */
 function mountApp() {
@@ -83,6 +85,21 @@ describe('the toast', () => {
     app.after(20000);
     expect((Animated.spring as jest.Mock).mock.calls.length).toBe(springsBefore + 1);
   });
+
+  it.each(['android', 'ios'] as const)(
+    'gives the close buttons of the toast and the sheet their test ids on %s, and the label "Close"',
+    platform => {
+      setTestPlatform(platform);
+      const app = mountApp();
+      app.send(showToast({text: 'Hello', type: 'info'}));
+      app.send(showBottomSheet({title: 'Error', closeButton: true, buttons: [{text: 'OK'}]}));
+      const prefix = platform === 'ios' ? 'testID-' : '';
+      for (const label of [TestIds.TOAST.elements.CLOSE_BUTTON, TestIds.BOTTOM_SHEET.elements.CLOSE_BUTTON]) {
+        const id = platform === 'ios' ? `${prefix}${tID(label)}` : tID(label)!;
+        expect(screen.getByTestId(id).props.accessibilityLabel).toBe('Close');
+      }
+    },
+  );
 
   it('speaks a text message as an alert, cut to two lines; an element message is drawn inside the text', () => {
     const app = mountApp();

@@ -49,28 +49,33 @@ export function getRevertWarningMessage(itemName: string): React.JSX.Element {
   );
 }
 
-function overrideMessage(lead: string, itemName: string, ending: React.ReactNode): React.JSX.Element {
+// Each text is one whole sentence in every language: the words and the order around the door's name
+// are the translation's own.
+const OVERRIDE_DEFAULT =
+  "<0>Are you sure you want to trigger an <1>override unlock</1> for <1>'{{itemName}}'</1>?</0>";
+const OVERRIDE_OUT_OF_RANGE =
+  "<0>You cannot trigger an <1>override unlock</1> for <1>'{{itemName}}'</1> because you are out of range</0>";
+const OVERRIDE_REMOTE =
+  "<0>Are you sure you want to trigger an <1>override unlock</1> for <1>'{{itemName}}'</1>? This can pose a security risk if you are not near the door.</0>";
+
+function overrideMessage(i18nKey: string, itemName: string): React.JSX.Element {
   return (
-    <CVTextH4>
-      {lead} <CVTextH4 style={styles.semibold}>{t('override unlock')}</CVTextH4> {t('for')}{' '}
-      <CVTextH4 style={styles.semibold}>{`'${itemName}'`}</CVTextH4>
-      {ending}
-    </CVTextH4>
+    <Trans
+      i18nKey={i18nKey}
+      values={{itemName}}
+      components={{0: <CVTextH4>{null}</CVTextH4>, 1: <Text style={styles.semibold} />}}
+    />
   );
 }
 
 export const getOverrideUnlockBottomSheetDefaultMessage = (itemName: string) =>
-  overrideMessage(t('Are you sure you want to trigger an'), itemName, '?');
+  overrideMessage(OVERRIDE_DEFAULT, itemName);
 
 export const getOverrideUnlockBottomSheetOutOfRangeMessage = (itemName: string) =>
-  overrideMessage(t('You cannot trigger an'), itemName, ` ${t('because you are out of range')}`);
+  overrideMessage(OVERRIDE_OUT_OF_RANGE, itemName);
 
 export const getOverrideUnlockBottomSheetRemoveMessage = (itemName: string) =>
-  overrideMessage(
-    t('Are you sure you want to trigger an'),
-    itemName,
-    t('? This can pose a security risk if you are not near the door.'),
-  );
+  overrideMessage(OVERRIDE_REMOTE, itemName);
 
 /**
  * The failure message with the button that tries an override unlock at once, as one block: the

@@ -1,4 +1,6 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {i18n} from '~/i18n';
+import {translationTables} from '~/i18n/allTables';
 import React from 'react';
 import {renderWithKit} from '../../../jest/renderWithKit';
 import {TestIds, tID} from '~/components/testIds';
@@ -20,6 +22,11 @@ import {
   requestOverrideUnlock,
 } from '~/state/app/actions';
 import {pressInUnlock, pressOutUnlock} from '~/state/tapAndHoldUnlock/actions';
+import {
+  getOverrideUnlockBottomSheetDefaultMessage,
+  getOverrideUnlockBottomSheetOutOfRangeMessage,
+  getOverrideUnlockBottomSheetRemoveMessage,
+} from './messages';
 import {intCodeToShouldIncludeOverrideButton} from './responses';
 
 const unlocks = () => sim.callsTo('batchUnlockItem');
@@ -267,5 +274,44 @@ describe('the send step', () => {
       {level: 'debug', text: 'request batch override failed: item does not allow override'},
       {level: 'debug', text: 'request batch override failed: user has no override right'},
     ]);
+  });
+});
+
+describe('the override questions', () => {
+  afterEach(() => i18n.changeLanguage('en'));
+
+  it.each`
+    language | question
+    ${'en'}  | ${"Are you sure you want to trigger an override unlock for 'Front Door'?"}
+    ${'de'}  | ${"Möchten Sie für 'Front Door' wirklich eine erzwungene Entsperrung auslösen?"}
+    ${'fr'}  | ${"Voulez-vous vraiment déclencher un déverrouillage forcé pour 'Front Door'\u00a0?"}
+    ${'es'}  | ${"¿Seguro que quieres activar un desbloqueo forzado para 'Front Door'?"}
+    ${'it'}  | ${"Vuoi davvero attivare uno sblocco forzato per 'Front Door'?"}
+  `('read as one whole sentence in $language', async ({language, question}) => {
+    i18n.addResourceBundle(language, 'translation', translationTables[language as 'en']);
+    await i18n.changeLanguage(language);
+    render(getOverrideUnlockBottomSheetDefaultMessage('Front Door'));
+    expect(screen.getByText(question)).toBeTruthy();
+    // The key words and the door's name stand out.
+    expect(
+      screen.getAllByText(/Front Door|override unlock|Entsperrung|forcé|forzado|forzato/).length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('say why an override cannot be sent, and warn before a remote one, in German with their verbs', async () => {
+    i18n.addResourceBundle('de', 'translation', translationTables.de);
+    await i18n.changeLanguage('de');
+    render(getOverrideUnlockBottomSheetOutOfRangeMessage('Labor'));
+    expect(
+      screen.getByText(
+        "Sie können für 'Labor' keine erzwungene Entsperrung auslösen, weil Sie außer Reichweite sind",
+      ),
+    ).toBeTruthy();
+    render(getOverrideUnlockBottomSheetRemoveMessage('Labor'));
+    expect(
+      screen.getByText(
+        "Möchten Sie für 'Labor' wirklich eine erzwungene Entsperrung auslösen? Dies kann ein Sicherheitsrisiko darstellen, wenn Sie nicht in der Nähe der Tür sind.",
+      ),
+    ).toBeTruthy();
   });
 });

@@ -9,7 +9,10 @@ import {
   type TransientAppAction,
   type TransientAppState,
 } from '../transientState';
+import {recordGuard} from '~/state/typedMap';
 import * as T from './actionTypes';
+
+const isLoginState = recordGuard<LoginState>();
 
 /** The `transientApp` part of the log-in road, provisioning and the API-token cache. */
 export function loginTransient(state: TransientAppState, action: TransientAppAction): TransientAppState {
@@ -19,10 +22,11 @@ export function loginTransient(state: TransientAppState, action: TransientAppAct
       if (!isPlainObject(action.stateToUpdate)) {
         return state;
       }
-      return state.set(
-        'loginState',
-        mergeDeepReplacingLists(state.get('loginState'), action.stateToUpdate) as LoginState,
-      );
+      {
+        // A record merged into the stored record gives a record.
+        const merged = mergeDeepReplacingLists(state.get('loginState'), action.stateToUpdate);
+        return isLoginState(merged) ? state.set('loginState', merged) : state;
+      }
     case T.RESET_LOGIN_STATE:
       return state.set('loginState', initialLoginState);
     case T.SET_IS_REPROVISION_CREDENTIAL_SUCCESS_MESSAGE_VISIBLE:
