@@ -62,6 +62,26 @@ const kitOnly = [
   },
 ];
 
+// The folders of app/ in their layers, bottom first: a file imports only from its own folder and
+// the layers below it, type-only imports included (rule `layer-order`, in lint/rules); folders that
+// share a layer import nothing of each other. The README's map of folders says what each layer holds.
+const LAYERS = [
+  'lib',
+  'i18n',
+  'native',
+  'crashReporting',
+  ['images', 'imagesLocalized'],
+  'components',
+  'routes',
+  'state',
+  'api',
+  'tasks',
+  'hooks',
+  'containers',
+  'navigation',
+  '(root)',
+];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -74,10 +94,19 @@ module.exports = {
   rules: {
     '@typescript-eslint/no-explicit-any': 'warn',
     'react-native/no-inline-styles': 'off',
-    // A module never reaches itself again through its imports (type-only imports included).
-    'import/no-cycle': ['error', {ignoreExternal: true}],
   },
   overrides: [
+    {
+      // No file reaches itself again through its imports, type-only ones included (lint/rules).
+      files: ['**/*.{ts,tsx}'],
+      excludedFiles: ['**/*.test.{ts,tsx}', '**/*.d.ts'],
+      rules: {'no-import-cycle': 'error'},
+    },
+    {
+      files: ['app/**/*.{ts,tsx}'],
+      excludedFiles: ['app/**/*.test.{ts,tsx}', 'app/**/*.d.ts'],
+      rules: {'layer-order': ['error', {order: LAYERS}]},
+    },
     {
       // Only the native edge touches the native modules; only the api folder calls fetch.
       // The browser's platform reader asks the host's module which phone it simulates.

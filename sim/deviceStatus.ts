@@ -9,7 +9,8 @@ import type {
   MotionPermissionSettingValue,
   NotificationPermissionSettingValue,
 } from '../app/lib/enums';
-import type {NativeMessage, PermissionKind, SimDevice} from './types';
+import type {PermissionKind, RawNativeMessage as NativeMessage} from '../app/native/contract';
+import type {SimDevice} from './device';
 
 /** What the phone reports, under the field names of its status messages. */
 export interface DeviceStatus {
