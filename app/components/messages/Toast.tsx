@@ -31,6 +31,8 @@ export interface ToastProps {
 }
 
 interface ToastState {
+  /** Closed and settled below the screen: out of the focus order and the accessibility tree. */
+  hidden?: boolean;
   text: ToastOptions['text'];
   type?: ToastType;
   color?: string;
@@ -54,7 +56,7 @@ export class Toast extends React.Component<ToastProps, ToastState> {
     Toast.toastInstance?.close();
   }
 
-  state: ToastState = {text: ''};
+  state: ToastState = {text: '', hidden: true};
   private readonly position = new Animated.Value(0);
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -86,7 +88,7 @@ export class Toast extends React.Component<ToastProps, ToastState> {
       useNativeDriver,
       isInteraction: false,
     }).start();
-    const next: Partial<ToastState> = {};
+    const next: Partial<ToastState> = {hidden: false};
     if (options.text !== undefined && options.text !== null && options.text !== '') {
       next.text = options.text;
     }
@@ -114,13 +116,18 @@ export class Toast extends React.Component<ToastProps, ToastState> {
       mass: 0.1,
       useNativeDriver,
       isInteraction: false,
-    }).start();
+    }).start(({finished}) => {
+      // A show in the middle of the close spring interrupts it: that toast stays.
+      if (finished && this.timer === null) {
+        this.setState({hidden: true});
+      }
+    });
     this.clearTimer();
   };
 
   private renderBody(insets: EdgeInsets): React.JSX.Element {
     const {containerTestID, closeButtonTestID, messageTestID, height = 80, numberOfLines = 2} = this.props;
-    const {text, type, icon, color} = this.state;
+    const {text, type, icon, color, hidden} = this.state;
     const translateY = this.position.interpolate({
       inputRange: [0, 1],
       outputRange: [height + BAND + insets.bottom, BAND],
@@ -138,10 +145,17 @@ export class Toast extends React.Component<ToastProps, ToastState> {
       shadowOpacity: 0.3,
       shadowRadius: 5,
       transform: [{translateY}],
+      // Not drawn at all while hidden: no shadow line along the screen's bottom edge, and no close
+      // button that the keyboard could reach.
+      display: hidden ? 'none' : 'flex',
     };
     const isText = typeof text === 'string' && text !== '';
     return (
-      <Animated.View style={container}>
+      <Animated.View
+        style={container}
+        aria-hidden={hidden}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
         <View
           style={{
             height,

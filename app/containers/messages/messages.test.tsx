@@ -76,6 +76,21 @@ describe('the toast', () => {
     expect(app.toastShown()).toBe(false);
   });
 
+  it('is out of the focus order and the accessibility tree while hidden, and draws nothing then', () => {
+    const app = mountApp();
+    const hiddenToast = () => screen.UNSAFE_queryByProps({importantForAccessibility: 'no-hide-descendants'});
+    const atMount = hiddenToast();
+    expect(atMount?.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(atMount?.props.style)).toMatchObject({display: 'none'});
+    app.send(showToast({text: 'Hello', type: 'info'}));
+    expect(hiddenToast()).toBeNull();
+    expect(screen.getByTestId('testID-close-toast')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('testID-close-toast'));
+    app.after(1000);
+    expect(hiddenToast()).not.toBeNull();
+    expect(screen.queryByTestId('testID-close-toast')).toBeNull();
+  });
+
   it('closes at once from its close button, and its timer no longer fires', () => {
     const app = mountApp();
     app.send(showToast({text: 'Hello', type: 'warning', duration: 20000}));
