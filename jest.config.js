@@ -6,6 +6,7 @@ const esmPackages = [
   'react-native-.*',
   '@livekit',
   '@sentry',
+  '@shopify/flash-list',
   'lottie-react-native',
   'react-redux',
   'jose',

@@ -38,6 +38,8 @@ jest.mock('react-native-webview', () => {
   );
   return {__esModule: true, WebView, default: WebView};
 });
+// The recycling list measures nothing in Jest: its own set-up gives it a window's size.
+require('@shopify/flash-list/jestSetup');
 // The watch library has no native module here; the double records what would reach the watch.
 jest.mock('react-native-watch-connectivity', () => require('./jest/watchConnectivity'));
 // The simulated access layer stands in for the phone's native modules in every test.

@@ -2,6 +2,7 @@ import {defineConfig} from 'vite';
 import {fileURLToPath} from 'node:url';
 import {transformAsync} from '@babel/core';
 import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
+import {RESTYLE_COMPOSE_MODULE, oneLoopRestyleTables} from './web/restyleTables';
 
 // Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
 const worklets = () => ({
@@ -73,6 +74,17 @@ const wholeReactNativeImporters = () => ({
   },
 });
 
+// The theme kit's property tables, built in one pass (see web/restyleTables.ts).
+const linearRestyleTables = () => ({
+  name: 'linear-restyle-tables',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    return RESTYLE_COMPOSE_MODULE.test(id.split('?')[0]!)
+      ? {code: oneLoopRestyleTables(code), map: null}
+      : null;
+  },
+});
+
 // The fixture world reaches the page for the simulated access layer, which checks no password and
 // no one-time code: those stay with the cloud stand-in, out of every script the page loads.
 const SIGN_IN_SECRETS = ['password', 'totpSecret'];
@@ -90,7 +102,13 @@ const worldWithoutSignInSecrets = () => ({
 });
 
 export default defineConfig(({mode}) => ({
-  plugins: [wholeReactNativeImporters(), lazyRegistry(), worklets(), worldWithoutSignInSecrets()],
+  plugins: [
+    wholeReactNativeImporters(),
+    lazyRegistry(),
+    worklets(),
+    worldWithoutSignInSecrets(),
+    linearRestyleTables(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

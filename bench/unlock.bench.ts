@@ -11,7 +11,7 @@ import createSagaMiddleware from 'redux-saga';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import {TestIds, tID} from '~/components/testIds';
-import {PlainItemList} from '~/containers/Entries/PlainItemListScreen';
+import {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {rootReducer} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
@@ -100,7 +100,7 @@ async function measure(size: number) {
       Provider,
       {store},
       React.createElement(VelqorNative),
-      React.createElement(PlainItemList),
+      React.createElement(ListOfItemsScreen),
     ),
   );
   await act(() => sim.settle());

@@ -9,7 +9,7 @@ import {keepSetupEmailForPerson} from './setupLinks';
 import {BadScript, isScriptableOperation, parseScript, scriptedReply} from './scripted';
 import type {StandIn} from './standIn';
 import {TokenAudience} from './tokens';
-import type {World} from './world';
+import {personById, type World} from './world';
 
 /** A JSON body of a control request, or undefined. */
 async function jsonBody(req: IncomingMessage): Promise<unknown> {
@@ -164,7 +164,12 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
     }
     const token = await standIn.tokens.sign(
       TokenAudience.LOGIN,
-      {sub: String(ticket.identityId), identityId: ticket.identityId, namespaceId: ticket.namespaceId},
+      {
+        sub: String(ticket.identityId),
+        identityId: ticket.identityId,
+        namespaceId: ticket.namespaceId,
+        email: personById(world, Number(ticket.identityId))?.email,
+      },
       standIn.settings.loginTokenLifetimeSeconds,
     );
     return {

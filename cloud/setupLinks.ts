@@ -19,9 +19,11 @@ export function issueSetupToken(
   credential: WorldCredential,
 ): Promise<string> {
   const user = world.users.find(u => u.id === credential.userId);
+  // The address the app names when it asks the person to confirm a link it did not expect.
+  const email = user?.identityId === undefined ? undefined : personById(world, user.identityId)?.email;
   return standIn.tokens.sign(
     TokenAudience.SETUP_MOBILE,
-    {sub: user?.qrid, userQrid: user?.qrid, credentialId: credential.id},
+    {sub: user?.qrid, userQrid: user?.qrid, credentialId: credential.id, email},
     standIn.settings.setupTokenLifetimeSeconds,
   );
 }

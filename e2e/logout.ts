@@ -60,7 +60,7 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
     if (!tapped) {
       throw new Error('the door was not published as a shortcut');
     }
-    await expectShown(page, 'ItemDetailScreen');
+    await expectShown(page, 'ItemDetailScreen', page.getByText('SETTINGS', {exact: true}));
     // The unlock the shortcut asks for is the second one sent to the door.
     await page.waitForFunction(`window.velqorSim.sim.callsTo('batchUnlockItem').length === 2`, undefined, {
       timeout: 10000,

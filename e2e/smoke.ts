@@ -2,9 +2,11 @@ import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
+import {doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
+import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {provisioningChecks} from './provisioning';
@@ -42,8 +44,10 @@ async function main(): Promise<void> {
     await messageChecks(session, check);
     await cloudChecks(session, check);
     await provisioningChecks(session, check);
+    await loginChecks(session, check);
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
+    await doorsChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);

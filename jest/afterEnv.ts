@@ -1,7 +1,6 @@
 // Runs in every test file after the test framework is installed.
 import {jestSimulatedAccessLayer} from '../sim/jestHost';
 import {jestRoomService} from '../sim/room/jestHost';
-import {endRunningTasks} from './runningTasks';
 import {watchDouble} from './watchConnectivity';
 
 // Each test starts with a fresh simulated phone; answers still due from the test before are dropped.
@@ -11,4 +10,15 @@ beforeEach(() => {
   watchDouble.reset();
 });
 
-afterEach(() => endRunningTasks());
+// The tasks of the test's stores (`jest/testStore.ts` keeps them under this key) end with the test.
+afterEach(() => {
+  const tasks = (globalThis as Record<string, unknown>).__velqorTestTasks as
+    | Set<{isRunning(): boolean; cancel(): void}>
+    | undefined;
+  for (const task of tasks ?? []) {
+    if (task.isRunning()) {
+      task.cancel();
+    }
+  }
+  tasks?.clear();
+});

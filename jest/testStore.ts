@@ -1,8 +1,7 @@
 import {applyMiddleware, createStore, type Dispatch, type Middleware, type UnknownAction} from 'redux';
-import createSagaMiddleware, {type Saga} from 'redux-saga';
+import createSagaMiddleware, {type Saga, type Task} from 'redux-saga';
 import {effectsMiddleware} from '~/state/effects';
 import {rootReducer, type RootState} from '~/state/rootReducer';
-import {trackTask} from './runningTasks';
 
 export interface TestStore {
   getState(): RootState;
@@ -14,6 +13,13 @@ export interface TestStore {
   waitForAction(match: string | ((a: UnknownAction) => boolean), timeoutMs?: number): Promise<UnknownAction>;
   runTask<S extends Saga>(saga: S, ...args: Parameters<S>): void;
 }
+
+// The tasks the test stores run; `jest/afterEnv.ts` cancels each test's when it ends, so that no
+// timer of the app (the loading-items wait, polling) outlives its test. It is kept on the global
+// object so that the set-up file need not import the store (and the app's modules before a test's mocks).
+export const TEST_TASKS_KEY = '__velqorTestTasks';
+const liveTasks: Set<Task> = ((globalThis as Record<string, unknown>)[TEST_TASKS_KEY] ??=
+  new Set<Task>()) as Set<Task>;
 
 /**
  * The real root reducer, task middleware and effects middleware with a middleware that records every
@@ -67,7 +73,7 @@ export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
       });
     },
     runTask(saga, ...args) {
-      trackTask(sagaMiddleware.run(saga, ...args));
+      liveTasks.add(sagaMiddleware.run(saga, ...args));
     },
   };
 }

@@ -35,16 +35,8 @@ export interface ServiceAnswer<T> {
 }
 
 /** A namespace an e-mail address can sign in to. */
-export interface CandidateNamespace {
-  id: number;
-  nickname?: string;
-  org?: {name?: string} | null;
-  identityProvider?: {
-    isMobileSsoEnabled?: boolean;
-    org?: {name?: string};
-    identityProviderType?: {name?: string};
-  } | null;
-}
+export type {CandidateNamespace} from '~/state/app/actionRecords';
+import type {CandidateNamespace} from '~/state/app/actionRecords';
 
 /** One organisation and user a log-in token may act for. */
 export interface TokenScope {

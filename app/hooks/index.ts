@@ -105,3 +105,32 @@ export function useHardwareBackButton(onBack?: () => void): void {
     }, [dispatch, store]),
   );
 }
+
+/** How long a pull-to-refresh indicator shows after the last pull. */
+export const REFRESH_INDICATOR_MS = 2000;
+
+/**
+ * A screen's own pull-to-refresh indicator: a pull runs `onPull` and shows the indicator until 2 s
+ * after the last pull, whatever the refresh brings.
+ */
+export function usePullToRefresh(onPull: () => void): {refreshing: boolean; onRefresh: () => void} {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) {
+        clearTimeout(timer.current);
+      }
+    },
+    [],
+  );
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    onPull();
+    if (timer.current) {
+      clearTimeout(timer.current);
+    }
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS);
+  }, [onPull]);
+  return {refreshing, onRefresh};
+}

@@ -13,7 +13,7 @@ describe('the screen registry', () => {
     expect(exportedNames(web).sort()).toEqual(Object.keys(registry).sort());
     expect(web).toContain(
       'export const BadgeScreen = lazyScreen("BadgeScreen", () => ' +
-        "import('~/containers/Entries/PlainItemListScreen').then(m => m.PlainItemList));",
+        "import('~/containers/Entries/ListOfItemsScreen').then(m => m.ListOfItemsOnBadgeScreen));",
     );
     expect(exportedNames(lazyRegistryCode(source('TabContainerScreen.ts'), '/x'))).toEqual(['TabContainer']);
   });

@@ -6,6 +6,19 @@
 // Only re-export lines and comments belong here.
 export {LockdownScreen} from '~/containers/Lockdown/LockdownScreen';
 export {LockdownStack} from '~/containers/Lockdown/LockdownStack';
-export {PlainItemList as BadgeScreen} from '~/containers/Entries/PlainItemListScreen';
-export {PlainItemList as ListOfItemsScreen} from '~/containers/Entries/PlainItemListScreen';
+export {ListOfItemsOnBadgeScreen as BadgeScreen} from '~/containers/Entries/ListOfItemsScreen';
+export {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {SettingsScreen} from '~/containers/Settings/SettingsScreen';
+export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
+export {LoggedOutHomeScreen as AddAccountHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
+export {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
+export {LoggedOutCheckEmailScreen as AddAccountCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
+export {LoggedOutUsePasswordScreen} from '~/containers/Login/LoggedOutUsePasswordScreen';
+export {LoggedOutUsePasswordScreen as AddAccountUsePasswordScreen} from '~/containers/Login/LoggedOutUsePasswordScreen';
+export {LoggedOutNamespacePicker as LoggedOutSelectNamespace} from '~/containers/Login/LoggedOutPickerScreen';
+export {LoggedOutNamespacePicker as AddAccountSelectNamespace} from '~/containers/Login/LoggedOutPickerScreen';
+export {LoggedOutOrganizationPicker as LoggedOutSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
+export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
+export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
+export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
+export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';

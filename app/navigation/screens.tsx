@@ -1,7 +1,6 @@
 // The screens and stacks that the navigators register, one line each. Each stands here as a placeholder
 // under its own name until a screen of that name is registered (`./registry.ts`), which then takes its
 // place, also inside the placeholder stacks: registering a screen touches no line here.
-import {useRoute} from '@react-navigation/native';
 import React from 'react';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
 import {
@@ -97,17 +96,8 @@ export const FixPermissionsScreen = placeholderStack(
   PERMISSION_FIX_SCREENS,
 );
 export const BadgeScreen = placeholderScreen(BadgeStackScreens.BADGE_SCREEN);
-// The item and reader details share the list's screen; until the list draws them (this line then goes),
-// the plain list that stands in for it shows only under the list's own route.
-const ListScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
-const ItemScreenPlaceholder = placeholderScreen(AllItemsStackScreens.ITEM_DETAIL_SCREEN);
-export function ListOfItemsScreen(): React.JSX.Element {
-  return useRoute().name === AllItemsStackScreens.LIST_OF_ITEMS_SCREEN ? (
-    <ListScreen />
-  ) : (
-    <ItemScreenPlaceholder />
-  );
-}
+// The list's screen serves the item and reader detail routes too.
+export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
 export const LockdownScreen = placeholderScreen(TabNavigatorScreensThatAreNotInAccessTab.LOCKDOWN_SCREEN);
 
 // The home-screen shortcuts' tap handling.

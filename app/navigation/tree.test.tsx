@@ -150,7 +150,7 @@ describe('the tabs', () => {
     act(() => {
       store.dispatch({type: 'PUSH', screen: 'ItemDetailScreen', params: {itemType: 'entry', itemId: 12}});
     });
-    await screen.findByTestId('ItemDetailScreen');
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('ItemDetailScreen'));
     fireEvent.press(tabButton('Guest Pass')!);
     await screen.findByTestId('GuestPassScreen');
     // Still in the tab container, on the guest-pass screen: the Access tap resets.

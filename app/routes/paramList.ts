@@ -38,6 +38,8 @@ interface ScreenParams {
   ActivityLogScreen: undefined;
   ActivityLogDetailScreen: {time?: unknown; title?: string; description?: string; deniedReason?: string};
   ManageAccountsScreen: undefined;
+  /** The single-sign-on page to show. */
+  LoggedOutSSO: {url: string};
 }
 
 /** The routes that hold a navigator of their own (stacks, the drawer, the tab container, the tabs). */

@@ -6,6 +6,7 @@ import {doorCommandHandlers} from './doorCommands';
 import {feedbackHandlers} from './feedback';
 import {lifecycleHandlers} from './lifecycle';
 import {lockdownHandlers} from './lockdown';
+import {loginHandlers} from './login';
 import {messageHandlers} from './messages';
 import {mainBindings, type MainActionType, type MainHandlers} from './mainTable';
 import {badgeRibbonHandlers} from './polling/nearbyReaders';
@@ -40,6 +41,7 @@ export const mainHandlerGroups: readonly MainHandlers[] = [
   smallTaskHandlers,
   messageHandlers,
   accountStartHandlers,
+  loginHandlers,
 ];
 
 /** The groups as one table; a type that two groups claim keeps the first group's handler. */

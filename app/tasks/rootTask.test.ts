@@ -167,6 +167,7 @@ describe('the root task list', () => {
       'full-screen status bar',
       'item-state refresh',
       'lockdown-plan refresh',
+      'entries',
     ];
     const names = featureRoots.map(feature => feature.name);
     expect(order.filter(name => names.includes(name))).toEqual(names);

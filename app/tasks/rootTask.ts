@@ -6,6 +6,7 @@ import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
 import {analyticsRoot} from './analytics';
 import {holdToOverrideRoot} from './doorCommands';
+import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {sendFeedbackRoot} from './feedback';
 import {lockdownPlanRefreshRoot} from './lockdown';
@@ -21,7 +22,7 @@ export type {FeatureRoot} from './bindings';
  * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
  * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
  * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
- * item-state refresh, lockdown-plan refresh. A feature folder exports its `FeatureRoot` (its bindings,
+ * item-state refresh, lockdown-plan refresh, door screens. A feature folder exports its `FeatureRoot` (its bindings,
  * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
  * Handlers of the main watcher join its table instead (`mainHandlerGroups` in `mainTask.ts`).
  */
@@ -37,6 +38,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,
   lockdownPlanRefreshRoot,
+  entriesRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

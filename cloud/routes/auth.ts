@@ -32,7 +32,12 @@ function personIn(ctx: RouteContext, email: string, namespaceId: number): WorldP
 async function loginAnswer(ctx: RouteContext, person: WorldPerson) {
   const token = await ctx.standIn.tokens.sign(
     TokenAudience.LOGIN,
-    {sub: String(person.identityId), identityId: person.identityId, namespaceId: person.namespaceId},
+    {
+      sub: String(person.identityId),
+      identityId: person.identityId,
+      namespaceId: person.namespaceId,
+      email: person.email,
+    },
     ctx.standIn.settings.loginTokenLifetimeSeconds,
   );
   return {

@@ -24,6 +24,18 @@ export type NativeDataKey = 'user' | 'items' | 'itemStates' | 'itemOrdering' | '
 export type NativeDataContent = {[key in NativeDataKey]?: unknown} & Record<string, unknown>;
 
 /** A partial log-in state; lists are handed whole. */
+/** A namespace an e-mail address can sign in to, as the namespace lookup answers it. */
+export interface CandidateNamespace {
+  id: number;
+  nickname?: string;
+  org?: {name?: string} | null;
+  identityProvider?: {
+    isMobileSsoEnabled?: boolean;
+    org?: {name?: string};
+    identityProviderType?: {name?: string};
+  } | null;
+}
+
 export interface LoginStateUpdate {
   email?: string;
   namespaces?: unknown[];

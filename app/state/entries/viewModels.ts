@@ -3,54 +3,256 @@ import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import type {ItemUnlockResponseValue} from '~/lib/itemUnlockResponse';
 import type {RootState} from '../rootReducer';
 import {
-  selectItemOrderingFlattenedAndSorted,
+  selectCameras,
+  selectCloudKeys,
+  selectIsItemFilteringCategoriesVisible,
+  selectItemOrdering,
   selectItems,
+  selectItemStates,
   selectItemUnlockResponses,
   selectUserHasOverride,
 } from '../app/itemSelectors';
+import {normalizeStr} from '../crossSliceSelectors';
+import {selectActiveAccountOrgName, selectFavoriteItemKeys} from '../multipleUsers/selectors';
+import {selectIsSearchAllItemsEnabled, selectSearchTextLowercaseAndAccentsRemoved} from '../search/selectors';
 
-/** One door of the plain list: which item the row stands for. */
-export interface PlainListRowModel {
-  key: ItemKey;
+// The list of items ---------------------------------------------------------------------------------
+
+/** One item the All or Favorites page lists, with the key its list keeps it under. */
+export interface ItemRowModel {
+  key: string;
   itemType: string;
   itemId: ItemId;
 }
 
-/** The items at the top of the native ordering, in its order. */
-export const selectPlainListRows = createSelector(
-  [selectItemOrderingFlattenedAndSorted],
-  (rows): readonly PlainListRowModel[] =>
-    rows
-      .filter(row => row.get('depth') === 0)
-      .toArray()
-      .map(row => {
-        const itemType = row.get('itemType');
-        const itemId = row.get('itemId');
-        return {key: getKeyForItem(itemType, itemId), itemType, itemId};
-      }),
-);
+/** An item of the native data as the lists read it. */
+type ListedItem = {get(field: 'name' | 'orgName'): string | undefined};
+type ItemLookup = {get(key: string): ListedItem | undefined};
+type OrderingNode = {get(field: 'itemType'): string; get(field: 'itemId'): ItemId};
 
-/** What one row draws: its item's names and the item's own unlock state. */
-export interface PlainItemRowModel {
-  name: string;
-  orgName: string;
-  unlockResponse: ItemUnlockResponseValue;
-  isReadyToUnlock: boolean;
-  isOverrideAllowed: boolean;
+const charSum = (text: string | undefined): number => {
+  const value = text || 'unknown';
+  let sum = 0;
+  for (let i = 0; i < value.length; i += 1) {
+    sum += value.charCodeAt(i);
+  }
+  return sum;
+};
+
+/**
+ * The key of a row: the page's prefix, the item, and its name and organisation folded to numbers, so
+ * that a renamed item is drawn afresh rather than recycled with its old texts.
+ */
+export function itemRowKey(prefix: string, itemType: string, itemId: ItemId, item: ListedItem | undefined) {
+  const base = `${prefix}${itemType}_${itemId}`;
+  if (!item) {
+    return `${base}_NOMETA`;
+  }
+  return `${base}_${charSum(item.get('name'))}_${charSum(item.get('orgName'))}`;
 }
 
 /**
- * One row's view model, read afresh for its key: a row compares it field by field, so an answer for
- * another item leaves it as it is.
+ * Whether an item matches the folded search text: by its name, or by its organisation when that is
+ * not the active account's own (all of whose items would match otherwise).
  */
-export function selectPlainItemRow(state: RootState, key: ItemKey): PlainItemRowModel {
+export function matchesSearch(item: ListedItem | undefined, text: string, activeOrgName: string | null) {
+  const name = item?.get('name');
+  if (!name) {
+    return false;
+  }
+  if (normalizeStr(name).includes(text)) {
+    return true;
+  }
+  const orgName = item?.get('orgName');
+  return !!orgName && orgName !== activeOrgName && normalizeStr(orgName).includes(text);
+}
+
+/** Rows for candidates in order: each item once (by type and id), and only items the data holds. */
+function toRows(
+  prefix: string,
+  candidates: Iterable<{itemType: string; itemId: ItemId}>,
+  items: ItemLookup,
+): ItemRowModel[] {
+  const seen = new Set<string>();
+  const rows: ItemRowModel[] = [];
+  for (const {itemType, itemId} of candidates) {
+    const key = getKeyForItem(itemType, itemId);
+    const item = items.get(key);
+    if (seen.has(key) || !item) {
+      continue;
+    }
+    seen.add(key);
+    rows.push({key: itemRowKey(prefix, itemType, itemId, item), itemType, itemId});
+  }
+  return rows;
+}
+
+export const ALL_LIST_PREFIX = 'ALL_LIST_';
+export const FAV_LIST_PREFIX = 'FAV_LIST_';
+
+/**
+ * The All page: the top-level entries of the ordering in the order sent (or, for a reader's sub-list,
+ * that reader's sub-items), filtered by the search text when one is typed.
+ */
+export function buildAllPageRows(input: {
+  ordering: Iterable<OrderingNode & {get(field: 'subItems'): Iterable<OrderingNode> | null | undefined}>;
+  items: ItemLookup;
+  searchText: string;
+  activeOrgName: string | null;
+  readerId: ItemId | null;
+}): ItemRowModel[] {
+  const {ordering, items, searchText, activeOrgName, readerId} = input;
+  let nodes: Iterable<OrderingNode> = ordering;
+  if (readerId !== null) {
+    // The reader itself, not an entry that happens to share its id.
+    const reader = Array.from(ordering).find(
+      node => node.get('itemType') === 'reader' && String(node.get('itemId')) === String(readerId),
+    );
+    nodes = reader?.get('subItems') ?? [];
+  }
+  const candidates = Array.from(nodes)
+    .map(node => ({itemType: node.get('itemType'), itemId: node.get('itemId')}))
+    .filter(
+      ({itemType, itemId}) =>
+        !searchText || matchesSearch(items.get(getKeyForItem(itemType, itemId)), searchText, activeOrgName),
+    );
+  return toRows(ALL_LIST_PREFIX, candidates, items);
+}
+
+/** The Favorites page: the favourite items in the order of the items map, filtered by the search. */
+export function buildFavoritesPageRows(input: {
+  items: {
+    entries(): Iterable<
+      [string, ListedItem & {get(field: 'itemType'): string; get(field: 'itemId'): ItemId}]
+    >;
+  };
+  favoriteKeys: {includes(key: string): boolean};
+  searchText: string;
+  activeOrgName: string | null;
+}): ItemRowModel[] {
+  const {items, favoriteKeys, searchText, activeOrgName} = input;
+  const lookup = new globalThis.Map<string, ListedItem>();
+  const candidates: {itemType: string; itemId: ItemId}[] = [];
+  for (const [key, item] of items.entries()) {
+    lookup.set(key, item);
+    if (favoriteKeys.includes(key) && (!searchText || matchesSearch(item, searchText, activeOrgName))) {
+      candidates.push({itemType: item.get('itemType'), itemId: item.get('itemId')});
+    }
+  }
+  return toRows(FAV_LIST_PREFIX, candidates, lookup);
+}
+
+/** The search text as typed, folded, while search is on; else empty. */
+const selectActiveSearchText = createSelector(
+  [selectIsSearchAllItemsEnabled, selectSearchTextLowercaseAndAccentsRemoved],
+  (enabled, text) => (enabled ? text : ''),
+);
+
+/** The All page outside a reader's sub-list. */
+export const selectAllPageRows = createSelector(
+  [selectItemOrdering, selectItems, selectActiveSearchText, selectActiveAccountOrgName],
+  (ordering, items, searchText, activeOrgName) =>
+    buildAllPageRows({ordering, items, searchText, activeOrgName: activeOrgName ?? null, readerId: null}),
+);
+
+/** The All page of one reader's sub-list. */
+export const selectReaderPageRows = createSelector(
+  [
+    selectItemOrdering,
+    selectItems,
+    selectActiveSearchText,
+    selectActiveAccountOrgName,
+    (_: RootState, readerId: ItemId) => readerId,
+  ],
+  (ordering, items, searchText, activeOrgName, readerId) =>
+    buildAllPageRows({ordering, items, searchText, activeOrgName: activeOrgName ?? null, readerId}),
+);
+
+export const selectFavoritesPageRows = createSelector(
+  [selectItems, selectFavoriteItemKeys, selectActiveSearchText, selectActiveAccountOrgName],
+  (items, favoriteKeys, searchText, activeOrgName) =>
+    buildFavoritesPageRows({items, favoriteKeys, searchText, activeOrgName: activeOrgName ?? null}),
+);
+
+/** What one item card draws: its item's texts, its schedule and its own unlock state. */
+export interface ItemCardModel {
+  name: string;
+  /** None when it is the active account's own organisation. */
+  orgName: string | null;
+  unlockResponse: ItemUnlockResponseValue;
+  isReadyToUnlock: boolean;
+  isOverrideAllowed: boolean;
+  isScheduledUnlocked: unknown;
+  isScheduledNoAccess: unknown;
+  exists: boolean;
+}
+
+/**
+ * One card's view model, read afresh for its key and compared field by field, so that an answer for
+ * another item leaves the card as it is. On the detail screen an item that refuses override has none;
+ * the list offers the hold to every item of a user with the right.
+ */
+export function selectItemCardModel(state: RootState, key: ItemKey, isDetail = false): ItemCardModel {
   const item = selectItems(state).get(key);
+  const itemState = selectItemStates(state).get(key);
+  const orgName = item?.get('orgName') ?? null;
+  const hasOverride = selectUserHasOverride(state) === true;
   return {
     name: item?.get('name') ?? '',
-    orgName: item?.get('orgName') ?? '',
+    orgName: orgName && orgName !== selectActiveAccountOrgName(state) ? orgName : null,
     unlockResponse: selectItemUnlockResponses(state).get(key),
     isReadyToUnlock: item?.get('isReadyToUnlock') !== false,
-    isOverrideAllowed:
-      selectUserHasOverride(state) === true && item?.get('isAvailableOverrideUnlock') === true,
+    isOverrideAllowed: isDetail
+      ? hasOverride && item?.get('isAvailableOverrideUnlock') !== false
+      : hasOverride,
+    isScheduledUnlocked: itemState?.get('isScheduledUnlocked') ?? null,
+    isScheduledNoAccess: itemState?.get('isScheduledNoAccess') ?? null,
+    exists: item !== undefined,
   };
 }
+
+/** The listings below a door's card on its detail screen. */
+export interface ItemDetailListingsModel {
+  /** The door's cameras, in the order of the camera list. */
+  cameras: readonly {id: number; name: string; nameExt: string}[];
+  hasCloudKeys: boolean;
+  /** An entry whose schedule unlocked it and may be locked again by the last person to leave. */
+  isLastToLeave: boolean;
+  showsNearby: boolean;
+  showsFavorite: boolean;
+}
+
+export const makeSelectItemDetailListings = () =>
+  createSelector(
+    [
+      selectItems,
+      selectItemStates,
+      selectCameras,
+      (state: RootState) => (selectCloudKeys(state)?.size ?? 0) > 0,
+      selectIsItemFilteringCategoriesVisible,
+      (_: RootState, key: ItemKey) => key,
+    ],
+    (items, states, cameras, hasCloudKeys, categoriesVisible, key): ItemDetailListingsModel => {
+      const item = items.get(key);
+      const itemState = states.get(key);
+      const cameraIds = item?.get('cameraIds');
+      const ids = cameraIds ? new Set(cameraIds.toArray()) : new Set<number>();
+      return {
+        cameras: cameras
+          .filter(camera => ids.has(camera.get('id')))
+          .map(camera => ({
+            id: camera.get('id'),
+            name: camera.get('name') ?? camera.get('nameExt') ?? '',
+            nameExt: camera.get('nameExt') ?? '',
+          }))
+          .toArray(),
+        hasCloudKeys,
+        isLastToLeave:
+          item?.get('itemType') === 'entry' &&
+          itemState?.get('isScheduledAvailableRevert') === true &&
+          itemState?.get('isScheduledUnlocked') === true,
+        showsNearby: item?.get('isAvailableNearbyNotification') === true,
+        showsFavorite: categoriesVisible,
+      };
+    },
+  );

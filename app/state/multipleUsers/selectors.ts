@@ -181,6 +181,11 @@ export const selectActiveAccountEmail = createSelector(
   [selectActiveAccountIdentity],
   identity => identity?.get('email') ?? null,
 );
+/** The identity of the active account's user (`user.identity.id`), whose terms of use apply. */
+export const selectActiveAccountIdentityId = createSelector([selectActiveAccountIdentity], identity => {
+  const id = identity?.get('id');
+  return typeof id === 'number' || typeof id === 'string' ? id : null;
+});
 export const selectActiveAccountFirstName = createSelector(
   [selectActiveAccountIdentity],
   identity => identity?.get('firstName') ?? null,

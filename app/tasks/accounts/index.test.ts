@@ -1,6 +1,7 @@
 import {sim} from '../../../jest/sim';
 import {makeTestStore} from '../../../jest/testStore';
 import {renderDispatcher} from '../../../jest/dispatcher';
+import {initialisationsDone} from '../../../jest/initialisation';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {root} from '../rootTask';
 
@@ -34,6 +35,7 @@ describe('a provisioned account', () => {
     for (const [index, userQrid] of USERS.entries()) {
       sim.provisionUser(userQrid);
       await sim.settle();
+      await initialisationsDone(store, index + 1);
       // The switch answer, and the sync it asks for, follow the switch call.
       await sim.settle();
       expect(sim.callsTo('switchUser').at(-1)?.args).toEqual([userQrid]);
@@ -42,11 +44,10 @@ describe('a provisioned account', () => {
     }
     // The first leaves the logged-out screens for the drawer's first screen, as after a restart; the
     // second finds the person signed in and leaves the screens as they are.
-    expect(store.actions.filter(a => a.type === 'RESET')).toEqual([
-      expect.objectContaining({
-        index: 0,
-        routes: [{name: 'MainStackNavigator', params: expect.objectContaining({screen: 'DrawerContainer'})}],
-      }),
-    ]);
+    const toDrawer = expect.objectContaining({
+      index: 0,
+      routes: [{name: 'MainStackNavigator', params: expect.objectContaining({screen: 'DrawerContainer'})}],
+    });
+    expect(store.actions.filter(a => a.type === 'RESET')).toEqual([toDrawer]);
   });
 });

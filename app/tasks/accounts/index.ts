@@ -19,6 +19,7 @@ import {
 } from '~/state/multipleUsers/actionTypes';
 import {navigate} from '~/state/navigation/actions';
 import type {FeatureRoot} from '../bindings';
+import {loginScreenBindings} from '../login/screens';
 import {processAttemptToRemoveAccountFromDevice} from './signOut';
 import {
   processSetActiveUserQrid,
@@ -48,7 +49,7 @@ export function* processPressManageAccountsInAccountSwitcher() {
   yield* put(navigate(MainModalNavigatorScreens.MANAGE_ACCOUNTS_STACK));
 }
 
-/** The accounts on the device: adding, switching, signing out of one, and the switcher's two buttons. */
+/** The accounts on the device (adding, switching, signing out of one, the switcher's two buttons) and the log-in screens' gestures. */
 export const accountsRoot: FeatureRoot = {
   name: 'accounts',
   bindings: [
@@ -76,5 +77,6 @@ export const accountsRoot: FeatureRoot = {
       mode: 'latest',
       handler: processSetIsAllItemsInitialScreenForUserQridAfterDelay,
     },
+    ...loginScreenBindings,
   ],
 };

@@ -1,5 +1,5 @@
 import {Share} from 'react-native';
-import {startTestCloud, type TestCloud} from '../../../cloud/testServer';
+import {withTestCloud} from '../../../jest/testCloud';
 import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {READER_THEN_ENTRY_ORDERING} from '../../../jest/itemOrdering';
@@ -7,8 +7,8 @@ import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {shareAccessPath} from '~/api/shareAccess';
 import {i18n} from '~/i18n';
 import {dateLocales, translationTables} from '~/i18n/allTables';
-import {setEndpointSettings} from '~/lib/environments';
 import {renderDispatcher} from '../../../jest/dispatcher';
+import {initialisationsDone} from '../../../jest/initialisation';
 import * as app from '~/state/app/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
@@ -128,20 +128,10 @@ describe('the guest-pass path', () => {
 });
 
 describe('sharing a guest pass', () => {
-  let cloud: TestCloud;
-  let previous: ReturnType<typeof setEndpointSettings>;
+  const stand = withTestCloud();
   let share: jest.SpyInstance;
-  beforeAll(async () => {
-    cloud = await startTestCloud();
-    previous = setEndpointSettings(cloud.endpointSettings);
-  });
-  afterAll(async () => {
-    setEndpointSettings(previous);
-    await cloud.close();
-  });
   beforeEach(() => {
     setTestPlatform('ios');
-    cloud.requests.length = 0;
     share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({action: 'sharedAction', activityType: 'com.apple.UIKit.activity.Message'});
@@ -153,6 +143,7 @@ describe('sharing a guest pass', () => {
     await renderDispatcher({store});
     sim.provisionUser(ALPHA);
     await sim.settle();
+    await initialisationsDone(store);
     store.actions.length = 0;
     return store;
   }
@@ -161,7 +152,7 @@ describe('sharing a guest pass', () => {
     const store = await signedIn();
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT');
-    expect(cloud.requests.map(r => `${r.method} ${r.url}`)).toEqual([
+    expect(stand.cloud.requests.map(r => `${r.method} ${r.url}`)).toEqual([
       'POST /api/prod/orgs/12/users/345/credentials/cloudKey/61/generateUnlockToken',
     ]);
     const [[content, options]] = share.mock.calls;
@@ -183,12 +174,12 @@ describe('sharing a guest pass', () => {
     store.dispatch(app.shareAccess(request()));
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT');
-    expect(cloud.requests).toHaveLength(1);
+    expect(stand.cloud.requests).toHaveLength(1);
     expect(share).toHaveBeenCalledTimes(1);
     store.actions.length = 0;
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('HIDE_LOADING_DIALOG');
-    expect(cloud.requests).toHaveLength(2);
+    expect(stand.cloud.requests).toHaveLength(2);
   });
 
   it('shows the server’s reason in a warning toast for 20 s when the pass is refused', async () => {
@@ -215,7 +206,7 @@ describe('sharing a guest pass', () => {
     } finally {
       await i18n.changeLanguage('en');
     }
-    expect(cloud.requests).toEqual([]);
+    expect(stand.cloud.requests).toEqual([]);
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
   });
 
@@ -238,7 +229,7 @@ describe('sharing a guest pass', () => {
     bad.dispatch(app.shareAccess(request()));
     await bad.waitForAction('HIDE_LOADING_DIALOG');
     expect(selectIsLoadingDialogVisible(bad.getState())).toBe(false);
-    expect(cloud.requests).toEqual([]);
+    expect(stand.cloud.requests).toEqual([]);
   });
 });
 

@@ -1,0 +1,80 @@
+import {useCallback} from 'react';
+import {useTranslation} from 'react-i18next';
+import {shallowEqual, useDispatch, useSelector} from 'react-redux';
+import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
+import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {pressItemCard} from '~/state/entries/actions';
+import {selectItemCardModel} from '~/state/entries/viewModels';
+import type {RootState} from '~/state/rootReducer';
+import {pressInUnlock, pressOutUnlock} from '~/state/tapAndHoldUnlock/actions';
+import type {ItemCardViewProps} from './ItemCardView';
+
+export interface ItemCardOwnProps {
+  itemType: string;
+  itemId: ItemId;
+  isItemDetailScreen?: boolean;
+  /** The host's scrolling lock, held while a finger is on the unlock button. */
+  setShouldDisableScrolling?: (value: boolean) => void;
+}
+
+const noScrollLock = () => undefined;
+
+/**
+ * One card's item and its gestures, each one action: the unlock (a hold under way makes the tasks drop
+ * it), the hold's press-in and press-out (only where override is allowed), and the card's tap (on the
+ * item's own detail the tap unlocks, unless it leads on to a reader's sub-list).
+ */
+export function useItemCard({
+  itemType,
+  itemId,
+  isItemDetailScreen = false,
+  setShouldDisableScrolling = noScrollLock,
+}: ItemCardOwnProps): ItemCardViewProps & {exists: boolean} {
+  const {t} = useTranslation();
+  const dispatch = useDispatch();
+  const key = getKeyForItem(itemType, itemId);
+  const model = useSelector(
+    (state: RootState) => selectItemCardModel(state, key, isItemDetailScreen),
+    shallowEqual,
+  );
+  const isReaderDetailEnabled = useSelector(selectIsReaderDetailEnabled) === true;
+  const leadsToReader = itemType === 'reader' && isReaderDetailEnabled;
+  const {isOverrideAllowed} = model;
+
+  const onPressUnlock = useCallback(() => {
+    setShouldDisableScrolling(false);
+    dispatch(requestBatchUnlockIfNoTapAndHoldDetected(itemType, itemId));
+  }, [dispatch, itemType, itemId, setShouldDisableScrolling]);
+  const onPressIn = useCallback(() => {
+    if (isOverrideAllowed) {
+      setShouldDisableScrolling(true);
+      dispatch(pressInUnlock(itemType, itemId));
+    }
+  }, [dispatch, itemType, itemId, isOverrideAllowed, setShouldDisableScrolling]);
+  const onPressOut = useCallback(() => {
+    if (isOverrideAllowed) {
+      setShouldDisableScrolling(false);
+      dispatch(pressOutUnlock(itemType, itemId));
+    }
+  }, [dispatch, itemType, itemId, isOverrideAllowed, setShouldDisableScrolling]);
+  const onPressCard = useCallback(() => {
+    if (isItemDetailScreen && !leadsToReader) {
+      onPressUnlock();
+    } else {
+      dispatch(pressItemCard(itemType, itemId));
+    }
+  }, [dispatch, itemType, itemId, isItemDetailScreen, leadsToReader, onPressUnlock]);
+
+  return {
+    ...model,
+    noAccessText: t('No access'),
+    unlockedText: t('Unlocked'),
+    isItemDetailScreen,
+    chevron: !isItemDetailScreen || leadsToReader,
+    onPressUnlock,
+    onPressIn,
+    onPressOut,
+    onPressCard,
+  };
+}

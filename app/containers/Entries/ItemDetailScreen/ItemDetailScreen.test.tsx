@@ -1,0 +1,107 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import React from 'react';
+import {ScrollView} from 'react-native';
+import {sim, startSignedIn} from '../../../../jest/doorCommands';
+import {renderWithKit} from '../../../../jest/renderWithKit';
+import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
+import {TestIds, tID} from '~/components/testIds';
+import {ListOfItemsScreen} from '../ListOfItemsScreen';
+import {ItemDetailScreen} from './index';
+
+const ONE_DOOR_USER = 'qrid:prod:orveth:alpha:12:user:347';
+const unlockButton = (name: string) =>
+  screen.getByTestId(tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.UNLOCK_BUTTON}`) as string);
+const card = (name: string) =>
+  screen.getByTestId(tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.ITEM_DETAIL_BUTTON}`) as string);
+const noScrollLock = () => undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a door’s detail', () => {
+  it('stands in place of the list for an account of one door; its card’s tap unlocks', async () => {
+    const app = await startSignedIn({user: ONE_DOOR_USER});
+    renderWithKit(<ListOfItemsScreen />, app.store);
+    expect(screen.getByText('SETTINGS')).toBeTruthy();
+    // No cloud key and no last to leave: no ACTIONS; no camera of this user: no camera listing.
+    expect(screen.queryByText('ACTIONS')).toBeNull();
+    expect(screen.queryByText('CAMERA')).toBeNull();
+    expect(screen.getByText('Notification when nearby')).toBeTruthy();
+    expect(screen.queryByText('Add to favorites')).toBeNull();
+    expect(app.actionsOf('START_REFRESHING_ITEM')).toEqual([
+      expect.objectContaining({itemType: 'entry', itemId: 12}),
+    ]);
+    fireEvent.press(card('Front Door'));
+    expect(sim.callsTo('batchUnlockItem').map(c => c.args[1])).toEqual([12]);
+  });
+
+  it('shows the guest pass and the last to leave’s lock, and the stamp "Unlocked"', async () => {
+    const app = await startSignedIn();
+    renderWithKit(
+      <ItemDetailScreen itemType="entry" itemId={13} setShouldDisableScrolling={noScrollLock} />,
+      app.store,
+    );
+    expect(screen.getByText('ACTIONS')).toBeTruthy();
+    expect(screen.getByText('Share a guest pass')).toBeTruthy();
+    expect(screen.getByText('Are you the last to leave?')).toBeTruthy();
+    expect(screen.getByText('Unlocked')).toBeTruthy();
+    expect(screen.getByText('Add to favorites')).toBeTruthy();
+    app.clear();
+    fireEvent.press(screen.getByTestId(tID(TestIds.ITEM_DETAIL_SCREEN.elements.LOCK_BUTTON) as string));
+    expect(app.actionsOf('REQUEST_BATCH_REVERT')).toEqual([
+      expect.objectContaining({itemType: 'entry', itemId: 13, requestSource: 'item_detail'}),
+    ]);
+    fireEvent.press(screen.getByText('Share a guest pass'));
+    await act(() => sim.settle());
+    expect(app.store.getState().shareAccess.get('entriesToShare').toJS()).toEqual({'entry-13': true});
+  });
+
+  it.each([
+    [{isScheduledNoAccess: true, isScheduledUnlocked: true}, 'No access'],
+    [{isScheduledNoAccess: 'null', isScheduledUnlocked: true}, 'Unlocked'],
+    [{isScheduledNoAccess: false, isScheduledUnlocked: 'null'}, null],
+  ])('stamps %p as %p', async (flags, stamp) => {
+    const app = await startSignedIn();
+    const {putData} = await import('~/state/app/actions');
+    const states = (
+      app.store.getState().transientApp.getIn(['data', 'itemStates']) as {toJS(): object}
+    ).toJS();
+    app.store.dispatch(
+      putData({itemStates: {...states, 'entry-12': {itemType: 'entry', itemId: 12, ...flags}}}),
+    );
+    renderWithKit(
+      <ItemDetailScreen itemType="entry" itemId={12} setShouldDisableScrolling={noScrollLock} />,
+      app.store,
+    );
+    for (const text of ['No access', 'Unlocked']) {
+      expect(screen.queryByText(text) !== null).toBe(text === stamp);
+    }
+  });
+
+  it('lets its listings scroll except while a finger holds the unlock button', async () => {
+    const app = await startSignedIn();
+    const told: boolean[] = [];
+    renderWithKit(
+      <ItemDetailScreen itemType="entry" itemId={12} setShouldDisableScrolling={v => told.push(v)} />,
+      app.store,
+    );
+    // One camera: the singular label, untranslated.
+    expect(screen.getByText('CAMERA')).toBeTruthy();
+    expect(screen.getByText('Lobby Camera')).toBeTruthy();
+    const scrollable = () => [
+      screen.UNSAFE_getByType(ScrollView).props.scrollEnabled,
+      screen.UNSAFE_getByType(ScrollViewIfNecessary).props.scrollEnabled,
+    ];
+    expect(scrollable()).toEqual([true, true]);
+    fireEvent(unlockButton('Front Door'), 'pressIn');
+    expect(scrollable()).toEqual([false, false]);
+    fireEvent(unlockButton('Front Door'), 'pressOut');
+    expect(scrollable()).toEqual([true, true]);
+    expect(told).toEqual([true, false]);
+  });
+});

@@ -1,0 +1,76 @@
+import {FlashList} from '@shopify/flash-list';
+import React from 'react';
+import {RefreshControl, StyleSheet, View} from 'react-native';
+import {LoadingDots} from '~/components/loading/Loading';
+import theme, {Text} from '~/components/theme';
+import type {ItemRowModel} from '~/state/entries/viewModels';
+
+export interface ItemsPageProps {
+  rows: readonly ItemRowModel[];
+  renderRow: (row: ItemRowModel, index: number) => React.ReactElement | null;
+  /** What an empty page shows: the loading dots, or a text. */
+  empty: {kind: 'loading'} | {kind: 'text'; text: string};
+  emptyHeight: number;
+  width: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+  scrollEnabled: boolean;
+  bottomPadding: number;
+  /** Redraws the rows when it changes (the font scale). */
+  extraData?: unknown;
+}
+
+const keyOf = (row: ItemRowModel) => row.key;
+const Spacer = () => <View style={styles.spacer} />;
+
+/** One page of the list: a recycling list of cards, pulled down to refresh. */
+export const ItemsPage = React.memo(function DrawItemsPage({
+  rows,
+  renderRow,
+  empty,
+  emptyHeight,
+  width,
+  refreshing,
+  onRefresh,
+  scrollEnabled,
+  bottomPadding,
+  extraData,
+}: ItemsPageProps): React.JSX.Element {
+  const emptyView =
+    empty.kind === 'loading' ? (
+      <View style={[styles.centre, {width, height: emptyHeight}]}>
+        <View style={styles.dots}>
+          <LoadingDots theme="dark" />
+        </View>
+      </View>
+    ) : (
+      <View style={[styles.centre, styles.textBox, {height: Math.max(emptyHeight - 100, 120)}]}>
+        <Text color="infoSecondary" textAlign="center">
+          {empty.text}
+        </Text>
+      </View>
+    );
+  return (
+    <FlashList
+      data={rows as ItemRowModel[]}
+      keyExtractor={keyOf}
+      renderItem={({item, index}) => renderRow(item, index)}
+      ItemSeparatorComponent={Spacer}
+      ListEmptyComponent={emptyView}
+      extraData={extraData}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      indicatorStyle="black"
+      pinchGestureEnabled={false}
+      keyboardShouldPersistTaps="handled"
+      scrollEnabled={scrollEnabled}
+      contentContainerStyle={{paddingBottom: bottomPadding, paddingTop: theme.spacing.s}}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  spacer: {height: theme.spacing.s},
+  centre: {alignItems: 'center', justifyContent: 'center'},
+  dots: {width: 80, height: 80},
+  textBox: {paddingHorizontal: theme.spacing.l},
+});

@@ -1,0 +1,61 @@
+import React, {useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {ItemRowModel} from '~/state/entries/viewModels';
+import {ErrorAlreadyProvisioned} from '../ErrorAlreadyProvisioned';
+import {ItemCard} from '../ItemCard';
+import {ItemDetailScreen} from '../ItemDetailScreen';
+import {ListOfItemsView} from './ListOfItemsView';
+import {useListOfItemsScreen, type ListOfItemsFace} from './useListOfItemsScreen';
+
+function ListFace({face}: {face: Extract<ListOfItemsFace, {kind: 'list'}>}): React.JSX.Element {
+  const {setShouldDisableScrolling} = face;
+  const renderRow = useCallback(
+    (row: ItemRowModel) => (
+      <ItemCard
+        itemType={row.itemType}
+        itemId={row.itemId}
+        setShouldDisableScrolling={setShouldDisableScrolling}
+      />
+    ),
+    [setShouldDisableScrolling],
+  );
+  return <ListOfItemsView {...face.props} renderRow={renderRow} />;
+}
+
+/**
+ * The doors of the active account. One screen serves the list route, the item and reader detail routes
+ * and the badge screen: the already-provisioned notice when this phone no longer opens doors, else the
+ * routed (or only) door's detail, else the All and Favorites pages of cards.
+ */
+export const ListOfItemsScreen = React.memo(function DrawListOfItemsScreen({
+  isOnBadgeScreen = false,
+}: {
+  isOnBadgeScreen?: boolean;
+}): React.JSX.Element {
+  const face = useListOfItemsScreen({isOnBadgeScreen});
+  return (
+    <View style={styles.flex}>
+      {face.kind === 'alreadyProvisioned' ? (
+        <ErrorAlreadyProvisioned />
+      ) : face.kind === 'detail' ? (
+        <ItemDetailScreen
+          itemType={face.itemType}
+          itemId={face.itemId}
+          isOnBadgeScreen={isOnBadgeScreen}
+          setShouldDisableScrolling={face.setShouldDisableScrolling}
+        />
+      ) : (
+        <ListFace face={face} />
+      )}
+    </View>
+  );
+});
+
+/** The badge screen's lower page: the same list, told where it stands. */
+export const ListOfItemsOnBadgeScreen = React.memo(
+  function DrawListOfItemsOnBadgeScreen(): React.JSX.Element {
+    return <ListOfItemsScreen isOnBadgeScreen />;
+  },
+);
+
+const styles = StyleSheet.create({flex: {flex: 1}});

@@ -1,0 +1,242 @@
+import {useRoute} from '@react-navigation/native';
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useTranslation} from 'react-i18next';
+import {useWindowDimensions} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useDispatch, useSelector} from 'react-redux';
+import {usePullToRefresh} from '~/hooks';
+import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {checkAuthorizationsIfNecessary} from '~/state/app/actions';
+import {
+  selectItemOrdering,
+  selectItems,
+  selectIsItemFilteringCategoriesVisible,
+  selectIsLoadingItemsTimeoutElapsed,
+  selectIsSearchFeatureSupported,
+} from '~/state/app/itemSelectors';
+import {selectAppState, selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
+import {pullToRefreshItems} from '~/state/entries/actions';
+import {selectAllPageRows, selectFavoritesPageRows, selectReaderPageRows} from '~/state/entries/viewModels';
+import {setItemFilteringCategoryForUserQrid} from '~/state/multipleUsers/actions';
+import {
+  getItemFilteringCategories,
+  ItemFilteringCategory,
+} from '~/state/multipleUsers/itemFilteringCategories';
+import {selectActiveUserQrid, selectItemFilteringCategory} from '~/state/multipleUsers/selectors';
+import type {RootState} from '~/state/rootReducer';
+import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
+import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
+import type {ListOfItemsViewProps} from './ListOfItemsView';
+
+/** After the loading time-out the All page waits this many periods more before it says "no access". */
+export const EMPTY_RETRIES = 5;
+export const EMPTY_RETRY_MS = 3000;
+// The header, the badge screen's switcher and the tab bar above the list.
+const HEADER_HEIGHT = 64;
+const ABOVE_LIST = HEADER_HEIGHT + 64 + 44;
+
+export interface ListOfItemsRoute {
+  itemType?: string;
+  itemId?: ItemId;
+  showEntriesForReader?: boolean;
+}
+
+/** Which of its faces the screen shows, and what for. */
+export type ListOfItemsFace =
+  | {kind: 'alreadyProvisioned'}
+  | {kind: 'detail'; itemType: string; itemId: ItemId; setShouldDisableScrolling: (v: boolean) => void}
+  | {
+      kind: 'list';
+      props: Omit<ListOfItemsViewProps, 'renderRow'>;
+      setShouldDisableScrolling: (v: boolean) => void;
+    };
+
+/** The route's item, when the route names one; else none. */
+function useRouteParams(): ListOfItemsRoute {
+  let params: unknown;
+  try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks -- the screen is drawn inside a navigator or not at all
+    params = useRoute().params;
+  } catch {
+    params = undefined;
+  }
+  return (params ?? {}) as ListOfItemsRoute;
+}
+
+/**
+ * What the list of doors shows: the already-provisioned notice; else the routed (or only) door's detail;
+ * else the All and Favorites pages, with the category picker or the search. Every gesture is one
+ * action; the pull's toast and refreshes are the door tasks' work.
+ */
+export function useListOfItemsScreen({
+  isOnBadgeScreen = false,
+}: {
+  isOnBadgeScreen?: boolean;
+}): ListOfItemsFace {
+  const {t} = useTranslation();
+  const dispatch = useDispatch();
+  const route = useRouteParams();
+  const {width, height} = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  const shouldShowResend = useSelector(selectShouldShowResendSetupEmail);
+  const ordering = useSelector(selectItemOrdering);
+  const items = useSelector(selectItems);
+  const isTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed) === true;
+  const isReaderDetailEnabled = useSelector(selectIsReaderDetailEnabled) === true;
+  const categoriesVisible = useSelector(selectIsItemFilteringCategoriesVisible);
+  const searchSupported = useSelector(selectIsSearchFeatureSupported);
+  const searchOn = useSelector(selectIsSearchAllItemsEnabled);
+  const searchText = useSelector(selectSearchText) as string;
+  const category = useSelector(selectItemFilteringCategory);
+  const userQrid = useSelector(selectActiveUserQrid);
+  const ribbon = useSelector(selectIsRibbonEnabled);
+  const appState = useSelector(selectAppState);
+
+  const isReaderList =
+    route.itemType === 'reader' && route.showEntriesForReader === true && isReaderDetailEnabled;
+  const readerId = isReaderList ? (route.itemId ?? null) : null;
+  const allRows = useSelector((state: RootState) =>
+    readerId === null ? selectAllPageRows(state) : selectReaderPageRows(state, readerId),
+  );
+  const favoriteRows = useSelector(selectFavoritesPageRows);
+
+  // The retry counter: after the time-out, the All page keeps its dots for five periods more.
+  const [retries, setRetries] = useState(0);
+  const itemsEmpty = items.size === 0;
+  useEffect(() => {
+    if (!(isTimeoutElapsed && itemsEmpty && retries < EMPTY_RETRIES)) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setRetries(n => n + 1), EMPTY_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [isTimeoutElapsed, itemsEmpty, retries]);
+  const previousTimeout = useRef(isTimeoutElapsed);
+  useEffect(() => {
+    if (previousTimeout.current && !isTimeoutElapsed) {
+      setRetries(0);
+    }
+    previousTimeout.current = isTimeoutElapsed;
+  }, [isTimeoutElapsed]);
+
+  useEffect(() => {
+    if (appState === 'active') {
+      dispatch(checkAuthorizationsIfNecessary());
+    }
+  }, [appState, dispatch]);
+
+  const onPull = useCallback(() => dispatch(pullToRefreshItems()), [dispatch]);
+  const {refreshing, onRefresh} = usePullToRefresh(onPull);
+
+  const [shouldDisableScrolling, setShouldDisableScrolling] = useState(false);
+
+  // The pager follows the stored category; a label of neither tab leaves it where it is.
+  const labels = getItemFilteringCategories();
+  const tabs = useMemo(() => [labels.ALL, labels.FAVORITES], [labels.ALL, labels.FAVORITES]);
+  const selectedIndex =
+    category === ItemFilteringCategory.ALL ? 0 : category === ItemFilteringCategory.FAVORITES ? 1 : -1;
+  const lastPage = useRef(selectedIndex === 1 ? 1 : 0);
+  if (selectedIndex >= 0) {
+    lastPage.current = selectedIndex;
+  }
+  const onChangeCategory = useCallback(
+    (index: number) =>
+      dispatch(
+        setItemFilteringCategoryForUserQrid(
+          userQrid as string,
+          index === 1 ? ItemFilteringCategory.FAVORITES : ItemFilteringCategory.ALL,
+        ),
+      ),
+    [dispatch, userQrid],
+  );
+  const onOpenSearch = useCallback(() => dispatch(setIsSearchAllItemsEnabled(true)), [dispatch]);
+  const onChangeSearchText = useCallback((text: string) => dispatch(setSearchAllItemsText(text)), [dispatch]);
+  const onCloseSearch = useCallback(() => {
+    dispatch(setIsSearchAllItemsEnabled(false));
+    dispatch(setSearchAllItemsText(''));
+  }, [dispatch]);
+
+  if (shouldShowResend) {
+    return {kind: 'alreadyProvisioned'};
+  }
+  const onlyOne = ordering.size === 1 ? ordering.first() : undefined;
+  const target =
+    route.itemType !== undefined && route.itemId !== undefined
+      ? {itemType: route.itemType, itemId: route.itemId}
+      : onlyOne
+        ? {itemType: onlyOne.get('itemType'), itemId: onlyOne.get('itemId')}
+        : null;
+  const targetItem = target ? items.get(getKeyForItem(target.itemType, target.itemId)) : undefined;
+  if (
+    ordering.size > 0 &&
+    target &&
+    targetItem &&
+    Number(targetItem.get('itemId')) !== 0 &&
+    !route.showEntriesForReader
+  ) {
+    return {kind: 'detail', itemType: target.itemType, itemId: target.itemId, setShouldDisableScrolling};
+  }
+
+  const readerName =
+    readerId !== null ? (items.get(getKeyForItem('reader', readerId))?.get('name') ?? '') : '';
+  const header: ListOfItemsViewProps['header'] = isReaderList
+    ? {kind: 'reader', name: readerName}
+    : !categoriesVisible
+      ? {kind: 'none'}
+      : searchOn
+        ? {
+            kind: 'search',
+            initialText: searchText,
+            placeholder: t('Search'),
+            cancelText: t('Cancel'),
+            onChangeText: onChangeSearchText,
+            onClose: onCloseSearch,
+          }
+        : {
+            kind: 'picker',
+            tabs,
+            selectedIndex,
+            onChange: onChangeCategory,
+            onOpenSearch: searchSupported ? onOpenSearch : null,
+          };
+  const allLoading = !isTimeoutElapsed || (itemsEmpty && retries < EMPTY_RETRIES);
+  return {
+    kind: 'list',
+    setShouldDisableScrolling,
+    props: {
+      isLoading: ordering.size === 0 && !isTimeoutElapsed,
+      header,
+      all: {
+        rows: allRows,
+        empty: allLoading
+          ? {kind: 'loading'}
+          : {
+              kind: 'text',
+              text: t(
+                'It looks like you don’t have access to any entries. Please contact your administrator.',
+              ),
+            },
+      },
+      favorites: {
+        rows: favoriteRows,
+        empty:
+          itemsEmpty && !isTimeoutElapsed
+            ? {kind: 'loading'}
+            : {
+                kind: 'text',
+                text: t("To make an entry show up here, tap 'Add to favorites' in the entry detail screen"),
+              },
+      },
+      page: lastPage.current,
+      pageWidth: Math.min(width, height),
+      emptyHeight: height - ABOVE_LIST,
+      refreshing,
+      onRefresh,
+      scrollEnabled: !shouldDisableScrolling,
+      bottomPadding: ribbon || isOnBadgeScreen ? 0 : insets.bottom,
+      keyboardOffset: ABOVE_LIST,
+    },
+  };
+}

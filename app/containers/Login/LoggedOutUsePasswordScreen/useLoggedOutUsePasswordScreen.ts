@@ -1,0 +1,43 @@
+import {useCallback, useEffect, useState} from 'react';
+import {useDispatch, useSelector} from 'react-redux';
+import {logger} from '~/lib/logger';
+import {login, sendForgotPasswordEmail} from '~/state/app/actions';
+import {selectLoginStateSelectedNamespace} from '~/state/app/settingsSelectors';
+import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
+import {useLoginStack} from '../useLoginStack';
+import type {LoggedOutUsePasswordViewProps} from './LoggedOutUsePasswordView';
+
+const idOf = (namespace: unknown): number | string => {
+  const id = (namespace as {get?: (k: string) => unknown} | null)?.get?.('id');
+  return typeof id === 'number' || typeof id === 'string' ? id : '';
+};
+
+/** The password and the code live here only: they go to the log-in action and never into the store. */
+export function useLoggedOutUsePasswordScreen(): LoggedOutUsePasswordViewProps {
+  const dispatch = useDispatch();
+  const {email, onNotYou} = useLoginStack();
+  const namespace = useSelector(selectLoginStateSelectedNamespace);
+  const isLoading = useSelector(selectIsLoadingDialogVisible);
+  const [password, setPassword] = useState('');
+  const [totpCode, setTotpCode] = useState('');
+  useEffect(() => logger.verbose('Mounted LoggedOutUsePasswordScreen'), []);
+  const onLogIn = useCallback(() => {
+    logger.info("TAPPED 'Log In' on logged out use password screen");
+    dispatch(login(email, password, totpCode.trim() === '' ? undefined : totpCode.trim()));
+  }, [dispatch, email, password, totpCode]);
+  const onForgotPassword = useCallback(() => {
+    logger.info("TAPPED 'Forgot Password' on logged out use password screen");
+    dispatch(sendForgotPasswordEmail(email, idOf(namespace)));
+  }, [dispatch, email, namespace]);
+  return {
+    email,
+    password,
+    totpCode,
+    isLoading,
+    onChangePassword: setPassword,
+    onChangeTotpCode: setTotpCode,
+    onLogIn,
+    onForgotPassword,
+    onNotYou,
+  };
+}

@@ -1,0 +1,81 @@
+import {waitFor} from '@testing-library/react-native';
+import {renderDispatcher} from '../../../jest/dispatcher';
+import {initialisationsDone} from '../../../jest/initialisation';
+import {sim} from '../../../jest/sim';
+import {makeTestStore, type TestStore} from '../../../jest/testStore';
+import * as app from '~/state/app/actions';
+import {root} from '../rootTask';
+
+const ADA = 'qrid:prod:orveth:alpha:12:user:345';
+const BEN = 'qrid:prod:orveth:alpha:12:user:347';
+
+async function signedIn(userQrid = ADA): Promise<TestStore> {
+  const store = makeTestStore();
+  store.runTask(root, store.dispatch);
+  await renderDispatcher({store});
+  sim.provisionUser(userQrid);
+  await sim.settle();
+  await initialisationsDone(store);
+  store.actions.length = 0;
+  sim.calls.length = 0;
+  return store;
+}
+
+const logText = () => sim.logLines.map(l => l.text).join('\n');
+const restart = () => app.initializeUserQrid(false, {shouldCallSyncUserInNativeLayer: true});
+
+describe('user initialisation', () => {
+  it.each([
+    [
+      'protectedDataNotAvailable',
+      'app *might* have api token set, but the protected data is not available',
+      [],
+    ],
+    [
+      'serviceNotAvailable',
+      'app *might* have api token set, but service is not available',
+      ['SET_IS_AUTO_INITIALIZE_USER_QRID_ON_SDK_INIT'],
+    ],
+  ] as const)(
+    'stops without decommissioning when the token store answers %s',
+    async (answer, line, types) => {
+      const store = await signedIn();
+      sim.configure({tokenStore: answer});
+      store.dispatch(restart());
+      await waitFor(() => expect(logText()).toContain(line));
+      expect(store.actions.map(a => a.type).filter(t => t !== 'INITIALIZE_USER_QRID')).toEqual(types);
+      expect(sim.callsTo('syncUser')).toHaveLength(0);
+    },
+  );
+
+  it('decommissions an account whose API token is gone', async () => {
+    const store = await signedIn();
+    store.dispatch(app.initializeUserQrid(false, {}, 'qrid:prod:orveth:alpha:34:user:346'));
+    const action = await store.waitForAction('multipleUsers/DECOMMISSION_USER');
+    expect(action).toMatchObject({reasonCode: -1, reasonDescription: "User's apiToken was not set"});
+  });
+
+  it('syncs a known account and checks the terms of its own identity, not of a log-in left in the store', async () => {
+    const store = await signedIn();
+    store.dispatch(
+      app.updateLoginState({
+        loginResponse: {token: 't', identityId: 502, identity: {namespace: {id: 1}}, tokenScopeList: []},
+      }),
+    );
+    store.dispatch(restart());
+    await initialisationsDone(store);
+    expect(sim.callsTo('syncUser')).toHaveLength(1);
+    expect(sim.callsTo('getTermsOfUseStatus').map(c => c.args)).toEqual([[501]]);
+    expect(store.getState().terms.get('isVisible')).toBe(false);
+  });
+
+  it('shows the unsigned terms; a failing status check shows none', async () => {
+    const store = await signedIn(BEN);
+    expect(store.getState().terms.get('isVisible')).toBe(true);
+    sim.configure({termsAnswers: {status: 'reject', sign: 'ok', unsign: 'ok'}});
+    store.dispatch(restart());
+    await initialisationsDone(store);
+    expect(store.getState().terms.toJS()).toMatchObject({identityId: null, fileName: null});
+    expect(logText()).toContain('Failed to check terms of use');
+  });
+});

@@ -1,0 +1,77 @@
+import i18next from 'i18next';
+import {put} from 'typed-redux-saga';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {logger} from '~/lib/logger';
+import {logFirebaseEvent} from '~/state/analytics/actions';
+import {
+  refreshUserSettings,
+  requestSoftRefresh,
+  setShouldDisableSwipeGesture,
+  showItemDetailScreen,
+  showToast,
+} from '~/state/app/actions';
+import {
+  PRESS_ITEM_CARD,
+  PRESS_SHARE_GUEST_PASS,
+  PULL_TO_REFRESH_ITEMS,
+  type pressItemCard,
+  type pressShareGuestPass,
+  type pullToRefreshItems,
+} from '~/state/entries/actions';
+import {navigate} from '~/state/navigation/actions';
+import {resetEntriesToShare, setItemsToShare} from '~/state/shareAccess/actions';
+import {TabNavigatorTabs} from '~/routes/routeNames';
+import {refreshItemStateOnce} from '~/state/polling/actions';
+import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
+import type {FeatureRoot} from '../bindings';
+
+/**
+ * A pull on a list of doors, or on one door's detail (which names the door): the toast, the user's
+ * settings, that door's state, and a soft refresh of everything.
+ */
+export function* processPullToRefreshItems(action: ReturnType<typeof pullToRefreshItems>) {
+  const {itemType, itemId} = action;
+  const isDetail = itemType !== undefined && itemId !== undefined;
+  logger.verbose(`Handle pull-to-refresh via ${isDetail ? 'ItemDetailScreen' : 'ListOfItemsScreen'}`);
+  yield* put(showToast({text: i18next.t('Refreshing data...'), type: 'success'}));
+  yield* put(refreshUserSettings());
+  if (isDetail) {
+    yield* put(refreshItemStateOnce(itemType, itemId));
+  }
+  yield* put(requestSoftRefresh());
+}
+
+/** A tap on a card opens its door's detail (the id may arrive as its decimal text). */
+export function* processPressItemCard(action: ReturnType<typeof pressItemCard>) {
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.ENTRY_DETAILS_TAP, {itemType: action.itemType}));
+  yield* put(showItemDetailScreen(action.itemType, parseInt(String(action.itemId), 10)));
+}
+
+/**
+ * A guest pass from a door's detail: the door arrives in the form as the one chosen entry, through
+ * the share-access state rather than route parameters.
+ */
+export function* processPressShareGuestPass(action: ReturnType<typeof pressShareGuestPass>) {
+  yield* put(resetEntriesToShare());
+  yield* put(setItemsToShare([{itemType: action.itemType, itemId: action.itemId, value: true}]));
+  yield* put(navigate(TabNavigatorTabs.GUEST_PASS));
+}
+
+// While a finger holds an unlock button the navigator's swipe stays off, so the hold is not a swipe.
+function* lockSwipe() {
+  yield* put(setShouldDisableSwipeGesture(true));
+}
+function* unlockSwipe() {
+  yield* put(setShouldDisableSwipeGesture(false));
+}
+
+export const entriesRoot: FeatureRoot = {
+  name: 'entries',
+  bindings: [
+    {type: PULL_TO_REFRESH_ITEMS, mode: 'every', handler: processPullToRefreshItems},
+    {type: PRESS_ITEM_CARD, mode: 'every', handler: processPressItemCard},
+    {type: PRESS_SHARE_GUEST_PASS, mode: 'every', handler: processPressShareGuestPass},
+    {type: PRESS_IN_UNLOCK, mode: 'every', handler: lockSwipe},
+    {type: PRESS_OUT_UNLOCK, mode: 'every', handler: unlockSwipe},
+  ],
+};

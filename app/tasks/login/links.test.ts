@@ -1,0 +1,204 @@
+import type {UnknownAction} from 'redux';
+import {withTestCloud} from '../../../jest/testCloud';
+import {keepSetupEmailForPerson} from '../../../cloud/setupLinks';
+import {loadWorld} from '../../../cloud/world';
+import {TokenAudience} from '../../../cloud/tokens';
+import {initialisationsDone, startedApp} from '../../../jest/initialisation';
+import {sim} from '../../../jest/sim';
+import type {TestStore} from '../../../jest/testStore';
+import {getEnvironment} from '~/lib/environments';
+import {
+  getIsEmailValid,
+  getIsJwtValid,
+  isAllowedSsoUrl,
+  parseAppLink,
+  samlReturnQuery,
+} from '~/lib/setupLinks';
+import * as app from '~/state/app/actions';
+import {selectLoginState} from '~/state/app/settingsSelectors';
+import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
+import {selectAccounts} from '~/state/multipleUsers/selectors';
+
+const ADA = 'qrid:prod:orveth:alpha:12:user:345';
+const world = loadWorld();
+
+const stand = withTestCloud();
+
+/** A fresh set-up token of Ada's Harbor credential, as her set-up e-mail carries it. */
+async function adaSetupToken(): Promise<string> {
+  const email = await keepSetupEmailForPerson(stand.cloud.standIn, world, 501);
+  const link = email!.links.find(l => l.credentialId === 9001)!.url;
+  return new URL(link).searchParams.get('token')!;
+}
+
+const isToast = (a: UnknownAction) => a.type === 'SHOW_TOAST';
+const toastText = async (store: TestStore) =>
+  ((await store.waitForAction(isToast)) as ReturnType<typeof app.showToast>).options.text;
+const sheetOf = async (store: TestStore) =>
+  ((await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof app.showBottomSheet>).options;
+
+/** A log-in started on this phone, waiting for the e-mail's link (or the sign-on page's return). */
+async function startedLogin(
+  store: TestStore,
+  email = 'ada@example.com',
+  screen = 'LoggedOutCheckEmailScreen',
+) {
+  store.dispatch(app.setEnvironmentForLoginApi(getEnvironment(email)));
+  store.dispatch(app.updateLoginState({email}));
+  await store.waitForAction(a => a.type === 'NAVIGATE' && (a as {screen?: string}).screen === screen);
+}
+
+describe('the link tests', () => {
+  it.each([
+    ['corvana://setupMobile?token=abc', {path: '/setupMobile', query: 'token=abc'}],
+    [
+      `${'https://portal.corvana.com'}/setupMobileSaml?a=1&token=abc`,
+      {path: '/setupMobileSaml', query: 'a=1&token=abc'},
+    ],
+    ['http://portal.corvana.com/setupMobile?token=abc', null],
+    ['https://portal.corvana.com.evil.example/setupMobile?token=abc', null],
+    ['https://user@portal.corvana.com/setupMobile?token=abc', null],
+    ['https://example.com/setupMobile?token=abc', null],
+  ])('take %s as %j', (link, parsed) => {
+    expect(parseAppLink(link)).toEqual(parsed);
+  });
+
+  it('let the sign-on page and its return only on their hosts over https, or on the stand-in', () => {
+    expect(isAllowedSsoUrl('https://sso.corvana.com/x')).toBe(true);
+    expect(isAllowedSsoUrl('http://sso.corvana.com/x')).toBe(false);
+    expect(isAllowedSsoUrl('https://sso.corvana.com.example/x')).toBe(false);
+    expect(isAllowedSsoUrl(`${stand.cloud.origin}/standin/sso?ticket=1`)).toBe(true);
+    expect(samlReturnQuery('https://portal.corvana.com/setupMobileSaml?token=t')).toBe('token=t');
+    expect(samlReturnQuery('https://portal.corvana.com/setupMobileSaml/x?token=t')).toBeNull();
+    expect(samlReturnQuery('http://portal.corvana.com/setupMobileSaml?token=t')).toBeNull();
+    expect(samlReturnQuery('https://idp.example/setupMobileSaml?token=t')).toBeNull();
+  });
+
+  it('tell addresses and tokens apart', () => {
+    expect(getIsEmailValid('dev..ada@example.com')).toBe(true);
+    expect(getIsEmailValid('DEV..ada@example.com')).toBe(false);
+    expect(getIsEmailValid('ada@example')).toBe(false);
+    expect(getIsJwtValid('eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyUXJpZCI6InEifQ.c2ln')).toBe(true);
+    expect(getIsJwtValid('abc.def')).toBe(false);
+    expect(getIsJwtValid('ada@example.com')).toBe(false);
+  });
+});
+
+describe('a set-up link', () => {
+  it.each([
+    ['of the app scheme', (token: string) => `corvana://setupMobile?token=${token}`],
+    ['on the stand-in’s web origin', (token: string) => `${stand.cloud.origin}/setupMobile?token=${token}`],
+  ])(
+    '%s provisions the account it names when a log-in is waiting for it; the last token wins',
+    async (_c, link) => {
+      const store = await startedApp();
+      await startedLogin(store);
+      const token = await adaSetupToken();
+      store.dispatch(app.requestInitialUrl(link(`nothing&other=1&token=${token}`)));
+      await initialisationsDone(store);
+      expect(sim.callsTo('provision')[0]!.args).toEqual([token]);
+      expect(
+        selectAccounts(store.getState())
+          .map(a => a.getIn(['user', 'qrid']))
+          .toArray(),
+      ).toEqual([ADA]);
+      expect(store.actions.find(a => a.type === 'SHOW_BOTTOM_SHEET')).toBeUndefined();
+      expect(store.getState().transientApp.get('parsedCredentialIdFromSetupMobileToken')).toBeNull();
+      // The link and its token never reach a log line.
+      const log = sim.logLines.map(l => l.text).join('\n');
+      expect(log).not.toContain(token);
+      expect(log).toMatch(/processing initial url \S+setupMobile\?token=\S+&other=1&token=/);
+    },
+  );
+
+  it.each([
+    ['no query', 'corvana://setupMobile'],
+    ['no token', 'corvana://setupMobile?other=1'],
+    ['an empty token', 'corvana://setupMobile?token='],
+    ['a token that is no JWT', 'corvana://setupMobile?token=abc.def'],
+  ])('with %s says "Invalid setup email link"', async (_c, link) => {
+    const store = await startedApp();
+    store.dispatch(app.requestInitialUrl(link));
+    expect(await toastText(store)).toBe('Invalid setup email link');
+    expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+    expect(store.getState().transientApp.get('isProvisioningInProgress')).toBe(false);
+    expect(sim.callsTo('provision')).toHaveLength(0);
+  });
+
+  it('of a host that is not the maker’s starts the app as without a link', async () => {
+    const store = await startedApp();
+    store.dispatch(app.requestInitialUrl(`https://example.com/setupMobile?token=${await adaSetupToken()}`));
+    await store.waitForAction('INITIALIZE_USER_QRID');
+    expect(store.actions.find(a => a.type === 'INITIALIZE_USER_QRID')).toMatchObject({
+      justProvisioned: false,
+      options: {shouldCallSyncUserInNativeLayer: true},
+    });
+    expect(sim.callsTo('provision')).toHaveLength(0);
+  });
+
+  it('that nobody waited for is confirmed on a sheet naming the account; Cancel adds nothing', async () => {
+    const store = await startedApp();
+    store.dispatch(app.requestInitialUrl(`corvana://setupMobile?token=${await adaSetupToken()}`));
+    const sheet = await sheetOf(store);
+    expect(sheet.message).toBe('This link sets up this phone for ada@example.com.');
+    expect(sheet.buttons!.map(b => b.text)).toEqual(['Cancel', 'Continue']);
+    sheet.buttons![0]!.onPress!(false);
+    await store.waitForAction(a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as any).value);
+    expect(sim.callsTo('provision')).toHaveLength(0);
+    expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+  });
+
+  it('with accounts on the phone is confirmed too; Continue provisions', async () => {
+    const store = await startedApp();
+    sim.provisionUser('qrid:prod:orveth:alpha:34:user:346');
+    await sim.settle();
+    await initialisationsDone(store);
+    await startedLogin(store);
+    store.dispatch(app.requestInitialUrl(`corvana://setupMobile?token=${await adaSetupToken()}`));
+    const sheet = await sheetOf(store);
+    sheet.buttons![1]!.onPress!(false);
+    await initialisationsDone(store, 2);
+    expect(selectAccounts(store.getState()).size).toBe(2);
+  });
+});
+
+describe('a pasted token and a single-sign-on return', () => {
+  it('a pasted set-up token goes the set-up way', async () => {
+    const store = await startedApp();
+    await startedLogin(store);
+    const token = await adaSetupToken();
+    store.dispatch(app.handleJwtTokenInEmail(token));
+    await initialisationsDone(store);
+    expect(sim.callsTo('provision')[0]!.args).toEqual([token]);
+  });
+
+  it('an access token becomes organisations for the log-in road: Cleo’s one goes on to her credential', async () => {
+    const store = await startedApp();
+    await startedLogin(store, 'cleo@example.com', 'LoggedOutSSO');
+    const token = await stand.cloud.standIn.tokens.sign(
+      TokenAudience.LOGIN,
+      {sub: '503', identityId: 503, namespaceId: 2, email: 'cleo@example.com'},
+      600,
+    );
+    // Pasted, it has no user qrid or credential id: it goes the SAML way.
+    store.dispatch(app.handleJwtTokenInEmail(token));
+    await initialisationsDone(store);
+    expect(stand.cloud.requests.some(r => r.url.startsWith('/api/prod/auth/accessTokens/'))).toBe(true);
+    expect(selectLoginState(store.getState()).getIn(['selectedOrganization', 'org', 'name'])).toBe(
+      'Northwind Clinic',
+    );
+    expect(
+      selectAccounts(store.getState())
+        .map(a => a.getIn(['user', 'qrid']))
+        .toArray(),
+    ).toEqual(['qrid:prod:orveth:alpha:34:user:348']);
+  });
+
+  it('a refused access token shows the service’s message', async () => {
+    const store = await startedApp();
+    await startedLogin(store);
+    store.dispatch(app.followSetupLinkForSaml('token=eyJhbGciOiJIUzI1NiJ9.eyJpZGVudGl0eUlkIjo1MDN9.c2ln'));
+    expect(await toastText(store)).toBe('Invalid or expired token');
+    expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+  });
+});

@@ -1,0 +1,414 @@
+import {Platform} from 'react-native';
+import {all, call, delay, put, race, select, take} from 'typed-redux-saga';
+import {
+  generateSetupMobileTokenApi,
+  getSsoAuthorizeApi,
+  listCandidateNamespacesApi,
+  listCloudServerRegionsApi,
+  listCredentialsApi,
+  loginAllApi,
+  reprovisionCredentialAPI,
+  sendForgotPasswordEmailApi,
+  sendSetupMobileEmailAPI,
+  type CandidateNamespace,
+  type CloudServerRegion,
+  type CredentialChoice,
+  type LoginAnswer,
+  type TokenScope,
+} from '~/api/cloudApi';
+import type {RequestResult} from '~/api/request';
+import {t} from '~/i18n';
+import {extractEmail} from '~/lib/environments';
+import {getFeatureFlags} from '~/lib/featureFlags';
+import {logger} from '~/lib/logger';
+import {asJson} from '~/lib/logText';
+import {isAllowedSsoUrl, SUPPORT_EMAIL} from '~/lib/setupLinks';
+import {LoggedOutStackScreens} from '~/routes/routeNames';
+import {init as initSdk} from '~/native/ReactNativeCorvana';
+import {provision as nativeProvision} from '~/native/VelqorNativeModule';
+import * as A from '~/state/app/actions';
+import {SET_NATIVE_MODULE_INIT} from '~/state/appState/actionTypes';
+import {selectNativeModuleInit} from '~/state/appState/selectors';
+import {
+  selectLoginStateEmail,
+  selectLoginStateSelectedNamespace,
+  selectLoginStateSelectedOrganization,
+  selectLoginStateLoginResponse,
+  selectLoginStateSelectedCredential,
+} from '~/state/app/settingsSelectors';
+import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
+import {navigate} from '~/state/navigation/actions';
+import {goBackHome, isFailed, loginScreens, payloadOf, serverMessage, toast} from './common';
+
+/** An organisation the log-in token may act for, with that token. */
+export interface OrganizationChoice {
+  token: string;
+  user: {id?: number; qrid?: string};
+  org: {id?: number; name?: string};
+}
+
+const plain = (value: unknown): unknown =>
+  value !== null && typeof value === 'object' && typeof (value as {toJS?: unknown}).toJS === 'function'
+    ? (value as {toJS: () => unknown}).toJS()
+    : value;
+
+/** Organisation choices of the scopes of a token: those that name an organisation (and, when asked, a user). */
+export function organizationChoices(
+  token: string,
+  scopes: readonly TokenScope[] | undefined,
+  needUser = false,
+): OrganizationChoice[] {
+  return (scopes ?? [])
+    .filter(scope => scope?.org?.id !== undefined && (!needUser || scope?.user?.id !== undefined))
+    .map(scope => ({token, user: scope.user ?? {}, org: {id: scope.org!.id, name: scope.org!.name}}));
+}
+
+// Namespace lookup -----------------------------------------------------------------------------------
+
+type RegionWithNamespaces = CloudServerRegion & {namespaces: CandidateNamespace[]};
+
+const statusOf = (result: RequestResult<unknown>): number => {
+  const fromError = (result.error as {status?: unknown} | undefined)?.status;
+  const fromBody = (result.data as {statusCode?: unknown} | undefined)?.statusCode;
+  return typeof fromError === 'number' ? fromError : typeof fromBody === 'number' ? fromBody : 0;
+};
+
+export function* loadNamespacesFromEmail() {
+  yield* put(showLoadingDialog());
+  const email = (yield* select(selectLoginStateEmail)) ?? '';
+  const endpoint = yield* select(state => state.app.getIn(['environmentForLoginApi', 'orvethEndpoint']));
+  const regionsAnswer = yield* call(listCloudServerRegionsApi, (endpoint as string | undefined) ?? null);
+  const regions = payloadOf<CloudServerRegion[]>(regionsAnswer);
+  if (isFailed(regionsAnswer) || !Array.isArray(regions)) {
+    yield* put(hideLoadingDialog());
+    yield* toast(t('Check internet connection and try again'));
+    return;
+  }
+  const answers = yield* all(
+    regions.map(region => call(listCandidateNamespacesApi, email, region.orveth.endpoint)),
+  );
+  const found: RegionWithNamespaces[] = [];
+  for (const [index, answer] of answers.entries()) {
+    if (isFailed(answer)) {
+      if (statusOf(answer) > 400) {
+        yield* put(hideLoadingDialog());
+        yield* toast(t('Unknown error occurred'));
+      }
+      continue;
+    }
+    const namespaces = payloadOf<CandidateNamespace[]>(answer);
+    if (Array.isArray(namespaces)) {
+      found.push({...regions[index]!, namespaces});
+    }
+  }
+  // A region that knows no namespace of the address offers nothing to choose; when none knows one, the
+  // first region's empty list goes to the picker, which says so.
+  const withNamespaces = found.filter(region => region.namespaces.length > 0);
+  found.splice(0, found.length, ...(withNamespaces.length > 0 ? withNamespaces : found.slice(0, 1)));
+  const first = found[0];
+  if (!first) {
+    yield* put(hideLoadingDialog());
+    yield* toast(t('No accounts found'));
+    return;
+  }
+  const update: A.LoginStateUpdate = {namespaces: first.namespaces};
+  if (found.length > 1) {
+    update.allNamespaces = found;
+  } else if (first.namespaces.length === 1) {
+    yield* put(
+      A.setEnvironmentForLoginApi({
+        orvethEndpoint: first.orveth.endpoint,
+        qridEnv: first.env,
+        qridRegion: first.region,
+      }),
+    );
+    update.selectedNamespace = first.namespaces[0];
+  }
+  yield* put(A.updateLoginState(update));
+}
+
+// The chosen namespace ------------------------------------------------------------------------------
+
+export function* handleSelectedNamespace() {
+  const namespace = plain(yield* select(selectLoginStateSelectedNamespace)) as CandidateNamespace | undefined;
+  const email = (yield* select(selectLoginStateEmail)) ?? '';
+  yield* put(showLoadingDialog());
+  const provider = namespace?.identityProvider;
+  const isSso =
+    provider?.isMobileSsoEnabled === true ||
+    (getFeatureFlags().DEV_MOCK_HARDCODE_IS_MOILE_SSO_ENABLED_TRUE && Boolean(provider));
+  let authUrl: string | undefined;
+  if (isSso) {
+    const answer = yield* call(getSsoAuthorizeApi, namespace?.id, email);
+    if (isFailed(answer)) {
+      yield* put(hideLoadingDialog());
+      yield* toast(serverMessage(answer, t('Unknown error occurred')));
+      return;
+    }
+    authUrl = payloadOf<{authUrl?: string}>(answer)?.authUrl;
+    if (!authUrl) {
+      yield* put(hideLoadingDialog());
+      yield* toast(t('Unknown SSO Authentication Url'));
+      return;
+    }
+    // The page the person signs in on is trusted only on a sign-on host, over https.
+    if (!isAllowedSsoUrl(authUrl)) {
+      logger.error('Sso authorize answered an address that is not a sign-on page');
+      yield* put(hideLoadingDialog());
+      yield* toast(t('Unknown SSO Authentication Url'));
+      return;
+    }
+  }
+  yield* put(A.sendSetupMobileEmail(email, namespace?.id ?? ''));
+  yield* put(hideLoadingDialog());
+  if (isSso && authUrl) {
+    // The sign-on page opens in the app's web view, which takes the set-up return from it.
+    yield* put(navigate(LoggedOutStackScreens.LOGGED_OUT_SSO, {url: authUrl}));
+    return;
+  }
+  const screens = yield* loginScreens();
+  yield* put(navigate(screens.checkEmail));
+}
+
+// Set-up e-mail, password log-in and forgotten password ---------------------------------------------
+
+export function* processSendSetupMobileEmail(action: ReturnType<typeof A.sendSetupMobileEmail>) {
+  logger.debug('send setup mobile email');
+  yield* put(showLoadingDialog());
+  try {
+    const answer = yield* call(sendSetupMobileEmailAPI, extractEmail(action.email ?? ''), action.namespaceId);
+    if (answer !== null && isFailed(answer)) {
+      logger.error(`send setup mobile link failed ${asJson(answer)}`);
+      yield* toast(serverMessage(answer, t('An unknown error occurred')));
+    }
+  } finally {
+    yield* put(hideLoadingDialog());
+  }
+}
+
+const loginRefusal = (answer: RequestResult<unknown>, last: string): string => {
+  const data = answer.data as {localizedMessage?: unknown; message?: unknown} | undefined;
+  const error = answer.error as {localizedMessage?: unknown; message?: unknown} | undefined;
+  for (const text of [data?.localizedMessage, data?.message, error?.localizedMessage, error?.message]) {
+    if (typeof text === 'string' && text !== '') {
+      return text;
+    }
+  }
+  return last;
+};
+
+export function* processLogin(action: ReturnType<typeof A.login>) {
+  logger.debug('Calling processLogin');
+  yield* put(showLoadingDialog());
+  const answer = yield* call(loginAllApi, action.email, action.password, action.totpCode);
+  if (isFailed(answer)) {
+    logger.error(`login failed ${asJson(answer)}`);
+    yield* put(hideLoadingDialog());
+    const status = (answer.data as {statusCode?: unknown} | undefined)?.statusCode;
+    const text =
+      status === 401
+        ? loginRefusal(answer, t('Unknown error occurred'))
+        : status === 400
+          ? loginRefusal(answer, t('Credentials are incorrect'))
+          : t('Check your internet connection and try again');
+    yield* toast(text);
+    return;
+  }
+  const loginResponse = payloadOf<LoginAnswer>(answer);
+  if (!loginResponse) {
+    yield* put(hideLoadingDialog());
+    yield* toast(t('Could not login. Email {{supportEmail}}.', {supportEmail: SUPPORT_EMAIL}));
+    return;
+  }
+  yield* put(A.updateLoginState({loginResponse}));
+}
+
+export function* processSendForgotPasswordEmail(action: ReturnType<typeof A.sendForgotPasswordEmail>) {
+  logger.debug('Calling processSendForgotPasswordEmail');
+  yield* put(showLoadingDialog());
+  const answer = yield* call(sendForgotPasswordEmailApi, action.email, action.namespaceId);
+  yield* put(hideLoadingDialog());
+  if (isFailed(answer)) {
+    logger.error(`forgot password failed ${asJson(answer)}`);
+    yield* toast(t('Server error. Try again or contact {{supportEmail}}.', {supportEmail: SUPPORT_EMAIL}));
+    return;
+  }
+  yield* toast(
+    t('Email with password reset link sent to {{email}}', {email: action.email}),
+    'success',
+    10000,
+  );
+}
+
+export function* processReprovisionCredential(action: ReturnType<typeof A.reprovisionCredential>) {
+  yield* put(showLoadingDialog());
+  yield* put(A.setIsReprovisionCredentialSuccessMessageVisible(false));
+  const [answer] = (yield* all([call(reprovisionCredentialAPI, action.credentialId), delay(250)])) as [
+    RequestResult<unknown>,
+    true,
+  ];
+  yield* put(hideLoadingDialog());
+  if (isFailed(answer)) {
+    logger.error(`reprovisioning failed ${asJson(answer)}`);
+    yield* toast(
+      t(
+        'Reprovision failed. In order to reprovision your device, please logout and use your app to request a new setup email.',
+      ),
+      'error',
+      30000,
+    );
+    return;
+  }
+  yield* toast(t('Your email will arrive shortly!'), 'success');
+}
+
+// Organisations, credentials, set-up token ----------------------------------------------------------
+
+export function* loadOrganizationsFromLoginResponse() {
+  const answer = plain(yield* select(selectLoginStateLoginResponse)) as LoginAnswer | undefined;
+  const namespace = plain(yield* select(selectLoginStateSelectedNamespace)) as CandidateNamespace | undefined;
+  const organizations =
+    answer && namespace && answer.identity?.namespace?.id === namespace.id
+      ? organizationChoices(answer.token, answer.tokenScopeList)
+      : [];
+  if (organizations.length === 0) {
+    yield* toast(t('No organizations available'));
+    yield* goBackHome();
+    return;
+  }
+  yield* put(
+    A.updateLoginState(
+      organizations.length === 1 ? {organizations, selectedOrganization: organizations[0]} : {organizations},
+    ),
+  );
+}
+
+/** The credential filter: mobile credentials whose validity holds the time given. */
+export const credentialFilter = (now: number): string =>
+  `credentialType.id:(1) startDate:(null,<=${now}) endDate:(null,>=${now})`;
+
+export function* loadCredentials() {
+  const organization = plain(yield* select(selectLoginStateSelectedOrganization)) as
+    | OrganizationChoice
+    | undefined;
+  const query = {filter: credentialFilter(Date.now())};
+  yield* put(showLoadingDialog());
+  const answer = yield* call(
+    listCredentialsApi,
+    organization?.token ?? null,
+    organization?.user?.qrid,
+    organization?.org?.id,
+    organization?.user?.id,
+    query,
+  );
+  const credentials = payloadOf<CredentialChoice[]>(answer);
+  if (isFailed(answer) || !Array.isArray(credentials)) {
+    logger.error(`list credentials failed ${asJson(answer)}`);
+    yield* toast(serverMessage(answer, t('An unknown error occurred')));
+    yield* goBackHome();
+    return;
+  }
+  if (credentials.length === 0) {
+    yield* toast(t('No mobile credentials found'));
+    yield* goBackHome();
+    return;
+  }
+  yield* put(
+    A.updateLoginState(
+      credentials.length === 1 ? {credentials, selectedCredential: credentials[0]} : {credentials},
+    ),
+  );
+}
+
+export function* loadSetupMobileToken() {
+  const credential = plain(yield* select(selectLoginStateSelectedCredential)) as CredentialChoice | undefined;
+  const organization = plain(yield* select(selectLoginStateSelectedOrganization)) as
+    | OrganizationChoice
+    | undefined;
+  yield* put(showLoadingDialog());
+  if (!organization?.token) {
+    yield* put(hideLoadingDialog());
+    yield* toast(t('Unable to load organization'));
+    return;
+  }
+  if (credential?.id === undefined || credential.id === null) {
+    yield* put(hideLoadingDialog());
+    yield* toast(t('Unable to load credential'));
+    return;
+  }
+  const answer = yield* call(
+    generateSetupMobileTokenApi,
+    organization.token,
+    organization.user?.qrid,
+    organization.org?.id,
+    organization.user?.id,
+    credential.id,
+  );
+  const token = payloadOf<{setupMobileToken?: string}>(answer)?.setupMobileToken;
+  if (isFailed(answer) || typeof token !== 'string' || token === '') {
+    yield* put(hideLoadingDialog());
+    logger.error(`generate setup mobile token failed ${asJson(answer)}`);
+    yield* toast(serverMessage(answer, t('An unknown error occurred')));
+    return;
+  }
+  logger.debug('generate setup mobile token succeeded');
+  yield* call(provision, token);
+}
+
+// Provisioning ---------------------------------------------------------------------------------------
+
+function* makeSureAndroidSdkIsInitialized() {
+  if (yield* select(selectNativeModuleInit)) {
+    return;
+  }
+  yield* call(initSdk);
+  logger.debug('waiting for native module to init');
+  const {timeout} = yield* race({started: take(SET_NATIVE_MODULE_INIT), timeout: delay(1000)});
+  if (timeout && !(yield* select(selectNativeModuleInit))) {
+    yield* take(SET_NATIVE_MODULE_INIT);
+  }
+}
+
+/** Hands a set-up token to the access layer; its answer arrives as "onProvisionResponse". */
+export function* provision(setupMobileToken: string) {
+  yield* put(showLoadingDialog());
+  yield* put(A.clearFeedback());
+  yield* put(A.clearUserApiTokenForUserQrid());
+  if (Platform.OS === 'android') {
+    yield* call(makeSureAndroidSdkIsInitialized);
+    logger.debug('native module initialized');
+  }
+  yield* call(nativeProvision, setupMobileToken);
+}
+
+// The driver -----------------------------------------------------------------------------------------
+
+/** One step of the road for each update of the login state, chosen by the fields of the update. */
+export function* processUpdateLoginState(action: ReturnType<typeof A.updateLoginState>) {
+  const update = action.stateToUpdate ?? {};
+  const has = (key: keyof A.LoginStateUpdate) => update[key] !== undefined;
+  if (has('email')) {
+    yield* call(loadNamespacesFromEmail);
+  } else if (has('selectedNamespace')) {
+    yield* call(handleSelectedNamespace);
+  } else if (has('loginResponse')) {
+    yield* call(loadOrganizationsFromLoginResponse);
+  } else if (has('selectedOrganization')) {
+    yield* call(loadCredentials);
+  } else if (has('selectedCredential')) {
+    yield* call(loadSetupMobileToken);
+  } else {
+    const screens = yield* loginScreens();
+    const screen = has('namespaces')
+      ? screens.namespace
+      : has('organizations')
+        ? screens.organization
+        : has('credentials')
+          ? screens.credential
+          : null;
+    if (screen) {
+      yield* put(hideLoadingDialog());
+      yield* put(navigate(screen));
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import {Keyboard} from 'react-native';
+import {call, put, select} from 'typed-redux-saga';
+import {t} from '~/i18n';
+import {extractEmail, getEnvironment} from '~/lib/environments';
+import {logger} from '~/lib/logger';
+import {getIsEmailValid, getIsJwtValid, stripSetupLinkPrefix} from '~/lib/setupLinks';
+import {openMailApp as openNativeMailApp} from '~/native/mailApp';
+import * as A from '~/state/app/actions';
+import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
+import {
+  OPEN_MAIL_APP,
+  SHOW_LOGIN_TROUBLESHOOTING,
+  SUBMIT_LOGGED_OUT_TEXT,
+  type submitLoggedOutText,
+} from '~/state/login/actions';
+import type {TaskBinding} from '../bindings';
+import {toast} from './common';
+
+/** "Next" on the home screen: the log-in road starts from an address, a pasted link or a token. */
+export function* processSubmitLoggedOutText(action: ReturnType<typeof submitLoggedOutText>) {
+  if (yield* select(selectIsLoadingDialogVisible)) {
+    logger.info(
+      "TAPPED 'Next' on logged out home screen. But loading was already in progress so it was ignored",
+    );
+    return;
+  }
+  logger.info("TAPPED 'Next' on logged out home screen");
+  Keyboard.dismiss();
+  const text = stripSetupLinkPrefix((action.text ?? '').trim());
+  yield* put(A.resetLoginState());
+  yield* put(A.setEnvironmentForLoginApi(getEnvironment(text)));
+  if (getIsJwtValid(text)) {
+    yield* put(A.handleJwtTokenInEmail(text));
+  } else if (getIsEmailValid(text)) {
+    yield* put(A.updateLoginState({email: extractEmail(text)}));
+  } else {
+    yield* toast(t('Invalid email address'), 'warning');
+  }
+}
+
+export function* processOpenMailApp() {
+  logger.info("TAPPED 'Vevu Mail App' on logged out check email screen");
+  const opened = yield* call(openNativeMailApp, t('Cancel'));
+  if (!opened) {
+    yield* toast(t('Unable to find mail app. Check your email on this device.'), 'warning');
+  }
+}
+
+export function* processShowLoginTroubleshooting() {
+  logger.info("TAPPED 'Having Trouble' on logged out check email screen");
+  yield* put(
+    A.showBottomSheet({
+      title: t('Troubleshooting'),
+      message: [
+        t('You will receive an email only if your email address is in the system already.'),
+        t('Please make sure:'),
+        `• ${t('Your email has been entered correctly')}`,
+        `• ${t('Your email matches the one in the system (verify with your administrator)')}`,
+      ].join('\n'),
+      textAlignLeft: true,
+      buttons: [{text: t('OK')}],
+    }),
+  );
+}
+
+/** The log-in screens' gestures beside the road's own actions; they join the accounts root. */
+export const loginScreenBindings: readonly TaskBinding[] = [
+  {type: SUBMIT_LOGGED_OUT_TEXT, mode: 'latest', handler: processSubmitLoggedOutText},
+  {type: OPEN_MAIL_APP, mode: 'latest', handler: processOpenMailApp},
+  {type: SHOW_LOGIN_TROUBLESHOOTING, mode: 'latest', handler: processShowLoginTroubleshooting},
+];

@@ -1,0 +1,21 @@
+import {SET_MOST_RECENTLY_USED_ITEM_KEYS} from '~/state/app/doorCommands/actionTypes';
+import {root} from '~/tasks/rootTask';
+import {renderDispatcher} from './dispatcher';
+import {makeTestStore, type TestStore} from './testStore';
+
+/**
+ * Resolves once `count` user initialisations have run to their end (their last step puts the recently
+ * used items back), so that a test reads the store after the terms check and the screens' reset.
+ */
+export function initialisationsDone(store: TestStore, count = 1): Promise<unknown> {
+  const done = () => store.actions.filter(a => a.type === SET_MOST_RECENTLY_USED_ITEM_KEYS).length >= count;
+  return store.waitForAction(a => a.type === SET_MOST_RECENTLY_USED_ITEM_KEYS && done());
+}
+
+/** The real store with the app's tasks and its native event dispatcher, and no account yet. */
+export async function startedApp(): Promise<TestStore> {
+  const store = makeTestStore();
+  store.runTask(root, store.dispatch);
+  await renderDispatcher({store});
+  return store;
+}
