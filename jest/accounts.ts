@@ -23,7 +23,10 @@ export async function startWithAccounts(users: string[], platform: AppPlatform =
   for (const userQrid of users) {
     sim.provisionUser(userQrid);
     await sim.settle();
-    // The switch answer and the sync it asks for.
+  }
+  // The switch answers, the syncs they ask for and what those start, until the phone is quiet.
+  for (let seen = -1; seen !== store.actions.length; ) {
+    seen = store.actions.length;
     await sim.settle();
   }
   harness.clear();
