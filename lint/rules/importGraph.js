@@ -23,7 +23,7 @@ function importedPaths(text) {
   const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/[^\n]*/g, '$1');
   const found = [];
   for (const match of code.matchAll(IMPORT)) {
-    found.push({spec: match[2] ?? match[3] ?? match[4], typeOnly: match[1] !== undefined});
+    found.push({specifier: match[2] ?? match[3] ?? match[4], typeOnly: match[1] !== undefined});
   }
   return found;
 }
@@ -37,12 +37,12 @@ function existingFile(candidate) {
 }
 
 /** The files a module path leads to from `from`; none for a package. */
-function resolve(root, from, spec, typeOnly = false) {
+function resolve(root, from, specifier, typeOnly = false) {
   let base;
-  if (spec.startsWith('~/')) {
-    base = path.join(root, 'app', spec.slice(2));
-  } else if (spec.startsWith('.')) {
-    base = path.resolve(path.dirname(from), spec);
+  if (specifier.startsWith('~/')) {
+    base = path.join(root, 'app', specifier.slice(2));
+  } else if (specifier.startsWith('.')) {
+    base = path.resolve(path.dirname(from), specifier);
   } else {
     return [];
   }
@@ -89,10 +89,10 @@ function edgesOf(root, file, text) {
 
 function resolveAll(root, file, text) {
   const edges = [];
-  for (const {spec, typeOnly} of importedPaths(text)) {
-    for (const target of resolve(root, file, spec, typeOnly)) {
+  for (const {specifier, typeOnly} of importedPaths(text)) {
+    for (const target of resolve(root, file, specifier, typeOnly)) {
       if (target !== file && isSource(target)) {
-        edges.push({spec, target});
+        edges.push({specifier, target});
       }
     }
   }

@@ -48,7 +48,7 @@ module.exports = {
     ],
     messages: {
       upward:
-        "app/{{from}} (layer {{fromRank}}) imports '{{spec}}' of app/{{to}} (layer {{toRank}}), a layer not below it. The order, bottom first: {{order}}.",
+        "app/{{from}} (layer {{fromRank}}) imports '{{specifier}}' of app/{{to}} (layer {{toRank}}), a layer not below it. The order, bottom first: {{order}}.",
       unplaced:
         "app/{{folder}} has no place in the layer order; give it one in .eslintrc.js and the README's map.",
     },
@@ -68,15 +68,15 @@ module.exports = {
     const sideBySide = (a, b) => rank(a) === rank(b) && a !== b;
     const describe = folder => (folder === ROOT_FILES ? ROOT_FILES : folder);
 
-    function check(node, spec) {
-      if (typeof spec !== 'string') {
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') {
         return;
       }
       let target;
-      if (spec.startsWith('~/')) {
-        target = path.join(appDir, spec.slice(2));
-      } else if (spec.startsWith('.')) {
-        target = path.resolve(path.dirname(file), spec);
+      if (specifier.startsWith('~/')) {
+        target = path.join(appDir, specifier.slice(2));
+      } else if (specifier.startsWith('.')) {
+        target = path.resolve(path.dirname(file), specifier);
       } else {
         return;
       }
@@ -95,7 +95,7 @@ module.exports = {
           data: {
             from: describe(from),
             fromRank: rank(from) + 1,
-            spec,
+            specifier,
             to: describe(to),
             toRank: rank(to) + 1,
             order: order.map(layer => (Array.isArray(layer) ? layer.join(' | ') : layer)).join(' < '),

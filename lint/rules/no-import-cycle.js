@@ -28,7 +28,7 @@ module.exports = {
         }
         const names = [file, ...found.loop, file].map(f => path.relative(root, f));
         const node =
-          program.body.find(statement => statement.source && statement.source.value === found.edge.spec) ??
+          program.body.find(statement => statement.source && statement.source.value === found.edge.specifier) ??
           program;
         context.report({node, messageId: 'loop', data: {loop: names.join(' -> ')}});
       },
