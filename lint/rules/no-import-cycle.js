@@ -28,8 +28,9 @@ module.exports = {
         }
         const names = [file, ...found.loop, file].map(f => path.relative(root, f));
         const node =
-          program.body.find(statement => statement.source && statement.source.value === found.edge.specifier) ??
-          program;
+          program.body.find(
+            statement => statement.source && statement.source.value === found.edge.specifier,
+          ) ?? program;
         context.report({node, messageId: 'loop', data: {loop: names.join(' -> ')}});
       },
     };
