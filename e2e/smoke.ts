@@ -10,6 +10,7 @@ import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {provisioningChecks} from './provisioning';
+import {shellChecks} from './shell';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
+    await shellChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);

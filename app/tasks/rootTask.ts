@@ -5,6 +5,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
 import {analyticsRoot} from './analytics';
+import {camerasRoot} from './cameras';
 import {holdToOverrideRoot} from './doorCommands';
 import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
@@ -35,6 +36,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   itemsToShareRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
+  camerasRoot,
   analyticsRoot,
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,
