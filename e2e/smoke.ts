@@ -11,6 +11,7 @@ import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {provisioningChecks} from './provisioning';
+import {shellChecks} from './shell';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
     await devtoolsChecks(session, check);
+    await shellChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);

@@ -25,6 +25,7 @@ import {
 import {
   type CloudKeyRecord,
   type ItemOrderingNodeFields,
+  type ItemOrderingNodeRecord,
   type ItemStateFields,
   isItemOrderingNodeRecord,
   isItemRecord,
@@ -187,14 +188,19 @@ const selectOrderingInUse = createSelector(
 );
 
 /** The first ordering node, or an empty record when there is none. */
-export type FirstItem = MapOf<Partial<ItemOrderingNodeFields>>;
+export type FirstItem = ItemOrderingNodeRecord | MapOf<Partial<ItemOrderingNodeFields>>;
 
-const NO_FIRST_ITEM: FirstItem = Map({});
+const NO_FIRST_ITEM: FirstItem = Map<Partial<ItemOrderingNodeFields>>({});
 
-export const selectFirstItem = createSelector(
-  [selectOrderingInUse],
-  (ordering): FirstItem => ordering.first() ?? NO_FIRST_ITEM,
-);
+export const selectFirstItem = createSelector([selectOrderingInUse], (ordering): FirstItem => {
+  // Returned apart rather than as `first ?? NO_FIRST_ITEM`, whose one type the compiler would reduce
+  // by comparing the two kinds of record member by member.
+  const first = ordering.first();
+  if (first) {
+    return first;
+  }
+  return NO_FIRST_ITEM;
+});
 
 export const selectIsOnlyOneItemAvailable = createSelector(
   [selectOrderingInUse],
