@@ -24,3 +24,7 @@ export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/contain
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
+export {Announcement} from '~/containers/ModalAnnouncement';
+export {AboutScreen} from '~/containers/About/AboutScreen';
+export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';
+export {ActivityLogDetailScreen} from '~/containers/ActivityLog/ActivityLogDetailScreen';
