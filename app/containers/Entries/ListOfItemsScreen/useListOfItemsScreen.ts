@@ -5,6 +5,7 @@ import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
 import {usePullToRefresh} from '~/hooks';
+import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {checkAuthorizationsIfNecessary} from '~/state/app/actions';
 import {
@@ -80,6 +81,7 @@ export function useListOfItemsScreen({
   const route = useRouteParams();
   const {width, height} = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  useWatchBridge();
 
   const shouldShowResend = useSelector(selectShouldShowResendSetupEmail);
   const ordering = useSelector(selectItemOrdering);
