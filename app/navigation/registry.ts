@@ -23,3 +23,5 @@ export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containe
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
+export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
+export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
