@@ -3,7 +3,7 @@ import {accountChecks} from './accounts';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
-import {doorsChecks} from './doors';
+import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
@@ -50,6 +50,7 @@ async function main(): Promise<void> {
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
+    await doorSearchAndGuestPassChecks(session, check);
     await devtoolsChecks(session, check);
     await shellChecks(session, check);
     await logoutChecks(session, check);
