@@ -24,6 +24,20 @@ export interface ItemDetailParams {
   showEntriesForReader?: boolean;
 }
 
+/**
+ * An intercom call's screen. The call's room address and token are not among them: they stay with the
+ * intercom state, out of saved navigation states and logs.
+ */
+export interface IntercomScreenParams {
+  cvvideoDeviceId: number;
+  cvvideoIntercomId?: number;
+  entryIds?: number[];
+  cvvideoIntercomName?: string;
+  nativeCallCvVideoDeviceId?: number | null;
+  cameFromCameraDetailsScreen?: boolean;
+  isIncomingCall?: boolean;
+}
+
 /** The routes whose screens read parameters; every other screen takes none. */
 interface ScreenParams {
   ItemDetailScreen: ItemDetailParams;
@@ -31,7 +45,7 @@ interface ScreenParams {
   ListOfItemsScreen: NestedRoute | undefined;
   BadgeScreen: Readonly<Record<string, unknown>> | undefined;
   CamerasScreenCameraDetails: {nameExt?: string; isSingleCamera?: boolean} & Record<string, unknown>;
-  IntercomScreen: {cvvideoDeviceId?: number | string} & Record<string, unknown>;
+  IntercomScreen: IntercomScreenParams;
   SendFeedbackScreen: {initialSendFeedbackScreenWasSendFeedbackReason?: boolean} | undefined;
   /** The announcement's id. */
   Announcement: {announcementId?: string} | undefined;

@@ -6,6 +6,7 @@ import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
 import {analyticsRoot} from './analytics';
 import {holdToOverrideRoot} from './doorCommands';
+import {intercomRoot} from './intercom';
 import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {sendFeedbackRoot} from './feedback';
@@ -34,6 +35,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   itemsToShareRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
+  intercomRoot,
   analyticsRoot,
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,
