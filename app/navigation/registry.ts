@@ -22,4 +22,6 @@ export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/con
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
+export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
 export {IntercomScreen} from '~/containers/Intercom/IntercomScreen';

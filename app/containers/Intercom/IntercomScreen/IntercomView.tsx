@@ -68,14 +68,8 @@ export function IntercomView(props: IntercomViewProps): React.JSX.Element {
       </PanGestureContainer>
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={[styles.top, {paddingTop: 44 + insets.top}]} pointerEvents="none">
-          <CVTextH2 style={styles.title}>
-            {title}
-          </CVTextH2>
-          {stateLine !== '' && (
-            <CVTextH4 style={styles.stateLine}>
-              {stateLine}
-            </CVTextH4>
-          )}
+          <CVTextH2 style={styles.title}>{title}</CVTextH2>
+          {stateLine !== '' && <CVTextH4 style={styles.stateLine}>{stateLine}</CVTextH4>}
         </View>
         <View style={styles.spacer} pointerEvents="none" />
         <View style={[styles.bottom, {paddingBottom: 22 + insets.bottom}]} pointerEvents="box-none">
