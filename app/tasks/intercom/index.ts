@@ -1,10 +1,10 @@
 import i18next from 'i18next';
-import {format} from 'date-fns';
 import type {Dispatch} from 'redux';
 import {call, delay, put, race, select, take} from 'typed-redux-saga';
 import {wholeNumberSegment} from '~/api/paths';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
+import {today} from '~/lib/dateFormats';
 import {getIsMicrophonePermissionPromptNotAnsweredYet} from '~/lib/enums';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
@@ -66,8 +66,6 @@ const CAMERA_WAIT_ROUND_MS = 1000;
 const CAMERA_WAIT_ROUNDS = 100;
 const CLIP_SELECTION_DELAY_MS = 1000;
 const MICROPHONE_SETTLE_MS = 10;
-/** The day format of the clips by day ("Dec 30, 2026"). */
-const DAY_FORMAT = 'MMM dd, yyyy';
 
 const SWITCH_OPTIONS = {wasInitiatedByNativeLayer: false, shouldCallSwitchUserInNativeLayer: true};
 
@@ -310,7 +308,7 @@ export function* processShowVoiceMessage({
   yield* delay(CLIP_SELECTION_DELAY_MS);
   yield* put(setSelectedClipStartDate(startDate));
   yield* put(fetchHlsPlaybackUrl(deviceId, startDate, endDate));
-  yield* put(fetchClips(deviceId, format(new Date(), DAY_FORMAT)));
+  yield* put(fetchClips(deviceId, today()));
 }
 
 export function* showErrorMessage(
