@@ -4,6 +4,7 @@ import {Colors} from '~/components/styles/colors';
 import {ASSISTANT_REGULAR, ASSISTANT_SEMIBOLD} from '~/components/styles/fonts';
 import {CVTextH2, CVTextH4} from '~/components/text/CVText';
 import {UnlockButtonImage, UnlockButtonImageType} from '~/components/UnlockButton';
+import {CallClock} from './components/CallClock';
 import {AnswerDrawing, HangUpDrawing, MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';
 import {IntercomButton, IntercomButtonTypes} from './components/IntercomButton';
 import {PanGestureContainer} from './components/PanGestureContainer';
@@ -17,7 +18,10 @@ export interface IntercomUnlockFace {
 
 export interface IntercomViewProps {
   title: string;
+  /** The state's words; during a call its running time is drawn instead. */
   stateLine: string;
+  /** When the call began (ms), while in a call. */
+  callStartedAt: number | null;
   showIncomingCallLayout: boolean;
   micEnabled: boolean;
   unlock: IntercomUnlockFace;
@@ -69,7 +73,11 @@ export function IntercomView(props: IntercomViewProps): React.JSX.Element {
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={[styles.top, {paddingTop: 44 + insets.top}]} pointerEvents="none">
           <CVTextH2 style={styles.title}>{title}</CVTextH2>
-          {stateLine !== '' && <CVTextH4 style={styles.stateLine}>{stateLine}</CVTextH4>}
+          {props.callStartedAt !== null ? (
+            <CallClock startedAt={props.callStartedAt} style={styles.stateLine} />
+          ) : (
+            stateLine !== '' && <CVTextH4 style={styles.stateLine}>{stateLine}</CVTextH4>
+          )}
         </View>
         <View style={styles.spacer} pointerEvents="none" />
         <View style={[styles.bottom, {paddingBottom: 22 + insets.bottom}]} pointerEvents="box-none">

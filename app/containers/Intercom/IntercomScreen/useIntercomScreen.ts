@@ -40,13 +40,11 @@ import {
 } from '~/state/permissions/selectors';
 import {humanReadableState, VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
 import {IntercomButtonTypes} from './components/IntercomButton';
-import {CALL_TIME_START, formatCallTime} from './callTime';
 import {useIntercomCallHandler} from './useIntercomCallHandler';
 import type {IntercomViewProps} from './IntercomView';
 
 /** How long the End and Ignore buttons leave the call to end before the screen closes. */
 export const END_CALL_DELAY_MS = 1000;
-const CALL_CLOCK_MS = 1000;
 
 const unlockFaceFor = (response: unknown): string =>
   response === ItemUnlockResponse.SUCCESS
@@ -131,18 +129,10 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
     }
   }, [orgId, cameraId, dispatch]);
 
-  // The call's running time.
-  const [callTime, setCallTime] = useState(CALL_TIME_START);
+  // When the call began, for its running time.
+  const [callStartedAt, setCallStartedAt] = useState<number | null>(null);
   useEffect(() => {
-    if (state !== VideoStates.CALL) {
-      return undefined;
-    }
-    const started = Date.now();
-    const clock = setInterval(() => setCallTime(formatCallTime(Date.now() - started)), CALL_CLOCK_MS);
-    return () => {
-      clearInterval(clock);
-      setCallTime(CALL_TIME_START);
-    };
+    setCallStartedAt(state === VideoStates.CALL ? Date.now() : null);
   }, [state]);
 
   // The end of the call, for End, Ignore and the phone's own call screen.
@@ -276,11 +266,7 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
   }, [cvvideoDeviceId, cvvideoIntercomId, params.cvvideoIntercomName, activeUserQrid]);
 
   const title = params.cvvideoIntercomName || String(camera?.get('nameExt') ?? '');
-  const stateLine = showIncomingCallScreen
-    ? t('Incoming Call')
-    : state === VideoStates.CALL
-      ? callTime
-      : humanReadableState(state);
+  const stateLine = showIncomingCallScreen ? t('Incoming Call') : humanReadableState(state);
   const extra =
     cameraId === undefined || cameraId === null
       ? undefined
@@ -291,6 +277,7 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
     view: {
       title,
       stateLine,
+      callStartedAt: showIncomingCallScreen || state !== VideoStates.CALL ? null : callStartedAt,
       showIncomingCallLayout: showIncomingCallScreen,
       micEnabled,
       unlock: {
