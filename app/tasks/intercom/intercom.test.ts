@@ -10,6 +10,7 @@ import {
   setCallConnectedTimestamp,
   setupIntercomIfMicrophonePermissionIsCorrect,
   showIncomingCall,
+  showVoiceMessage,
   someoneElseAnsweredCall,
   startCall,
   startLive,
@@ -170,5 +171,34 @@ describe('the intercom notices and error sheets', () => {
     store.dispatch(startLive('1/../2'));
     await sim.settle();
     expect(stand.cloud.requests).toHaveLength(1);
+  });
+});
+
+describe('a voice message', () => {
+  it('opens the camera of its device and, a moment later, asks for its clip and the day’s clips', async () => {
+    jest.useFakeTimers({advanceTimers: true});
+    try {
+      const store = await startWithAccounts([ALPHA], 'android');
+      const start = '2026-12-30T10:00:00.000Z';
+      const end = '2026-12-30T10:01:00.000Z';
+      // The cameras come with the account's native data, after the notice.
+      expect(store.getState().transientApp.getIn(['data', 'cameras']) ?? null).toBeNull();
+      store.dispatch(showVoiceMessage(ALPHA, 8801, start, end));
+      await store.waitForAction(a => a.type === 'NAVIGATE', 5000);
+      expect(navigations(store)).toEqual([
+        expect.objectContaining({screen: 'CamerasScreenCameraDetails', params: {id: 3, nameExt: 'Lobby'}}),
+      ]);
+      expect(types(store)).not.toContain('cameras/FETCH_HLS_PLAYBACK_URL');
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(store.actions.filter(a => a.type.startsWith('cameras/')).map(a => a.type)).toEqual(
+        expect.arrayContaining([
+          'cameras/SET_SELECTED_CLIP_START_DATE',
+          'cameras/FETCH_HLS_PLAYBACK_URL',
+          'cameras/FETCH_CLIPS',
+        ]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
