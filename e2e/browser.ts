@@ -64,12 +64,14 @@ export async function openApp(): Promise<BrowserSession> {
     }
   });
   // Every request to the cloud stand-in carries the app's version header, made from the simulated
-  // phone's device information: one without it would be refused as the real API refuses it.
+  // phone's device information: one without it would be refused as the real API refuses it. Media
+  // (snapshots, video) is fetched by image and video elements, as it is from its real store, without.
   page.on('request', request => {
     const {pathname} = new URL(request.url());
     const header = request.headers()['x-app-version'];
     if (
       pathname.startsWith('/api/') &&
+      !/^\/api\/[^/]+\/media\//.test(pathname) &&
       !/^Corvana Velqor\/\d+(\.\d+){3,} (android|ios) \d+/.test(header ?? '')
     ) {
       errors.push(`request ${pathname}: malformed X-App-Version ${JSON.stringify(header)}`);
