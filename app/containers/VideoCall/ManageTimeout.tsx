@@ -1,6 +1,7 @@
 import i18next from 'i18next';
-import {useEffect, useRef} from 'react';
+import {createElement, useEffect, useRef} from 'react';
 import {useDispatch} from 'react-redux';
+import {WarningText} from '~/components/messages/WarningText';
 import {TestIds, tID} from '~/components/testIds';
 import {timeoutMs, timeoutStates, type TimeoutState} from '~/lib/dates';
 import {closeBottomSheet, showBottomSheet} from '~/state/app/actions';
@@ -112,7 +113,7 @@ export function ManageTimeout({
           showBottomSheet({
             title: i18next.t(INACTIVITY_TITLE),
             description: i18next.t(INACTIVITY_TITLE),
-            message: i18next.t('Are you still watching?'),
+            message: createElement(WarningText, null, i18next.t('Are you still watching?')),
             buttons: [
               {
                 text: i18next.t('Continue'),

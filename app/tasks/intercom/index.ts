@@ -1,7 +1,9 @@
 import i18next from 'i18next';
+import {createElement} from 'react';
 import type {Dispatch} from 'redux';
 import {call, delay, put, race, select, take} from 'typed-redux-saga';
 import {wholeNumberSegment} from '~/api/paths';
+import {WarningText} from '~/components/messages/WarningText';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
 import {today} from '~/lib/dateFormats';
@@ -253,8 +255,7 @@ function* showWarningSheet(message: string) {
       title: i18next.t('Warning'),
       description: i18next.t('Warning'),
       titleColor: Colors.STYLEGUIDE_STONE,
-      messageIsText: true,
-      message,
+      message: createElement(WarningText, null, message),
       buttons: [{text: i18next.t('OK'), testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON)}],
     }),
   );

@@ -1,6 +1,7 @@
 import {ALPHA, BETA, startWithAccounts} from '../../../jest/accounts';
 import {reportShownInTab} from '../../../jest/navState';
 import {sim} from '../../../jest/sim';
+import {textOf} from '../../../jest/tasks';
 import {withTestCloud} from '../../../jest/testCloud';
 import type {TestStore} from '../../../jest/testStore';
 import type {BottomSheetOptions} from '~/components/messages/options';
@@ -104,8 +105,8 @@ describe('the intercom notices and error sheets', () => {
   ])('%s shows its warning with one OK button', async (_name, action, message) => {
     const store = await startWithAccounts([ALPHA], 'android');
     store.dispatch(action);
-    expect(sheets(store)).toEqual([
-      expect.objectContaining({title: 'Warning', message, buttons: [expect.objectContaining({text: 'OK'})]}),
+    expect(sheets(store).map(s => [s.title, textOf(s.message), s.buttons?.map(b => b.text)])).toEqual([
+      ['Warning', message, ['OK']],
     ]);
   });
 
