@@ -64,13 +64,13 @@ export async function openApp(): Promise<BrowserSession> {
     }
   });
   // Every request to the cloud stand-in carries the app's version header, made from the simulated
-  // phone's device information: one without it would be refused as the real API refuses it. Media
-  // (snapshots, video) is fetched by image and video elements, as it is from its real store, without.
+  // phone's device information: one without it would be refused as the real API refuses it.
   page.on('request', request => {
     const {pathname} = new URL(request.url());
     const header = request.headers()['x-app-version'];
     if (
       pathname.startsWith('/api/') &&
+      // Pictures and video are fetched by the page's own image and video elements, without the app's headers.
       !/^\/api\/[^/]+\/media\//.test(pathname) &&
       !/^Corvana Velqor\/\d+(\.\d+){3,} (android|ios) \d+/.test(header ?? '')
     ) {

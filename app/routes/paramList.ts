@@ -16,14 +16,6 @@ export interface NestedRoute {
 /** What a navigator route takes: the nested route to show, or nothing for its first screen. */
 type NavigatorParams = NestedRoute | undefined;
 
-/** An item's detail (or a reader's), as the item-detail task pushes it. */
-export interface ItemDetailParams {
-  name?: string;
-  itemType: string;
-  itemId: number;
-  showEntriesForReader?: boolean;
-}
-
 /**
  * An intercom call's screen. The call's room address and token are not among them: they stay with the
  * intercom state, out of saved navigation states and logs.
@@ -36,6 +28,14 @@ export interface IntercomScreenParams {
   nativeCallCvVideoDeviceId?: number | null;
   cameFromCameraDetailsScreen?: boolean;
   isIncomingCall?: boolean;
+}
+
+/** An item's detail (or a reader's), as the item-detail task pushes it. */
+export interface ItemDetailParams {
+  name?: string;
+  itemType: string;
+  itemId: number;
+  showEntriesForReader?: boolean;
 }
 
 /** The routes whose screens read parameters; every other screen takes none. */
