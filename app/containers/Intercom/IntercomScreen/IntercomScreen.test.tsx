@@ -13,6 +13,7 @@ import {ThemeProvider} from '~/components/theme';
 import {useVideoState, type VideoStateValue, WrappedVideoStateProvider} from '~/containers/VideoCall';
 import type {IntercomScreenParams} from '~/routes/paramList';
 import {setIncomingCallRoomData, setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
+import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {formatCallTime} from './callTime';
 import {IntercomScreen} from './index';
 import {END_CALL_DELAY_MS} from './useIntercomScreen';
@@ -140,6 +141,30 @@ describe('the intercom screen', () => {
       await jest.advanceTimersByTimeAsync(END_CALL_DELAY_MS * 2);
     });
     expect(typesOf(store)).not.toContain('GO_BACK_AFTER_ENDING_INTERCOM_CALL');
+  });
+
+  it('joins a call answered in the phone’s own call screen as soon as its preview stands', async () => {
+    const store = await ringing();
+    renderScreen(store, {...CALL, nativeCallCvVideoDeviceId: 8801});
+    await stateIs('CALL');
+    expect(store.getState().intercom.get('shouldShowIncomingCallScreen')).toBe(false);
+    await waitFor(() => expect(screen.getByRole('button', {name: 'End'})).toBeTruthy());
+  });
+
+  it('stops and leaves a ringing call that the phone’s call screen ended, and ignores another device’s end', async () => {
+    const store = await ringing();
+    renderScreen(store);
+    await stateIs('PREVIEW');
+    act(() => {
+      store.dispatch(setEndedNativeCallDeviceId(8812));
+    });
+    expect(typesOf(store)).not.toContain('intercom/STOP_CVVIDEO_INTERCOM_CALL');
+    act(() => {
+      store.dispatch(setEndedNativeCallDeviceId(8801));
+    });
+    expect(typesOf(store)).toEqual(
+      expect.arrayContaining(['intercom/STOP_CVVIDEO_INTERCOM_CALL', 'GO_BACK_AFTER_ENDING_INTERCOM_CALL']),
+    );
   });
 
   it('titles a call without a name and without a camera with nothing', async () => {
