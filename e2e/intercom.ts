@@ -237,6 +237,7 @@ export async function intercomCallChecks({page, url}: BrowserSession, check: Che
     await phone.getByRole('button', {name: /^Unlock/}).click();
     // The door is out of range: the remote-unlock warning asks first.
     await phone.getByText(/Are you sure you want to unlock/).waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
     await phone.screenshot({path: `${SCREENSHOTS}/intercom-unlock-warning.png`});
     await phone.getByRole('button', {name: 'Unlock button'}).click();
     await page.waitForFunction(
