@@ -25,6 +25,7 @@ export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
+export {IntercomScreen} from '~/containers/Intercom/IntercomScreen';
 export {Announcement} from '~/containers/ModalAnnouncement';
 export {AboutScreen} from '~/containers/About/AboutScreen';
 export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';
