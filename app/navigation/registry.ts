@@ -22,3 +22,4 @@ export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/con
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {Terms} from '~/containers/Terms/TermsModal';

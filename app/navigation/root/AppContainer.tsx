@@ -130,9 +130,9 @@ export const AppContainer = memo(function AppContainerView(): React.JSX.Element 
         {/* The loading dialog is drawn with the message hosts in the main container, under the sheet. */}
         <ShortcutItems />
         <ModalPopup />
-        {termsVisible === true && Boolean(termsIdentityId) && Boolean(termsFileName) && (
+        {termsVisible === true && typeof termsIdentityId === 'number' && termsFileName ? (
           <Terms identityId={termsIdentityId} fileName={termsFileName} />
-        )}
+        ) : null}
       </View>
     </>
   );
