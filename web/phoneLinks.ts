@@ -1,0 +1,31 @@
+/// <reference lib="dom" />
+// The phone's link delivery in the browser. A phone hands the app the link that started it
+// (`Linking.getInitialURL`) and every link opened while it runs (`Linking`'s "url" event). The browser
+// host does the same: the page's address at load is the initial URL, and a later link arrives as this
+// window event, which the browser's `Linking` turns into "url".
+
+/** The window event that carries a link opened while the app runs: `{detail: {url}}`. */
+export const OPEN_URL_EVENT = 'velqorsim:openurl';
+
+const SETUP_PATHS = new Set(['/setupMobile', '/setupMobileSaml']);
+
+/**
+ * The address the page was loaded with. A set-up address is then taken off the address bar, as a phone
+ * forgets the link that started the app: a reload starts the app without it, as a second launch would.
+ */
+export function takeInitialUrl(): string {
+  const initial = location.href;
+  if (SETUP_PATHS.has(location.pathname)) {
+    history.replaceState(history.state, '', '/');
+  }
+  return initial;
+}
+
+/** Opens a link as the phone would: in the running app, or as the link that starts the app. */
+export function openLinkAsPhone(url: string, {atStart = false}: {atStart?: boolean} = {}): void {
+  if (atStart) {
+    location.assign(url);
+    return;
+  }
+  window.dispatchEvent(new CustomEvent(OPEN_URL_EVENT, {detail: {url}}));
+}
