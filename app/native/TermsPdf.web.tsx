@@ -33,18 +33,22 @@ interface DrawnPage {
   width: number;
   height: number;
   links: PageLink[];
-  draw: (canvas: HTMLCanvasElement) => Promise<void>;
+  /** Draws the page on the canvas; the answer cancels the drawing. */
+  draw: (canvas: HTMLCanvasElement) => () => void;
 }
 
 type PdfJs = typeof import('pdfjs-dist');
 
 let pdfJs: Promise<PdfJs> | null = null;
 
-/** pdf.js and its worker, fetched the first time a document is drawn. */
+/**
+ * pdf.js and its worker, fetched the first time a document is drawn: the library's build for browsers
+ * that lack the newest language features, so that every browser the host supports draws the terms.
+ */
 function loadPdfJs(): Promise<PdfJs> {
   pdfJs ??= Promise.all([
-    import('pdfjs-dist'),
-    import('pdfjs-dist/build/pdf.worker.min.mjs?url').then(m => m.default as string),
+    import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<PdfJs>,
+    import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url').then(m => m.default as string),
   ]).then(([lib, workerSrc]) => {
     lib.GlobalWorkerOptions.workerSrc = workerSrc;
     return lib;
@@ -81,12 +85,18 @@ async function layOut(uri: string, width: number): Promise<DrawnPage[]> {
       width: viewport.width,
       height: viewport.height,
       links,
-      draw: async canvas => {
+      draw: canvas => {
         const ratio = globalThis.devicePixelRatio || 1;
         const sharp = page.getViewport({scale: scale * ratio});
         canvas.width = Math.floor(sharp.width);
         canvas.height = Math.floor(sharp.height);
-        await page.render({canvas, viewport: sharp}).promise;
+        const task = page.render({canvas, viewport: sharp});
+        task.promise.catch((e: unknown) => {
+          if ((e as {name?: unknown} | null)?.name !== 'RenderingCancelledException') {
+            logger.error(`could not draw a terms page: ${errorMessage(e)}`);
+          }
+        });
+        return () => task.cancel();
       },
     });
   }
@@ -95,11 +105,7 @@ async function layOut(uri: string, width: number): Promise<DrawnPage[]> {
 
 function PdfPage({page, onLinkPress}: {page: DrawnPage; onLinkPress: (url: string) => void}) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    if (canvas.current) {
-      page.draw(canvas.current).catch(e => logger.error(`could not draw a terms page: ${errorMessage(e)}`));
-    }
-  }, [page]);
+  useEffect(() => (canvas.current ? page.draw(canvas.current) : undefined), [page]);
   return (
     <View style={[styles.page, {width: page.width, height: page.height}]}>
       <canvas ref={canvas} style={{width: page.width, height: page.height, display: 'block'}} />
@@ -142,7 +148,7 @@ export function TermsPdf({uri, onLinkPress, style}: TermsPdfProps): React.JSX.El
       {pages === null ? (
         <ActivityIndicator style={styles.fill} />
       ) : (
-        <ScrollView style={styles.fill}>
+        <ScrollView style={[styles.fill, styles.pages]} contentContainerStyle={styles.pagesContent}>
           {pages.map((page, index) => (
             <PdfPage key={index} page={page} onLinkPress={onLinkPress} />
           ))}
@@ -154,6 +160,9 @@ export function TermsPdf({uri, onLinkPress, style}: TermsPdfProps): React.JSX.El
 
 const styles = StyleSheet.create({
   fill: {flex: 1},
-  page: {marginBottom: 8, backgroundColor: 'white'},
+  // The pages stand apart on a grey ground, as a PDF viewer draws them.
+  pages: {backgroundColor: '#e6e8eb'},
+  pagesContent: {paddingVertical: 8, gap: 8},
+  page: {backgroundColor: 'white'},
   link: {position: 'absolute'},
 });
