@@ -23,3 +23,4 @@ export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containe
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {Terms} from '~/containers/Terms/TermsModal';
+export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';

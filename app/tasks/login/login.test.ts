@@ -103,6 +103,7 @@ describe('the log-in road', () => {
       identityId: 502,
       fileName: expect.stringContaining('/standin/terms/velqor-terms-of-use-v3.pdf'),
       isVisible: true,
+      signingFailed: false,
     });
   });
 
