@@ -23,4 +23,5 @@ export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containe
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {Terms} from '~/containers/Terms/TermsModal';
+export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';

@@ -15,41 +15,52 @@ import {LoggedOutUsePasswordScreen} from './LoggedOutUsePasswordScreen';
 
 const Stack = createStackNavigator();
 
-// No header shadow, on either platform.
-const NO_SHADOW = {shadowOpacity: 0, elevation: 0};
+// The home screen is the root of the road: nothing lies behind it, so it has no header and no back
+// button (one would open the signed-in shell with no account in it).
+const HOME: StackNavigationOptions = {headerShown: false};
 
-/** Every screen after home: the app's back button, the logo as title, and no swipe back. */
-const FOLLOWING: StackNavigationOptions = {
+// Every later step goes back one step from its header; a swipe does not, so a half-typed step is not
+// left by accident.
+const STEP: StackNavigationOptions = {
   headerShown: true,
   headerLeft: myBackButtonFunc,
   headerTitle: myHeaderLogoFunc,
   headerTitleAlign: 'center',
   headerTitleAllowFontScaling: false,
-  headerStyle: [GlobalStyles.headerStyle, NO_SHADOW],
+  headerStyle: GlobalStyles.headerStyle,
   gestureEnabled: false,
 };
 
-const FOLLOWING_SCREENS = [
-  [LoggedOutStackScreens.LOGGED_OUT_CHECK_EMAIL_SCREEN, LoggedOutCheckEmailScreen],
-  [LoggedOutStackScreens.LOGGED_OUT_USE_PASSWORD_SCREEN, LoggedOutUsePasswordScreen],
-  [LoggedOutStackScreens.LOGGED_OUT_SELECT_NAMESPACE, LoggedOutNamespacePicker],
-  [LoggedOutStackScreens.LOGGED_OUT_SELECT_ORGANIZATION, LoggedOutOrganizationPicker],
-  [LoggedOutStackScreens.LOGGED_OUT_SELECT_CREDENTIAL, LoggedOutCredentialPicker],
-  [LoggedOutStackScreens.LOGGED_OUT_SSO, LoggedOutSSO],
-] as const;
-
-/** The way in before any account: the home screen without a header, then the log-in road's screens. */
+/** The screens a person meets before any account is on the phone: the log-in road. */
 export function LoggedOutStack(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName={LoggedOutStackScreens.LOGGED_OUT_HOME_SCREEN}>
+    <Stack.Navigator initialRouteName={LoggedOutStackScreens.LOGGED_OUT_HOME_SCREEN} screenOptions={STEP}>
       <Stack.Screen
         name={LoggedOutStackScreens.LOGGED_OUT_HOME_SCREEN}
         component={LoggedOutHomeScreen}
-        options={{headerShown: false}}
+        options={HOME}
       />
-      {FOLLOWING_SCREENS.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} options={FOLLOWING} />
-      ))}
+      <Stack.Screen
+        name={LoggedOutStackScreens.LOGGED_OUT_CHECK_EMAIL_SCREEN}
+        component={LoggedOutCheckEmailScreen}
+      />
+      <Stack.Screen
+        name={LoggedOutStackScreens.LOGGED_OUT_USE_PASSWORD_SCREEN}
+        component={LoggedOutUsePasswordScreen}
+      />
+      <Stack.Screen
+        name={LoggedOutStackScreens.LOGGED_OUT_SELECT_NAMESPACE}
+        component={LoggedOutNamespacePicker}
+      />
+      <Stack.Screen
+        name={LoggedOutStackScreens.LOGGED_OUT_SELECT_ORGANIZATION}
+        component={LoggedOutOrganizationPicker}
+      />
+      <Stack.Screen
+        name={LoggedOutStackScreens.LOGGED_OUT_SELECT_CREDENTIAL}
+        component={LoggedOutCredentialPicker}
+      />
+      <Stack.Screen name={LoggedOutStackScreens.LOGGED_OUT_SSO} component={LoggedOutSSO} />
     </Stack.Navigator>
   );
 }
