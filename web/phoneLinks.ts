@@ -7,20 +7,6 @@
 /** The window event that carries a link opened while the app runs: `{detail: {url}}`. */
 export const OPEN_URL_EVENT = 'velqorsim:openurl';
 
-const SETUP_PATHS = new Set(['/setupMobile', '/setupMobileSaml']);
-
-/**
- * The address the page was loaded with. A set-up address is then taken off the address bar, as a phone
- * forgets the link that started the app: a reload starts the app without it, as a second launch would.
- */
-export function takeInitialUrl(): string {
-  const initial = location.href;
-  if (SETUP_PATHS.has(location.pathname)) {
-    history.replaceState(history.state, '', '/');
-  }
-  return initial;
-}
-
 /** Opens a link as the phone would: in the running app, or as the link that starts the app. */
 export function openLinkAsPhone(url: string, {atStart = false}: {atStart?: boolean} = {}): void {
   if (atStart) {

@@ -1,5 +1,5 @@
 import {Linking as WebLinking} from 'react-native-web';
-import {OPEN_URL_EVENT, takeInitialUrl} from './phoneLinks';
+import {OPEN_URL_EVENT} from './phoneLinks';
 
 export * from 'react-native-web';
 export const TurboModuleRegistry = {
@@ -9,13 +9,11 @@ export const TurboModuleRegistry = {
   },
 };
 
-const initialUrl = typeof window === 'undefined' ? null : takeInitialUrl();
-
 type UrlListener = (event: {url: string}) => void;
 
 /**
- * react-native-web's `Linking`, with the phone's link delivery: the page's first address is the initial
- * URL, and a link the host opens while the app runs reaches "url" listeners. The rest is the library's.
+ * react-native-web's `Linking` (whose initial URL is the page's first address), with the phone's later
+ * links: one the host opens while the app runs reaches the "url" listeners. The rest is the library's.
  */
 export const Linking: typeof WebLinking = Object.assign(Object.create(WebLinking) as typeof WebLinking, {
   addEventListener(type: string, listener: UrlListener): {remove: () => void} {
@@ -31,5 +29,4 @@ export const Linking: typeof WebLinking = Object.assign(Object.create(WebLinking
     window.addEventListener(OPEN_URL_EVENT, onOpen);
     return {remove: () => window.removeEventListener(OPEN_URL_EVENT, onOpen)};
   },
-  getInitialURL: (): Promise<string | null> => Promise.resolve(initialUrl),
 });

@@ -1,31 +1,19 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Linking} from 'react-native';
-import {useSelector} from 'react-redux';
 import {renderDispatcher} from '../../../../jest/dispatcher';
 import {initialisationsDone} from '../../../../jest/initialisation';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {sim} from '../../../../jest/sim';
 import {makeTestStore} from '../../../../jest/testStore';
 import {initPromise} from '~/i18n';
-import {Terms} from '~/navigation/screens';
-import {selectIsTermsVisible, selectTermsFileName, selectTermsIdentityId} from '~/state/terms/selectors';
+import {TermsHost} from '~/navigation/root/TermsHost';
 import {root} from '~/tasks/rootTask';
 import {isOpenableTermsLink} from './useTermsModal';
 
 const BEN = 'qrid:prod:orveth:alpha:12:user:347';
 const BEN_IDENTITY = 502;
 const TERMS_FILE = '/standin/terms/velqor-terms-of-use-v3.pdf';
-
-/** The terms as the app's shell mounts them: while the record says so, with its identity and file. */
-function TermsHost(): React.JSX.Element | null {
-  const visible = useSelector(selectIsTermsVisible);
-  const identityId = useSelector(selectTermsIdentityId);
-  const fileName = useSelector(selectTermsFileName);
-  return visible && typeof identityId === 'number' && fileName ? (
-    <Terms identityId={identityId} fileName={fileName} />
-  ) : null;
-}
 
 /** Ben has not accepted his organisation's terms: they show once his phone is set up. */
 async function benSignedIn() {

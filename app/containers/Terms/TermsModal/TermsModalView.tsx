@@ -25,8 +25,9 @@ export const TermsModalView = React.memo(function DrawTermsModalView({
 }: TermsModalViewProps): React.JSX.Element {
   const {t} = useTranslation();
   return (
-    // The kit's full-screen window: the hardware back button leaves the terms where they are.
-    <SheetWindow visible>
+    // The kit's full-screen window: the hardware back button leaves the terms where they are, and a
+    // message asked for meanwhile shows over them.
+    <SheetWindow visible underMessages>
       <Box
         flex={1}
         backgroundColor="background"
