@@ -207,4 +207,37 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
       await page.screenshot({path: `${SCREENSHOTS}/login-link-provisioned.png`});
     },
   );
+
+  await check(
+    'log-in: a set-up link that starts the app is asked about too, and Cancel adds nothing',
+    async () => {
+      const before = await sim<string[]>(page, 'sim.sim.state.provisioned');
+      await inPanel(page, async () => {
+        await page.locator('[data-testid="cloud-setup-email-for"]').selectOption('cleo@example.com');
+        await page.locator('[data-testid="cloud-setup-email-send"]').click();
+        const start = page
+          .locator('[data-testid="cloud-email-cleo@example.com"] [data-testid="cloud-setup-start"]')
+          .first();
+        await start.waitFor({timeout: 10000});
+        await Promise.all([page.waitForEvent('load'), start.click()]);
+      });
+      await waitForShell(page);
+      if (!/\/setupMobile\?token=/.test(page.url())) {
+        throw new Error(`the app started at ${page.url()}`);
+      }
+      await visible(page, 'Add this account?').waitFor({timeout: 15000});
+      await visible(page, 'This link sets up this phone for cleo@example.com.').waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({path: `${SCREENSHOTS}/login-link-at-start.png`});
+      await visible(page, 'Cancel').click();
+      await page.waitForTimeout(1000);
+      const after = await sim<string[]>(page, 'sim.sim.state.provisioned');
+      if (
+        JSON.stringify(after) !== JSON.stringify(before) ||
+        (await callsTo(page, 'provision')).length !== 0
+      ) {
+        throw new Error(`the cancelled link changed the accounts: ${JSON.stringify({before, after})}`);
+      }
+    },
+  );
 }
