@@ -2,6 +2,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Animated, Keyboard, Platform, useWindowDimensions, type KeyboardEvent} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {useHardwareBackButton} from '~/hooks';
 import {CAROUSEL_IMAGE_SIZE, getLocalizedImage, LOCALIZED_IMAGES} from '~/imagesLocalized';
 import {logger} from '~/lib/logger';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
@@ -36,6 +37,8 @@ export function useLoggedOutHomeScreen(): LoggedOutHomeViewProps {
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);
   const formOffset = useRef(new Animated.Value(0)).current;
   useEffect(() => logger.verbose('Mounted LoggedOutHomeScreen'), []);
+  // The kit's back-press handling: the back task decides, the platform never closes the app by itself.
+  useHardwareBackButton();
 
   useEffect(() => {
     const slide = (toValue: number, event?: KeyboardEvent) =>
