@@ -9,6 +9,7 @@ export {LockdownStack} from '~/containers/Lockdown/LockdownStack';
 export {ListOfItemsOnBadgeScreen as BadgeScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {SettingsScreen} from '~/containers/Settings/SettingsScreen';
+export {Terms} from '~/containers/Terms/TermsModal';
 export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutHomeScreen as AddAccountHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
