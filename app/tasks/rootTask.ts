@@ -5,6 +5,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
 import {analyticsRoot} from './analytics';
+import {badgesRoot} from './badges';
 import {holdToOverrideRoot} from './doorCommands';
 import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
@@ -34,6 +35,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   itemsToShareRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
+  badgesRoot,
   analyticsRoot,
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,

@@ -1,0 +1,99 @@
+import {all, call, put, select} from 'typed-redux-saga';
+import {getBadgeConfigForOrgIdApi} from '~/api/badges';
+import {failureForLog} from '~/lib/errorMessage';
+import {asJson} from '~/lib/logText';
+import {logger} from '~/lib/logger';
+import {fetchBadge, setBadgeForUserQrid, type BadgeConfiguration} from '~/state/badges/actions';
+import {FETCH_BADGE, FETCH_BADGES_FOR_ALL_ACCOUNTS} from '~/state/badges/actionTypes';
+import {selectAccounts, selectUserQridForUserId} from '~/state/multipleUsers/selectors';
+import type {FeatureRoot} from '../bindings';
+
+/** The fields of a badge answer that make the badge; the code's element is drawn when it comes. */
+export const BADGE_FIELDS: readonly (keyof BadgeConfiguration)[] = [
+  'userBadgeNameConfig',
+  'userBadgeCustomField1Config',
+  'userBadgeCustomField2Config',
+  'userBadgeBackgroundConfig',
+  'userBadgePhotoConfig',
+  'userBadgeLogoConfig',
+  'userBadgeExternalIdConfig',
+  'userBadgeBadgeWidth',
+  'userBadgeBadgeHeight',
+  'userBadgeBadgeBorderRadius',
+  'userBadgeQrConfig',
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function badgeOf(template: Record<string, unknown>): BadgeConfiguration {
+  const badge: Record<string, unknown> = {};
+  for (const field of BADGE_FIELDS) {
+    if (template[field] !== undefined) {
+      badge[field] = template[field];
+    }
+  }
+  return badge as BadgeConfiguration;
+}
+
+/**
+ * Fetches one account's badge and keeps it under that account's user qrid. The qrid comes with the
+ * request; a request without one (from an older caller) finds it by user id.
+ */
+export function* processFetchBadge(action: ReturnType<typeof fetchBadge>) {
+  const {orvethEndpoint, orgId, userId} = action;
+  try {
+    const userQrid = action.userQrid ?? (yield* select(selectUserQridForUserId)).get(String(userId)) ?? null;
+    const result = yield* call(getBadgeConfigForOrgIdApi, orvethEndpoint, orgId, userId, userQrid);
+    if (result.error || result.data?.error) {
+      logger.error(`failed to fetch badge for org: ${String(orgId)}`);
+      logger.error(asJson(result));
+      return;
+    }
+    if (userQrid === null) {
+      throw new Error('no account has this user id');
+    }
+    const template = result.data?.data;
+    if (!isRecord(template)) {
+      throw new Error('the badge answer holds no data record');
+    }
+    logger.verbose('retrieved badge config successfully');
+    yield* put(setBadgeForUserQrid(userQrid, badgeOf(template)));
+  } catch (e) {
+    logger.error(`error fetching badge for userId: ${String(userId)}`);
+    logger.error(failureForLog(e));
+  }
+}
+
+/** Asks for the badge of every account that names its user, organisation and qrid, all at once. */
+export function* processFetchBadgesForAllAccounts() {
+  try {
+    const accounts = yield* select(selectAccounts);
+    const fetches = accounts
+      .toArray()
+      .map(account => ({
+        userQrid: account.getIn(['user', 'qrid']),
+        orgId: account.getIn(['user', 'org', 'id']),
+        userId: account.getIn(['user', 'id']),
+        endpoint: account.getIn(['environment', 'orvethEndpoint']),
+      }))
+      .filter(({userQrid, orgId, userId}) => Boolean(userQrid) && Boolean(orgId) && Boolean(userId));
+    yield* all(
+      fetches.map(({userQrid, orgId, userId, endpoint}) =>
+        put(fetchBadge(endpoint as string, orgId as number, userId as number, userQrid as string)),
+      ),
+    );
+  } catch (e) {
+    logger.error('error fetching badges for all accounts');
+    logger.error(failureForLog(e));
+  }
+}
+
+/** The badges of the accounts: each fetch runs beside the others. */
+export const badgesRoot: FeatureRoot = {
+  name: 'badges',
+  bindings: [
+    {type: FETCH_BADGE, mode: 'every', handler: processFetchBadge},
+    {type: FETCH_BADGES_FOR_ALL_ACCOUNTS, mode: 'every', handler: processFetchBadgesForAllAccounts},
+  ],
+};
