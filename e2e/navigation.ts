@@ -50,6 +50,23 @@ async function foldPanel(page: Page): Promise<void> {
   }
 }
 
+/** The badge screen, whichever of its pages shows. */
+export const badgeScreen = (page: Page): Locator => page.locator('[data-testid$="badge-screen"]');
+
+/** On the badge screen, turns to the list of doors when the badge shows. */
+export async function showDoorList(page: Page): Promise<void> {
+  const viewAll = page.getByText('VIEW ALL', {exact: true}).filter({visible: true});
+  if ((await viewAll.count()) > 0) {
+    await viewAll.first().click();
+    await page
+      .getByText('VIEW BADGE', {exact: true})
+      .filter({visible: true})
+      .first()
+      .waitFor({timeout: 10000});
+    await page.waitForTimeout(400); // the pages slide
+  }
+}
+
 const tab = (page: Page, label: string) =>
   page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
 
@@ -74,7 +91,7 @@ export async function leaveTutorial(page: Page): Promise<void> {
   await foldPanel(page);
   await expectShown(page, 'BluetoothPermissionSetupScreen');
   await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-  await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+  await expectShown(page, 'BadgeScreen', badgeScreen(page));
 }
 
 /** A person moves through the signed-in shell by clicks: tabs, the drawer, and back again. */
@@ -84,7 +101,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await expectShown(page, 'BluetoothPermissionSetupScreen');
     await page.screenshot({path: `${SCREENSHOTS}/navigation-tutorial.png`});
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
     for (const label of ['Access', 'Camera', 'Guest Pass', 'Lockdown']) {
       await tab(page, label).waitFor({timeout: 10000});
     }
@@ -100,7 +117,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await tab(page, 'Guest Pass').click();
     await expectShown(page, 'GuestPassScreen');
     await tab(page, 'Access').click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
   });
 
   await check('navigation: the drawer opens from the badge screen and a row opens its stack', async () => {
@@ -117,12 +134,12 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
 
   await check('navigation: back from a drawer stack returns to the badge screen', async () => {
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-back.png`});
   });
 
   await check('navigation: the hardware back button on the badge screen leaves the app', async () => {
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
     const taken = await page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.pressHardwareBack());
     const left = await page.evaluate(() => document.documentElement.dataset.exitedApp);
     if (!taken || left !== 'true') {

@@ -133,8 +133,9 @@ export function startSimulatedPhone(): SimControl {
       answerDelayMs: 700,
       messageDelayMs: 30,
       statusOnSubscribe: true,
-      // The cloud stand-in answers on this origin, under /api/<environment word>.
-      orvethEndpoint: '/api/prod',
+      // The cloud stand-in answers on this origin, under /api/<environment word>: each account is
+      // reported at the environment of its own user qrid.
+      orvethEndpoint: '/api/{env}',
     },
   });
   installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);

@@ -100,6 +100,7 @@ export const TestIds = {
   REFRESH_BUTTON: {elements: {REFRESH_BUTTON: 'Refresh'}},
   DRAWER_BUTTON: {elements: {OPEN_DRAWER_BUTTON: 'Vevu navigation drawer'}},
   HEADER_LOGO: {elements: {HEADER_LOGO: 'Corvana logo'}},
+  BADGE_SCREEN: {container: 'Badge Screen', elements: {VIEW_ALL_BUTTON: 'View all'}},
   LIST_OF_ITEMS_SCREEN: {container: 'List of Items Screen', elements: {NO_ITEMS_TEXT: 'Nothing to see here'}},
   ITEM_LIST_ITEM: {elements: {UNLOCK_BUTTON: 'Unlock entry', ITEM_DETAIL_BUTTON: 'Entry detail'}},
   ERROR_ALREADY_PROVISIONED: {elements: {REPROVISION_DEVICE: 'Reprovision device button'}},

@@ -6,7 +6,7 @@
 // Only re-export lines and comments belong here.
 export {LockdownScreen} from '~/containers/Lockdown/LockdownScreen';
 export {LockdownStack} from '~/containers/Lockdown/LockdownStack';
-export {ListOfItemsOnBadgeScreen as BadgeScreen} from '~/containers/Entries/ListOfItemsScreen';
+export {BadgeScreen} from '~/containers/Badge/BadgeScreen';
 export {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {SettingsScreen} from '~/containers/Settings/SettingsScreen';
 export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';

@@ -9,8 +9,12 @@ interface TestPager extends PagerLike {
 function pagerAt(page: number): {ref: PagerRef; pager: TestPager} {
   const pager: TestPager = {
     page,
-    setPage: jest.fn((p: number) => void (pager.page = p)),
-    setPageWithoutAnimation: jest.fn((p: number) => void (pager.page = p)),
+    setPage: jest.fn((p: number) => {
+      pager.page = p;
+    }),
+    setPageWithoutAnimation: jest.fn((p: number) => {
+      pager.page = p;
+    }),
     getPage: () => pager.page,
   };
   return {ref: {current: pager}, pager};

@@ -3,9 +3,22 @@ import {getBadgeConfigForOrgIdApi} from '~/api/badges';
 import {failureForLog} from '~/lib/errorMessage';
 import {asJson} from '~/lib/logText';
 import {logger} from '~/lib/logger';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {logFirebaseEvent} from '~/state/analytics/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/actions';
 import {fetchBadge, setBadgeForUserQrid, type BadgeConfiguration} from '~/state/badges/actions';
 import {FETCH_BADGE, FETCH_BADGES_FOR_ALL_ACCOUNTS} from '~/state/badges/actionTypes';
+import {
+  PRESS_VIEW_ALL,
+  PRESS_VIEW_BADGE,
+  REFRESH_EXPIRED_BADGE,
+  type pressViewAll,
+  type pressViewBadge,
+  type refreshExpiredBadge,
+} from '~/state/badges/gestures';
+import {setIsAllItemsInitialScreenForUserQridAfterDelay} from '~/state/multipleUsers/actions';
 import {selectAccounts, selectUserQridForUserId} from '~/state/multipleUsers/selectors';
+import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import type {FeatureRoot} from '../bindings';
 
 /** The fields of a badge answer that make the badge; the code's element is drawn when it comes. */
@@ -89,11 +102,42 @@ export function* processFetchBadgesForAllAccounts() {
   }
 }
 
-/** The badges of the accounts: each fetch runs beside the others. */
+/** "View All": the list is shown, so no reader is polled; the account keeps the list as its first page. */
+export function* processPressViewAll(action: ReturnType<typeof pressViewAll>) {
+  logger.verbose('Tap BadgeScreenButtonViewAll');
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.VIEW_ALL_TAP));
+  logger.verbose('Calling stopGetNearbyReadersOnInterval because view all was tapped');
+  yield* put(stopGetNearbyReadersOnInterval());
+  if (action.userQrid !== null) {
+    yield* put(setIsAllItemsInitialScreenForUserQridAfterDelay(action.userQrid, true));
+  }
+}
+
+/** "View Badge": the badge is shown with the nearest reader, so readers are polled again. */
+export function* processPressViewBadge(action: ReturnType<typeof pressViewBadge>) {
+  logger.verbose('Tap BadgeScreenButtonViewBadge');
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.VIEW_BADGE_TAP));
+  logger.verbose('Calling startGetNearbyReadersOnInterval because view badge was tapped');
+  yield* put(startGetNearbyReadersOnInterval());
+  if (action.userQrid !== null) {
+    yield* put(setIsAllItemsInitialScreenForUserQridAfterDelay(action.userQrid, false));
+  }
+}
+
+/** The expired screen's refresh: the access layer's soft refresh and the user's settings. */
+export function* processRefreshExpiredBadge(action: ReturnType<typeof refreshExpiredBadge>) {
+  yield* put(requestSoftRefresh(action.loadingSetter));
+  yield* put(refreshUserSettings());
+}
+
+/** The badges of the accounts (each fetch runs beside the others) and the badge screens' gestures. */
 export const badgesRoot: FeatureRoot = {
   name: 'badges',
   bindings: [
     {type: FETCH_BADGE, mode: 'every', handler: processFetchBadge},
     {type: FETCH_BADGES_FOR_ALL_ACCOUNTS, mode: 'every', handler: processFetchBadgesForAllAccounts},
+    {type: PRESS_VIEW_ALL, mode: 'every', handler: processPressViewAll},
+    {type: PRESS_VIEW_BADGE, mode: 'every', handler: processPressViewBadge},
+    {type: REFRESH_EXPIRED_BADGE, mode: 'every', handler: processRefreshExpiredBadge},
   ],
 };
