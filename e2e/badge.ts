@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type {BrowserSession} from './browser';
 import {badgeScreen, expectShown, leaveTutorial, openFreshlySignedIn} from './navigation';
+import {sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -40,6 +41,16 @@ export async function badgeChecks({page, url}: BrowserSession, check: Check): Pr
     }
     await page.waitForTimeout(500);
     await page.screenshot({path: `${SCREENSHOTS}/badge.png`});
+  });
+
+  await check('badge: the nearest reader in range shows below the badge', async () => {
+    await sim(page, 'sim.setReaderInRange(7, -60)');
+    const reader = page.getByText('Lobby Reader', {exact: true}).filter({visible: true}).first();
+    await reader.waitFor({timeout: 10000});
+    await reader.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({path: `${SCREENSHOTS}/badge-nearest-reader.png`});
+    await sim(page, 'sim.setReaderInRange(7, null)');
   });
 
   await check('badge: View All turns to the list, View Badge back to the badge', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
-import {View} from 'react-native';
 import {SpacerForSafeAreaBottom} from '~/containers/layout/SpacerForSafeAreaBottom';
+import {BadgeScreenBelowBadges} from '~/containers/Entries/BelowBadgePanel';
 import {ErrorAlreadyProvisioned} from '~/containers/Entries/ErrorAlreadyProvisioned';
 import {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 import {BadgesStacked} from '../BadgesStacked';
@@ -8,18 +8,13 @@ import {ExpiredBadgeScreen} from '../ExpiredBadgeScreen';
 import {BadgeScreenView} from './BadgeScreenView';
 import {useBadgeScreen, useBadgeScreenInner} from './useBadgeScreen';
 
-// The nearest reader's card and its searching and empty states stand here, below the badge.
-function BelowBadgeSlot(): React.JSX.Element {
-  return <View />;
-}
-
 const BadgeScreenInner = React.memo(function DrawBadgeScreenInner(): React.JSX.Element {
   const {shouldShowResendSetupEmail, ...face} = useBadgeScreenInner();
   return (
     <BadgeScreenView
       {...face}
       badge={shouldShowResendSetupEmail ? null : <BadgesStacked />}
-      belowBadge={shouldShowResendSetupEmail ? <ErrorAlreadyProvisioned /> : <BelowBadgeSlot />}
+      belowBadge={shouldShowResendSetupEmail ? <ErrorAlreadyProvisioned /> : <BadgeScreenBelowBadges />}
       list={<ListOfItemsScreen isOnBadgeScreen />}
       spacer={<SpacerForSafeAreaBottom />}
     />
