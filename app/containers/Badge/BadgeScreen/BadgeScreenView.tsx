@@ -38,16 +38,18 @@ export const BadgeScreenView = React.memo(function DrawBadgeScreen(
 ): React.JSX.Element {
   const {isBadgeViewEnabled} = props;
   const badgePage = isBadgeViewEnabled ? (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.badgePage}
-      showsVerticalScrollIndicator={false}
-      nestedScrollEnabled>
-      {props.badge}
-      <View style={styles.belowBadge}>{props.belowBadge}</View>
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.badgePage}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled>
+        {props.badge}
+        <View style={styles.belowBadge}>{props.belowBadge}</View>
+      </ScrollView>
       <BadgeScreenButtonViewAll onPress={props.onViewAll} />
       {props.spacer}
-    </ScrollView>
+    </View>
   ) : (
     <View style={styles.page}>{props.list}</View>
   );
@@ -89,7 +91,7 @@ export const BadgeScreenView = React.memo(function DrawBadgeScreen(
 const styles = StyleSheet.create({
   flex: {flex: 1},
   page: {flex: 1, alignSelf: 'stretch'},
-  // A badge taller than the page scrolls with the panel below it, rather than going under the button.
+  // A badge taller than the page scrolls with the panel below it; the button stays in reach below both.
   badgePage: {flexGrow: 1, paddingTop: Sizes.PADDING_ABOVE_ITEM_CARD_AND_BADGE},
   belowBadge: {flexGrow: 1},
   banner: {zIndex: 1},
