@@ -146,7 +146,11 @@ describe('the badge screen', () => {
     const listeners: (() => boolean)[] = [];
     jest.spyOn(hardwareBack, 'addHardwareBackListener').mockImplementation(listener => {
       listeners.push(listener);
-      return {remove: () => void listeners.splice(listeners.indexOf(listener), 1)};
+      return {
+        remove: () => {
+          listeners.splice(listeners.indexOf(listener), 1);
+        },
+      };
     });
     const pressBack = () => {
       let taken = false;
