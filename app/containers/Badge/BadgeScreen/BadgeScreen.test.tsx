@@ -133,10 +133,12 @@ describe('the badge screen', () => {
     expect(pollingOf(store)).not.toContain(START_GET_NEARBY_READERS_ON_INTERVAL);
   });
 
-  it('shows the list on both pages and polls nothing while the badge view is off', async () => {
+  it('shows only the list and polls nothing while the badge view is off', async () => {
     const store = await startWithAccounts([BEN], 'ios');
     show(store);
-    await screen.findByTestId('page 0');
+    // Ben has one door: the list shows its detail.
+    await screen.findByText('SETTINGS');
+    expect(screen.queryByTestId('page 0')).toBeNull();
     expect(screen.queryByText('VIEW ALL')).toBeNull();
     expect(pollingOf(store)).toEqual([]);
   });

@@ -30,14 +30,14 @@ export interface BadgeScreenViewProps {
 
 /**
  * Two pages one above the other: the badge with the nearest reader and "View All", then "View Badge"
- * above the list of doors. Only the buttons (and the back key) turn it. Without the badge view both
- * pages hold the list.
+ * above the list of doors. Only the buttons (and the back key) turn it. Without the badge view there
+ * is only the list.
  */
 export const BadgeScreenView = React.memo(function DrawBadgeScreen(
   props: BadgeScreenViewProps,
 ): React.JSX.Element {
   const {isBadgeViewEnabled} = props;
-  const badgePage = isBadgeViewEnabled ? (
+  const badgePage = (
     <View style={styles.page}>
       <ScrollView
         style={styles.flex}
@@ -50,12 +50,10 @@ export const BadgeScreenView = React.memo(function DrawBadgeScreen(
       <BadgeScreenButtonViewAll onPress={props.onViewAll} />
       {props.spacer}
     </View>
-  ) : (
-    <View style={styles.page}>{props.list}</View>
   );
   const listPage = (
     <View style={styles.page}>
-      {isBadgeViewEnabled ? <BadgeScreenButtonViewBadge onPress={props.onViewBadge} /> : null}
+      <BadgeScreenButtonViewBadge onPress={props.onViewBadge} />
       <View style={styles.flex}>{props.list}</View>
     </View>
   );
@@ -64,7 +62,10 @@ export const BadgeScreenView = React.memo(function DrawBadgeScreen(
       <View onLayout={props.onBannerLayout} style={styles.banner}>
         {props.banner ?? null}
       </View>
-      {props.isPagerReady ? (
+      {!isBadgeViewEnabled ? (
+        // Both pages would hold the same list, which nothing turns: it is drawn once.
+        <View style={styles.page}>{props.list}</View>
+      ) : props.isPagerReady ? (
         <Pager
           ref={props.pagerRef}
           orientation="vertical"
