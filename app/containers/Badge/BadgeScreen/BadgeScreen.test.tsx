@@ -10,6 +10,8 @@ import {TestIds, tID} from '~/components/testIds';
 import * as hardwareBack from '~/native/hardwareBack';
 import {PRESS_VIEW_ALL, PRESS_VIEW_BADGE} from '~/state/badges/gestures';
 import {decommissionUser} from '~/state/multipleUsers/actions';
+import {stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
+import {stopRefreshingItem} from '~/state/polling/actions';
 import {SET_IS_ALL_ITEMS_INITIAL_SCREEN_FOR_USER_QRID} from '~/state/multipleUsers/actionTypes';
 import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';
 import {
@@ -77,14 +79,31 @@ const pollingOf = (store: TestStore) =>
   );
 
 let now = Date.parse('2026-06-01T12:00:00Z');
+let started: TestStore | null = null;
 beforeEach(() => {
   turns.length = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
+// The polling loops run on their own beside the store's tasks: each describe block stops them, as the
+// screen's leaving would, before the store's tasks end with the test.
+function stopLoopsAfterEach(): void {
+  afterEach(() => {
+    started?.dispatch(stopGetNearbyReadersOnInterval());
+    started?.dispatch(stopRefreshingItem());
+    started = null;
+  });
+}
+
+async function signIn(...args: Parameters<typeof startWithAccounts>): Promise<TestStore> {
+  started = await startWithAccounts(...args);
+  return started;
+}
 
 describe('the badge screen', () => {
+  stopLoopsAfterEach();
+
   it('opens on the badge, polls the nearby readers, and turns to the list and back by its buttons', async () => {
-    const store = await startWithAccounts([ALPHA], 'ios');
+    const store = await signIn([ALPHA], 'ios');
     show(store);
     await screen.findByText('VIEW ALL');
     expect(screen.getByTestId('page 0')).toBeTruthy();
@@ -121,7 +140,7 @@ describe('the badge screen', () => {
   });
 
   it('opens on the list for an account that chose it, without polling', async () => {
-    const store = await startWithAccounts([ALPHA], 'ios');
+    const store = await signIn([ALPHA], 'ios');
     show(store);
     fireEvent.press(await screen.findByText('VIEW ALL'));
     await store.waitForAction(SET_IS_ALL_ITEMS_INITIAL_SCREEN_FOR_USER_QRID);
@@ -134,7 +153,7 @@ describe('the badge screen', () => {
   });
 
   it('shows only the list and polls nothing while the badge view is off', async () => {
-    const store = await startWithAccounts([BEN], 'ios');
+    const store = await signIn([BEN], 'ios');
     show(store);
     // Ben has one door: the list shows its detail.
     await screen.findByText('SETTINGS');
@@ -161,7 +180,7 @@ describe('the badge screen', () => {
       });
       return taken;
     };
-    const store = await startWithAccounts([ALPHA], 'android');
+    const store = await signIn([ALPHA], 'android');
     show(store);
     // On Android the pager is made once its height is known.
     const container = await screen.findByTestId(tID(TestIds.BADGE_SCREEN.container)!);
@@ -180,9 +199,11 @@ describe('the badge screen', () => {
 });
 
 describe('an expired account', () => {
+  stopLoopsAfterEach();
+
   it('sees the expired screen, and the pager again once its unprovisioning is recorded', async () => {
     sim.configure({});
-    const store = await startWithAccounts([DANA], 'ios');
+    const store = await signIn([DANA], 'ios');
     show(store);
     expect(await screen.findByText('Access has expired')).toBeTruthy();
     act(() => {
