@@ -28,3 +28,4 @@ export {Announcement} from '~/containers/ModalAnnouncement';
 export {AboutScreen} from '~/containers/About/AboutScreen';
 export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';
 export {ActivityLogDetailScreen} from '~/containers/ActivityLog/ActivityLogDetailScreen';
+export {SendFeedbackStack} from '~/containers/SendFeedback/SendFeedbackStack';
