@@ -21,3 +21,9 @@ export const TERMS_OF_USE_URL = 'https://www.orveth.com/legal/terms-of-use';
 export const PRIVACY_POLICY_URL = 'https://www.quorvane-fenra.com/privacy/vevu-app';
 /** Who holds the copyright of the app. */
 export const COPYRIGHT_HOLDER = 'Quorvane Fenra';
+
+/**
+ * Where a feedback report asks which public address the phone has: this path at the origin of the
+ * cloud API the app is configured for (answered as plain text).
+ */
+export const PUBLIC_IP_LOOKUP_PATH = '/standin/publicIp';

@@ -13,3 +13,10 @@ export const getSystemVersion = (): string => text(hostDeviceConstants().deviceS
 export const getBundleId = (): string => 'unknown';
 /** The simulated phone is a phone, not an emulator. */
 export const isEmulator = async (): Promise<boolean> => false;
+/** What a report says of the phone in the browser: the simulated phone's make, and no notch. */
+export const getBrand = (): string => text(hostDeviceConstants().deviceBrand);
+export const getModel = (): string => text(hostDeviceConstants().deviceModel);
+export const getDeviceId = (): string => text(hostDeviceConstants().deviceId);
+export const hasNotch = (): boolean => false;
+export const getPowerState = async (): Promise<{lowPowerMode?: boolean}> => ({lowPowerMode: false});
+export const isHeadphonesConnected = async (): Promise<boolean> => false;
