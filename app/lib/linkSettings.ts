@@ -27,3 +27,8 @@ export const COPYRIGHT_HOLDER = 'Quorvane Fenra';
  * cloud API the app is configured for (answered as plain text).
  */
 export const PUBLIC_IP_LOOKUP_PATH = '/standin/publicIp';
+
+/** The app's entry in Apple's App Store, for the store rating prompt. */
+export const APPLE_APP_STORE_ID = '1234567890';
+/** The app's application id on Google Play, for the store rating prompt. */
+export const ANDROID_APPLICATION_ID = 'com.corvana.velqor';

@@ -5,6 +5,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
 import {activityLogRoot} from './activityLog';
+import {ratingPromptsRoot} from './appStoreRatings';
 import {analyticsRoot} from './analytics';
 import {announcementRoot} from './announcement';
 import {camerasRoot} from './cameras';
@@ -36,6 +37,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   sendFeedbackRoot,
   announcementRoot,
   holdToOverrideRoot,
+  ratingPromptsRoot,
   accountsRoot,
   itemsToShareRoot,
   navigationFeatureRoot,

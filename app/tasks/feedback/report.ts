@@ -5,7 +5,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {isMap, recordsOf, toPlain} from '~/lib/plainData';
-import {redact} from '~/lib/redact';
+import {redact, redactText} from '~/lib/redact';
 import {getSystemVersion, isAndroid, isIOS} from '~/lib/platform';
 import * as device from '~/native/deviceInfo';
 import {getTimeZone} from '~/native/VelqorNativeModule';
@@ -83,14 +83,17 @@ export const escapeHtml = (text: string): string =>
     .replace(/'/g, '&#39;');
 
 /** A value as the report prints it: true/false, "null", "undefined", or its text. */
-const printed = (value: unknown): string =>
-  value === undefined
-    ? 'undefined'
-    : value === null
-      ? 'null'
-      : typeof value === 'object'
-        ? JSON.stringify(value)
-        : String(value);
+const printed = (value: unknown): string => {
+  const text =
+    value === undefined
+      ? 'undefined'
+      : value === null
+        ? 'null'
+        : typeof value === 'object'
+          ? JSON.stringify(value)
+          : String(value);
+  return redactText(text);
+};
 
 /** The value in bold red, escaped. */
 export const makeBoldAndRed = (value: unknown): string =>
@@ -98,7 +101,7 @@ export const makeBoldAndRed = (value: unknown): string =>
 
 const plain = (value: unknown): string => escapeHtml(printed(value));
 const red = (value: unknown, isRed: boolean): string => (isRed ? makeBoldAndRed(value) : plain(value));
-const pre = (json: string): string => `<pre>${escapeHtml(json)}</pre>`;
+const pre = (json: string): string => `<pre>${escapeHtml(redactText(json))}</pre>`;
 
 /** A camera as the report names it: its two ids only. */
 export const getCondensedCameraObject = (camera: unknown) => {
@@ -210,7 +213,7 @@ export async function formatEmail(
   const deviceHasNotch = guarded('notch', () => device.hasNotch());
   // 2. The message as HTML text.
   const text = typeof messageText === 'string' ? messageText : '';
-  const message = text === '' ? '[none]' : escapeHtml(text).replace(/\r\n|\r|\n/g, '<br />');
+  const message = text === '' ? '[none]' : escapeHtml(redactText(text)).replace(/\r\n|\r|\n/g, '<br />');
   // 3. to 7. Time zone, location, power and headphones.
   const timezone = await getTimeZoneForSendFeedback();
   const t = transientState;
@@ -397,5 +400,10 @@ export async function formatEmail(
     feedbackOrigin: origin,
   };
   // JSON.stringify leaves out the keys whose value is missing; null stays null.
-  return {subject, message, messageJson: JSON.stringify(json)};
+  // The HTML block was built from values that had their secrets taken out already.
+  const safe = {
+    ...(redact({...json, messageExtraHtml: ''}) as Record<string, unknown>),
+    messageExtraHtml: html,
+  };
+  return {subject, message, messageJson: JSON.stringify(safe)};
 }
