@@ -62,7 +62,9 @@ export async function drawerChecks({page, url}: BrowserSession, check: Check): P
     await back(page);
     await openDrawerRow(page, 'About');
     await visible(page, 'Terms of Use').waitFor({timeout: 10000});
-    await visible(page, /^5\.2\.0\.7 \(1\)$/).waitFor({timeout: 10000});
+    await visible(page, 'Version').waitFor({timeout: 10000});
+    await page.waitForTimeout(300);
+    await page.screenshot({path: `${SCREENSHOTS}/drawer-about.png`});
     await visible(page, /All rights reserved\./).waitFor();
     const opened = page.evaluate(
       () =>

@@ -22,6 +22,7 @@ export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/con
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
 export {Announcement} from '~/containers/ModalAnnouncement';

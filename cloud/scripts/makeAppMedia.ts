@@ -20,7 +20,15 @@ chmodSync(ffmpeg, 0o755);
 
 const IMAGES = resolve(__dirname, '..', '..', 'app', 'images');
 // The announcement cards' pictures lie beside their screen.
-const ANNOUNCEMENT_IMAGES = resolve(__dirname, '..', '..', 'app', 'containers', 'ModalAnnouncement', 'images');
+const ANNOUNCEMENT_IMAGES = resolve(
+  __dirname,
+  '..',
+  '..',
+  'app',
+  'containers',
+  'ModalAnnouncement',
+  'images',
+);
 const FPS = 24;
 const SECONDS = 4;
 const W = 960;

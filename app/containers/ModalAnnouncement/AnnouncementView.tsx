@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.background,
     borderRadius: 12,
     overflow: 'hidden',
+    paddingTop: 20,
     paddingBottom: 20,
     shadowColor: '#000',
     shadowOpacity: 0.3,

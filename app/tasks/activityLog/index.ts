@@ -8,7 +8,6 @@ import {parse} from '~/lib/qrid';
 import {setIsRefreshing, setLogItems} from '~/state/activityLog/actions';
 import {REQUEST_LOG_ITEMS} from '~/state/activityLog/actionTypes';
 import {showToast} from '~/state/app/actions';
-import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
 
@@ -17,7 +16,10 @@ export const ACTIVITY_LOG_ERROR_TOAST_MS = 20000;
 const hasError = (value: unknown): boolean =>
   value !== null && typeof value === 'object' && 'error' in value && value.error !== undefined;
 
-/** Loads the active account's activity report into the log; a newer request supersedes this one. */
+/**
+ * Loads the active account's activity report into the log; a newer request supersedes this one. The log
+ * shows no loading dialog, so it hides none: a dialog on screen belongs to another task.
+ */
 export function* processRequestLogItems() {
   logger.verbose('requesting activity log');
   yield* put(setIsRefreshing(true));
@@ -32,7 +34,6 @@ export function* processRequestLogItems() {
     const {account: orgId, id: userId} = parse(userQrid);
     const result = yield* call(activityLogAPI, orgId, userId);
     yield* put(setIsRefreshing(false));
-    yield* put(hideLoadingDialog());
     if (!hasError(result) && !hasError(result.data)) {
       logger.verbose('retrieved activity log successfully');
       const list = result.data?.data;
@@ -50,7 +51,6 @@ export function* processRequestLogItems() {
     }
   } catch (e) {
     yield* put(setIsRefreshing(false));
-    yield* put(hideLoadingDialog());
     logger.error(`error with retrieving activity log ${errorMessage(e)}`);
   }
 }

@@ -22,8 +22,12 @@ export function useAboutScreen(): AboutViewProps {
     dispatch(getAppVersionAndBuildNumber());
   }, [dispatch]);
 
-  const onPressTerms = useCallback(() => void openLink(TERMS_OF_USE_URL), []);
-  const onPressPrivacy = useCallback(() => void openLink(PRIVACY_POLICY_URL), []);
+  const onPressTerms = useCallback(() => {
+    openLink(TERMS_OF_USE_URL).catch(() => undefined);
+  }, []);
+  const onPressPrivacy = useCallback(() => {
+    openLink(PRIVACY_POLICY_URL).catch(() => undefined);
+  }, []);
   const onPressRate = useCallback(() => dispatch(rateOnAppStoreDirectlyWithoutInAppPrompt()), [dispatch]);
 
   return {

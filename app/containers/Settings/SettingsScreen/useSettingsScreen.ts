@@ -40,7 +40,7 @@ export function useSettingsScreen(): SettingsViewProps {
   const onLearnMore = useCallback(() => {
     const link = getTroubleshootingLinkById('disable-foreground-services');
     if (link) {
-      void openLink(link);
+      openLink(link).catch(() => undefined);
     }
   }, []);
   const onAutoSwitchAccountsChange = useCallback(
