@@ -5,6 +5,7 @@ import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
 import {doorsChecks} from './doors';
 import {drawerChecks} from './drawer';
+import {feedbackChecks} from './feedback';
 import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
@@ -56,6 +57,7 @@ async function main(): Promise<void> {
     await devtoolsChecks(session, check);
     await shellChecks(session, check);
     await drawerChecks(session, check);
+    await feedbackChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);

@@ -10,7 +10,7 @@ import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {showAlert, type AlertButton} from '~/native/alert';
 import {requestStoreRating} from '~/native/storeRating';
-import {DrawerScreens} from '~/routes/routeNames';
+import {DrawerScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {setShowAppStoreRatingPreprompt} from '~/state/app/actions';
 import {selectIsAppleWatchUser, selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
@@ -112,7 +112,10 @@ export function* processShowAppStoreRatingPreprompt(
       dispatch(setSendFeedbackOrigin(FeedbackOrigin.RATING));
       dispatch(setShouldGoBackAfterSendingFeedback(true));
       dispatch(setReasonForFeedback(otherReasonId));
-      dispatch(navigate(DrawerScreens.SEND_FEEDBACK_STACK));
+      // The drawer's support stack, which keeps the screen it last showed (the Access tab has its own).
+      dispatch(
+        navigate(MainStackNavigatorScreens.DRAWER_CONTAINER, {screen: DrawerScreens.SEND_FEEDBACK_STACK}),
+      );
     },
   };
   const notNow: AlertButton = {

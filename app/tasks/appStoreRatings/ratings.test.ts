@@ -137,7 +137,11 @@ describe('the rating pre-prompt', () => {
       feedback.get('shouldGoBackAfterSendingFeedback'),
       feedback.get('reasonForFeedback'),
     ]).toEqual(['rating', true, 9]);
-    expect(h.actionsOf('NAVIGATE')).toContainEqual({type: 'NAVIGATE', screen: 'SendFeedbackStack'});
+    expect(h.actionsOf('NAVIGATE')).toContainEqual({
+      type: 'NAVIGATE',
+      screen: 'DrawerContainer',
+      params: {screen: 'SendFeedbackStack'},
+    });
     button('Not Now').onPress!();
     expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(false);
     button('Rate 5 Stars').onPress!();

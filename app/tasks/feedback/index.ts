@@ -74,6 +74,7 @@ const textField = (record: unknown, field: string): string | null => {
 interface SendInFlight {
   automated: boolean;
   reason: ReasonId;
+  edited: boolean;
 }
 
 // The access layer answers sends in the order they were made; each answer is matched to the oldest send.
@@ -103,7 +104,10 @@ function sendFeedbackErrorSheet(dispatch: Dispatch, shown: string, code: unknown
         variant: 'primary',
         onPress: () => {
           dispatch(closeBottomSheet());
-          dispatch(navigate(DrawerScreens.SEND_FEEDBACK_STACK));
+          // The drawer's support stack, which keeps the screen it last showed (the Access tab has its own).
+          dispatch(
+            navigate(MainStackNavigatorScreens.DRAWER_CONTAINER, {screen: DrawerScreens.SEND_FEEDBACK_STACK}),
+          );
         },
       },
     ],
@@ -130,7 +134,7 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
     yield* put(logFirebaseEvent(FIREBASE_EVENTS.FEEDBACK_FORM_SUBMIT, params ? params.toJS() : {}));
     dispatch(clearFeedback());
   }
-  const inFlight: SendInFlight = {automated, reason};
+  const inFlight: SendInFlight = {automated, reason, edited};
   sendsInFlight.push(inFlight);
   try {
     yield* call(sendFeedbackInNativeLayer, action.subject, action.message, action.messageJson);
@@ -362,6 +366,8 @@ export function* processHandleSendFeedbackResponse(dispatch: Dispatch, action: {
     if (isMap(err)) {
       logger.error(`GOT sendFeedbackResponse err ${String(err.code)} ${shown}`);
       const previous = yield* select(selectPreviousMessage);
+      // The text comes back as the person's own, so that a reason chosen next leaves it alone.
+      yield* put(setUserHasEditedMessage(sent?.edited ?? previous !== ''));
       if (sent && sent.reason !== null) {
         yield* put(setReasonForFeedback(sent.reason));
       }

@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   groups: {padding: 18, gap: 18},
   message: {
     minHeight: 160,
+    fontFamily: 'Assistant-Regular',
     fontSize: 22,
     padding: 12,
     borderRadius: 8,
