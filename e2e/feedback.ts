@@ -125,7 +125,7 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
         await page.evaluate(() => {
           const panel = document.getElementById('sim-panel');
           panel?.classList.remove('sim-closed');
-          document.querySelector('[data-testid="sim-feedback-reports"]')?.scrollIntoView();
+          document.querySelector('[data-testid="sim-feedback-reports"]')?.scrollIntoView({block: 'center'});
         });
         await page.getByTestId('sim-feedback-report').first().waitFor({timeout: 5000});
         await page.screenshot({path: `${SCREENSHOTS}/feedback-sent-report.png`});
