@@ -38,7 +38,11 @@ async function signedIn(userQrid: string): Promise<TestStore> {
   return store;
 }
 
-const paths = () => stand.cloud.requests.map(r => `${r.method} ${r.url.split('?')[0]}`);
+// The account's start also loads its feedback reasons; only the camera requests count here.
+const paths = () =>
+  stand.cloud.requests
+    .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+    .map(r => `${r.method} ${r.url.split('?')[0]}`);
 const cameras = (store: TestStore) => store.getState().cameras;
 
 describe('the camera tasks against the stand-in', () => {

@@ -305,6 +305,11 @@ export function* processRequestSendFeedbackReasons() {
     }
     const {id: userId} = parse(userQrid);
     const result = yield* call(feedbackReasonsApi, orgId, userId);
+    if (result.error instanceof Error && result.error.name === 'NotSent') {
+      // Nothing left the phone (no token or no trusted endpoint yet): the next account start asks again.
+      logger.warning('feedback reasons not asked for: nothing to authorise the request');
+      return;
+    }
     const body: unknown = result.data;
     const failed =
       result.error !== undefined ||
