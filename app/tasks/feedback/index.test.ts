@@ -125,7 +125,8 @@ describe('sending feedback', () => {
       reason: 'Door stuck',
       requestedByIdentity: {email: 'admin@x.com', id: 2},
     });
-    await h.store.waitForAction('SET_LOGS_SENT_DATE');
+    // The report waits for its public address, which no stand-in answers here.
+    await h.store.waitForAction('SET_LOGS_SENT_DATE', 10000);
     expect(sim.feedbackSends).toHaveLength(1);
     expect(sim.feedbackSends[0]?.message).toContain('AUTOMATED: Door stuck');
     expect(form(h)).toEqual({message: 'Half-written', previousMessage: '', reason: 3, edited: true});
