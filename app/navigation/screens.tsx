@@ -104,7 +104,8 @@ export const LockdownScreen = placeholderScreen(TabNavigatorScreensThatAreNotInA
 export {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
 // The app's one modal popup (the account switcher).
 export {ModalPopup} from '~/containers/ModalPopup';
-// Parts of the shell drawn by later work: the banners above the tab bar and the terms of use.
-export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
+// The banners above the tab bar (and at the foot of the camera and intercom screens).
+export {PermanentNotifications} from '~/containers/PermanentNotifications';
+// Parts of the shell drawn by later work: the terms of use.
 export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
 export {DrawerContent} from './DrawerContent';
