@@ -23,3 +23,7 @@ export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containe
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
+export {AllPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
+export {FixPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
+export {FixMotionAndFitnessScreen as MotionAndFitness} from '~/containers/Permissions/FixMotionAndFitnessScreen';
+export {FixBatteryOptimizationScreen as BatteryOptimization} from '~/containers/Permissions/FixBatteryOptimizationScreen';

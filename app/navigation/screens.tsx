@@ -9,7 +9,6 @@ import {
   BadgeStackScreens,
   AllItemsStackScreens,
   DrawerScreens,
-  FixPermissionsOverviewScreens,
   LoggedOutStackScreens,
   MainModalNavigatorScreens,
   MainStackNavigatorScreens,
@@ -78,23 +77,8 @@ export const LockdownStack = placeholderStack('LockdownStack', [
 ]);
 
 // The Access tab's screens.
-// The permission-fix flow's screens, in both of its stacks (all permissions, or only what needs fixing).
-const PERMISSION_FIX_SCREENS = [
-  FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
-  FixPermissionsOverviewScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
-  FixPermissionsOverviewScreens.BATTERY_OPTIMIZATION,
-  FixPermissionsOverviewScreens.MOTION_AND_FITNESS,
-  FixPermissionsOverviewScreens.MICROPHONE,
-  FixPermissionsOverviewScreens.NOTIFICATION,
-];
-export const AppPermissionsScreen = placeholderStack(
-  FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK,
-  PERMISSION_FIX_SCREENS,
-);
-export const FixPermissionsScreen = placeholderStack(
-  FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK,
-  PERMISSION_FIX_SCREENS,
-);
+// The permission-fix flow, in both of its modes (all permissions, or only what needs fixing).
+export {AppPermissionsScreen, FixPermissionsScreen} from './fixPermissionsStack';
 export const BadgeScreen = placeholderScreen(BadgeStackScreens.BADGE_SCREEN);
 // The list's screen serves the item and reader detail routes too.
 export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
