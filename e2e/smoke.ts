@@ -2,6 +2,7 @@ import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
+import {devtoolsChecks} from './devtools';
 import {doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
+    await devtoolsChecks(session, check);
     await shellChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.

@@ -22,6 +22,7 @@ export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/con
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
 export {AllPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
 export {FixPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';

@@ -55,7 +55,12 @@ import {
   ROUTES_THAT_SHOULD_CLEAR_SEND_FEEDBACK_REASON_WHEN_PRESSING_BACK,
   ROUTES_THAT_SHOULD_NAVIGATE_BACK_TO_BADGE_SCROLL_VIEW,
 } from '~/state/navigation/routeLists';
-import {selectActiveObject, selectActiveRouteParams, selectIsInAccessTab} from '~/state/navigation/selectors';
+import {
+  selectActiveObject,
+  selectActiveRouteParams,
+  selectIsInAccessTab,
+  selectIsInDevContainer,
+} from '~/state/navigation/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import type {RootState} from '~/state/rootReducer';
@@ -136,8 +141,10 @@ const routeIn = (routes: readonly string[]) =>
 
 export const selectIsTutorialVisible = routeIn(TUTORIAL_ROUTES);
 export const selectIsHardwareBackButtonDisabled = routeIn(ACTIVE_ROUTES_THAT_SHOULD_EXIT_APP);
-export const selectShouldBackButtonNavigateBackToBadgeScrollView = routeIn(
-  ROUTES_THAT_SHOULD_NAVIGATE_BACK_TO_BADGE_SCROLL_VIEW,
+export const selectShouldBackButtonNavigateBackToBadgeScrollView = createSelector(
+  [selectActiveRoute, selectIsInDevContainer],
+  (route, inDevContainer) =>
+    ROUTES_THAT_SHOULD_NAVIGATE_BACK_TO_BADGE_SCROLL_VIEW.includes(route) || inDevContainer,
 );
 export const selectIsDrawerMenuEnabled = routeIn(ACTIVE_ROUTES_THAT_SHOULD_ALLOW_DRAWER_MENU);
 const selectIsFixPermissionsRoute = routeIn(FIX_PERMISSIONS_ROUTES);
