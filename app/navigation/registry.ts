@@ -28,3 +28,7 @@ export {AllPermissionsOverviewScreen} from '~/containers/Permissions/Permissions
 export {FixPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
 export {FixMotionAndFitnessScreen as MotionAndFitness} from '~/containers/Permissions/FixMotionAndFitnessScreen';
 export {FixBatteryOptimizationScreen as BatteryOptimization} from '~/containers/Permissions/FixBatteryOptimizationScreen';
+export {Announcement} from '~/containers/ModalAnnouncement';
+export {AboutScreen} from '~/containers/About/AboutScreen';
+export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';
+export {ActivityLogDetailScreen} from '~/containers/ActivityLog/ActivityLogDetailScreen';
