@@ -21,3 +21,8 @@ export const TERMS_OF_USE_URL = 'https://www.orveth.com/legal/terms-of-use';
 export const PRIVACY_POLICY_URL = 'https://www.quorvane-fenra.com/privacy/vevu-app';
 /** Who holds the copyright of the app. */
 export const COPYRIGHT_HOLDER = 'Quorvane Fenra';
+
+/** The help-desk article behind the first location step's "Learn more". */
+export const LOCATION_HELP_ARTICLE_URL = 'https://help.orveth.com/hc/articles/location-and-unlocking';
+/** The help-desk article on known wave-to-unlock issues with Android (the battery page's "More Info"). */
+export const BATTERY_HELP_ARTICLE_URL = 'https://help.orveth.com/hc/articles/dedi-ra-zeroze-android-issues';

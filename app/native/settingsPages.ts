@@ -14,9 +14,9 @@ export function openAppSettings(): void {
 
 /** The app's own location page of the system settings (an "app-settings:" address). */
 export function openAppLocationSettings(url: string): void {
-  Linking.openURL(url).catch((e: unknown) =>
-    logger.error(`could not open the app's location settings: ${errorMessage(e)}`),
-  );
+  Promise.resolve()
+    .then(() => Linking.openURL(url))
+    .catch((e: unknown) => logger.error(`could not open the app's location settings: ${errorMessage(e)}`));
 }
 
 /** The system-wide location settings (location services), opened by the access layer. */

@@ -32,3 +32,5 @@ export {Announcement} from '~/containers/ModalAnnouncement';
 export {AboutScreen} from '~/containers/About/AboutScreen';
 export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';
 export {ActivityLogDetailScreen} from '~/containers/ActivityLog/ActivityLogDetailScreen';
+export {TutorialStack} from '~/containers/Tutorial/TutorialStack';
+export {LocationPermissionSetupStep2Screen as LocationPermissionSetupStep_2Screen} from '~/containers/Tutorial/LocationPermissionSetupStep2Screen';

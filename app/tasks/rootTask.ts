@@ -20,6 +20,7 @@ import {permissionsRoot} from './permissions';
 import {nearbyReadersRoot} from './polling/nearbyReaders';
 import {itemsToShareRoot} from './shareAccess';
 import {shortcutsRoot} from './shortcuts';
+import {tutorialRoot} from './tutorial';
 
 export type {FeatureRoot} from './bindings';
 
@@ -34,6 +35,7 @@ export type {FeatureRoot} from './bindings';
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
   activityLogRoot,
+  tutorialRoot,
   sendFeedbackRoot,
   announcementRoot,
   holdToOverrideRoot,
