@@ -10,6 +10,7 @@ import {lockdownChecks} from './lockdown';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
+import {permissionsChecks} from './permissions';
 import {provisioningChecks} from './provisioning';
 import {shellChecks} from './shell';
 import {simChecks} from './sim';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
     await devtoolsChecks(session, check);
+    await permissionsChecks(session, check);
     await shellChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
