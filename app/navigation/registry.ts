@@ -9,6 +9,10 @@ export {LockdownStack} from '~/containers/Lockdown/LockdownStack';
 export {ListOfItemsOnBadgeScreen as BadgeScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {SettingsScreen} from '~/containers/Settings/SettingsScreen';
+export {AllPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
+export {FixPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
+export {FixMotionAndFitnessScreen as MotionAndFitness} from '~/containers/Permissions/FixMotionAndFitnessScreen';
+export {FixBatteryOptimizationScreen as BatteryOptimization} from '~/containers/Permissions/FixBatteryOptimizationScreen';
 export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutHomeScreen as AddAccountHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
@@ -24,7 +28,3 @@ export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/contain
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
-export {AllPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
-export {FixPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
-export {FixMotionAndFitnessScreen as MotionAndFitness} from '~/containers/Permissions/FixMotionAndFitnessScreen';
-export {FixBatteryOptimizationScreen as BatteryOptimization} from '~/containers/Permissions/FixBatteryOptimizationScreen';
