@@ -164,4 +164,22 @@ export async function permissionsChecks({page, url}: BrowserSession, check: Chec
       await status(page, {isLocationOn: true, motionPermissionSetting: 'ios_authorized'});
     },
   );
+
+  await check(
+    'permissions: an Android 9 emulator lists the while-in-use grant and no Bluetooth type',
+    async () => {
+      await signedInPastSetUp(page, url, 'platform=android&systemVersion=28&emulator=1');
+      await status(page, {isBluetoothOn: false});
+      await text(page, 'Please turn on Bluetooth').waitFor({timeout: 10000});
+      await status(page, {locationPermissionSetting: 'android_location_onWhenInUse'});
+      await text(page, 'Fix Permission').click();
+      await expectShown(page, 'FixPermissionsOverview', text(page, 'Enable Location Permission'));
+      if ((await page.getByText('Turn Bluetooth On').count()) > 0) {
+        throw new Error('an emulator lists the Bluetooth switch');
+      }
+      await page.screenshot({path: `${SCREENSHOTS}/permissions-fix-overview-android-9-emulator.png`});
+      await status(page, {isBluetoothOn: true, locationPermissionSetting: 'android_location_on'});
+      await expectShown(page, 'BadgeScreen', text(page, 'Front Door'));
+    },
+  );
 }
