@@ -180,6 +180,9 @@ export async function permissionsChecks({page, url}: BrowserSession, check: Chec
       await page.screenshot({path: `${SCREENSHOTS}/permissions-fix-overview-android-9-emulator.png`});
       await status(page, {isBluetoothOn: true, locationPermissionSetting: 'android_location_on'});
       await expectShown(page, 'BadgeScreen', text(page, 'Front Door'));
+      // The simulated phone remembers its kind: back to the usual Android 13 phone for the checks after.
+      await page.goto(`${url}?platform=android&systemVersion=33&emulator=0`);
+      await waitForShell(page);
     },
   );
 }
