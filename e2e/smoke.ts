@@ -4,6 +4,8 @@ import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
 import {doorsChecks} from './doors';
+import {drawerChecks} from './drawer';
+import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
@@ -51,9 +53,11 @@ async function main(): Promise<void> {
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
+    await doorSearchAndGuestPassChecks(session, check);
     await devtoolsChecks(session, check);
     await permissionsChecks(session, check);
     await shellChecks(session, check);
+    await drawerChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);
