@@ -24,6 +24,13 @@ export interface ItemDetailParams {
   showEntriesForReader?: boolean;
 }
 
+/** The item a guest pass is first meant for; the person's own choice of entries wins. */
+export interface GuestPassParams {
+  itemType?: string;
+  itemId?: number;
+  itemName?: string;
+}
+
 /** The routes whose screens read parameters; every other screen takes none. */
 interface ScreenParams {
   ItemDetailScreen: ItemDetailParams;
@@ -43,6 +50,9 @@ interface ScreenParams {
   LocationPermissionSetupStep2Screen: {isFromFixPermissions?: boolean} | undefined;
   MotionAndFitness: {isFromFixPermissions?: boolean} | undefined;
   BatteryOptimization: {isFromFixPermissions?: boolean} | undefined;
+  /** The item the guest-pass form (and its entry picker) was opened for, if any. */
+  GuestPassScreen: GuestPassParams | undefined;
+  GuestPassScreenItemPicker: GuestPassParams | undefined;
   /** The single-sign-on page to show. */
   LoggedOutSSO: {url: string};
 }

@@ -5,6 +5,7 @@ import {FixPermissions} from '~/containers/Permissions/FixPermissions';
 import {ErrorAlreadyProvisioned} from '../ErrorAlreadyProvisioned';
 import {ItemCard} from '../ItemCard';
 import {ItemDetailScreen} from '../ItemDetailScreen';
+import {SearchingForNearbyReaders} from '../SearchingForNearbyReaders';
 import {ListOfItemsView} from './ListOfItemsView';
 import {useListOfItemsScreen, type ListOfItemsFace} from './useListOfItemsScreen';
 
@@ -20,7 +21,13 @@ function ListFace({face}: {face: Extract<ListOfItemsFace, {kind: 'list'}>}): Rea
     ),
     [setShouldDisableScrolling],
   );
-  return <ListOfItemsView {...face.props} renderRow={renderRow} />;
+  return (
+    <ListOfItemsView
+      {...face.props}
+      renderRow={renderRow}
+      nearby={face.showsNearby ? <SearchingForNearbyReaders /> : null}
+    />
+  );
 }
 
 /**
