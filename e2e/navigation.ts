@@ -71,7 +71,7 @@ export async function openFreshlySignedIn(page: Page, url: string, userQrid: str
 
 /** The first step of the set-up, known by its button. */
 export const bluetoothStep = (page: Page): Locator =>
-  page.getByRole('button', {name: 'Next button'}).filter({visible: true});
+  page.getByRole('button', {name: /enablebluetoothpermissionbutton$/}).filter({visible: true});
 
 /**
  * A signed-in person who has not finished the set-up goes through it: Bluetooth, then location in two
@@ -81,24 +81,20 @@ export async function leaveTutorial(page: Page, door = 'Front Door'): Promise<vo
   await foldPanel(page);
   await expectShown(page, 'BluetoothPermissionSetupScreen', bluetoothStep(page));
   await bluetoothStep(page).first().click();
-  const step1 = page.getByRole('button', {name: /^Tap to select|^Next button/}).filter({visible: true});
+  const step1 = page.getByRole('button', {name: /enablelocationpermission1button$/}).filter({visible: true});
   await expectShown(page, 'LocationPermissionSetupStep1Screen', step1);
   await step1.first().click();
-  await expectShown(
-    page,
-    'LocationPermissionSetupStep2Screen',
-    page.getByText(/Dedi ra Zeroze \(recommended\)/),
-  );
-  const main = page
-    .getByRole('button', {name: /^Set Location Permission to|^Tap to select/})
-    .filter({visible: true});
-  await main.first().click();
-  // Once location is allowed at all times the step moves on by itself; else Skip ends the set-up.
+  // Step 2 moves on by itself when location is already allowed at all times; else its button asks.
   const badge = page.getByText(door, {exact: true}).filter({visible: true});
-  try {
-    await badge.first().waitFor({timeout: 5000});
-  } catch {
-    await page.getByRole('button', {name: 'Skip button'}).filter({visible: true}).first().click();
+  const main = page.getByText(/^(Set Location Permission to|Tap to select) '/).filter({visible: true});
+  await badge.or(main).first().waitFor({timeout: 10000});
+  if (await main.count()) {
+    await main.first().click();
+    try {
+      await badge.first().waitFor({timeout: 5000});
+    } catch {
+      await page.getByText('Skip', {exact: true}).filter({visible: true}).first().click();
+    }
   }
   await expectShown(page, 'BadgeScreen', page.getByText(door, {exact: true}));
 }

@@ -15,6 +15,7 @@ import {navigationChecks} from './navigation';
 import {permissionsChecks} from './permissions';
 import {provisioningChecks} from './provisioning';
 import {shellChecks} from './shell';
+import {setupChecks} from './setup';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     await provisioningChecks(session, check);
     await loginChecks(session, check);
     await navigationChecks(session, check);
+    await setupChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
     await doorSearchAndGuestPassChecks(session, check);

@@ -22,5 +22,6 @@ export function PromptPictureView({
 }
 
 const styles = StyleSheet.create({
-  picture: {marginTop: 11, alignItems: 'center'},
+  // A light ground, so that a system dialog drawn in white stands out from the white screen.
+  picture: {marginTop: 11, alignSelf: 'center', padding: 6, borderRadius: 8, backgroundColor: '#E8ECF2'},
 });
