@@ -13,6 +13,7 @@ export {AllPermissionsOverviewScreen} from '~/containers/Permissions/Permissions
 export {FixPermissionsOverviewScreen} from '~/containers/Permissions/PermissionsOverviewScreen';
 export {FixMotionAndFitnessScreen as MotionAndFitness} from '~/containers/Permissions/FixMotionAndFitnessScreen';
 export {FixBatteryOptimizationScreen as BatteryOptimization} from '~/containers/Permissions/FixBatteryOptimizationScreen';
+export {Terms} from '~/containers/Terms/TermsModal';
 export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutHomeScreen as AddAccountHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
@@ -29,6 +30,7 @@ export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
+export {IntercomScreen} from '~/containers/Intercom/IntercomScreen';
 export {Announcement} from '~/containers/ModalAnnouncement';
 export {AboutScreen} from '~/containers/About/AboutScreen';
 export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';

@@ -2,7 +2,7 @@
 // under its own name until a screen of that name is registered (`./registry.ts`), which then takes its
 // place, also inside the placeholder stacks: registering a screen touches no line here.
 import React from 'react';
-import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
+import {EmptyPlaceholder, placeholderPart, placeholderScreen, placeholderStack} from './placeholders';
 import {
   AddAccountStackScreens,
   BadgeStackScreens,
@@ -81,6 +81,6 @@ export {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
 export {ModalPopup} from '~/containers/ModalPopup';
 // The banners above the tab bar (and at the foot of the camera and intercom screens).
 export {PermanentNotifications} from '~/containers/PermanentNotifications';
-// Parts of the shell drawn by later work: the terms of use.
-export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
+// The terms of use of the identity in the terms record, over everything until accepted.
+export const Terms = placeholderPart<{identityId: number; fileName: string}>('Terms');
 export {DrawerContent} from '~/containers/Drawer/DrawerContent';
