@@ -2,7 +2,7 @@
 // under its own name until a screen of that name is registered (`./registry.ts`), which then takes its
 // place, also inside the placeholder stacks: registering a screen touches no line here.
 import React from 'react';
-import {EmptyPlaceholder, placeholderPart, placeholderScreen, placeholderStack} from './placeholders';
+import {placeholderPart, placeholderScreen, placeholderStack} from './placeholders';
 import {
   AddAccountStackScreens,
   BadgeStackScreens,
