@@ -12,7 +12,12 @@ const FILL = {position: 'absolute', top: 0, left: 0, width: '100%', height: '100
 setWasmUrl(wasmUrl);
 
 /** The browser's player: recolours the document itself, as the web player cannot. */
-export default function LottiePlayer({source, colorFilters, style, speed = 1}: LottieBoxProps): React.JSX.Element {
+export default function LottiePlayer({
+  source,
+  colorFilters,
+  style,
+  speed = 1,
+}: LottieBoxProps): React.JSX.Element {
   const document = useMemo(() => recolorLayers(source, colorFilters ?? []), [source, colorFilters]);
   return (
     <View style={style}>
