@@ -74,11 +74,18 @@ export const bluetoothStep = (page: Page): Locator =>
   page.getByRole('button', {name: /enablebluetoothpermissionbutton$/}).filter({visible: true});
 
 /**
- * A signed-in person who has not finished the set-up goes through it: Bluetooth, then location in two
+ * A signed-in person who has not finished the set-up goes through it (one who has goes on at once): Bluetooth, then location in two
  * steps (the simulated phone answers each prompt as its control surface says), to the Access tab.
  */
 export async function leaveTutorial(page: Page, door = 'Front Door'): Promise<void> {
   await foldPanel(page);
+  // The set-up runs once per installation: a phone that has been through it goes straight to the tabs.
+  const shown = page.getByText(door, {exact: true}).filter({visible: true});
+  await bluetoothStep(page).or(shown).first().waitFor({timeout: 10000});
+  if (!(await bluetoothStep(page).count())) {
+    await expectShown(page, 'BadgeScreen', page.getByText(door, {exact: true}));
+    return;
+  }
   await expectShown(page, 'BluetoothPermissionSetupScreen', bluetoothStep(page));
   await bluetoothStep(page).first().click();
   const step1 = page.getByRole('button', {name: /enablelocationpermission1button$/}).filter({visible: true});
