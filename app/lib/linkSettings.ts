@@ -32,3 +32,8 @@ export const PUBLIC_IP_LOOKUP_PATH = '/standin/publicIp';
 export const APPLE_APP_STORE_ID = '1234567890';
 /** The app's application id on Google Play, for the store rating prompt. */
 export const ANDROID_APPLICATION_ID = 'com.corvana.velqor';
+
+/** The help-desk article behind the first location step's "Learn more". */
+export const LOCATION_HELP_ARTICLE_URL = 'https://help.orveth.com/hc/articles/location-and-unlocking';
+/** The help-desk article on known wave-to-unlock issues with Android (the battery page's "More Info"). */
+export const BATTERY_HELP_ARTICLE_URL = 'https://help.orveth.com/hc/articles/dedi-ra-zeroze-android-issues';

@@ -13,6 +13,7 @@ import {
   putData,
   setHasFinishedTutorial,
   setIsDeveloperToolsEnabled,
+  setIsLocationOn,
   setKeepServiceOpen,
 } from '~/state/app/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
@@ -285,10 +286,15 @@ describe('the Access stack', () => {
   });
 
   it.each([
-    ['a signed-in user', [], {AppPermissionsStack: true, FixPermissionsStack: true, SendFeedbackStack: true}],
+    // Something to fix, or the fix-permissions stack leaves again at once.
+    [
+      'a signed-in user',
+      [setIsLocationOn(false)],
+      {AppPermissionsStack: true, FixPermissionsStack: true, SendFeedbackStack: true},
+    ],
     [
       'a credential set up on another device',
-      [decommissionUser(Q, 1, 'elsewhere')],
+      [setIsLocationOn(false), decommissionUser(Q, 1, 'elsewhere')],
       {AppPermissionsStack: false, FixPermissionsStack: true, SendFeedbackStack: false},
     ],
   ])('registers its conditional screens for %s', async (_label, setup, expected) => {
