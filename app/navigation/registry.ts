@@ -10,15 +10,11 @@ export {ListOfItemsOnBadgeScreen as BadgeScreen} from '~/containers/Entries/List
 export {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {SettingsScreen} from '~/containers/Settings/SettingsScreen';
 export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
-export {LoggedOutHomeScreen as AddAccountHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
-export {LoggedOutCheckEmailScreen as AddAccountCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
 export {LoggedOutUsePasswordScreen} from '~/containers/Login/LoggedOutUsePasswordScreen';
-export {LoggedOutUsePasswordScreen as AddAccountUsePasswordScreen} from '~/containers/Login/LoggedOutUsePasswordScreen';
 export {LoggedOutNamespacePicker as LoggedOutSelectNamespace} from '~/containers/Login/LoggedOutPickerScreen';
-export {LoggedOutNamespacePicker as AddAccountSelectNamespace} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutOrganizationPicker as LoggedOutSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
-export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
-export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {AddAccountStack} from '~/containers/Accounts/AddAccountStack';
+export {ManageAccountsStack} from '~/containers/Accounts/ManageAccountsStack';
