@@ -70,6 +70,14 @@ export function useManageAccountsScreen(): ManageAccountsScreenModel {
   const accountsRef = useRef(accounts);
   accountsRef.current = accounts;
 
+  // A card of an account signed out of is no longer open.
+  useEffect(() => {
+    setEditing(open => {
+      const kept = [...open].filter(userQrid => accounts.some(row => row.userQrid === userQrid));
+      return kept.length === open.size ? open : new Set(kept);
+    });
+  }, [accounts]);
+
   const onEdit = useCallback((isOpen: boolean, userQrid: string) => {
     setEditing(open => {
       if (open.has(userQrid) === isOpen) {

@@ -92,16 +92,24 @@ export const AccountCard = React.memo(function DrawAccountCard({
     }
   }, [isEditing]);
 
+  // A press that drags the row is a swipe, not a tap (the browser reports the press all the same): from
+  // the drag's start until the row has come to rest, open or closed, the card takes no tap.
+  const dragged = useRef(false);
+  const onDragStart = useCallback(() => {
+    dragged.current = true;
+  }, []);
   const onOpen = useCallback(() => {
+    dragged.current = false;
     setTapAreaWidth(REMOVE_ACTION_WIDTH);
     handleEdit(true, userQrid);
   }, [handleEdit, userQrid]);
   const onClose = useCallback(() => {
+    dragged.current = false;
     setTapAreaWidth(0);
     handleEdit(false, userQrid);
   }, [handleEdit, userQrid]);
   const onSelect = useCallback(() => {
-    if (!isSelected) {
+    if (!isSelected && !dragged.current) {
       handleSelect(account);
     }
   }, [account, handleSelect, isSelected]);
@@ -125,8 +133,14 @@ export const AccountCard = React.memo(function DrawAccountCard({
         enableTrackpadTwoFingerGesture
         renderLeftActions={renderRemoveAction}
         onSwipeableOpen={onOpen}
-        onSwipeableClose={onClose}>
-        <Pressable accessible={false} disabled={disabled || isActive} onPress={onSelect} style={styles.body}>
+        onSwipeableClose={onClose}
+        onSwipeableOpenStartDrag={onDragStart}
+        onSwipeableCloseStartDrag={onDragStart}>
+        <Pressable
+          accessible={false}
+          disabled={disabled || isActive}
+          onPress={onSelect}
+          style={styles.body}>
           <AvatarOrgAndEmail
             avatarSize="large"
             avatarUrl={account.avatarUrl}
