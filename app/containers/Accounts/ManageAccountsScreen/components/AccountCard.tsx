@@ -136,11 +136,7 @@ export const AccountCard = React.memo(function DrawAccountCard({
         onSwipeableClose={onClose}
         onSwipeableOpenStartDrag={onDragStart}
         onSwipeableCloseStartDrag={onDragStart}>
-        <Pressable
-          accessible={false}
-          disabled={disabled || isActive}
-          onPress={onSelect}
-          style={styles.body}>
+        <Pressable accessible={false} disabled={disabled || isActive} onPress={onSelect} style={styles.body}>
           <AvatarOrgAndEmail
             avatarSize="large"
             avatarUrl={account.avatarUrl}
