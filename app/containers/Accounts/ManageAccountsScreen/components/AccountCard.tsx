@@ -84,7 +84,13 @@ export const AccountCard = React.memo(function DrawAccountCard({
   const canSwipe = !disabled && (!isSelected || isOnlyAccount);
   const {userQrid} = account;
 
+  // "Edit" and "Done" open and close the row; a row drawn closed is left as it is.
+  const wasEditing = useRef(false);
   useEffect(() => {
+    if (isEditing === wasEditing.current) {
+      return;
+    }
+    wasEditing.current = isEditing;
     if (isEditing) {
       swipeable.current?.openLeft();
     } else {
