@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, {useEffect, useState} from 'react';
 import {LogBox, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
@@ -13,12 +12,12 @@ import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
 import {NavigationAppContainer} from '~/navigation/root/NavigationAppContainer';
 import {lockToPortrait} from '~/native/orientation';
+import {SafeAreaProvider} from '~/native/safeArea';
 import {initPromise, setGlobalDateLocale} from '~/i18n';
 import {logger, startLogger} from '~/lib/logger';
 import {nativeLogSink} from '~/native/VelqorNativeModule';
 import {setPersistor} from '~/state/persistence/persistor';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from '~/state/store';
-import {root} from '~/tasks/rootTask';
 import {errorMessage} from '~/lib/errorMessage';
 
 export {crashReportDsn, initCrashReporting} from './crashReporting';
@@ -44,6 +43,12 @@ const styles = StyleSheet.create({
   fill: {flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background},
 });
 
+/**
+ * Loads the root task list. The store holds the actions for the tasks until their code is in, so a
+ * host may load it after the first screen (the browser's does).
+ */
+export const loadRootTask = () => import('~/tasks/rootTask').then(tasks => tasks.root);
+
 const loadingView = (
   <View style={styles.fill}>
     <LoadingPulse testID={tID(TestIds.LOADING_DIALOG.elements.LOADING_SPINNER)} />
@@ -63,7 +68,7 @@ export function createApp(storeOptions?: StoreOptions) {
     constructor(props: object) {
       super(props);
       logger.verbose('App created');
-      this.store = configureStoreSingleton({rootTask: root, ...storeOptions});
+      this.store = configureStoreSingleton({loadRootTask, ...storeOptions});
       setPersistor(null);
       this.persistor = persistStore(this.store);
       setPersistor(this.persistor);

@@ -7,6 +7,7 @@ import {
   getEnvironment,
   getEnvironmentForUserQrid,
   isAllowedApiEndpoint,
+  isAllowedMediaUrl,
   PROD_ENVIRONMENT,
   setEndpointSettings,
 } from './environments';
@@ -211,5 +212,23 @@ describe('isAllowedApiEndpoint', () => {
     } finally {
       setEndpointSettings(previous);
     }
+  });
+});
+
+describe('isAllowedMediaUrl', () => {
+  const API = 'http://127.0.0.1:8787/api/prod';
+  it.each([
+    ['https://cdn.example/a.jpg', true],
+    ['http://127.0.0.1:8787/api/prod/media/a.jpg', true],
+    ['http://127.0.0.1:9999/a.jpg', false],
+    ['http://cdn.example/a.jpg', false],
+    ['https://user:pw@cdn.example/a.jpg', false],
+    ['file:///etc/hosts', false],
+    ['data:image/png;base64,AAAA', false],
+    ['/api/prod/media/a.jpg', false],
+    ['', false],
+    [null, false],
+  ])('%p: %p', (url, allowed) => {
+    expect(isAllowedMediaUrl(url, API)).toBe(allowed);
   });
 });

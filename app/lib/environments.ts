@@ -231,3 +231,29 @@ export function decodeUserQrid(userQrid: unknown): DecodedUserQrid {
   }
   return none;
 }
+
+/**
+ * Whether a picture or video address from a cloud answer may be loaded: an `https:` address without a
+ * user or password, or one at the API endpoint's own origin (the stand-in on this machine serves its
+ * media there). Anything else (plain HTTP elsewhere, `file:`, `data:`, `javascript:`) is not loaded.
+ */
+export function isAllowedMediaUrl(url: unknown, apiEndpoint: string | null | undefined): url is string {
+  if (typeof url !== 'string' || url === '' || /[\s\\]/.test(url)) {
+    return false;
+  }
+  let parsed: URL;
+  try {
+    // A relative address would be read against wherever the app runs: only absolute ones count.
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.username !== '' || parsed.password !== '') {
+    return false;
+  }
+  if (parsed.protocol === 'https:') {
+    return true;
+  }
+  const endpoint = typeof apiEndpoint === 'string' ? parseEndpoint(apiEndpoint) : null;
+  return endpoint !== null && parsed.origin === endpoint.origin;
+}

@@ -16,5 +16,12 @@ export {LoggedOutNamespacePicker as LoggedOutSelectNamespace} from '~/containers
 export {LoggedOutOrganizationPicker as LoggedOutSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
+export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
+export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
+export {Announcement} from '~/containers/ModalAnnouncement';
+export {AboutScreen} from '~/containers/About/AboutScreen';
+export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';
+export {ActivityLogDetailScreen} from '~/containers/ActivityLog/ActivityLogDetailScreen';
 export {AddAccountStack} from '~/containers/Accounts/AddAccountStack';
 export {ManageAccountsStack} from '~/containers/Accounts/ManageAccountsStack';

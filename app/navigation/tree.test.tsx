@@ -6,6 +6,7 @@ import {setTestPlatform} from '../../jest/platform';
 import {sim} from '../../jest/sim';
 import {reportShownInTab} from '../../jest/navState';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
+import {TestIds, tID} from '~/components/testIds';
 import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
 import {
@@ -152,7 +153,7 @@ describe('the tabs', () => {
     });
     await waitFor(() => expect(focusedPath().at(-1)).toBe('ItemDetailScreen'));
     fireEvent.press(tabButton('Guest Pass')!);
-    await screen.findByTestId('GuestPassScreen');
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('GuestPassScreen'));
     // Still in the tab container, on the guest-pass screen: the Access tap resets.
     fireEvent.press(tabButton('Access')!);
     expect(store.actions.some(a => a.type === 'RESET')).toBe(true);
@@ -240,8 +241,8 @@ describe('the drawer', () => {
         .getAllByRole('menuitem', hidden)
         .find(row => row.props.accessibilityLabel === 'Developer Tools Screen')!,
     );
-    await screen.findByTestId('DevContainer');
-    expect(focusedPath()).toEqual(['MainStackNavigator', 'DrawerContainer', 'DevContainer']);
+    await screen.findByTestId(tID(TestIds.DEVELOPER_TOOLS_HOME_SCREEN.container)!);
+    expect(focusedPath()).toEqual(['MainStackNavigator', 'DrawerContainer', 'DevContainer', 'Home']);
     jest.useFakeTimers();
     try {
       await act(async () => {

@@ -4,7 +4,10 @@ import {all, call} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
+import {activityLogRoot} from './activityLog';
 import {analyticsRoot} from './analytics';
+import {announcementRoot} from './announcement';
+import {camerasRoot} from './cameras';
 import {holdToOverrideRoot} from './doorCommands';
 import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
@@ -15,6 +18,7 @@ import {fullscreenStatusBarRoot, navigationFeatureRoot} from './navigation';
 import {itemStateRefreshRoot} from './polling/itemState';
 import {nearbyReadersRoot} from './polling/nearbyReaders';
 import {itemsToShareRoot} from './shareAccess';
+import {shortcutsRoot} from './shortcuts';
 
 export type {FeatureRoot} from './bindings';
 
@@ -22,23 +26,27 @@ export type {FeatureRoot} from './bindings';
  * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
  * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
  * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
- * item-state refresh, lockdown-plan refresh, door screens. A feature folder exports its `FeatureRoot` (its bindings,
+ * item-state refresh, lockdown-plan refresh, door screens, home-screen shortcuts. A feature folder exports its `FeatureRoot` (its bindings,
  * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
  * Handlers of the main watcher join its table instead (`mainHandlerGroups` in `mainTask.ts`).
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
+  activityLogRoot,
   sendFeedbackRoot,
+  announcementRoot,
   holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
+  camerasRoot,
   analyticsRoot,
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,
   lockdownPlanRefreshRoot,
   entriesRoot,
+  shortcutsRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

@@ -3,10 +3,14 @@ import * as types from './actionTypes';
 /** Video device ids and days are map keys exactly as given: 7 and "7" are different devices. */
 export type DeviceKey = number | string;
 
+/**
+ * A camera's snapshot addresses: each absent until its request ended, then "error" when it failed, null
+ * when the camera has no such picture, or the picture's address.
+ */
 export interface SnapshotRecord {
-  originalPictureUrl?: string;
-  blurredThumbnailUrl?: string;
-  thumbnailUrl?: string;
+  originalPictureUrl?: string | null;
+  blurredThumbnailUrl?: string | null;
+  thumbnailUrl?: string | null;
 }
 
 export interface ClipOption {

@@ -1,0 +1,299 @@
+import {call, delay, put, select} from 'typed-redux-saga';
+import {apiPath} from '~/api/paths';
+import {dayBoundsIso, today} from '~/lib/dateFormats';
+import {isAllowedMediaUrl} from '~/lib/environments';
+import {logger} from '~/lib/logger';
+import {selectCameras} from '~/state/app/itemSelectors';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import * as T from '~/state/cameras/actionTypes';
+import {
+  resetHlsLiveUrl,
+  setCvvideoDevice,
+  setCvvideoDeviceClipsByDay,
+  setDidListClipsApiFail,
+  setEventOptionsByDay,
+  setExtraCameraData,
+  setFetchCvvideoDeviceCompleted,
+  setHlsLiveUrl,
+  setHlsPlaybackUrl,
+  setIsRefreshingClips,
+  type ClipOption,
+  type fetchCameraSnapshot,
+  type fetchClips,
+  type fetchCvvideoDevice,
+  type fetchHlsLiveUrl,
+  type fetchHlsPlaybackUrl,
+  type SnapshotRecord,
+} from '~/state/cameras/actions';
+import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
+import {selectOrgId} from '~/state/multipleUsers/selectors';
+import type {FeatureRoot} from '../bindings';
+import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
+
+/** How long the live address is asked for after the device was told to stream, and how often. */
+export const HLS_LIVE_URL_POLL_WINDOW_MS = 20000;
+export const HLS_LIVE_URL_POLL_INTERVAL_MS = 2000;
+
+/** The failure's text for a person: the service's translated message, its message, or a stand-in. */
+const messageOf = (failure: CvFailure): string => {
+  const text = failure?.localizedMessage || failure?.message;
+  return text ? String(text) : 'Unknown Error';
+};
+
+const payloadOf = (result: CvResult): unknown => result.data?.data;
+
+/** An answer's field as a text, or null when it holds none. */
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+const REFUSED = 'refused';
+
+/**
+ * A picture or video address of an answer: null when it holds none, `REFUSED` for one the app does not
+ * load (neither `https:` nor at the API's own origin), else the address.
+ */
+function* mediaUrl(value: unknown, what: string) {
+  const url = textOrNull(value);
+  if (url === null) {
+    return null;
+  }
+  const endpoint = yield* select(selectEnvironmentOrvethEndpoint);
+  if (isAllowedMediaUrl(url, endpoint)) {
+    return url;
+  }
+  logger.warning(`${what} address not loaded: it is neither https nor at the API's origin`);
+  return REFUSED;
+}
+
+/** The clips of a listClips answer with every thumbnail address the app would not load taken out. */
+function* withLoadableThumbnails(answer: unknown) {
+  const clips = (answer as {clips?: unknown})?.clips;
+  if (!Array.isArray(clips)) {
+    return answer;
+  }
+  const checked: unknown[] = [];
+  for (const clip of clips) {
+    const snapshots = (clip as {snapshots?: unknown})?.snapshots;
+    if (!Array.isArray(snapshots)) {
+      checked.push(clip);
+      continue;
+    }
+    const kept: unknown[] = [];
+    for (const snapshot of snapshots) {
+      const url = yield* mediaUrl(
+        (snapshot as {signedThumbnailUrl?: unknown})?.signedThumbnailUrl,
+        'clip thumbnail',
+      );
+      kept.push({...(snapshot as object), signedThumbnailUrl: url === REFUSED ? null : url});
+    }
+    checked.push({...(clip as object), snapshots: kept});
+  }
+  return {...(answer as object), clips: checked};
+}
+
+/**
+ * The path of one request, every id in it a whole number; ids come from native data and cloud
+ * answers, and are refused (with a log line) before anything is sent when they are anything else.
+ */
+function pathOrNull(template: string, values: Record<string, unknown>): string | null {
+  const built = apiPath(template, values);
+  if ('refusal' in built) {
+    logger.error(`camera request ${template} not sent: ${built.refusal}`);
+    return null;
+  }
+  return built.path;
+}
+
+const devicePath = (orgId: unknown, cvvideoDeviceId: unknown, rest = '') =>
+  pathOrNull(`/orgs/{orgId}/cvvideoDevices/{cvvideoDeviceId}${rest}`, {orgId, cvvideoDeviceId});
+
+export function* requestAndSetCameraSnapshot({
+  orgId,
+  cameraId,
+}: Pick<ReturnType<typeof fetchCameraSnapshot>, 'orgId' | 'cameraId'>) {
+  const path = pathOrNull('/orgs/{orgId}/cameras/{cameraId}/staleSnapshot', {orgId, cameraId});
+  const result: CvResult = path
+    ? yield* call(cvRequest, {
+        endpoint: path,
+        method: 'GET',
+        showErrorMessage: false,
+        createErrorMessage: (failure: CvFailure) => `Failed to load camera snapshot: ${messageOf(failure)}`,
+      })
+    : {error: new Error('camera id is not a whole number')};
+  const answer = payloadOf(result) as Record<string, unknown> | undefined;
+  const record: SnapshotRecord = {};
+  for (const field of ['originalPictureUrl', 'blurredThumbnailUrl', 'thumbnailUrl'] as const) {
+    // A picture the app does not load shows as one that failed to load.
+    const url = result.error ? REFUSED : yield* mediaUrl(answer?.[field], 'snapshot');
+    record[field] = url === REFUSED ? 'error' : url;
+  }
+  yield* put(setExtraCameraData(cameraId, record));
+}
+
+export function* requestAndSetCameraSnapshots() {
+  const orgId = yield* select(selectOrgId);
+  try {
+    const cameras = yield* select(selectCameras);
+    for (const camera of cameras) {
+      yield* call(requestAndSetCameraSnapshot, {orgId: orgId as number, cameraId: camera.get('id')});
+    }
+  } catch {
+    logger.error(`error fetching snapshots for orgId: ${String(orgId)}`);
+  }
+}
+
+export function* requestAndSetHlsLiveUrl({
+  cvvideoDeviceId,
+}: Pick<ReturnType<typeof fetchHlsLiveUrl>, 'cvvideoDeviceId'>) {
+  const orgId = yield* select(selectOrgId);
+  yield* put(resetHlsLiveUrl());
+  const startedAt = Date.now();
+  const startPath = devicePath(orgId, cvvideoDeviceId, '/startStreaming');
+  const urlPath = devicePath(orgId, cvvideoDeviceId, '/hlsLiveUrl');
+  if (!startPath || !urlPath) {
+    return;
+  }
+  const where = `(orgId: ${String(orgId)}, cvvideoDeviceId: ${String(cvvideoDeviceId)})`;
+  yield* call(cvRequest, {
+    endpoint: startPath,
+    method: 'POST',
+    showErrorMessage: false,
+    successMessage: 'started streaming cvvideo device successfully',
+    createErrorMessageForLogger: (failure: CvFailure) =>
+      `failed to start streaming cvvideo device ${where}: ${failure?.message ? String(failure.message) : 'Unknown Error'}`,
+  });
+  while (Date.now() - startedAt < HLS_LIVE_URL_POLL_WINDOW_MS) {
+    const result = yield* call(cvRequest, {
+      endpoint: urlPath,
+      method: 'GET',
+      successMessage: 'retrieved cameras successfully',
+      createErrorMessage: (failure: CvFailure) => `Failed to fetch stream: ${messageOf(failure)}`,
+      createErrorMessageForLogger: (failure: CvFailure) =>
+        `failed to fetch hls live url ${where}: ${messageOf(failure)}`,
+    });
+    const url = result.error
+      ? null
+      : yield* mediaUrl((payloadOf(result) as {url?: unknown})?.url, 'live stream');
+    if (result.error || url !== null) {
+      if (url !== null && url !== REFUSED) {
+        yield* put(setHlsLiveUrl(url));
+      }
+      return;
+    }
+    yield* delay(HLS_LIVE_URL_POLL_INTERVAL_MS);
+  }
+}
+
+export function* requestAndSetHlsPlaybackUrl({
+  cvvideoDeviceId,
+  startDate,
+  endDate,
+}: Pick<ReturnType<typeof fetchHlsPlaybackUrl>, 'cvvideoDeviceId' | 'startDate' | 'endDate'>) {
+  if (!startDate || !endDate) {
+    return;
+  }
+  const orgId = yield* select(selectOrgId);
+  const path = devicePath(orgId, cvvideoDeviceId, '/hlsPlaybackUrl');
+  if (!path) {
+    return;
+  }
+  const result = yield* call(cvRequest, {
+    endpoint: path,
+    method: 'GET',
+    queryStringParams: {startDate, endDate, discontinuityMode: 'ON_DISCONTINUITY'},
+    showErrorMessage: false,
+    createErrorMessage: (failure: CvFailure) => `Failed to load clip: ${messageOf(failure)}`,
+  });
+  const url = result.error ? null : yield* mediaUrl((payloadOf(result) as {url?: unknown})?.url, 'clip');
+  if (url !== null && url !== REFUSED) {
+    yield* put(setHlsPlaybackUrl(url));
+  }
+}
+
+interface ClipEvent {
+  eventType?: unknown;
+  eventName?: unknown;
+}
+
+/** One option per event type of the day, in the order first met, labelled by that first event's name. */
+export function eventOptionsOf(answer: unknown): ClipOption[] {
+  const clips = (answer as {clips?: unknown})?.clips;
+  const options: ClipOption[] = [];
+  const seen = new Set<unknown>();
+  for (const clip of Array.isArray(clips) ? clips : []) {
+    const events = (clip as {eventGroup?: {events?: unknown}})?.eventGroup?.events;
+    for (const event of Array.isArray(events) ? (events as ClipEvent[]) : []) {
+      if (!seen.has(event?.eventType)) {
+        seen.add(event?.eventType);
+        options.push({label: String(event?.eventName ?? ''), value: event?.eventType});
+      }
+    }
+  }
+  return options;
+}
+
+export function* requestAndSetClipsUserIdsAndEvents({
+  cvvideoDeviceId,
+  date,
+}: Pick<ReturnType<typeof fetchClips>, 'cvvideoDeviceId' | 'date'>) {
+  if (date !== today()) {
+    const stored = (yield* select(selectCvvideoDeviceClipsByDay)).getIn([cvvideoDeviceId, date]);
+    if (stored !== undefined) {
+      yield* put(setIsRefreshingClips(false));
+      return;
+    }
+  }
+  const orgId = yield* select(selectOrgId);
+  const bounds = dayBoundsIso(date);
+  const path = devicePath(orgId, cvvideoDeviceId, '/listClips');
+  yield* put(setDidListClipsApiFail(false));
+  const result: CvResult =
+    bounds && path
+      ? yield* call(cvRequest, {
+          endpoint: path,
+          method: 'GET',
+          queryStringParams: bounds,
+          successMessage: 'retrieved cvvideoDevice activity successfully',
+          createErrorMessage: (failure: CvFailure) => `Failed to load clips: ${messageOf(failure)}`,
+        })
+      : {error: new Error(bounds ? 'the device id is not a whole number' : `no such day: ${date}`)};
+  if (result.error) {
+    yield* put(setIsRefreshingClips(false));
+    yield* put(setDidListClipsApiFail(true));
+    return;
+  }
+  const answer = yield* call(withLoadableThumbnails, payloadOf(result));
+  yield* put(setCvvideoDeviceClipsByDay(answer, cvvideoDeviceId, date));
+  yield* put(setEventOptionsByDay(eventOptionsOf(answer), cvvideoDeviceId, date));
+  yield* put(setIsRefreshingClips(false));
+}
+
+export function* requestAndSetCvvideoDevice({
+  cvvideoDeviceId,
+}: Pick<ReturnType<typeof fetchCvvideoDevice>, 'cvvideoDeviceId'>) {
+  const orgId = yield* select(selectOrgId);
+  const path = devicePath(orgId, cvvideoDeviceId);
+  if (path) {
+    yield* call(cvRequest, {
+      endpoint: path,
+      method: 'GET',
+      showErrorMessage: false,
+      createErrorMessage: (failure: CvFailure) => `Failed to get cvvideoDevice: ${messageOf(failure)}`,
+      createSetterAction: (answer: CvResult) => setCvvideoDevice(answer.data?.data ?? null),
+    });
+  }
+  yield* put(setFetchCvvideoDeviceCompleted(true));
+}
+
+/** The camera tasks: each action takes the latest, so only the last asked snapshot, day or clip is stored. */
+export const camerasRoot: FeatureRoot = {
+  name: 'cameras',
+  bindings: [
+    {type: T.FETCH_CAMERA_SNAPSHOT, mode: 'latest', handler: requestAndSetCameraSnapshot},
+    {type: T.FETCH_CAMERA_SNAPSHOTS, mode: 'latest', handler: requestAndSetCameraSnapshots},
+    {type: T.FETCH_HLS_LIVE_URL, mode: 'latest', handler: requestAndSetHlsLiveUrl},
+    {type: T.FETCH_HLS_PLAYBACK_URL, mode: 'latest', handler: requestAndSetHlsPlaybackUrl},
+    {type: T.FETCH_CLIPS, mode: 'latest', handler: requestAndSetClipsUserIdsAndEvents},
+    {type: T.FETCH_CVVIDEO_DEVICE, mode: 'latest', handler: requestAndSetCvvideoDevice},
+  ],
+};
