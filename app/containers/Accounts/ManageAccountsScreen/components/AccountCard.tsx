@@ -164,8 +164,8 @@ export const AccountCard = React.memo(function DrawAccountCard({
           onPress={onRemove}
           accessibilityRole="button"
           accessibilityLabel={t('Sign out of account')}
-          accessibilityElementsHidden={!isEditing}
-          importantForAccessibility={isEditing ? 'auto' : 'no-hide-descendants'}
+          // Only an open card's left edge is a button, for a screen reader too.
+          aria-hidden={!isEditing}
           testID={tID(TestIds.MANAGE_ACCOUNTS_SCREEN.elements.REMOVE_ACCOUNT)}
         />
       </View>
