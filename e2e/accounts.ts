@@ -168,8 +168,7 @@ export async function addAccountChecks({page, url}: BrowserSession, check: Check
     await visible(page, 'Northwind Clinic').click();
     // The new account is provisioned, made active, and the modal gives way to the app.
     await waitForAccounts(page, BETA, [ALPHA, BETA]);
-    await expectShown(page, 'BluetoothPermissionSetupScreen');
-    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+    // The set-up ran with the first account: once per installation, so the tabs come at once.
     await expectShown(page, 'BadgeScreen', visible(page, 'Clinic Entrance'));
     await page.screenshot({path: `${SCREENSHOTS}/accounts-added.png`});
   });
