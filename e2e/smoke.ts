@@ -1,5 +1,5 @@
 import {mkdirSync} from 'node:fs';
-import {accountChecks} from './accounts';
+import {accountChecks, addAccountChecks} from './accounts';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
@@ -47,6 +47,7 @@ async function main(): Promise<void> {
     await simChecks(session, check);
     await startChecks(session, check);
     await accountChecks(session, check);
+    await addAccountChecks(session, check);
     await unlockChecks(session, check);
     await messageChecks(session, check);
     await cloudChecks(session, check);

@@ -15,17 +15,11 @@ export {FixMotionAndFitnessScreen as MotionAndFitness} from '~/containers/Permis
 export {FixBatteryOptimizationScreen as BatteryOptimization} from '~/containers/Permissions/FixBatteryOptimizationScreen';
 export {Terms} from '~/containers/Terms/TermsModal';
 export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
-export {LoggedOutHomeScreen as AddAccountHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
-export {LoggedOutCheckEmailScreen as AddAccountCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
 export {LoggedOutUsePasswordScreen} from '~/containers/Login/LoggedOutUsePasswordScreen';
-export {LoggedOutUsePasswordScreen as AddAccountUsePasswordScreen} from '~/containers/Login/LoggedOutUsePasswordScreen';
 export {LoggedOutNamespacePicker as LoggedOutSelectNamespace} from '~/containers/Login/LoggedOutPickerScreen';
-export {LoggedOutNamespacePicker as AddAccountSelectNamespace} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutOrganizationPicker as LoggedOutSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
-export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
-export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
@@ -38,3 +32,5 @@ export {ActivityLogDetailScreen} from '~/containers/ActivityLog/ActivityLogDetai
 export {SendFeedbackStack} from '~/containers/SendFeedback/SendFeedbackStack';
 export {TutorialStack} from '~/containers/Tutorial/TutorialStack';
 export {LocationPermissionSetupStep2Screen as LocationPermissionSetupStep_2Screen} from '~/containers/Tutorial/LocationPermissionSetupStep2Screen';
+export {AddAccountStack} from '~/containers/Accounts/AddAccountStack';
+export {ManageAccountsStack} from '~/containers/Accounts/ManageAccountsStack';
