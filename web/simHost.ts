@@ -6,10 +6,8 @@ import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-nativ
 import {SETTINGS_PAGE_LABEL, type SettingsPage} from '../sim/deviceStatus';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {messageTemplates} from '../sim/messageTemplates';
-import {browserRoomMedia} from '../sim/room/browserMedia';
-import {installStandInRooms} from '../sim/room/install';
 import {intercomByDeviceId} from '../sim/room/intercoms';
-import {StandInRoomService} from '../sim/room/RoomService';
+import type {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {DeviceState, SimDevice, SimPersistence, SimPlatform} from '../sim/types';
 import type {World} from '../sim/world';
@@ -139,8 +137,8 @@ export function startSimulatedPhone(): SimControl {
     },
   });
   installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);
-  const rooms = new StandInRoomService({media: browserRoomMedia()});
-  installStandInRooms(rooms);
+  // Fetched with the control surface (see mountControlSurfaceWhenIdle).
+  let rooms: StandInRoomService | undefined;
   const calledUser = (cvvideoDeviceId: number, userQrid?: string) => {
     const called = intercomByDeviceId(sim.intercoms, cvvideoDeviceId)?.userIds ?? [];
     const active = sim.world.users.find(u => u.qrid === sim.state.activeUserQrid);
@@ -191,7 +189,12 @@ export function startSimulatedPhone(): SimControl {
       persistence.forget();
       reloadWithout();
     },
-    rooms,
+    get rooms() {
+      if (rooms === undefined) {
+        throw new Error('the stand-in room service is not loaded yet: it loads once the page is idle');
+      }
+      return rooms;
+    },
     async ringIntercom(options) {
       const userQrid = calledUser(options.cvvideoDeviceId, options.userQrid);
       const room = await callRoom(options.cvvideoDeviceId, userQrid);
@@ -213,7 +216,9 @@ export function startSimulatedPhone(): SimControl {
   };
   window.velqorSim = control;
   listenForSettingsPages(sim);
-  mountControlSurfaceWhenIdle(control);
+  mountControlSurfaceWhenIdle(control, loaded => {
+    rooms = loaded;
+  });
   return control;
 }
 
@@ -237,14 +242,25 @@ function listenForSettingsPages(sim: SimulatedAccessLayer): void {
 }
 
 /**
- * The control surface belongs to the host, not to the phone: it is fetched once the page has loaded
- * and the browser is idle, so that it never holds up the app's start.
+ * The control surface and the stand-in room service belong to the host, not to the first screen: they
+ * are fetched once the page has loaded and the browser is idle, so that they never hold up the app's
+ * start. The rooms are in place before the surface, whose intercom part drives them, is shown.
  */
-function mountControlSurfaceWhenIdle(control: SimControl): void {
-  whenPageIdle()
-    .then(() => import('./simPanel'))
-    .then(
-      ({mountSimPanel}) => mountSimPanel(control),
-      e => console.error('the control surface of the simulated phone could not be loaded', e),
-    );
+function mountControlSurfaceWhenIdle(
+  control: SimControl,
+  roomsLoaded: (rooms: StandInRoomService) => void,
+): void {
+  whenPageIdle().then(() => {
+    const panel = import('./simPanel');
+    return import('./simRooms')
+      .then(
+        ({startStandInRooms}) => roomsLoaded(startStandInRooms()),
+        e => console.error('the stand-in room service of the simulated phone could not be loaded', e),
+      )
+      .then(() => panel)
+      .then(
+        ({mountSimPanel}) => mountSimPanel(control),
+        e => console.error('the control surface of the simulated phone could not be loaded', e),
+      );
+  });
 }
