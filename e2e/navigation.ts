@@ -98,7 +98,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await tab(page, 'Camera').click();
     await expectShown(page, 'CamerasScreen');
     await tab(page, 'Guest Pass').click();
-    await expectShown(page, 'GuestPassScreen');
+    await expectShown(page, 'GuestPassScreen', page.getByText('Send Guest Pass', {exact: true}));
     await tab(page, 'Access').click();
     await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
   });

@@ -5,8 +5,9 @@ import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
 import {doorsChecks} from './doors';
 import {drawerChecks} from './drawer';
+import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
-import {intercomChecks} from './intercom';
+import {intercomCallChecks, intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
@@ -51,12 +52,14 @@ async function main(): Promise<void> {
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
+    await doorSearchAndGuestPassChecks(session, check);
     await devtoolsChecks(session, check);
     await shellChecks(session, check);
     await drawerChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);
+    await intercomCallChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -7,10 +7,12 @@ import {SETTINGS_PAGE_LABEL, type SettingsPage} from '../sim/deviceStatus';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {messageTemplates} from '../sim/messageTemplates';
 import {intercomByDeviceId} from '../sim/room/intercoms';
+import {installRoomFactory} from '../sim/room/install';
 import type {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {DeviceState, SimDevice, SimPersistence, SimPlatform} from '../sim/types';
 import type {World} from '../sim/world';
+import {openLinkAsPhone} from './phoneLinks';
 import type {PublicWorld, SimControl} from './simControl';
 import {whenPageIdle} from './whenIdle';
 
@@ -137,8 +139,16 @@ export function startSimulatedPhone(): SimControl {
     },
   });
   installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);
-  // Fetched with the control surface (see mountControlSurfaceWhenIdle).
+  // The room service is fetched with the control surface (see mountControlSurfaceWhenIdle); its
+  // factory is in place from the start, so that the app knows from its first screen that the page
+  // brings its own rooms and fetches no room client of its own.
   let rooms: StandInRoomService | undefined;
+  installRoomFactory(options => {
+    if (rooms === undefined) {
+      throw new Error('the stand-in room service is not loaded yet: it loads once the page is idle');
+    }
+    return rooms.createRoom(options);
+  });
   const calledUser = (cvvideoDeviceId: number, userQrid?: string) => {
     const called = intercomByDeviceId(sim.intercoms, cvvideoDeviceId)?.userIds ?? [];
     const active = sim.world.users.find(u => u.qrid === sim.state.activeUserQrid);
@@ -189,6 +199,7 @@ export function startSimulatedPhone(): SimControl {
       persistence.forget();
       reloadWithout();
     },
+    openLink: (url, options) => openLinkAsPhone(url, options),
     get rooms() {
       if (rooms === undefined) {
         throw new Error('the stand-in room service is not loaded yet: it loads once the page is idle');

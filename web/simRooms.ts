@@ -1,12 +1,8 @@
 /// <reference lib="dom" />
 // The stand-in room service of the simulated phone, with the browser's own camera and sound: fetched
-// once the page is idle (no call can ring before), then installed as the app's room factory.
+// once the page is idle; the host's room factory hands its rooms to the app from then on.
 import {browserRoomMedia} from '../sim/room/browserMedia';
-import {installStandInRooms} from '../sim/room/install';
 import {StandInRoomService} from '../sim/room/RoomService';
 
-export function startStandInRooms(): StandInRoomService {
-  const rooms = new StandInRoomService({media: browserRoomMedia()});
-  installStandInRooms(rooms);
-  return rooms;
-}
+export const startStandInRooms = (): StandInRoomService =>
+  new StandInRoomService({media: browserRoomMedia()});

@@ -16,12 +16,33 @@ export interface NestedRoute {
 /** What a navigator route takes: the nested route to show, or nothing for its first screen. */
 type NavigatorParams = NestedRoute | undefined;
 
+/**
+ * An intercom call's screen. The call's room address and token are not among them: they stay with the
+ * intercom state, out of saved navigation states and logs.
+ */
+export interface IntercomScreenParams {
+  cvvideoDeviceId: number;
+  cvvideoIntercomId?: number;
+  entryIds?: number[];
+  cvvideoIntercomName?: string;
+  nativeCallCvVideoDeviceId?: number | null;
+  cameFromCameraDetailsScreen?: boolean;
+  isIncomingCall?: boolean;
+}
+
 /** An item's detail (or a reader's), as the item-detail task pushes it. */
 export interface ItemDetailParams {
   name?: string;
   itemType: string;
   itemId: number;
   showEntriesForReader?: boolean;
+}
+
+/** The item a guest pass is first meant for; the person's own choice of entries wins. */
+export interface GuestPassParams {
+  itemType?: string;
+  itemId?: number;
+  itemName?: string;
 }
 
 /** The routes whose screens read parameters; every other screen takes none. */
@@ -31,13 +52,16 @@ interface ScreenParams {
   ListOfItemsScreen: NestedRoute | undefined;
   BadgeScreen: Readonly<Record<string, unknown>> | undefined;
   CamerasScreenCameraDetails: {nameExt?: string; isSingleCamera?: boolean} & Record<string, unknown>;
-  IntercomScreen: {cvvideoDeviceId?: number | string} & Record<string, unknown>;
+  IntercomScreen: IntercomScreenParams;
   SendFeedbackScreen: {initialSendFeedbackScreenWasSendFeedbackReason?: boolean} | undefined;
   /** The announcement's id. */
   Announcement: {type: string};
   ActivityLogScreen: undefined;
   ActivityLogDetailScreen: {time?: unknown; title?: string; description?: string; deniedReason?: string};
   ManageAccountsScreen: undefined;
+  /** The item the guest-pass form (and its entry picker) was opened for, if any. */
+  GuestPassScreen: GuestPassParams | undefined;
+  GuestPassScreenItemPicker: GuestPassParams | undefined;
   /** The single-sign-on page to show. */
   LoggedOutSSO: {url: string};
 }
