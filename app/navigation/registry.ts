@@ -22,3 +22,6 @@ export {LoggedOutOrganizationPicker as AddAccountSelectOrganization} from '~/con
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {CamerasStack} from '~/containers/Cameras/CamerasStack';
+export {CamerasScreen} from '~/containers/Cameras/CamerasScreen';
+export {CameraDetailsScreen} from '~/containers/Cameras/CameraDetailsScreen';

@@ -29,6 +29,7 @@ import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
+import {cameraScreenBindings} from './screens';
 
 /** How long the live address is asked for after the device was told to stream, and how often. */
 export const HLS_LIVE_URL_POLL_WINDOW_MS = 20000;
@@ -285,7 +286,10 @@ export function* requestAndSetCvvideoDevice({
   yield* put(setFetchCvvideoDeviceCompleted(true));
 }
 
-/** The camera tasks: each action takes the latest, so only the last asked snapshot, day or clip is stored. */
+/**
+ * The camera tasks: each fetch takes the latest, so only the last asked snapshot, day or clip is stored;
+ * the camera screens' gestures run one by one.
+ */
 export const camerasRoot: FeatureRoot = {
   name: 'cameras',
   bindings: [
@@ -295,5 +299,6 @@ export const camerasRoot: FeatureRoot = {
     {type: T.FETCH_HLS_PLAYBACK_URL, mode: 'latest', handler: requestAndSetHlsPlaybackUrl},
     {type: T.FETCH_CLIPS, mode: 'latest', handler: requestAndSetClipsUserIdsAndEvents},
     {type: T.FETCH_CVVIDEO_DEVICE, mode: 'latest', handler: requestAndSetCvvideoDevice},
+    ...cameraScreenBindings,
   ],
 };
