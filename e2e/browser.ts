@@ -70,6 +70,8 @@ export async function openApp(): Promise<BrowserSession> {
     const header = request.headers()['x-app-version'];
     if (
       pathname.startsWith('/api/') &&
+      // Pictures and video are fetched by the page's own image and video elements, without the app's headers.
+      !/^\/api\/[^/]+\/media\//.test(pathname) &&
       !/^Corvana Velqor\/\d+(\.\d+){3,} (android|ios) \d+/.test(header ?? '')
     ) {
       errors.push(`request ${pathname}: malformed X-App-Version ${JSON.stringify(header)}`);

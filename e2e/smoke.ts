@@ -1,5 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks} from './accounts';
+import {camerasChecks} from './cameras';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {doorsChecks} from './doors';
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
+    await camerasChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);

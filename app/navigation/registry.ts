@@ -24,4 +24,4 @@ export {LoggedOutCredentialPicker as AddAccountSelectCredential} from '~/contain
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {CamerasStack} from '~/containers/Cameras/CamerasStack';
 export {CamerasScreen} from '~/containers/Cameras/CamerasScreen';
-export {CameraDetailsScreen} from '~/containers/Cameras/CameraDetailsScreen';
+export {CameraDetailsScreen as CamerasScreenCameraDetails} from '~/containers/Cameras/CameraDetailsScreen';

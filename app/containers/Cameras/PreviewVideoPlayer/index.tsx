@@ -106,7 +106,12 @@ export function PreviewVideoPlayer({
           onPress={onFullscreenPress}
           accessibilityRole="button"
           accessibilityLabel={isFullscreenVideo ? t('Exit full screen') : t('Full screen')}>
-          <SvgIcon name={isFullscreenVideo ? 'minimize' : 'maximize'} width={22} height={22} />
+          <SvgIcon
+            name={isFullscreenVideo ? 'minimize' : 'maximize'}
+            width={22}
+            height={22}
+            fill={theme.colors.background}
+          />
         </TouchableOpacity>
       </View>
     </View>

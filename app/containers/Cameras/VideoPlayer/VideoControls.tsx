@@ -73,7 +73,7 @@ export function PlayPauseReplayButton({
       onPress={press}
       accessibilityRole="button"
       accessibilityLabel={label}>
-      <SvgIcon name={icon} width={32} height={32} />
+      <SvgIcon name={icon} width={32} height={32} fill={theme.colors.background} />
     </TouchableOpacity>
   );
 }
@@ -136,10 +136,9 @@ export const VideoControls = React.memo(function DrawVideoControls(
 
   const time = `${formatSecondsToClock(Math.floor(currentTime)) ?? '0:00'} / ${formatSecondsToClock(duration) ?? '0:00'}`;
   return (
-    <Pressable
-      style={StyleSheet.absoluteFill}
-      onPress={() => setIsVisible(visible => !visible)}
-      testID="video-controls">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="video-controls">
+      {/* Behind the controls: a tap on the picture shows or hides them, a drag of the slider does not. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => setIsVisible(visible => !visible)} />
       {shown ? (
         <View style={styles.topRow}>
           <PlayPauseReplayButton
@@ -173,7 +172,12 @@ export const VideoControls = React.memo(function DrawVideoControls(
                 onPress={onVolumePress}
                 accessibilityRole="button"
                 accessibilityLabel={isPreviewVolumeOn ? t('Sound off') : t('Sound on')}>
-                <SvgIcon name={isPreviewVolumeOn ? 'audio_on' : 'audio_off'} width={22} height={22} />
+                <SvgIcon
+                  name={isPreviewVolumeOn ? 'audio_on' : 'audio_off'}
+                  width={22}
+                  height={22}
+                  fill={theme.colors.background}
+                />
               </TouchableOpacity>
             ) : (
               <View />
@@ -183,7 +187,12 @@ export const VideoControls = React.memo(function DrawVideoControls(
               onPress={onFullscreenPress}
               accessibilityRole="button"
               accessibilityLabel={isFullscreenVideo ? t('Exit full screen') : t('Full screen')}>
-              <SvgIcon name={isFullscreenVideo ? 'minimize' : 'maximize'} width={22} height={22} />
+              <SvgIcon
+                name={isFullscreenVideo ? 'minimize' : 'maximize'}
+                width={22}
+                height={22}
+                fill={theme.colors.background}
+              />
             </TouchableOpacity>
           </View>
         ) : null}
@@ -203,7 +212,7 @@ export const VideoControls = React.memo(function DrawVideoControls(
           />
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
