@@ -3,6 +3,7 @@ import {accountChecks} from './accounts';
 import {camerasChecks} from './cameras';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
+import {devtoolsChecks} from './devtools';
 import {doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
@@ -11,6 +12,7 @@ import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
 import {provisioningChecks} from './provisioning';
+import {shellChecks} from './shell';
 import {simChecks} from './sim';
 import {startChecks} from './start';
 import {unlockChecks} from './unlock';
@@ -50,6 +52,8 @@ async function main(): Promise<void> {
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
     await camerasChecks(session, check);
+    await devtoolsChecks(session, check);
+    await shellChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);

@@ -150,6 +150,16 @@ export function androidRelease(apiLevel: number): string {
   return releases[apiLevel] ?? String(Math.max(1, apiLevel - 20));
 }
 
+/**
+ * The screen's edges the system keeps: the simulated iPhone has a home indicator along its bottom edge
+ * (34 points, as a phone without a home button); the browser draws no status bar above the app, and the
+ * Android phone keeps its navigation bar outside the app's window.
+ */
+export const screenInsetsOf = (
+  device: SimDevice,
+): {top: number; bottom: number; left: number; right: number} =>
+  device.os === 'ios' ? {top: 0, bottom: 34, left: 0, right: 0} : {top: 0, bottom: 0, left: 0, right: 0};
+
 /** The system version text the phone's device information reports (on iOS its one version). */
 export const releaseOf = (device: SimDevice): string =>
   device.release ??
@@ -841,6 +851,7 @@ export class SimulatedAccessLayer {
         isEmulator: this.device.isEmulator ?? false,
         appVersion: this.scenario.appInfo.version,
         appBuild: this.scenario.appInfo.build,
+        screenInsets: screenInsetsOf(this.device),
       }),
 
       unlockItem: (

@@ -15,3 +15,26 @@ export function startCrashReportClient(dsn: string): void {
 export function setCrashReportUser(id: string): void {
   client?.setUser({id});
 }
+
+const TEST_MESSAGE_LEVEL = 'warning';
+
+/** The developer tools' test report: the text as a captured exception, at the warning level. */
+export function captureTestMessage(text: string): void {
+  const reporting = client;
+  reporting?.withScope(scope => {
+    scope.setLevel(TEST_MESSAGE_LEVEL);
+    reporting.captureException(new Error(text));
+  });
+}
+
+/** A crash in the native code, which ends the app. */
+export function crashNatively(): void {
+  (require('@sentry/react-native') as Client).nativeCrash();
+}
+
+/** An error in the app's own code that no handler takes, which ends the app. */
+export function crashJavaScript(text: string): void {
+  setTimeout(() => {
+    throw new Error(text);
+  }, 0);
+}

@@ -70,6 +70,11 @@ export interface DeviceConstants {
   deviceSystemVersion?: number | string;
   appVersion?: string;
   appBuild?: string;
+  /**
+   * The edges of the screen that the system keeps for itself (an iPhone's home indicator), which the
+   * browser cannot know of the phone it draws.
+   */
+  screenInsets?: {top: number; bottom: number; left: number; right: number};
 }
 
 /** What an event-emitting module offers the platform's event emitter. */

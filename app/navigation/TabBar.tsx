@@ -81,11 +81,13 @@ export const Ribbon = memo(function RibbonView({
                   fill={theme.colors[colour]}
                 />
               </Box>
+              {/* A label too long for its cell in some language takes a second line, never an ellipsis. */}
               <Text
                 variant="tab"
                 color={colour}
                 textAlign="center"
-                numberOfLines={1}
+                numberOfLines={2}
+                style={styles.label}
                 allowFontScaling={false}>
                 {label}
               </Text>
@@ -126,7 +128,9 @@ export function tabLabel(routeName: string, numCameras: number): string {
 }
 
 const styles = StyleSheet.create({
-  ribbon: {flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center'},
+  // The cells line up at the top, so that their icons stay in one row whatever their labels take.
+  ribbon: {flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start'},
+  label: {lineHeight: 16, paddingHorizontal: 2},
   cell: {flex: 1},
   // 14 to the right of the column's centre.
   badgeShift: {marginLeft: 14},

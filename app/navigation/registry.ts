@@ -25,3 +25,5 @@ export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {CamerasStack} from '~/containers/Cameras/CamerasStack';
 export {CamerasScreen} from '~/containers/Cameras/CamerasScreen';
 export {CameraDetailsScreen as CamerasScreenCameraDetails} from '~/containers/Cameras/CameraDetailsScreen';
+export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
+export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';

@@ -6,6 +6,7 @@ import {setTestPlatform} from '../../jest/platform';
 import {sim} from '../../jest/sim';
 import {reportShownInTab} from '../../jest/navState';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
+import {TestIds, tID} from '~/components/testIds';
 import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
 import {
@@ -244,8 +245,8 @@ describe('the drawer', () => {
         .getAllByRole('menuitem', hidden)
         .find(row => row.props.accessibilityLabel === 'Developer Tools Screen')!,
     );
-    await screen.findByTestId('DevContainer');
-    expect(focusedPath()).toEqual(['MainStackNavigator', 'DrawerContainer', 'DevContainer']);
+    await screen.findByTestId(tID(TestIds.DEVELOPER_TOOLS_HOME_SCREEN.container)!);
+    expect(focusedPath()).toEqual(['MainStackNavigator', 'DrawerContainer', 'DevContainer', 'Home']);
     jest.useFakeTimers();
     try {
       await act(async () => {

@@ -25,6 +25,7 @@ import {
 import {
   type CloudKeyRecord,
   type ItemOrderingNodeFields,
+  type ItemOrderingNodeRecord,
   type ItemStateFields,
   isItemOrderingNodeRecord,
   isItemRecord,
@@ -52,7 +53,12 @@ import {
   ROUTES_THAT_SHOULD_CLEAR_SEND_FEEDBACK_REASON_WHEN_PRESSING_BACK,
   ROUTES_THAT_SHOULD_NAVIGATE_BACK_TO_BADGE_SCROLL_VIEW,
 } from '~/state/navigation/routeLists';
-import {selectActiveObject, selectActiveRouteParams, selectIsInAccessTab} from '~/state/navigation/selectors';
+import {
+  selectActiveObject,
+  selectActiveRouteParams,
+  selectIsInAccessTab,
+  selectIsInDevContainer,
+} from '~/state/navigation/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import type {RootState} from '~/state/rootReducer';
@@ -133,8 +139,10 @@ const routeIn = (routes: readonly string[]) =>
 
 export const selectIsTutorialVisible = routeIn(TUTORIAL_ROUTES);
 export const selectIsHardwareBackButtonDisabled = routeIn(ACTIVE_ROUTES_THAT_SHOULD_EXIT_APP);
-export const selectShouldBackButtonNavigateBackToBadgeScrollView = routeIn(
-  ROUTES_THAT_SHOULD_NAVIGATE_BACK_TO_BADGE_SCROLL_VIEW,
+export const selectShouldBackButtonNavigateBackToBadgeScrollView = createSelector(
+  [selectActiveRoute, selectIsInDevContainer],
+  (route, inDevContainer) =>
+    ROUTES_THAT_SHOULD_NAVIGATE_BACK_TO_BADGE_SCROLL_VIEW.includes(route) || inDevContainer,
 );
 export const selectIsDrawerMenuEnabled = routeIn(ACTIVE_ROUTES_THAT_SHOULD_ALLOW_DRAWER_MENU);
 const selectIsFixPermissionsRoute = routeIn(FIX_PERMISSIONS_ROUTES);
@@ -180,14 +188,19 @@ const selectOrderingInUse = createSelector(
 );
 
 /** The first ordering node, or an empty record when there is none. */
-export type FirstItem = MapOf<Partial<ItemOrderingNodeFields>>;
+export type FirstItem = ItemOrderingNodeRecord | MapOf<Partial<ItemOrderingNodeFields>>;
 
-const NO_FIRST_ITEM: FirstItem = Map({});
+const NO_FIRST_ITEM: FirstItem = Map<Partial<ItemOrderingNodeFields>>({});
 
-export const selectFirstItem = createSelector(
-  [selectOrderingInUse],
-  (ordering): FirstItem => ordering.first() ?? NO_FIRST_ITEM,
-);
+export const selectFirstItem = createSelector([selectOrderingInUse], (ordering): FirstItem => {
+  // Returned apart rather than as `first ?? NO_FIRST_ITEM`, whose one type the compiler would reduce
+  // by comparing the two kinds of record member by member.
+  const first = ordering.first();
+  if (first) {
+    return first;
+  }
+  return NO_FIRST_ITEM;
+});
 
 export const selectIsOnlyOneItemAvailable = createSelector(
   [selectOrderingInUse],

@@ -15,6 +15,21 @@ export function setFields<R extends {[key in PropertyKey]: unknown}>(
   });
 }
 
+/**
+ * Immutable's `merge` of one typed map into another of the same kind: each key of `other` replaces that
+ * key of `map` (the very same map when no value changes), keeping the declared key types.
+ */
+export function mergeFields<R extends {[key in PropertyKey]: unknown}>(
+  map: MapOf<R>,
+  other: MapOf<R>,
+): MapOf<R> {
+  return map.withMutations(mutable => {
+    other.forEach((value, key) => {
+      mutable.set(key, value);
+    });
+  });
+}
+
 /** The plain form `toJS` gives of an immutable value, with the field types of its typed maps. */
 export type Plain<T> =
   T extends MapOf<infer R>

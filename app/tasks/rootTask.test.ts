@@ -168,6 +168,7 @@ describe('the root task list', () => {
       'item-state refresh',
       'lockdown-plan refresh',
       'entries',
+      'home-screen shortcuts',
     ];
     const names = featureRoots.map(feature => feature.name);
     expect(order.filter(name => names.includes(name))).toEqual(names);

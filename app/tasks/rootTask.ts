@@ -16,6 +16,7 @@ import {fullscreenStatusBarRoot, navigationFeatureRoot} from './navigation';
 import {itemStateRefreshRoot} from './polling/itemState';
 import {nearbyReadersRoot} from './polling/nearbyReaders';
 import {itemsToShareRoot} from './shareAccess';
+import {shortcutsRoot} from './shortcuts';
 
 export type {FeatureRoot} from './bindings';
 
@@ -23,7 +24,7 @@ export type {FeatureRoot} from './bindings';
  * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
  * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
  * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
- * item-state refresh, lockdown-plan refresh, door screens. A feature folder exports its `FeatureRoot` (its bindings,
+ * item-state refresh, lockdown-plan refresh, door screens, home-screen shortcuts. A feature folder exports its `FeatureRoot` (its bindings,
  * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
  * Handlers of the main watcher join its table instead (`mainHandlerGroups` in `mainTask.ts`).
  */
@@ -41,6 +42,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   itemStateRefreshRoot,
   lockdownPlanRefreshRoot,
   entriesRoot,
+  shortcutsRoot,
 ];
 
 function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {

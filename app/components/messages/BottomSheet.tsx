@@ -48,6 +48,8 @@ const hasErrorCode = (code: unknown) => code !== null && code !== undefined && c
 
 interface SheetState {
   visible: boolean;
+  /** The dim layer is drawn: from a show until the fade-out after the hide has finished. */
+  dimmed: boolean;
   closeButton: boolean;
   title: BottomSheetOptions['title'];
   message: BottomSheetOptions['message'];
@@ -66,6 +68,7 @@ interface SheetState {
 
 const CLEARED: SheetState = {
   visible: false,
+  dimmed: false,
   closeButton: false,
   title: '',
   message: '',
@@ -131,7 +134,12 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
   }
 
   private fade(toValue: number): void {
-    Animated.timing(this.overlay, {toValue, duration: FADE_MS, useNativeDriver}).start();
+    Animated.timing(this.overlay, {toValue, duration: FADE_MS, useNativeDriver}).start(({finished}) => {
+      // A show in the middle of the fade-out interrupts it: that sheet keeps its dim layer.
+      if (finished && toValue === 0 && !this.shown) {
+        this.setState({dimmed: false});
+      }
+    });
   }
 
   show(options: BottomSheetOptions): void {
@@ -144,6 +152,7 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
     this.setState(
       {
         visible: true,
+        dimmed: true,
         closeButton: options.closeButton ?? false,
         title: options.title ?? '',
         message: options.message ?? '',
@@ -187,7 +196,8 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
   hide(afterHidden?: () => void): void {
     this.shown = false;
     this.stopCountdown();
-    this.setState(CLEARED, () => {
+    // The dim layer stays drawn while it fades out.
+    this.setState({...CLEARED, dimmed: true}, () => {
       this.props.hideSheet();
       this.fade(0);
       if (afterHidden) {
@@ -307,16 +317,25 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
 
   render(): React.JSX.Element {
     const {closeButtonTestID, contentScrollViewTestID} = this.props;
-    const {visible, closeButton, orgName, moreInformationLink, checkboxMessage, checkboxChecked} = this.state;
+    const {visible, dimmed, closeButton, orgName, moreInformationLink, checkboxMessage, checkboxChecked} =
+      this.state;
     const guideLink = isOpenableGuideLink(moreInformationLink) ? moreInformationLink : null;
     return (
       <>
         {/* The sheet's own window is the modal view: marked here, the dim layer would hide the sheet
             from screen readers wherever the window is drawn in the same tree (the browser). */}
+        {/* Only a picture: never in the accessibility tree, and not drawn at all while no sheet is up. */}
         <Animated.View
           pointerEvents="none"
           accessible={false}
-          style={[StyleSheet.absoluteFill, styles.overlay, {opacity: this.overlay}]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          style={[
+            StyleSheet.absoluteFill,
+            styles.overlay,
+            {opacity: this.overlay, display: dimmed ? 'flex' : 'none'},
+          ]}
         />
         <SheetWindow visible={visible}>
           <View style={styles.window} accessible={false}>

@@ -45,6 +45,19 @@ describe('the log-in screens', () => {
     );
   });
 
+  it('open on a home with no way back, and each later step goes back one step from its header', async () => {
+    await openApp();
+    // Nothing lies behind the home screen: no back button that would open an empty signed-in shell.
+    expect(screen.queryByRole('button', {name: 'Back'})).toBeNull();
+    fireEvent.changeText(screen.getByTestId('Email address input'), 'ada@example.com');
+    fireEvent.press(screen.getByText('Next'));
+    await screen.findByText('Check your email to get started');
+    fireEvent.press(screen.getByRole('button', {name: 'Back'}));
+    await screen.findByTestId('Email address input');
+    expect(screen.queryByText('Check your email to get started')).toBeNull();
+    expect(screen.queryByRole('button', {name: 'Back'})).toBeNull();
+  });
+
   it('says "Invalid email address" for a text that is neither an address nor a token', async () => {
     const store = await openApp();
     fireEvent.changeText(screen.getByTestId('Email address input'), 'ada at example');

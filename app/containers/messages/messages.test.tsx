@@ -78,7 +78,11 @@ describe('the toast', () => {
 
   it('is out of the focus order and the accessibility tree while hidden, and draws nothing then', () => {
     const app = mountApp();
-    const hiddenToast = () => screen.UNSAFE_queryByProps({importantForAccessibility: 'no-hide-descendants'});
+    // The sheet's dim layer is always hidden from accessibility services too: the toast is the other one.
+    const hiddenToast = () =>
+      screen
+        .UNSAFE_queryAllByProps({importantForAccessibility: 'no-hide-descendants'})
+        .find(n => StyleSheet.flatten(n.props.style)?.backgroundColor !== '#00000080') ?? null;
     const atMount = hiddenToast();
     expect(atMount?.props['aria-hidden']).toBe(true);
     expect(StyleSheet.flatten(atMount?.props.style)).toMatchObject({display: 'none'});
@@ -176,6 +180,31 @@ describe('the bottom sheet', () => {
     app.after(0);
     expect(screen.getByText('Second')).toBeTruthy();
     expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it('leaves nothing in the accessibility tree or the focus order while hidden, its dim layer included', () => {
+    const app = mountApp();
+    const dimLayer = () =>
+      screen.UNSAFE_root.find(
+        n => typeof n.type !== 'string' && StyleSheet.flatten(n.props.style)?.backgroundColor === '#00000080',
+      );
+    const hiddenNow = () => {
+      expect(dimLayer().props).toMatchObject({
+        'aria-hidden': true,
+        importantForAccessibility: 'no-hide-descendants',
+      });
+      expect(StyleSheet.flatten(dimLayer().props.style)).toMatchObject({display: 'none'});
+      expect(screen.queryByText('Fine', {includeHiddenElements: true})).toBeNull();
+    };
+    hiddenNow();
+    app.send(sheet({title: 'Sure?', buttons: [{text: 'Fine'}]}));
+    expect(StyleSheet.flatten(dimLayer().props.style)).toMatchObject({display: 'flex'});
+    expect(screen.getByText('Fine')).toBeTruthy();
+    fireEvent.press(screen.getByText('Fine'));
+    // Still drawn while it fades out, then gone.
+    expect(StyleSheet.flatten(dimLayer().props.style)).toMatchObject({display: 'flex'});
+    app.after(1000);
+    hiddenNow();
   });
 
   it('keeps the first of two sheets asked for in one turn, and a close in that turn frees the host', () => {

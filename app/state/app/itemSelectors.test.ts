@@ -29,6 +29,7 @@ import {
   selectUserHasOverride,
 } from './itemSelectors';
 import * as itemSelectors from './itemSelectors';
+import type {CloudKeyRecord} from './nativeRecords';
 
 /** A store state with only the transient slice, its data given as plain records. */
 const stateWith = (data: object | null, rest: object = {}): RootState =>
@@ -38,7 +39,7 @@ const item = (itemType: string, itemId: number, fields: object = {}) => ({itemTy
 
 const atSecond = (seconds: number, ms = 0) => jest.spyOn(Date, 'now').mockReturnValue(seconds * 1000 + ms);
 
-const names = (keys: List<Map<string, unknown>> | undefined) => keys?.map(k => k.get('name')).toArray();
+const names = (keys: List<CloudKeyRecord> | undefined) => keys?.map(k => k.get('name')).toArray();
 
 describe('absent native data', () => {
   it.each([

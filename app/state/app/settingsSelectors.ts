@@ -13,6 +13,7 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import {getDeviceSystem} from '~/lib/platform';
 import {selectIsModalPopupVisible} from '~/state/modalPopup/selectors';
 import {
+  type AccountEnvironmentFields,
   type EnvironmentRecord,
   getAccountTopLevelUserQrid,
   isEnvironmentRecord,
@@ -247,19 +248,19 @@ export const selectEnvironment = createSelector(
   [selectActiveAccount, selectProdEnvironment],
   (account, prod): EnvironmentRecord => {
     if (!account) {
-      return Map({...prod});
+      return Map<AccountEnvironmentFields>({...prod});
     }
     const stored: unknown = account.get('environment');
     // A stored value that is not a record counts as none, and so does one whose endpoint the app would
     // not use itself (saved before such endpoints were refused): the qrid names the environment then.
-    const converted =
+    const converted: unknown =
       typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? fromJS(stored) : null;
     const record = isEnvironmentRecord(converted) ? converted : null;
     const endpoint = record?.get('orvethEndpoint');
     if (record && typeof endpoint === 'string' && isAllowedApiEndpoint(endpoint)) {
       return record;
     }
-    return Map({...getEnvironmentForUserQrid(getAccountTopLevelUserQrid(account))});
+    return Map<AccountEnvironmentFields>({...getEnvironmentForUserQrid(getAccountTopLevelUserQrid(account))});
   },
 );
 

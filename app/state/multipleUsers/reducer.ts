@@ -4,6 +4,7 @@ import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {
   type Account,
+  type AccountErrorFields,
   accountFromAnswer,
   isAccountRecord,
   findAccount,
@@ -15,6 +16,7 @@ import {
 import type {AccountData, MultipleUsersAction} from './actions';
 import * as T from './actionTypes';
 import {toItemFilteringCategoryKey} from './itemFilteringCategories';
+import {mergeFields} from '~/state/typedMap';
 
 /** Sync error codes after which an account counts as expired; once recorded, such a code stays. */
 export const SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW: readonly string[] = [
@@ -78,7 +80,7 @@ function addAccount(
   merge: boolean,
   type: string,
 ): MultipleUsersState {
-  const incoming = fromJS(data ?? {});
+  const incoming: unknown = fromJS(data ?? {});
   const record = accountFromAnswer(isAccountRecord(incoming) ? incoming : EMPTY_ACCOUNT);
   const userQrid = getAccountUserQrid(record);
   if (!userQrid) {
@@ -90,7 +92,7 @@ function addAccount(
   const accounts = accountsOf(state);
   const stored = merge ? findAccount(accounts, userQrid) : undefined;
   // A merge replaces each top-level field that the answer carries, whole, and keeps the others.
-  const next = stored ? withAccountFieldsOnly(stored).merge(record) : record;
+  const next = stored ? mergeFields(withAccountFieldsOnly(stored), record) : record;
   return activate(
     state.set('accounts', normalizeAccounts(othersOf(accounts, userQrid).push(next))),
     userQrid,
@@ -198,7 +200,7 @@ export function multipleUsersReducer(
       return updateActiveAccount(state, account =>
         account.set(
           'error',
-          Map({
+          Map<AccountErrorFields>({
             code: mergeSyncUserErrorCodes(account.getIn(['error', 'code']), action.code),
             message: action.message,
           }),

@@ -1,6 +1,6 @@
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
-import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
+import {DrawerScreens, MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import type {RootState} from '~/state/rootReducer';
 
 const EMPTY_PARAMS = Map<string, unknown>();
@@ -76,3 +76,5 @@ export const selectIsManageAccountsPopoverVisible = makeIsOnActivePath(
   MainModalNavigatorScreens.MANAGE_ACCOUNTS_STACK,
 );
 export const selectIsInAccessTab = makeIsOnActivePath(MainStackNavigatorScreens.TAB_CONTAINER);
+/** The developer tools are shown: their tabs are the deepest routes, the container is what back leaves. */
+export const selectIsInDevContainer = makeIsOnActivePath(DrawerScreens.DEV_CONTAINER);

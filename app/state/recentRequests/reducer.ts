@@ -37,7 +37,7 @@ export function recentRequestsReducer(
       logger.verbose(
         `add recent request: ${value.status}, ${value.requestIdAsInt}, ${getKeyForItem(value.itemType, value.itemId)}. time: ${value.timestamp}`,
       );
-      const record: RecentRequestRecord = Map(value);
+      const record: RecentRequestRecord = Map<RecentRequest>(value);
       const withFailure =
         value.status === RecentRequestStatus.FAILURE
           ? state.set('failures', prepend(state.get('failures'), record, MAX_RECENT_FAILURES_TO_KEEP))

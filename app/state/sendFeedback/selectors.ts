@@ -74,7 +74,8 @@ export const selectReasonForFeedbackFromIntCode = (state: RootState, intCode: un
         continue;
       }
       const errors = reason.get('mobileErrors');
-      const matches = List.isList(errors) && errors.some(e => Map.isMap(e) && String(e.get('code')) === code);
+      const matches =
+        List.isList(errors) && errors.some((e: unknown) => Map.isMap(e) && String(e.get('code')) === code);
       if (matches) {
         return reason.get('id');
       }

@@ -1,10 +1,20 @@
 import {put, select} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
+import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {UnlockOrigin} from '~/lib/enums';
 import {getKeyForItem, type ItemKey} from '~/lib/itemKeys';
 import {AppShortcuts, type ShortcutItem} from '~/native/AppShortcuts';
+import {logFirebaseEvent} from '~/state/analytics/actions';
 import {purgeShortcutItems} from '~/state/migrations/purge';
-import {setMostRecentlyUsedItemKeys, type addToShortcutItems} from '~/state/app/actions';
+import {
+  requestBatchUnlock,
+  setMostRecentlyUsedItemKeys,
+  showItemDetailScreen,
+  type addToShortcutItems,
+} from '~/state/app/actions';
+import {TAP_SHORTCUT_ITEM, type tapShortcutItem} from '~/state/shortcuts/actions';
 import {
   selectItemNameForItemKey,
   selectMostRecentlyUsedItemKeys,
@@ -54,3 +64,16 @@ export const shortcutHandlers = {
   [T.ADD_TO_SHORTCUT_ITEMS]: processAddToShortcutItems,
   [T.CLEAR_SHORTCUT_ITEMS]: processClearShortcutItems,
 } satisfies MainHandlers;
+
+/** A tapped shortcut: the analytics event, then the door's detail, then a batch unlock from the shortcut. */
+export function* processTapShortcutItem(action: ReturnType<typeof tapShortcutItem>) {
+  const {itemType, itemId} = action;
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.SHORTCUT_ITEM_TAP));
+  yield* put(showItemDetailScreen(itemType, itemId));
+  yield* put(requestBatchUnlock(itemType, itemId, UnlockOrigin.HOME_SCREEN_SHORTCUT));
+}
+
+export const shortcutsRoot: FeatureRoot = {
+  name: 'home-screen shortcuts',
+  bindings: [{type: TAP_SHORTCUT_ITEM, mode: 'every', handler: processTapShortcutItem}],
+};

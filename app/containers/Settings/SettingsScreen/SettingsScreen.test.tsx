@@ -1,10 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {setTestPlatform} from '../../../../jest/platform';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {makeTestStore} from '../../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
-import {showLoadingDialog} from '~/state/loadingDialog/actions';
+import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {SettingsScreen} from './index';
 
 // The ids carry the platform's form, so they are read after the platform is chosen.
@@ -22,13 +23,31 @@ describe('the settings screen', () => {
     expect(store.actions.map(a => a.type)).toContain('ATTEMPT_TO_LOG_OUT');
   });
 
-  it('disables the log-out while the loading dialog is shown', () => {
+  it('disables the log-out and covers the screen with the wide spinner while the loading dialog is shown', () => {
     const store = makeTestStore();
     renderWithKit(<SettingsScreen />, store);
+    // The veil: a whitish layer over the whole screen.
+    const veil = () =>
+      screen.UNSAFE_root.findAll(n => {
+        const style = StyleSheet.flatten(n.props.style);
+        return (
+          typeof n.type === 'string' &&
+          style?.backgroundColor === 'rgba(255, 255, 255, 0.7)' &&
+          style.position === 'absolute' &&
+          style.width === '100%' &&
+          style.height === '100%'
+        );
+      });
+    expect(veil()).toHaveLength(0);
     act(() => {
       store.dispatch(showLoadingDialog());
     });
     expect(screen.getByTestId(LOG_OUT()).props.accessibilityState).toMatchObject({disabled: true});
+    expect(veil()).toHaveLength(1);
+    act(() => {
+      store.dispatch(hideLoadingDialog());
+    });
+    expect(veil()).toHaveLength(0);
   });
 
   it('shows the keep-service switch on Android, at the stored value, and passes a change on', () => {

@@ -2,6 +2,7 @@ import React from 'react';
 import {useTranslation} from 'react-i18next';
 import {StyleSheet, Switch, View} from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
+import {LoadingSpinnerWide} from '~/components/loading/Loading';
 import {CVTextH4} from '~/components/text/CVText';
 import {TestIds, testProps, tID} from '~/components/testIds';
 
@@ -9,7 +10,8 @@ export interface SettingsViewProps {
   /** The wave-to-unlock service runs in the background on Android only. */
   showsKeepServiceSwitch: boolean;
   keepServiceOpen: boolean;
-  isLogOutDisabled: boolean;
+  /** While the log-out runs (the loading dialog is up): the button is off and the veil covers the screen. */
+  isLoggingOut: boolean;
   onKeepServiceOpenChange: (value: boolean) => void;
   onLogOut: () => void;
 }
@@ -18,7 +20,7 @@ export interface SettingsViewProps {
 export function SettingsView({
   showsKeepServiceSwitch,
   keepServiceOpen,
-  isLogOutDisabled,
+  isLoggingOut,
   onKeepServiceOpenChange,
   onLogOut,
 }: SettingsViewProps): React.JSX.Element {
@@ -40,11 +42,12 @@ export function SettingsView({
         <ButtonNormal
           label={t('Log Out')}
           variant="dangerSecondary"
-          disabled={isLogOutDisabled}
+          disabled={isLoggingOut}
           testID={tID(TestIds.SETTINGS_SCREEN.elements.LOG_OUT)}
           onPress={onLogOut}
         />
       </View>
+      {isLoggingOut ? <LoadingSpinnerWide /> : null}
     </View>
   );
 }

@@ -17,7 +17,7 @@ const SCREEN = 'SettingsScreen';
 export function useSettingsScreen(): SettingsViewProps {
   const dispatch = useDispatch();
   const keepServiceOpen = useSelector(selectKeepServiceOpen) !== false;
-  const isLogOutDisabled = useSelector(selectIsLoadingDialogVisible) === true;
+  const isLoggingOut = useSelector(selectIsLoadingDialogVisible) === true;
 
   useEffect(() => {
     logger.verbose(`Mounted ${SCREEN}`);
@@ -37,7 +37,7 @@ export function useSettingsScreen(): SettingsViewProps {
   return {
     showsKeepServiceSwitch: isAndroid(),
     keepServiceOpen,
-    isLogOutDisabled,
+    isLoggingOut,
     onKeepServiceOpenChange,
     onLogOut,
   };

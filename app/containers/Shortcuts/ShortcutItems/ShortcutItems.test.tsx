@@ -15,18 +15,19 @@ describe('tapping a home-screen shortcut', () => {
     store.actions.length = 0;
 
     expect(sim.tapShortcut('entry-12')).toBe(true);
-    expect(store.actions).toEqual(
-      expect.arrayContaining([
-        {type: 'LOG_FIREBASE_EVENT', eventName: 'shortcut_item_tap', params: {}},
-        {type: 'SHOW_ITEM_DETAIL_SCREEN', itemType: 'entry', itemId: '12'},
-        {
-          type: 'REQUEST_BATCH_UNLOCK',
-          itemType: 'entry',
-          itemId: '12',
-          requestSource: 'home_screen_shortcut',
-        },
-      ]),
-    );
+    // The tap is one action; its task logs it, opens the door and unlocks it, in that order.
+    expect(store.actions[0]).toEqual({type: 'ShortcutItems/TAP', itemType: 'entry', itemId: '12'});
+    const steps = ['LOG_FIREBASE_EVENT', 'SHOW_ITEM_DETAIL_SCREEN', 'REQUEST_BATCH_UNLOCK'];
+    expect(store.actions.filter(action => steps.includes(action.type))).toEqual([
+      {type: 'LOG_FIREBASE_EVENT', eventName: 'shortcut_item_tap', params: {}},
+      {type: 'SHOW_ITEM_DETAIL_SCREEN', itemType: 'entry', itemId: '12'},
+      {
+        type: 'REQUEST_BATCH_UNLOCK',
+        itemType: 'entry',
+        itemId: '12',
+        requestSource: 'home_screen_shortcut',
+      },
+    ]);
 
     // Once the host is gone, taps reach nothing.
     view.unmount();

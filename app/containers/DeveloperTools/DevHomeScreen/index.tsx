@@ -1,0 +1,18 @@
+import React from 'react';
+import {Box} from '~/components/theme';
+import {DevHomeView} from './DevHomeView';
+import {useDevHomeScreen} from './useDevHomeScreen';
+
+/** The developer home tab's screen: every item with its direct unlock and revert buttons. */
+export const DevHomeScreen = React.memo(function DrawDevHomeScreen(): React.JSX.Element {
+  return <DevHomeView {...useDevHomeScreen()} />;
+});
+
+/** The home tab's content. */
+export function DevHomeRoot(): React.JSX.Element {
+  return (
+    <Box flex={1}>
+      <DevHomeScreen />
+    </Box>
+  );
+}

@@ -1,0 +1,80 @@
+import {Map} from 'immutable';
+import {createSelector} from 'reselect';
+import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
+import {selectActiveAccountIdentityId} from '~/state/multipleUsers/selectors';
+import {selectItemOrderingFlattenedAndSorted, selectItemsJS} from '../itemSelectors';
+import {selectLoginStateLoginResponse, selectTestModeStats} from '../settingsSelectors';
+import type {TestModeCountersShape} from '../transientState';
+
+/** One row of the developer tools' item list. */
+export interface DevItemRowModel {
+  /** The row's own key: an item may stand at the top and again under a reader. */
+  rowKey: string;
+  key: ItemKey;
+  itemType: string;
+  itemId: ItemId;
+  /** The item's name; the key itself when the ordering names an item the item table lacks. */
+  name: string;
+  isInRange: boolean;
+}
+
+/** The rows of the developer home tab: the flattened ordering, sorted by name, without its depth. */
+export const selectDevItemRows = createSelector(
+  [selectItemOrderingFlattenedAndSorted, selectItemsJS],
+  (rows, items): DevItemRowModel[] =>
+    rows.toArray().map((row, index) => {
+      const itemType = row.get('itemType');
+      const itemId = row.get('itemId');
+      const key = getKeyForItem(itemType, itemId);
+      const item = items[key];
+      return {
+        rowKey: `${index}-${key}`,
+        key,
+        itemType,
+        itemId,
+        name: typeof item?.name === 'string' ? item.name : key,
+        isInRange: item?.isInRange === true,
+      };
+    }),
+);
+
+const idOf = (value: unknown): number | string | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+/**
+ * Whose terms of use the developer tools withdraw: the identity of the log-in in progress, else the
+ * active account's.
+ */
+export const selectTermsIdentityId = createSelector(
+  [selectLoginStateLoginResponse, selectActiveAccountIdentityId],
+  (loginResponse, activeIdentityId): number | string | null => {
+    const fromLogin = Map.isMap(loginResponse)
+      ? idOf(loginResponse.get('identityId'))
+      : loginResponse !== null && typeof loginResponse === 'object' && 'identityId' in loginResponse
+        ? idOf(loginResponse.identityId)
+        : null;
+    return fromLogin ?? activeIdentityId;
+  },
+);
+
+/** One transport's counts of the unlock test. */
+export type TestModeCounts = TestModeCountersShape;
+const NO_COUNTS: TestModeCounts = {attempts: 0, successes: 0, failures: 0};
+
+/** The counts of "ble", "wifi" and "cloud", each zero until the test counts it. */
+export const selectTestModeCounts = createSelector(
+  [selectTestModeStats],
+  (stats): Record<'ble' | 'wifi' | 'cloud', TestModeCounts> => {
+    const of = (type: string): TestModeCounts => {
+      const entry = stats.get(type);
+      return entry
+        ? {
+            attempts: entry.get('attempts'),
+            successes: entry.get('successes'),
+            failures: entry.get('failures'),
+          }
+        : NO_COUNTS;
+    };
+    return {ble: of('ble'), wifi: of('wifi'), cloud: of('cloud')};
+  },
+);
