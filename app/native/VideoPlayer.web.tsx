@@ -78,7 +78,7 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
             handlers.current.onError?.({error: {code: 'unsupported', errorString: 'HLS is not supported'}});
             return;
           }
-          const player = new Hls() as unknown as HlsPlayer;
+          const player = new Hls();
           hls = player;
           player.on(Hls.Events.ERROR, (_event, data) => {
             if (data.fatal) {

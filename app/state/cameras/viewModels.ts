@@ -2,6 +2,7 @@ import {tz} from '@date-fns/tz';
 import {format} from 'date-fns';
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
+import {isMap, recordsOf} from '~/lib/plainData';
 import {selectCameras} from '../app/itemSelectors';
 import {selectCamerasThatAreNotZoneShared} from '../crossSliceSelectors';
 import type {RootState} from '../rootReducer';
@@ -94,33 +95,23 @@ export interface ClipRowModel {
   isSelected: boolean;
 }
 
-interface ClipEvent {
-  userId?: unknown;
-  firstName?: unknown;
-  lastName?: unknown;
-  isRemoteUnlock?: unknown;
-}
-
-interface PlainClip {
-  start?: unknown;
-  end?: unknown;
-  entryId?: unknown;
-  cameraId?: unknown;
-  snapshots?: {signedThumbnailUrl?: unknown}[];
-  eventGroup?: {keyEventType?: unknown; events?: ClipEvent[]};
-}
-
 /** "m:ss" of a length in seconds. */
 export const clipLength = (seconds: number): string =>
   `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 
-export function clipRowOf(clip: PlainClip, selectedStart: unknown, timeZone: string): ClipRowModel {
+const fieldOf = (value: unknown, name: string): unknown => (isMap(value) ? value[name] : undefined);
+
+export function clipRowOf(
+  clip: Record<string, unknown>,
+  selectedStart: unknown,
+  timeZone: string,
+): ClipRowModel {
   const start = String(clip.start ?? '');
   const end = String(clip.end ?? '');
   const seconds = Math.max(0, Math.round((Date.parse(end) - Date.parse(start)) / 1000)) || 0;
   const people: string[] = [];
   const seen = new Set<unknown>();
-  for (const event of clip.eventGroup?.events ?? []) {
+  for (const event of recordsOf(fieldOf(clip.eventGroup, 'events'))) {
     if (
       event.userId === undefined ||
       event.userId === null ||
@@ -133,13 +124,13 @@ export function clipRowOf(clip: PlainClip, selectedStart: unknown, timeZone: str
     const name = [event.firstName, event.lastName].filter(part => typeof part === 'string' && part).join(' ');
     people.push(event.isRemoteUnlock === true ? `${name} (R)` : name);
   }
-  const thumbnail = clip.snapshots?.[0]?.signedThumbnailUrl;
+  const thumbnail = fieldOf(recordsOf(clip.snapshots)[0], 'signedThumbnailUrl');
   const startMs = Date.parse(start);
   return {
     key: `${String(clip.entryId)}-${String(clip.cameraId)}-${start}`,
     start,
     end,
-    keyEventType: String(clip.eventGroup?.keyEventType ?? ''),
+    keyEventType: String(fieldOf(clip.eventGroup, 'keyEventType') ?? ''),
     thumbnailUrl: typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null,
     length: clipLength(seconds),
     startText: Number.isFinite(startMs) ? format(startMs, 'MMM d - h:mm:ss a zzz', {in: tz(timeZone)}) : '',
@@ -166,7 +157,7 @@ export const selectClipRows = createSelector(
     if (!Map.isMap(day)) {
       return null;
     }
-    const clips: unknown = (day as Map<string, unknown>).get('clips');
+    const clips: unknown = day.get('clips');
     // A day stored without a list of clips holds none.
     if (!List.isList(clips)) {
       return NO_CLIPS;
@@ -175,6 +166,6 @@ export const selectClipRows = createSelector(
       return NO_CLIPS;
     }
     const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return (clips.toJS() as PlainClip[]).map(clip => clipRowOf(clip, selected, timeZone));
+    return recordsOf(clips.toJS()).map(clip => clipRowOf(clip, selected, timeZone));
   },
 );

@@ -53,7 +53,7 @@ export function* processLoadCameraDetails({
   orientation.unlockAllOrientations();
   const orgId = yield* select(selectOrgId);
   yield* put(setCvvideoDevice(null));
-  yield* put(fetchCameraSnapshot(orgId as number, cameraId));
+  yield* put(fetchCameraSnapshot(orgId, cameraId));
   if (cvvideoDeviceId) {
     yield* put(fetchClips(cvvideoDeviceId, date));
     yield* put(fetchCvvideoDevice(cvvideoDeviceId));

@@ -6,6 +6,7 @@ import {useHardwareBackButton} from '~/hooks';
 import {today} from '~/lib/dateFormats';
 import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
+import {isMap} from '~/lib/plainData';
 import {followDeviceOrientation} from '~/native/orientation';
 import type {VideoPlayerError} from '~/native/VideoPlayer';
 import {selectIsInternetAvailable} from '~/state/app/settingsSelectors';
@@ -17,7 +18,7 @@ import {
   loadCameraDetails,
 } from '~/state/cameras/screenActions';
 import {selectHlsPlaybackUrl} from '~/state/cameras/selectors';
-import {selectCameraDetails, type CameraDetailsModel} from '~/state/cameras/viewModels';
+import {selectCameraDetails} from '~/state/cameras/viewModels';
 import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
@@ -47,7 +48,7 @@ export function useCameraDetailsScreen({
 }: CameraDetailsScreenProps): CameraDetailsViewProps | null {
   const dispatch = useDispatch();
   const route = useRoute();
-  const id = cameraId ?? (route.params as {id?: unknown} | undefined)?.id;
+  const id = cameraId ?? (isMap(route.params) ? route.params.id : undefined);
   const camera = useSelector((state: RootState) => selectCameraDetails(state, id));
   const orgId = useSelector(selectOrgId);
   const isInternetAvailable = useSelector(selectIsInternetAvailable) !== false;
@@ -146,7 +147,7 @@ export function useCameraDetailsScreen({
     : Math.min(area.width * CAMERA_ASPECT_RATIO, area.height);
   const showClips = isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO;
   return {
-    camera: camera as CameraDetailsModel,
+    camera,
     isFocused,
     offline,
     isSingleCamera,

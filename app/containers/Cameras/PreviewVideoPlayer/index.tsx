@@ -44,7 +44,8 @@ export function PreviewVideoPlayer({
   const entriesSelector = useMemo(() => selectItemKeysForCamera(cameraId), [cameraId]);
   const firstEntry = useSelector(entriesSelector).first();
   const responses = useSelector(selectItemUnlockResponses);
-  const unlockResponse = firstEntry ? responses.get(firstEntry) : undefined;
+  const response: unknown = firstEntry ? responses.get(firstEntry) : undefined;
+  const unlockResponse = typeof response === 'string' ? response : undefined;
   const isActive = appState !== 'background' && appState !== 'inactive';
   const hasDevice = Number.isSafeInteger(cvvideoDeviceId) && cvvideoDeviceId > 0;
 
@@ -92,11 +93,7 @@ export function PreviewVideoPlayer({
         ) : null}
         {firstEntry ? (
           <View style={styles.unlock}>
-            <UnlockButton
-              isForCameras
-              itemUnlockResponse={unlockResponse as string | undefined}
-              onPress={onUnlock}
-            />
+            <UnlockButton isForCameras itemUnlockResponse={unlockResponse} onPress={onUnlock} />
           </View>
         ) : null}
       </View>
