@@ -20,6 +20,15 @@ type HlsPlayer = {
   destroy(): void;
 };
 
+// Fetched as soon as a screen with video is, so that the first stream does not wait for it.
+let hlsModule: Promise<typeof import('hls.js')> | null = null;
+const loadHls = () => (hlsModule ??= import('hls.js'));
+if (typeof window !== 'undefined') {
+  loadHls().catch(() => {
+    hlsModule = null;
+  });
+}
+
 /**
  * The browser's twin of the phone's player: an HTML video element, fed by hls.js where the browser
  * does not play HLS itself (Chromium). hls.js is fetched the first time a video is drawn.
@@ -69,7 +78,7 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     if (video.canPlayType('application/vnd.apple.mpegurl')) {
       video.src = source.uri;
     } else {
-      import('hls.js')
+      loadHls()
         .then(({default: Hls}) => {
           if (ended) {
             return;
