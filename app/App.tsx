@@ -18,7 +18,6 @@ import {logger, startLogger} from '~/lib/logger';
 import {nativeLogSink} from '~/native/VelqorNativeModule';
 import {setPersistor} from '~/state/persistence/persistor';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from '~/state/store';
-import {root} from '~/tasks/rootTask';
 import {errorMessage} from '~/lib/errorMessage';
 
 export {crashReportDsn, initCrashReporting} from './crashReporting';
@@ -44,6 +43,12 @@ const styles = StyleSheet.create({
   fill: {flex: 1, justifyContent: 'center', backgroundColor: theme.colors.background},
 });
 
+/**
+ * Loads the root task list. The store holds the actions for the tasks until their code is in, so a
+ * host may load it after the first screen (the browser's does).
+ */
+export const loadRootTask = () => import('~/tasks/rootTask').then(tasks => tasks.root);
+
 const loadingView = (
   <View style={styles.fill}>
     <LoadingPulse testID={tID(TestIds.LOADING_DIALOG.elements.LOADING_SPINNER)} />
@@ -63,7 +68,7 @@ export function createApp(storeOptions?: StoreOptions) {
     constructor(props: object) {
       super(props);
       logger.verbose('App created');
-      this.store = configureStoreSingleton({rootTask: root, ...storeOptions});
+      this.store = configureStoreSingleton({loadRootTask, ...storeOptions});
       setPersistor(null);
       this.persistor = persistStore(this.store);
       setPersistor(this.persistor);

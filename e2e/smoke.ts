@@ -5,6 +5,7 @@ import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
 import {doorsChecks} from './doors';
+import {drawerChecks} from './drawer';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
@@ -54,6 +55,7 @@ async function main(): Promise<void> {
     await camerasChecks(session, check);
     await devtoolsChecks(session, check);
     await shellChecks(session, check);
+    await drawerChecks(session, check);
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);

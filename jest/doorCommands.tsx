@@ -73,7 +73,7 @@ export async function startSignedIn(
     sheets: () =>
       actionsOf('SHOW_BOTTOM_SHEET').map(a => (a as unknown as {options: BottomSheetOptions}).options),
     stateOf: item =>
-      store.getState().transientApp.getIn(['itemUnlockResponses', `${item.itemType}-${item.itemId}`]),
+      store.getState().transientApp.get('itemUnlockResponses').get(`${item.itemType}-${item.itemId}`),
     inFlight: () =>
       (store.getState().transientApp.get('batchAcuItemApiRequests') as {toJS(): unknown}).toJS() as Record<
         string,

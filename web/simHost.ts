@@ -14,6 +14,7 @@ import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {DeviceState, SimDevice, SimPersistence, SimPlatform} from '../sim/types';
 import type {World} from '../sim/world';
 import type {PublicWorld, SimControl} from './simControl';
+import {whenPageIdle} from './whenIdle';
 
 const DEVICE_KEY = 'velqor-sim:device';
 const stateKey = (os: SimPlatform) => `velqor-sim:state:${os}`;
@@ -240,19 +241,10 @@ function listenForSettingsPages(sim: SimulatedAccessLayer): void {
  * and the browser is idle, so that it never holds up the app's start.
  */
 function mountControlSurfaceWhenIdle(control: SimControl): void {
-  const mount = () => {
-    import('./simPanel').then(
+  whenPageIdle()
+    .then(() => import('./simPanel'))
+    .then(
       ({mountSimPanel}) => mountSimPanel(control),
       e => console.error('the control surface of the simulated phone could not be loaded', e),
     );
-  };
-  const whenIdle = () =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(mount, {timeout: 2000})
-      : setTimeout(mount);
-  if (document.readyState === 'complete') {
-    whenIdle();
-  } else {
-    window.addEventListener('load', whenIdle, {once: true});
-  }
 }

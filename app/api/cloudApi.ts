@@ -317,3 +317,15 @@ export function* refreshMobileAPI(orgId: unknown, userId: unknown, credentialId:
 // API tokens and guest passes live beside their other callers.
 export {getApiToken, getApiTokenForActiveAccount} from './apiToken';
 export {shareAccessApi} from './shareAccess';
+
+/** The active account's activity report of the last 24 hours: `{data: [events]}` on success. */
+export function* activityLogAPI(orgId: unknown, userId: unknown) {
+  const base = yield* accountEndpoint();
+  const token = yield* activeApiToken('activity log');
+  const target =
+    typeof token === 'string'
+      ? apiPath('/orgs/{orgId}/users/{userId}/reports/activity', {orgId, userId})
+      : token;
+  logger.verbose(`calling activity log API (${base}): ${'path' in target ? target.path : ''}`);
+  return yield* send<ServiceAnswer<unknown>>('activity log', base, target, GET, {token});
+}

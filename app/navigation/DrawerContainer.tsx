@@ -49,7 +49,7 @@ export const DrawerContainer = memo(function DrawerContainerView(): React.JSX.El
   const initialRoute = useSelector(selectInitialDrawerContainerScreen);
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
-      <DrawerContent state={props.state} navigation={props.navigation} />
+      <DrawerContent state={props.state} navigation={props.navigation} descriptors={props.descriptors} />
     ),
     [],
   );

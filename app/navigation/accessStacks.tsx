@@ -12,6 +12,7 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import {isAndroid} from '~/lib/platform';
 import {setStopWithTask} from '~/native/VelqorNativeModule';
 import {dismissAnnouncement} from '~/state/announcement/actions';
+import {AnnouncementIds} from '~/state/announcement/ids';
 import {
   selectDeveloperToolsEnabled,
   selectIsBadgeViewEnabled,
@@ -49,9 +50,6 @@ import {
   TutorialStack,
 } from './screens';
 import {unmountOnLeave} from './unmountOnLeave';
-
-/** The announcement that a user still in the tutorial does not need to see afterwards. */
-export const SCHEDULED_STATE_TAGS = 'scheduled_state_tags';
 
 const {headerStyle, headerTitleStyle} = GlobalStyles;
 /** The badge and all-items stacks: white cards, headers without a shadow. */
@@ -209,7 +207,7 @@ export const AccessStack = memo(function AccessStackView(): React.JSX.Element {
   const initialDrawerScreen = useSelector(selectInitialDrawerContainerScreen);
   useEffect(() => {
     if (initialDrawerScreen === TutorialStackScreens.TUTORIAL_STACK) {
-      dispatch(dismissAnnouncement(SCHEDULED_STATE_TAGS));
+      dispatch(dismissAnnouncement(AnnouncementIds.SCHEDULED_STATE_TAGS));
     }
   });
   return (

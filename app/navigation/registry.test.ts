@@ -35,7 +35,9 @@ describe('placeholders', () => {
     expect(placeholderScreen('SettingsScreen')).toBe(registry.SettingsScreen);
     expect(placeholderStack('LockdownStack', ['LockdownScreen'])).toBe(registry.LockdownStack);
     // A name no line registers stays a placeholder, titled by its route.
-    expect(placeholderScreen('AboutScreen').displayName).toBe('AboutScreen');
-    expect(placeholderStack('AboutStack', ['AboutScreen']).displayName).toBe('AboutStack');
+    expect(placeholderScreen('NotARegisteredScreen').displayName).toBe('NotARegisteredScreen');
+    expect(placeholderStack('NotARegisteredStack', ['NotARegisteredScreen']).displayName).toBe(
+      'NotARegisteredStack',
+    );
   });
 });

@@ -27,3 +27,7 @@ export {CamerasScreen} from '~/containers/Cameras/CamerasScreen';
 export {CameraDetailsScreen as CamerasScreenCameraDetails} from '~/containers/Cameras/CameraDetailsScreen';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
+export {Announcement} from '~/containers/ModalAnnouncement';
+export {AboutScreen} from '~/containers/About/AboutScreen';
+export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';
+export {ActivityLogDetailScreen} from '~/containers/ActivityLog/ActivityLogDetailScreen';

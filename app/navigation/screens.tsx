@@ -4,7 +4,6 @@
 import React from 'react';
 import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
 import {
-  AboutStackScreens,
   AddAccountStackScreens,
   BadgeStackScreens,
   AllItemsStackScreens,
@@ -13,7 +12,6 @@ import {
   LoggedOutStackScreens,
   MainModalNavigatorScreens,
   MainStackNavigatorScreens,
-  SettingsStackScreens,
   TabNavigatorScreensThatAreNotInAccessTab,
   TutorialStackScreens,
 } from '~/routes/routeNames';
@@ -35,18 +33,12 @@ export const IntercomScreen = placeholderScreen(MainStackNavigatorScreens.INTERC
 export const Announcement = placeholderScreen('Announcement');
 
 // The drawer's stacks (the last four are also registered in the Access tab).
-export const ActivityLogStack = placeholderStack(DrawerScreens.ACTIVITY_LOG_STACK, [
-  'ActivityLogScreen',
-  'ActivityLogDetailScreen',
-]);
+export {AboutStack, ActivityLogStack, SettingsStack} from './drawerStacks';
 export const TutorialStack = placeholderStack(DrawerScreens.TUTORIAL_STACK, [
   TutorialStackScreens.BLUETOOTH_PERMISSION_SETUP_SCREEN,
   TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_1_SCREEN,
   TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
   TutorialStackScreens.BATTERY_OPTIMIZATION,
-]);
-export const SettingsStack = placeholderStack(SettingsStackScreens.SETTINGS_STACK, [
-  SettingsStackScreens.SETTINGS_SCREEN,
 ]);
 export const SendFeedbackStack = placeholderStack(DrawerScreens.SEND_FEEDBACK_STACK, [
   AllItemsStackScreens.SEND_FEEDBACK_OR_SEND_FEEDBACK_REASON_SCREEN,
@@ -54,7 +46,6 @@ export const SendFeedbackStack = placeholderStack(DrawerScreens.SEND_FEEDBACK_ST
   AllItemsStackScreens.SEND_FEEDBACK_REASON_SCREEN,
   AllItemsStackScreens.TROUBLESHOOTING_SCREEN,
 ]);
-export const AboutStack = placeholderStack(AboutStackScreens.ABOUT_STACK, [AboutStackScreens.ABOUT_SCREEN]);
 export const DevContainer = placeholderScreen(DrawerScreens.DEV_CONTAINER);
 export const LoggedOutStack = placeholderStack(
   LoggedOutStackScreens.LOGGED_OUT_STACK,
@@ -107,4 +98,4 @@ export {ModalPopup} from '~/containers/ModalPopup';
 // Parts of the shell drawn by later work: the banners above the tab bar and the terms of use.
 export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
 export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
-export {DrawerContent} from './DrawerContent';
+export {DrawerContent} from '~/containers/Drawer/DrawerContent';

@@ -34,7 +34,7 @@ interface ScreenParams {
   IntercomScreen: {cvvideoDeviceId?: number | string} & Record<string, unknown>;
   SendFeedbackScreen: {initialSendFeedbackScreenWasSendFeedbackReason?: boolean} | undefined;
   /** The announcement's id. */
-  Announcement: {announcementId?: string} | undefined;
+  Announcement: {type: string};
   ActivityLogScreen: undefined;
   ActivityLogDetailScreen: {time?: unknown; title?: string; description?: string; deniedReason?: string};
   ManageAccountsScreen: undefined;

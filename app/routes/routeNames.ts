@@ -38,6 +38,11 @@ export const AllItemsStackScreens = {
   TROUBLESHOOTING_SCREEN: 'TroubleshootingScreen',
 } as const;
 
+export const ActivityLogStackScreens = {
+  ACTIVITY_LOG_SCREEN: 'ActivityLogScreen',
+  ACTIVITY_LOG_DETAIL_SCREEN: 'ActivityLogDetailScreen',
+} as const;
+
 export const AboutStackScreens = {
   ABOUT_STACK: 'AboutStack',
   ABOUT_SCREEN: 'AboutScreen',

@@ -208,7 +208,7 @@ export const selectIsOnlyOneItemAvailable = createSelector(
 );
 
 /** A row of the tutorial's demonstration list. */
-export type MockDataListItem = MapOf<{
+export type MockDataListItemFields = {
   name: string | undefined;
   itemType: string | undefined;
   itemId: number | undefined;
@@ -216,7 +216,8 @@ export type MockDataListItem = MapOf<{
   isInRange: boolean | undefined;
   isScheduledUnlocked?: ItemStateFields['isScheduledUnlocked'];
   isScheduledNoAccess?: ItemStateFields['isScheduledNoAccess'];
-}>;
+};
+export type MockDataListItem = MapOf<MockDataListItemFields>;
 
 export const selectMockDataListItems = createSelector(
   [selectMockData],
@@ -233,7 +234,7 @@ export const selectMockDataListItems = createSelector(
       const key = getKeyForItem(node.get('itemType'), node.get('itemId'));
       const item = items.get(key);
       const itemState = states?.get(key);
-      let row: MockDataListItem = Map({
+      let row: MockDataListItem = Map<MockDataListItemFields>({
         name: item?.get('name'),
         itemType: item?.get('itemType'),
         itemId: item?.get('itemId'),

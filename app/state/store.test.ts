@@ -9,6 +9,7 @@ import {backupKey} from './persistence/backup';
 import {PERSIST_BACKUP_KEY, PERSIST_KEY, SAVED_SLICES} from './persistence/settings';
 import type {PersistStorage} from './persistence/storage';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from './store';
+import {takeEvery} from 'typed-redux-saga';
 import {root} from '~/tasks/rootTask';
 import {SAVED_SLICES as SAVED} from '../../jest/savedSlices';
 import {initialState as loadingDialogInitial} from './loadingDialog/reducer';
@@ -400,5 +401,35 @@ describe('a saved state of an older version', () => {
     const accounts = store.getState().multipleUsers as unknown as Map<string, unknown>;
     expect(accounts.get('activeUserQrid')).toBe(qrid);
     expect(accounts.getIn(['favoriteItemKeysForUserQrid', qrid])).toEqual(List(['entry-12', 'entry-34']));
+  });
+});
+
+describe('a root task list that is still loading', () => {
+  it('sees every action dispatched before it started, in order, and the later ones as they come', async () => {
+    let loaded: (task: NonNullable<StoreOptions['rootTask']>) => void = () => {};
+    const seen: string[] = [];
+    function* rootTask() {
+      yield* takeEvery('*', (action: {type: string}) => {
+        seen.push(action.type);
+      });
+    }
+    const store = configureStoreSingleton({
+      loadRootTask: () => new Promise(resolve => (loaded = resolve)),
+    });
+    store.dispatch({type: 'FIRST'});
+    store.dispatch({type: 'SECOND'});
+    expect(seen).toEqual([]);
+    loaded(rootTask);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    store.dispatch({type: 'THIRD'});
+    expect(seen.filter(type => !type.startsWith('@@'))).toEqual(['FIRST', 'SECOND', 'THIRD']);
+  });
+
+  it('that fails to load is logged, and the store goes on without tasks', async () => {
+    const error = jest.spyOn(logger, 'error');
+    const store = configureStoreSingleton({loadRootTask: () => Promise.reject(new Error('offline'))});
+    await new Promise(resolve => setTimeout(resolve, 0));
+    store.dispatch({type: 'AFTER'});
+    expect(error).toHaveBeenCalledWith('the tasks could not be loaded: offline');
   });
 });

@@ -1,7 +1,14 @@
-import {applyMiddleware, createStore, type Dispatch, type Middleware, type Store} from 'redux';
+import {
+  applyMiddleware,
+  createStore,
+  type Dispatch,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
 import {persistReducer} from 'redux-persist';
 import type {PersistPartial} from 'redux-persist/es/persistReducer';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, {stdChannel} from 'redux-saga';
 import {logger} from '~/lib/logger';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {effectsMiddleware} from './effects';
@@ -17,7 +24,35 @@ export interface StoreOptions extends PersistOptions {
    * The root task list, started once with the store's dispatch. The app's start passes it in (the
    * tasks sit above the state they act on); a store without it runs no task.
    */
-  rootTask?: (dispatch: Dispatch) => Generator;
+  rootTask?: RootTask;
+  /**
+   * Loads the root task list, which starts once it is loaded (`rootTask`, when given, wins). Until then
+   * the task middleware holds every action and hands them to the tasks in their order as they start,
+   * so the tasks' code need not be loaded before the first screen is drawn.
+   */
+  loadRootTask?: () => Promise<RootTask>;
+}
+
+type RootTask = (dispatch: Dispatch) => Generator;
+
+/** The tasks' channel, holding the actions dispatched before the tasks are there to see them. */
+function holdingChannel() {
+  const channel = stdChannel<UnknownAction>();
+  const pass = channel.put;
+  let held: UnknownAction[] | null = [];
+  channel.put = action => {
+    if (held) {
+      held.push(action);
+    } else {
+      pass(action);
+    }
+  };
+  const release = () => {
+    const actions = held ?? [];
+    held = null;
+    actions.forEach(pass);
+  };
+  return {channel, release};
 }
 
 /**
@@ -26,9 +61,11 @@ export interface StoreOptions extends PersistOptions {
  * store on every call; the root component calls it once.
  */
 export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
-  const taskMiddleware = createSagaMiddleware({
-    onError: e => logger.error(`task stopped by an error: ${errorMessage(e)}`),
-  });
+  const onError = (e: Error) => logger.error(`task stopped by an error: ${errorMessage(e)}`);
+  const loading = !options.rootTask && options.loadRootTask ? holdingChannel() : null;
+  const taskMiddleware = loading
+    ? createSagaMiddleware({onError, channel: loading.channel})
+    : createSagaMiddleware({onError});
   const reducer = persistReducer(createPersistConfig(options), rootReducer);
   const store: AppStore = createStore(
     reducer,
@@ -37,6 +74,17 @@ export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
   );
   if (options.rootTask) {
     taskMiddleware.run(options.rootTask, store.dispatch);
+  } else if (loading && options.loadRootTask) {
+    options.loadRootTask().then(
+      rootTask => {
+        taskMiddleware.run(rootTask, store.dispatch);
+        loading.release();
+      },
+      e => {
+        logger.error(`the tasks could not be loaded: ${errorMessage(e)}`);
+        loading.release();
+      },
+    );
   }
   return store;
 }

@@ -4,7 +4,9 @@ import {all, call} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
+import {activityLogRoot} from './activityLog';
 import {analyticsRoot} from './analytics';
+import {announcementRoot} from './announcement';
 import {camerasRoot} from './cameras';
 import {holdToOverrideRoot} from './doorCommands';
 import {entriesRoot} from './entries';
@@ -30,7 +32,9 @@ export type {FeatureRoot} from './bindings';
  */
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
+  activityLogRoot,
   sendFeedbackRoot,
+  announcementRoot,
   holdToOverrideRoot,
   accountsRoot,
   itemsToShareRoot,

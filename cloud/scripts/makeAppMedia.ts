@@ -19,6 +19,16 @@ const ffmpeg: string = require('@ffmpeg-installer/ffmpeg').path;
 chmodSync(ffmpeg, 0o755);
 
 const IMAGES = resolve(__dirname, '..', '..', 'app', 'images');
+// The announcement cards' pictures lie beside their screen.
+const ANNOUNCEMENT_IMAGES = resolve(
+  __dirname,
+  '..',
+  '..',
+  'app',
+  'containers',
+  'ModalAnnouncement',
+  'images',
+);
 const FPS = 24;
 const SECONDS = 4;
 const W = 960;
@@ -432,13 +442,14 @@ async function makePicture(browser: Browser, name: string, drawing: string) {
     ['@3x', 3],
   ] as const) {
     const context = await browser.newContext({deviceScaleFactor: scale});
-    await rasterise(await context.newPage(), drawing, join(IMAGES, `${name}${suffix}.png`));
+    await rasterise(await context.newPage(), drawing, join(ANNOUNCEMENT_IMAGES, `${name}${suffix}.png`));
     await context.close();
   }
 }
 
 async function main() {
   mkdirSync(IMAGES, {recursive: true});
+  mkdirSync(ANNOUNCEMENT_IMAGES, {recursive: true});
   const browser = await chromium.launch(await chromiumLaunchOptions(['--disable-gpu']));
   try {
     const context = await browser.newContext({viewport: {width: W, height: H}});
@@ -461,11 +472,12 @@ async function main() {
     'remote-unlock.jpg',
     'wave-to-unlock.mp4',
     'wave-to-unlock.jpg',
-    'modal-announcement.png',
-    'announcementQuorvaneTakeover.png',
     'bluetooth-permission.json',
   ]) {
     console.log(`${file}: ${(statSync(join(IMAGES, file)).size / 1024).toFixed(0)} KiB`);
+  }
+  for (const file of ['modal-announcement.png', 'announcementQuorvaneTakeover.png']) {
+    console.log(`${file}: ${(statSync(join(ANNOUNCEMENT_IMAGES, file)).size / 1024).toFixed(0)} KiB`);
   }
 }
 

@@ -119,6 +119,7 @@ export const ButtonNormal = React.memo(function DrawButtonNormal({
   isLoading = false,
   testID,
   onPress,
+  hitSlop,
   accessibilityLabel,
   accessibilityHint,
 }: ButtonNormalProps): React.JSX.Element {
@@ -136,6 +137,7 @@ export const ButtonNormal = React.memo(function DrawButtonNormal({
       testID={testID}
       disabled={disabled || isLoading}
       onPress={onPress}
+      {...(hitSlop ? {hitSlop} : null)}
       style={({pressed: isPressed}) => [style, isPressed && pressed ? {backgroundColor: pressed} : null]}>
       {isLoading ? (
         <View style={styles.loadingRow}>

@@ -18,6 +18,7 @@ import {
   type CloudKeyRecord,
   type ItemOrderingNodeRecord,
   type ItemRecord,
+  type UserSettingsFields,
   type UserSettingsRecord,
   isCameraRecord,
   isCloudKeyRecord,
@@ -43,7 +44,7 @@ export type ItemJS = Plain<ItemRecord>;
 export type FlattenedItemOrderingRowRecord = MapOf<FlattenedItemOrderingRow>;
 
 const EMPTY_MAP: Map<string, never> = Map();
-const EMPTY_USER: UserSettingsRecord = Map({});
+const EMPTY_USER: UserSettingsRecord = Map<UserSettingsFields>({});
 const NO_ITEM_KEYS: List<ItemKey> = List();
 
 const selectTransientAppSlice = (state: RootState): TransientAppState => state.transientApp;
@@ -163,7 +164,11 @@ const plainOrderingNode = (node: ItemOrderingNodeRecord): ItemOrderingNode => {
 export const selectItemOrderingFlattenedAndSorted = createSelector(
   [selectItemOrdering, selectItemsJS],
   (ordering, items): List<FlattenedItemOrderingRowRecord> =>
-    List(flattenItemOrdering(ordering.map(plainOrderingNode).toArray(), items).map(row => Map(row))),
+    List(
+      flattenItemOrdering(ordering.map(plainOrderingNode).toArray(), items).map(row =>
+        Map<FlattenedItemOrderingRow>(row),
+      ),
+    ),
 );
 
 // Counts and thresholds ----------------------------------------------------------------------------

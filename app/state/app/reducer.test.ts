@@ -180,13 +180,13 @@ it('keeps the bookkeeping of door commands by item key and request id', () => {
     actions.setBatchApiRequest(7, 'reader', 3, 'unlock'),
     actions.showItemUnlockResponsePending('', 12),
   );
-  expect(state.getIn(['batchAcuItemApiRequests', 'unlock', '7'])).toBe('reader-3');
-  expect(state.getIn(['itemUnlockResponses', 'entry-12'])).toBe('PENDING');
+  expect(state.get('batchAcuItemApiRequests').get('unlock')?.get('7')).toBe('reader-3');
+  expect(state.get('itemUnlockResponses').get('entry-12')).toBe('PENDING');
   // An answer may carry the id back as text.
   state = appReducer(state, actions.removeBatchApiRequest('7', 'unlock'));
-  expect(state.getIn(['batchAcuItemApiRequests', 'unlock'])).toEqual(Map());
+  expect(state.get('batchAcuItemApiRequests').get('unlock')).toEqual(Map());
   state = appReducer(state, actions.hideItemUnlockResponse('entry', 12));
-  expect(state.getIn(['itemUnlockResponses', 'entry-12'])).toBeUndefined();
+  expect(state.get('itemUnlockResponses').get('entry-12')).toBeUndefined();
 });
 
 it('keeps the recently used item keys as a list in the order given', () => {

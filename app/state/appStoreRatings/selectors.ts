@@ -14,3 +14,6 @@ export const selectUserSelectedDoNotShowAppStoreRatingAgainTimestamp = createSel
   [selectAppStoreRatings],
   slice => slice.get('userSelectedDoNotShowAppStoreRatingAgainTimestamp') ?? null,
 );
+
+/** Whether the about screen offers its store-rating row: it never does. */
+export const selectShouldShowRateAppButtonInSettingsScreen = (_state: unknown): boolean => false;

@@ -28,7 +28,7 @@ export function modalPopupReducer(
       return state
         .set('isVisible', true)
         .set('modalPopupType', action.modalPopupType ?? null)
-        .set('position', action.position ? Map({...action.position}) : null);
+        .set('position', action.position ? Map<ModalPopupPosition>({...action.position}) : null);
     case HIDE_MODAL_POPUP:
       logger.verbose('Reducer HIDE_MODAL_POPUP');
       return state.set('isVisible', false).set('modalPopupType', null).set('position', null);

@@ -25,7 +25,7 @@ export function requestMemosReducer(
     case SAVE_REQUEST_MEMO:
       return state.set(
         'data',
-        (state.get('data') ?? NO_MEMOS).set(action.requestId, Map(action.requestData)),
+        (state.get('data') ?? NO_MEMOS).set(action.requestId, Map<LockdownRequestMemo>(action.requestData)),
       );
     case REMOVE_REQUEST_MEMO: {
       const data = state.get('data') ?? NO_MEMOS;

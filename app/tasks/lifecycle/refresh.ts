@@ -14,7 +14,7 @@ import {
   type refreshScreen as refreshScreenAction,
   type requestSoftRefresh,
 } from '~/state/app/actions';
-import {requestLogItems} from '~/state/activityLog/actions';
+import {requestLogItems, setDidTimeoutWithNoResponse} from '~/state/activityLog/actions';
 import {selectLogItems} from '~/state/activityLog/selectors';
 import {selectActiveRoute, selectShouldDisplayMockData} from '~/state/crossSliceSelectors';
 import {navigate} from '~/state/navigation/actions';
@@ -73,8 +73,10 @@ export function* processSetHasFinishedTutorial() {
  * then belongs to another task (a log-out, a share).
  */
 export function* fetchActivityLog(dispatch: Dispatch) {
+  const before = yield* select(selectLogItems);
   yield* put(requestLogItems());
   yield* delay(ACTIVITY_LOG_TIMEOUT_MS);
+  yield* put(setDidTimeoutWithNoResponse(before == null || before.size === 0));
   const route = yield* select(selectActiveRoute);
   const logItems = yield* select(selectLogItems);
   if (ACTIVITY_LOG_SCREENS.includes(route) && logItems == null) {

@@ -13,7 +13,7 @@ import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {setNavState} from '~/state/navigation/actions';
-import {root} from '../rootTask';
+import {featureRoots, root, type FeatureRoot} from '../rootTask';
 import {listOfItemsRoute} from './itemDetail';
 import {KEEP_SERVICE_HELP_ARTICLE_URL} from './KeepServiceMessage';
 
@@ -26,6 +26,13 @@ function storeWith({
   route = {name: 'BadgeScreen'} as {name: string; params?: Record<string, unknown>},
   readerDetail = true,
   signedIn = true,
+  features = featureRoots,
+}: {
+  ordering?: unknown[];
+  route?: {name: string; params?: Record<string, unknown>};
+  readerDetail?: boolean;
+  signedIn?: boolean;
+  features?: readonly FeatureRoot[];
 } = {}) {
   const store = makeTestStore();
   if (signedIn) {
@@ -44,7 +51,7 @@ function storeWith({
   );
   store.dispatch(app.setIsReaderDetailEnabled(readerDetail));
   store.dispatch(setNavState([{index: 0, routes: [route]}]));
-  store.runTask(root, store.dispatch);
+  store.runTask(root, store.dispatch, features);
   store.actions.length = 0;
   return store;
 }
@@ -256,7 +263,12 @@ describe('the keep-service switch', () => {
 describe('the activity log', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const onLog = () => storeWith({route: {name: 'ActivityLogScreen'}});
+  // The watch alone: the log's own loader (tested with the stand-in beside its screen) stays out.
+  const onLog = () =>
+    storeWith({
+      route: {name: 'ActivityLogScreen'},
+      features: featureRoots.filter(feature => feature.name !== 'activity log'),
+    });
 
   it('offers to try again when no log has arrived within 20 s on an activity-log screen', async () => {
     const store = onLog();

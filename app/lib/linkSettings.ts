@@ -1,0 +1,23 @@
+// The addresses the app opens in the phone's browser: settings of the build, one per page.
+
+/** The documentation collection of the app on the parent company's documentation site. */
+const DOCS = 'https://docs.quorvane-fenra.com/vevu';
+
+/** The documentation pages the support articles open; articles of one subject share a page. */
+export const DOCUMENTATION_PAGES = {
+  usingTheApp: `${DOCS}/using-the-app`,
+  iosSetup: `${DOCS}/ios-setup-and-troubleshooting`,
+  androidSetup: `${DOCS}/android-setup-and-troubleshooting`,
+  locationServices: `${DOCS}/location-services`,
+  waveToUnlock: `${DOCS}/wave-to-unlock-problems`,
+  walletOnUnlock: `${DOCS}/wallet-appears-on-unlock`,
+  noAccountsFound: `${DOCS}/no-accounts-found`,
+  beforeYouStart: `${DOCS}/before-you-start`,
+} as const;
+
+/** The maker's terms-of-use page. */
+export const TERMS_OF_USE_URL = 'https://www.orveth.com/legal/terms-of-use';
+/** The parent company's privacy statement for this app. */
+export const PRIVACY_POLICY_URL = 'https://www.quorvane-fenra.com/privacy/vevu-app';
+/** Who holds the copyright of the app. */
+export const COPYRIGHT_HOLDER = 'Quorvane Fenra';

@@ -1,0 +1,16 @@
+// The browser host leaves the phone's frame for no outside page: the twin records what the phone would
+// open (`openedLinks()`), tells the host, and counts as opened.
+const opened: string[] = [];
+
+export function openedLinks(): readonly string[] {
+  return opened;
+}
+
+export async function openLink(url: string): Promise<boolean> {
+  opened.push(url);
+  const target = globalThis as {dispatchEvent?: (event: Event) => boolean};
+  if (typeof target.dispatchEvent === 'function' && typeof CustomEvent === 'function') {
+    target.dispatchEvent(new CustomEvent('velqorsim:linkopened', {detail: {url}}));
+  }
+  return true;
+}

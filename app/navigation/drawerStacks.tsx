@@ -1,0 +1,96 @@
+import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import React, {useMemo} from 'react';
+import {useTranslation} from 'react-i18next';
+import {GlobalStyles} from '~/components/styles/globalStyles';
+import {accountSwitcherIconFunc, myBackButtonFunc} from '~/containers/headers/headerButtons';
+import {useHardwareBackButton} from '~/hooks';
+import {
+  AboutStackScreens,
+  ActivityLogStackScreens,
+  FixPermissionsOverviewScreens,
+  SettingsStackScreens,
+} from '~/routes/routeNames';
+import {placeholderScreen} from './placeholders';
+
+// No header shadow, on either platform.
+const NO_SHADOW = {shadowOpacity: 0, elevation: 0};
+
+/** The header of the drawer's stacks: its title, back on the left, the account switcher on the right. */
+function titled(title: string): StackNavigationOptions {
+  return {
+    title,
+    headerLeft: myBackButtonFunc,
+    headerRight: accountSwitcherIconFunc,
+    headerStyle: [GlobalStyles.headerStyle, NO_SHADOW],
+    headerTitleStyle: GlobalStyles.headerTitleStyle,
+    headerTitleAllowFontScaling: false,
+  };
+}
+
+const Settings = createStackNavigator();
+const SettingsScreen = placeholderScreen(SettingsStackScreens.SETTINGS_SCREEN);
+const AppPermissionsScreen = placeholderScreen(FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK);
+
+/** The settings screen, and the app's permissions under it. */
+export function SettingsStack(): React.JSX.Element {
+  const {t} = useTranslation();
+  useHardwareBackButton();
+  const options = useMemo(() => titled(t('Settings')), [t]);
+  return (
+    <Settings.Navigator
+      initialRouteName={SettingsStackScreens.SETTINGS_SCREEN}
+      screenOptions={{headerStyle: NO_SHADOW}}>
+      <Settings.Screen
+        name={SettingsStackScreens.SETTINGS_SCREEN}
+        component={SettingsScreen}
+        options={options}
+      />
+      <Settings.Screen
+        name={SettingsStackScreens.APP_PERMISSIONS_SCREEN}
+        component={AppPermissionsScreen}
+        options={{headerShown: false}}
+      />
+    </Settings.Navigator>
+  );
+}
+
+const About = createStackNavigator();
+const AboutScreen = placeholderScreen(AboutStackScreens.ABOUT_SCREEN);
+
+/** The about screen. */
+export function AboutStack(): React.JSX.Element {
+  const {t} = useTranslation();
+  useHardwareBackButton();
+  const options = useMemo(() => titled(t('About')), [t]);
+  return (
+    <About.Navigator initialRouteName={AboutStackScreens.ABOUT_SCREEN}>
+      <About.Screen name={AboutStackScreens.ABOUT_SCREEN} component={AboutScreen} options={options} />
+    </About.Navigator>
+  );
+}
+
+const ActivityLog = createStackNavigator();
+const ActivityLogScreen = placeholderScreen(ActivityLogStackScreens.ACTIVITY_LOG_SCREEN);
+const ActivityLogDetailScreen = placeholderScreen(ActivityLogStackScreens.ACTIVITY_LOG_DETAIL_SCREEN);
+
+/** The activity log, and one event of it. */
+export const ActivityLogStack = React.memo(function DrawActivityLogStack(): React.JSX.Element {
+  const {t} = useTranslation();
+  useHardwareBackButton();
+  const listOptions = useMemo(() => titled(t('Activity Log (24hr)')), [t]);
+  const detailOptions = useMemo(() => titled(t('Activity Detail')), [t]);
+  return (
+    <ActivityLog.Navigator initialRouteName={ActivityLogStackScreens.ACTIVITY_LOG_SCREEN}>
+      <ActivityLog.Screen
+        name={ActivityLogStackScreens.ACTIVITY_LOG_SCREEN}
+        component={ActivityLogScreen}
+        options={listOptions}
+      />
+      <ActivityLog.Screen
+        name={ActivityLogStackScreens.ACTIVITY_LOG_DETAIL_SCREEN}
+        component={ActivityLogDetailScreen}
+        options={detailOptions}
+      />
+    </ActivityLog.Navigator>
+  );
+});

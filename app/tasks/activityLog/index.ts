@@ -1,0 +1,62 @@
+import {call, put, select} from 'typed-redux-saga';
+import {activityLogAPI} from '~/api/cloudApi';
+import {t} from '~/i18n';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+import {asJson} from '~/lib/logText';
+import {parse} from '~/lib/qrid';
+import {setIsRefreshing, setLogItems} from '~/state/activityLog/actions';
+import {REQUEST_LOG_ITEMS} from '~/state/activityLog/actionTypes';
+import {showToast} from '~/state/app/actions';
+import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
+import type {FeatureRoot} from '../bindings';
+
+export const ACTIVITY_LOG_ERROR_TOAST_MS = 20000;
+
+const hasError = (value: unknown): boolean =>
+  value !== null && typeof value === 'object' && 'error' in value && value.error !== undefined;
+
+/**
+ * Loads the active account's activity report into the log; a newer request supersedes this one. The log
+ * shows no loading dialog, so it hides none: a dialog on screen belongs to another task.
+ */
+export function* processRequestLogItems() {
+  logger.verbose('requesting activity log');
+  yield* put(setIsRefreshing(true));
+  try {
+    const userQrid = yield* select(selectActiveAccountUserQrid);
+    if (!userQrid) {
+      // Nothing to load: the flag set above must not keep the indicator turning.
+      yield* put(setIsRefreshing(false));
+      return;
+    }
+    logger.verbose('getting user agent');
+    const {account: orgId, id: userId} = parse(userQrid);
+    const result = yield* call(activityLogAPI, orgId, userId);
+    yield* put(setIsRefreshing(false));
+    if (!hasError(result) && !hasError(result.data)) {
+      logger.verbose('retrieved activity log successfully');
+      const list = result.data?.data;
+      yield* put(setLogItems(Array.isArray(list) ? list : undefined));
+    } else {
+      logger.error(`activity log retrieval failed ${asJson(result)}`);
+      yield* put(
+        showToast({
+          text: t('Unable to retrieve activity log'),
+          type: 'error',
+          duration: ACTIVITY_LOG_ERROR_TOAST_MS,
+        }),
+      );
+      yield* put(setLogItems(null));
+    }
+  } catch (e) {
+    yield* put(setIsRefreshing(false));
+    logger.error(`error with retrieving activity log ${errorMessage(e)}`);
+  }
+}
+
+/** The activity log: the latest request for the log runs, an older one still in flight is cancelled. */
+export const activityLogRoot: FeatureRoot = {
+  name: 'activity log',
+  bindings: [{type: REQUEST_LOG_ITEMS, mode: 'latest', handler: processRequestLogItems}],
+};
