@@ -203,6 +203,63 @@ describe('camera details', () => {
   });
 });
 
+describe('the clip rows', () => {
+  it('name each person once, mark a remote unlock, and leave out a clip of an unknown kind', async () => {
+    const store = renderDetails();
+    await layOut();
+    const people = [
+      {eventType: 'entry.unlocked', userId: 1, firstName: 'Ada', lastName: 'Lindqvist', isRemoteUnlock: true},
+      {eventType: 'entry.unlocked', userId: 1, firstName: 'Ada', lastName: 'Lindqvist'},
+      {eventType: 'cvvideoMotionDetection.motion.detected'},
+      {eventType: 'entry.unlocked', userId: 2, firstName: 'Ben', lastName: 'Okafor'},
+    ];
+    act(() => {
+      store.dispatch(
+        setCvvideoDeviceClipsByDay(
+          {
+            clips: [
+              {...clip(1), eventGroup: {keyEventType: 'entry.unlocked', events: people}},
+              {...clip(2), eventGroup: {keyEventType: 'some.new.event', events: []}},
+              {...clip(3), eventGroup: {keyEventType: 'cvvideoMotionDetection.motion.detected', events: []}},
+            ],
+          },
+          8801,
+          today(),
+        ),
+      );
+    });
+    expect(await screen.findByText('Ada Lindqvist (R)')).toBeTruthy();
+    expect(screen.getAllByText(/^Ada Lindqvist/)).toHaveLength(1);
+    expect(screen.getByText('Ben Okafor')).toBeTruthy();
+    expect(screen.getAllByRole('button', {name: /^(Unlock|Motion) /})).toHaveLength(2);
+    // Each clip is 42 s long: "m:ss" on its thumbnail.
+    expect(screen.getAllByText('0:42')).toHaveLength(2);
+    expect(sim.logLines.map(l => l.text)).toContain('Warning: unknown event type (some.new.event)');
+  });
+
+  it('play the pressed clip: no sound, its analytics, its start as the selected one and its address', async () => {
+    const store = renderDetails();
+    await layOut();
+    act(() => {
+      store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1)]}, 8801, today()));
+    });
+    store.actions.length = 0;
+    fireEvent.press(await screen.findByRole('button', {name: /^Unlock /}));
+    // The background fetches of this test's account, which has no API token, end in toasts of their own.
+    const pressed = store.actions.filter(a => a.type !== 'SHOW_TOAST');
+    expect(pressed.map(a => a.type).slice(0, 5)).toEqual([
+      'ClipsManager/PRESS_CLIP',
+      'livekit/SET_IS_PREVIEW_VOLUME_ON',
+      'LOG_FIREBASE_EVENT',
+      'cameras/SET_SELECTED_CLIP_START_DATE',
+      'cameras/FETCH_HLS_PLAYBACK_URL',
+    ]);
+    expect(pressed[4]).toEqual(
+      expect.objectContaining({cvvideoDeviceId: 8801, startDate: clip(1).start, endDate: clip(1).end}),
+    );
+  });
+});
+
 describe('the message of a day without clips', () => {
   const NOW = new Date(2026, 4, 10, 15, 0).getTime();
   it.each([
