@@ -75,3 +75,94 @@ export async function doorsChecks({page, url}: BrowserSession, check: Check): Pr
     await page.screenshot({path: `${SCREENSHOTS}/doors-list-unlocked.png`});
   });
 }
+
+const extraDoor = (itemId: number, name: string) => ({
+  itemId,
+  itemType: 'entry',
+  name,
+  orgName: 'Harbor Labs',
+  cameraIds: [],
+  readerIds: [],
+  isInRange: true,
+  isAvailableInRange: true,
+  isReadyToUnlock: true,
+});
+const MORE_DOORS = {
+  type: 'patchData',
+  content: {
+    data: {items: {'entry-901': extraDoor(901, 'Café Annex'), 'entry-902': extraDoor(902, 'Lab 11')}},
+  },
+};
+const entry = (itemId: number) => ({itemType: 'entry', itemId, subItems: []});
+const MORE_DOORS_ORDERING = {
+  type: 'putData',
+  content: {
+    data: {
+      itemOrdering: [
+        entry(12),
+        entry(13),
+        entry(14),
+        {itemType: 'reader', itemId: 7, subItems: [entry(12), entry(13)]},
+        entry(901),
+        entry(902),
+      ],
+    },
+  },
+};
+
+/** The door road's search and guest pass: a search narrows the list; a pass is shared from a door's detail. */
+export async function doorSearchAndGuestPassChecks({page}: BrowserSession, check: Check): Promise<void> {
+  await check('doors: a search narrows the list to the doors whose names match', async () => {
+    // Search is offered from five doors on: the access layer reports two more.
+    await sim(page, `sim.emit(${JSON.stringify(MORE_DOORS)})`);
+    await sim(page, `sim.emit(${JSON.stringify(MORE_DOORS_ORDERING)})`);
+    await page.locator('[data-testid$="search-items"] >> visible=true').click();
+    // Accents and case do not count: "cafe" finds the Café Annex.
+    await page.getByRole('textbox', {name: 'Search'}).fill('cafe');
+    await page.locator(card('café-annex')).waitFor({timeout: 10000});
+    await page.waitForTimeout(500);
+    for (const other of ['front-door', 'lab-10']) {
+      if ((await page.locator(card(other)).count()) !== 0) {
+        throw new Error(`the search still lists ${other}`);
+      }
+    }
+    await page.screenshot({path: `${SCREENSHOTS}/doors-search.png`});
+    await page.getByRole('button', {name: 'Cancel'}).click();
+    await page.locator(card('front-door')).waitFor({timeout: 10000});
+  });
+
+  await check('doors: a guest pass for a door is shared, and the share sheet shows its text', async () => {
+    await page.locator(card('front-door')).click();
+    await page.getByText('Share a guest pass').first().click();
+    await page.getByText('Send Guest Pass').waitFor({timeout: 10000});
+    await page.getByRole('textbox', {name: 'Guest pass description'}).fill('Plumber');
+    await page.waitForTimeout(300);
+    await page.screenshot({path: `${SCREENSHOTS}/doors-guest-pass-form.png`});
+    await page.getByRole('button', {name: 'Send Guest Pass button'}).click();
+    const sheet = page.locator('[data-testid="share-sheet"]');
+    await sheet.waitFor({timeout: 10000});
+    const text = (await sheet.innerText()).replace(/\s+/g, ' ');
+    if (!/has shared a guest pass with you to unlock .*Front Door at Harbor Labs\./.test(text)) {
+      throw new Error(`the share sheet reads: ${text}`);
+    }
+    if (!/This link will be valid from .+ to .+\./.test(text)) {
+      throw new Error(`the share sheet has no validity: ${text}`);
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({path: `${SCREENSHOTS}/doors-guest-pass-shared.png`});
+    await page.locator('[data-testid="share-sheet-close"]').click();
+    await sheet.waitFor({state: 'detached', timeout: 5000});
+  });
+
+  await check('doors: the guest pass’s start opens the date-and-time picker', async () => {
+    await page.getByText('Starts').first().click();
+    const picker = page.locator('[data-testid="Guest pass time picker"] >> visible=true');
+    await picker.waitFor({timeout: 5000});
+    await page.waitForTimeout(300);
+    await page.screenshot({path: `${SCREENSHOTS}/doors-guest-pass-picker.png`});
+    await page.getByRole('button', {name: 'Cancel button'}).click();
+    await picker.waitFor({state: 'detached', timeout: 5000});
+    // Back to the Access tab for the roads after this one.
+    await page.getByRole('button', {name: 'Access'}).click();
+  });
+}

@@ -99,7 +99,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     // The fixture person's one camera: its details stand in the tab in place of a list.
     await expectShown(page, 'CamerasScreen', page.getByTestId('camera-details'));
     await tab(page, 'Guest Pass').click();
-    await expectShown(page, 'GuestPassScreen');
+    await expectShown(page, 'GuestPassScreen', page.getByText('Send Guest Pass', {exact: true}));
     await tab(page, 'Access').click();
     await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
   });

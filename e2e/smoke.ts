@@ -6,6 +6,7 @@ import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
 import {doorsChecks} from './doors';
 import {drawerChecks} from './drawer';
+import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
 import {intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
     await camerasChecks(session, check);
+    await doorSearchAndGuestPassChecks(session, check);
     await devtoolsChecks(session, check);
     await shellChecks(session, check);
     await drawerChecks(session, check);

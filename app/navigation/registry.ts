@@ -25,6 +25,7 @@ export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
 export {CamerasStack} from '~/containers/Cameras/CamerasStack';
 export {CamerasScreen} from '~/containers/Cameras/CamerasScreen';
 export {CameraDetailsScreen as CamerasScreenCameraDetails} from '~/containers/Cameras/CameraDetailsScreen';
+export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
 export {Announcement} from '~/containers/ModalAnnouncement';

@@ -157,7 +157,7 @@ describe('the tabs', () => {
     });
     await waitFor(() => expect(focusedPath().at(-1)).toBe('ItemDetailScreen'));
     fireEvent.press(tabButton('Guest Pass')!);
-    await screen.findByTestId('GuestPassScreen');
+    await waitFor(() => expect(focusedPath().at(-1)).toBe('GuestPassScreen'));
     // Still in the tab container, on the guest-pass screen: the Access tap resets.
     fireEvent.press(tabButton('Access')!);
     expect(store.actions.some(a => a.type === 'RESET')).toBe(true);

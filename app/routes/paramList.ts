@@ -24,6 +24,13 @@ export interface ItemDetailParams {
   showEntriesForReader?: boolean;
 }
 
+/** The item a guest pass is first meant for; the person's own choice of entries wins. */
+export interface GuestPassParams {
+  itemType?: string;
+  itemId?: number;
+  itemName?: string;
+}
+
 /** The routes whose screens read parameters; every other screen takes none. */
 interface ScreenParams {
   ItemDetailScreen: ItemDetailParams;
@@ -38,6 +45,9 @@ interface ScreenParams {
   ActivityLogScreen: undefined;
   ActivityLogDetailScreen: {time?: unknown; title?: string; description?: string; deniedReason?: string};
   ManageAccountsScreen: undefined;
+  /** The item the guest-pass form (and its entry picker) was opened for, if any. */
+  GuestPassScreen: GuestPassParams | undefined;
+  GuestPassScreenItemPicker: GuestPassParams | undefined;
   /** The single-sign-on page to show. */
   LoggedOutSSO: {url: string};
 }

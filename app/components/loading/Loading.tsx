@@ -4,6 +4,7 @@ import {Box, useAppTheme} from '../theme';
 import {testProps, tID} from '../testIds';
 import loadingDots from './animations/loadingDots.json';
 import loadingSpinner from './animations/loadingSpinner.json';
+import pulsingBeacon from './animations/pulsingBeacon.json';
 import loadingGif from '../../images/loading.gif';
 import {LottieBox} from './LottieBox';
 
@@ -45,6 +46,11 @@ export function LoadingDots({
   );
   return <LottieBox source={loadingDots} colorFilters={colorFilters} style={style ?? styles.fill} />;
 }
+
+/** Grey rings that swell and fade from the middle of their box, one after another: a search under way. */
+export const PulsingBeacon = React.memo(function DrawPulsingBeacon(): React.JSX.Element {
+  return <LottieBox source={pulsingBeacon} style={styles.fill} />;
+});
 
 /** A looping spinner that fills its box. */
 export const LoadingSpinner = React.memo(function DrawLoadingSpinner(): React.JSX.Element {

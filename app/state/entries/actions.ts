@@ -26,3 +26,16 @@ export const pressShareGuestPass = (itemType: string, itemId: ItemId) => ({
   itemType,
   itemId,
 });
+
+export const PRESS_BELOW_BADGE_CARD = 'BadgeScreenBelowBadges/PRESS_CARD' as const;
+export const PULL_TO_REFRESH_BELOW_BADGE = 'BadgeScreenBelowBadges/PULL_TO_REFRESH' as const;
+
+/** The person tapped the card of a nearby reader below the badge: its detail (or its entries) opens. */
+export const pressBelowBadgeCard = (itemType: string, itemId: ItemId) => ({
+  type: PRESS_BELOW_BADGE_CARD,
+  itemType,
+  itemId,
+});
+
+/** The person pulled the panel below the badge down: the tasks tell them and refresh. */
+export const pullToRefreshBelowBadge = () => ({type: PULL_TO_REFRESH_BELOW_BADGE});

@@ -2,7 +2,9 @@ import {createSelector} from 'reselect';
 import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import type {ItemUnlockResponseValue} from '~/lib/itemUnlockResponse';
 import type {RootState} from '../rootReducer';
+import {selectNearbyReadersToShowOnBadgeScreen} from '../nearby/selectors';
 import {
+  selectAllEntryIdsForReaderId,
   selectCameras,
   selectCloudKeys,
   selectIsItemFilteringCategoriesVisible,
@@ -256,3 +258,36 @@ export const makeSelectItemDetailListings = () =>
       };
     },
   );
+
+// The panel below the badge -------------------------------------------------------------------------
+
+/** One card of the panel below the badge: a nearby reader, or the one entry behind it. */
+export interface BelowBadgeCardModel {
+  key: ItemKey;
+  itemType: string;
+  itemId: ItemId;
+}
+
+/**
+ * The cards below the badge: for each nearby reader to show, its only entry when it has exactly one,
+ * else the reader itself; a reader (or entry) the items do not know gives no card.
+ */
+export const selectBelowBadgeCards = createSelector(
+  [selectNearbyReadersToShowOnBadgeScreen, selectAllEntryIdsForReaderId, selectItems],
+  (readers, entriesByReader, items): readonly BelowBadgeCardModel[] => {
+    const cards: BelowBadgeCardModel[] = [];
+    readers.forEach(reader => {
+      const readerId = reader.get('id') as ItemId;
+      const entryIds = entriesByReader.get(String(readerId));
+      const card =
+        entryIds && entryIds.size === 1
+          ? {itemType: 'entry', itemId: entryIds.first() as ItemId}
+          : {itemType: 'reader', itemId: readerId};
+      const key = getKeyForItem(card.itemType, card.itemId);
+      if (items.get(key)) {
+        cards.push({key, ...card});
+      }
+    });
+    return cards;
+  },
+);

@@ -1,6 +1,8 @@
 import i18next from 'i18next';
-import {put} from 'typed-redux-saga';
+import {put, select} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {ItemType} from '~/lib/enums';
+import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
@@ -11,16 +13,21 @@ import {
   showToast,
 } from '~/state/app/actions';
 import {
+  PRESS_BELOW_BADGE_CARD,
   PRESS_ITEM_CARD,
   PRESS_SHARE_GUEST_PASS,
+  PULL_TO_REFRESH_BELOW_BADGE,
   PULL_TO_REFRESH_ITEMS,
+  type pressBelowBadgeCard,
   type pressItemCard,
   type pressShareGuestPass,
   type pullToRefreshItems,
 } from '~/state/entries/actions';
 import {navigate} from '~/state/navigation/actions';
 import {resetEntriesToShare, setItemsToShare} from '~/state/shareAccess/actions';
-import {TabNavigatorTabs} from '~/routes/routeNames';
+import {AllItemsStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
+import {selectItems} from '~/state/app/itemSelectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
 import {refreshItemStateOnce} from '~/state/polling/actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {FeatureRoot} from '../bindings';
@@ -57,6 +64,34 @@ export function* processPressShareGuestPass(action: ReturnType<typeof pressShare
   yield* put(navigate(TabNavigatorTabs.GUEST_PASS));
 }
 
+/** A pull on the panel below the badge: the toast, a soft refresh, and the user's settings. */
+export function* processPullToRefreshBelowBadge() {
+  logger.verbose('Handle pull-to-refresh via BadgeScreenBelowBadges');
+  yield* put(showToast({text: i18next.t('Refreshing data...'), type: 'success'}));
+  yield* put(requestSoftRefresh());
+  yield* put(refreshUserSettings());
+}
+
+/**
+ * A tap on a nearby reader's card below the badge: the door's detail, or the reader's list of entries
+ * where readers open one.
+ */
+export function* processPressBelowBadgeCard(action: ReturnType<typeof pressBelowBadgeCard>) {
+  const {itemType} = action;
+  const itemId = parseInt(String(action.itemId), 10);
+  const item = (yield* select(selectItems)).get(getKeyForItem(itemType, itemId));
+  const isReaderDetailEnabled = (yield* select(selectIsReaderDetailEnabled)) === true;
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.ENTRY_DETAILS_TAP, {itemType}));
+  yield* put(
+    navigate(AllItemsStackScreens.ITEM_DETAIL_SCREEN, {
+      name: String(item?.get('name') ?? ''),
+      itemType,
+      itemId,
+      ...(itemType === ItemType.READER && isReaderDetailEnabled ? {showEntriesForReader: true} : {}),
+    }),
+  );
+}
+
 // While a finger holds an unlock button the navigator's swipe stays off, so the hold is not a swipe.
 function* lockSwipe() {
   yield* put(setShouldDisableSwipeGesture(true));
@@ -71,6 +106,8 @@ export const entriesRoot: FeatureRoot = {
     {type: PULL_TO_REFRESH_ITEMS, mode: 'every', handler: processPullToRefreshItems},
     {type: PRESS_ITEM_CARD, mode: 'every', handler: processPressItemCard},
     {type: PRESS_SHARE_GUEST_PASS, mode: 'every', handler: processPressShareGuestPass},
+    {type: PRESS_BELOW_BADGE_CARD, mode: 'every', handler: processPressBelowBadgeCard},
+    {type: PULL_TO_REFRESH_BELOW_BADGE, mode: 'every', handler: processPullToRefreshBelowBadge},
     {type: PRESS_IN_UNLOCK, mode: 'every', handler: lockSwipe},
     {type: PRESS_OUT_UNLOCK, mode: 'every', handler: unlockSwipe},
   ],

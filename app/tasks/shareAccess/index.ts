@@ -1,15 +1,16 @@
-import {tz} from '@date-fns/tz';
-import {format, type Locale} from 'date-fns';
+import type {Locale} from 'date-fns';
 import type {Dispatch} from 'redux';
 import {call, put, select} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
+import {guestPassFormBindings} from './guestPassForm';
 import {shareAccessApi, type ShareAccessAnswer} from '~/api/shareAccess';
 import type {RequestResult} from '~/api/request';
 import {t} from '~/i18n';
 import {ItemType} from '~/lib/enums';
+import {formatGuestPassDate} from '~/lib/guestPassDates';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {parse} from '~/lib/qrid';
@@ -29,20 +30,11 @@ export const SHARE_FAILURE_TOAST_MS = 20000;
 /** The wait before the rating pre-prompt after a share. */
 export const RATING_PREPROMPT_AFTER_SHARE_MS = 1000;
 
-/** The validity times: "Mar 05, 2026 9:30 AM", in the phone's time zone and the app's date language. */
-export const GUEST_PASS_DATE_FORMAT = 'MMM dd, yyyy h:mm a';
+export {GUEST_PASS_DATE_FORMAT, formatGuestPassDate} from '~/lib/guestPassDates';
 
 // Plain texts that are not translated.
 const MULTIPLE_ENTRIES = 'multiple entries';
 const AN_ENTRY = 'an entry';
-
-export function formatGuestPassDate(ms: number, options: {locale?: Locale; timeZone?: string} = {}): string {
-  const timeZone = options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
-  return format(ms, GUEST_PASS_DATE_FORMAT, {
-    in: tz(timeZone),
-    ...(options.locale ? {locale: options.locale} : {}),
-  });
-}
 
 export interface GuestPassShare {
   title: string;
@@ -234,8 +226,11 @@ export const shareAccessHandlers = {
   [T.SHARE_ACCESS]: processShareAccess,
 } satisfies MainHandlers;
 
-/** The items-to-share feature: the entries pre-selected on the guest-pass screen. */
+/** The items-to-share feature: the entries chosen on the guest-pass form, and the form's own gestures. */
 export const itemsToShareRoot: FeatureRoot = {
   name: 'items to share',
-  bindings: [{type: SET_ITEMS_TO_SHARE, mode: 'latest', handler: processSetItemsToShare}],
+  bindings: [
+    {type: SET_ITEMS_TO_SHARE, mode: 'latest', handler: processSetItemsToShare},
+    ...guestPassFormBindings,
+  ],
 };

@@ -4,7 +4,7 @@ import {shallowEqual, useDispatch, useSelector} from 'react-redux';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
 import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
-import {pressItemCard} from '~/state/entries/actions';
+import {pressBelowBadgeCard, pressItemCard} from '~/state/entries/actions';
 import {selectItemCardModel} from '~/state/entries/viewModels';
 import type {RootState} from '~/state/rootReducer';
 import {pressInUnlock, pressOutUnlock} from '~/state/tapAndHoldUnlock/actions';
@@ -14,6 +14,8 @@ export interface ItemCardOwnProps {
   itemType: string;
   itemId: ItemId;
   isItemDetailScreen?: boolean;
+  /** The card stands below the badge: its tap opens a reader's entries where readers open them. */
+  isBelowBadge?: boolean;
   /** The host's scrolling lock, held while a finger is on the unlock button. */
   setShouldDisableScrolling?: (value: boolean) => void;
 }
@@ -29,6 +31,7 @@ export function useItemCard({
   itemType,
   itemId,
   isItemDetailScreen = false,
+  isBelowBadge = false,
   setShouldDisableScrolling = noScrollLock,
 }: ItemCardOwnProps): ItemCardViewProps & {exists: boolean} {
   const {t} = useTranslation();
@@ -62,9 +65,9 @@ export function useItemCard({
     if (isItemDetailScreen && !leadsToReader) {
       onPressUnlock();
     } else {
-      dispatch(pressItemCard(itemType, itemId));
+      dispatch(isBelowBadge ? pressBelowBadgeCard(itemType, itemId) : pressItemCard(itemType, itemId));
     }
-  }, [dispatch, itemType, itemId, isItemDetailScreen, leadsToReader, onPressUnlock]);
+  }, [dispatch, itemType, itemId, isItemDetailScreen, isBelowBadge, leadsToReader, onPressUnlock]);
 
   return {
     ...model,

@@ -104,4 +104,44 @@ describe('a door’s detail', () => {
     expect(scrollable()).toEqual([true, true]);
     expect(told).toEqual([true, false]);
   });
+
+  it('names its cameras in the plural for two, in the camera list’s order (by name), not the door’s', async () => {
+    const app = await startSignedIn();
+    const {putData} = await import('~/state/app/actions');
+    const items = (app.store.getState().transientApp.getIn(['data', 'items']) as {toJS(): object}).toJS();
+    app.store.dispatch(
+      putData({
+        items: {...items, 'entry-13': {...(items as Record<string, object>)['entry-13'], cameraIds: [3, 9]}},
+        cameras: [
+          {id: 3, name: 'Lobby Camera', nameExt: 'Lobby Camera'},
+          {id: 9, name: 'Lab Camera', nameExt: 'Lab Camera'},
+          {id: 4, name: 'Another Camera', nameExt: 'Another Camera'},
+        ],
+      }),
+    );
+    renderWithKit(
+      <ItemDetailScreen itemType="entry" itemId={13} setShouldDisableScrolling={noScrollLock} />,
+      app.store,
+    );
+    expect(screen.getByText('CAMERAS')).toBeTruthy();
+    expect(screen.queryByText('CAMERA')).toBeNull();
+    const names = screen.getAllByText(/Camera$/).map(node => node.props.children);
+    expect(names).toEqual(['Lab Camera', 'Lobby Camera']);
+  });
+
+  it('of a reader whose entries may be listed: the card’s tap opens them instead of unlocking', async () => {
+    const app = await startSignedIn();
+    renderWithKit(
+      <ItemDetailScreen itemType="reader" itemId={7} setShouldDisableScrolling={noScrollLock} />,
+      app.store,
+    );
+    // A reader has no last-to-leave row, whatever its state.
+    expect(screen.queryByText('Are you the last to leave?')).toBeNull();
+    fireEvent.press(card('Lobby Reader'));
+    await act(() => sim.settle());
+    expect(sim.callsTo('batchUnlockItem')).toEqual([]);
+    expect(app.actionsOf('SHOW_ITEM_DETAIL_SCREEN')).toEqual([
+      expect.objectContaining({itemType: 'reader', itemId: 7}),
+    ]);
+  });
 });

@@ -1,6 +1,9 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {sim, startSignedIn} from '../../../../jest/doorCommands';
+import {Animated, StyleSheet} from 'react-native';
+import {HARBOR_USER, sim, startSignedIn} from '../../../../jest/doorCommands';
+import {setItemFilteringCategoryForUserQrid} from '~/state/multipleUsers/actions';
+import {ItemFilteringCategory} from '~/state/multipleUsers/itemFilteringCategories';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -93,5 +96,38 @@ describe('the list of doors', () => {
     expect(screen.queryByText('SETTINGS')).toBeNull();
     // Two doors: no category picker.
     expect(screen.queryByText('Favorites')).toBeNull();
+  });
+
+  it('searches for nearby readers in place of the pages while the stored category is Nearby', async () => {
+    const app = await startSignedIn();
+    app.store.dispatch(setItemFilteringCategoryForUserQrid(HARBOR_USER, ItemFilteringCategory.NEARBY));
+    renderWithKit(<ListOfItemsScreen />, app.store);
+    expect(
+      screen.getByTestId(tID(TestIds.LIST_OF_ITEMS_SCREEN.elements.NO_ITEMS_TEXT) as string),
+    ).toBeTruthy();
+    expect(screen.getByText('Searching for nearby readers')).toBeTruthy();
+    expect(screen.queryAllByText('Front Door')).toEqual([]);
+  });
+
+  it('springs the category indicator to the tab chosen, as wide as that tab', async () => {
+    const app = await startSignedIn();
+    renderWithKit(<ListOfItemsScreen />, app.store);
+    const tabs = [TestIds.FAVORITES_TABS.elements.ALL_TAB, TestIds.FAVORITES_TABS.elements.FAVORITES_TAB];
+    tabs.forEach((id, index) =>
+      fireEvent(screen.getByTestId(tID(id) as string), 'layout', {
+        nativeEvent: {layout: {x: 2 + index * 150, y: 2, width: 146, height: 44}},
+      }),
+    );
+    const indicator = () => StyleSheet.flatten(screen.getByTestId('Category indicator').props.style);
+    expect(indicator().width).toBe(146);
+    const spring = jest.spyOn(Animated, 'spring');
+    fireEvent.press(screen.getByTestId(tID(tabs[1]) as string));
+    expect(spring).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({toValue: 152, stiffness: 180, damping: 25, mass: 1}),
+    );
+    expect(app.store.getState().multipleUsers.getIn(['itemFilteringCategoryForUserQrid', HARBOR_USER])).toBe(
+      ItemFilteringCategory.FAVORITES,
+    );
   });
 });

@@ -19,6 +19,8 @@ export interface ListOfItemsViewProps {
     | {kind: 'reader'; name: string}
     | ({kind: 'picker'} & CategoryPickerProps)
     | ({kind: 'search'} & SearchBarProps);
+  /** Stands in place of the pages while the stored category is "Nearby". */
+  nearby?: React.ReactNode;
   /** Drawn above the header in a reader's sub-list (the permission banner). */
   banner?: React.ReactNode;
   all: PageProps;
@@ -87,12 +89,18 @@ export function ListOfItemsView(props: ListOfItemsViewProps): React.JSX.Element 
         <SearchBar {...header} />
       ) : null}
       <View style={styles.body}>
-        <Pager ref={pager} initialPage={page} width={props.pageWidth}>
-          {[
-            <React.Fragment key="all">{pageOf(props.all)}</React.Fragment>,
-            <React.Fragment key="favorites">{pageOf(props.favorites)}</React.Fragment>,
-          ]}
-        </Pager>
+        {props.nearby ? (
+          <View style={styles.nearby} testID={tID(TestIds.LIST_OF_ITEMS_SCREEN.elements.NO_ITEMS_TEXT)}>
+            {props.nearby}
+          </View>
+        ) : (
+          <Pager ref={pager} initialPage={page} width={props.pageWidth}>
+            {[
+              <React.Fragment key="all">{pageOf(props.all)}</React.Fragment>,
+              <React.Fragment key="favorites">{pageOf(props.favorites)}</React.Fragment>,
+            ]}
+          </Pager>
+        )}
       </View>
     </View>
   );
@@ -102,6 +110,7 @@ const styles = StyleSheet.create({
   flex: {flex: 1},
   column: {flex: 1, gap: theme.spacing.m},
   body: {flex: 1, alignItems: 'center', alignSelf: 'stretch'},
+  nearby: {flex: 1, justifyContent: 'center', paddingHorizontal: 1.2 * 16},
   centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   dots: {width: 80, height: 80},
   readerName: {fontSize: 24, paddingHorizontal: 16, marginBottom: 6},

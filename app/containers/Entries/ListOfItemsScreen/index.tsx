@@ -4,6 +4,7 @@ import type {ItemRowModel} from '~/state/entries/viewModels';
 import {ErrorAlreadyProvisioned} from '../ErrorAlreadyProvisioned';
 import {ItemCard} from '../ItemCard';
 import {ItemDetailScreen} from '../ItemDetailScreen';
+import {SearchingForNearbyReaders} from '../SearchingForNearbyReaders';
 import {ListOfItemsView} from './ListOfItemsView';
 import {useListOfItemsScreen, type ListOfItemsFace} from './useListOfItemsScreen';
 
@@ -19,7 +20,13 @@ function ListFace({face}: {face: Extract<ListOfItemsFace, {kind: 'list'}>}): Rea
     ),
     [setShouldDisableScrolling],
   );
-  return <ListOfItemsView {...face.props} renderRow={renderRow} />;
+  return (
+    <ListOfItemsView
+      {...face.props}
+      renderRow={renderRow}
+      nearby={face.showsNearby ? <SearchingForNearbyReaders /> : null}
+    />
+  );
 }
 
 /**

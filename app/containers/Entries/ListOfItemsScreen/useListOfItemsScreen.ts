@@ -5,6 +5,7 @@ import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
 import {usePullToRefresh} from '~/hooks';
+import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {checkAuthorizationsIfNecessary} from '~/state/app/actions';
 import {
@@ -16,7 +17,7 @@ import {
 } from '~/state/app/itemSelectors';
 import {selectAppState, selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
+import {selectIsRibbonEnabled, selectShouldShowNearbyItems} from '~/state/crossSliceSelectors';
 import {pullToRefreshItems} from '~/state/entries/actions';
 import {selectAllPageRows, selectFavoritesPageRows, selectReaderPageRows} from '~/state/entries/viewModels';
 import {setItemFilteringCategoryForUserQrid} from '~/state/multipleUsers/actions';
@@ -49,7 +50,9 @@ export type ListOfItemsFace =
   | {kind: 'detail'; itemType: string; itemId: ItemId; setShouldDisableScrolling: (v: boolean) => void}
   | {
       kind: 'list';
-      props: Omit<ListOfItemsViewProps, 'renderRow'>;
+      props: Omit<ListOfItemsViewProps, 'renderRow' | 'nearby'>;
+      /** The stored category is "Nearby": the search for nearby readers stands in place of the pages. */
+      showsNearby: boolean;
       setShouldDisableScrolling: (v: boolean) => void;
     };
 
@@ -80,6 +83,7 @@ export function useListOfItemsScreen({
   const route = useRouteParams();
   const {width, height} = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  useWatchBridge();
 
   const shouldShowResend = useSelector(selectShouldShowResendSetupEmail);
   const ordering = useSelector(selectItemOrdering);
@@ -94,6 +98,7 @@ export function useListOfItemsScreen({
   const userQrid = useSelector(selectActiveUserQrid);
   const ribbon = useSelector(selectIsRibbonEnabled);
   const appState = useSelector(selectAppState);
+  const showsNearby = useSelector(selectShouldShowNearbyItems);
 
   const isReaderList =
     route.itemType === 'reader' && route.showEntriesForReader === true && isReaderDetailEnabled;
@@ -205,6 +210,7 @@ export function useListOfItemsScreen({
   return {
     kind: 'list',
     setShouldDisableScrolling,
+    showsNearby,
     props: {
       isLoading: ordering.size === 0 && !isTimeoutElapsed,
       header,

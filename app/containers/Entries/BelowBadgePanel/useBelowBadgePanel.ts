@@ -1,0 +1,60 @@
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {useTranslation} from 'react-i18next';
+import {useDispatch, useSelector} from 'react-redux';
+import {usePullToRefresh} from '~/hooks';
+import {selectIsLoadingItemsTimeoutElapsed, selectItemOrdering} from '~/state/app/itemSelectors';
+import {pullToRefreshBelowBadge} from '~/state/entries/actions';
+import {selectBelowBadgeCards} from '~/state/entries/viewModels';
+import type {BelowBadgePanelViewProps} from './BelowBadgePanelView';
+
+/** After the loading time-out the panel waits this many periods more before it says "no access". */
+export const BELOW_BADGE_RETRIES = 5;
+export const BELOW_BADGE_RETRY_MS = 3000;
+
+/**
+ * What stands below the badge: the nearest reader's card, the search for one, the loading dots, or the
+ * no-access text once the doors have had time to arrive.
+ */
+export function useBelowBadgePanel(): Omit<BelowBadgePanelViewProps, 'renderCard' | 'searching'> {
+  const {t} = useTranslation();
+  const dispatch = useDispatch();
+  const cards = useSelector(selectBelowBadgeCards);
+  const orderingEmpty = useSelector(selectItemOrdering).size === 0;
+  const isTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed) === true;
+
+  const [retries, setRetries] = useState(0);
+  useEffect(() => {
+    if (!(isTimeoutElapsed && orderingEmpty && retries < BELOW_BADGE_RETRIES)) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setRetries(n => n + 1), BELOW_BADGE_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [isTimeoutElapsed, orderingEmpty, retries]);
+  const previousTimeout = useRef(isTimeoutElapsed);
+  useEffect(() => {
+    if (previousTimeout.current && !isTimeoutElapsed) {
+      setRetries(0);
+    }
+    previousTimeout.current = isTimeoutElapsed;
+  }, [isTimeoutElapsed]);
+
+  const onPull = useCallback(() => dispatch(pullToRefreshBelowBadge()), [dispatch]);
+  const {refreshing, onRefresh} = usePullToRefresh(onPull);
+
+  const content: BelowBadgePanelViewProps['content'] = !orderingEmpty
+    ? cards.length > 0
+      ? {kind: 'cards', cards}
+      : {kind: 'searching'}
+    : !isTimeoutElapsed || retries < BELOW_BADGE_RETRIES
+      ? {kind: 'loading'}
+      : {
+          kind: 'noAccess',
+          text: t('It looks like you don’t have access to any entries. Please contact your administrator.'),
+        };
+  return {
+    content,
+    refreshing,
+    onRefresh,
+    scrollEnabled: cards.length > 0 || isTimeoutElapsed,
+  };
+}
