@@ -53,8 +53,9 @@ async function main(): Promise<void> {
     await navigationChecks(session, check);
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
-    await camerasChecks(session, check);
     await doorSearchAndGuestPassChecks(session, check);
+    // The camera checks start from fresh phones of their own.
+    await camerasChecks(session, check);
     await devtoolsChecks(session, check);
     await shellChecks(session, check);
     await drawerChecks(session, check);
