@@ -38,6 +38,13 @@ jest.mock('react-native-webview', () => {
   );
   return {__esModule: true, WebView, default: WebView};
 });
+// The PDF viewer is a native view: here a view that keeps its properties, so a test can press a link.
+jest.mock('react-native-pdf', () => {
+  const React = require('react');
+  const {View} = require('react-native');
+  const Pdf = (props: object) => React.createElement(View, {...props, testID: 'Pdf'});
+  return {__esModule: true, default: Pdf};
+});
 // The recycling list measures nothing in Jest: its own set-up gives it a window's size.
 require('@shopify/flash-list/jestSetup');
 // The watch library has no native module here; the double records what would reach the watch.

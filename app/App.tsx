@@ -10,6 +10,7 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {LoadingPulse} from '~/components/loading/Loading';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {ThemeProvider} from '~/components/theme';
+import {WrappedVideoStateProvider} from '~/containers/VideoCall/WrappedVideoStateProvider';
 import {NavigationAppContainer} from '~/navigation/root/NavigationAppContainer';
 import {lockToPortrait} from '~/native/orientation';
 import {SafeAreaProvider} from '~/native/safeArea';
@@ -85,7 +86,9 @@ export function createApp(storeOptions?: StoreOptions) {
           <Provider store={this.store}>
             <SafeAreaProvider>
               <ThemeProvider>
-                <NavigationAppContainer />
+                <WrappedVideoStateProvider>
+                  <NavigationAppContainer />
+                </WrappedVideoStateProvider>
               </ThemeProvider>
             </SafeAreaProvider>
           </Provider>

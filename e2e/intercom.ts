@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type {BrowserSession} from './browser';
+import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -159,4 +160,124 @@ function lastNoticeOfType(page: BrowserSession['page'], notificationType: string
         .find(m => (m as NoticeMessage).content?.data?.notificationType === type) as NoticeMessage,
     notificationType,
   );
+}
+
+const HARBOR_USER = 'qrid:prod:orveth:alpha:12:user:345';
+
+/**
+ * The intercom road in the app: a ring from the control surface opens the intercom screen with the
+ * door's video, the person accepts, mutes and unmutes, opens the door and hangs up; a missed call
+ * shows its notice.
+ */
+export async function intercomCallChecks({page, url}: BrowserSession, check: Check): Promise<void> {
+  const phone = page.locator('#phone');
+  const openPanel = async () => {
+    if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
+      await page.locator('#sim-toggle').click();
+    }
+  };
+  const videoPlays = () =>
+    page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="livekit-video"]') as HTMLVideoElement | null;
+        return video !== null && video.videoWidth > 0 && video.currentTime > 0.3;
+      },
+      undefined,
+      {timeout: 20000},
+    );
+  const closePanel = async () => {
+    if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+      await page.locator('#sim-toggle').click();
+    }
+  };
+
+  await check('intercom: a ring opens the intercom screen with the door’s video', async () => {
+    await signInFixtureUser(page, url, HARBOR_USER);
+    await openPanel();
+    await page.getByTestId('sim-intercom').selectOption('8801');
+    await page.getByTestId('sim-intercom-ring').click();
+    await closePanel();
+    await page.getByTestId('intercom-screen').waitFor({timeout: 15000});
+    await videoPlays();
+    await phone.getByText('Incoming Call', {exact: true}).waitFor();
+    await phone.getByRole('button', {name: 'Accept', exact: true}).waitFor();
+    await phone.getByRole('button', {name: 'Ignore', exact: true}).waitFor();
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-incoming.png`});
+  });
+
+  await check('intercom: accepting joins the call with the microphone on; mute and unmute', async () => {
+    await phone.getByRole('button', {name: 'Accept', exact: true}).click();
+    await phone.getByRole('button', {name: 'End', exact: true}).waitFor({timeout: 10000});
+    const microphoneOn = () =>
+      page.waitForFunction(
+        on =>
+          (window as unknown as IntercomWindow).velqorSim.rooms
+            .snapshot()
+            .some(room =>
+              room.participants.some(
+                p =>
+                  p.identity === 'user-345' &&
+                  p.tracks.some(t => t.source === 'microphone' && t.muted !== on),
+              ),
+            ),
+        undefined as unknown as boolean,
+      );
+    await phone.getByText(/^\d\d:\d\d$/).waitFor({timeout: 10000});
+    await microphoneOn();
+    await phone.getByRole('button', {name: 'Mute', exact: true}).click();
+    await page.waitForTimeout(500);
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-call-muted.png`});
+    await phone.getByRole('button', {name: 'Mute', exact: true}).click();
+    await page.waitForTimeout(500);
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-call.png`});
+  });
+
+  await check('intercom: the unlock button opens the door of the intercom', async () => {
+    await sim(page, 'sim.clearCalls()');
+    await phone.getByRole('button', {name: /^Unlock/}).click();
+    // The door is out of range: the remote-unlock warning asks first.
+    await phone.getByText(/Are you sure you want to unlock/).waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-unlock-warning.png`});
+    await phone.getByRole('button', {name: 'Unlock button'}).click();
+    await page.waitForFunction(
+      () =>
+        (window as unknown as {velqorSim: {calls(): {method: string}[]}}).velqorSim
+          .calls()
+          .some(c => c.method === 'batchUnlockItem'),
+      undefined,
+      {timeout: 10000},
+    );
+    const sent = await callsTo(page, 'batchUnlockItem');
+    if (sent[0]?.args[0] !== 'entry') {
+      throw new Error(`unlock calls: ${JSON.stringify(sent)}`);
+    }
+    await page.waitForTimeout(1500);
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-unlocked.png`});
+  });
+
+  await check('intercom: hanging up leaves the room and the screen', async () => {
+    await phone.getByRole('button', {name: 'End', exact: true}).click();
+    await page.getByTestId('intercom-screen').waitFor({state: 'detached', timeout: 10000});
+    await page.waitForFunction(
+      () =>
+        !(window as unknown as IntercomWindow).velqorSim.rooms
+          .snapshot()
+          .some(room => room.participants.some(p => p.identity === 'user-345')),
+      undefined,
+      {timeout: 10000},
+    );
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-ended.png`});
+  });
+
+  await check('intercom: a missed call shows its notice', async () => {
+    await openPanel();
+    await page.getByTestId('sim-intercom-missed').click();
+    await closePanel();
+    await phone.getByText('Missed call.').waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-missed.png`});
+    await phone.getByRole('button', {name: 'OK button'}).click();
+    await phone.getByText('Missed call.').waitFor({state: 'hidden', timeout: 10000});
+  });
 }

@@ -17,12 +17,19 @@ export const callsTo = async (page: Page, method: string) =>
   (await sim<CallRecord[]>(page, 'sim.calls()')).filter(c => c.method === method);
 
 /**
- * Signs a fixture user in on the simulated Android phone, as its set-up token would, and reloads so
- * that the app syncs the account at its start; then leaves the tutorial for the tabs.
+ * Signs a fixture user in on the simulated Android phone, as its set-up token would, with the terms of
+ * use accepted, and reloads so that the app syncs the account at its start; then leaves the tutorial
+ * for the tabs.
  */
 export async function signInFixtureUser(page: Page, url: string, userQrid: string): Promise<void> {
   await page.goto(`${url}?platform=android`);
   await waitForShell(page);
+  // Someone who signed in before has accepted the terms of use too: they do not show at this start.
+  await page.evaluate(`(() => {
+    const sim = window.velqorSim;
+    const user = sim.world.users.find(u => u.qrid === ${JSON.stringify(userQrid)});
+    return sim.sim.modules.VelqorNativeModule.signTermsOfUse(user.identityId);
+  })()`);
   await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(userQrid)})`);
   await page.waitForTimeout(500);
   await page.reload();

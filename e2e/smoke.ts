@@ -8,7 +8,7 @@ import {doorsChecks} from './doors';
 import {drawerChecks} from './drawer';
 import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {openApp, waitForShell} from './browser';
-import {intercomChecks} from './intercom';
+import {intercomCallChecks, intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
@@ -62,6 +62,7 @@ async function main(): Promise<void> {
     await logoutChecks(session, check);
     // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
     await intercomChecks(session, check);
+    await intercomCallChecks(session, check);
     await check('no page or console errors', async () => {
       if (errors.length) {
         throw new Error(errors.join('\n'));

@@ -26,11 +26,16 @@ export type Make = <K extends keyof HTMLElementTagNameMap>(
   ...children: (Node | string)[]
 ) => HTMLElementTagNameMap[K];
 
-/**
- * The section's elements, in order, for the panel to show. `provision` hands a set-up link's token to
- * the simulated access layer, as the app's set-up step will once it is built.
- */
-export function cloudSection(el: Make, provision: (setupToken: string) => void): HTMLElement[] {
+/** What a kept set-up link can be used for. */
+export interface SetupLinkUses {
+  /** Hands the link's token straight to the simulated access layer, past the app. */
+  provision: (setupToken: string) => void;
+  /** Opens the link as the phone would: in the running app, or as the link that starts it. */
+  openLink: (url: string, atStart: boolean) => void;
+}
+
+/** The section's elements, in order, for the panel to show. */
+export function cloudSection(el: Make, uses: SetupLinkUses): HTMLElement[] {
   const people = el('div', {'data-testid': 'cloud-people'});
   const emailFor = el('select', {'data-testid': 'cloud-setup-email-for'});
   const ask = el('button', {
@@ -82,12 +87,24 @@ export function cloudSection(el: Make, provision: (setupToken: string) => void):
             {class: 'cloud-email', 'data-testid': `cloud-email-${m.to}`},
             el('div', {text: `To ${m.to}, ${new Date(m.sentAt).toLocaleTimeString()}: ${m.subject}`}),
             ...m.links.map(l => {
+              const open = el('button', {
+                text: 'Open link as phone',
+                class: 'sim-secondary',
+                'data-testid': 'cloud-setup-open',
+              });
+              open.onclick = () => uses.openLink(l.url, false);
+              const start = el('button', {
+                text: 'Start app with link',
+                class: 'sim-secondary',
+                'data-testid': 'cloud-setup-start',
+              });
+              start.onclick = () => uses.openLink(l.url, true);
               const use = el('button', {
                 text: 'Provision with this link',
                 class: 'sim-secondary',
                 'data-testid': 'cloud-setup-provision',
               });
-              use.onclick = () => provision(new URL(l.url).searchParams.get('token') ?? '');
+              use.onclick = () => uses.provision(new URL(l.url).searchParams.get('token') ?? '');
               return el(
                 'div',
                 {},
@@ -96,6 +113,10 @@ export function cloudSection(el: Make, provision: (setupToken: string) => void):
                   text: `Set up ${l.credentialName} (${l.orgName})`,
                   'data-testid': 'cloud-setup-link',
                 }),
+                ' ',
+                open,
+                ' ',
+                start,
                 ' ',
                 use,
               );

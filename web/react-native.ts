@@ -1,3 +1,6 @@
+import {Linking as WebLinking} from 'react-native-web';
+import {OPEN_URL_EVENT} from './phoneLinks';
+
 export * from 'react-native-web';
 export const TurboModuleRegistry = {
   get: (_name: string): null => null,
@@ -5,3 +8,25 @@ export const TurboModuleRegistry = {
     throw new Error(`TurboModule '${name}' is not available on web`);
   },
 };
+
+type UrlListener = (event: {url: string}) => void;
+
+/**
+ * react-native-web's `Linking` (whose initial URL is the page's first address), with the phone's later
+ * links: one the host opens while the app runs reaches the "url" listeners. The rest is the library's.
+ */
+export const Linking: typeof WebLinking = Object.assign(Object.create(WebLinking) as typeof WebLinking, {
+  addEventListener(type: string, listener: UrlListener): {remove: () => void} {
+    if (type !== 'url') {
+      return WebLinking.addEventListener(type as 'url', listener);
+    }
+    const onOpen = (event: Event) => {
+      const url = (event as CustomEvent<{url?: unknown}>).detail?.url;
+      if (typeof url === 'string') {
+        listener({url});
+      }
+    };
+    window.addEventListener(OPEN_URL_EVENT, onOpen);
+    return {remove: () => window.removeEventListener(OPEN_URL_EVENT, onOpen)};
+  },
+});

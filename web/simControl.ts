@@ -77,6 +77,11 @@ export interface SimControl {
   switchUser(userQrid: string): void;
   /** Forgets this phone's users and storage and reloads. */
   resetPhone(): void;
+  /**
+   * Opens a link as the phone's `Linking` would: in the running app ("url"), or with `atStart` as the
+   * link that starts the app (the page loads with it as its initial URL).
+   */
+  openLink(url: string, options?: {atStart?: boolean}): void;
   /** Starts recording what a "CorvanaEvent" subscription receives (into `channelMessages`). */
   recordChannel(): void;
   channelMessages: unknown[];

@@ -13,6 +13,7 @@ import {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {DeviceState, SimDevice, SimPersistence, SimPlatform} from '../sim/types';
 import type {World} from '../sim/world';
+import {openLinkAsPhone} from './phoneLinks';
 import type {PublicWorld, SimControl} from './simControl';
 import {whenPageIdle} from './whenIdle';
 
@@ -191,6 +192,7 @@ export function startSimulatedPhone(): SimControl {
       persistence.forget();
       reloadWithout();
     },
+    openLink: (url, options) => openLinkAsPhone(url, options),
     rooms,
     async ringIntercom(options) {
       const userQrid = calledUser(options.cvvideoDeviceId, options.userQrid);

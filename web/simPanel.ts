@@ -336,7 +336,10 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     switchError,
     reset,
     accounts,
-    ...cloudSection(el, token => sim.modules.ReactNativeCorvana.provision(token)),
+    ...cloudSection(el, {
+      provision: token => sim.modules.ReactNativeCorvana.provision(token),
+      openLink: (url, atStart) => control.openLink(url, {atStart}),
+    }),
     ...intercomSection(control, el),
     el('h3', {text: 'Emit a native message'}),
     field('Sample', emitTemplate),

@@ -1,13 +1,36 @@
+import {useMemo} from 'react';
+import {useRoomContext, useVideoState} from '~/containers/VideoCall';
+import {VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+
 /** The app's one video room together with its video-state machine, as the tab bar ends it. */
 export interface VideoRoom {
   sendEvent(type: 'EndCall' | 'StartTeardown' | 'TeardownCompleted'): void;
   disconnect(): void;
 }
 
-/**
- * The live video room, when one is open. The room and its video state come with the cameras and the
- * intercom; until then there is never a room to end.
- */
+/** The live video room, when one is open: its teardown events go to the app's one video state. */
 export function useVideoRoom(): VideoRoom | null {
-  return null;
+  const room = useRoomContext();
+  const {sendEvent, videoState} = useVideoState();
+  const state = videoState.value;
+  return useMemo(() => {
+    if (!room) {
+      return null;
+    }
+    return {
+      sendEvent: type => {
+        // A session still connecting reaches CONNECTED first, so that its teardown ends it.
+        if (
+          type === VideoEvents.EndCall &&
+          (state === VideoStates.CONNECTING || state === VideoStates.RECONNECTING)
+        ) {
+          sendEvent({type: VideoEvents.ConnectionSuccessful});
+        }
+        sendEvent({type});
+      },
+      disconnect: () => {
+        room.disconnect().catch(() => undefined);
+      },
+    };
+  }, [room, sendEvent, state]);
 }

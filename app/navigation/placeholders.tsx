@@ -75,6 +75,11 @@ export function EmptyPlaceholder(): null {
   return null;
 }
 
+/** The part of the shell registered under `name`, or else one that draws nothing until it is built. */
+export function placeholderPart<Props extends object>(name: string): React.ComponentType<Props> {
+  return registered[name] ?? EmptyPlaceholder;
+}
+
 const styles = StyleSheet.create({
   fill: {flex: 1, alignItems: 'center', justifyContent: 'center'},
 });

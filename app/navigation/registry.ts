@@ -9,6 +9,7 @@ export {LockdownStack} from '~/containers/Lockdown/LockdownStack';
 export {ListOfItemsOnBadgeScreen as BadgeScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
 export {SettingsScreen} from '~/containers/Settings/SettingsScreen';
+export {Terms} from '~/containers/Terms/TermsModal';
 export {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutHomeScreen as AddAccountHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 export {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
@@ -28,6 +29,7 @@ export {CameraDetailsScreen as CamerasScreenCameraDetails} from '~/containers/Ca
 export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';
+export {IntercomScreen} from '~/containers/Intercom/IntercomScreen';
 export {Announcement} from '~/containers/ModalAnnouncement';
 export {AboutScreen} from '~/containers/About/AboutScreen';
 export {ActivityLogScreen} from '~/containers/ActivityLog/ActivityLogScreen';

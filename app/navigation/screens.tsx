@@ -2,7 +2,7 @@
 // under its own name until a screen of that name is registered (`./registry.ts`), which then takes its
 // place, also inside the placeholder stacks: registering a screen touches no line here.
 import React from 'react';
-import {EmptyPlaceholder, placeholderScreen, placeholderStack} from './placeholders';
+import {EmptyPlaceholder, placeholderPart, placeholderScreen, placeholderStack} from './placeholders';
 import {
   AddAccountStackScreens,
   BadgeStackScreens,
@@ -95,7 +95,8 @@ export const LockdownScreen = placeholderScreen(TabNavigatorScreensThatAreNotInA
 export {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
 // The app's one modal popup (the account switcher).
 export {ModalPopup} from '~/containers/ModalPopup';
-// Parts of the shell drawn by later work: the banners above the tab bar and the terms of use.
+// Parts of the shell drawn by later work: the banners above the tab bar.
 export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
-export const Terms: React.ComponentType<{identityId: unknown; fileName: unknown}> = EmptyPlaceholder;
+// The terms of use of the identity in the terms record, over everything until accepted.
+export const Terms = placeholderPart<{identityId: number; fileName: string}>('Terms');
 export {DrawerContent} from '~/containers/Drawer/DrawerContent';

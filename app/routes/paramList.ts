@@ -16,6 +16,20 @@ export interface NestedRoute {
 /** What a navigator route takes: the nested route to show, or nothing for its first screen. */
 type NavigatorParams = NestedRoute | undefined;
 
+/**
+ * An intercom call's screen. The call's room address and token are not among them: they stay with the
+ * intercom state, out of saved navigation states and logs.
+ */
+export interface IntercomScreenParams {
+  cvvideoDeviceId: number;
+  cvvideoIntercomId?: number;
+  entryIds?: number[];
+  cvvideoIntercomName?: string;
+  nativeCallCvVideoDeviceId?: number | null;
+  cameFromCameraDetailsScreen?: boolean;
+  isIncomingCall?: boolean;
+}
+
 /** An item's detail (or a reader's), as the item-detail task pushes it. */
 export interface ItemDetailParams {
   name?: string;
@@ -38,7 +52,7 @@ interface ScreenParams {
   ListOfItemsScreen: NestedRoute | undefined;
   BadgeScreen: Readonly<Record<string, unknown>> | undefined;
   CamerasScreenCameraDetails: {nameExt?: string; isSingleCamera?: boolean} & Record<string, unknown>;
-  IntercomScreen: {cvvideoDeviceId?: number | string} & Record<string, unknown>;
+  IntercomScreen: IntercomScreenParams;
   SendFeedbackScreen: {initialSendFeedbackScreenWasSendFeedbackReason?: boolean} | undefined;
   /** The announcement's id. */
   Announcement: {type: string};

@@ -9,6 +9,7 @@ import {analyticsRoot} from './analytics';
 import {announcementRoot} from './announcement';
 import {camerasRoot} from './cameras';
 import {holdToOverrideRoot} from './doorCommands';
+import {intercomRoot} from './intercom';
 import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
 import {sendFeedbackRoot} from './feedback';
@@ -41,6 +42,7 @@ export const featureRoots: readonly FeatureRoot[] = [
   navigationFeatureRoot,
   nearbyReadersRoot,
   camerasRoot,
+  intercomRoot,
   analyticsRoot,
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,

@@ -99,9 +99,9 @@ export interface BottomSheetProps {
 export class BottomSheetInner extends React.Component<BottomSheetProps, SheetState> {
   static bottomSheetInstance: BottomSheetInner | null = null;
 
-  /** Shows a copy of the options on the mounted sheet; nothing when none is mounted. */
-  static show(options: BottomSheetOptions = {}): void {
-    BottomSheetInner.bottomSheetInstance?.show({...options});
+  /** Shows a copy of the options on the mounted sheet (nothing when none is mounted); false when dropped. */
+  static show(options: BottomSheetOptions = {}): boolean {
+    return BottomSheetInner.bottomSheetInstance?.show({...options}) ?? true;
   }
 
   /** Hides the mounted sheet as its close button does; nothing when none is mounted. */
@@ -142,10 +142,11 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
     });
   }
 
-  show(options: BottomSheetOptions): void {
+  /** Shows the sheet; false when another is up and this one is dropped. */
+  show(options: BottomSheetOptions): boolean {
     if (this.shown) {
       logger.verbose('a bottom sheet is already shown: the new one is dropped');
-      return;
+      return false;
     }
     this.shown = true;
     const buttons = [...(options.buttons ?? [])];
@@ -176,6 +177,7 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
         }
       },
     );
+    return true;
   }
 
   private startCountdown(): void {

@@ -4,6 +4,11 @@ import {Modal} from 'react-native';
 export interface SheetWindowProps {
   visible: boolean;
   children: React.ReactNode;
+  /**
+   * A window that the message hosts' sheet and toast show over (the terms of use). On the phone a
+   * window opened later lies over the earlier ones anyway; the browser's layer is put under them.
+   */
+  underMessages?: boolean;
 }
 
 /** The transparent window the sheet slides up in; the system's back request leaves it open. */

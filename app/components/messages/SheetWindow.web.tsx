@@ -3,11 +3,18 @@ import {Animated, StyleSheet} from 'react-native';
 import {addHardwareBackListener} from '~/native/hardwareBack';
 import type {SheetWindowProps} from './SheetWindow';
 
+// Under the message hosts' layer (`MessageHosts`, 1000), over the screens.
+const UNDER_MESSAGES_Z = 999;
+
 /**
  * The browser's sheet window: a layer over the app's own frame (not the page), sliding up from the
  * bottom as the phone's modal window does, and taking the phone's back press while it is up.
  */
-export function SheetWindow({visible, children}: SheetWindowProps): React.JSX.Element | null {
+export function SheetWindow({
+  visible,
+  children,
+  underMessages = false,
+}: SheetWindowProps): React.JSX.Element | null {
   const offset = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     if (visible) {
@@ -30,7 +37,10 @@ export function SheetWindow({visible, children}: SheetWindowProps): React.JSX.El
   return (
     <Animated.View
       accessibilityViewIsModal
-      style={[StyleSheet.absoluteFill, {zIndex: 999999, transform: [{translateY}]}]}>
+      style={[
+        StyleSheet.absoluteFill,
+        {zIndex: underMessages ? UNDER_MESSAGES_Z : 999999, transform: [{translateY}]},
+      ]}>
       {children}
     </Animated.View>
   );

@@ -42,4 +42,6 @@ export interface BottomSheetOptions {
   itemType?: string;
   itemIdAsInt?: number;
   description?: string | null;
+  /** Runs when the sheet is dropped because another sheet is up (sheets do not queue). */
+  onDropped?: () => void;
 }

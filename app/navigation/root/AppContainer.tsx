@@ -9,7 +9,7 @@ import {isEmulator} from '~/native/deviceInfo';
 import {isIOS} from '~/lib/platform';
 import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-import {ModalPopup, ShortcutItems, Terms} from '~/navigation/screens';
+import {ModalPopup, ShortcutItems} from '~/navigation/screens';
 import {
   checkAuthorizationsIfNecessary,
   getAppVersion,
@@ -32,7 +32,6 @@ import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {selectActiveAccountUserStatus, selectIsActiveAccountExpired} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {setShouldGoBackAfterSendingFeedback} from '~/state/sendFeedback/actions';
-import {selectIsTermsVisible, selectTermsFileName, selectTermsIdentityId} from '~/state/terms/selectors';
 import {MainContainer} from './MainContainer';
 
 /**
@@ -90,9 +89,6 @@ export const AppContainer = memo(function AppContainerView(): React.JSX.Element 
   const userStatus = useSelector(selectActiveAccountUserStatus);
   const isExpired = useSelector(selectIsActiveAccountExpired);
   const qridEnv = useSelector(selectEnvironmentQridEnv);
-  const termsVisible = useSelector(selectIsTermsVisible);
-  const termsIdentityId = useSelector(selectTermsIdentityId);
-  const termsFileName = useSelector(selectTermsFileName);
 
   useEffect(() => {
     runMountSteps(store);
@@ -130,9 +126,6 @@ export const AppContainer = memo(function AppContainerView(): React.JSX.Element 
         {/* The loading dialog is drawn with the message hosts in the main container, under the sheet. */}
         <ShortcutItems />
         <ModalPopup />
-        {termsVisible === true && Boolean(termsIdentityId) && Boolean(termsFileName) && (
-          <Terms identityId={termsIdentityId} fileName={termsFileName} />
-        )}
       </View>
     </>
   );

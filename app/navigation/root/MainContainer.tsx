@@ -6,9 +6,11 @@ import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
 import {selectIsMainContainerHiddenByModal} from '~/state/app/settingsSelectors';
 import {goBack} from '~/state/navigation/actions';
+import {TermsHost} from './TermsHost';
 
 /**
- * Hosts the native event dispatcher and the root of all screens. While a modal pop-up covers it, the
+ * Hosts the native event dispatcher, the root of all screens, the terms of use over them and the
+ * message hosts over those. While a modal pop-up covers it, the
  * main content is hidden from accessibility services and the escape gesture does nothing.
  */
 export const MainContainer = memo(function MainContainerView(): React.JSX.Element {
@@ -30,6 +32,7 @@ export const MainContainer = memo(function MainContainerView(): React.JSX.Elemen
         <VelqorNative />
         <MainModalNavigator />
       </View>
+      <TermsHost />
       <MessageHosts />
     </View>
   );

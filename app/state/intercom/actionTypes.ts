@@ -20,3 +20,4 @@ export const SOMEONE_ELSE_ANSWERED_CALL = 'intercom/SOMEONE_ELSE_ANSWERED_CALL' 
 export const MISSED_CALL = 'intercom/MISSED_CALL' as const;
 export const SHOW_VOICE_MESSAGE = 'intercom/SHOW_VOICE_MESSAGE' as const;
 export const SHOW_ERROR_MESSAGE = 'intercom/SHOW_ERROR_MESSAGE' as const;
+export const SET_INCOMING_CALL_ROOM_DATA = 'intercom/SET_INCOMING_CALL_ROOM_DATA' as const;

@@ -107,6 +107,18 @@ export const showVoiceMessage = (
   endDate: unknown,
 ) => ({type: types.SHOW_VOICE_MESSAGE, userQrid, cvvideoDeviceId, startDate, endDate});
 
+/** The room of the incoming call of one device, kept with the intercom state only; null forgets it. */
+export interface IncomingCallRoomData {
+  cvvideoDeviceId: number;
+  wsUrl: string;
+  token: string;
+}
+
+export const setIncomingCallRoomData = (value: IncomingCallRoomData | null) => ({
+  type: types.SET_INCOMING_CALL_ROOM_DATA,
+  value,
+});
+
 export const showErrorMessage = (errorMessage: string) => ({type: types.SHOW_ERROR_MESSAGE, errorMessage});
 
 export type IntercomAction = ReturnType<
@@ -127,4 +139,5 @@ export type IntercomAction = ReturnType<
   | typeof missedCall
   | typeof showVoiceMessage
   | typeof showErrorMessage
+  | typeof setIncomingCallRoomData
 >;

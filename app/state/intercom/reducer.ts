@@ -1,7 +1,7 @@
 import {Map, type MapOf} from 'immutable';
 import {setFields} from '~/state/typedMap';
 import type {UnknownAction} from 'redux';
-import type {IntercomAction, VideoId} from './actions';
+import type {IncomingCallRoomData, IntercomAction, VideoId} from './actions';
 import * as types from './actionTypes';
 
 export type IntercomShape = {
@@ -14,6 +14,8 @@ export type IntercomShape = {
   hasUserTriedToJoinIntercomCall: boolean;
   navigatedByGesture: boolean;
   cvvideoDeviceId?: VideoId | null;
+  /** The room of the ringing call; never saved, never logged. */
+  incomingCallRoomData?: IncomingCallRoomData | null;
 };
 export type IntercomState = MapOf<IntercomShape>;
 
@@ -57,6 +59,8 @@ export function intercomReducer(
       return state.set('didViewIntercomScreenViaAnswerCallScreen', action.value);
     case types.SET_HAS_USER_TRIED_TO_JOIN_INTERCOM_CALL:
       return state.set('hasUserTriedToJoinIntercomCall', action.value);
+    case types.SET_INCOMING_CALL_ROOM_DATA:
+      return state.set('incomingCallRoomData', action.value);
     default:
       return state;
   }

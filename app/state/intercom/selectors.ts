@@ -17,3 +17,5 @@ export const selectDidViewIntercomScreenViaAnswerCallScreen = (state: RootState)
 export const selectHasUserTriedToJoinIntercomCall = (state: RootState) =>
   intercom(state).get('hasUserTriedToJoinIntercomCall');
 export const selectNavigatedByGesture = (state: RootState) => intercom(state).get('navigatedByGesture');
+export const selectIncomingCallRoomData = (state: RootState) =>
+  intercom(state).get('incomingCallRoomData') ?? null;

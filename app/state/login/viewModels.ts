@@ -1,6 +1,7 @@
 import {createSelector} from 'reselect';
 import type {Environment} from '~/lib/environments';
-import type {CandidateNamespace} from '~/state/app/actionRecords';
+import {isMap, nonEmptyText, recordsOf, toPlain} from '~/lib/plainData';
+import type {LoginStateUpdate} from '~/state/app/actionRecords';
 import {
   selectLoginStateAllNamespaces,
   selectLoginStateCredentials,
@@ -12,7 +13,7 @@ import {
 export interface PickerEntry {
   id: number;
   label: string;
-  choice: Record<string, unknown>;
+  choice: LoginStateUpdate;
   /** The log-in environment a grouped namespace sets before it is chosen. */
   environment?: Environment;
 }
@@ -22,25 +23,30 @@ export interface PickerGroup {
   data: PickerEntry[];
 }
 
-const plain = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && typeof (value as {toJS?: unknown}).toJS === 'function'
-    ? (value as {toJS: () => unknown}).toJS()
-    : value;
+/** The record a field of a record holds, or an empty one. */
+const recordAt = (record: Record<string, unknown>, key: string): Record<string, unknown> => {
+  const value = record[key];
+  return isMap(value) ? value : {};
+};
+
+/** A text field as it shows in a row: "undefined" where it is missing, as the service's rows read. */
+const shown = (value: unknown): string => (typeof value === 'string' ? value : String(value));
 
 /** A namespace's row text: its organisation, or the sign-on provider's with the provider type. */
-export function namespaceLabel(namespace: CandidateNamespace): string {
-  const provider = namespace.identityProvider;
+export function namespaceLabel(record: Record<string, unknown>): string {
+  const provider = isMap(record.identityProvider) ? record.identityProvider : null;
   const label =
     !provider || provider.isMobileSsoEnabled !== true
-      ? String(namespace.org?.name)
-      : `${String(provider.org?.name)} (${String(provider.identityProviderType?.name)})`;
-  return label.startsWith('undefined') && namespace.nickname ? namespace.nickname : label;
+      ? shown(recordAt(record, 'org').name)
+      : `${shown(recordAt(provider, 'org').name)} (${shown(recordAt(provider, 'identityProviderType').name)})`;
+  const nickname = nonEmptyText(record.nickname);
+  return label.startsWith('undefined') && nickname ? nickname : label;
 }
 
 const byLabel = (a: PickerEntry, b: PickerEntry) => (a.label ?? '').localeCompare(b.label ?? '');
 
 const namespaceEntries = (list: unknown, environment?: Environment): PickerEntry[] =>
-  ((plain(list) as CandidateNamespace[] | undefined) ?? [])
+  recordsOf(toPlain(list))
     .map(namespace => ({
       id: Number(namespace.id),
       label: namespaceLabel(namespace),
@@ -49,23 +55,29 @@ const namespaceEntries = (list: unknown, environment?: Environment): PickerEntry
     }))
     .sort(byLabel);
 
+/** A region of the namespace lookup, with the log-in environment its namespaces are reached in. */
+function regionOf(region: Record<string, unknown>): {name: string; environment: Environment} {
+  return {
+    name: shown(region.name),
+    environment: {
+      orvethEndpoint: shown(recordAt(region, 'orveth').endpoint),
+      qridEnv: shown(region.env),
+      qridRegion: shown(region.region),
+    },
+  };
+}
+
 /** What the namespace picker shows: null without a list, else groups per region or one list. */
 export const selectNamespacePicker = createSelector(
   [selectLoginStateNamespaces, selectLoginStateAllNamespaces],
   (namespaces, allNamespaces): {grouped: PickerGroup[]} | {list: PickerEntry[]} | null => {
-    const regions = plain(allNamespaces) as
-      | {name: string; env: string; region: string; orveth: {endpoint: string}; namespaces: unknown}[]
-      | undefined;
+    const regions = toPlain(allNamespaces);
     if (Array.isArray(regions)) {
       return {
-        grouped: regions.map(region => ({
-          group: region.name,
-          data: namespaceEntries(region.namespaces, {
-            orvethEndpoint: region.orveth.endpoint,
-            qridEnv: region.env,
-            qridRegion: region.region,
-          }),
-        })),
+        grouped: recordsOf(regions).map(region => {
+          const {name, environment} = regionOf(region);
+          return {group: name, data: namespaceEntries(region.namespaces, environment)};
+        }),
       };
     }
     return namespaces === undefined || namespaces === null ? null : {list: namespaceEntries(namespaces)};
@@ -73,17 +85,16 @@ export const selectNamespacePicker = createSelector(
 );
 
 export const selectOrganizationPicker = createSelector([selectLoginStateOrganizations], organizations =>
-  ((plain(organizations) as {org?: {id?: number; name?: string}}[] | undefined) ?? []).map(choice => ({
-    id: Number(choice.org?.id),
-    label: String(choice.org?.name),
-    choice: {selectedOrganization: choice},
-  })),
+  recordsOf(toPlain(organizations)).map(choice => {
+    const org = recordAt(choice, 'org');
+    return {id: Number(org.id), label: shown(org.name), choice: {selectedOrganization: choice}};
+  }),
 );
 
 export const selectCredentialPicker = createSelector([selectLoginStateCredentials], credentials =>
-  ((plain(credentials) as {id?: number; mobile?: {name?: string}}[] | undefined) ?? []).map(credential => ({
+  recordsOf(toPlain(credentials)).map(credential => ({
     id: Number(credential.id),
-    label: String(credential.mobile?.name),
+    label: shown(recordAt(credential, 'mobile').name),
     choice: {selectedCredential: credential},
   })),
 );

@@ -1,6 +1,12 @@
 import {ACCEPT_TERMS, RESET_TERMS, SHOW_TERMS} from './actionTypes';
 
-export const showTerms = (identityId: number, fileName: string) => ({type: SHOW_TERMS, identityId, fileName});
+/** Shows the terms of an identity; `signingFailed` when they show again because accepting them failed. */
+export const showTerms = (identityId: number, fileName: string, signingFailed = false) => ({
+  type: SHOW_TERMS,
+  identityId,
+  fileName,
+  signingFailed,
+});
 export const acceptTerms = () => ({type: ACCEPT_TERMS});
 export const resetTerms = () => ({type: RESET_TERMS});
 

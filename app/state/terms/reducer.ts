@@ -4,13 +4,20 @@ import {logger} from '~/lib/logger';
 import type {TermsAction} from './actions';
 import {ACCEPT_TERMS, RESET_TERMS, SHOW_TERMS} from './actionTypes';
 
-export type TermsShape = {identityId: number | null; fileName: string | null; isVisible: boolean};
+export type TermsShape = {
+  identityId: number | null;
+  fileName: string | null;
+  isVisible: boolean;
+  /** Whether the terms show again because accepting them failed. */
+  signingFailed: boolean;
+};
 export type TermsState = MapOf<TermsShape>;
 
 export const initialState: TermsState = Map<TermsShape>({
   identityId: null,
   fileName: null,
   isVisible: false,
+  signingFailed: false,
 });
 
 export function termsReducer(state: TermsState = initialState, incoming: UnknownAction): TermsState {
@@ -21,10 +28,11 @@ export function termsReducer(state: TermsState = initialState, incoming: Unknown
       return state
         .set('isVisible', true)
         .set('identityId', action.identityId)
-        .set('fileName', action.fileName);
+        .set('fileName', action.fileName)
+        .set('signingFailed', action.signingFailed === true);
     case ACCEPT_TERMS:
       logger.verbose('REDUCER ACCEPT_TERMS');
-      return state.set('isVisible', false);
+      return state.set('isVisible', false).set('signingFailed', false);
     case RESET_TERMS:
       logger.verbose('REDUCER RESET_TERMS');
       return state.set('identityId', null).set('fileName', null);

@@ -10,6 +10,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
+import {isMap, nonEmptyText, toPlain} from '~/lib/plainData';
 import {
   getAppBuild,
   getTermsOfUseStatus,
@@ -69,12 +70,10 @@ export const REASON_NEGATIVE_1 = -1;
 const FIVE_MINUTES_MS = 300000;
 const ONE_YEAR_MS = 31536000000;
 
+/** A field of a record the store holds (an immutable map or a plain record); nothing for anything else. */
 const field = (value: unknown, key: string): unknown => {
-  if (value === null || typeof value !== 'object') {
-    return undefined;
-  }
-  const withGet = value as {get?: (k: string) => unknown};
-  return typeof withGet.get === 'function' ? withGet.get(key) : (value as Record<string, unknown>)[key];
+  const record = toPlain(value);
+  return isMap(record) ? record[key] : undefined;
 };
 
 /**
@@ -95,19 +94,21 @@ export function* checkTermsOfUse() {
   }
   yield* put(showLoadingDialog());
   const status = yield* call(termsStatus, identityId);
-  const fileName = status?.fileName;
-  if (status && status.isSigned !== true && typeof fileName === 'string' && fileName !== '') {
-    yield* put(showTerms(Number(identityId), fileName));
+  if (status && !status.isSigned && status.fileName !== null) {
+    yield* put(showTerms(Number(identityId), status.fileName));
   }
   yield* put(hideLoadingDialog());
 }
 
-type TermsStatus = {isSigned?: unknown; fileName?: unknown};
+type TermsStatus = {isSigned: boolean; fileName: string | null};
 
-/** The native terms status; a failure counts as no answer. */
+/** The native terms status, read field by field; a failure (or an answer of no record) counts as none. */
 async function termsStatus(identityId: number | string): Promise<TermsStatus | null> {
   try {
-    return ((await getTermsOfUseStatus(identityId)) as TermsStatus | null) ?? null;
+    const answer: unknown = await getTermsOfUseStatus(identityId);
+    return isMap(answer)
+      ? {isSigned: answer.isSigned === true, fileName: nonEmptyText(answer.fileName)}
+      : null;
   } catch (e) {
     logger.debug(`Failed to check terms of use ${errorMessage(e)}`);
     return null;

@@ -97,8 +97,8 @@ function* confirmAccount(claims: SetupTokenClaims) {
   if (email && accounts.size === 0) {
     return true;
   }
-  let answer: (value: boolean) => void = () => undefined;
-  const answered = new Promise<boolean>(resolve => {
+  let answer: (value: SheetAnswer) => void = () => undefined;
+  const answered = new Promise<SheetAnswer>(resolve => {
     answer = resolve;
   });
   const account = claims.email ?? claims.userQrid ?? t('an unknown account');
@@ -107,19 +107,36 @@ function* confirmAccount(claims: SetupTokenClaims) {
       title: t('Add this account?'),
       message: t('This link sets up this phone for {{account}}.', {account}),
       buttons: [
-        {text: t('Cancel'), variant: 'secondary', testID: 'Cancel setup link', onPress: () => answer(false)},
-        {text: t('Continue'), variant: 'primary', testID: 'Continue setup link', onPress: () => answer(true)},
+        {text: t('Cancel'), variant: 'secondary', testID: 'Cancel setup link', onPress: () => answer('no')},
+        {
+          text: t('Continue'),
+          variant: 'primary',
+          testID: 'Continue setup link',
+          onPress: () => answer('yes'),
+        },
       ],
+      onDropped: () => answer('dropped'),
     }),
   );
   const first = yield* race({pressed: call(() => answered), hidden: take(HIDE_BOTTOM_SHEET)});
+  if (first.pressed === 'dropped') {
+    // Another sheet was up (sheets do not queue): the person was never asked, so nothing goes on.
+    logger.debug('setup link confirmation sheet was dropped');
+    yield* toast(
+      t('The set-up link could not be confirmed. Close any open message and open the link again.'),
+      'warning',
+    );
+    return false;
+  }
   if (first.pressed !== undefined) {
-    return first.pressed;
+    return first.pressed === 'yes';
   }
   // A button's handler runs just after the sheet hides; a sheet closed any other way is a "no".
   const after = yield* race({pressed: call(() => answered), none: delay(50)});
-  return after.pressed === true;
+  return after.pressed === 'yes';
 }
+
+type SheetAnswer = 'yes' | 'no' | 'dropped';
 
 function* stopAsked() {
   logger.debug('setup link not confirmed');

@@ -7,11 +7,14 @@ import {loadWorld} from '../../../cloud/world';
 import {initialisationsDone, startedApp} from '../../../jest/initialisation';
 import {sim} from '../../../jest/sim';
 import type {TestStore} from '../../../jest/testStore';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {getEnvironment, setEndpointSettings} from '~/lib/environments';
+import {logFirebaseEvent} from '~/state/analytics/actions';
 import * as app from '~/state/app/actions';
 import {selectLoginState} from '~/state/app/settingsSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
+import {showLoginTroubleshooting} from '~/state/login/actions';
 
 const ADA_USERS = ['qrid:prod:orveth:alpha:12:user:345', 'qrid:prod:orveth:alpha:34:user:346'];
 const BEN_SECRET = world.people.find(p => p.email === 'ben@example.com')!.totpSecret!;
@@ -103,6 +106,7 @@ describe('the log-in road', () => {
       identityId: 502,
       fileName: expect.stringContaining('/standin/terms/velqor-terms-of-use-v3.pdf'),
       isVisible: true,
+      signingFailed: false,
     });
   });
 
@@ -227,5 +231,15 @@ describe('the log-in road', () => {
     expect(new URL(listing.url, stand.cloud.origin).searchParams.get('filter')).toBe(
       `credentialType.id:(1) startDate:(null,<=${at}) endDate:(null,>=${at})`,
     );
+  });
+});
+
+describe('the check-e-mail screen’s help', () => {
+  it('reports the tap for the logged-out case and shows the troubleshooting sheet', async () => {
+    const store = await startedApp();
+    store.dispatch(showLoginTroubleshooting());
+    const sheet = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof app.showBottomSheet>;
+    expect(sheet.options).toMatchObject({title: 'Troubleshooting', buttons: [{text: 'OK'}]});
+    expect(store.actions).toContainEqual(logFirebaseEvent(FIREBASE_EVENTS.LOGIN_LOGGED_OUT_HAVING_TROUBLE));
   });
 });

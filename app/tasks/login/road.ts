@@ -39,18 +39,15 @@ import {
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {goBackHome, isFailed, loginScreens, payloadOf, serverMessage, toast} from './common';
+import {
+  credentialIdOf,
+  loginAnswerOf,
+  namespaceOf,
+  organizationOf,
+  type OrganizationChoice,
+} from './stateRecords';
 
-/** An organisation the log-in token may act for, with that token. */
-export interface OrganizationChoice {
-  token: string;
-  user: {id?: number; qrid?: string};
-  org: {id?: number; name?: string};
-}
-
-const plain = (value: unknown): unknown =>
-  value !== null && typeof value === 'object' && typeof (value as {toJS?: unknown}).toJS === 'function'
-    ? (value as {toJS: () => unknown}).toJS()
-    : value;
+export type {OrganizationChoice} from './stateRecords';
 
 /** Organisation choices of the scopes of a token: those that name an organisation (and, when asked, a user). */
 export function organizationChoices(
@@ -130,7 +127,7 @@ export function* loadNamespacesFromEmail() {
 // The chosen namespace ------------------------------------------------------------------------------
 
 export function* handleSelectedNamespace() {
-  const namespace = plain(yield* select(selectLoginStateSelectedNamespace)) as CandidateNamespace | undefined;
+  const namespace = namespaceOf(yield* select(selectLoginStateSelectedNamespace));
   const email = (yield* select(selectLoginStateEmail)) ?? '';
   yield* put(showLoadingDialog());
   const provider = namespace?.identityProvider;
@@ -265,10 +262,10 @@ export function* processReprovisionCredential(action: ReturnType<typeof A.reprov
 // Organisations, credentials, set-up token ----------------------------------------------------------
 
 export function* loadOrganizationsFromLoginResponse() {
-  const answer = plain(yield* select(selectLoginStateLoginResponse)) as LoginAnswer | undefined;
-  const namespace = plain(yield* select(selectLoginStateSelectedNamespace)) as CandidateNamespace | undefined;
+  const answer = loginAnswerOf(yield* select(selectLoginStateLoginResponse));
+  const namespace = namespaceOf(yield* select(selectLoginStateSelectedNamespace));
   const organizations =
-    answer && namespace && answer.identity?.namespace?.id === namespace.id
+    answer && namespace && answer.namespaceId !== undefined && answer.namespaceId === namespace.id
       ? organizationChoices(answer.token, answer.tokenScopeList)
       : [];
   if (organizations.length === 0) {
@@ -288,9 +285,7 @@ export const credentialFilter = (now: number): string =>
   `credentialType.id:(1) startDate:(null,<=${now}) endDate:(null,>=${now})`;
 
 export function* loadCredentials() {
-  const organization = plain(yield* select(selectLoginStateSelectedOrganization)) as
-    | OrganizationChoice
-    | undefined;
+  const organization = organizationOf(yield* select(selectLoginStateSelectedOrganization));
   const query = {filter: credentialFilter(Date.now())};
   yield* put(showLoadingDialog());
   const answer = yield* call(
@@ -321,17 +316,15 @@ export function* loadCredentials() {
 }
 
 export function* loadSetupMobileToken() {
-  const credential = plain(yield* select(selectLoginStateSelectedCredential)) as CredentialChoice | undefined;
-  const organization = plain(yield* select(selectLoginStateSelectedOrganization)) as
-    | OrganizationChoice
-    | undefined;
+  const credentialId = credentialIdOf(yield* select(selectLoginStateSelectedCredential));
+  const organization = organizationOf(yield* select(selectLoginStateSelectedOrganization));
   yield* put(showLoadingDialog());
   if (!organization?.token) {
     yield* put(hideLoadingDialog());
     yield* toast(t('Unable to load organization'));
     return;
   }
-  if (credential?.id === undefined || credential.id === null) {
+  if (credentialId === undefined) {
     yield* put(hideLoadingDialog());
     yield* toast(t('Unable to load credential'));
     return;
@@ -342,7 +335,7 @@ export function* loadSetupMobileToken() {
     organization.user?.qrid,
     organization.org?.id,
     organization.user?.id,
-    credential.id,
+    credentialId,
   );
   const token = payloadOf<{setupMobileToken?: string}>(answer)?.setupMobileToken;
   if (isFailed(answer) || typeof token !== 'string' || token === '') {

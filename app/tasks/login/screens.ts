@@ -2,11 +2,14 @@ import {Keyboard} from 'react-native';
 import {call, put, select} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {extractEmail, getEnvironment} from '~/lib/environments';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {getIsEmailValid, getIsJwtValid, stripSetupLinkPrefix} from '~/lib/setupLinks';
 import {openMailApp as openNativeMailApp} from '~/native/mailApp';
+import {logFirebaseEvent} from '~/state/analytics/actions';
 import * as A from '~/state/app/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
+import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {
   OPEN_MAIL_APP,
   SHOW_LOGIN_TROUBLESHOOTING,
@@ -48,6 +51,14 @@ export function* processOpenMailApp() {
 
 export function* processShowLoginTroubleshooting() {
   logger.info("TAPPED 'Having Trouble' on logged out check email screen");
+  const inAddAccount = yield* select(selectIsAddAccountPopoverVisible);
+  yield* put(
+    logFirebaseEvent(
+      inAddAccount
+        ? FIREBASE_EVENTS.LOGIN_ADD_ACCOUNT_HAVING_TROUBLE
+        : FIREBASE_EVENTS.LOGIN_LOGGED_OUT_HAVING_TROUBLE,
+    ),
+  );
   yield* put(
     A.showBottomSheet({
       title: t('Troubleshooting'),

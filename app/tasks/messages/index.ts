@@ -20,10 +20,15 @@ export function processShowToast(action: ReturnType<typeof showToast>): void {
   Toast.show({...action.options, text: toastText(action.options?.text)});
 }
 
-/** Closes the shown toast, then shows the sheet (dropped by the host while another is visible). */
+/**
+ * Closes the shown toast, then shows the sheet. One the host drops because another is visible tells its
+ * asker through `onDropped`, so that no one waits for an answer that cannot come.
+ */
 export function processShowBottomSheet(action: ReturnType<typeof showBottomSheet>): void {
   Toast.close();
-  BottomSheetInner.show({...action.options});
+  if (!BottomSheetInner.show({...action.options})) {
+    action.options?.onDropped?.();
+  }
 }
 
 /** Closes the shown toast and the sheet. */

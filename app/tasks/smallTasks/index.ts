@@ -3,6 +3,7 @@ import {call, put, select} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
 import type {MainHandlers} from '../mainTable';
+import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {
   getAppBuild,
@@ -25,6 +26,8 @@ import {
   type signTermsOfUse as signTermsOfUseAction,
 } from '~/state/app/actions';
 import {selectLastProvisionedTimeForUserQrid} from '~/state/app/settingsSelectors';
+import {acceptTerms, showTerms} from '~/state/terms/actions';
+import {selectTermsFileName} from '~/state/terms/selectors';
 import type {decommissionUser} from '~/state/multipleUsers/actions';
 import type {ItemId} from '~/lib/itemKeys';
 
@@ -90,8 +93,22 @@ export function* processGetTermsOfUseStatus(
   return yield* call(getTermsOfUseStatus, identityId);
 }
 
+/**
+ * "Accept": the terms close at once and are signed in the native layer. A signature that fails shows
+ * the same terms again, saying so, so that the person is never left believing they were accepted.
+ */
 export function* processSignTermsOfUse(action: ReturnType<typeof signTermsOfUseAction>) {
-  yield* call(signTermsOfUse, action);
+  yield* put(acceptTerms());
+  try {
+    yield* call(signTermsOfUse, action);
+  } catch (e) {
+    logger.error(`Failed to sign terms of use: ${errorMessage(e)}`);
+    const fileName = yield* select(selectTermsFileName);
+    const identityId = Number(action.identityId);
+    if (fileName && Number.isFinite(identityId)) {
+      yield* put(showTerms(identityId, fileName, true));
+    }
+  }
 }
 
 function* isWithinOfBeingProvisioned(userQrid: string, windowMs: number) {

@@ -1,9 +1,9 @@
 import React from 'react';
-import {ScrollView} from 'react-native';
-import {Listing, type ListingRow} from '~/components/layout/Cards';
+import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
 import {Box, Text} from '~/components/theme';
 import type {PickerEntry, PickerGroup} from '~/state/login/viewModels';
 import {NotYouSubtitle} from '../NotYouSubtitle';
+import {PickerList} from './components/PickerList';
 
 export interface LoggedOutPickerViewProps {
   title: string;
@@ -16,7 +16,7 @@ export interface LoggedOutPickerViewProps {
   onNotYou: () => void;
 }
 
-/** The title, the "not you?" line, and one list of choices per group. */
+/** The title, the "not you?" line, and one list of choices per group, scrolling only when too tall. */
 export const LoggedOutPickerView = React.memo(function DrawLoggedOutPickerView({
   title,
   groups,
@@ -27,26 +27,27 @@ export const LoggedOutPickerView = React.memo(function DrawLoggedOutPickerView({
   onChoose,
   onNotYou,
 }: LoggedOutPickerViewProps): React.JSX.Element {
-  const rows = (data: readonly PickerEntry[]): ListingRow[] =>
-    data.map(entry => ({
-      id: String(entry.id),
-      content: entry.label,
-      // While the road works, no row takes a press; the pressed one shows it is being followed.
-      chevron: !isLoading,
-      isLoading: isLoading && pressedId === entry.id,
-      ...(isLoading ? {} : {onPress: () => onChoose(entry)}),
-    }));
   return (
-    <ScrollView style={{flex: 1}} testID="LoggedOutPickerScreen">
-      <Box padding="l" gap="m">
-        <Text variant="title" textAlign="center">
+    <Box flex={1} backgroundColor="background" testID="LoggedOutPickerScreen">
+      <Box paddingHorizontal="l" paddingTop="l">
+        <Text variant="title" textAlign="center" marginBottom="m">
           {title}
         </Text>
         {showNotYouSubtitle ? <NotYouSubtitle email={email} onNotYou={onNotYou} /> : null}
-        {groups.map(group => (
-          <Listing key={group.group} label={group.group} list={rows(group.data)} />
-        ))}
       </Box>
-    </ScrollView>
+      <ScrollViewIfNecessary>
+        <Box paddingHorizontal="l" paddingBottom="l" gap="m">
+          {groups.map(group => (
+            <PickerList
+              key={group.group}
+              group={group}
+              isLoading={isLoading}
+              pressedId={pressedId}
+              onChoose={onChoose}
+            />
+          ))}
+        </Box>
+      </ScrollViewIfNecessary>
+    </Box>
   );
 });

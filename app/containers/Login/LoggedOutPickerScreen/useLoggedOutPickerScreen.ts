@@ -2,7 +2,6 @@ import {useCallback, useEffect, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch, useSelector} from 'react-redux';
 import {setEnvironmentForLoginApi, showToast, updateLoginState} from '~/state/app/actions';
-import type {LoginStateUpdate} from '~/state/app/actionRecords';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {
   selectCredentialPicker,
@@ -70,7 +69,7 @@ export function useLoggedOutPickerScreen(kind: PickerKind): LoggedOutPickerViewP
       if (entry.environment) {
         dispatch(setEnvironmentForLoginApi(entry.environment));
       }
-      dispatch(updateLoginState(entry.choice as LoginStateUpdate));
+      dispatch(updateLoginState(entry.choice));
     },
     [dispatch],
   );

@@ -1,14 +1,17 @@
 import {useCallback, useEffect, useState} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
+import {isMap, toPlain} from '~/lib/plainData';
 import {login, sendForgotPasswordEmail} from '~/state/app/actions';
 import {selectLoginStateSelectedNamespace} from '~/state/app/settingsSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutUsePasswordViewProps} from './LoggedOutUsePasswordView';
 
+/** The id of the chosen namespace, as the state holds it (an immutable map or a plain record). */
 const idOf = (namespace: unknown): number | string => {
-  const id = (namespace as {get?: (k: string) => unknown} | null)?.get?.('id');
+  const record = toPlain(namespace);
+  const id = isMap(record) ? record.id : undefined;
   return typeof id === 'number' || typeof id === 'string' ? id : '';
 };
 

@@ -1,9 +1,12 @@
+import {act, screen} from '@testing-library/react-native';
+import React from 'react';
 import type {UnknownAction} from 'redux';
 import {withTestCloud} from '../../../jest/testCloud';
 import {keepSetupEmailForPerson} from '../../../cloud/setupLinks';
 import {loadWorld} from '../../../cloud/world';
 import {TokenAudience} from '../../../cloud/tokens';
 import {initialisationsDone, startedApp} from '../../../jest/initialisation';
+import {renderWithKit} from '../../../jest/renderWithKit';
 import {sim} from '../../../jest/sim';
 import type {TestStore} from '../../../jest/testStore';
 import {getEnvironment} from '~/lib/environments';
@@ -18,6 +21,7 @@ import * as app from '~/state/app/actions';
 import {selectLoginState} from '~/state/app/settingsSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
+import {MessageHosts} from '~/containers/messages/MessageHosts';
 
 const ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const world = loadWorld();
@@ -159,6 +163,25 @@ describe('a set-up link', () => {
     sheet.buttons![1]!.onPress!(false);
     await initialisationsDone(store, 2);
     expect(selectAccounts(store.getState()).size).toBe(2);
+  });
+
+  it('whose confirmation is dropped behind another sheet stops and says so, adding nothing', async () => {
+    const store = await startedApp();
+    renderWithKit(<MessageHosts />, store);
+    act(() => {
+      store.dispatch(app.showBottomSheet({title: 'Something else', buttons: [{text: 'OK'}]}));
+    });
+    const link = `corvana://setupMobile?token=${await adaSetupToken()}`;
+    act(() => {
+      store.dispatch(app.requestInitialUrl(link));
+    });
+    expect(await toastText(store)).toBe(
+      'The set-up link could not be confirmed. Close any open message and open the link again.',
+    );
+    await store.waitForAction(a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as any).value);
+    expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+    expect(screen.getByText('Something else')).toBeTruthy();
+    expect(sim.callsTo('provision')).toHaveLength(0);
   });
 });
 

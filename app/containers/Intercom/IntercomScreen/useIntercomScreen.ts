@@ -1,0 +1,306 @@
+import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {useTranslation} from 'react-i18next';
+import {useWindowDimensions} from 'react-native';
+import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {useDispatch, useSelector} from 'react-redux';
+import {teardown, useRoomContext, useVideoState, type LivekitProps} from '~/containers/VideoCall';
+import {useHardwareBackButton} from '~/hooks';
+import {UnlockOrigin} from '~/lib/enums';
+import {ItemUnlockResponse} from '~/lib/itemUnlockResponse';
+import {getItemForKey, getKeyForItem} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
+import {lockToPortrait, unlockAllOrientations} from '~/native/orientation';
+import {answerOrStartOngoingCall, endCall} from '~/native/VelqorCallManager';
+import type {IntercomScreenParams} from '~/routes/paramList';
+import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
+import {
+  selectCameras,
+  selectItemKeysForCameraIdExt,
+  selectItemNameForItemKey,
+  selectItemUnlockResponses,
+} from '~/state/app/itemSelectors';
+import {fetchCameraSnapshot} from '~/state/cameras/actions';
+import {selectExtraCameraData} from '~/state/cameras/selectors';
+import {setShouldShowIncomingCallScreen, stopCvvideoIntercomCall} from '~/state/intercom/actions';
+import {
+  selectIncomingCallRoomData,
+  selectIsIncomingCallFromAndroidFullScreenIntent,
+  selectShouldShowIncomingCallScreen,
+} from '~/state/intercom/selectors';
+import {selectEndedNativeCallDeviceId} from '~/state/livekit/selectors';
+import {selectActiveUserQrid, selectOrgId} from '~/state/multipleUsers/selectors';
+import {goBackAfterEndingIntercomCall} from '~/state/navigation/actions';
+import {
+  setHasUserTriedToInitiateCallAtLeastOnce,
+  setHasUserTriedToUseMicrophonePermissionAtLeastOnce,
+} from '~/state/permissions/actions';
+import {
+  selectHasUserTriedToInitiateCallAtLeastOnce,
+  selectHasUserTriedToUseMicrophonePermissionAtLeastOnce,
+} from '~/state/permissions/selectors';
+import {humanReadableState, VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+import {IntercomButtonTypes} from './components/IntercomButton';
+import {useIntercomCallHandler} from './useIntercomCallHandler';
+import type {IntercomViewProps} from './IntercomView';
+
+/** How long the End and Ignore buttons leave the call to end before the screen closes. */
+export const END_CALL_DELAY_MS = 1000;
+
+const unlockFaceFor = (response: unknown): string =>
+  response === ItemUnlockResponse.SUCCESS
+    ? IntercomButtonTypes.GREEN_BORDER
+    : response === ItemUnlockResponse.FAILURE
+      ? IntercomButtonTypes.RED_BORDER
+      : IntercomButtonTypes.WHITE_TRANSPARENT;
+
+const usableType = (type: unknown): type is string =>
+  typeof type === 'string' && type !== '' && type !== 'undefined' && type !== 'null';
+
+const asItemId = (id: string | number | undefined) =>
+  typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+
+export interface IntercomScreenModel {
+  view: Omit<IntercomViewProps, 'video'>;
+  livekit: LivekitProps;
+}
+
+/** The intercom screen's state and its gestures. */
+export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenModel {
+  const {t} = useTranslation();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const {width} = useWindowDimensions();
+  const {sendEvent, videoState} = useVideoState();
+  const room = useRoomContext();
+  const state = videoState.value;
+  const {deviceData} = videoState.context.callData;
+  const cvvideoDeviceId = params.cvvideoDeviceId ?? deviceData.cvvideoDeviceId;
+  const cvvideoIntercomId = params.cvvideoIntercomId ?? deviceData.cvvideoIntercomId;
+  const supportsIntercom = deviceData.supportsIntercom === true;
+  const cameFromCameraDetailsScreen = params.cameFromCameraDetailsScreen === true;
+  const isIncomingCall = params.isIncomingCall === true;
+
+  const cameras = useSelector(selectCameras);
+  const camera = useMemo(
+    () => cameras.find(c => String(c.get('idExt')) === String(cvvideoDeviceId)),
+    [cameras, cvvideoDeviceId],
+  );
+  const cameraId = camera?.get('id');
+  const orgId = useSelector(selectOrgId);
+  const extraCameraData = useSelector(selectExtraCameraData);
+  const showIncomingCallScreen = useSelector(selectShouldShowIncomingCallScreen);
+  const fromFullScreenIntent = useSelector(selectIsIncomingCallFromAndroidFullScreenIntent);
+  const endedNativeCallDeviceId = useSelector(selectEndedNativeCallDeviceId);
+  const activeUserQrid = useSelector(selectActiveUserQrid);
+  const roomData = useSelector(selectIncomingCallRoomData);
+  const triedMicrophone = useSelector(selectHasUserTriedToUseMicrophonePermissionAtLeastOnce);
+  const triedCall = useSelector(selectHasUserTriedToInitiateCallAtLeastOnce);
+  const callRoom = roomData && roomData.cvvideoDeviceId === params.cvvideoDeviceId ? roomData : null;
+
+  useIntercomCallHandler(
+    params.cvvideoDeviceId,
+    params.cvvideoIntercomId,
+    isIncomingCall,
+    callRoom?.wsUrl ?? '',
+    callRoom?.token ?? '',
+    params.nativeCallCvVideoDeviceId ?? null,
+  );
+
+  // The screen may turn sideways while it is shown.
+  useEffect(() => {
+    unlockAllOrientations();
+    return () => lockToPortrait();
+  }, []);
+
+  useEffect(() => {
+    if (!triedMicrophone) {
+      dispatch(setHasUserTriedToUseMicrophonePermissionAtLeastOnce(true));
+    }
+    if (!triedCall) {
+      dispatch(setHasUserTriedToInitiateCallAtLeastOnce(true));
+    }
+    // Once, on the first display.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (cameraId !== undefined && cameraId !== null && orgId !== null) {
+      dispatch(fetchCameraSnapshot(orgId as number, cameraId as number));
+    }
+  }, [orgId, cameraId, dispatch]);
+
+  // When the call began, for its running time.
+  const [callStartedAt, setCallStartedAt] = useState<number | null>(null);
+  useEffect(() => {
+    setCallStartedAt(state === VideoStates.CALL ? Date.now() : null);
+  }, [state]);
+
+  // The end of the call, for End, Ignore and the phone's own call screen.
+  const latest = useRef({state, room, cvvideoDeviceId, cvvideoIntercomId, supportsIntercom});
+  latest.current = {state, room, cvvideoDeviceId, cvvideoIntercomId, supportsIntercom};
+  const endStep = useCallback(async () => {
+    const current = latest.current;
+    logger.verbose(
+      `IntercomScreen: End/Ignore Call, currentVideoState=${current.state} cameFromCameraDetailsScreen=${String(cameFromCameraDetailsScreen)}`,
+    );
+    endCall(current.cvvideoDeviceId);
+    if (current.state !== VideoStates.CALL && cameFromCameraDetailsScreen) {
+      sendEvent({type: VideoEvents.EndCall});
+      sendEvent({type: VideoEvents.StartTeardown});
+      await teardown(
+        current.room,
+        current.cvvideoDeviceId,
+        current.cvvideoIntercomId,
+        current.supportsIntercom,
+        dispatch,
+      );
+      sendEvent({type: VideoEvents.TeardownCompleted});
+      sendEvent({
+        type: VideoEvents.UpdateCallData,
+        deviceData: {cvvideoIntercomId: current.cvvideoIntercomId, cvvideoDeviceId: current.cvvideoDeviceId},
+      });
+    } else if (current.state === VideoStates.CALL && cameFromCameraDetailsScreen) {
+      sendEvent({type: VideoEvents.VideoDetails});
+    } else {
+      sendEvent({type: VideoEvents.EndCall});
+    }
+  }, [cameFromCameraDetailsScreen, dispatch, sendEvent]);
+
+  const runEndStep = useCallback(() => {
+    endStep().catch(() => undefined);
+  }, [endStep]);
+
+  // The phone's own call screen ended this call.
+  useEffect(() => {
+    if (
+      !showIncomingCallScreen ||
+      endedNativeCallDeviceId === undefined ||
+      endedNativeCallDeviceId === null ||
+      String(endedNativeCallDeviceId) !== String(cvvideoDeviceId)
+    ) {
+      return;
+    }
+    dispatch(stopCvvideoIntercomCall(cvvideoDeviceId, cvvideoIntercomId));
+    runEndStep();
+    dispatch(goBackAfterEndingIntercomCall(endedNativeCallDeviceId));
+    // Only a new end from the call screen acts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [endedNativeCallDeviceId, showIncomingCallScreen]);
+
+  useHardwareBackButton(() => {
+    dispatch(stopCvvideoIntercomCall(cvvideoDeviceId, cvvideoIntercomId, runEndStep));
+  });
+
+  // End and Ignore close the screen a moment after the call was stopped.
+  const pendingEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pendingEnd.current !== null) {
+        clearTimeout(pendingEnd.current);
+      }
+    },
+    [],
+  );
+  const endOrIgnore = useCallback(
+    (what: 'end' | 'ignore') => {
+      logger.verbose(`DEBUG press ${what}`);
+      const ids = latest.current;
+      dispatch(
+        stopCvvideoIntercomCall(
+          deviceData.cvvideoDeviceId ?? ids.cvvideoDeviceId,
+          deviceData.cvvideoIntercomId ?? ids.cvvideoIntercomId,
+        ),
+      );
+      if (pendingEnd.current !== null) {
+        clearTimeout(pendingEnd.current);
+      }
+      pendingEnd.current = setTimeout(() => {
+        pendingEnd.current = null;
+        runEndStep();
+        dispatch(goBackAfterEndingIntercomCall());
+      }, END_CALL_DELAY_MS);
+    },
+    [dispatch, deviceData.cvvideoDeviceId, deviceData.cvvideoIntercomId, runEndStep],
+  );
+
+  // Accept answers at once and joins the call as soon as the preview stands.
+  const [accepted, setAccepted] = useState(false);
+  useEffect(() => {
+    if (accepted && state === VideoStates.PREVIEW) {
+      sendEvent({type: VideoEvents.JoinCall});
+      dispatch(setShouldShowIncomingCallScreen(false));
+      setAccepted(false);
+    }
+  }, [accepted, state, sendEvent, dispatch]);
+
+  // The door the unlock button opens.
+  const keysForCamera = useSelector(
+    useMemo(() => selectItemKeysForCameraIdExt(cvvideoDeviceId), [cvvideoDeviceId]),
+  );
+  const firstKey = keysForCamera.first();
+  const firstEntry = params.entryIds?.[0];
+  const itemKey =
+    firstKey && usableType(getItemForKey(firstKey).itemType) ? firstKey : getKeyForItem('entry', firstEntry);
+  const unlockResponse = useSelector(selectItemUnlockResponses).get(itemKey) as string | undefined;
+  const itemName = useSelector(useMemo(() => selectItemNameForItemKey(itemKey), [itemKey]));
+
+  const micEnabled = videoState.context.micEnabled;
+  const onMutePress = useCallback(() => {
+    logger.verbose(micEnabled ? 'DEBUG press mute' : 'DEBUG press unmute');
+    sendEvent({type: micEnabled ? VideoEvents.MicDisabled : VideoEvents.MicEnabled});
+  }, [micEnabled, sendEvent]);
+  const onUnlockPress = useCallback(() => {
+    logger.verbose('DEBUG press unlock');
+    const {itemType, itemId} = getItemForKey(itemKey);
+    if (itemType && itemId !== undefined) {
+      dispatch(
+        requestBatchUnlockIfNoTapAndHoldDetected(itemType, asItemId(itemId) ?? itemId, UnlockOrigin.CALL),
+      );
+    }
+  }, [dispatch, itemKey]);
+  const onEndPress = useCallback(() => endOrIgnore('end'), [endOrIgnore]);
+  const onIgnorePress = useCallback(() => endOrIgnore('ignore'), [endOrIgnore]);
+  const onAcceptPress = useCallback(() => {
+    answerOrStartOngoingCall(cvvideoDeviceId, cvvideoIntercomId, params.cvvideoIntercomName, activeUserQrid);
+    setAccepted(true);
+  }, [cvvideoDeviceId, cvvideoIntercomId, params.cvvideoIntercomName, activeUserQrid]);
+
+  const title = params.cvvideoIntercomName || String(camera?.get('nameExt') ?? '');
+  const stateLine = showIncomingCallScreen ? t('Incoming Call') : humanReadableState(state);
+  const extra =
+    cameraId === undefined || cameraId === null
+      ? undefined
+      : (extraCameraData.get(cameraId as number) ?? extraCameraData.get(String(cameraId)));
+  const blurredThumbnailUrl = extra?.blurredThumbnailUrl ?? '';
+
+  return {
+    view: {
+      title,
+      stateLine,
+      callStartedAt: showIncomingCallScreen || state !== VideoStates.CALL ? null : callStartedAt,
+      showIncomingCallLayout: showIncomingCallScreen,
+      micEnabled,
+      unlock: {
+        unlockResponse,
+        face: unlockFaceFor(unlockResponse),
+        accessibilityLabel: `Unlock ${itemName ?? ''}`,
+      },
+      screenWidth: width,
+      insets: {top: insets.top, bottom: insets.bottom},
+      labels: {mute: t('Mute'), unlock: t('Unlock'), end: t('End'), accept: t('Accept'), ignore: t('Ignore')},
+      onMutePress,
+      onUnlockPress,
+      onEndPress,
+      onAcceptPress,
+      onIgnorePress,
+    },
+    livekit: {
+      cvvideoDeviceId: params.cvvideoDeviceId,
+      cvvideoIntercomId: true,
+      shouldShowPlayer: state !== VideoStates.FAILED,
+      shouldShowIncomingCallScreen: showIncomingCallScreen,
+      isIncomingCallFromAndroidFullScreenIntent: fromFullScreenIntent,
+      blurredThumbnailUrl,
+    },
+  };
+}

@@ -1,0 +1,18 @@
+export {WrappedVideoStateProvider} from './WrappedVideoStateProvider';
+export {
+  VideoStateProvider,
+  useVideoState,
+  type VideoStateValue,
+  type VideoStateSnapshot,
+} from './VideoStateProvider';
+export {RoomProvider, roomReducer, useRoomContext, useRoomDispatch, type RoomAction} from './RoomProvider';
+export {teardown} from './teardown';
+export {Livekit, type LivekitProps} from './Livekit';
+export {VideoDeviceTile} from './VideoDeviceTile';
+export {ManageTimeout} from './ManageTimeout';
+export {
+  isParticipantCvvideoDevice,
+  isParticipantIntercom,
+  isParticipantTheDevice,
+  safeJSONParse,
+} from './participants';

@@ -1,0 +1,168 @@
+/// <reference lib="dom" />
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
+
+export interface TermsPdfProps {
+  /** The document's address, as the access layer names it. */
+  uri: string;
+  /** A link pressed inside the document. */
+  onLinkPress: (url: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface PageLink {
+  url: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+interface DrawnPage {
+  width: number;
+  height: number;
+  links: PageLink[];
+  /** Draws the page on the canvas; the answer cancels the drawing. */
+  draw: (canvas: HTMLCanvasElement) => () => void;
+}
+
+type PdfJs = typeof import('pdfjs-dist');
+
+let pdfJs: Promise<PdfJs> | null = null;
+
+/**
+ * pdf.js and its worker, fetched the first time a document is drawn: the library's build for browsers
+ * that lack the newest language features, so that every browser the host supports draws the terms.
+ */
+function loadPdfJs(): Promise<PdfJs> {
+  pdfJs ??= Promise.all([
+    import('pdfjs-dist/legacy/build/pdf.mjs') as Promise<PdfJs>,
+    import('pdfjs-dist/legacy/build/pdf.worker.min.mjs?url').then(m => m.default as string),
+  ]).then(([lib, workerSrc]) => {
+    lib.GlobalWorkerOptions.workerSrc = workerSrc;
+    return lib;
+  });
+  return pdfJs;
+}
+
+/** The document's pages at the given width, each with the places of its links. */
+async function layOut(uri: string, width: number): Promise<DrawnPage[]> {
+  const lib = await loadPdfJs();
+  const document = await lib.getDocument({url: new URL(uri, location.href).href, isEvalSupported: false})
+    .promise;
+  const pages: DrawnPage[] = [];
+  for (let number = 1; number <= document.numPages; number += 1) {
+    const page = await document.getPage(number);
+    const scale = width / page.getViewport({scale: 1}).width;
+    const viewport = page.getViewport({scale});
+    const annotations = (await page.getAnnotations()) as {subtype?: string; url?: string; rect?: number[]}[];
+    const links: PageLink[] = [];
+    for (const annotation of annotations) {
+      if (annotation.subtype !== 'Link' || typeof annotation.url !== 'string' || !annotation.rect) {
+        continue;
+      }
+      const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect) as number[];
+      links.push({
+        url: annotation.url,
+        left: Math.min(x1!, x2!),
+        top: Math.min(y1!, y2!),
+        width: Math.abs(x2! - x1!),
+        height: Math.abs(y2! - y1!),
+      });
+    }
+    pages.push({
+      width: viewport.width,
+      height: viewport.height,
+      links,
+      draw: canvas => {
+        const ratio = globalThis.devicePixelRatio || 1;
+        const sharp = page.getViewport({scale: scale * ratio});
+        canvas.width = Math.floor(sharp.width);
+        canvas.height = Math.floor(sharp.height);
+        const task = page.render({canvas, viewport: sharp});
+        task.promise.catch((e: unknown) => {
+          if ((e as {name?: unknown} | null)?.name !== 'RenderingCancelledException') {
+            logger.error(`could not draw a terms page: ${errorMessage(e)}`);
+          }
+        });
+        return () => task.cancel();
+      },
+    });
+  }
+  return pages;
+}
+
+function PdfPage({page, onLinkPress}: {page: DrawnPage; onLinkPress: (url: string) => void}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => (canvas.current ? page.draw(canvas.current) : undefined), [page]);
+  return (
+    <View style={[styles.page, {width: page.width, height: page.height}]}>
+      <canvas ref={canvas} style={{width: page.width, height: page.height, display: 'block'}} />
+      {page.links.map((link, index) => (
+        <Pressable
+          key={`${index}-${link.url}`}
+          accessibilityRole="link"
+          accessibilityLabel={link.url}
+          onPress={() => onLinkPress(link.url)}
+          style={[styles.link, {left: link.left, top: link.top, width: link.width, height: link.height}]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The browser's terms viewer (the phone's PDF viewer has no web form): the same document drawn page
+ * by page with pdf.js, as wide as the viewer, with its links pressable where they stand.
+ */
+export function TermsPdf({uri, onLinkPress, style}: TermsPdfProps): React.JSX.Element {
+  const [width, setWidth] = useState(0);
+  const [pages, setPages] = useState<DrawnPage[] | null>(null);
+  useEffect(() => {
+    if (width <= 0) {
+      return;
+    }
+    let current = true;
+    layOut(uri, width).then(
+      laidOut => current && setPages(laidOut),
+      e => logger.error(`could not open the terms of use: ${errorMessage(e)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri, width]);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
+  return (
+    <View style={[styles.fill, style]} onLayout={onLayout} testID="TermsDocument">
+      {pages === null ? (
+        <ActivityIndicator style={styles.fill} />
+      ) : (
+        <ScrollView style={[styles.fill, styles.pages]} contentContainerStyle={styles.pagesContent}>
+          {pages.map((page, index) => (
+            <PdfPage key={index} page={page} onLinkPress={onLinkPress} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  // The pages stand apart on a grey ground, as a PDF viewer draws them.
+  pages: {backgroundColor: '#e6e8eb'},
+  pagesContent: {paddingVertical: 8, gap: 8},
+  page: {backgroundColor: 'white'},
+  link: {position: 'absolute'},
+});

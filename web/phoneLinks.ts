@@ -1,0 +1,17 @@
+/// <reference lib="dom" />
+// The phone's link delivery in the browser. A phone hands the app the link that started it
+// (`Linking.getInitialURL`) and every link opened while it runs (`Linking`'s "url" event). The browser
+// host does the same: the page's address at load is the initial URL, and a later link arrives as this
+// window event, which the browser's `Linking` turns into "url".
+
+/** The window event that carries a link opened while the app runs: `{detail: {url}}`. */
+export const OPEN_URL_EVENT = 'velqorsim:openurl';
+
+/** Opens a link as the phone would: in the running app, or as the link that starts the app. */
+export function openLinkAsPhone(url: string, {atStart = false}: {atStart?: boolean} = {}): void {
+  if (atStart) {
+    location.assign(url);
+    return;
+  }
+  window.dispatchEvent(new CustomEvent(OPEN_URL_EVENT, {detail: {url}}));
+}
