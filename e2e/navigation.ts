@@ -127,7 +127,8 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await expectShown(page, 'LockdownScreen', page.getByText('Building Lockdown', {exact: true}));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-lockdown-tab.png`});
     await tab(page, 'Camera').click();
-    await expectShown(page, 'CamerasScreen');
+    // The fixture person's one camera: its details stand in the tab in place of a list.
+    await expectShown(page, 'CamerasScreen', page.getByTestId('camera-details'));
     await tab(page, 'Guest Pass').click();
     await expectShown(page, 'GuestPassScreen', page.getByText('Send Guest Pass', {exact: true}));
     await tab(page, 'Access').click();

@@ -1,5 +1,7 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks, addAccountChecks} from './accounts';
+import {accountChecks} from './accounts';
+import {camerasChecks} from './cameras';
 import {logoutChecks} from './logout';
 import {cloudChecks} from './cloud';
 import {devtoolsChecks} from './devtools';
@@ -58,6 +60,8 @@ async function main(): Promise<void> {
     await lockdownChecks(session, check);
     await doorsChecks(session, check);
     await doorSearchAndGuestPassChecks(session, check);
+    // The camera checks start from fresh phones of their own.
+    await camerasChecks(session, check);
     await devtoolsChecks(session, check);
     await permissionsChecks(session, check);
     await shellChecks(session, check);

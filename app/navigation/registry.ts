@@ -21,6 +21,9 @@ export {LoggedOutNamespacePicker as LoggedOutSelectNamespace} from '~/containers
 export {LoggedOutOrganizationPicker as LoggedOutSelectOrganization} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutCredentialPicker as LoggedOutSelectCredential} from '~/containers/Login/LoggedOutPickerScreen';
 export {LoggedOutSSO} from '~/containers/Login/LoggedOutSSOScreen';
+export {CamerasStack} from '~/containers/Cameras/CamerasStack';
+export {CamerasScreen} from '~/containers/Cameras/CamerasScreen';
+export {CameraDetailsScreen as CamerasScreenCameraDetails} from '~/containers/Cameras/CameraDetailsScreen';
 export {GuestPassStack} from '~/containers/GuestPass/GuestPassStack';
 export {DevContainer} from '~/containers/DeveloperTools/DevContainer';
 export {LoggedOutStack} from '~/containers/Login/LoggedOutStack';

@@ -129,12 +129,16 @@ describe('the tabs', () => {
     await renderShell(putData({cameras: [camera(1)]}));
     const mark = store.actions.length;
     fireEvent.press(tabButton('Camera')!);
-    await screen.findByTestId('CamerasScreen');
-    // The tap's own dispatches come before the first report of the move.
-    const ownDispatches = store.actions.slice(
-      mark,
-      store.actions.findIndex((a, i) => i >= mark && a.type === 'SET_NAV_STATE'),
-    );
+    // A single camera's details stand in the tab in place of a list.
+    await screen.findByTestId('camera-details');
+    // The tap's own dispatches come before the first report of the move; the camera screen's own
+    // loading on mount is not the tap's.
+    const ownDispatches = store.actions
+      .slice(
+        mark,
+        store.actions.findIndex((a, i) => i >= mark && a.type === 'SET_NAV_STATE'),
+      )
+      .filter(a => !/^(cameras|CameraDetailsScreen|CamerasScreen)\//.test(a.type));
     expect(ownDispatches).toEqual([
       {type: 'LOG_FIREBASE_EVENT', eventName: 'tab_tap', params: {tab: 'Cameras'}},
     ]);
