@@ -1,3 +1,6 @@
+import {createSelector} from 'reselect';
+import {PERMISSIONS_THAT_SHOULD_NOT_AFFECT_SUPPRESSED_RATING_PROMPTS} from '~/state/permissions/model';
+import {selectPermissionTypesToFix} from '~/state/permissions/selectors';
 import {List} from 'immutable';
 import {selectAppBuild, selectIsRatingPromptEnabled} from '~/state/app/settingsSelectors';
 import {
@@ -69,3 +72,15 @@ export function selectShouldShowRating(state: RootState, now: number = Date.now(
   const successes = selectUnlockSucceededTimestamps(state) ?? List();
   return successes.size >= NUMBER_OF_SUCCESSFUL_UNLOCKS_BEFORE_SHOWING_RATING_PROMPT;
 }
+
+/**
+ * Whether a permission still to fix holds the rating pre-prompt back: any type but those that never
+ * affect it (motion and fitness).
+ */
+export const selectShouldSuppressRatingPromptBecauseOfPermissions = createSelector(
+  [selectPermissionTypesToFix],
+  toFix =>
+    (toFix ?? []).some(
+      status => !PERMISSIONS_THAT_SHOULD_NOT_AFFECT_SUPPRESSED_RATING_PROMPTS.includes(status.permissionType),
+    ),
+);

@@ -25,7 +25,10 @@ import {
   SHOW_APP_STORE_RATING_PREPROMPT,
   SHOW_APP_STORE_RATING_REQUEST,
 } from '~/state/appStoreRatings/actionTypes';
-import {selectShouldShowRating} from '~/state/appStoreRatings/decision';
+import {
+  selectShouldShowRating,
+  selectShouldSuppressRatingPromptBecauseOfPermissions,
+} from '~/state/appStoreRatings/decision';
 import {selectIsAppStoreRatingPrepromptOpen} from '~/state/appStoreRatings/selectors';
 import {
   addUserAttemptedToRateAppForBuildNumber,
@@ -68,7 +71,10 @@ export function* processShowAppStoreRatingPreprompt(
     logger.verbose('App rating preprompt is already open');
     return;
   }
-  if (!(yield* select(state => selectShouldShowRating(state)))) {
+  if (
+    (yield* select(selectShouldSuppressRatingPromptBecauseOfPermissions)) ||
+    !(yield* select(state => selectShouldShowRating(state)))
+  ) {
     logger.verbose('App rating preprompt is suppressed because of permissions');
     return;
   }

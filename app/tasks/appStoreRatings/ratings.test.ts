@@ -1,3 +1,4 @@
+import {setIsBluetoothOn} from '~/state/app/actions';
 import {Alert} from 'react-native';
 import {requestStoreRating} from '~/native/storeRating';
 
@@ -100,6 +101,7 @@ describe('the rating pre-prompt', () => {
     ${'a failure just now'}         | ${(h: TaskHarness) => h.dispatch(failure())}
     ${'a rating a month ago'}       | ${(h: TaskHarness) => h.dispatch(addTimeRatingPromptShown(0, Date.now() - 30 * DAY))}
     ${'a sheet opened in the wait'} | ${null}
+    ${'Bluetooth to fix'}           | ${(h: TaskHarness) => h.dispatch(setIsBluetoothOn({isBluetoothOn: false}))}
   `('stays away after $case', async ({arrange}) => {
     const h = await ratingApp();
     if (arrange) {
