@@ -183,6 +183,14 @@ export const TestIds = {
     container: 'Select a Color Screen',
     elements: {ORANGE_COLOR: 'Select orange color'},
   },
+  MANAGE_ACCOUNTS_SCREEN: {
+    container: 'Manage Accounts Page',
+    elements: {
+      ADD_ACCOUNT_BUTTON: 'Add account button',
+      REMOVE_ACCOUNT: 'Remove account',
+      LOADING: 'Manage accounts loading',
+    },
+  },
   PERMISSIONS_OVERVIEW_SCREEN: {
     container: 'Permissions Overview',
     elements: {DONT_WARN_AGAIN: "Don't warn again"},

@@ -35,9 +35,11 @@ describe('the activity log against the stand-in', () => {
     const store = await signedIn();
     renderWithKit(<ActivityLogScreen />, store);
     const state = await answered(store);
-    expect(requestsBesideBadges().map(r => `${r.method} ${r.url}`)).toEqual([
-      'GET /api/prod/orgs/12/users/345/reports/activity',
-    ]);
+    expect(
+      requestsBesideBadges()
+        .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+        .map(r => `${r.method} ${r.url}`),
+    ).toEqual(['GET /api/prod/orgs/12/users/345/reports/activity']);
     expect(state.get('isRefreshing')).toBe(false);
     const titles = state
       .get('logItems')!

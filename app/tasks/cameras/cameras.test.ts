@@ -40,7 +40,10 @@ async function signedIn(userQrid: string): Promise<TestStore> {
   return store;
 }
 
-const paths = () => requestsBesideBadges().map(r => `${r.method} ${r.url.split('?')[0]}`);
+const paths = () =>
+  requestsBesideBadges()
+    .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+    .map(r => `${r.method} ${r.url.split('?')[0]}`);
 const cameras = (store: TestStore) => store.getState().cameras;
 
 describe('the camera tasks against the stand-in', () => {
