@@ -1,3 +1,4 @@
+import {REQUEST_SEND_FEEDBACK_REASONS, SET_SEND_FEEDBACK_REASONS} from '~/state/sendFeedback/actionTypes';
 import type {UnknownAction} from 'redux';
 import {renderDispatcher, type DispatcherHarness} from './dispatcher';
 import type {AppPlatform} from '~/lib/platform';
@@ -60,6 +61,13 @@ export async function startSignedIn(
   await sim.settle();
   sim.modules.ReactNativeCorvana.syncUser();
   await sim.settle();
+  // The account's start asks the cloud for its feedback reasons; no cloud answers here, so that ends in
+  // an error toast. It is waited for, so that it does not land among the test's own actions.
+  if (store.actions.some(a => a.type === REQUEST_SEND_FEEDBACK_REASONS)) {
+    await store
+      .waitForAction(a => a.type === SET_SEND_FEEDBACK_REASONS || a.type === 'SHOW_TOAST', 10000)
+      .catch(() => undefined);
+  }
   const clear = () => {
     store.actions.length = 0;
     sim.clearCalls();
