@@ -1,4 +1,5 @@
-import {REQUEST_SEND_FEEDBACK_REASONS, SET_SEND_FEEDBACK_REASONS} from '~/state/sendFeedback/actionTypes';
+import {parse as qridParse} from '~/lib/qrid';
+import {setSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import type {UnknownAction} from 'redux';
 import {renderDispatcher, type DispatcherHarness} from './dispatcher';
 import type {AppPlatform} from '~/lib/platform';
@@ -52,6 +53,11 @@ export async function startSignedIn(
 ): Promise<SignedInApp> {
   setTestPlatform(options.platform ?? 'android');
   const store = makeTestStore();
+  // The account's start asks the cloud for its organisation's feedback reasons; no cloud answers here,
+  // so they are known already and the request asks nothing.
+  store.dispatch(
+    setSendFeedbackReasons({list: [], reasonToIndex: {}}, qridParse(options.user ?? HARBOR_USER).account),
+  );
   store.runTask(root, store.dispatch);
   const dispatcher = await renderDispatcher({store});
   for (const readerId of options.readersInRange ?? [7]) {
@@ -61,13 +67,6 @@ export async function startSignedIn(
   await sim.settle();
   sim.modules.ReactNativeCorvana.syncUser();
   await sim.settle();
-  // The account's start asks the cloud for its feedback reasons; no cloud answers here, so that ends in
-  // an error toast. It is waited for, so that it does not land among the test's own actions.
-  if (store.actions.some(a => a.type === REQUEST_SEND_FEEDBACK_REASONS)) {
-    await store
-      .waitForAction(a => a.type === SET_SEND_FEEDBACK_REASONS || a.type === 'SHOW_TOAST', 10000)
-      .catch(() => undefined);
-  }
   const clear = () => {
     store.actions.length = 0;
     sim.clearCalls();
