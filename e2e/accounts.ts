@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial, openFreshlySignedIn, type ProbeWindow} from './navigation';
+import {badgeScreen, expectShown, leaveTutorial, openFreshlySignedIn, type ProbeWindow} from './navigation';
 import {waitForRecord} from './savedRecord';
 
 const SCREENSHOTS = 'e2e/screenshots';
@@ -169,7 +169,7 @@ export async function addAccountChecks({page, url}: BrowserSession, check: Check
     // The new account is provisioned, made active, and the modal gives way to the app.
     await waitForAccounts(page, BETA, [ALPHA, BETA]);
     // The set-up ran with the first account: once per installation, so the tabs come at once.
-    await expectShown(page, 'BadgeScreen', visible(page, 'Clinic Entrance'));
+    await expectShown(page, 'BadgeScreen', visible(page, 'PHARMACY ACCESS'));
     await page.screenshot({path: `${SCREENSHOTS}/accounts-added.png`});
   });
 
@@ -191,7 +191,7 @@ export async function addAccountChecks({page, url}: BrowserSession, check: Check
     await page.screenshot({path: `${SCREENSHOTS}/accounts-switcher-switched.png`});
     await page.getByTestId('modal-popup-backdrop').click({position: {x: 10, y: 10}});
     await page.getByTestId('modal-popup').waitFor({state: 'detached'});
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
     await page.screenshot({path: `${SCREENSHOTS}/accounts-switched.png`});
   });
 
@@ -205,7 +205,7 @@ export async function addAccountChecks({page, url}: BrowserSession, check: Check
       await page.waitForTimeout(300);
       await page.screenshot({path: `${SCREENSHOTS}/accounts-manage-switching.png`});
       await waitForSwitchThatHolds(page, BETA, since);
-      await expectShown(page, 'BadgeScreen', visible(page, 'Clinic Entrance'));
+      await expectShown(page, 'BadgeScreen', visible(page, 'PHARMACY ACCESS'));
     },
   );
 

@@ -72,8 +72,7 @@ export async function badgeChecks({page, url}: BrowserSession, check: Check): Pr
 
   await check('badge: an expired account sees that its access has expired', async () => {
     await openFreshlySignedIn(page, url, DANA);
-    await expectShown(page, 'BluetoothPermissionSetupScreen');
-    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+    await leaveTutorial(page, page.getByText('Access has expired', {exact: true}));
     await page
       .getByText('Access has expired', {exact: true})
       .filter({visible: true})

@@ -2,6 +2,7 @@
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
 import {waitForShell} from './browser';
+import {leaveTutorial} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -22,10 +23,7 @@ async function openCamerasTab(page: Page, url: string, userQrid: string) {
   await page.waitForTimeout(500);
   await page.reload();
   await waitForShell(page);
-  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-    await page.locator('#sim-toggle').click();
-  }
-  await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
+  await leaveTutorial(page);
   await page
     .getByRole('button', {name: /^Cameras?$/})
     .filter({visible: true})

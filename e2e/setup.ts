@@ -50,7 +50,8 @@ export async function setupChecks({page, url}: BrowserSession, check: Check): Pr
       await always.click();
       // Allowed at all times: the step moves on by itself to the Access tab.
       await expectShown(page, 'BadgeScreen', badgeScreen(page));
-      const asked = await prompts(page);
+      // The set-up's own three prompts come first (the tabs may ask for more once they show).
+      const asked = (await prompts(page)).slice(0, 3);
       if (asked.join() !== 'bluetooth,location,background_location') {
         throw new Error(`the set-up asked for ${asked.join()}`);
       }

@@ -7,9 +7,9 @@ import {useHardwareBackButton} from '~/hooks';
 import {
   AboutStackScreens,
   ActivityLogStackScreens,
-  FixPermissionsOverviewScreens,
   SettingsStackScreens,
 } from '~/routes/routeNames';
+import {AppPermissionsScreen} from './fixPermissionsStack';
 import {placeholderScreen} from './placeholders';
 
 // No header shadow, on either platform.
@@ -29,7 +29,6 @@ function titled(title: string): StackNavigationOptions {
 
 const Settings = createStackNavigator();
 const SettingsScreen = placeholderScreen(SettingsStackScreens.SETTINGS_SCREEN);
-const AppPermissionsScreen = placeholderScreen(FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK);
 
 /** The settings screen, and the app's permissions under it. */
 export function SettingsStack(): React.JSX.Element {

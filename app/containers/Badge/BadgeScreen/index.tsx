@@ -3,6 +3,7 @@ import {SpacerForSafeAreaBottom} from '~/containers/layout/SpacerForSafeAreaBott
 import {BadgeScreenBelowBadges} from '~/containers/Entries/BelowBadgePanel';
 import {ErrorAlreadyProvisioned} from '~/containers/Entries/ErrorAlreadyProvisioned';
 import {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
+import {FixPermissions} from '~/containers/Permissions/FixPermissions';
 import {BadgesStacked} from '../BadgesStacked';
 import {ExpiredBadgeScreen} from '../ExpiredBadgeScreen';
 import {BadgeScreenView} from './BadgeScreenView';
@@ -13,6 +14,7 @@ const BadgeScreenInner = React.memo(function DrawBadgeScreenInner(): React.JSX.E
   return (
     <BadgeScreenView
       {...face}
+      banner={<FixPermissions />}
       badge={shouldShowResendSetupEmail ? null : <BadgesStacked />}
       belowBadge={shouldShowResendSetupEmail ? <ErrorAlreadyProvisioned /> : <BadgeScreenBelowBadges />}
       list={<ListOfItemsScreen isOnBadgeScreen />}
