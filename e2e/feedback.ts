@@ -2,6 +2,7 @@
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
 import {signInFixtureUser, sim} from './simCalls';
+import {showDoorList} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -53,6 +54,7 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
       'feedback: after three good unlocks the rating pre-prompt asks, and "Not Now" closes it',
       async () => {
         await signInFixtureUser(page, url, HARBOR_USER);
+        await showDoorList(page);
         await sim(page, 'sim.setReaderInRange(7, -60)');
         await sim(page, 'sim.setAnswerDelay(200)');
         for (let i = 0; i < 3; i++) {
@@ -176,6 +178,7 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
             screen: 'TabContainer',
           }),
         );
+        await showDoorList(page);
         await page.locator(FRONT_DOOR_BUTTON).filter({visible: true}).first().waitFor({timeout: 10000});
         await sim(
           page,

@@ -110,14 +110,16 @@ export async function leaveTutorial(page: Page, done: Locator = badgeScreen(page
   await step1.first().click();
   // Step 2 moves on by itself when location is already allowed at all times; else its button asks.
   const badge = done.filter({visible: true});
-  const main = page.getByText(/^(Set Location Permission to|Tap to select) '/).filter({visible: true});
+  // The main button and Skip share their test id; the main button comes first.
+  const step2 = page.getByRole('button', {name: /enablelocationpermission2button$/}).filter({visible: true});
+  const main = step2.first();
   await badge.or(main).first().waitFor({timeout: 10000});
-  if (await main.count()) {
-    await main.first().click();
+  if (await step2.count()) {
+    await main.click();
     try {
       await badge.first().waitFor({timeout: 5000});
     } catch {
-      await page.getByText('Skip', {exact: true}).filter({visible: true}).first().click();
+      await step2.last().click();
     }
   }
   await expectShown(page, 'BadgeScreen', done);

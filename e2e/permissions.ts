@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial, type ProbeWindow} from './navigation';
+import {badgeScreen, expectShown, leaveTutorial, type ProbeWindow} from './navigation';
 import {callsTo, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -122,7 +122,7 @@ export async function permissionsChecks({page, url}: BrowserSession, check: Chec
       await expectShown(page, 'FixPermissionsOverview', text(page, 'Turn Bluetooth On'));
 
       await status(page, {isBluetoothOn: true});
-      await expectShown(page, 'BadgeScreen', text(page, 'Front Door'));
+      await expectShown(page, 'BadgeScreen', badgeScreen(page));
       await text(page, 'Fix Permission').waitFor({state: 'detached', timeout: 5000});
       await page.screenshot({path: `${SCREENSHOTS}/permissions-fixed-android.png`});
     },
@@ -143,7 +143,7 @@ export async function permissionsChecks({page, url}: BrowserSession, check: Chec
       await text(page, 'Enable Motion & Fitness Permission').click();
       await expectPageOpened(page, 'appSettings');
       await status(page, {motionPermissionSetting: 'ios_authorized'});
-      await expectShown(page, 'BadgeScreen', text(page, 'Front Door'));
+      await expectShown(page, 'BadgeScreen', badgeScreen(page));
 
       await status(page, {motionPermissionSetting: 'ios_denied', isLocationOn: false});
       await text(page, 'Fix Permissions').click();
@@ -159,7 +159,7 @@ export async function permissionsChecks({page, url}: BrowserSession, check: Chec
       await page.waitForTimeout(500);
       await page.screenshot({path: `${SCREENSHOTS}/permissions-hide-warnings-ios.png`});
       await page.getByRole('button', {name: 'Yes'}).filter({visible: true}).last().click();
-      await expectShown(page, 'BadgeScreen', text(page, 'Front Door'));
+      await expectShown(page, 'BadgeScreen', badgeScreen(page));
       await text(page, 'Fix Permissions').waitFor({state: 'detached', timeout: 5000});
       await status(page, {isLocationOn: true, motionPermissionSetting: 'ios_authorized'});
     },
@@ -179,7 +179,7 @@ export async function permissionsChecks({page, url}: BrowserSession, check: Chec
       }
       await page.screenshot({path: `${SCREENSHOTS}/permissions-fix-overview-android-9-emulator.png`});
       await status(page, {isBluetoothOn: true, locationPermissionSetting: 'android_location_on'});
-      await expectShown(page, 'BadgeScreen', text(page, 'Front Door'));
+      await expectShown(page, 'BadgeScreen', badgeScreen(page));
       // The simulated phone remembers its kind: back to the usual Android 13 phone for the checks after.
       await page.goto(`${url}?platform=android&systemVersion=33&emulator=0`);
       await waitForShell(page);
