@@ -4,11 +4,7 @@ import {useTranslation} from 'react-i18next';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {accountSwitcherIconFunc, myBackButtonFunc} from '~/containers/headers/headerButtons';
 import {useHardwareBackButton} from '~/hooks';
-import {
-  AboutStackScreens,
-  ActivityLogStackScreens,
-  SettingsStackScreens,
-} from '~/routes/routeNames';
+import {AboutStackScreens, ActivityLogStackScreens, SettingsStackScreens} from '~/routes/routeNames';
 import {AppPermissionsScreen} from './fixPermissionsStack';
 import {placeholderScreen} from './placeholders';
 
