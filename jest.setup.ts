@@ -49,6 +49,20 @@ jest.mock('react-native-pdf', () => {
 require('@shopify/flash-list/jestSetup');
 // The watch library has no native module here; the double records what would reach the watch.
 jest.mock('react-native-watch-connectivity', () => require('./jest/watchConnectivity'));
+// The screen-awake module is native: here it records whether a screen holds the phone awake.
+jest.mock('@sayem314/react-native-keep-awake', () => {
+  const state = {active: false};
+  return {
+    __esModule: true,
+    keepAwakeState: state,
+    activateKeepAwake: () => {
+      state.active = true;
+    },
+    deactivateKeepAwake: () => {
+      state.active = false;
+    },
+  };
+});
 // The simulated access layer stands in for the phone's native modules in every test.
 require('./sim/jestHost').jestSimulatedAccessLayer();
 // The stand-in room service stands in for the video rooms: the app's room factory makes its rooms.

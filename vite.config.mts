@@ -1,4 +1,4 @@
-import {defineConfig} from 'vite';
+import {defineConfig, transformWithOxc} from 'vite';
 import {fileURLToPath} from 'node:url';
 import {transformAsync} from '@babel/core';
 import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
@@ -26,6 +26,22 @@ const worklets = () => ({
       ],
     });
     return out ? {code: out.code!, map: out.map} : null;
+  },
+});
+
+// Packages that ship JSX in plain .js files (the QR code and shadow drawers), for the build and the dev optimizer.
+const JSX_IN_JS = /node_modules\/react-native-(qrcode-svg|shadow-2)\/.*\.js$/;
+const jsxInJs = () => ({
+  name: 'jsx-in-js',
+  enforce: 'pre' as const,
+  async transform(code: string, id: string) {
+    if (!JSX_IN_JS.test(id.split('?')[0]!)) {
+      return null;
+    }
+    const out = await transformWithOxc(code, id.split('?')[0]!.replace(/\.js$/, '.jsx'), {
+      jsx: {runtime: 'automatic'},
+    });
+    return {code: out.code, map: out.map};
   },
 });
 
@@ -108,6 +124,7 @@ export default defineConfig(({mode}) => ({
     worklets(),
     worldWithoutSignInSecrets(),
     linearRestyleTables(),
+    jsxInJs(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -121,7 +138,7 @@ export default defineConfig(({mode}) => ({
     ],
     extensions,
   },
-  optimizeDeps: {rolldownOptions: {resolve: {extensions}}},
+  optimizeDeps: {rolldownOptions: {resolve: {extensions}, plugins: [jsxInJs()]}},
   // The stand-ins answer only requests addressed to their own loopback address: the proxy says so.
   server: {proxy: {'/api': {target: process.env.API_URL ?? 'http://127.0.0.1:8787', changeOrigin: true}}},
   build: {

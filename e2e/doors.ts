@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type {BrowserSession} from './browser';
+import {showDoorList} from './navigation';
 import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -17,6 +18,7 @@ const card = (slug: string) => `[data-testid$="${slug}-entry-detail"] >> visible
 export async function doorsChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   await check('doors: a signed-in person sees the doors as cards', async () => {
     await signInFixtureUser(page, url, HARBOR_USER);
+    await showDoorList(page);
     await sim(page, 'sim.setReaderInRange(7, -60)');
     await page.locator(card('front-door')).first().waitFor({timeout: 10000});
     await page.waitForTimeout(500);

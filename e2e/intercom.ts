@@ -171,7 +171,16 @@ const HARBOR_USER = 'qrid:prod:orveth:alpha:12:user:345';
  */
 export async function intercomCallChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   const phone = page.locator('#phone');
+  // Good unlocks may bring the rating pre-prompt, whose alert covers the page: "Not Now" closes it.
+  const dismissAlert = async () => {
+    const alert = page.locator('[data-velqor-alert]');
+    if ((await alert.count()) > 0) {
+      await alert.getByText('Not Now', {exact: true}).first().click();
+      await alert.waitFor({state: 'detached', timeout: 5000});
+    }
+  };
   const openPanel = async () => {
+    await dismissAlert();
     if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
       await page.locator('#sim-toggle').click();
     }
@@ -186,6 +195,7 @@ export async function intercomCallChecks({page, url}: BrowserSession, check: Che
       {timeout: 20000},
     );
   const closePanel = async () => {
+    await dismissAlert();
     if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
       await page.locator('#sim-toggle').click();
     }

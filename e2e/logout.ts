@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial, openFreshlySignedIn} from './navigation';
+import {badgeScreen, expectShown, leaveTutorial, openFreshlySignedIn, showDoorList} from './navigation';
 import {waitForRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -38,6 +38,7 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
   await check('log-out: a signed-in person signs out and lands on the logged-out screens', async () => {
     await openFreshlySignedIn(page, url, ALPHA);
     await leaveTutorial(page);
+    await showDoorList(page);
 
     // An unlock puts the door on the home screen; a tap on that shortcut opens the door and unlocks it.
     await page.evaluate(() => (window as unknown as SimWindow).velqorSim.setReaderInRange(7, -60));
@@ -67,7 +68,7 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
     });
     await page.screenshot({path: `${SCREENSHOTS}/logout-shortcut-opened.png`});
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
 
     await page.getByRole('button', {name: 'Sidebar Menu'}).filter({visible: true}).first().click();
     await page.getByRole('menuitem', {name: 'Settings Screen'}).click();

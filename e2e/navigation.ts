@@ -50,6 +50,23 @@ async function foldPanel(page: Page): Promise<void> {
   }
 }
 
+/** The badge screen, whichever of its pages shows. */
+export const badgeScreen = (page: Page): Locator => page.locator('[data-testid$="badge-screen"]');
+
+/** On the badge screen, turns to the list of doors when the badge shows. */
+export async function showDoorList(page: Page): Promise<void> {
+  const viewAll = page.getByText('VIEW ALL', {exact: true}).filter({visible: true});
+  if ((await viewAll.count()) > 0) {
+    await viewAll.first().click();
+    await page
+      .getByText('VIEW BADGE', {exact: true})
+      .filter({visible: true})
+      .first()
+      .waitFor({timeout: 10000});
+    await page.waitForTimeout(400); // the pages slide
+  }
+}
+
 const tab = (page: Page, label: string) =>
   page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
 
@@ -69,38 +86,72 @@ export async function openFreshlySignedIn(page: Page, url: string, userQrid: str
   await foldPanel(page);
 }
 
-/** A signed-in person who has not finished the tutorial leaves it by its back button for the tabs. */
-export async function leaveTutorial(page: Page): Promise<void> {
+/** The first step of the set-up, known by its button. */
+export const bluetoothStep = (page: Page): Locator =>
+  page.getByRole('button', {name: /enablebluetoothpermissionbutton$/}).filter({visible: true});
+
+/**
+ * A signed-in person who has not finished the set-up goes through it (one who has goes on at once): Bluetooth, then location in two
+ * steps (the simulated phone answers each prompt as its control surface says), to the Access tab.
+ */
+export async function leaveTutorial(page: Page, done: Locator = badgeScreen(page)): Promise<void> {
   await foldPanel(page);
-  await expectShown(page, 'BluetoothPermissionSetupScreen');
-  await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-  await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+  // The set-up runs once per installation: a phone that has been through it goes straight to the tabs.
+  const shown = done.filter({visible: true});
+  await bluetoothStep(page).or(shown).first().waitFor({timeout: 10000});
+  if (!(await bluetoothStep(page).count())) {
+    await expectShown(page, 'BadgeScreen', done);
+    return;
+  }
+  await expectShown(page, 'BluetoothPermissionSetupScreen', bluetoothStep(page));
+  await bluetoothStep(page).first().click();
+  const step1 = page.getByRole('button', {name: /enablelocationpermission1button$/}).filter({visible: true});
+  await expectShown(page, 'LocationPermissionSetupStep1Screen', step1);
+  await step1.first().click();
+  // Step 2 moves on by itself when location is already allowed at all times; else its button asks.
+  const badge = done.filter({visible: true});
+  // The main button and Skip share their test id; the main button comes first.
+  const step2 = page.getByRole('button', {name: /enablelocationpermission2button$/}).filter({visible: true});
+  const main = step2.first();
+  await badge.or(main).first().waitFor({timeout: 10000});
+  if (await step2.count()) {
+    await main.click();
+    try {
+      await badge.first().waitFor({timeout: 5000});
+    } catch {
+      await step2.last().click();
+    }
+  }
+  await expectShown(page, 'BadgeScreen', done);
 }
 
 /** A person moves through the signed-in shell by clicks: tabs, the drawer, and back again. */
 export async function navigationChecks({page, url}: BrowserSession, check: Check): Promise<void> {
-  await check('navigation: a signed-in person starts in the tutorial and goes back to the tabs', async () => {
-    await openFreshlySignedIn(page, url, ALPHA);
-    await expectShown(page, 'BluetoothPermissionSetupScreen');
-    await page.screenshot({path: `${SCREENSHOTS}/navigation-tutorial.png`});
-    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
-    for (const label of ['Access', 'Camera', 'Guest Pass', 'Lockdown']) {
-      await tab(page, label).waitFor({timeout: 10000});
-    }
-    await page.screenshot({path: `${SCREENSHOTS}/navigation-access-tab.png`});
-  });
+  await check(
+    'navigation: a signed-in person starts in the set-up and goes through it to the tabs',
+    async () => {
+      await openFreshlySignedIn(page, url, ALPHA);
+      await expectShown(page, 'BluetoothPermissionSetupScreen', bluetoothStep(page));
+      await page.screenshot({path: `${SCREENSHOTS}/navigation-tutorial.png`});
+      await leaveTutorial(page);
+      for (const label of ['Access', 'Camera', 'Guest Pass', 'Lockdown']) {
+        await tab(page, label).waitFor({timeout: 10000});
+      }
+      await page.screenshot({path: `${SCREENSHOTS}/navigation-access-tab.png`});
+    },
+  );
 
   await check('navigation: the tabs change by clicks and the lockdown tab shows its screen', async () => {
     await tab(page, 'Lockdown').click();
     await expectShown(page, 'LockdownScreen', page.getByText('Building Lockdown', {exact: true}));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-lockdown-tab.png`});
     await tab(page, 'Camera').click();
-    await expectShown(page, 'CamerasScreen');
+    // The fixture person's one camera: its details stand in the tab in place of a list.
+    await expectShown(page, 'CamerasScreen', page.getByTestId('camera-details'));
     await tab(page, 'Guest Pass').click();
     await expectShown(page, 'GuestPassScreen', page.getByText('Send Guest Pass', {exact: true}));
     await tab(page, 'Access').click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
   });
 
   await check('navigation: the drawer opens from the badge screen and a row opens its stack', async () => {
@@ -117,12 +168,12 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
 
   await check('navigation: back from a drawer stack returns to the badge screen', async () => {
     await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
     await page.screenshot({path: `${SCREENSHOTS}/navigation-back.png`});
   });
 
   await check('navigation: the hardware back button on the badge screen leaves the app', async () => {
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    await expectShown(page, 'BadgeScreen', badgeScreen(page));
     const taken = await page.evaluate(() => (window as unknown as ProbeWindow).velqorApp.pressHardwareBack());
     const left = await page.evaluate(() => document.documentElement.dataset.exitedApp);
     if (!taken || left !== 'true') {

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown} from './navigation';
+import {expectShown, leaveTutorial} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -51,14 +51,13 @@ export async function provisioningChecks({page, url, errors}: BrowserSession, ch
     // A new person starts in the tutorial, as after a restart; no reload here.
     await expectShown(page, 'BluetoothPermissionSetupScreen');
     await page.screenshot({path: `${SCREENSHOTS}/provisioning-first.png`});
-    await page.getByRole('button', {name: 'Back'}).filter({visible: true}).first().click();
-    await expectShown(page, 'BadgeScreen', page.getByText('Clinic Entrance', {exact: true}));
+    await leaveTutorial(page, page.getByText('PHARMACY ACCESS', {exact: true}));
   });
 
   await check('provisioning: a second provisioning adds the account beside the first', async () => {
     await provisionFromPanel(page, ADA_HARBOR);
-    // The badge screen stays, now with the new account's doors, and its tabs come with it.
-    await expectShown(page, 'BadgeScreen', page.getByText('Front Door', {exact: true}));
+    // The badge screen stays, now with the new account's badge, and its tabs come with it.
+    await expectShown(page, 'BadgeScreen', page.getByText('HL-000345', {exact: true}));
     await page.getByRole('button', {name: 'Lockdown', exact: true}).filter({visible: true}).first().waitFor();
     await page
       .getByTestId('sim-accounts')

@@ -109,10 +109,10 @@ export async function shellChecks({page, url, browser}: BrowserSession, check: C
         phone.on('pageerror', e => errors.push(e.message));
         try {
           await signInFresh(phone, url, 'ios');
-          // Out of the first-run set-up, by its header's back button (labelled in the phone's language).
-          await back(phone).first().click();
+          // Through the first-run set-up, by its buttons (found by their test ids in every language).
+          await leaveTutorial(phone);
           await phone
-            .getByText('Front Door', {exact: true})
+            .locator('[data-testid$="badge-screen"]')
             .filter({visible: true})
             .first()
             .waitFor({timeout: 15000});

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
+import {showDoorList} from './navigation';
 import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -29,6 +30,7 @@ const BLUE = 'rgb(0, 110, 215)';
 /** A person signed in on the simulated phone, beside reader 7, looking at the list of doors. */
 async function openSignedIn(page: Page, url: string) {
   await signInFixtureUser(page, url, HARBOR_USER);
+  await showDoorList(page);
   await sim(page, 'sim.setReaderInRange(7, -60)');
   await page.waitForTimeout(200);
 }

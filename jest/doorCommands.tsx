@@ -1,3 +1,5 @@
+import {parse as qridParse} from '~/lib/qrid';
+import {setSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import type {UnknownAction} from 'redux';
 import {renderDispatcher, type DispatcherHarness} from './dispatcher';
 import type {AppPlatform} from '~/lib/platform';
@@ -51,6 +53,11 @@ export async function startSignedIn(
 ): Promise<SignedInApp> {
   setTestPlatform(options.platform ?? 'android');
   const store = makeTestStore();
+  // The account's start asks the cloud for its organisation's feedback reasons; no cloud answers here,
+  // so they are known already and the request asks nothing.
+  store.dispatch(
+    setSendFeedbackReasons({list: [], reasonToIndex: {}}, qridParse(options.user ?? HARBOR_USER).account),
+  );
   store.runTask(root, store.dispatch);
   const dispatcher = await renderDispatcher({store});
   for (const readerId of options.readersInRange ?? [7]) {

@@ -6,10 +6,9 @@ import {DeviceEventEmitter, NativeEventEmitter, NativeModules} from 'react-nativ
 import {SETTINGS_PAGE_LABEL, type SettingsPage} from '../sim/deviceStatus';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {messageTemplates} from '../sim/messageTemplates';
-import {browserRoomMedia} from '../sim/room/browserMedia';
-import {installStandInRooms} from '../sim/room/install';
 import {intercomByDeviceId} from '../sim/room/intercoms';
-import {StandInRoomService} from '../sim/room/RoomService';
+import {installRoomFactory} from '../sim/room/install';
+import type {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {DeviceState, SimDevice, SimPersistence, SimPlatform} from '../sim/types';
 import type {World} from '../sim/world';
@@ -135,13 +134,22 @@ export function startSimulatedPhone(): SimControl {
       answerDelayMs: 700,
       messageDelayMs: 30,
       statusOnSubscribe: true,
-      // The cloud stand-in answers on this origin, under /api/<environment word>.
-      orvethEndpoint: '/api/prod',
+      // The cloud stand-in answers on this origin, under /api/<environment word>: each account is
+      // reported at the environment of its own user qrid.
+      orvethEndpoint: '/api/{env}',
     },
   });
   installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);
-  const rooms = new StandInRoomService({media: browserRoomMedia()});
-  installStandInRooms(rooms);
+  // The room service is fetched with the control surface (see mountControlSurfaceWhenIdle); its
+  // factory is in place from the start, so that the app knows from its first screen that the page
+  // brings its own rooms and fetches no room client of its own.
+  let rooms: StandInRoomService | undefined;
+  installRoomFactory(options => {
+    if (rooms === undefined) {
+      throw new Error('the stand-in room service is not loaded yet: it loads once the page is idle');
+    }
+    return rooms.createRoom(options);
+  });
   const calledUser = (cvvideoDeviceId: number, userQrid?: string) => {
     const called = intercomByDeviceId(sim.intercoms, cvvideoDeviceId)?.userIds ?? [];
     const active = sim.world.users.find(u => u.qrid === sim.state.activeUserQrid);
@@ -193,7 +201,12 @@ export function startSimulatedPhone(): SimControl {
       reloadWithout();
     },
     openLink: (url, options) => openLinkAsPhone(url, options),
-    rooms,
+    get rooms() {
+      if (rooms === undefined) {
+        throw new Error('the stand-in room service is not loaded yet: it loads once the page is idle');
+      }
+      return rooms;
+    },
     async ringIntercom(options) {
       const userQrid = calledUser(options.cvvideoDeviceId, options.userQrid);
       const room = await callRoom(options.cvvideoDeviceId, userQrid);
@@ -215,7 +228,9 @@ export function startSimulatedPhone(): SimControl {
   };
   window.velqorSim = control;
   listenForSettingsPages(sim);
-  mountControlSurfaceWhenIdle(control);
+  mountControlSurfaceWhenIdle(control, loaded => {
+    rooms = loaded;
+  });
   return control;
 }
 
@@ -239,14 +254,25 @@ function listenForSettingsPages(sim: SimulatedAccessLayer): void {
 }
 
 /**
- * The control surface belongs to the host, not to the phone: it is fetched once the page has loaded
- * and the browser is idle, so that it never holds up the app's start.
+ * The control surface and the stand-in room service belong to the host, not to the first screen: they
+ * are fetched once the page has loaded and the browser is idle, so that they never hold up the app's
+ * start. The rooms are in place before the surface, whose intercom part drives them, is shown.
  */
-function mountControlSurfaceWhenIdle(control: SimControl): void {
-  whenPageIdle()
-    .then(() => import('./simPanel'))
-    .then(
-      ({mountSimPanel}) => mountSimPanel(control),
-      e => console.error('the control surface of the simulated phone could not be loaded', e),
-    );
+function mountControlSurfaceWhenIdle(
+  control: SimControl,
+  roomsLoaded: (rooms: StandInRoomService) => void,
+): void {
+  whenPageIdle().then(() => {
+    const panel = import('./simPanel');
+    return import('./simRooms')
+      .then(
+        ({startStandInRooms}) => roomsLoaded(startStandInRooms()),
+        e => console.error('the stand-in room service of the simulated phone could not be loaded', e),
+      )
+      .then(() => panel)
+      .then(
+        ({mountSimPanel}) => mountSimPanel(control),
+        e => console.error('the control surface of the simulated phone could not be loaded', e),
+      );
+  });
 }

@@ -296,6 +296,23 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     }
   };
 
+  // Feedback reports: how the phone answers a send, a report it asks for, and what it received
+  const feedbackKind = el(
+    'select',
+    {'data-testid': 'sim-feedback-answer'},
+    el('option', {value: 'sent', text: 'Sent'}),
+    el('option', {value: 'failed', text: 'Failed'}),
+  );
+  feedbackKind.onchange = () =>
+    sim.answerFeedbackWith(feedbackKind.value === 'failed' ? {kind: 'failed'} : {kind: 'sent'});
+  const askReport = el('button', {
+    text: 'Ask the app for a report',
+    class: 'sim-secondary',
+    'data-testid': 'sim-feedback-request',
+  });
+  askReport.onclick = () => sim.requestFeedbackReport('Requested from the control surface', null);
+  const reportList = el('div', {'data-testid': 'sim-feedback-reports'});
+
   // Call record
   const showLogs = el('input', {type: 'checkbox', 'data-testid': 'sim-calls-logs'});
   showLogs.onchange = () => refresh();
@@ -341,6 +358,10 @@ export function mountSimPanel(control: SimControl): HTMLElement {
       openLink: (url, atStart) => control.openLink(url, {atStart}),
     }),
     ...intercomSection(control, el),
+    el('h3', {text: 'Feedback reports'}),
+    field('Answer every send', feedbackKind),
+    askReport,
+    reportList,
     el('h3', {text: 'Emit a native message'}),
     field('Sample', emitTemplate),
     emitAbout,
@@ -376,6 +397,22 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     accounts.textContent = sim.state.provisioned.length
       ? `On this phone: ${sim.state.provisioned.join(', ')}; active ${sim.state.activeUserQrid}`
       : 'No account on this phone.';
+    // Shown as text: the report's HTML is not drawn, so its escaping shows as written.
+    reportList.replaceChildren(
+      ...(sim.feedbackSends.length
+        ? sim.feedbackSends
+            .slice(-3)
+            .reverse()
+            .map(r =>
+              el(
+                'div',
+                {class: 'cloud-email', 'data-testid': 'sim-feedback-report'},
+                el('div', {text: r.subject}),
+                el('div', {class: 'sim-note', text: r.message}),
+              ),
+            )
+        : [el('div', {class: 'sim-note', text: 'No report received.'})]),
+    );
     const calls = sim.calls.filter(c => showLogs.checked || !LOG_METHODS.includes(c.method));
     callList.replaceChildren(
       ...calls

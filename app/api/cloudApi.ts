@@ -329,3 +329,14 @@ export function* activityLogAPI(orgId: unknown, userId: unknown) {
   logger.verbose(`calling activity log API (${base}): ${'path' in target ? target.path : ''}`);
   return yield* send<ServiceAnswer<unknown>>('activity log', base, target, GET, {token});
 }
+
+/** The feedback reasons of the active account's organisation: `{data: [reasons]}` on success. */
+export function* feedbackReasonsApi(orgId: unknown, userId: unknown) {
+  const base = yield* accountEndpoint();
+  const token = yield* activeApiToken('feedback reasons');
+  const target =
+    typeof token === 'string'
+      ? apiPath('/orgs/{orgId}/users/{userId}/mobileSendFeedbackReasons', {orgId, userId})
+      : token;
+  return yield* send<ServiceAnswer<unknown>>('feedback reasons', base, target, GET, {token});
+}

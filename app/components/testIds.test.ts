@@ -54,9 +54,9 @@ describe.each(bothPlatforms)('test ids on %s', os => {
   });
 });
 
-it('holds the 42 groups and 129 labels of the table', () => {
+it('holds the 44 groups and 135 labels of the table', () => {
   const groups = Object.values(TestIds) as Record<string, unknown>[];
-  expect(groups).toHaveLength(42);
+  expect(groups).toHaveLength(44);
   const count = groups.reduce<number>((sum, group) => {
     const own = ['container', 'modal'].filter(k => k in group).length;
     const nested = ['elements', 'menuItems', 'switches'].reduce(
@@ -65,5 +65,5 @@ it('holds the 42 groups and 129 labels of the table', () => {
     );
     return sum + own + nested;
   }, 0);
-  expect(count).toBe(129);
+  expect(count).toBe(135);
 });

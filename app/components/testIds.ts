@@ -100,6 +100,7 @@ export const TestIds = {
   REFRESH_BUTTON: {elements: {REFRESH_BUTTON: 'Refresh'}},
   DRAWER_BUTTON: {elements: {OPEN_DRAWER_BUTTON: 'Vevu navigation drawer'}},
   HEADER_LOGO: {elements: {HEADER_LOGO: 'Corvana logo'}},
+  BADGE_SCREEN: {container: 'Badge Screen', elements: {VIEW_ALL_BUTTON: 'View all'}},
   LIST_OF_ITEMS_SCREEN: {container: 'List of Items Screen', elements: {NO_ITEMS_TEXT: 'Nothing to see here'}},
   ITEM_LIST_ITEM: {elements: {UNLOCK_BUTTON: 'Unlock entry', ITEM_DETAIL_BUTTON: 'Entry detail'}},
   ERROR_ALREADY_PROVISIONED: {elements: {REPROVISION_DEVICE: 'Reprovision device button'}},
@@ -181,6 +182,14 @@ export const TestIds = {
   SELECT_A_COLOR_SCREEN: {
     container: 'Select a Color Screen',
     elements: {ORANGE_COLOR: 'Select orange color'},
+  },
+  MANAGE_ACCOUNTS_SCREEN: {
+    container: 'Manage Accounts Page',
+    elements: {
+      ADD_ACCOUNT_BUTTON: 'Add account button',
+      REMOVE_ACCOUNT: 'Remove account',
+      LOADING: 'Manage accounts loading',
+    },
   },
   PERMISSIONS_OVERVIEW_SCREEN: {
     container: 'Permissions Overview',

@@ -134,3 +134,31 @@ export function usePullToRefresh(onPull: () => void): {refreshing: boolean; onRe
   }, [onPull]);
   return {refreshing, onRefresh};
 }
+
+/**
+ * The retries of an empty list after the loading time-out: one more every `periodMs` while the list is
+ * still empty, up to `limit`; back to 0 when the time-out is cleared.
+ */
+export function useEmptyListRetries(
+  isTimeoutElapsed: boolean,
+  isEmpty: boolean,
+  limit: number,
+  periodMs: number,
+): number {
+  const [retries, setRetries] = useState(0);
+  useEffect(() => {
+    if (!(isTimeoutElapsed && isEmpty && retries < limit)) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setRetries(n => n + 1), periodMs);
+    return () => clearTimeout(timer);
+  }, [isTimeoutElapsed, isEmpty, retries, limit, periodMs]);
+  const previousTimeout = useRef(isTimeoutElapsed);
+  useEffect(() => {
+    if (previousTimeout.current && !isTimeoutElapsed) {
+      setRetries(0);
+    }
+    previousTimeout.current = isTimeoutElapsed;
+  }, [isTimeoutElapsed]);
+  return retries;
+}

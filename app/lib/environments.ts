@@ -127,6 +127,28 @@ export function isAllowedApiEndpoint(url: string): boolean {
 }
 
 /**
+ * Whether a picture named by outside data (a badge template) may be loaded: an `https:` address, or one
+ * on the origin of a known environment's API (the stand-in's own origin where the settings point
+ * there). An address with a user name or password in it never is.
+ */
+export function isAllowedPictureAddress(url: unknown): boolean {
+  if (typeof url !== 'string' || url === '' || /[\s\\]/.test(url)) {
+    return false;
+  }
+  const candidate = parseEndpoint(url);
+  if (!candidate || candidate.username !== '' || candidate.password !== '') {
+    return false;
+  }
+  if (candidate.protocol === 'https:') {
+    return true;
+  }
+  return KNOWN_ENVIRONMENT_ENVS.some(word => {
+    const endpoint = parseEndpoint(patternEndpoint(word));
+    return endpoint !== null && endpoint.protocol === candidate.protocol && endpoint.host === candidate.host;
+  });
+}
+
+/**
  * The environment record to keep for an account whose native answer reported `reported`: the record
  * itself when its endpoint is allowed, else the environment its user qrid names, with a log line.
  */

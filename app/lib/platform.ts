@@ -27,3 +27,16 @@ export function getDeviceSystem(): DeviceSystem {
 export const isAndroid = (): boolean => getDeviceSystem().os === 'android';
 export const isIOS = (): boolean => getDeviceSystem().os === 'ios';
 export const getSystemVersion = (): number => getDeviceSystem().version;
+
+/**
+ * The system version text the device information reports ("13" on Android 13, "17.0" on iOS 17); it
+ * need not be a number. On Android it is the release, not the API level; undefined when unknown.
+ */
+export function getSystemRelease(): string | undefined {
+  if (Platform.OS === 'android') {
+    const release: unknown = (Platform.constants as {Release?: unknown} | undefined)?.Release;
+    return typeof release === 'string' ? release : undefined;
+  }
+  const version: unknown = Platform.Version;
+  return version === undefined || version === null ? undefined : String(version);
+}

@@ -1,5 +1,6 @@
 import {sim} from '../../jest/sim';
-import {getDeviceSystem} from './platform.web';
+import {isEmulator} from '~/native/deviceInfo.web';
+import {getDeviceSystem, getSystemRelease} from './platform.web';
 
 describe('the browser platform', () => {
   it.each([
@@ -24,5 +25,18 @@ describe('the browser platform', () => {
   it('falls back to an Android phone when no host says otherwise', () => {
     jest.spyOn(sim.modules.VelqorNativeModule, 'getConstants').mockReturnValue({} as never);
     expect(getDeviceSystem()).toEqual({os: 'android', version: 33});
+  });
+
+  it('reads the release text and the emulator flag the simulated phone reports', async () => {
+    const constants = {deviceOS: 'android', deviceSystemVersion: 33, appVersion: '1.0.0', appBuild: '1'};
+    const spy = jest.spyOn(sim.modules.VelqorNativeModule, 'getConstants');
+    spy.mockReturnValue({...constants, deviceReleaseVersion: 'Tiramisu', isEmulator: true} as never);
+    expect([getDeviceSystem(), getSystemRelease(), await isEmulator()]).toEqual([
+      {os: 'android', version: 33},
+      'Tiramisu',
+      true,
+    ]);
+    spy.mockReturnValue(constants as never);
+    expect([getSystemRelease(), await isEmulator()]).toEqual([undefined, false]);
   });
 });

@@ -35,3 +35,9 @@ export function getDeviceSystem(): DeviceSystem {
 export const isAndroid = (): boolean => getDeviceSystem().os === 'android';
 export const isIOS = (): boolean => getDeviceSystem().os === 'ios';
 export const getSystemVersion = (): number => getDeviceSystem().version;
+
+/** The system version text the simulated phone's device information reports; it need not be a number. */
+export function getSystemRelease(): string | undefined {
+  const release = hostDeviceConstants().deviceReleaseVersion;
+  return release === undefined || release === null ? undefined : String(release);
+}

@@ -2,6 +2,12 @@
 // phone it comes from the device information library; the browser host has no phone to ask and uses
 // the twin `deviceInfo.web.ts`.
 export {
+  getBrand,
+  getDeviceId,
+  getModel,
+  getPowerState,
+  hasNotch,
+  isHeadphonesConnected,
   getBuildNumber,
   getBundleId,
   getSystemVersion,

@@ -12,3 +12,8 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the phone has an app that opens this address. */
+export async function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

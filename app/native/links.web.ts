@@ -14,3 +14,8 @@ export async function openLink(url: string): Promise<boolean> {
   }
   return true;
 }
+
+/** The browser host records every address it is handed, so each counts as one it can open. */
+export async function canOpenLink(_url: string): Promise<boolean> {
+  return true;
+}

@@ -24,3 +24,18 @@ export const unlockAllOrientations = (): void => request('all', () => Orientatio
 
 /** The orientation last asked for, or null before the first request. */
 export const getRequestedOrientation = (): RequestedOrientation | null => requested;
+
+/**
+ * Follows how the phone is held ("PORTRAIT", "LANDSCAPE-LEFT", "LANDSCAPE-RIGHT", "PORTRAIT-UPSIDEDOWN",
+ * "FACE-UP", "FACE-DOWN", "UNKNOWN"), whatever the lock: the listener hears the current position first.
+ */
+export function followDeviceOrientation(listener: (orientation: string) => void): () => void {
+  try {
+    Orientation.getDeviceOrientation(listener);
+    Orientation.addDeviceOrientationListener(listener);
+    return () => Orientation.removeDeviceOrientationListener(listener);
+  } catch (e) {
+    logger.error(`device orientation not followed: ${errorMessage(e)}`);
+    return () => undefined;
+  }
+}

@@ -18,3 +18,30 @@ export const unlockAllOrientations = (): void => request('all');
 
 /** The orientation last asked for, or null before the first request. */
 export const getRequestedOrientation = (): RequestedOrientation | null => requested;
+
+/**
+ * A browser has no position in a hand: the app's frame (the page's phone) wider than tall counts as a
+ * phone held sideways ("LANDSCAPE-LEFT"), any other as upright ("PORTRAIT"). The listener hears the
+ * current one first.
+ */
+export function followDeviceOrientation(listener: (orientation: string) => void): () => void {
+  if (typeof document === 'undefined') {
+    return () => undefined;
+  }
+  const frame = document.getElementById('root') ?? document.documentElement;
+  const current = () => {
+    const {width, height} = frame.getBoundingClientRect();
+    return width > height ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
+  };
+  let last = current();
+  listener(last);
+  const observer = new ResizeObserver(() => {
+    const next = current();
+    if (next !== last) {
+      last = next;
+      listener(next);
+    }
+  });
+  observer.observe(frame);
+  return () => observer.disconnect();
+}

@@ -1,12 +1,11 @@
 import type {RouteProp} from '@react-navigation/native';
-import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {createStackNavigator} from '@react-navigation/stack';
 import React, {memo, useMemo} from 'react';
 import {useSelector} from 'react-redux';
-import {GlobalStyles} from '~/components/styles/globalStyles';
 import {useAppDimensions} from '~/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
-import {myBackButtonFunc} from '~/containers/headers/headerButtons';
+import {getCameraDetailsScreenOptions} from '~/containers/Cameras/cameraDetailsScreenOptions';
 import type {RootParamList} from '~/routes/paramList';
 import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {
@@ -22,28 +21,6 @@ const MainStack = createStackNavigator<RootParamList>();
 
 /** The announcement route is named only here. */
 export const ANNOUNCEMENT_ROUTE = 'Announcement';
-
-/**
- * The camera details' header: shown only while the phone is upright; while the video fills the screen
- * it has neither back button nor title.
- */
-export function getCameraDetailsScreenOptions(
-  headerShown: boolean,
-  isFullscreenVideo: boolean,
-  title: string | undefined,
-  isSingleCamera = false,
-): StackNavigationOptions {
-  return {
-    headerShown,
-    headerLeft: isFullscreenVideo || isSingleCamera ? () => null : myBackButtonFunc,
-    headerRight: () => null,
-    title: isFullscreenVideo ? '' : title,
-    headerStyle: GlobalStyles.headerStyle,
-    headerTitleStyle: GlobalStyles.headerTitleStyle,
-    headerTitleAllowFontScaling: false,
-    gestureEnabled: false,
-  };
-}
 
 /** Holds the drawer and the screens that cover the tab bar. */
 export const MainStackNavigator = memo(function MainStackNavigatorView(): React.JSX.Element {

@@ -4,12 +4,8 @@ import {useTranslation} from 'react-i18next';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {accountSwitcherIconFunc, myBackButtonFunc} from '~/containers/headers/headerButtons';
 import {useHardwareBackButton} from '~/hooks';
-import {
-  AboutStackScreens,
-  ActivityLogStackScreens,
-  FixPermissionsOverviewScreens,
-  SettingsStackScreens,
-} from '~/routes/routeNames';
+import {AboutStackScreens, ActivityLogStackScreens, SettingsStackScreens} from '~/routes/routeNames';
+import {AppPermissionsScreen} from './fixPermissionsStack';
 import {placeholderScreen} from './placeholders';
 
 // No header shadow, on either platform.
@@ -29,7 +25,6 @@ function titled(title: string): StackNavigationOptions {
 
 const Settings = createStackNavigator();
 const SettingsScreen = placeholderScreen(SettingsStackScreens.SETTINGS_SCREEN);
-const AppPermissionsScreen = placeholderScreen(FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK);
 
 /** The settings screen, and the app's permissions under it. */
 export function SettingsStack(): React.JSX.Element {

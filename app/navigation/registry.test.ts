@@ -13,7 +13,7 @@ describe('the screen registry', () => {
     expect(exportedNames(web).sort()).toEqual(Object.keys(registry).sort());
     expect(web).toContain(
       'export const BadgeScreen = lazyScreen("BadgeScreen", () => ' +
-        "import('~/containers/Entries/ListOfItemsScreen').then(m => m.ListOfItemsOnBadgeScreen));",
+        "import('~/containers/Badge/BadgeScreen').then(m => m.BadgeScreen));",
     );
     expect(exportedNames(lazyRegistryCode(source('TabContainerScreen.ts'), '/x'))).toEqual(['TabContainer']);
   });

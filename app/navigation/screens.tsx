@@ -2,13 +2,12 @@
 // under its own name until a screen of that name is registered (`./registry.ts`), which then takes its
 // place, also inside the placeholder stacks: registering a screen touches no line here.
 import React from 'react';
-import {EmptyPlaceholder, placeholderPart, placeholderScreen, placeholderStack} from './placeholders';
+import {placeholderPart, placeholderScreen, placeholderStack} from './placeholders';
 import {
   AddAccountStackScreens,
   BadgeStackScreens,
   AllItemsStackScreens,
   DrawerScreens,
-  FixPermissionsOverviewScreens,
   LoggedOutStackScreens,
   MainModalNavigatorScreens,
   MainStackNavigatorScreens,
@@ -69,23 +68,8 @@ export const LockdownStack = placeholderStack('LockdownStack', [
 ]);
 
 // The Access tab's screens.
-// The permission-fix flow's screens, in both of its stacks (all permissions, or only what needs fixing).
-const PERMISSION_FIX_SCREENS = [
-  FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW,
-  FixPermissionsOverviewScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
-  FixPermissionsOverviewScreens.BATTERY_OPTIMIZATION,
-  FixPermissionsOverviewScreens.MOTION_AND_FITNESS,
-  FixPermissionsOverviewScreens.MICROPHONE,
-  FixPermissionsOverviewScreens.NOTIFICATION,
-];
-export const AppPermissionsScreen = placeholderStack(
-  FixPermissionsOverviewScreens.APP_PERMISSIONS_STACK,
-  PERMISSION_FIX_SCREENS,
-);
-export const FixPermissionsScreen = placeholderStack(
-  FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK,
-  PERMISSION_FIX_SCREENS,
-);
+// The permission-fix flow, in both of its modes (all permissions, or only what needs fixing).
+export {AppPermissionsScreen, FixPermissionsScreen} from './fixPermissionsStack';
 export const BadgeScreen = placeholderScreen(BadgeStackScreens.BADGE_SCREEN);
 // The list's screen serves the item and reader detail routes too.
 export const ListOfItemsScreen = placeholderScreen(AllItemsStackScreens.LIST_OF_ITEMS_SCREEN);
@@ -95,8 +79,8 @@ export const LockdownScreen = placeholderScreen(TabNavigatorScreensThatAreNotInA
 export {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
 // The app's one modal popup (the account switcher).
 export {ModalPopup} from '~/containers/ModalPopup';
-// Parts of the shell drawn by later work: the banners above the tab bar.
-export const PermanentNotifications: React.ComponentType<{forceInset?: boolean}> = EmptyPlaceholder;
+// The banners above the tab bar (and at the foot of the camera and intercom screens).
+export {PermanentNotifications} from '~/containers/PermanentNotifications';
 // The terms of use of the identity in the terms record, over everything until accepted.
 export const Terms = placeholderPart<{identityId: number; fileName: string}>('Terms');
 export {DrawerContent} from '~/containers/Drawer/DrawerContent';

@@ -13,6 +13,7 @@ import {
   putData,
   setHasFinishedTutorial,
   setIsDeveloperToolsEnabled,
+  setIsLocationOn,
   setKeepServiceOpen,
 } from '~/state/app/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
@@ -128,12 +129,16 @@ describe('the tabs', () => {
     await renderShell(putData({cameras: [camera(1)]}));
     const mark = store.actions.length;
     fireEvent.press(tabButton('Camera')!);
-    await screen.findByTestId('CamerasScreen');
-    // The tap's own dispatches come before the first report of the move.
-    const ownDispatches = store.actions.slice(
-      mark,
-      store.actions.findIndex((a, i) => i >= mark && a.type === 'SET_NAV_STATE'),
-    );
+    // A single camera's details stand in the tab in place of a list.
+    await screen.findByTestId('camera-details');
+    // The tap's own dispatches come before the first report of the move; the camera screen's own
+    // loading on mount is not the tap's.
+    const ownDispatches = store.actions
+      .slice(
+        mark,
+        store.actions.findIndex((a, i) => i >= mark && a.type === 'SET_NAV_STATE'),
+      )
+      .filter(a => !/^(cameras|CameraDetailsScreen|CamerasScreen)\//.test(a.type));
     expect(ownDispatches).toEqual([
       {type: 'LOG_FIREBASE_EVENT', eventName: 'tab_tap', params: {tab: 'Cameras'}},
     ]);
@@ -285,10 +290,15 @@ describe('the Access stack', () => {
   });
 
   it.each([
-    ['a signed-in user', [], {AppPermissionsStack: true, FixPermissionsStack: true, SendFeedbackStack: true}],
+    // Something to fix, or the fix-permissions stack leaves again at once.
+    [
+      'a signed-in user',
+      [setIsLocationOn(false)],
+      {AppPermissionsStack: true, FixPermissionsStack: true, SendFeedbackStack: true},
+    ],
     [
       'a credential set up on another device',
-      [decommissionUser(Q, 1, 'elsewhere')],
+      [setIsLocationOn(false), decommissionUser(Q, 1, 'elsewhere')],
       {AppPermissionsStack: false, FixPermissionsStack: true, SendFeedbackStack: false},
     ],
   ])('registers its conditional screens for %s', async (_label, setup, expected) => {

@@ -59,6 +59,11 @@ interface ScreenParams {
   ActivityLogScreen: undefined;
   ActivityLogDetailScreen: {time?: unknown; title?: string; description?: string; deniedReason?: string};
   ManageAccountsScreen: undefined;
+  /** Opened from the permissions overview: the screen goes back by itself once its setting is right. */
+  LocationPermissionSetupStep_2Screen: {isFromFixPermissions?: boolean} | undefined;
+  LocationPermissionSetupStep2Screen: {isFromFixPermissions?: boolean} | undefined;
+  MotionAndFitness: {isFromFixPermissions?: boolean} | undefined;
+  BatteryOptimization: {isFromFixPermissions?: boolean} | undefined;
   /** The item the guest-pass form (and its entry picker) was opened for, if any. */
   GuestPassScreen: GuestPassParams | undefined;
   GuestPassScreenItemPicker: GuestPassParams | undefined;

@@ -1,4 +1,5 @@
 import type {UnknownAction} from 'redux';
+import {setTestPlatform} from '../../jest/platform';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
   putData,
@@ -85,6 +86,8 @@ describe('bottom notification', () => {
   const responded = setHasRespondedToBluetoothPermissionPrompt(true);
   const offline = setIsInternetAvailable(false);
 
+  beforeEach(() => setTestPlatform('android'));
+
   it.each([
     [
       'an error hides Bluetooth off and the internet',
@@ -105,6 +108,20 @@ describe('bottom notification', () => {
     const state = signedIn(...actions);
     expect(selectBottomNotification(state)).toBe(kind === null ? null : BottomNotificationTypes[kind]);
   });
+
+  it.each([
+    ['on iOS', 'ios', error],
+    ['without a code on Android', 'android', setBluetoothError({message: 'Bluetooth failed'})],
+  ] as const)(
+    'lets an error that cannot be shown %s leave Bluetooth off and the internet to show',
+    (_, os, held) => {
+      setTestPlatform(os);
+      expect(selectBottomNotification(signedIn(responded, bluetoothOff, offline, held))).toBe(
+        BottomNotificationTypes.BLUETOOTH,
+      );
+      expect(selectBottomNotification(signedIn(offline, held))).toBe(BottomNotificationTypes.INTERNET);
+    },
+  );
 
   it('shows no Bluetooth error notice on a tutorial route', () => {
     const state = signedIn(error, onRoute('BluetoothPermissionSetupScreen'));

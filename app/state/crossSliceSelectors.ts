@@ -2,6 +2,7 @@ import {List, Map, type MapOf, OrderedMap} from 'immutable';
 import {createSelector} from 'reselect';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getKeyForItem} from '~/lib/itemKeys';
+import {getDeviceSystem} from '~/lib/platform';
 import {
   AddAccountStackScreens,
   AllItemsStackScreens,
@@ -35,6 +36,7 @@ import {
 } from '~/state/app/nativeRecords';
 import {
   selectBluetoothError,
+  selectBluetoothErrorCode,
   selectHasFinishedTutorial,
   selectIsBluetoothRestarting,
   selectShouldShowBluetoothStatusNotification,
@@ -273,16 +275,26 @@ const hasFields = (record: unknown): boolean => {
   return typeof record === 'object' && record !== null && Object.keys(record).length > 0;
 };
 
-/** A Bluetooth error hides the Bluetooth-off notice, which hides the internet notice. */
+// The platform is an input: the phone never changes it, a test does.
+const selectIsAndroidPhone = () => getDeviceSystem().os === 'android';
+
+/**
+ * A Bluetooth error hides the Bluetooth-off notice, which hides the internet notice. The error counts
+ * only where its banner can draw (Android, an error with a code), so that an error the person is never
+ * shown does not hide the other two.
+ */
 export const selectBottomNotification = createSelector(
   [
     selectBluetoothError,
+    selectBluetoothErrorCode,
+    selectIsAndroidPhone,
     selectIsBluetoothRestarting,
     selectShouldShowBluetoothStatusNotification,
     selectShouldShowInternetStatusPermanentNotification,
   ],
-  (bluetoothError, restarting, bluetoothDue, internetDue): BottomNotificationType | null => {
-    if (hasFields(bluetoothError) && !restarting) {
+  (bluetoothError, code, android, restarting, bluetoothDue, internetDue): BottomNotificationType | null => {
+    const errorCanShow = android && code !== undefined && code !== null && code !== '';
+    if (hasFields(bluetoothError) && errorCanShow && !restarting) {
       return BottomNotificationTypes.BLUETOOTH_ERROR;
     }
     if (bluetoothDue) {

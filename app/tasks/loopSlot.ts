@@ -52,7 +52,15 @@ export function loopFeatureRoot(name: string, bindingsFor: (slot: LoopSlot) => T
     name,
     withDispatch: true,
     task: function* watchLoopFeature(dispatch: Dispatch) {
-      yield* watchBindings(bindingsFor(createLoopSlot()), dispatch);
+      const slot = createLoopSlot();
+      try {
+        yield* watchBindings(bindingsFor(slot), dispatch);
+        // The watchers run on as this task's children; it waits here until the root ends.
+        yield* call(() => new Promise<never>(() => undefined));
+      } finally {
+        // The loop is a task of its own: it ends with the root that owns its slot, not after it.
+        yield* call(stopLoopInSlot, slot);
+      }
     },
   };
 }

@@ -162,7 +162,7 @@ describe('the root task list', () => {
       'badges',
       'cameras',
       'intercom',
-      'location sheet',
+      'permissions',
       'analytics',
       'full-screen status bar',
       'item-state refresh',

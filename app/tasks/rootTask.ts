@@ -5,8 +5,10 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {accountsRoot} from './accounts';
 import {activityLogRoot} from './activityLog';
+import {ratingPromptsRoot} from './appStoreRatings';
 import {analyticsRoot} from './analytics';
 import {announcementRoot} from './announcement';
+import {badgesRoot} from './badges';
 import {camerasRoot} from './cameras';
 import {holdToOverrideRoot} from './doorCommands';
 import {intercomRoot} from './intercom';
@@ -17,16 +19,18 @@ import {lockdownPlanRefreshRoot} from './lockdown';
 import {watchMain} from './mainTask';
 import {fullscreenStatusBarRoot, navigationFeatureRoot} from './navigation';
 import {itemStateRefreshRoot} from './polling/itemState';
+import {permissionsRoot} from './permissions';
 import {nearbyReadersRoot} from './polling/nearbyReaders';
 import {itemsToShareRoot} from './shareAccess';
 import {shortcutsRoot} from './shortcuts';
+import {tutorialRoot} from './tutorial';
 
 export type {FeatureRoot} from './bindings';
 
 /**
  * The feature root tasks, in the order the root starts them: main, activity log, tutorial, send
  * feedback, announcements, hold to override, rating prompts, accounts, items to share, navigation,
- * nearby readers, badges, cameras, intercom, location sheet, analytics, full-screen status bar,
+ * nearby readers, badges, cameras, intercom, permissions, analytics, full-screen status bar,
  * item-state refresh, lockdown-plan refresh, door screens, home-screen shortcuts. A feature folder exports its `FeatureRoot` (its bindings,
  * each in its mode, or a saga of its own) and joins with one line here, at its place in that order.
  * Handlers of the main watcher join its table instead (`mainHandlerGroups` in `mainTask.ts`).
@@ -34,15 +38,19 @@ export type {FeatureRoot} from './bindings';
 export const featureRoots: readonly FeatureRoot[] = [
   {name: 'main', task: watchMain, withDispatch: true},
   activityLogRoot,
+  tutorialRoot,
   sendFeedbackRoot,
   announcementRoot,
   holdToOverrideRoot,
+  ratingPromptsRoot,
   accountsRoot,
   itemsToShareRoot,
   navigationFeatureRoot,
   nearbyReadersRoot,
+  badgesRoot,
   camerasRoot,
   intercomRoot,
+  permissionsRoot,
   analyticsRoot,
   fullscreenStatusBarRoot,
   itemStateRefreshRoot,

@@ -124,7 +124,7 @@ function clinicLogo(): Buffer {
 
 // Vector pictures ------------------------------------------------------------------------------------
 
-const HARBOR_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="48" viewBox="0 0 240 48">
+const HARBOR_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="270" height="48" viewBox="0 0 270 48">
   <g fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
     <path d="M16 8 L22 8 L25 34 L13 34 Z"/>
     <path d="M12 8 L26 8"/>

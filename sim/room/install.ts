@@ -10,7 +10,12 @@ export const ROOM_FACTORY_KEY = 'velqorRoomFactory';
 
 export type RoomFactory = (options?: StandInRoomOptions) => StandInRoom;
 
+/** Installs a room factory for the app. */
+export function installRoomFactory(factory: RoomFactory, host: object = globalThis): void {
+  (host as Record<string, RoomFactory>)[ROOM_FACTORY_KEY] = factory;
+}
+
 /** Installs the stand-in room service's rooms as the app's room factory. */
 export function installStandInRooms(service: StandInRoomService, host: object = globalThis): void {
-  (host as Record<string, RoomFactory>)[ROOM_FACTORY_KEY] = service.createRoom;
+  installRoomFactory(service.createRoom, host);
 }

@@ -9,16 +9,18 @@ export interface LottieBoxProps {
   /** Named layers to recolour. */
   colorFilters?: readonly LayerColor[];
   style?: StyleProp<ViewStyle>;
+  /** Playback speed; 1 unless given. */
+  speed?: number;
 }
 
 /** Plays a bundled animation document from its first frame, looping at normal speed. */
-export function LottieBox({source, colorFilters, style}: LottieBoxProps): React.JSX.Element {
+export function LottieBox({source, colorFilters, style, speed = 1}: LottieBoxProps): React.JSX.Element {
   return (
     <LottieView
       source={source as never}
       autoPlay
       loop
-      speed={1}
+      speed={speed}
       colorFilters={colorFilters ? [...colorFilters] : undefined}
       style={style}
       resizeMode="contain"

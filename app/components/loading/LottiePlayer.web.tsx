@@ -12,11 +12,16 @@ const FILL = {position: 'absolute', top: 0, left: 0, width: '100%', height: '100
 setWasmUrl(wasmUrl);
 
 /** The browser's player: recolours the document itself, as the web player cannot. */
-export default function LottiePlayer({source, colorFilters, style}: LottieBoxProps): React.JSX.Element {
+export default function LottiePlayer({
+  source,
+  colorFilters,
+  style,
+  speed = 1,
+}: LottieBoxProps): React.JSX.Element {
   const document = useMemo(() => recolorLayers(source, colorFilters ?? []), [source, colorFilters]);
   return (
     <View style={style}>
-      <LottieView source={document as never} autoPlay loop speed={1} webStyle={FILL} />
+      <LottieView source={document as never} autoPlay loop speed={speed} webStyle={FILL} />
     </View>
   );
 }

@@ -52,6 +52,8 @@ interface SheetState {
   dimmed: boolean;
   closeButton: boolean;
   title: BottomSheetOptions['title'];
+  /** A colour in place of the theme's title colour. */
+  titleColor: string | null;
   message: BottomSheetOptions['message'];
   messageIsText: boolean;
   marginAboveMessage: number;
@@ -71,6 +73,7 @@ const CLEARED: SheetState = {
   dimmed: false,
   closeButton: false,
   title: '',
+  titleColor: null,
   message: '',
   messageIsText: true,
   marginAboveMessage: DEFAULT_MARGIN_ABOVE_MESSAGE,
@@ -156,6 +159,7 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
         dimmed: true,
         closeButton: options.closeButton ?? false,
         title: options.title ?? '',
+        titleColor: options.titleColor ?? null,
         message: options.message ?? '',
         messageIsText: options.messageIsText ?? true,
         marginAboveMessage: options.marginAboveMessage ?? DEFAULT_MARGIN_ABOVE_MESSAGE,
@@ -236,7 +240,7 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
   }
 
   private renderTitle(): React.JSX.Element | null {
-    const {title, errorCode} = this.state;
+    const {title, titleColor, errorCode} = this.state;
     const textTitle = typeof title === 'string' || title === null || title === undefined;
     if (!textTitle) {
       return <Box width="100%">{title}</Box>;
@@ -262,7 +266,11 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
             <SvgIcon name="shlage" width={100} />
           </Box>
         ) : null}
-        <Text variant="title" textAlign="center" color={code ? 'danger' : 'highlight'}>
+        <Text
+          variant="title"
+          textAlign="center"
+          color={code ? 'danger' : 'highlight'}
+          style={titleColor && !code ? {color: titleColor} : undefined}>
           {title}
           {code ? (
             <Text variant="title" color="info">

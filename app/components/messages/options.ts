@@ -36,8 +36,9 @@ export interface BottomSheetOptions {
   messageIsText?: boolean;
   checkboxMessage?: string;
   checkboxChecked?: boolean;
-  // Kept with the sheet, not drawn.
+  /** A colour of its own for a text title (an error code's title keeps the danger colour). */
   titleColor?: string;
+  // Kept with the sheet, not drawn.
   tip?: string | null;
   itemType?: string;
   itemIdAsInt?: number;

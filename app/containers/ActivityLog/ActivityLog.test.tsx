@@ -13,6 +13,8 @@ import {ActivityLogScreen} from './ActivityLogScreen';
 
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const stand = withTestCloud();
+// Provisioning and returns to the foreground also fetch the account's badge, beside what is tested here.
+const requestsBesideBadges = () => stand.cloud.requests.filter(r => !r.url.endsWith('/badge'));
 
 async function signedIn(userQrid = HARBOR_ADA): Promise<TestStore> {
   const store = await startedApp();
@@ -33,9 +35,11 @@ describe('the activity log against the stand-in', () => {
     const store = await signedIn();
     renderWithKit(<ActivityLogScreen />, store);
     const state = await answered(store);
-    expect(stand.cloud.requests.map(r => `${r.method} ${r.url}`)).toEqual([
-      'GET /api/prod/orgs/12/users/345/reports/activity',
-    ]);
+    expect(
+      requestsBesideBadges()
+        .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+        .map(r => `${r.method} ${r.url}`),
+    ).toEqual(['GET /api/prod/orgs/12/users/345/reports/activity']);
     expect(state.get('isRefreshing')).toBe(false);
     const titles = state
       .get('logItems')!

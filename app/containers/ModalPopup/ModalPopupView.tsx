@@ -6,9 +6,12 @@ import type {ModalPopupPosition} from '~/state/modalPopup/actions';
 export interface ModalPopupViewProps {
   isVisible: boolean;
   position: ModalPopupPosition | null;
+  /** The app's window: the screen on a phone, the phone's frame in the browser. */
   window: {width: number; height: number};
   topInset: number;
   onClose: () => void;
+  /** The size the backdrop takes, which is the app's window. */
+  onMeasureWindow?: (size: {width: number; height: number}) => void;
   children?: React.ReactNode;
 }
 
@@ -52,6 +55,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: Colors.MODAL_BACKDROP_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
@@ -74,6 +79,7 @@ export function ModalPopupView({
   window,
   topInset,
   onClose,
+  onMeasureWindow,
   children,
 }: ModalPopupViewProps): React.JSX.Element | null {
   if (!isVisible) {
@@ -81,7 +87,11 @@ export function ModalPopupView({
   }
   return (
     <View
-      style={[styles.backdrop, {width: window.width, height: window.height}]}
+      style={styles.backdrop}
+      onLayout={event => {
+        const {width, height} = event.nativeEvent.layout;
+        onMeasureWindow?.({width, height});
+      }}
       accessibilityViewIsModal
       onAccessibilityEscape={onClose}
       testID="modal-popup">

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useState} from 'react';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
@@ -14,7 +14,13 @@ export function ModalPopup(): React.JSX.Element | null {
   const isVisible = useSelector(selectIsModalPopupVisible);
   const kind = useSelector(selectModalPopupType);
   const position = useSelector(selectPosition);
-  const window = useWindowDimensions();
+  const screenWindow = useWindowDimensions();
+  // The backdrop fills the app's own area (in the browser, the phone's frame, not the page).
+  const [measured, setMeasured] = useState<{width: number; height: number} | null>(null);
+  const onMeasureWindow = useCallback((size: {width: number; height: number}) => {
+    setMeasured(known => (known?.width === size.width && known.height === size.height ? known : size));
+  }, []);
+  const window = measured ?? screenWindow;
   const insets = useSafeAreaInsets();
   const onClose = useCallback(() => dispatch(hideModalPopup()), [dispatch]);
   return (
@@ -23,8 +29,9 @@ export function ModalPopup(): React.JSX.Element | null {
       position={position ? position.toJS() : null}
       window={window}
       topInset={insets.top}
-      onClose={onClose}>
-      {kind === ModalPopupTypes.ACCOUNT_SWITCHER ? <AccountSwitcher /> : null}
+      onClose={onClose}
+      onMeasureWindow={onMeasureWindow}>
+      {kind === ModalPopupTypes.ACCOUNT_SWITCHER ? <AccountSwitcher window={window} /> : null}
     </ModalPopupView>
   );
 }

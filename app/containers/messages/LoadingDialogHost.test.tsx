@@ -4,6 +4,7 @@ import {StyleSheet, Text} from 'react-native';
 import {renderWithKit} from '../../../jest/renderWithKit';
 import {TestIds, tID} from '~/components/testIds';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
+import {setNavState} from '~/state/navigation/actions';
 import {LoadingDialogHost} from './LoadingDialogHost';
 
 const DIALOG = tID(TestIds.LOADING_DIALOG.container)!;
@@ -42,5 +43,27 @@ describe('the loading dialog', () => {
       store.dispatch(hideLoadingDialog());
     });
     expect(screen.queryByTestId(DIALOG)).toBeNull();
+  });
+
+  const addAccount = (index: number) => [
+    {name: 'MainStackNavigator'},
+    {
+      name: 'AddAccountStack',
+      state: {index, routes: [{name: 'AddAccountHomeScreen'}, {name: 'AddAccountCheckEmailScreen'}]},
+    },
+  ];
+
+  it.each`
+    where                                 | shown                              | drawn
+    ${'the logged-out home screen'}       | ${[{name: 'LoggedOutHomeScreen'}]} | ${false}
+    ${'the add-account home screen'}      | ${addAccount(0)}                   | ${false}
+    ${'the add-account check-e-mail one'} | ${addAccount(1)}                   | ${true}
+  `('over $where is drawn: $drawn', ({shown, drawn}) => {
+    const {store} = renderWithKit(<LoadingDialogHost containerTestID={TestIds.LOADING_DIALOG.container} />);
+    act(() => {
+      store.dispatch(setNavState([{index: shown.length - 1, routes: shown}]));
+      store.dispatch(showLoadingDialog());
+    });
+    expect(screen.queryByTestId(DIALOG) !== null).toBe(drawn);
   });
 });

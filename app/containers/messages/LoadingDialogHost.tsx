@@ -1,10 +1,21 @@
 import React from 'react';
 import {useSelector} from 'react-redux';
 import {LoadingDialog} from '~/components/loading/Loading';
+import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
+import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 
-/** The loading dialog as the store's loading-dialog state asks for it. */
+/** The two first screens of the log-in road show their own loading state in their "Next" button. */
+const ROUTES_WITHOUT_LOADING_DIALOG: readonly string[] = [
+  LoggedOutStackScreens.LOGGED_OUT_HOME_SCREEN,
+  AddAccountStackScreens.ADD_ACCOUNT_HOME_SCREEN,
+];
+
+/** The loading dialog as the store's loading-dialog state asks for it, except over the log-in road's first screens. */
 export function LoadingDialogHost({containerTestID}: {containerTestID?: string}): React.JSX.Element | null {
   const visible = useSelector(selectIsLoadingDialogVisible);
-  return visible ? <LoadingDialog containerTestID={containerTestID} /> : null;
+  const route = useSelector(selectActiveRoute);
+  return visible && !ROUTES_WITHOUT_LOADING_DIALOG.includes(route) ? (
+    <LoadingDialog containerTestID={containerTestID} />
+  ) : null;
 }

@@ -67,19 +67,34 @@ function mapReusing(previous: unknown, next: PlainRecord): unknown {
   });
 }
 
+/** Where a stored map came from when it is an older stored map with some of its keys set anew. */
+export type MapChange = {base: Map<unknown, unknown>; keys: string[]};
+
+// For each map made by setting some keys of a stored one, that map and the keys set, so that a reader
+// who has checked the older map can check only what changed. Only a memo: a map without its entry is
+// read whole.
+const changedFrom = new WeakMap<Map<unknown, unknown>, MapChange>();
+
+/** The stored map `map` was made from and the keys set in it, if it was made that way. */
+export const changeOf = (map: Map<unknown, unknown>): MapChange | undefined => changedFrom.get(map);
+
 function applyChanges(stored: Map<unknown, unknown>, changes: [string, unknown][]): Map<unknown, unknown> {
   if (changes.length === 0) {
     return stored;
   }
   const [first] = changes;
-  if (changes.length === 1 && first) {
-    return stored.set(first[0], first[1]);
+  const result =
+    changes.length === 1 && first
+      ? stored.set(first[0], first[1])
+      : stored.withMutations(map => {
+          for (const [key, value] of changes) {
+            map.set(key, value);
+          }
+        });
+  if (result !== stored) {
+    changedFrom.set(result, {base: stored, keys: changes.map(([key]) => key)});
   }
-  return stored.withMutations(map => {
-    for (const [key, value] of changes) {
-      map.set(key, value);
-    }
-  });
+  return result;
 }
 
 /**

@@ -2,7 +2,7 @@ import {fromJS, List, Map} from 'immutable';
 import {FeatureFlags} from '~/lib/featureFlags';
 import type {RootState} from '~/state/rootReducer';
 import {makeTestStore} from '../../../jest/testStore';
-import {putData} from './actions';
+import {patchData, putData} from './actions';
 import {
   MOCK_CAMERAS,
   readCloudKeyBound,
@@ -18,6 +18,7 @@ import {
   selectItemOrdering,
   selectItemOrderingFlattenedAndSorted,
   selectItemOrderingJS,
+  selectItemStates,
   selectItems,
   selectItemsJSObjectValues,
   selectNumberOfActiveLockdownPlans,
@@ -406,5 +407,24 @@ describe('over the real store', () => {
     atSecond(1001);
     expect(names(selectCloudKeys(store.getState()))).toEqual([]);
     expect(names(selectSortedCloudKeys(store.getState()))).toEqual([]);
+  });
+
+  it('checks a patched record set by what changed: a record patched into something else is left out', () => {
+    const store = makeTestStore();
+    const state = (n: number) => ({itemId: n, itemType: 'entry', isScheduledUnlocked: false});
+    store.dispatch(putData({itemStates: {'entry-1': state(1), 'entry-2': state(2)}}));
+    const stored = () => store.getState().transientApp.get('data').get('itemStates');
+    expect(selectItemStates(store.getState())).toBe(stored());
+
+    store.dispatch(patchData({itemStates: {'entry-2': {isScheduledUnlocked: true}, 'entry-3': state(3)}}));
+    expect(selectItemStates(store.getState())).toBe(stored());
+    expect(selectItemStates(store.getState()).getIn(['entry-2', 'isScheduledUnlocked'])).toBe(true);
+
+    store.dispatch(patchData({itemStates: {'entry-1': 5}}));
+    expect(selectItemStates(store.getState()).keySeq().toArray()).toEqual(['entry-2', 'entry-3']);
+
+    store.dispatch(patchData({itemStates: {'entry-1': state(1)}}));
+    expect(selectItemStates(store.getState())).toBe(stored());
+    expect(selectItemStates(store.getState()).size).toBe(3);
   });
 });

@@ -1,5 +1,6 @@
 import {List, Map, type MapOf} from 'immutable';
 import {recordGuard} from '~/state/typedMap';
+import {changeOf} from './dataMerge';
 
 // The records the native layer sends, as `transientApp/data` keeps them: immutable maps of the fields
 // below, every other field the native layer sent kept too but not read. Intake has checked that each
@@ -104,13 +105,50 @@ export const isLockdownPlanRecord = recordGuard<LockdownPlanRecord>();
 const EMPTY_MAP: Map<string, never> = Map();
 const EMPTY_LIST: List<never> = List();
 
-const isRecordMapOf = <R>(
+// The stored collections already found to hold only records of a kind, by the guard of that kind, so
+// that a selector recomputing over the same collection, or over one that differs from a checked one in
+// a few keys, does not walk every record again.
+const checkedByGuard = new WeakMap<(value: unknown) => boolean, WeakSet<object>>();
+
+function checkedFor(isRecord: (value: unknown) => boolean): WeakSet<object> {
+  let checked = checkedByGuard.get(isRecord);
+  if (checked === undefined) {
+    checked = new WeakSet();
+    checkedByGuard.set(isRecord, checked);
+  }
+  return checked;
+}
+
+function isRecordMapOf<R>(
   map: Map<unknown, unknown>,
   isRecord: (value: unknown) => value is R,
-): map is Map<string, R> => map.every((value, key) => typeof key === 'string' && isRecord(value));
+): map is Map<string, R> {
+  const checked = checkedFor(isRecord);
+  if (checked.has(map)) {
+    return true;
+  }
+  const change = changeOf(map);
+  const valid =
+    change !== undefined && checked.has(change.base)
+      ? change.keys.every(key => !map.has(key) || isRecord(map.get(key)))
+      : map.every((value, key) => typeof key === 'string' && isRecord(value));
+  if (valid) {
+    checked.add(map);
+  }
+  return valid;
+}
 
-const isRecordListOf = <R>(list: List<unknown>, isRecord: (value: unknown) => value is R): list is List<R> =>
-  list.every(value => isRecord(value));
+function isRecordListOf<R>(list: List<unknown>, isRecord: (value: unknown) => value is R): list is List<R> {
+  const checked = checkedFor(isRecord);
+  if (checked.has(list)) {
+    return true;
+  }
+  const valid = list.every(value => isRecord(value));
+  if (valid) {
+    checked.add(list);
+  }
+  return valid;
+}
 
 /**
  * A stored record set keyed by item key, read as records of one kind. A set of the wrong kind reads as

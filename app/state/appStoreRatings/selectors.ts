@@ -17,3 +17,7 @@ export const selectUserSelectedDoNotShowAppStoreRatingAgainTimestamp = createSel
 
 /** Whether the about screen offers its store-rating row: it never does. */
 export const selectShouldShowRateAppButtonInSettingsScreen = (_state: unknown): boolean => false;
+
+/** The pre-prompt is on the screen (or about to be). */
+export const selectIsAppStoreRatingPrepromptOpen = (state: RootState): boolean =>
+  state.transientApp.get('isShowAppStoreRatingPreprompt') === true;

@@ -12,13 +12,24 @@ export interface BadgeConfiguration {
   userBadgeBadgeWidth?: unknown;
   userBadgeBadgeHeight?: unknown;
   userBadgeBadgeBorderRadius?: unknown;
+  userBadgeQrConfig?: unknown;
 }
 
-export const fetchBadge = (orvethEndpoint: string, orgId: number | string, userId: number | string) => ({
+/**
+ * Asks for one account's badge. The account's user qrid travels with the ids: it picks the token and
+ * the place the badge is kept, so that two accounts with the same user id stay apart.
+ */
+export const fetchBadge = (
+  orvethEndpoint: string,
+  orgId: number | string,
+  userId: number | string,
+  userQrid?: string,
+) => ({
   type: FETCH_BADGE,
   orvethEndpoint,
   orgId,
   userId,
+  ...(userQrid === undefined ? {} : {userQrid}),
 });
 
 export const fetchBadgesForAllAccounts = () => ({type: FETCH_BADGES_FOR_ALL_ACCOUNTS});

@@ -18,7 +18,8 @@ export interface ClipOption {
   value: unknown;
 }
 
-export const fetchCameraSnapshot = (orgId: number | string, cameraId: number | string) => ({
+/** The organisation id is checked to be a whole number before it goes into a path. */
+export const fetchCameraSnapshot = (orgId: unknown, cameraId: number | string) => ({
   type: types.FETCH_CAMERA_SNAPSHOT,
   orgId,
   cameraId,

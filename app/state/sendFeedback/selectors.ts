@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
@@ -83,3 +84,61 @@ export const selectReasonForFeedbackFromIntCode = (state: RootState, intCode: un
   }
   return reasons.get('defaultReason') ?? null;
 };
+
+const nameOf = (reason: StoredFeedbackReason | undefined): string | null => {
+  const name = reason?.get('localizedName') ?? reason?.get('name');
+  return typeof name === 'string' && name !== '' ? name : null;
+};
+
+/**
+ * The chosen reason in words: its translated name, else the default reason's; "Unknown reason" while no
+ * reasons are loaded (or none of them can stand in).
+ */
+export const selectReasonHumanReadableForFeedback = createSelector(
+  [selectSendFeedbackReasons, selectReasonForFeedback],
+  (reasons, reasonId): string => {
+    if (!reasons) {
+      return i18next.t('Unknown reason');
+    }
+    const chosen = nameOf(feedbackReasonWithId(reasons, reasonId));
+    return (
+      chosen ??
+      nameOf(feedbackReasonWithId(reasons, reasons.get('defaultReason'))) ??
+      i18next.t('Unknown reason')
+    );
+  },
+);
+
+/** The id of the first loaded reason named "other" in any letter case; null when there is none. */
+export const selectOtherFeedbackReasonId = createSelector(
+  [selectSendFeedbackReasons],
+  (reasons): ReasonId => {
+    const list = reasons?.get('list');
+    if (!List.isList(list)) {
+      return null;
+    }
+    const other = list.find(
+      (reason: unknown) =>
+        isStoredFeedbackReason(reason) && String(reason.get('name') ?? '').toLowerCase() === 'other',
+    );
+    return isStoredFeedbackReason(other) ? other.get('id') : null;
+  },
+);
+
+/** The loaded reasons as rows for the reason list: id, and the English name to translate. */
+export const selectFeedbackReasonRows = createSelector(
+  [selectSendFeedbackReasons],
+  (reasons): {id: number | string; name: string}[] => {
+    const list = reasons?.get('list');
+    if (!List.isList(list)) {
+      return [];
+    }
+    const rows: {id: number | string; name: string}[] = [];
+    list.forEach((reason: unknown) => {
+      if (isStoredFeedbackReason(reason)) {
+        rows.push({id: reason.get('id'), name: String(reason.get('name') ?? '')});
+      }
+    });
+    return rows;
+  },
+);

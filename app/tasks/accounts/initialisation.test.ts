@@ -43,7 +43,11 @@ describe('user initialisation', () => {
       sim.configure({tokenStore: answer});
       store.dispatch(restart());
       await waitFor(() => expect(logText()).toContain(line));
-      expect(store.actions.map(a => a.type).filter(t => t !== 'INITIALIZE_USER_QRID')).toEqual(types);
+      // The first start's feedback reasons find no cloud here; their error toast is not this start's.
+      const types_ = store.actions
+        .filter(a => a.type !== 'SHOW_TOAST' || !/fetch failed|No error message/.test(JSON.stringify(a)))
+        .map(a => a.type);
+      expect(types_.filter(t => t !== 'INITIALIZE_USER_QRID')).toEqual(types);
       expect(sim.callsTo('syncUser')).toHaveLength(0);
     },
   );

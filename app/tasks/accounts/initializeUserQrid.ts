@@ -50,6 +50,7 @@ import {selectInitialDrawerContainerScreen} from '~/state/crossSliceSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsReprovisioningDevice} from '~/state/loadingDialog/selectors';
 import {decommissionUser} from '~/state/multipleUsers/actions';
+import {shouldDecommissionForApiTokenLookup} from '~/state/multipleUsers/apiTokenLookup';
 import {
   selectAccounts,
   selectActiveAccountIdentityId,
@@ -126,7 +127,7 @@ function* hasKnownApiToken(userQrid: string) {
     logger.error('app *might* have api token set, but service is not available');
     return false;
   }
-  if (token === null && !getFeatureFlags().DEV_MOCK_USER_ACCOUNTS) {
+  if (shouldDecommissionForApiTokenLookup(token) && !getFeatureFlags().DEV_MOCK_USER_ACCOUNTS) {
     logger.error('app does not have an api token set');
     if (!(yield* select(selectActiveAccountUnprovisionResponse))) {
       yield* put(decommissionUser(userQrid, REASON_NEGATIVE_1, "User's apiToken was not set"));

@@ -27,6 +27,8 @@ const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const CLINIC_ADA = 'qrid:prod:orveth:alpha:34:user:346';
 
 const stand = withTestCloud();
+// Provisioning and returns to the foreground also fetch the account's badge, beside what is tested here.
+const requestsBesideBadges = () => stand.cloud.requests.filter(r => !r.url.endsWith('/badge'));
 
 async function signedIn(userQrid: string): Promise<TestStore> {
   const store = await startedApp();
@@ -38,7 +40,10 @@ async function signedIn(userQrid: string): Promise<TestStore> {
   return store;
 }
 
-const paths = () => stand.cloud.requests.map(r => `${r.method} ${r.url.split('?')[0]}`);
+const paths = () =>
+  requestsBesideBadges()
+    .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+    .map(r => `${r.method} ${r.url.split('?')[0]}`);
 const cameras = (store: TestStore) => store.getState().cameras;
 
 describe('the camera tasks against the stand-in', () => {
@@ -133,7 +138,7 @@ describe('the camera tasks against the stand-in', () => {
     store.dispatch(fetchClips('1.5', today()));
     await store.waitForAction(a => a.type === T.SET_DID_LIST_CLIPS_API_FAIL && a.value === true);
     store.dispatch(fetchHlsPlaybackUrl('x', '2026-01-01T00:00:00Z', '2026-01-01T00:01:00Z'));
-    expect(stand.cloud.requests).toEqual([]);
+    expect(requestsBesideBadges()).toEqual([]);
   });
 
   it('fetches a clip playback address and a live address', async () => {
@@ -153,9 +158,9 @@ describe('the camera tasks against the stand-in', () => {
     store.dispatch(fetchHlsPlaybackUrl(8801, clip.start, clip.end));
     await store.waitForAction(T.SET_HLS_PLAYBACK_URL);
     expect(selectHlsPlaybackUrl(store.getState())).toMatch(/\/media\/clips\/8801\/\d+\/index\.m3u8$/);
-    expect(new URL(stand.cloud.requests.at(-1)!.url, 'http://x').searchParams.get('discontinuityMode')).toBe(
-      'ON_DISCONTINUITY',
-    );
+    expect(
+      new URL(requestsBesideBadges().at(-1)!.url, 'http://x').searchParams.get('discontinuityMode'),
+    ).toBe('ON_DISCONTINUITY');
 
     store.dispatch(fetchHlsLiveUrl(8801));
     await store.waitForAction(T.SET_HLS_LIVE_URL);

@@ -3,6 +3,7 @@ import {apiPath} from '~/api/paths';
 import {dayBoundsIso, today} from '~/lib/dateFormats';
 import {isAllowedMediaUrl} from '~/lib/environments';
 import {logger} from '~/lib/logger';
+import {isMap, nonEmptyText, recordsOf} from '~/lib/plainData';
 import {selectCameras} from '~/state/app/itemSelectors';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
 import * as T from '~/state/cameras/actionTypes';
@@ -29,6 +30,7 @@ import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
+import {cameraScreenBindings} from './screens';
 
 /** How long the live address is asked for after the device was told to stream, and how often. */
 export const HLS_LIVE_URL_POLL_WINDOW_MS = 20000;
@@ -42,9 +44,8 @@ const messageOf = (failure: CvFailure): string => {
 
 const payloadOf = (result: CvResult): unknown => result.data?.data;
 
-/** An answer's field as a text, or null when it holds none. */
-const textOrNull = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+/** A field of an answer's record; nothing for an answer that is no record. */
+const fieldOf = (value: unknown, name: string): unknown => (isMap(value) ? value[name] : undefined);
 
 const REFUSED = 'refused';
 
@@ -53,7 +54,7 @@ const REFUSED = 'refused';
  * load (neither `https:` nor at the API's own origin), else the address.
  */
 function* mediaUrl(value: unknown, what: string) {
-  const url = textOrNull(value);
+  const url = nonEmptyText(value);
   if (url === null) {
     return null;
   }
@@ -67,28 +68,23 @@ function* mediaUrl(value: unknown, what: string) {
 
 /** The clips of a listClips answer with every thumbnail address the app would not load taken out. */
 function* withLoadableThumbnails(answer: unknown) {
-  const clips = (answer as {clips?: unknown})?.clips;
-  if (!Array.isArray(clips)) {
+  if (!isMap(answer) || !Array.isArray(answer.clips)) {
     return answer;
   }
-  const checked: unknown[] = [];
-  for (const clip of clips) {
-    const snapshots = (clip as {snapshots?: unknown})?.snapshots;
-    if (!Array.isArray(snapshots)) {
+  const checked: Record<string, unknown>[] = [];
+  for (const clip of recordsOf(answer.clips)) {
+    if (!Array.isArray(clip.snapshots)) {
       checked.push(clip);
       continue;
     }
-    const kept: unknown[] = [];
-    for (const snapshot of snapshots) {
-      const url = yield* mediaUrl(
-        (snapshot as {signedThumbnailUrl?: unknown})?.signedThumbnailUrl,
-        'clip thumbnail',
-      );
-      kept.push({...(snapshot as object), signedThumbnailUrl: url === REFUSED ? null : url});
+    const kept: Record<string, unknown>[] = [];
+    for (const snapshot of recordsOf(clip.snapshots)) {
+      const url = yield* mediaUrl(snapshot.signedThumbnailUrl, 'clip thumbnail');
+      kept.push({...snapshot, signedThumbnailUrl: url === REFUSED ? null : url});
     }
-    checked.push({...(clip as object), snapshots: kept});
+    checked.push({...clip, snapshots: kept});
   }
-  return {...(answer as object), clips: checked};
+  return {...answer, clips: checked};
 }
 
 /**
@@ -120,11 +116,11 @@ export function* requestAndSetCameraSnapshot({
         createErrorMessage: (failure: CvFailure) => `Failed to load camera snapshot: ${messageOf(failure)}`,
       })
     : {error: new Error('camera id is not a whole number')};
-  const answer = payloadOf(result) as Record<string, unknown> | undefined;
+  const answer = payloadOf(result);
   const record: SnapshotRecord = {};
   for (const field of ['originalPictureUrl', 'blurredThumbnailUrl', 'thumbnailUrl'] as const) {
     // A picture the app does not load shows as one that failed to load.
-    const url = result.error ? REFUSED : yield* mediaUrl(answer?.[field], 'snapshot');
+    const url = result.error ? REFUSED : yield* mediaUrl(fieldOf(answer, field), 'snapshot');
     record[field] = url === REFUSED ? 'error' : url;
   }
   yield* put(setExtraCameraData(cameraId, record));
@@ -135,7 +131,7 @@ export function* requestAndSetCameraSnapshots() {
   try {
     const cameras = yield* select(selectCameras);
     for (const camera of cameras) {
-      yield* call(requestAndSetCameraSnapshot, {orgId: orgId as number, cameraId: camera.get('id')});
+      yield* call(requestAndSetCameraSnapshot, {orgId, cameraId: camera.get('id')});
     }
   } catch {
     logger.error(`error fetching snapshots for orgId: ${String(orgId)}`);
@@ -171,9 +167,7 @@ export function* requestAndSetHlsLiveUrl({
       createErrorMessageForLogger: (failure: CvFailure) =>
         `failed to fetch hls live url ${where}: ${messageOf(failure)}`,
     });
-    const url = result.error
-      ? null
-      : yield* mediaUrl((payloadOf(result) as {url?: unknown})?.url, 'live stream');
+    const url = result.error ? null : yield* mediaUrl(fieldOf(payloadOf(result), 'url'), 'live stream');
     if (result.error || url !== null) {
       if (url !== null && url !== REFUSED) {
         yield* put(setHlsLiveUrl(url));
@@ -204,28 +198,21 @@ export function* requestAndSetHlsPlaybackUrl({
     showErrorMessage: false,
     createErrorMessage: (failure: CvFailure) => `Failed to load clip: ${messageOf(failure)}`,
   });
-  const url = result.error ? null : yield* mediaUrl((payloadOf(result) as {url?: unknown})?.url, 'clip');
+  const url = result.error ? null : yield* mediaUrl(fieldOf(payloadOf(result), 'url'), 'clip');
   if (url !== null && url !== REFUSED) {
     yield* put(setHlsPlaybackUrl(url));
   }
 }
 
-interface ClipEvent {
-  eventType?: unknown;
-  eventName?: unknown;
-}
-
 /** One option per event type of the day, in the order first met, labelled by that first event's name. */
 export function eventOptionsOf(answer: unknown): ClipOption[] {
-  const clips = (answer as {clips?: unknown})?.clips;
   const options: ClipOption[] = [];
   const seen = new Set<unknown>();
-  for (const clip of Array.isArray(clips) ? clips : []) {
-    const events = (clip as {eventGroup?: {events?: unknown}})?.eventGroup?.events;
-    for (const event of Array.isArray(events) ? (events as ClipEvent[]) : []) {
-      if (!seen.has(event?.eventType)) {
-        seen.add(event?.eventType);
-        options.push({label: String(event?.eventName ?? ''), value: event?.eventType});
+  for (const clip of recordsOf(fieldOf(answer, 'clips'))) {
+    for (const event of recordsOf(fieldOf(clip.eventGroup, 'events'))) {
+      if (!seen.has(event.eventType)) {
+        seen.add(event.eventType);
+        options.push({label: String(event.eventName ?? ''), value: event.eventType});
       }
     }
   }
@@ -285,7 +272,10 @@ export function* requestAndSetCvvideoDevice({
   yield* put(setFetchCvvideoDeviceCompleted(true));
 }
 
-/** The camera tasks: each action takes the latest, so only the last asked snapshot, day or clip is stored. */
+/**
+ * The camera tasks: each fetch takes the latest, so only the last asked snapshot, day or clip is stored;
+ * the camera screens' gestures run one by one.
+ */
 export const camerasRoot: FeatureRoot = {
   name: 'cameras',
   bindings: [
@@ -295,5 +285,6 @@ export const camerasRoot: FeatureRoot = {
     {type: T.FETCH_HLS_PLAYBACK_URL, mode: 'latest', handler: requestAndSetHlsPlaybackUrl},
     {type: T.FETCH_CLIPS, mode: 'latest', handler: requestAndSetClipsUserIdsAndEvents},
     {type: T.FETCH_CVVIDEO_DEVICE, mode: 'latest', handler: requestAndSetCvvideoDevice},
+    ...cameraScreenBindings,
   ],
 };

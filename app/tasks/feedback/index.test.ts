@@ -97,7 +97,13 @@ describe('sending feedback', () => {
     await sim.settle();
     await h.store.waitForAction('SHOW_TOAST');
     expect(sim.feedbackSends).toEqual([REPORT]);
-    expect(form(h)).toEqual({message: '', previousMessage: 'The door sticks', reason: null, edited: false});
+    expect(h.actionsOf('SendFeedbackScreen/SET_PREVIOUS_MESSAGE')[0]).toMatchObject({
+      value: 'The door sticks',
+    });
+    // The access layer's answer that it went out forgets the kept copy.
+    await h.store.waitForAction('SendFeedbackScreen/HANDLE_SEND_FEEDBACK_RESPONSE');
+    await sim.settle();
+    expect(form(h)).toEqual({message: '', previousMessage: '', reason: null, edited: false});
     expect(h.actionsOf(LOG_FIREBASE_EVENT)).toEqual([
       {
         type: LOG_FIREBASE_EVENT,
@@ -113,19 +119,28 @@ describe('sending feedback', () => {
     expect(h.toasts()).toEqual([{type: 'success', text: 'Thanks for your feedback', duration: undefined}]);
   });
 
-  it('sends a report requested from afar without touching the form, moving or thanking', async () => {
+  it('sends a report requested from afar without touching the form or moving, and says it went out', async () => {
     const h = await feedbackApp({message: 'Half-written', edited: true, reason: 3});
     h.emit('onSendFeedbackRequest', {
       reason: 'Door stuck',
       requestedByIdentity: {email: 'admin@x.com', id: 2},
     });
-    await h.store.waitForAction('SET_LOGS_SENT_DATE');
+    // The report waits for its public address, which no stand-in answers here.
+    await h.store.waitForAction('SET_LOGS_SENT_DATE', 10000);
     expect(sim.feedbackSends).toHaveLength(1);
     expect(sim.feedbackSends[0]?.message).toContain('AUTOMATED: Door stuck');
     expect(form(h)).toEqual({message: 'Half-written', previousMessage: '', reason: 3, edited: true});
     expect(h.actionsOf(NAVIGATE)).toEqual([]);
     expect(h.actionsOf(LOG_FIREBASE_EVENT)).toEqual([]);
-    expect(h.toasts()).toEqual([]);
+    await h.store.waitForAction('SHOW_TOAST');
+    expect(h.toasts()).toEqual([
+      {
+        type: 'info',
+        text: 'Your organization asked for a diagnostics report. It was sent to support.',
+        duration: undefined,
+      },
+    ]);
+    expect(form(h)).toEqual({message: 'Half-written', previousMessage: '', reason: 3, edited: true});
   });
 
   it('puts the form back and says so when the access layer refuses the send', async () => {
@@ -136,7 +151,7 @@ describe('sending feedback', () => {
       Promise.reject(Object.assign(new Error('No service'), {code: '0-102', token: 'x'}));
     try {
       h.dispatch(sendFeedback(REPORT));
-      await h.store.waitForAction('SHOW_TOAST');
+      await h.store.waitForAction('SHOW_BOTTOM_SHEET');
     } finally {
       sdk.sendFeedback = original;
     }
@@ -144,7 +159,10 @@ describe('sending feedback', () => {
     // The text is the user's own again: a reason chosen next leaves it alone.
     h.dispatch(setReasonForFeedback(3));
     expect(form(h).message).toBe('The door sticks');
-    expect(h.toasts()).toEqual([{type: 'error', text: 'Send Feedback Error', duration: 20000}]);
+    expect(h.actionsOf('SHOW_BOTTOM_SHEET')[0]).toMatchObject({
+      options: {title: 'Send Feedback Error', message: 'No service', errorCode: '0-102'},
+    });
+    expect(h.toasts()).toEqual([]);
     expect(h.actionsOf(NAVIGATE)).toEqual([]);
     expect(sim.logLines).toContainEqual({
       level: 'error',

@@ -1,17 +1,23 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, delay, put, select} from 'typed-redux-saga';
+import {feedbackReasonsApi} from '~/api/cloudApi';
+import {TestIds, tID} from '~/components/testIds';
+import {isMap} from '~/lib/plainData';
+import {parse} from '~/lib/qrid';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {failureForLog} from '~/lib/errorMessage';
 import {getIntCodeToSendFeedbackPrefilledMessage} from '~/lib/feedbackPrefilledMessages';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {MainStackNavigatorScreens} from '~/routes/routeNames';
+import {DrawerScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {sendFeedback as sendFeedbackInNativeLayer} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   clearFeedback,
+  closeBottomSheet,
   setLogsSentDate,
+  showBottomSheet,
   showToast,
   type sendAutomatedFeedback,
   type sendFeedback,
@@ -22,8 +28,12 @@ import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import {
+  type FeedbackReason,
+  type FeedbackReasons,
   type ReasonId,
   setMessage,
+  setReasonForFeedbackAfterDelay,
+  setSendFeedbackReasons,
   setPreviousMessage,
   setReasonForFeedback,
   setShouldGoBackAfterSendingFeedback,
@@ -33,6 +43,7 @@ import type {StoredFeedbackReasons} from '~/state/sendFeedback/reducer';
 import {
   feedbackReasonWithId,
   selectMessage,
+  selectPreviousMessage,
   selectReasonForFeedback,
   selectReasonForFeedbackFromIntCode,
   selectSendFeedbackReasons,
@@ -40,18 +51,75 @@ import {
   selectUserHasEditedMessage,
 } from '~/state/sendFeedback/selectors';
 import type {RootState} from '~/state/rootReducer';
-import {SET_REASON_FOR_FEEDBACK} from '~/state/sendFeedback/actionTypes';
+import {selectActiveAccountUserQrid, selectOrgId} from '~/state/multipleUsers/selectors';
+import {
+  HANDLE_SEND_FEEDBACK_RESPONSE,
+  REQUEST_SEND_FEEDBACK_REASONS,
+  SET_REASON_FOR_FEEDBACK,
+  SET_REASON_FOR_FEEDBACK_AFTER_DELAY,
+} from '~/state/sendFeedback/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/actionTypes';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
 
+const textField = (record: unknown, field: string): string | null => {
+  const value =
+    record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' && value !== '' ? value : null;
+};
+
+/** A send whose answer has not come yet: whose it was, and the reason the person had chosen. */
+interface SendInFlight {
+  automated: boolean;
+  reason: ReasonId;
+  edited: boolean;
+}
+
+// The access layer answers sends in the order they were made; each answer is matched to the oldest send.
+const sendsInFlight: SendInFlight[] = [];
+
+/** Forgets every send awaiting its answer (between tests, and at a new start). */
+export function forgetSendsInFlight(): void {
+  sendsInFlight.length = 0;
+}
+
+/** The "Send Feedback Error" sheet: OK closes it, "Try Again" opens the support stack again. */
+function sendFeedbackErrorSheet(dispatch: Dispatch, shown: string, code: unknown) {
+  return showBottomSheet({
+    title: i18next.t('Send Feedback Error'),
+    message: shown,
+    messageIsText: true,
+    errorCode: typeof code === 'string' || typeof code === 'number' ? code : null,
+    buttons: [
+      {
+        text: i18next.t('OK'),
+        variant: 'secondary',
+        testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
+        onPress: () => dispatch(closeBottomSheet()),
+      },
+      {
+        text: i18next.t('Try Again'),
+        variant: 'primary',
+        onPress: () => {
+          dispatch(closeBottomSheet());
+          // The drawer's support stack, which keeps the screen it last showed (the Access tab has its own).
+          dispatch(
+            navigate(MainStackNavigatorScreens.DRAWER_CONTAINER, {screen: DrawerScreens.SEND_FEEDBACK_STACK}),
+          );
+        },
+      },
+    ],
+  });
+}
+
 /**
  * Sends a feedback report through the native layer. The user's own send empties the form (keeping its
  * text to put back should the send fail), then goes back or to the tabs and thanks the user; the
- * answer arrives later as a native message. A report requested from afar only goes out: the user may
- * be in the middle of writing feedback of their own.
+ * answer arrives later as a native message. A report requested from afar goes its own way: the user
+ * may be in the middle of writing feedback of their own, so it leaves the form, the screens and the
+ * thanks alone.
  */
 export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAction) {
   logger.debug('send feedback');
@@ -66,17 +134,30 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
     yield* put(logFirebaseEvent(FIREBASE_EVENTS.FEEDBACK_FORM_SUBMIT, params ? params.toJS() : {}));
     dispatch(clearFeedback());
   }
+  const inFlight: SendInFlight = {automated, reason, edited};
+  sendsInFlight.push(inFlight);
   try {
     yield* call(sendFeedbackInNativeLayer, action.subject, action.message, action.messageJson);
   } catch (e) {
+    const index = sendsInFlight.indexOf(inFlight);
+    if (index >= 0) {
+      sendsInFlight.splice(index, 1);
+    }
     logger.error(`send feedback failed: ${failureForLog(e)}`);
     if (!automated) {
-      // Nothing was sent and no answer will come: the form is put back as it was, and no thanks. The
-      // text goes last, over the message that the restored reason words, and stays the user's own.
+      // Nothing was sent and no answer will come: the form is put back as it was. The text goes last,
+      // over the message that the restored reason words, and stays the user's own.
       yield* put(setUserHasEditedMessage(edited));
       yield* put(setReasonForFeedback(reason));
       yield* put(setMessage(written));
-      yield* put(showToast({text: i18next.t('Send Feedback Error'), type: 'error', duration: 20000}));
+      const shown = textField(e, 'localizedMessage') ?? textField(e, 'message') ?? '';
+      yield* put(
+        sendFeedbackErrorSheet(
+          dispatch,
+          shown,
+          e !== null && typeof e === 'object' ? (e as {code?: unknown}).code : undefined,
+        ),
+      );
     }
     return;
   }
@@ -182,10 +263,150 @@ export function* processSetReasonForFeedback() {
   }
 }
 
-/** The send-feedback feature's root (the reasons list and the send's answer join its bindings). */
+export const FEEDBACK_ERROR_TOAST_MS = 20000;
+
+/** The reasons record of an answer's list: translated texts, the index by id and the (last) default. */
+export function feedbackReasonsFromList(list: unknown[]): FeedbackReasons {
+  const record: FeedbackReasons = {list: [], reasonToIndex: {}};
+  list.forEach((entry, index) => {
+    if (!isMap(entry) || (typeof entry.id !== 'number' && typeof entry.id !== 'string')) {
+      throw new Error('a feedback reason without an id');
+    }
+    const name = typeof entry.name === 'string' ? entry.name : '';
+    const prefilled = typeof entry.prefilledMessage === 'string' ? entry.prefilledMessage : '';
+    const reason: FeedbackReason = {
+      ...(entry as unknown as FeedbackReason),
+      name,
+      localizedName: i18next.t(name),
+      localizedPrefilledMessage: prefilled === '' ? '' : i18next.t(prefilled),
+    };
+    record.list.push(reason);
+    record.reasonToIndex[String(entry.id)] = index;
+    if (entry.isDefault === true) {
+      record.defaultReason = entry.id;
+    }
+  });
+  return record;
+}
+
+/**
+ * Loads the active organisation's feedback reasons, once per organisation. A refused or failed answer
+ * stores nothing and shows why, so the next account start tries again.
+ */
+export function* processRequestSendFeedbackReasons() {
+  if ((yield* select(selectSendFeedbackReasons)) !== null) {
+    return;
+  }
+  const orgId = yield* select(selectOrgId);
+  const userQrid = yield* select(selectActiveAccountUserQrid);
+  try {
+    if (!userQrid || orgId === null) {
+      return;
+    }
+    const {id: userId} = parse(userQrid);
+    const result = yield* call(feedbackReasonsApi, orgId, userId);
+    if (result.error instanceof Error && result.error.name === 'NotSent') {
+      // Nothing left the phone (no token or no trusted endpoint yet): the next account start asks again.
+      logger.warning('feedback reasons not asked for: nothing to authorise the request');
+      return;
+    }
+    const body: unknown = result.data;
+    const failed =
+      result.error !== undefined ||
+      !isMap(body) ||
+      body.error !== undefined ||
+      (typeof body.statusCode === 'number' && (body.statusCode < 200 || body.statusCode > 299)) ||
+      !Array.isArray(body.data);
+    if (failed) {
+      const cause = result.error instanceof Error ? {message: result.error.message} : body;
+      throw Object.assign(new Error(), {
+        localizedMessage: textField(cause, 'localizedMessage'),
+        message: textField(cause, 'message') ?? '',
+      });
+    }
+    yield* put(setSendFeedbackReasons(feedbackReasonsFromList(body.data as unknown[]), orgId));
+  } catch (e) {
+    const text =
+      textField(e, 'localizedMessage') ??
+      (e instanceof Error && e.message !== '' ? e.message : null) ??
+      i18next.t('No error message provided');
+    logger.error(`feedback reasons not loaded: ${text}`);
+    yield* put(showToast({text, type: 'error', duration: FEEDBACK_ERROR_TOAST_MS}));
+  }
+}
+
+/** A reason chosen in the list is stored once the form has slid in. */
+export function* processSetReasonForFeedbackAfterDelay(
+  action: ReturnType<typeof setReasonForFeedbackAfterDelay>,
+) {
+  yield* delay(action.delay);
+  yield* put(setReasonForFeedback(action.value));
+}
+
+/**
+ * The access layer's answer to a sent feedback. For the person's own send, a refusal puts the message
+ * and the reason back and offers to try again, a success forgets the kept copy. The answer to a report
+ * requested from afar leaves the form alone; the person is told that such a report went out.
+ */
+export function* processHandleSendFeedbackResponse(dispatch: Dispatch, action: {msg: unknown}) {
+  try {
+    const sent = sendsInFlight.shift();
+    const content = isMap(action.msg) ? action.msg.content : undefined;
+    const err = isMap(content) ? content.err : undefined;
+    const shown = isMap(err) ? (textField(err, 'localizedMessage') ?? textField(err, 'message') ?? '') : '';
+    if (sent?.automated) {
+      if (isMap(err)) {
+        logger.error(`GOT automated sendFeedbackResponse err ${String(err.code)} ${shown}`);
+        return;
+      }
+      logger.verbose('GOT automated sendFeedbackResponse success');
+      yield* put(
+        showToast({
+          text: i18next.t('Your organization asked for a diagnostics report. It was sent to support.'),
+          type: 'info',
+        }),
+      );
+      return;
+    }
+    if (isMap(err)) {
+      logger.error(`GOT sendFeedbackResponse err ${String(err.code)} ${shown}`);
+      const previous = yield* select(selectPreviousMessage);
+      // The text comes back as the person's own, so that a reason chosen next leaves it alone.
+      yield* put(setUserHasEditedMessage(sent?.edited ?? previous !== ''));
+      if (sent && sent.reason !== null) {
+        yield* put(setReasonForFeedback(sent.reason));
+      }
+      // After the reason, whose own message must not replace the one that was sent.
+      yield* put(setMessage(previous));
+      yield* put(sendFeedbackErrorSheet(dispatch, shown, err.code));
+      return;
+    }
+    logger.verbose('GOT sendFeedbackResponse success');
+    yield* put(setPreviousMessage(''));
+    yield* put(setMessage(''));
+  } catch (e) {
+    logger.error(`GOT sendFeedbackResponse error ${failureForLog(e)}`);
+  }
+}
+
+/** The send-feedback feature's root: the reasons list, the chosen reason and the send's answer. */
 export const sendFeedbackRoot: FeatureRoot = {
   name: 'send feedback',
-  bindings: [{type: SET_REASON_FOR_FEEDBACK, mode: 'every', handler: processSetReasonForFeedback}],
+  bindings: [
+    {type: REQUEST_SEND_FEEDBACK_REASONS, mode: 'every', handler: processRequestSendFeedbackReasons},
+    {type: SET_REASON_FOR_FEEDBACK, mode: 'every', handler: processSetReasonForFeedback},
+    {
+      type: SET_REASON_FOR_FEEDBACK_AFTER_DELAY,
+      mode: 'every',
+      handler: processSetReasonForFeedbackAfterDelay,
+    },
+    {
+      type: HANDLE_SEND_FEEDBACK_RESPONSE,
+      mode: 'every',
+      handler: processHandleSendFeedbackResponse,
+      withDispatch: true,
+    },
+  ],
 };
 
 /** Sending and clearing the form, in the main watcher. */

@@ -22,6 +22,8 @@ import {setNavState} from '~/state/navigation/actions';
 import {CALL_START_TIMEOUT_MS} from './index';
 
 const stand = withTestCloud();
+// Provisioning and returns to the foreground also fetch the account's badge, beside what is tested here.
+const requestsBesideBadges = () => stand.cloud.requests.filter(r => !r.url.endsWith('/badge'));
 const ROOM = {wsUrl: 'wss://rooms.example.test/cvvideo-8801', token: 'aaa.bbb.ccc'};
 
 const sheets = (store: TestStore) =>
@@ -163,15 +165,17 @@ describe('the intercom notices and error sheets', () => {
     stand.cloud.requests.length = 0;
     store.dispatch(startLive(8802));
     await store.waitForAction(a => a.type === 'SHOW_BOTTOM_SHEET', 5000);
-    expect(stand.cloud.requests.map(r => `${r.method} ${r.url}`)).toEqual([
-      'POST /api/prod/orgs/12/cvvideoDevices/8802/users/345/startLive',
-    ]);
+    expect(
+      requestsBesideBadges()
+        .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+        .map(r => `${r.method} ${r.url}`),
+    ).toEqual(['POST /api/prod/orgs/12/cvvideoDevices/8802/users/345/startLive']);
     expect(sheets(store)[0]).toEqual(expect.objectContaining({title: 'Call Failed'}));
     expect(types(store)).toContain('SHOW_TOAST');
     store.actions.length = 0;
     store.dispatch(startLive('1/../2'));
     await sim.settle();
-    expect(stand.cloud.requests).toHaveLength(1);
+    expect(requestsBesideBadges().filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))).toHaveLength(1);
   });
 });
 

@@ -435,13 +435,17 @@ describe('automated feedback', () => {
     expect(h.actions[0]).toMatchObject({isAutomated: true});
     expect(subject).toMatch(/^(iOS|Android)\(/);
     expect(message).toContain(
-      'AUTOMATED: Door stuck<br>Automated feedback requested by [null] (identityId [null])',
+      'AUTOMATED: Door stuck<br />Automated feedback requested by [null] (identityId [null])',
     );
-    expect(message).toContain('10 Most Recent Calls');
+    expect(messageJson).toContain('10 Most Recent Calls');
     expect(messageJson).not.toMatch(/secret-/);
     expect(message).not.toMatch(/secret-/);
-    expect(messageJson).toContain('a@x.com');
-    expect(JSON.parse(messageJson)).toMatchObject({errorIntCode: 7, activeUserQrid: userQridFor(1)});
+    // Nothing of the log-in in progress goes with it, only the active account's state.
+    expect(messageJson).not.toContain('a@x.com');
+    expect(JSON.parse(messageJson)).toMatchObject({
+      mobileErrorCode: 7,
+      userAccounts: {otherAccountsCount: 0},
+    });
   });
 });
 

@@ -144,3 +144,17 @@ describe('the item-state loop', () => {
     ]);
   });
 });
+
+describe('a loop and the app it runs in', () => {
+  it('ends when the root task that started it ends', async () => {
+    const h = await runApp();
+    h.dispatch(startGetNearbyReadersOnInterval());
+    await after(0);
+    expect(queries()).toBe(1);
+    // The test store keeps its running root tasks here; ending them ends the app's tasks.
+    const roots = (globalThis as Record<string, unknown>).__velqorTestTasks as Set<{cancel(): void}>;
+    roots.forEach(task => task.cancel());
+    await after(6000);
+    expect(queries()).toBe(1);
+  });
+});

@@ -129,6 +129,8 @@ describe('the guest-pass path', () => {
 
 describe('sharing a guest pass', () => {
   const stand = withTestCloud();
+  // Provisioning and returns to the foreground also fetch the account's badge, beside the pass.
+  const requestsBesideBadges = () => stand.cloud.requests.filter(r => !r.url.endsWith('/badge'));
   let share: jest.SpyInstance;
   beforeEach(() => {
     setTestPlatform('ios');
@@ -152,9 +154,11 @@ describe('sharing a guest pass', () => {
     const store = await signedIn();
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT');
-    expect(stand.cloud.requests.map(r => `${r.method} ${r.url}`)).toEqual([
-      'POST /api/prod/orgs/12/users/345/credentials/cloudKey/61/generateUnlockToken',
-    ]);
+    expect(
+      requestsBesideBadges()
+        .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+        .map(r => `${r.method} ${r.url}`),
+    ).toEqual(['POST /api/prod/orgs/12/users/345/credentials/cloudKey/61/generateUnlockToken']);
     const [[content, options]] = share.mock.calls;
     expect(content.title).toBe('Ada Lindqvist has shared a guest pass with you to unlock Front Door');
     expect(content.message).toMatch(
@@ -174,12 +178,12 @@ describe('sharing a guest pass', () => {
     store.dispatch(app.shareAccess(request()));
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT');
-    expect(stand.cloud.requests).toHaveLength(1);
+    expect(requestsBesideBadges().filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))).toHaveLength(1);
     expect(share).toHaveBeenCalledTimes(1);
     store.actions.length = 0;
     store.dispatch(app.shareAccess(request()));
     await store.waitForAction('HIDE_LOADING_DIALOG');
-    expect(stand.cloud.requests).toHaveLength(2);
+    expect(requestsBesideBadges().filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))).toHaveLength(2);
   });
 
   it('shows the server’s reason in a warning toast for 20 s when the pass is refused', async () => {
@@ -206,7 +210,7 @@ describe('sharing a guest pass', () => {
     } finally {
       await i18n.changeLanguage('en');
     }
-    expect(stand.cloud.requests).toEqual([]);
+    expect(requestsBesideBadges().filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))).toEqual([]);
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
   });
 
@@ -229,7 +233,7 @@ describe('sharing a guest pass', () => {
     bad.dispatch(app.shareAccess(request()));
     await bad.waitForAction('HIDE_LOADING_DIALOG');
     expect(selectIsLoadingDialogVisible(bad.getState())).toBe(false);
-    expect(stand.cloud.requests).toEqual([]);
+    expect(requestsBesideBadges().filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))).toEqual([]);
   });
 });
 

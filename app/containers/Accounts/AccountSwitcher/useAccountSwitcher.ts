@@ -1,5 +1,4 @@
 import {useCallback} from 'react';
-import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
 import {
@@ -13,10 +12,9 @@ import type {AccountSwitcherViewProps} from './AccountSwitcherView';
 /** Room the switcher leaves above and below it, besides the safe area. */
 const VERTICAL_ROOM = 80;
 
-export function useAccountSwitcher(): AccountSwitcherViewProps {
+export function useAccountSwitcher(window: {width: number; height: number}): AccountSwitcherViewProps {
   const dispatch = useDispatch();
   const model = useSelector(selectAccountSwitcherModel);
-  const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const onSelectAccount = useCallback(
     (userQrid: string) => dispatch(setActiveUserQridAfterDelay(userQrid)),

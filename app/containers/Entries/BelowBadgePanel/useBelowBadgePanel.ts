@@ -1,7 +1,7 @@
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch, useSelector} from 'react-redux';
-import {usePullToRefresh} from '~/hooks';
+import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {selectIsLoadingItemsTimeoutElapsed, selectItemOrdering} from '~/state/app/itemSelectors';
 import {pullToRefreshBelowBadge} from '~/state/entries/actions';
 import {selectBelowBadgeCards} from '~/state/entries/viewModels';
@@ -22,21 +22,12 @@ export function useBelowBadgePanel(): Omit<BelowBadgePanelViewProps, 'renderCard
   const orderingEmpty = useSelector(selectItemOrdering).size === 0;
   const isTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed) === true;
 
-  const [retries, setRetries] = useState(0);
-  useEffect(() => {
-    if (!(isTimeoutElapsed && orderingEmpty && retries < BELOW_BADGE_RETRIES)) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setRetries(n => n + 1), BELOW_BADGE_RETRY_MS);
-    return () => clearTimeout(timer);
-  }, [isTimeoutElapsed, orderingEmpty, retries]);
-  const previousTimeout = useRef(isTimeoutElapsed);
-  useEffect(() => {
-    if (previousTimeout.current && !isTimeoutElapsed) {
-      setRetries(0);
-    }
-    previousTimeout.current = isTimeoutElapsed;
-  }, [isTimeoutElapsed]);
+  const retries = useEmptyListRetries(
+    isTimeoutElapsed,
+    orderingEmpty,
+    BELOW_BADGE_RETRIES,
+    BELOW_BADGE_RETRY_MS,
+  );
 
   const onPull = useCallback(() => dispatch(pullToRefreshBelowBadge()), [dispatch]);
   const {refreshing, onRefresh} = usePullToRefresh(onPull);

@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ItemRowModel} from '~/state/entries/viewModels';
+import {FixPermissions} from '~/containers/Permissions/FixPermissions';
 import {ErrorAlreadyProvisioned} from '../ErrorAlreadyProvisioned';
 import {ItemCard} from '../ItemCard';
 import {ItemDetailScreen} from '../ItemDetailScreen';
@@ -42,6 +43,8 @@ export const ListOfItemsScreen = React.memo(function DrawListOfItemsScreen({
   const face = useListOfItemsScreen({isOnBadgeScreen});
   return (
     <View style={styles.flex}>
+      {/* On the badge screen the row stands above the badge screen's pages instead. */}
+      {!isOnBadgeScreen && <FixPermissions />}
       {face.kind === 'alreadyProvisioned' ? (
         <ErrorAlreadyProvisioned />
       ) : face.kind === 'detail' ? (
@@ -58,10 +61,15 @@ export const ListOfItemsScreen = React.memo(function DrawListOfItemsScreen({
   );
 });
 
-/** The badge screen's lower page: the same list, told where it stands. */
+/** The badge screen's stand-in: the fix-permissions row over the same list, told where it stands. */
 export const ListOfItemsOnBadgeScreen = React.memo(
   function DrawListOfItemsOnBadgeScreen(): React.JSX.Element {
-    return <ListOfItemsScreen isOnBadgeScreen />;
+    return (
+      <View style={styles.flex}>
+        <FixPermissions />
+        <ListOfItemsScreen isOnBadgeScreen />
+      </View>
+    );
   },
 );
 

@@ -4,7 +4,7 @@ import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch, useSelector} from 'react-redux';
-import {usePullToRefresh} from '~/hooks';
+import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {checkAuthorizationsIfNecessary} from '~/state/app/actions';
@@ -109,22 +109,8 @@ export function useListOfItemsScreen({
   const favoriteRows = useSelector(selectFavoritesPageRows);
 
   // The retry counter: after the time-out, the All page keeps its dots for five periods more.
-  const [retries, setRetries] = useState(0);
   const itemsEmpty = items.size === 0;
-  useEffect(() => {
-    if (!(isTimeoutElapsed && itemsEmpty && retries < EMPTY_RETRIES)) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setRetries(n => n + 1), EMPTY_RETRY_MS);
-    return () => clearTimeout(timer);
-  }, [isTimeoutElapsed, itemsEmpty, retries]);
-  const previousTimeout = useRef(isTimeoutElapsed);
-  useEffect(() => {
-    if (previousTimeout.current && !isTimeoutElapsed) {
-      setRetries(0);
-    }
-    previousTimeout.current = isTimeoutElapsed;
-  }, [isTimeoutElapsed]);
+  const retries = useEmptyListRetries(isTimeoutElapsed, itemsEmpty, EMPTY_RETRIES, EMPTY_RETRY_MS);
 
   useEffect(() => {
     if (appState === 'active') {

@@ -106,6 +106,15 @@ describe('the intercom screen', () => {
     expect(video.videoState.context.micEnabled).toBe(true);
   });
 
+  it('keeps the phone awake while it is shown', async () => {
+    const awake = jest.requireMock<{keepAwakeState: {active: boolean}}>('@sayem314/react-native-keep-awake');
+    const store = await ringing();
+    const shown = renderScreen(store);
+    expect(awake.keepAwakeState.active).toBe(true);
+    shown.unmount();
+    expect(awake.keepAwakeState.active).toBe(false);
+  });
+
   it('unlocks the door of the intercom with the call as the request’s source', async () => {
     const store = await ringing();
     renderScreen(store);

@@ -30,6 +30,8 @@ export interface IntercomViewProps {
   labels: {mute: string; unlock: string; end: string; accept: string; ignore: string};
   /** The live video, drawn behind everything. */
   video: ReactNode;
+  /** The permanent notices, drawn over everything. */
+  notices?: ReactNode;
   onMutePress: () => void;
   onUnlockPress: () => void;
   onEndPress: () => void;
@@ -133,6 +135,11 @@ export function IntercomView(props: IntercomViewProps): React.JSX.Element {
           )}
         </View>
       </View>
+      {props.notices ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {props.notices}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import {UnlockOrigin} from '~/lib/enums';
 import {ItemUnlockResponse} from '~/lib/itemUnlockResponse';
 import {getItemForKey, getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
+import {keepAwake} from '~/native/keepAwake';
 import {lockToPortrait, unlockAllOrientations} from '~/native/orientation';
 import {answerOrStartOngoingCall, endCall} from '~/native/VelqorCallManager';
 import type {IntercomScreenParams} from '~/routes/paramList';
@@ -106,10 +107,14 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
     params.nativeCallCvVideoDeviceId ?? null,
   );
 
-  // The screen may turn sideways while it is shown.
+  // The screen may turn sideways, and the phone stays awake, while it is shown.
   useEffect(() => {
     unlockAllOrientations();
-    return () => lockToPortrait();
+    const letSleep = keepAwake();
+    return () => {
+      letSleep();
+      lockToPortrait();
+    };
   }, []);
 
   useEffect(() => {

@@ -1,0 +1,106 @@
+import React from 'react';
+import {useTranslation} from 'react-i18next';
+import {ActivityIndicator, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {ButtonNormal} from '~/components/buttons/Buttons';
+import {SvgIcon} from '~/components/icons/SvgIcon';
+import {CVText} from '~/components/text/CVText';
+import {theme} from '~/components/theme';
+import type {CameraDetailsModel} from '~/state/cameras/viewModels';
+import {ClipsManager} from '../ClipsManager';
+import {PreviewVideoPlayer} from '../PreviewVideoPlayer';
+import {VideoPlayer, type VideoPlayerProps} from '../VideoPlayer';
+
+export interface CameraDetailsViewProps {
+  camera: CameraDetailsModel;
+  isFocused: boolean;
+  offline: boolean;
+  isSingleCamera: boolean;
+  /** The recorded clip to play; null for the live view. */
+  source: {uri: string; type: 'm3u8'} | null;
+  playerKey: number;
+  date: string;
+  setDate: (date: string) => void;
+  width: number;
+  videoHeight: number | '100%';
+  showClips: boolean;
+  isFullscreenVideo: boolean;
+  isDeviceUpright: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onRetry: () => void;
+  onVideoError: VideoPlayerProps['onError'];
+  onGoLivePress: () => void;
+}
+
+/** Camera details: the video on top, the clips of the day below; a spinner while covered; offline, a retry. */
+export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Element {
+  const {t} = useTranslation();
+  const {camera, source, isFullscreenVideo} = props;
+  if (!props.isFocused) {
+    return (
+      <View style={styles.covered}>
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+  if (props.offline) {
+    return (
+      <View style={styles.offline}>
+        <SvgIcon name="ios-warning-outline" width={48} height={48} fill={theme.colors.info} />
+        <CVText style={styles.offlineText}>{t('Unable to load content')}</CVText>
+        <ButtonNormal label={t('Retry')} onPress={props.onRetry} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} onLayout={props.onLayout} testID="camera-details">
+      {props.width > 0 ? (
+        <>
+          <View style={[styles.video, isFullscreenVideo ? styles.fullscreen : {height: props.videoHeight}]}>
+            {source ? (
+              <VideoPlayer
+                key={props.playerKey}
+                source={source}
+                onError={props.onVideoError}
+                onGoLivePress={props.onGoLivePress}
+                nameExt={camera.nameExt}
+                width={props.width}
+                height={props.videoHeight}
+                isDeviceUpright={props.isDeviceUpright}
+              />
+            ) : (
+              <PreviewVideoPlayer
+                cameraId={camera.id}
+                nameExt={camera.nameExt}
+                cvvideoDeviceId={camera.cvvideoDeviceId}
+                height={props.videoHeight}
+                isDeviceUpright={props.isDeviceUpright}
+              />
+            )}
+          </View>
+          {props.showClips && !isFullscreenVideo ? (
+            <ClipsManager
+              cvvideoDeviceId={camera.cvvideoDeviceId}
+              date={props.date}
+              setDate={props.setDate}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: theme.colors.background},
+  covered: {flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center'},
+  offline: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: theme.spacing.xl,
+    gap: theme.spacing.m,
+  },
+  offlineText: {textAlign: 'center'},
+  video: {width: '100%', backgroundColor: 'black', alignItems: 'center', justifyContent: 'center'},
+  fullscreen: {height: '100%'},
+});

@@ -1,0 +1,168 @@
+import {useFocusEffect, useIsFocused, useRoute} from '@react-navigation/native';
+import {useCallback, useEffect, useMemo, useState} from 'react';
+import type {LayoutChangeEvent} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {useHardwareBackButton} from '~/hooks';
+import {today} from '~/lib/dateFormats';
+import {logger} from '~/lib/logger';
+import {asJson} from '~/lib/logText';
+import {isMap} from '~/lib/plainData';
+import {followDeviceOrientation} from '~/native/orientation';
+import type {VideoPlayerError} from '~/native/VideoPlayer';
+import {selectIsInternetAvailable} from '~/state/app/settingsSelectors';
+import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {
+  deviceOrientationChanged,
+  goBackToLive,
+  leaveCameraDetails,
+  loadCameraDetails,
+} from '~/state/cameras/screenActions';
+import {selectHlsPlaybackUrl} from '~/state/cameras/selectors';
+import {selectCameraDetails} from '~/state/cameras/viewModels';
+import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
+import {selectOrgId} from '~/state/multipleUsers/selectors';
+import {navigate} from '~/state/navigation/actions';
+import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
+import type {RootState} from '~/state/rootReducer';
+import {MainStackNavigatorScreens, TabNavigatorTabs} from '~/routes/routeNames';
+import type {CameraDetailsViewProps} from './CameraDetailsView';
+
+/** The error code after which a recorded clip's player is made anew. */
+export const REMOUNT_ERROR_CODE = -12312;
+/** The video's height as a share of the screen's width. */
+export const CAMERA_ASPECT_RATIO = 0.75;
+
+export interface CameraDetailsScreenProps {
+  /** The camera, when the tab draws the details of its single camera in place. */
+  cameraId?: number;
+  isSingleCamera?: boolean;
+}
+
+/**
+ * The camera details: loads the camera on focus, holds the recorded player's key, the day and the
+ * offline state, and turns rotation into full screen while focused.
+ */
+export function useCameraDetailsScreen({
+  cameraId,
+  isSingleCamera = false,
+}: CameraDetailsScreenProps): CameraDetailsViewProps | null {
+  const dispatch = useDispatch();
+  const route = useRoute();
+  const id = cameraId ?? (isMap(route.params) ? route.params.id : undefined);
+  const camera = useSelector((state: RootState) => selectCameraDetails(state, id));
+  const orgId = useSelector(selectOrgId);
+  const isInternetAvailable = useSelector(selectIsInternetAvailable) !== false;
+  const playbackUrl = useSelector(selectHlsPlaybackUrl);
+  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
+  const activeRoute = useSelector(selectActiveRoute);
+  const shouldShowIncomingCallScreen = useSelector(selectShouldShowIncomingCallScreen) === true;
+  const isFocused = useIsFocused();
+  const [playerKey, setPlayerKey] = useState(1);
+  const [offline, setOffline] = useState(!isInternetAvailable);
+  const [date, setDate] = useState(today);
+  const [area, setArea] = useState({width: 0, height: 0});
+  const [deviceOrientation, setDeviceOrientation] = useState('PORTRAIT');
+  useHardwareBackButton();
+
+  const cameraKey = camera?.id;
+  const deviceId = camera?.cvvideoDeviceId;
+  const load = useCallback(() => {
+    if (cameraKey !== undefined && deviceId !== undefined) {
+      dispatch(
+        loadCameraDetails(cameraKey, Number.isNaN(deviceId) || deviceId === 0 ? null : deviceId, date),
+      );
+    }
+  }, [dispatch, cameraKey, deviceId, date]);
+
+  useFocusEffect(
+    useCallback(() => {
+      load();
+      return () => {
+        dispatch(leaveCameraDetails());
+      };
+      // The organisation is a reason to load again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [load, orgId]),
+  );
+
+  useEffect(() => {
+    if (!isInternetAvailable) {
+      setOffline(true);
+    }
+  }, [isInternetAvailable]);
+
+  useEffect(() => {
+    if (
+      !camera &&
+      activeRoute === MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS &&
+      !shouldShowIncomingCallScreen
+    ) {
+      dispatch(navigate(TabNavigatorTabs.ACCESS));
+    }
+  }, [dispatch, camera, activeRoute, shouldShowIncomingCallScreen]);
+
+  // Rotation fills the screen with the video, only while this screen has focus.
+  useEffect(() => {
+    if (!isFocused) {
+      return undefined;
+    }
+    return followDeviceOrientation(turned => {
+      setDeviceOrientation(turned);
+      dispatch(deviceOrientationChanged(turned));
+    });
+  }, [dispatch, isFocused]);
+
+  const onRetry = useCallback(() => {
+    if (isInternetAvailable) {
+      setOffline(false);
+      load();
+    }
+  }, [isInternetAvailable, load]);
+  const onVideoError = useCallback((error: VideoPlayerError) => {
+    if (error?.error?.code === REMOUNT_ERROR_CODE) {
+      setPlayerKey(key => key + 1);
+    }
+    try {
+      logger.error(`GOT video error on CameraDetailsScreen: ${asJson(error)}`);
+    } catch {
+      logger.error('GOT video error on CameraDetailsScreen');
+    }
+  }, []);
+  const onGoLivePress = useCallback(() => dispatch(goBackToLive()), [dispatch]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const {width, height} = event.nativeEvent.layout;
+    setArea(current => (current.width === width && current.height === height ? current : {width, height}));
+  }, []);
+
+  const source = useMemo(
+    () => (playbackUrl ? {uri: playbackUrl, type: 'm3u8' as const} : null),
+    [playbackUrl],
+  );
+  if (!camera) {
+    return null;
+  }
+  const isPortrait = deviceOrientation === 'PORTRAIT';
+  const videoHeight: number | '100%' = isFullscreenVideo
+    ? '100%'
+    : Math.min(area.width * CAMERA_ASPECT_RATIO, area.height);
+  const showClips = isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO;
+  return {
+    camera,
+    isFocused,
+    offline,
+    isSingleCamera,
+    source,
+    playerKey,
+    date,
+    setDate,
+    width: area.width,
+    videoHeight,
+    showClips,
+    isFullscreenVideo,
+    isDeviceUpright: isPortrait,
+    onLayout,
+    onRetry,
+    onVideoError,
+    onGoLivePress,
+  };
+}

@@ -1,0 +1,49 @@
+import {useFocusEffect} from '@react-navigation/native';
+import {useCallback, useEffect} from 'react';
+import {Keyboard} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {useHardwareBackButton, usePullToRefresh} from '~/hooks';
+import {logger} from '~/lib/logger';
+import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {fetchCameraSnapshots} from '~/state/cameras/actions';
+import {pressCameraTile, pullToRefreshCameras} from '~/state/cameras/screenActions';
+import {selectCameraTiles, selectSingleOwnCameraId} from '~/state/cameras/viewModels';
+import type {CamerasViewProps} from './CamerasView';
+
+const SCREEN = 'CamerasScreen';
+
+export interface CamerasScreenModel extends CamerasViewProps {
+  shouldShowResendSetupEmail: boolean;
+  /** The one own camera whose details the tab shows in place of a list; null otherwise. */
+  singleCameraId: number | null;
+}
+
+/** What the cameras tab shows and what its gestures send: one action each. */
+export function useCamerasScreen(): CamerasScreenModel {
+  const dispatch = useDispatch();
+  const tiles = useSelector(selectCameraTiles);
+  const singleCameraId = useSelector(selectSingleOwnCameraId);
+  const shouldShowResendSetupEmail = useSelector(selectShouldShowResendSetupEmail) === true;
+  useHardwareBackButton();
+
+  useEffect(() => {
+    logger.verbose(`Mounted ${SCREEN}`);
+    dispatch(fetchCameraSnapshots());
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      Keyboard.dismiss();
+    }, []),
+  );
+
+  const {refreshing, onRefresh} = usePullToRefresh(
+    useCallback(() => dispatch(pullToRefreshCameras()), [dispatch]),
+  );
+  const onPressTile = useCallback(
+    (id: number, nameExt: string) => dispatch(pressCameraTile(id, nameExt)),
+    [dispatch],
+  );
+
+  return {tiles, refreshing, onRefresh, onPressTile, shouldShowResendSetupEmail, singleCameraId};
+}

@@ -1,0 +1,138 @@
+import React, {useCallback} from 'react';
+import {useTranslation} from 'react-i18next';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {SvgIcon} from '~/components/icons/SvgIcon';
+import {CVText} from '~/components/text/CVText';
+import {theme} from '~/components/theme';
+import type {ClipRowModel} from '~/state/cameras/viewModels';
+
+/** The clip key events the app knows, with their icon, label and colour. */
+export const ClipEventTypes = {
+  FORCED: 'entry.forcedOpen',
+  TAMPER: 'cvvideoDevice.gSensor.thresholdExceeded',
+  INTERCOM: 'cvvideoIntercom.ringButton.pressed',
+  DENIED: 'entry.unlocked.failed',
+  UNLOCK: 'entry.unlocked',
+  MOTION: 'cvvideoMotionDetection.motion.detected',
+  AUDIO: 'cvvideoAudioDetection.audio.thresholdExceeded',
+  VOICEMAIL: 'cvvideoIntercom.voicemail.recorded',
+} as const;
+
+export interface ClipIcon {
+  icon: string;
+  size: number;
+  title: string;
+  colour: string;
+}
+
+/** The icon, label and colour of a key event type, or null for a type the app does not know. */
+export function createIconObject(eventType: string, translate: (text: string) => string): ClipIcon | null {
+  const {danger, primary} = theme.colors;
+  switch (eventType) {
+    case ClipEventTypes.FORCED:
+      return {icon: 'cameraEventTamper', size: 15, title: translate('Forced'), colour: danger};
+    case ClipEventTypes.TAMPER:
+      return {icon: 'cameraEventTamper', size: 18, title: translate('Tamper'), colour: danger};
+    case ClipEventTypes.INTERCOM:
+      return {icon: 'cameraEventIntercom', size: 18, title: translate('Intercom'), colour: primary};
+    case ClipEventTypes.DENIED:
+      return {icon: 'CheckmarkCircleDeny', size: 18, title: translate('Denied'), colour: primary};
+    case ClipEventTypes.UNLOCK:
+      return {icon: 'cameraEventAccess', size: 18, title: translate('Unlock'), colour: primary};
+    case ClipEventTypes.MOTION:
+      return {icon: 'cameraEventMotion', size: 18, title: translate('Motion'), colour: primary};
+    case ClipEventTypes.AUDIO:
+      return {icon: 'cameraEventSound', size: 18, title: translate('Audio'), colour: primary};
+    case ClipEventTypes.VOICEMAIL:
+      return {icon: 'mic', size: 18, title: translate('Voicemail'), colour: primary};
+    default:
+      return null;
+  }
+}
+
+export interface CameraClipProps {
+  clip: ClipRowModel;
+  icon: ClipIcon;
+  /** Sample clips behind the storage message do not play. */
+  isMock?: boolean;
+  onPress?: (start: string, end: string) => void;
+}
+
+/** One clip: its thumbnail with its length, its key event, its start time and the people in it. */
+export const CameraClip = React.memo(function DrawCameraClip({
+  clip,
+  icon,
+  isMock = false,
+  onPress,
+}: CameraClipProps): React.JSX.Element {
+  const {t} = useTranslation();
+  const press = useCallback(() => onPress?.(clip.start, clip.end), [onPress, clip.start, clip.end]);
+  return (
+    <TouchableOpacity
+      disabled={isMock || !onPress}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={`${icon.title} ${clip.startText}`}
+      style={[styles.row, clip.isSelected ? styles.selectedRow : null]}>
+      <View style={[styles.thumbnail, clip.isSelected ? {borderWidth: 4, borderColor: icon.colour} : null]}>
+        {clip.thumbnailUrl ? (
+          <Image source={{uri: clip.thumbnailUrl}} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        ) : (
+          <View style={styles.noImage}>
+            <SvgIcon name="cameraIcon" width={24} height={24} fill={theme.colors.infoSecondary} />
+            <CVText style={styles.noImageText}>{t('No Image Available')}</CVText>
+          </View>
+        )}
+        <View style={styles.length}>
+          <CVText style={styles.lengthText}>{clip.length}</CVText>
+        </View>
+      </View>
+      <View style={styles.text}>
+        <View style={styles.event}>
+          <SvgIcon name={icon.icon} width={icon.size} height={icon.size} fill={icon.colour} />
+          <CVText style={styles.eventLabel}>{icon.title}</CVText>
+        </View>
+        <CVText style={styles.start}>{clip.startText}</CVText>
+        {clip.people.map(person => (
+          <CVText key={person} style={styles.person} numberOfLines={1}>
+            {person}
+          </CVText>
+        ))}
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+/** The gap between two clips. */
+export const ClipSeparator = React.memo(function DrawClipSeparator(): React.JSX.Element {
+  return <View style={styles.separator} />;
+});
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', padding: theme.spacing.s, backgroundColor: theme.colors.background},
+  selectedRow: {backgroundColor: theme.colors.primaryLight},
+  thumbnail: {
+    width: 160,
+    height: 120,
+    borderRadius: theme.borderRadii.s,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.secondary,
+  },
+  noImage: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  noImageText: {fontSize: 12, color: theme.colors.infoSecondary, marginTop: theme.spacing.xs},
+  length: {
+    position: 'absolute',
+    right: theme.spacing.s,
+    bottom: theme.spacing.s,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 3,
+    paddingHorizontal: 4,
+  },
+  lengthText: {color: 'white', fontSize: 10, fontWeight: '600'},
+  text: {flex: 1, marginLeft: theme.spacing.m},
+  event: {flexDirection: 'row', alignItems: 'center'},
+  eventLabel: {color: theme.colors.primary, marginLeft: theme.spacing.s, fontSize: 16, fontWeight: '600'},
+  start: {fontSize: 13, color: theme.colors.foregroundSecondary, marginTop: theme.spacing.xs},
+  person: {fontSize: 13, color: theme.colors.foreground},
+  separator: {height: theme.spacing.s, backgroundColor: theme.colors.background},
+});

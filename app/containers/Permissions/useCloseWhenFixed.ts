@@ -1,0 +1,24 @@
+import {useIsFocused, useRoute} from '@react-navigation/native';
+import {useEffect, useRef} from 'react';
+import {useDispatch} from 'react-redux';
+import {useHardwareBackButton} from '~/hooks';
+import {goBack} from '~/state/navigation/actions';
+
+/**
+ * A fix page opened from the permissions overview goes back by itself, once, when it is focused and
+ * its setting is right; it takes the Android back button over while focused.
+ */
+export function useCloseWhenFixed(isFixed: boolean): void {
+  const dispatch = useDispatch();
+  const isFocused = useIsFocused();
+  const params = useRoute().params as {isFromFixPermissions?: boolean} | undefined;
+  const fromFixPermissions = params?.isFromFixPermissions === true;
+  const wentBack = useRef(false);
+  useHardwareBackButton();
+  useEffect(() => {
+    if (fromFixPermissions && isFocused && isFixed && !wentBack.current) {
+      wentBack.current = true;
+      dispatch(goBack());
+    }
+  }, [dispatch, fromFixPermissions, isFocused, isFixed]);
+}

@@ -1,0 +1,30 @@
+import React from 'react';
+import {useTranslation} from 'react-i18next';
+import {Listing} from '~/components/layout/Cards';
+
+/** The form's "Reason:" row: the reason in words, greyed while none is chosen; it opens the list. */
+export const ReasonRow = React.memo(function DrawReasonRow({
+  text,
+  chosen,
+  onPress,
+}: {
+  text: string;
+  chosen: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const {t} = useTranslation();
+  return (
+    <Listing
+      label={t('Reason:')}
+      list={[
+        {
+          id: 'reason',
+          content: text === '' ? t('Select reason for feedback') : text,
+          contentDisabled: !chosen,
+          chevron: true,
+          onPress,
+        },
+      ]}
+    />
+  );
+});

@@ -1,0 +1,119 @@
+import {useCallback, useRef} from 'react';
+import {Keyboard} from 'react-native';
+import {useTranslation} from 'react-i18next';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {logger} from '~/lib/logger';
+import {failureForLog} from '~/lib/errorMessage';
+import {AllItemsStackScreens} from '~/routes/routeNames';
+import {logFirebaseEvent} from '~/state/analytics/actions';
+import {sendFeedback, showToast} from '~/state/app/actions';
+import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
+import {hideLoadingDialog} from '~/state/loadingDialog/actions';
+import {addSendFeedbackTimestamp} from '~/state/metrics/actions';
+import {selectActiveAccountEmail} from '~/state/multipleUsers/selectors';
+import {goBack, navigate} from '~/state/navigation/actions';
+import type {RootState} from '~/state/rootReducer';
+import {
+  setMessage,
+  setReasonForFeedback,
+  setSendFeedbackStarted,
+  setUserHasEditedMessage,
+} from '~/state/sendFeedback/actions';
+import {
+  selectMessage,
+  selectReasonForFeedback,
+  selectReasonHumanReadableForFeedback,
+} from '~/state/sendFeedback/selectors';
+import {buildFeedbackReport} from '~/tasks/feedback/formReport';
+import type {SendFeedbackViewProps} from './SendFeedbackView';
+
+/** Presses closer together than this after an accepted one are ignored. */
+export const SEND_FEEDBACK_GUARD_MS = 800;
+const WARNING_MS = 20000;
+
+/** The form's values and its presses: the send checks the message and the reason, then builds the report. */
+export function useSendFeedbackScreen(): SendFeedbackViewProps {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const {t} = useTranslation();
+  const email = useSelector(selectActiveAccountEmail);
+  const reasonText = useSelector(selectReasonHumanReadableForFeedback);
+  const reasonId = useSelector(selectReasonForFeedback);
+  const message = useSelector(selectMessage);
+  const lastPress = useRef(0);
+  // Set while a report is being built: a second press then sends nothing more.
+  const building = useRef(false);
+
+  const warn = useCallback(
+    (text: string) => dispatch(showToast({text: t(text), type: 'warning', duration: WARNING_MS})),
+    [dispatch, t],
+  );
+
+  const onChangeMessage = useCallback(
+    (text: string) => {
+      const stored = selectMessage(store.getState());
+      dispatch(setMessage(text));
+      dispatch(setUserHasEditedMessage(text !== '' && text !== stored));
+    },
+    [dispatch, store],
+  );
+
+  const onPressSend = useCallback(() => {
+    const state = store.getState();
+    if (selectMessage(state) === '') {
+      warn('Please enter a description of the error with as much detail as possible');
+      return;
+    }
+    if (selectReasonHumanReadableForFeedback(state) === '' || selectReasonForFeedback(state) === null) {
+      warn('Please select a reason');
+      return;
+    }
+    const now = Date.now();
+    if (building.current || now - lastPress.current < SEND_FEEDBACK_GUARD_MS) {
+      return;
+    }
+    lastPress.current = now;
+    building.current = true;
+    dispatch(addSendFeedbackTimestamp());
+    Keyboard.dismiss();
+    buildFeedbackReport(state)
+      .then(report => {
+        dispatch(sendFeedback(report));
+        dispatch(setSendFeedbackStarted(false));
+      })
+      .catch((e: unknown) => {
+        dispatch(hideLoadingDialog());
+        logger.error(`failed to send feedback ${failureForLog(e)}`);
+        warn('Failed to send feedback');
+      })
+      .finally(() => {
+        building.current = false;
+      });
+  }, [dispatch, store, warn]);
+
+  const onPressCancel = useCallback(() => {
+    const params = selectSendFeedbackFirebaseParams(store.getState());
+    dispatch(logFirebaseEvent(FIREBASE_EVENTS.FEEDBACK_FORM_CANCEL, params ? params.toJS() : {}));
+    dispatch(setReasonForFeedback(null));
+    dispatch(goBack());
+  }, [dispatch, store]);
+
+  const onPressReason = useCallback(
+    () => dispatch(navigate(AllItemsStackScreens.SEND_FEEDBACK_REASON_SCREEN)),
+    [dispatch],
+  );
+  const onSubmitEditing = useCallback(() => Keyboard.dismiss(), []);
+
+  return {
+    email: typeof email === 'string' ? email : '',
+    reasonText,
+    reasonChosen: reasonId !== null,
+    message,
+    onChangeMessage,
+    onSubmitEditing,
+    onPressReason,
+    onPressSend,
+    onPressCancel,
+  };
+}

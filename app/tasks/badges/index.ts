@@ -1,0 +1,143 @@
+import {all, call, put, select} from 'typed-redux-saga';
+import {getBadgeConfigForOrgIdApi} from '~/api/badges';
+import {failureForLog} from '~/lib/errorMessage';
+import {asJson} from '~/lib/logText';
+import {logger} from '~/lib/logger';
+import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {logFirebaseEvent} from '~/state/analytics/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/actions';
+import {fetchBadge, setBadgeForUserQrid, type BadgeConfiguration} from '~/state/badges/actions';
+import {FETCH_BADGE, FETCH_BADGES_FOR_ALL_ACCOUNTS} from '~/state/badges/actionTypes';
+import {
+  PRESS_VIEW_ALL,
+  PRESS_VIEW_BADGE,
+  REFRESH_EXPIRED_BADGE,
+  type pressViewAll,
+  type pressViewBadge,
+  type refreshExpiredBadge,
+} from '~/state/badges/gestures';
+import {setIsAllItemsInitialScreenForUserQridAfterDelay} from '~/state/multipleUsers/actions';
+import {selectAccounts, selectUserQridForUserId} from '~/state/multipleUsers/selectors';
+import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
+import type {FeatureRoot} from '../bindings';
+
+/** The fields of a badge answer that make the badge; the code's element is drawn when it comes. */
+export const BADGE_FIELDS: readonly (keyof BadgeConfiguration)[] = [
+  'userBadgeNameConfig',
+  'userBadgeCustomField1Config',
+  'userBadgeCustomField2Config',
+  'userBadgeBackgroundConfig',
+  'userBadgePhotoConfig',
+  'userBadgeLogoConfig',
+  'userBadgeExternalIdConfig',
+  'userBadgeBadgeWidth',
+  'userBadgeBadgeHeight',
+  'userBadgeBadgeBorderRadius',
+  'userBadgeQrConfig',
+];
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function badgeOf(template: Record<string, unknown>): BadgeConfiguration {
+  const badge: Record<string, unknown> = {};
+  for (const field of BADGE_FIELDS) {
+    if (template[field] !== undefined) {
+      badge[field] = template[field];
+    }
+  }
+  return badge as BadgeConfiguration;
+}
+
+/**
+ * Fetches one account's badge and keeps it under that account's user qrid. The qrid comes with the
+ * request; a request without one (from an older caller) finds it by user id.
+ */
+export function* processFetchBadge(action: ReturnType<typeof fetchBadge>) {
+  const {orvethEndpoint, orgId, userId} = action;
+  try {
+    const userQrid = action.userQrid ?? (yield* select(selectUserQridForUserId)).get(String(userId)) ?? null;
+    const result = yield* call(getBadgeConfigForOrgIdApi, orvethEndpoint, orgId, userId, userQrid);
+    if (result.error || result.data?.error) {
+      logger.error(`failed to fetch badge for org: ${String(orgId)}`);
+      logger.error(asJson(result));
+      return;
+    }
+    if (userQrid === null) {
+      throw new Error('no account has this user id');
+    }
+    const template = result.data?.data;
+    if (!isRecord(template)) {
+      throw new Error('the badge answer holds no data record');
+    }
+    logger.verbose('retrieved badge config successfully');
+    yield* put(setBadgeForUserQrid(userQrid, badgeOf(template)));
+  } catch (e) {
+    logger.error(`error fetching badge for userId: ${String(userId)}`);
+    logger.error(failureForLog(e));
+  }
+}
+
+/** Asks for the badge of every account that names its user, organisation and qrid, all at once. */
+export function* processFetchBadgesForAllAccounts() {
+  try {
+    const accounts = yield* select(selectAccounts);
+    const fetches = accounts
+      .toArray()
+      .map(account => ({
+        userQrid: account.getIn(['user', 'qrid']),
+        orgId: account.getIn(['user', 'org', 'id']),
+        userId: account.getIn(['user', 'id']),
+        endpoint: account.getIn(['environment', 'orvethEndpoint']),
+      }))
+      .filter(({userQrid, orgId, userId}) => Boolean(userQrid) && Boolean(orgId) && Boolean(userId));
+    yield* all(
+      fetches.map(({userQrid, orgId, userId, endpoint}) =>
+        put(fetchBadge(endpoint as string, orgId as number, userId as number, userQrid as string)),
+      ),
+    );
+  } catch (e) {
+    logger.error('error fetching badges for all accounts');
+    logger.error(failureForLog(e));
+  }
+}
+
+/** "View All": the list is shown, so no reader is polled; the account keeps the list as its first page. */
+export function* processPressViewAll(action: ReturnType<typeof pressViewAll>) {
+  logger.verbose('Tap BadgeScreenButtonViewAll');
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.VIEW_ALL_TAP));
+  logger.verbose('Calling stopGetNearbyReadersOnInterval because view all was tapped');
+  yield* put(stopGetNearbyReadersOnInterval());
+  if (action.userQrid !== null) {
+    yield* put(setIsAllItemsInitialScreenForUserQridAfterDelay(action.userQrid, true));
+  }
+}
+
+/** "View Badge": the badge is shown with the nearest reader, so readers are polled again. */
+export function* processPressViewBadge(action: ReturnType<typeof pressViewBadge>) {
+  logger.verbose('Tap BadgeScreenButtonViewBadge');
+  yield* put(logFirebaseEvent(FIREBASE_EVENTS.VIEW_BADGE_TAP));
+  logger.verbose('Calling startGetNearbyReadersOnInterval because view badge was tapped');
+  yield* put(startGetNearbyReadersOnInterval());
+  if (action.userQrid !== null) {
+    yield* put(setIsAllItemsInitialScreenForUserQridAfterDelay(action.userQrid, false));
+  }
+}
+
+/** The expired screen's refresh: the access layer's soft refresh and the user's settings. */
+export function* processRefreshExpiredBadge(action: ReturnType<typeof refreshExpiredBadge>) {
+  yield* put(requestSoftRefresh(action.loadingSetter));
+  yield* put(refreshUserSettings());
+}
+
+/** The badges of the accounts (each fetch runs beside the others) and the badge screens' gestures. */
+export const badgesRoot: FeatureRoot = {
+  name: 'badges',
+  bindings: [
+    {type: FETCH_BADGE, mode: 'every', handler: processFetchBadge},
+    {type: FETCH_BADGES_FOR_ALL_ACCOUNTS, mode: 'every', handler: processFetchBadgesForAllAccounts},
+    {type: PRESS_VIEW_ALL, mode: 'every', handler: processPressViewAll},
+    {type: PRESS_VIEW_BADGE, mode: 'every', handler: processPressViewBadge},
+    {type: REFRESH_EXPIRED_BADGE, mode: 'every', handler: processRefreshExpiredBadge},
+  ],
+};

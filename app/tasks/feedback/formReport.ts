@@ -1,0 +1,92 @@
+import {getKeyForItem} from '~/lib/itemKeys';
+import {toPlain} from '~/lib/plainData';
+import type {FeedbackReport} from '~/state/app/actions';
+import {selectItems} from '~/state/app/itemSelectors';
+import {
+  selectAppBuild,
+  selectAppVersion,
+  selectCorvanaAppInstallationId,
+  selectPersistApp,
+  selectTransientApp,
+} from '~/state/app/settingsSelectors';
+import {selectLiveKitCallSessionsRoom} from '~/state/livekit/selectors';
+import {selectActiveAccountEmail, selectMultipleUsersState} from '~/state/multipleUsers/selectors';
+import {
+  selectMostRecentFailureAndCheckForExpiration,
+  selectRecentRequestsFailures,
+  selectRecentRequestsFailuresAndSuccesses,
+} from '~/state/recentRequests/selectors';
+import type {RootState} from '~/state/rootReducer';
+import {
+  selectMessage,
+  selectReasonForFeedback,
+  selectReasonHumanReadableForFeedback,
+  selectSendFeedbackOrigin,
+} from '~/state/sendFeedback/selectors';
+import {formatEmail} from './report';
+
+const nameOf = (item: unknown): string => {
+  const name =
+    item && typeof item === 'object' && 'get' in item
+      ? (item as {get: (k: string) => unknown}).get('name')
+      : '';
+  return typeof name === 'string' ? name : '';
+};
+
+/**
+ * The entry and reader of the newest failure of the last five minutes: an entry gives its own name and
+ * its first reader's, a reader its own; a failure on an item that has gone gives neither.
+ */
+export function failedItemNames(state: RootState): {intCode: unknown; entryName: string; readerName: string} {
+  const failure = selectMostRecentFailureAndCheckForExpiration(state);
+  if (!failure) {
+    return {intCode: undefined, entryName: '', readerName: ''};
+  }
+  const intCode = failure.get('intCode');
+  const itemType = failure.get('itemType');
+  const itemId = failure.get('itemId');
+  if (itemType === undefined || itemType === null || itemId === undefined || itemId === null) {
+    return {intCode, entryName: '', readerName: ''};
+  }
+  const items = selectItems(state);
+  const item = items.get(getKeyForItem(itemType, itemId));
+  if (!item) {
+    return {intCode, entryName: '', readerName: ''};
+  }
+  if (itemType === 'reader') {
+    return {intCode, entryName: '', readerName: nameOf(item)};
+  }
+  const readerIds = toPlain((item as {get: (k: string) => unknown}).get('readerIds'));
+  const firstReader = Array.isArray(readerIds) && readerIds.length > 0 ? readerIds[0] : undefined;
+  const reader =
+    firstReader === undefined ? undefined : items.get(getKeyForItem('reader', firstReader as number));
+  return {
+    intCode,
+    entryName: itemType === 'entry' ? nameOf(item) : '',
+    readerName: reader ? nameOf(reader) : '',
+  };
+}
+
+/** The report of the person's feedback, from the store as it is at the press. */
+export function buildFeedbackReport(state: RootState): Promise<FeedbackReport> {
+  const {intCode, entryName, readerName} = failedItemNames(state);
+  return formatEmail(
+    selectReasonForFeedback(state),
+    intCode,
+    entryName,
+    readerName,
+    selectActiveAccountEmail(state),
+    selectReasonHumanReadableForFeedback(state),
+    selectMessage(state),
+    toPlain(selectPersistApp(state)),
+    toPlain(selectTransientApp(state)),
+    toPlain(selectMultipleUsersState(state)),
+    toPlain(selectRecentRequestsFailures(state)),
+    toPlain(selectRecentRequestsFailuresAndSuccesses(state)),
+    selectAppVersion(state),
+    selectAppBuild(state),
+    selectSendFeedbackOrigin(state),
+    selectCorvanaAppInstallationId(state) ?? null,
+    toPlain(selectLiveKitCallSessionsRoom(state)) ?? null,
+  );
+}

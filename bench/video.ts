@@ -1,0 +1,193 @@
+/// <reference lib="dom" />
+// The camera video benchmark: in Chromium, the time from opening a camera's details to the first
+// drawn frame of its live stream, and from a tap on a clip to the clip's first frame, each the median
+// of a few runs, beside the same for a bare page that plays the same stand-in stream with hls.js alone.
+import {execFileSync} from 'node:child_process';
+import type {AddressInfo} from 'node:net';
+import {join, resolve} from 'node:path';
+import {chromium, type Page} from 'playwright-core';
+import {APP_HEADERS} from '../cloud/testServer';
+import {chromiumLaunchOptions} from '../e2e/browser';
+import {createAppServer} from '../web/server';
+
+const ROOT = resolve(__dirname, '..');
+const APP_DIST = join(ROOT, 'dist');
+const BARE_DIST = join(ROOT, 'dist-bench-video');
+const RUNS = Number(process.env.BENCH_VIDEO_RUNS ?? 5);
+const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
+const LOBBY_DEVICE = 8801;
+// The stand-in's fixture token of Harbor Ada, to find a clip the way the app does.
+const HARBOR_ADA_TOKEN = 'standin-api-token-345';
+const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+const vite = (args: string[]) =>
+  execFileSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+
+async function serve(dist: string) {
+  const server = createAppServer(dist);
+  await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
+  return {server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`};
+}
+
+/** Every video element of the page notes when its first frame is drawn, by the test id around it. */
+const FIRST_FRAMES = `{
+  window.__firstFrames = {};
+  new MutationObserver(() => {
+    for (const video of document.querySelectorAll('video')) {
+      if (video.__watched) continue;
+      video.__watched = true;
+      const owner = video.closest('[data-testid$="-player"]')?.getAttribute('data-testid') ?? 'video';
+      const watch = () => video.requestVideoFrameCallback(now => {
+        window.__firstFrames[owner] = window.__firstFrames[owner] ?? now;
+      });
+      watch();
+      video.addEventListener('emptied', watch);
+    }
+  }).observe(document, {childList: true, subtree: true});
+}`;
+
+async function firstFrameAfter(page: Page, owner: string, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(`window.__firstFrames = {}; window.__askedAt = performance.now()`);
+  await act();
+  await page.waitForFunction(`window.__firstFrames[${JSON.stringify(owner)}] !== undefined`, undefined, {
+    timeout: 30000,
+  });
+  return page.evaluate<number>(`window.__firstFrames[${JSON.stringify(owner)}] - window.__askedAt`);
+}
+
+async function appSamples(url: string) {
+  const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
+  const live: number[] = [];
+  const clip: number[] = [];
+  try {
+    const page = await browser.newPage({viewport: {width: 480, height: 900}});
+    await page.addInitScript(FIRST_FRAMES);
+    await page.goto(`${url}/?platform=android`);
+    await page.locator('#main-container').waitFor({timeout: 30000});
+    await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_ADA)})`);
+    await page.waitForTimeout(500);
+    for (let run = 0; run < RUNS; run += 1) {
+      await page.goto(`${url}/?platform=android`);
+      await page.locator('#main-container').waitFor({timeout: 30000});
+      await page.locator('#sim-panel').waitFor({state: 'attached'});
+      if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+        await page.locator('#sim-toggle').click();
+      }
+      const back = page.getByRole('button', {name: 'Back'}).filter({visible: true}).first();
+      if (await back.isVisible().catch(() => false)) {
+        await back.click();
+      }
+      const tab = page
+        .getByRole('button', {name: /^Cameras?$/})
+        .filter({visible: true})
+        .first();
+      await tab.waitFor({timeout: 30000});
+      live.push(await firstFrameAfter(page, 'live-player', () => tab.click()));
+      const row = page.getByRole('button', {name: /^(Unlock|Motion|Denied|Intercom|Tamper) /}).first();
+      await row.waitFor({timeout: 30000});
+      clip.push(await firstFrameAfter(page, 'clip-player', () => row.click()));
+    }
+  } finally {
+    await browser.close();
+  }
+  return {live, clip};
+}
+
+async function clipUrlOfToday(url: string): Promise<string> {
+  const headers = {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN};
+  const start = new Date();
+  start.setHours(0, 0, 0, 0);
+  const range = `startDate=${start.toISOString()}&endDate=${new Date().toISOString()}`;
+  const list = await fetch(`${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/listClips?${range}`, {
+    headers,
+  });
+  const clips = ((await list.json()) as {data: {clips: {start: string; end: string}[]}}).data.clips;
+  const first = clips[0]!;
+  const playback = await fetch(
+    `${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/hlsPlaybackUrl?startDate=${encodeURIComponent(first.start)}&endDate=${encodeURIComponent(first.end)}&discontinuityMode=ON_DISCONTINUITY`,
+    {headers},
+  );
+  return ((await playback.json()) as {data: {url: string}}).data.url;
+}
+
+async function bareSamples(url: string) {
+  const headers = {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN};
+  await fetch(`${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/startStreaming`, {
+    method: 'POST',
+    headers,
+  });
+  const liveAnswer = await fetch(`${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/hlsLiveUrl`, {
+    headers,
+  });
+  const liveUrl = ((await liveAnswer.json()) as {data: {url: string}}).data.url;
+  const clipUrl = await clipUrlOfToday(url);
+  const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
+  const live: number[] = [];
+  const clip: number[] = [];
+  try {
+    const page = await browser.newPage({viewport: {width: 480, height: 900}});
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [address, into] of [
+        [liveUrl, live],
+        [clipUrl, clip],
+      ] as const) {
+        await page.goto(`${url}/`);
+        await page.waitForFunction('typeof window.play === "function"');
+        await page.evaluate(`window.play(${JSON.stringify(address)})`);
+        await page.waitForFunction('window.firstFrameAt !== undefined', undefined, {timeout: 30000});
+        into.push(await page.evaluate<number>('window.firstFrameAt - window.askedAt'));
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return {live, clip};
+}
+
+async function main(): Promise<void> {
+  console.log('building the app and the bare video page with the app’s Vite settings');
+  vite(['build', '--mode', 'production', '--logLevel', 'warn']);
+  vite([
+    'build',
+    join(ROOT, 'bench', 'bareVideo'),
+    '--outDir',
+    BARE_DIST,
+    '--emptyOutDir',
+    '--config',
+    join(ROOT, 'vite.config.mts'),
+    '--mode',
+    'production',
+    '--logLevel',
+    'warn',
+  ]);
+  const app = await serve(APP_DIST);
+  const bare = await serve(BARE_DIST);
+  try {
+    const appTimes = await appSamples(app.url);
+    const bareTimes = await bareSamples(bare.url);
+    const line = (what: string, a: number[], b: number[]) =>
+      console.log(
+        `${what.padEnd(34)} app ${median(a).toFixed(0).padStart(5)} ms   bare ${median(b).toFixed(0).padStart(5)} ms   ratio ${(median(a) / median(b)).toFixed(2)}`,
+      );
+    console.log(`\nmedians of ${RUNS} runs, to the first drawn frame`);
+    line('camera details to live video', appTimes.live, bareTimes.live);
+    line('clip tap to the clip playing', appTimes.clip, bareTimes.clip);
+  } finally {
+    app.server.close();
+    bare.server.close();
+  }
+}
+
+main().catch(e => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,134 @@
+/// <reference lib="dom" />
+import type {Page} from 'playwright-core';
+import type {BrowserSession} from './browser';
+import {waitForShell} from './browser';
+import {leaveTutorial} from './navigation';
+
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+
+const SCREENSHOTS = 'e2e/screenshots';
+/** Ada at Northwind Clinic: four cameras, one of each snapshot state. */
+const CLINIC_ADA = 'qrid:prod:orveth:alpha:34:user:346';
+/** Ada at Harbor Labs: the one Lobby camera, whose details the tab shows in place of a list. */
+const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
+
+/** A fixture person provisioned on a fresh simulated phone, past the tutorial, on the Cameras tab. */
+async function openCamerasTab(page: Page, url: string, userQrid: string) {
+  await page.goto(`${url}?platform=android`);
+  await waitForShell(page);
+  // A fresh phone: the person's account is its only one. The reset reloads the page itself.
+  await Promise.all([page.waitForEvent('load'), page.evaluate('window.velqorSim.resetPhone()')]);
+  await waitForShell(page);
+  await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(userQrid)})`);
+  await page.waitForTimeout(500);
+  await page.reload();
+  await waitForShell(page);
+  await leaveTutorial(page);
+  await page
+    .getByRole('button', {name: /^Cameras?$/})
+    .filter({visible: true})
+    .first()
+    .click();
+}
+
+/** The playback time of the page's (only visible) video, read twice a little apart. */
+async function playbackAdvances(page: Page, testId: string): Promise<[number, number]> {
+  const video = page.getByTestId(testId).locator('video');
+  await video.waitFor({timeout: 20000});
+  await page.waitForFunction(
+    `(() => { const v = document.querySelector('[data-testid="${testId}"] video'); return v && v.currentTime > 0.5 && v.videoWidth > 0; })()`,
+    undefined,
+    {timeout: 30000},
+  );
+  const first = await video.evaluate(v => (v as HTMLVideoElement).currentTime);
+  await page.waitForTimeout(2500);
+  const second = await video.evaluate(v => (v as HTMLVideoElement).currentTime);
+  if (!(second > first)) {
+    throw new Error(`the video stands still at ${first} s`);
+  }
+  return [first, second];
+}
+
+/** The cameras road: the tiles in their states, a camera's live video, a day's clips and one played. */
+export async function camerasChecks({page, url, errors}: BrowserSession, check: Check): Promise<void> {
+  await check('cameras: the tab shows a tile per camera in its snapshot state', async () => {
+    await openCamerasTab(page, url, CLINIC_ADA);
+    await page.getByText('Cameras', {exact: true}).first().waitFor({timeout: 20000});
+    await page.getByText('Error Loading Image').waitFor({timeout: 20000});
+    await page.getByText('No Snapshot Available').waitFor();
+    await page.getByRole('button', {name: 'Clinic Entrance', exact: true}).waitFor();
+    await page.getByRole('button', {name: 'Pharmacy', exact: true}).waitFor();
+    await page.waitForFunction(
+      `[...document.querySelectorAll('img')].filter(i => i.complete && i.naturalWidth > 0).length >= 2`,
+      undefined,
+      {timeout: 20000},
+    );
+    await page.screenshot({path: `${SCREENSHOTS}/cameras-tab.png`});
+    // The scripted failures of the Parking snapshot and the Loading Dock clips are the browser's to report.
+    errors.splice(0, errors.length, ...errors.filter(e => !/status of 503/.test(e)));
+  });
+
+  await check('cameras: a camera of the list opens its details with its live video playing', async () => {
+    await page.getByRole('button', {name: 'Clinic Entrance', exact: true}).click();
+    await playbackAdvances(page, 'live-player');
+    await page.getByText('Live', {exact: true}).waitFor();
+    await page.screenshot({path: `${SCREENSHOTS}/camera-details-live.png`});
+  });
+
+  await check(
+    'cameras: a single camera shows in the tab with its live video and the clips of a day',
+    async () => {
+      await openCamerasTab(page, url, HARBOR_ADA);
+      await playbackAdvances(page, 'live-player');
+      // Yesterday's clips: every 90 minutes, so a full day of them.
+      await page.getByRole('button', {name: 'More Info'}).click();
+      const input = page.getByTestId('day-picker-input');
+      const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
+      const text = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+      await input.fill(text);
+      await page.getByText('Confirm', {exact: true}).click();
+      await page.getByText('Unlock', {exact: true}).first().waitFor({timeout: 20000});
+      await page.getByText('Motion', {exact: true}).first().waitFor();
+      await page.screenshot({path: `${SCREENSHOTS}/camera-clips.png`});
+    },
+  );
+
+  await check('cameras: a clip plays, and the slider moves it on', async () => {
+    await page
+      .getByRole('button', {name: /^Motion /})
+      .first()
+      .click();
+    await playbackAdvances(page, 'clip-player');
+    await page.getByText('Back to live').waitFor();
+    await page.screenshot({path: `${SCREENSHOTS}/camera-clip-playing.png`});
+    const slider = page.getByTestId('clip-slider');
+    const box = await slider.boundingBox();
+    if (!box) {
+      throw new Error('no slider');
+    }
+    const before = await page
+      .getByTestId('clip-player')
+      .locator('video')
+      .evaluate(v => (v as HTMLVideoElement).currentTime);
+    // Drag the thumb from where the clip is to four fifths of its length.
+    const y = box.y + box.height / 2;
+    const thumbX = box.x + (box.width * before) / 6;
+    await page.mouse.move(thumbX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(thumbX + ((box.x + box.width * 0.8 - thumbX) * step) / 10, y);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    const after = await page
+      .getByTestId('clip-player')
+      .locator('video')
+      .evaluate(v => (v as HTMLVideoElement).currentTime);
+    if (!(after > before + 1)) {
+      throw new Error(`the slider moved the clip from ${before} s to ${after} s`);
+    }
+    await page.screenshot({path: `${SCREENSHOTS}/camera-clip-seeked.png`});
+    await page.getByText('Back to live').click();
+    await page.getByTestId('live-player').waitFor({timeout: 10000});
+  });
+}
