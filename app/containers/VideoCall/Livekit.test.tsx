@@ -44,7 +44,11 @@ function show(store: TestStore, props: Partial<LivekitProps> = {}) {
   );
 }
 
-const stateIs = (value: string) => waitFor(() => expect(video.videoState.value).toBe(value), {timeout: 5000});
+// The room's steps go through the stand-in cloud and room over real sockets: on a busy machine they
+// may take a while, so the wait (and each test) may be long; it ends as soon as the state is reached.
+jest.setTimeout(30000);
+const stateIs = (value: string) =>
+  waitFor(() => expect(video.videoState.value).toBe(value), {timeout: 20000});
 const sheets = (store: TestStore) =>
   store.actions
     .filter(a => a.type === 'SHOW_BOTTOM_SHEET')
