@@ -1,3 +1,4 @@
+import {sourceUri} from '../images/pictureSource';
 import React from 'react';
 import {View, type ImageSourcePropType, type StyleProp, type ViewStyle} from 'react-native';
 import Video from 'react-native-video';
@@ -20,14 +21,9 @@ const sourceOf = (clip: unknown) =>
     : typeof clip === 'number'
       ? {uri: clip as unknown as NodeRequire}
       : null;
-const posterUri = (poster: ImageSourcePropType): string | undefined =>
-  typeof poster === 'object' && poster !== null && !Array.isArray(poster) && typeof poster.uri === 'string'
-    ? poster.uri
-    : undefined;
-
 /** The phone's player of a bundled clip (react-native-video). */
 export function ClipPlayer({clip, poster, paused, style, onError}: ClipPlayerProps): React.JSX.Element {
-  const uri = posterUri(poster);
+  const uri = sourceUri(poster);
   const source = sourceOf(clip);
   // Only a bundled clip plays (a test host's stand-in asset is neither an id nor an address).
   if (!source) {

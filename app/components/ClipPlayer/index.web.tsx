@@ -1,12 +1,8 @@
 /// <reference lib="dom" />
 import React, {useEffect, useRef} from 'react';
-import {View, type ImageSourcePropType} from 'react-native';
+import {View} from 'react-native';
+import {sourceUri} from '../images/pictureSource';
 import type {ClipPlayerProps} from './index';
-
-const posterUri = (poster: ImageSourcePropType): string | undefined =>
-  typeof poster === 'object' && poster !== null && !Array.isArray(poster) && typeof poster.uri === 'string'
-    ? poster.uri
-    : undefined;
 
 /** The browser's twin: an HTML video element, muted and looping, its still picture as the poster. */
 export function ClipPlayer({clip, poster, paused, style, onError}: ClipPlayerProps): React.JSX.Element {
@@ -29,7 +25,7 @@ export function ClipPlayer({clip, poster, paused, style, onError}: ClipPlayerPro
       <video
         ref={element}
         src={typeof clip === 'string' ? clip : undefined}
-        poster={posterUri(poster)}
+        poster={sourceUri(poster)}
         muted
         loop
         autoPlay={!paused}

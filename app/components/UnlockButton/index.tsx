@@ -1,3 +1,4 @@
+import {pictureSource} from '../images/pictureSource';
 import i18next from 'i18next';
 import React, {useState} from 'react';
 import {
@@ -8,7 +9,6 @@ import {
   TouchableOpacity,
   View,
   type GestureResponderEvent,
-  type ImageSourcePropType,
 } from 'react-native';
 import {CvSvg, SvgIcon} from '~/components/icons/SvgIcon';
 import {Colors, Sizes} from '~/components/styles';
@@ -56,9 +56,6 @@ const FAR = 999999;
 const PRESS_RETENTION = {top: FAR, bottom: FAR, left: FAR, right: FAR};
 
 // In the browser a picture is its address; on a phone an asset id.
-const asSource = (picture: number | string): ImageSourcePropType =>
-  typeof picture === 'string' ? {uri: picture} : picture;
-
 const styles = StyleSheet.create({
   box: {alignItems: 'center', justifyContent: 'center'},
   circle: {
@@ -102,7 +99,7 @@ interface MarkProps {
 
 const mark = (picture: number | string) =>
   React.memo(function DrawAnimatedMark({width, height}: MarkProps) {
-    return <Image source={asSource(picture)} width={width} height={height} style={{width, height}} />;
+    return <Image source={pictureSource(picture)} width={width} height={height} style={{width, height}} />;
   });
 
 export const AnimatedCheckmark = React.memo(function DrawAnimatedCheckmark({
@@ -113,7 +110,7 @@ export const AnimatedCheckmark = React.memo(function DrawAnimatedCheckmark({
 }: MarkProps & {testID?: string; accessibilityLabel?: string}) {
   return (
     <Image
-      source={asSource(animatedCheckmark)}
+      source={pictureSource(animatedCheckmark)}
       width={width}
       height={height}
       style={{width, height}}
@@ -127,7 +124,7 @@ export const AnimatedCheckmarkWhite = mark(animatedCheckmarkWhite);
 export const AnimatedXWhite = mark(animatedXWhite);
 
 const Gif = ({picture}: {picture: number | string}) => (
-  <Image source={asSource(picture)} style={styles.picture} resizeMode="contain" />
+  <Image source={pictureSource(picture)} style={styles.picture} resizeMode="contain" />
 );
 
 /** The picture of a state in one of the three forms. */
@@ -185,7 +182,7 @@ export const UnlockButtonImage = React.memo(function DrawUnlockButtonImage({
 
 /** The ring laid over the circle while a finger holds a button that allows an override. */
 export const UnlockButtonTapAndHoldAnimation = React.memo(function DrawUnlockButtonTapAndHoldAnimation() {
-  return <Image source={asSource(tapAndHold)} style={styles.ring} resizeMode="center" />;
+  return <Image source={pictureSource(tapAndHold)} style={styles.ring} resizeMode="center" />;
 });
 
 type PressHandler = (event: GestureResponderEvent) => void;

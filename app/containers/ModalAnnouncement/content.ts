@@ -1,3 +1,4 @@
+import {pictureSource} from '~/components/images/pictureSource';
 import type {ImageSourcePropType} from 'react-native';
 import {AnnouncementIds} from '~/state/announcement/ids';
 import brandChange from './images/announcementQuorvaneTakeover.png';
@@ -16,13 +17,10 @@ export interface AnnouncementContent {
   buttonText?: string;
 }
 
-const asSource = (picture: number | string): ImageSourcePropType =>
-  typeof picture === 'string' ? {uri: picture} : picture;
-
 export const ANNOUNCEMENT_CONTENT: Readonly<Record<string, AnnouncementContent>> = {
   [AnnouncementIds.SCHEDULED_STATE_TAGS]: {
     title: 'New Entry Status Design',
-    image: asSource(statusTags),
+    image: pictureSource(statusTags),
     ownSize: {width: 320, height: 180},
     message:
       'Now it’s easier to see if you can access entries. View status tags on entry details pages. “Unlocked” indicates an entry is open and “No Entry” means access is not permitted.',
@@ -30,7 +28,7 @@ export const ANNOUNCEMENT_CONTENT: Readonly<Record<string, AnnouncementContent>>
   },
   [AnnouncementIds.ANNOUNCEMENT_QUORVANE_TAKEOVER]: {
     title: 'Our app is getting a new look',
-    image: asSource(brandChange),
+    image: pictureSource(brandChange),
     ownSize: {width: 261, height: 40},
     imageWidth: 261,
     imageHeight: 40,

@@ -1,3 +1,4 @@
+import {pictureSource} from '~/components/images/pictureSource';
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch, useSelector} from 'react-redux';
@@ -18,7 +19,7 @@ import {selectAppState, selectIsLocationOn} from '~/state/app/settingsSelectors'
 import {navigate} from '~/state/navigation/actions';
 import {showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {mediaBoxOf, step1Band} from '../locationBands';
-import {asStill, clipErrorLogger} from '../media';
+import {clipErrorLogger} from '../media';
 import type {LocationPermissionSetupStep1ViewProps} from './LocationPermissionSetupStep1View';
 
 /** Location step 1 in the phone's band: what it says and shows, and what its button asks for. */
@@ -56,7 +57,7 @@ export function useLocationPermissionSetupStep1Screen(): LocationPermissionSetup
   return {
     media: {
       clip: remoteUnlockClip,
-      still: asStill(remoteUnlockStill),
+      still: pictureSource(remoteUnlockStill),
       width: box.width,
       height: box.height,
       showsClip: ios || major > 9,

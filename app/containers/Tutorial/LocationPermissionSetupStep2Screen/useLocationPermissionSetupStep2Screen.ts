@@ -1,3 +1,4 @@
+import {pictureSource} from '~/components/images/pictureSource';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
@@ -20,7 +21,7 @@ import {setHasFinishedTutorial, setHasStartedToShowLocationPermissionPrompt} fro
 import {selectAppState, selectIsLocationPermissionSettingCorrect} from '~/state/app/settingsSelectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {mediaBoxOf, step2Band} from '../locationBands';
-import {asStill, clipErrorLogger} from '../media';
+import {clipErrorLogger} from '../media';
 import type {LocationPermissionSetupStep2ViewProps} from './LocationPermissionSetupStep2View';
 
 /** Location step 2 in the phone's band, in the set-up or (`isFromFixPermissions`) to fix the setting. */
@@ -89,7 +90,7 @@ export function useLocationPermissionSetupStep2Screen(): LocationPermissionSetup
   return {
     media: {
       clip: waveToUnlockClip,
-      still: asStill(waveToUnlockStill),
+      still: pictureSource(waveToUnlockStill),
       width: box.width,
       height: box.height,
       showsClip: ios || major > 9,
