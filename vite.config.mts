@@ -78,6 +78,7 @@ const appDir = fileURLToPath(new URL('./app', import.meta.url));
 const narrowReactNative: [string, string][] = [
   ['/node_modules/@shopify/restyle/', './web/react-native.restyle.ts'],
   ['/node_modules/@sentry/', './web/react-native.crashReports.ts'],
+  ['/node_modules/@react-native-community/slider/', './web/react-native.slider.ts'],
 ].map(([importer, file]) => [importer, fileURLToPath(new URL(file, import.meta.url))]);
 const wholeReactNativeImporters = () => ({
   name: 'narrow-react-native',
