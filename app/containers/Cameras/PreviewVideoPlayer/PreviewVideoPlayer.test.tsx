@@ -11,6 +11,7 @@ import {useVideoState, type VideoStateValue} from '~/containers/VideoCall';
 import {WrappedVideoStateProvider} from '~/containers/VideoCall/WrappedVideoStateProvider';
 import {setAppState} from '~/state/app/deviceStatus/actions';
 import {fetchCvvideoDevice} from '~/state/cameras/actions';
+import {pressStartCall} from '~/state/cameras/screenActions';
 import {PreviewVideoPlayer} from './index';
 
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
@@ -113,6 +114,32 @@ describe('the live view of a camera through the video room', () => {
       }),
     );
     view.unmount();
+  });
+
+  it('starts a call confirmed before the picture came only once it watches the device', async () => {
+    rooms.setDoorBehaviour(8801, {videoDelayMs: 1500});
+    const store = await signedIn(HARBOR_ADA);
+    const view = showLive(store, LOBBY);
+    await stateIs('CONNECTED');
+    fireEvent.press(await screen.findByRole('button', {name: 'Start call'}));
+    act(() => sheets(store).at(-1)?.buttons?.[1]?.onPress?.());
+    expect(video.videoState.value).toBe('CONNECTED');
+    expect(store.actions.map(a => a.type)).not.toContain('VideoControls/JOIN_CALL_FROM_LIVE_VIEW');
+    await stateIs('CALL');
+    expect(store.actions.map(a => a.type)).toContain('VideoControls/JOIN_CALL_FROM_LIVE_VIEW');
+    view.unmount();
+  });
+
+  it('says a call cannot start without a live view’s device, and starts nothing', async () => {
+    const store = await signedIn(HARBOR_ADA);
+    const confirmed = jest.fn();
+    store.dispatch(pressStartCall(null, confirmed));
+    await store.waitForAction('SHOW_BOTTOM_SHEET');
+    const sheet = sheets(store)[0]!;
+    expect(sheet.message).toBe('Failed to start call. Please try again.');
+    expect(sheet.buttons?.map(b => b.text)).toEqual(['Cancel']);
+    expect(confirmed).not.toHaveBeenCalled();
+    expect(sim.callsTo('answerOrStartOngoingCall')).toEqual([]);
   });
 
   it('shows a camera that is no intercom without sound or call controls', async () => {

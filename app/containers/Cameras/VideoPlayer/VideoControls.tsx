@@ -154,10 +154,13 @@ export const VideoControls = React.memo(function DrawVideoControls(
   const shown = (isVisible && !isSeeking) || (isLive && Boolean(firstEntry?.unlockResponse));
 
   const onSlidingStart = useCallback(() => setIsSeeking(true), [setIsSeeking]);
-  const onValueChange = useCallback((value: number) => {
-    setScrubValue(value);
-    preview.current?.seek(value);
-  }, []);
+  const onValueChange = useCallback((value: number) => setScrubValue(value), []);
+  // The preview shows the scrubbed time, from its first draw on.
+  useEffect(() => {
+    if (scrubValue !== null) {
+      preview.current?.seek(scrubValue);
+    }
+  }, [scrubValue]);
   const onSlidingComplete = useCallback(
     (value: number) => {
       setIsSeeking(false);
@@ -274,8 +277,9 @@ export const VideoControls = React.memo(function DrawVideoControls(
                 onPress={onStartCallPress}
                 accessibilityRole="button"
                 accessibilityLabel={t('Start call')}
-                testID="start-call">
-                <SvgIcon name="intercomInitiateCall" width={60} height={60} />
+                testID="start-call"
+                style={styles.startCall}>
+                <SvgIcon name="mic" width={26} height={26} fill={theme.colors.background} />
               </TouchableOpacity>
             ) : null}
             <TouchableOpacity
@@ -351,4 +355,12 @@ const styles = StyleSheet.create({
     paddingBottom: theme.spacing.s,
   },
   slider: {width: '100%', height: 30},
+  startCall: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.success,
+  },
 });
