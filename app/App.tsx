@@ -20,6 +20,7 @@ import {nativeLogSink} from '~/native/VelqorNativeModule';
 import {setPersistor} from '~/state/persistence/persistor';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from '~/state/store';
 import {errorMessage} from '~/lib/errorMessage';
+import {loadNativeEventHandlers} from '~/tasks/nativeEvents/loadHandlers';
 
 export {crashReportDsn, initCrashReporting} from './crashReporting';
 
@@ -46,9 +47,15 @@ const styles = StyleSheet.create({
 
 /**
  * Loads the root task list. The store holds the actions for the tasks until their code is in, so a
- * host may load it after the first screen (the browser's does).
+ * host may load it after the first screen (the browser's does). The tasks start only once the native
+ * messages' handlers are in as well: the messages that came before are then handled (into the state)
+ * before the first task looks, as on the phone, where the handlers are there from the start.
  */
-export const loadRootTask = () => import('~/tasks/rootTask').then(tasks => tasks.root);
+export const loadRootTask = () =>
+  Promise.all([
+    import('~/tasks/rootTask'),
+    Promise.resolve(loadNativeEventHandlers()).catch(() => null),
+  ]).then(([tasks]) => tasks.root);
 
 const loadingView = (
   <View style={styles.fill}>

@@ -1,12 +1,16 @@
 import {whenPageIdle} from '~/lib/pageIdle';
 import type {NativeHandlerTable} from './dispatcher';
 
+let table: Promise<NativeHandlerTable> | null = null;
+
 /**
  * The table of the native messages' handlers. In the browser their code is fetched once the page is
- * idle after the start; the dispatcher holds the messages that come before, in their order.
+ * idle after the start (once for the page); the dispatcher holds the messages that come before, in
+ * their order.
  */
 export function loadNativeEventHandlers(): Promise<NativeHandlerTable> {
-  return whenPageIdle()
+  table ??= whenPageIdle()
     .then(() => import('./handlers'))
     .then(module => module.nativeEventHandlers);
+  return table;
 }
