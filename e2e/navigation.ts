@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Locator, Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {waitForRecord} from './savedRecord';
+import {waitForRecord, type SavedRecord} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -74,13 +74,23 @@ const tab = (page: Page, label: string) =>
  * A fresh simulated Android phone with one fixture account provisioned and stored, after a reload: the
  * app opens as that person sees it at the next start (in the tutorial, not finished yet).
  */
-export async function openFreshlySignedIn(page: Page, url: string, userQrid: string): Promise<void> {
+export async function openFreshlySignedIn(
+  page: Page,
+  url: string,
+  userQrid: string,
+  // What else must be saved before the reload (what the app fetches once after provisioning).
+  savedAlso: (record: SavedRecord) => boolean = () => true,
+): Promise<void> {
   await page.goto(`${url}?platform=android`);
   await waitForShell(page);
   await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
   await waitForShell(page);
   await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), userQrid);
-  await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(userQrid));
+  await waitForRecord(
+    page,
+    'android',
+    record => (record.multipleUsers ?? '').includes(userQrid) && savedAlso(record),
+  );
   await page.reload();
   await waitForShell(page);
   await foldPanel(page);
