@@ -15,6 +15,7 @@ import type {IntercomScreenParams} from '~/routes/paramList';
 import {setIncomingCallRoomData, setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
 import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {formatCallTime} from './callTime';
+import {CallClock} from './components/CallClock';
 import {IntercomScreen} from './index';
 import {END_CALL_DELAY_MS} from './useIntercomScreen';
 
@@ -194,5 +195,21 @@ describe('the call time', () => {
     [4_503_000, '75:03'],
   ])('%d ms reads %s', (ms, text) => {
     expect(formatCallTime(ms)).toBe(text);
+  });
+
+  it('runs on in the clock from "00:00" and starts again for a new call', () => {
+    jest.useFakeTimers();
+    try {
+      const shown = render(<CallClock startedAt={Date.now()} />);
+      expect(screen.getByText('00:00')).toBeTruthy();
+      act(() => {
+        jest.advanceTimersByTime(65_000);
+      });
+      expect(screen.getByText('01:05')).toBeTruthy();
+      shown.rerender(<CallClock startedAt={Date.now()} />);
+      expect(screen.getByText('00:00')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,20 +1,25 @@
-import React, {useEffect, useState} from 'react';
-import type {StyleProp, TextStyle} from 'react-native';
+import React, {memo} from 'react';
+import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
 import {CVTextH4} from '~/components/text/CVText';
-import {CALL_TIME_START, formatCallTime} from '../callTime';
+import {RunningTime} from './RunningTime';
 
-const CALL_CLOCK_MS = 1000;
+// Digits need no room above them: the padding the text would get for "00:00" itself.
+const styles = StyleSheet.create({digits: {paddingTop: 0}});
 
 /**
- * The running time of a call since `startedAt`, redrawn each second on its own, so that the rest of the
- * screen is not drawn again with it.
+ * The running time of a call since `startedAt`, redrawn each second on its own: neither the rest of
+ * the screen nor the text around the time is drawn again with it.
  */
-export function CallClock({startedAt, style}: {startedAt: number; style?: StyleProp<TextStyle>}) {
-  const [text, setText] = useState(CALL_TIME_START);
-  useEffect(() => {
-    setText(CALL_TIME_START);
-    const clock = setInterval(() => setText(formatCallTime(Date.now() - startedAt)), CALL_CLOCK_MS);
-    return () => clearInterval(clock);
-  }, [startedAt]);
-  return <CVTextH4 style={style}>{text}</CVTextH4>;
-}
+export const CallClock = memo(function DrawCallClock({
+  startedAt,
+  style,
+}: {
+  startedAt: number;
+  style?: StyleProp<TextStyle>;
+}): React.JSX.Element {
+  return (
+    <CVTextH4 style={[style, styles.digits]}>
+      <RunningTime startedAt={startedAt} />
+    </CVTextH4>
+  );
+});
