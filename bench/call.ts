@@ -9,7 +9,7 @@ import type {AddressInfo} from 'node:net';
 import {join, resolve} from 'node:path';
 import {chromium, type Page} from 'playwright-core';
 import {chromiumLaunchOptions} from '../e2e/browser';
-import {CALL_VIDEO, signInFixtureUser, waitForCallVideo} from '../e2e/simCalls';
+import {signInFixtureUser} from '../e2e/simCalls';
 import {createAppServer} from '../web/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -99,7 +99,14 @@ async function enterAppCall(page: Page, url: string): Promise<void> {
   const phone = page.locator('#phone');
   await phone.getByRole('button', {name: 'Accept', exact: true}).click({timeout: 30000});
   await phone.getByRole('button', {name: 'End', exact: true}).waitFor({timeout: 30000});
-  await waitForCallVideo(page, 0.5, 30000);
+  await page.waitForFunction(
+    () => {
+      const video = document.querySelector('[data-testid="livekit-video"]') as HTMLVideoElement | null;
+      return video !== null && video.videoWidth > 0 && video.currentTime > 0.5;
+    },
+    undefined,
+    {timeout: 30000},
+  );
 }
 
 const report = (name: string, samples: CallSample[]) => ({
@@ -139,7 +146,7 @@ async function main(): Promise<void> {
       await page.waitForFunction('window.callReady === true', undefined, {timeout: 30000});
       bareSamples.push(await measureCall(page, '#call-video'));
       await enterAppCall(page, app.url);
-      appSamples.push(await measureCall(page, CALL_VIDEO));
+      appSamples.push(await measureCall(page, '[data-testid="livekit-video"]'));
       await page.locator('#phone').getByRole('button', {name: 'End', exact: true}).click();
       await page.waitForTimeout(1500);
     }

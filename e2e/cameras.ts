@@ -36,10 +36,9 @@ async function openCamerasTab(page: Page, url: string, userQrid: string) {
 async function playbackAdvances(page: Page, testId: string): Promise<[number, number]> {
   const video = page.getByTestId(testId).locator('video');
   await video.waitFor({timeout: 20000});
-  // Through the locator: a live room's video stands in a shadow root of its view.
   await page.waitForFunction(
-    v => (v as HTMLVideoElement).currentTime > 0.5 && (v as HTMLVideoElement).videoWidth > 0,
-    await video.elementHandle(),
+    `(() => { const v = document.querySelector('[data-testid="${testId}"] video'); return v && v.currentTime > 0.5 && v.videoWidth > 0; })()`,
+    undefined,
     {timeout: 30000},
   );
   const first = await video.evaluate(v => (v as HTMLVideoElement).currentTime);

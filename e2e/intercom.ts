@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {BrowserSession} from './browser';
-import {callsTo, signInFixtureUser, sim, waitForCallVideo} from './simCalls';
+import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -185,7 +185,15 @@ export async function intercomCallChecks({page, url}: BrowserSession, check: Che
       await page.locator('#sim-toggle').click();
     }
   };
-  const videoPlays = () => waitForCallVideo(page, 0.3, 20000);
+  const videoPlays = () =>
+    page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="livekit-video"]') as HTMLVideoElement | null;
+        return video !== null && video.videoWidth > 0 && video.currentTime > 0.3;
+      },
+      undefined,
+      {timeout: 20000},
+    );
   const closePanel = async () => {
     await dismissAlert();
     if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {

@@ -36,19 +36,3 @@ export async function signInFixtureUser(page: Page, url: string, userQrid: strin
   await waitForShell(page);
   await leaveTutorial(page);
 }
-
-/** The call's video element (in a shadow root of its view, which Playwright's selectors reach into). */
-export const CALL_VIDEO = '[data-testid="livekit-video"]';
-
-/** Waits until the call's video has drawn the door's picture and played it for `seconds`. */
-export async function waitForCallVideo(page: Page, seconds: number, timeout: number): Promise<void> {
-  const video = await page.locator(CALL_VIDEO).elementHandle({timeout});
-  await page.waitForFunction(
-    ([element, played]) => {
-      const shown = element as HTMLVideoElement;
-      return shown.isConnected && shown.videoWidth > 0 && shown.currentTime > played;
-    },
-    [video, seconds] as const,
-    {timeout},
-  );
-}
