@@ -2,6 +2,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {initialisationsDone, startedApp} from '../../../../jest/initialisation';
@@ -9,6 +10,7 @@ import {setTestPlatform} from '../../../../jest/platform';
 import {sim} from '../../../../jest/sim';
 import {withTestCloud} from '../../../../jest/testCloud';
 import type {TestStore} from '../../../../jest/testStore';
+import {CVTextH4} from '~/components/text/CVText';
 import {ThemeProvider} from '~/components/theme';
 import {useVideoState, type VideoStateValue, WrappedVideoStateProvider} from '~/containers/VideoCall';
 import type {IntercomScreenParams} from '~/routes/paramList';
@@ -219,11 +221,18 @@ describe('the call time', () => {
     expect(formatCallTime(ms)).toBe(text);
   });
 
-  it('runs on in the clock from "00:00" and starts again for a new call', () => {
+  it('runs on in the clock from "00:00", drawn as that text would be, and starts again for a new call', () => {
     jest.useFakeTimers();
     try {
-      const shown = render(<CallClock startedAt={Date.now()} />);
-      expect(screen.getByText('00:00')).toBeTruthy();
+      const style = {fontSize: 17, color: 'white'};
+      render(<CVTextH4 style={style}>00:00</CVTextH4>);
+      const plain = StyleSheet.flatten(screen.getByText('00:00').props.style);
+      screen.unmount();
+      const shown = render(<CallClock startedAt={Date.now()} style={style} />);
+      expect(StyleSheet.flatten(screen.getByText('00:00').props.style)).toEqual({
+        ...plain,
+        paddingTop: plain.paddingTop ?? 0,
+      });
       act(() => {
         jest.advanceTimersByTime(65_000);
       });
