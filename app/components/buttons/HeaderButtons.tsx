@@ -106,7 +106,8 @@ export const HeaderLogo = React.memo(function DrawHeaderLogo(): React.JSX.Elemen
       accessible
       accessibilityRole="image"
       accessibilityLabel={LOGO_LABEL}
-      style={{width: LOGO_WIDTH, height: LOGO_HEIGHT}}>
+      // Clear of the buttons beside it where the title stands at the start, as on Android.
+      style={{width: LOGO_WIDTH, height: LOGO_HEIGHT, marginHorizontal: theme.spacing.m}}>
       <SvgIcon name="LogoOrangeGrey" width={LOGO_WIDTH} height={LOGO_HEIGHT} />
     </View>
   );
