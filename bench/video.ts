@@ -10,6 +10,7 @@ import {join, resolve} from 'node:path';
 import {chromium, type Page} from 'playwright-core';
 import {APP_HEADERS} from '../cloud/testServer';
 import {chromiumLaunchOptions} from '../e2e/browser';
+import {signInFixtureUser} from '../e2e/simCalls';
 import {createAppServer} from '../web/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -73,10 +74,8 @@ async function appSamples(url: string) {
   try {
     const page = await browser.newPage({viewport: {width: 480, height: 900}});
     await page.addInitScript(FIRST_FRAMES);
-    await page.goto(`${url}/?platform=android`);
-    await page.locator('#main-container').waitFor({timeout: 30000});
-    await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_ADA)})`);
-    await page.waitForTimeout(500);
+    // Signed in once, past the first-run set-up and the terms of use; each run starts the app anew.
+    await signInFixtureUser(page, `${url}/`, HARBOR_ADA);
     for (let run = 0; run < RUNS; run += 1) {
       await page.goto(`${url}/?platform=android`);
       await page.locator('#main-container').waitFor({timeout: 30000});
