@@ -2,7 +2,7 @@ import React from 'react';
 import {Keyboard, TouchableOpacity, TouchableWithoutFeedback, View, type Insets} from 'react-native';
 import {SvgIcon} from '../icons/SvgIcon';
 import {GlobalStyles} from '../styles';
-import {testProps} from '../testIds';
+import {TestIds, tID, testProps} from '../testIds';
 import theme, {Box} from '../theme';
 
 // The header's glyphs, drawn from their properties alone; the connected forms that dispatch
@@ -93,9 +93,23 @@ export const CloseButton = React.memo(function DrawCloseButton({
   );
 });
 
-/** The logo area of the header's title: blank for now. */
+// The wordmark's natural size is 623 by 142; in the title area it stands 24 high.
+const LOGO_HEIGHT = 24;
+const LOGO_WIDTH = Math.round((623 / 142) * LOGO_HEIGHT);
+const LOGO_LABEL = TestIds.HEADER_LOGO.elements.HEADER_LOGO;
+
+/** The header's title: the product's wordmark, its first letter in tangerine and the rest in stone. */
 export const HeaderLogo = React.memo(function DrawHeaderLogo(): React.JSX.Element {
-  return <View />;
+  return (
+    <View
+      testID={tID(LOGO_LABEL)}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={LOGO_LABEL}
+      style={{width: LOGO_WIDTH, height: LOGO_HEIGHT}}>
+      <SvgIcon name="LogoOrangeGrey" width={LOGO_WIDTH} height={LOGO_HEIGHT} />
+    </View>
+  );
 });
 
 /** The header's title area: a touch there closes the keyboard. */
