@@ -41,9 +41,19 @@ async function serve(dist: string) {
   return {server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`};
 }
 
-/** Every video element of the page notes when its first frame is drawn, by the test id around it. */
+/**
+ * Every video element of the page notes when its first frame is drawn, by the test id around it; the
+ * time of the next tap is noted once armed.
+ */
 const FIRST_FRAMES = `{
   window.__firstFrames = {};
+  // The tap's own time, as the page received it (not when the driver began to move the mouse).
+  document.addEventListener('pointerdown', event => {
+    if (window.__armed) {
+      window.__armed = false;
+      window.__askedAt = event.timeStamp;
+    }
+  }, true);
   new MutationObserver(() => {
     for (const video of document.querySelectorAll('video')) {
       if (video.__watched) continue;
@@ -59,7 +69,7 @@ const FIRST_FRAMES = `{
 }`;
 
 async function firstFrameAfter(page: Page, owner: string, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(`window.__firstFrames = {}; window.__askedAt = performance.now()`);
+  await page.evaluate(`window.__firstFrames = {}; window.__armed = true`);
   await act();
   await page.waitForFunction(`window.__firstFrames[${JSON.stringify(owner)}] !== undefined`, undefined, {
     timeout: 30000,
