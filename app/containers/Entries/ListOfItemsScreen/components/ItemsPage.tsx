@@ -21,6 +21,9 @@ export interface ItemsPageProps {
 }
 
 const keyOf = (row: ItemRowModel) => row.key;
+// A search that finds more doors shows them from the first; the list does not scroll to keep the
+// door that was on top before in its place, which would hide the new matches above it.
+const FROM_THE_TOP = {disabled: true};
 const Spacer = () => <View style={styles.spacer} />;
 
 /** One page of the list: a recycling list of cards, pulled down to refresh. */
@@ -66,6 +69,7 @@ export const ItemsPage = React.memo(function DrawItemsPage({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       indicatorStyle="black"
       pinchGestureEnabled={false}
+      maintainVisibleContentPosition={FROM_THE_TOP}
       keyboardShouldPersistTaps="handled"
       scrollEnabled={scrollEnabled}
       contentContainerStyle={{paddingBottom: bottomPadding, paddingTop: theme.spacing.s}}
