@@ -1,7 +1,9 @@
 import {defineConfig, transformWithOxc} from 'vite';
+import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {transformAsync} from '@babel/core';
 import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
+import {OWN_WORDING_IMPORT, ownWordingRows} from './web/ownWording';
 import {RESTYLE_COMPOSE_MODULE, oneLoopRestyleTables} from './web/restyleTables';
 
 // Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
@@ -74,15 +76,23 @@ const rnShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 
 // Libraries that take React Native as a whole (`require('react-native')`) would keep every export of
-// react-native-web in the bundle; each gets a module with only the names it uses.
+// react-native-web in the bundle; each gets a module with only the names it uses. So with the crash-report
+// library's whole-module require of React Navigation.
 const narrowReactNative: [string, string][] = [
   ['/node_modules/@shopify/restyle/', './web/react-native.restyle.ts'],
   ['/node_modules/@sentry/', './web/react-native.crashReports.ts'],
+  ['/node_modules/@react-native-community/slider/', './web/react-native.slider.ts'],
 ].map(([importer, file]) => [importer, fileURLToPath(new URL(file, import.meta.url))]);
+const crashReportNavigation = fileURLToPath(
+  new URL('./web/reactNavigation.crashReports.ts', import.meta.url),
+);
 const wholeReactNativeImporters = () => ({
   name: 'narrow-react-native',
   enforce: 'pre' as const,
   resolveId(source: string, importer: string | undefined) {
+    if (source === '@react-navigation/native' && importer?.includes('/node_modules/@sentry/')) {
+      return crashReportNavigation;
+    }
     if (source !== 'react-native' && source !== rnShim) {
       return null;
     }
@@ -117,12 +127,26 @@ const worldWithoutSignInSecrets = () => ({
   },
 });
 
+// The English rows the browser's start needs (see web/ownWording.ts).
+const tableOwnWording = () => ({
+  name: 'table-own-wording',
+  enforce: 'pre' as const,
+  load(id: string) {
+    if (!OWN_WORDING_IMPORT.test(id)) {
+      return null;
+    }
+    const table = JSON.parse(readFileSync(id.split('?')[0]!, 'utf8')) as Record<string, string>;
+    return {code: `export default ${JSON.stringify(ownWordingRows(table))};`, map: null};
+  },
+});
+
 export default defineConfig(({mode}) => ({
   plugins: [
     wholeReactNativeImporters(),
     lazyRegistry(),
     worklets(),
     worldWithoutSignInSecrets(),
+    tableOwnWording(),
     linearRestyleTables(),
     jsxInJs(),
   ],

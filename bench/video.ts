@@ -1,13 +1,16 @@
 /// <reference lib="dom" />
 // The camera video benchmark: in Chromium, the time from opening a camera's details to the first
-// drawn frame of its live stream, and from a tap on a clip to the clip's first frame, each the median
-// of a few runs, beside the same for a bare page that plays the same stand-in stream with hls.js alone.
+// drawn frame of its live video (through the stand-in video room), and from a tap on a clip to the
+// clip's first frame, each the median of a few runs, beside the same for a bare page: for live, one that
+// joins the same stand-in room and draws the same track with the room client alone; for a clip, one
+// that plays the same stand-in HLS address with hls.js alone.
 import {execFileSync} from 'node:child_process';
 import type {AddressInfo} from 'node:net';
 import {join, resolve} from 'node:path';
 import {chromium, type Page} from 'playwright-core';
 import {APP_HEADERS} from '../cloud/testServer';
 import {chromiumLaunchOptions} from '../e2e/browser';
+import {signInFixtureUser} from '../e2e/simCalls';
 import {createAppServer} from '../web/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -38,9 +41,19 @@ async function serve(dist: string) {
   return {server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`};
 }
 
-/** Every video element of the page notes when its first frame is drawn, by the test id around it. */
+/**
+ * Every video element of the page notes when its first frame is drawn, by the test id around it; the
+ * time of the next tap is noted once armed.
+ */
 const FIRST_FRAMES = `{
   window.__firstFrames = {};
+  // The tap's own time, as the page received it (not when the driver began to move the mouse).
+  document.addEventListener('pointerdown', event => {
+    if (window.__armed) {
+      window.__armed = false;
+      window.__askedAt = event.timeStamp;
+    }
+  }, true);
   new MutationObserver(() => {
     for (const video of document.querySelectorAll('video')) {
       if (video.__watched) continue;
@@ -56,7 +69,7 @@ const FIRST_FRAMES = `{
 }`;
 
 async function firstFrameAfter(page: Page, owner: string, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(`window.__firstFrames = {}; window.__askedAt = performance.now()`);
+  await page.evaluate(`window.__firstFrames = {}; window.__armed = true`);
   await act();
   await page.waitForFunction(`window.__firstFrames[${JSON.stringify(owner)}] !== undefined`, undefined, {
     timeout: 30000,
@@ -71,10 +84,8 @@ async function appSamples(url: string) {
   try {
     const page = await browser.newPage({viewport: {width: 480, height: 900}});
     await page.addInitScript(FIRST_FRAMES);
-    await page.goto(`${url}/?platform=android`);
-    await page.locator('#main-container').waitFor({timeout: 30000});
-    await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_ADA)})`);
-    await page.waitForTimeout(500);
+    // Signed in once, past the first-run set-up and the terms of use; each run starts the app anew.
+    await signInFixtureUser(page, `${url}/`, HARBOR_ADA);
     for (let run = 0; run < RUNS; run += 1) {
       await page.goto(`${url}/?platform=android`);
       await page.locator('#main-container').waitFor({timeout: 30000});
@@ -121,31 +132,26 @@ async function clipUrlOfToday(url: string): Promise<string> {
 
 async function bareSamples(url: string) {
   const headers = {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN};
-  await fetch(`${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/startStreaming`, {
-    method: 'POST',
-    headers,
-  });
-  const liveAnswer = await fetch(`${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/hlsLiveUrl`, {
-    headers,
-  });
-  const liveUrl = ((await liveAnswer.json()) as {data: {url: string}}).data.url;
   const clipUrl = await clipUrlOfToday(url);
+  const tokenPath = `/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/users/345/generateUserLiveToken`;
   const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
   const live: number[] = [];
   const clip: number[] = [];
   try {
     const page = await browser.newPage({viewport: {width: 480, height: 900}});
     for (let run = 0; run < RUNS; run += 1) {
-      for (const [address, into] of [
-        [liveUrl, live],
-        [clipUrl, clip],
-      ] as const) {
-        await page.goto(`${url}/`);
-        await page.waitForFunction('typeof window.play === "function"');
-        await page.evaluate(`window.play(${JSON.stringify(address)})`);
-        await page.waitForFunction('window.firstFrameAt !== undefined', undefined, {timeout: 30000});
-        into.push(await page.evaluate<number>('window.firstFrameAt - window.askedAt'));
-      }
+      // Live: the same stand-in room and track, joined with the room client alone.
+      await page.goto(`${url}/`);
+      await page.waitForFunction('typeof window.joinLive === "function"');
+      await page.evaluate(`window.joinLive(${JSON.stringify(tokenPath)}, ${JSON.stringify(headers)})`);
+      await page.waitForFunction('window.liveFirstFrameAt !== undefined', undefined, {timeout: 30000});
+      live.push(await page.evaluate<number>('window.liveFirstFrameAt - window.liveAskedAt'));
+      // A clip: the same HLS address, played with hls.js alone.
+      await page.goto(`${url}/`);
+      await page.waitForFunction('typeof window.play === "function"');
+      await page.evaluate(`window.play(${JSON.stringify(clipUrl)})`);
+      await page.waitForFunction('window.firstFrameAt !== undefined', undefined, {timeout: 30000});
+      clip.push(await page.evaluate<number>('window.firstFrameAt - window.askedAt'));
     }
   } finally {
     await browser.close();
@@ -179,7 +185,7 @@ async function main(): Promise<void> {
         `${what.padEnd(34)} app ${median(a).toFixed(0).padStart(5)} ms   bare ${median(b).toFixed(0).padStart(5)} ms   ratio ${(median(a) / median(b)).toFixed(2)}`,
       );
     console.log(`\nmedians of ${RUNS} runs, to the first drawn frame`);
-    line('camera details to live video', appTimes.live, bareTimes.live);
+    line('camera details to live video (room)', appTimes.live, bareTimes.live);
     line('clip tap to the clip playing', appTimes.clip, bareTimes.clip);
   } finally {
     app.server.close();

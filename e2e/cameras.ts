@@ -3,6 +3,7 @@ import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
 import {waitForShell} from './browser';
 import {leaveTutorial} from './navigation';
+import {callsTo, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -48,6 +49,36 @@ async function playbackAdvances(page: Page, testId: string): Promise<[number, nu
   }
   return [first, second];
 }
+
+interface RoomTrack {
+  source: string;
+  subscribers: {identity: string}[];
+}
+
+/** The tracks of a device in the stand-in room service, and who is subscribed to each. */
+const deviceTracks = (page: Page, identity: string) =>
+  sim<RoomTrack[]>(
+    page,
+    `sim.rooms.snapshot().flatMap(r => r.participants).find(p => p.identity === ${JSON.stringify(identity)})?.tracks ?? []`,
+  );
+
+async function waitForSubscription(page: Page, identity: string, source: string, subscribed: boolean) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const track = (await deviceTracks(page, identity)).find(t => t.source === source);
+    if (Boolean(track?.subscribers.length) === subscribed) {
+      return;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the ${source} of ${identity} is ${subscribed ? 'not ' : ''}subscribed`);
+}
+
+/** The frames the live view's video element has decoded so far. */
+const decodedFrames = (page: Page) =>
+  page
+    .getByTestId('live-player')
+    .locator('video')
+    .evaluate(v => (v as HTMLVideoElement).getVideoPlaybackQuality().totalVideoFrames);
 
 /** The cameras road: the tiles in their states, a camera's live video, a day's clips and one played. */
 export async function camerasChecks({page, url, errors}: BrowserSession, check: Check): Promise<void> {
@@ -130,5 +161,61 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
     await page.screenshot({path: `${SCREENSHOTS}/camera-clip-seeked.png`});
     await page.getByText('Back to live').click();
     await page.getByTestId('live-player').waitFor({timeout: 10000});
+  });
+
+  await check(
+    'cameras: the live view comes through the video room, and decodes frame after frame',
+    async () => {
+      await playbackAdvances(page, 'live-player');
+      await waitForSubscription(page, '8801', 'camera', true);
+      const first = await decodedFrames(page);
+      await page.waitForTimeout(1000);
+      const second = await decodedFrames(page);
+      if (!(second > first && first > 0)) {
+        throw new Error(`decoded frames went from ${first} to ${second}`);
+      }
+      // The picture is the room's track: no HLS address was asked for.
+      const live = (
+        await sim<string[]>(page, 'performance.getEntriesByType("resource").map(e => e.name)')
+      ).filter(name => /hlsLiveUrl|\/media\/live\//.test(name));
+      if (live.length) {
+        throw new Error(`the live view fetched ${live.join(', ')}`);
+      }
+      await page.getByText('Live', {exact: true}).waitFor();
+      await page.screenshot({path: `${SCREENSHOTS}/camera-live-room.png`});
+    },
+  );
+
+  await check(
+    'cameras: the live view’s volume button brings the intercom’s sound, and takes it away',
+    async () => {
+      await page.getByRole('button', {name: 'Sound on'}).click();
+      await waitForSubscription(page, '8801', 'microphone', true);
+      await page.getByRole('button', {name: 'Sound off'}).waitFor();
+      await page.screenshot({path: `${SCREENSHOTS}/camera-live-sound-on.png`});
+      await page.getByRole('button', {name: 'Sound off'}).click();
+      await waitForSubscription(page, '8801', 'microphone', false);
+    },
+  );
+
+  await check('cameras: the start-call button asks, then calls the intercom from its live view', async () => {
+    await sim(page, 'sim.clearCalls()');
+    await page.getByRole('button', {name: 'Start call'}).click();
+    await page.getByText('Are you sure you want to start a call?').waitFor({timeout: 10000});
+    await page.waitForTimeout(600);
+    await page.screenshot({path: `${SCREENSHOTS}/camera-start-call.png`});
+    await page.getByText('OK', {exact: true}).click();
+    await page.getByTestId('intercom-screen').waitFor({timeout: 15000});
+    await page.getByRole('button', {name: 'End', exact: true}).waitFor({timeout: 10000});
+    const started = await callsTo(page, 'answerOrStartOngoingCall');
+    if (JSON.stringify(started.map(c => c.args)) !== JSON.stringify([[8801, 4401, 'Lobby', HARBOR_ADA]])) {
+      throw new Error(`call starts: ${JSON.stringify(started)}`);
+    }
+    await page.getByText(/^\d\d:\d\d$/).waitFor({timeout: 10000});
+    await page.screenshot({path: `${SCREENSHOTS}/camera-call.png`});
+    await page.getByRole('button', {name: 'End', exact: true}).click();
+    await page.getByTestId('intercom-screen').waitFor({state: 'detached', timeout: 10000});
+    await playbackAdvances(page, 'live-player');
+    await page.screenshot({path: `${SCREENSHOTS}/camera-after-call.png`});
   });
 }

@@ -31,6 +31,17 @@ async function openSupport(page: Page) {
   await row.click();
 }
 
+/** Opens the control surface, runs the steps in it, and folds it out of the way of the phone again. */
+async function inPanel(page: Page, steps: () => Promise<void>): Promise<void> {
+  if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
+    await page.locator('#sim-toggle').click();
+  }
+  await steps();
+  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+    await page.locator('#sim-toggle').click();
+  }
+}
+
 const sends = (page: Page) => sim<Sent[]>(page, 'sim.feedbackSends()');
 
 async function writeAndSend(page: Page, text: string) {
@@ -205,6 +216,55 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
         const json = JSON.parse((await sends(page)).at(-1)!.messageJson) as Record<string, unknown>;
         if (json.mobileErrorCode !== 490 || json.entryName !== 'Front Door') {
           throw new Error(`the report names ${json.mobileErrorCode} and ${json.entryName}`);
+        }
+        if (errors.length) {
+          throw new Error(errors.join('\n'));
+        }
+      },
+    );
+
+    await check(
+      'feedback: an unlock the access layer never answers times out, and its report keeps the kind',
+      async () => {
+        // The form sent from the failure sheet stays open, emptied, within the Access tab: the person
+        // leaves it for the doors.
+        await page.locator('[data-testid$="send-feedback-cancel"]').filter({visible: true}).first().click();
+        await showDoorList(page);
+        const door = page.locator(FRONT_DOOR_BUTTON).filter({visible: true}).first();
+        await door.waitFor({timeout: 10000});
+        await inPanel(page, async () => {
+          await page.getByTestId('sim-answer-kind').selectOption('none');
+          await page.getByTestId('sim-answer-queue').click();
+        });
+        await door.click();
+        // The phone gives up on the command after 20 s on Android.
+        await visible(page, /^Time Out Occurred/).waitFor({timeout: 30000});
+        await visible(page, 'Try again or notify support.').waitFor();
+        await page.waitForTimeout(500);
+        await page.screenshot({path: `${SCREENSHOTS}/feedback-timeout-sheet.png`});
+        await visible(page, 'Email Feedback').click();
+        const box = page.getByRole('textbox', {name: 'Message:'}).filter({visible: true}).first();
+        await box.waitFor({timeout: 10000});
+        await page.waitForTimeout(400);
+        await page.screenshot({path: `${SCREENSHOTS}/feedback-timeout-form.png`});
+        // A time-out's code has no sentence of its own: the form waits for the person's words.
+        if ((await box.inputValue()) !== '') {
+          throw new Error(`the form opened with ${await box.inputValue()}`);
+        }
+        await writeAndSend(page, 'Front Door did not answer.');
+        await visible(page, 'Thanks for your feedback').waitFor({timeout: 15000});
+        const json = JSON.parse((await sends(page)).at(-1)!.messageJson) as {
+          mobileErrorCode: unknown;
+          recentFailures: Record<string, unknown>[];
+        };
+        const [timedOut] = json.recentFailures;
+        if (
+          json.mobileErrorCode !== -2 ||
+          timedOut?.intCode !== -2 ||
+          timedOut.api !== 'unlock' ||
+          timedOut.requestApi !== 'unlock'
+        ) {
+          throw new Error(`the report's newest failure: ${JSON.stringify(timedOut)}`);
         }
         if (errors.length) {
           throw new Error(errors.join('\n'));

@@ -40,7 +40,11 @@ export interface DispatcherHarness {
  * (sync, SDK start) arrive, so that a test starts from a settled app.
  */
 export async function renderDispatcher(
-  options: {store?: TestStore; handlers?: NativeHandlerTable; keepMountRecord?: boolean} = {},
+  options: {
+    store?: TestStore;
+    handlers?: NativeHandlerTable | PromiseLike<NativeHandlerTable>;
+    keepMountRecord?: boolean;
+  } = {},
 ): Promise<DispatcherHarness> {
   const store = options.store ?? makeTestStore();
   const view = render(

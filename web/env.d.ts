@@ -7,3 +7,9 @@ declare module 'react-native-web' {
     ...children: unknown[]
   ): React.JSX.Element;
 }
+
+// The rows of a translation table whose text is not their key (the build's `?ownWording` import).
+declare module '*.json?ownWording' {
+  const rows: Readonly<Record<string, string>>;
+  export default rows;
+}

@@ -1,19 +1,2 @@
-/// <reference lib="dom" />
-
-/**
- * Settles once the page has loaded and the browser is idle (at most two seconds after the load): what
- * the first screen does not need is fetched then, so that it never holds up the app's start.
- */
-export function whenPageIdle(): Promise<void> {
-  return new Promise(resolve => {
-    const idle = () =>
-      typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(() => resolve(), {timeout: 2000})
-        : setTimeout(resolve);
-    if (document.readyState === 'complete') {
-      idle();
-    } else {
-      window.addEventListener('load', idle, {once: true});
-    }
-  });
-}
+// The host waits for the page's idle time as the app does.
+export {whenPageIdle} from '../app/lib/pageIdle';

@@ -6,7 +6,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {readDeviceLocale} from './deviceLocale';
 import {twoFormPlurals} from './twoFormPlurals';
-import en from './tables/en.json';
+import {englishRows} from './englishRows';
 
 /** One language's texts: the English wording as the key, the shown text as the value. */
 export type TranslationTable = Readonly<Record<string, string>>;
@@ -17,13 +17,12 @@ export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
 /** The language whose table every lookup falls back to. */
 export const FALLBACK_LANGUAGE: TableLanguage = 'en';
 
-export const translationEn: TranslationTable = en;
-
 /**
- * The other languages' tables and date formats, each fetched only when the device shows that language
- * (English is built in: it is the fallback of every lookup).
+ * The languages' tables and date formats, each fetched only when it is read. English is the fallback
+ * of every lookup: the set-up starts with its rows (`englishRows`), the whole table is fetched here.
  */
-const tableLoaders: Readonly<Record<Exclude<TableLanguage, 'en'>, () => Promise<TranslationTable>>> = {
+const tableLoaders: Readonly<Record<TableLanguage, () => Promise<TranslationTable>>> = {
+  en: () => import('./tables/en.json').then(m => m.default),
   es: () => import('./tables/es.json').then(m => m.default),
   fr: () => import('./tables/fr.json').then(m => m.default),
   it: () => import('./tables/it.json').then(m => m.default),
@@ -37,9 +36,9 @@ const dateLocaleLoaders: Readonly<Record<Exclude<TableLanguage, 'en'>, () => Pro
   de: () => import('date-fns/locale/de').then(m => m.de),
 };
 
-/** Loads one language's table (English at once). */
+/** Loads one language's table. */
 export function loadTranslationTable(language: TableLanguage): Promise<TranslationTable> {
-  return language === 'en' ? Promise.resolve(translationEn) : tableLoaders[language]();
+  return tableLoaders[language]();
 }
 
 /** Loads the date-format locale of one of the five languages. */
@@ -85,7 +84,7 @@ export const deviceLanguageDetector: LanguageDetectorModule = {
  * hold English and the device language's table, once loaded.
  */
 export const i18nInitializationOptions: InitOptions = {
-  resources: {[FALLBACK_LANGUAGE]: {translation: translationEn}},
+  resources: {[FALLBACK_LANGUAGE]: {translation: englishRows}},
   // English is the fallback and so also the default; no `lng` is set, as it would override the detector.
   fallbackLng: FALLBACK_LANGUAGE,
   ns: ['translation'],

@@ -1,27 +1,14 @@
-import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {createStackNavigator} from '@react-navigation/stack';
 import React, {useMemo} from 'react';
 import {useTranslation} from 'react-i18next';
-import {GlobalStyles} from '~/components/styles/globalStyles';
-import {accountSwitcherIconFunc, myBackButtonFunc} from '~/containers/headers/headerButtons';
+import {NO_SHADOW, stackHeaderOptions} from '~/containers/headers/stackHeaderOptions';
 import {useHardwareBackButton} from '~/hooks';
 import {AboutStackScreens, ActivityLogStackScreens, SettingsStackScreens} from '~/routes/routeNames';
 import {AppPermissionsScreen} from './fixPermissionsStack';
 import {placeholderScreen} from './placeholders';
 
-// No header shadow, on either platform.
-const NO_SHADOW = {shadowOpacity: 0, elevation: 0};
-
 /** The header of the drawer's stacks: its title, back on the left, the account switcher on the right. */
-function titled(title: string): StackNavigationOptions {
-  return {
-    title,
-    headerLeft: myBackButtonFunc,
-    headerRight: accountSwitcherIconFunc,
-    headerStyle: [GlobalStyles.headerStyle, NO_SHADOW],
-    headerTitleStyle: GlobalStyles.headerTitleStyle,
-    headerTitleAllowFontScaling: false,
-  };
-}
+const titled = (title: string) => stackHeaderOptions({title});
 
 const Settings = createStackNavigator();
 const SettingsScreen = placeholderScreen(SettingsStackScreens.SETTINGS_SCREEN);

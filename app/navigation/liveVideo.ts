@@ -1,6 +1,6 @@
 import {useMemo} from 'react';
 import {useRoomContext, useVideoState} from '~/containers/VideoCall';
-import {VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 
 /** The app's one video room together with its video-state machine, as the tab bar ends it. */
 export interface VideoRoom {

@@ -62,7 +62,7 @@ import {
   selectIsInDevContainer,
 } from '~/state/navigation/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
-import {selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
+import {requestKindOf, selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {selectIsSearchAllItemsEnabled} from '~/state/search/selectors';
 import {
@@ -399,7 +399,7 @@ export const selectSendFeedbackFirebaseParams = createSelector(
       ['error_code', failure?.get('intCode') ?? null],
       ['reason', toAnalyticsReason(String(reason.get('name') ?? ''))],
       ['origin', origin],
-      ['type', failure?.get('api') ?? null],
+      ['type', requestKindOf(failure) ?? null],
       ['item_key', isPresent(itemType) && isPresent(itemId) ? getKeyForItem(itemType, itemId) : null],
     ]);
   },

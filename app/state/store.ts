@@ -3,15 +3,16 @@ import {
   createStore,
   type Dispatch,
   type Middleware,
+  type MiddlewareAPI,
   type Store,
   type UnknownAction,
 } from 'redux';
 import {persistReducer} from 'redux-persist';
 import type {PersistPartial} from 'redux-persist/es/persistReducer';
-import createSagaMiddleware, {stdChannel} from 'redux-saga';
 import {logger} from '~/lib/logger';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {effectsMiddleware} from './effects';
+import {loadTaskMiddleware, type CreateTaskMiddleware} from './taskMiddleware';
 import {createPersistConfig, type PersistOptions} from './persistence/config';
 import {errorMessage} from '~/lib/errorMessage';
 
@@ -35,24 +36,47 @@ export interface StoreOptions extends PersistOptions {
 
 type RootTask = (dispatch: Dispatch) => Generator;
 
-/** The tasks' channel, holding the actions dispatched before the tasks are there to see them. */
-function holdingChannel() {
-  const channel = stdChannel<UnknownAction>();
-  const pass = channel.put;
+/**
+ * The place of the task middleware in the store's chain. It holds the actions dispatched before the
+ * tasks run (their code may arrive after the store is made) and hands them over, in their order, once
+ * the root task has started; a store that runs no task holds nothing.
+ */
+function taskGate(onError: (e: Error) => void) {
+  let api: MiddlewareAPI<Dispatch, unknown> | null = null;
   let held: UnknownAction[] | null = [];
-  channel.put = action => {
-    if (held) {
-      held.push(action);
-    } else {
-      pass(action);
-    }
+  let pass: ((action: UnknownAction) => void) | null = null;
+  const middleware: Middleware = given => {
+    api = given;
+    return next => action => {
+      const result = next(action);
+      if (pass) {
+        pass(action as UnknownAction);
+      } else {
+        held?.push(action as UnknownAction);
+      }
+      return result;
+    };
   };
-  const release = () => {
-    const actions = held ?? [];
-    held = null;
-    actions.forEach(pass);
+  return {
+    middleware,
+    start(create: CreateTaskMiddleware, rootTask: RootTask) {
+      if (!api || !held) {
+        return;
+      }
+      const tasks = create({onError});
+      // The task middleware's own step after the reducers: the action goes to the tasks' channel.
+      const toTasks = tasks(api)(() => undefined);
+      tasks.run(rootTask, api.dispatch);
+      const actions = held;
+      held = null;
+      pass = action => toTasks(action);
+      actions.forEach(pass);
+    },
+    /** No task will run: nothing more is held. */
+    none() {
+      held = null;
+    },
   };
-  return {channel, release};
 }
 
 /**
@@ -62,29 +86,31 @@ function holdingChannel() {
  */
 export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
   const onError = (e: Error) => logger.error(`task stopped by an error: ${errorMessage(e)}`);
-  const loading = !options.rootTask && options.loadRootTask ? holdingChannel() : null;
-  const taskMiddleware = loading
-    ? createSagaMiddleware({onError, channel: loading.channel})
-    : createSagaMiddleware({onError});
+  const gate = taskGate(onError);
   const reducer = persistReducer(createPersistConfig(options), rootReducer);
   const store: AppStore = createStore(
     reducer,
     // The effects come last: they run right after the reducers, before any task sees the action.
-    applyMiddleware(...(options.middleware ?? []), taskMiddleware, effectsMiddleware),
+    applyMiddleware(...(options.middleware ?? []), gate.middleware, effectsMiddleware),
   );
+  const failed = (e: unknown) => {
+    logger.error(`the tasks could not be loaded: ${errorMessage(e)}`);
+    gate.none();
+  };
+  const start = (rootTask: RootTask) => {
+    const create = loadTaskMiddleware();
+    if (create instanceof Promise) {
+      create.then(loaded => gate.start(loaded, rootTask), failed);
+    } else {
+      gate.start(create, rootTask);
+    }
+  };
   if (options.rootTask) {
-    taskMiddleware.run(options.rootTask, store.dispatch);
-  } else if (loading && options.loadRootTask) {
-    options.loadRootTask().then(
-      rootTask => {
-        taskMiddleware.run(rootTask, store.dispatch);
-        loading.release();
-      },
-      e => {
-        logger.error(`the tasks could not be loaded: ${errorMessage(e)}`);
-        loading.release();
-      },
-    );
+    start(options.rootTask);
+  } else if (options.loadRootTask) {
+    options.loadRootTask().then(start, failed);
+  } else {
+    gate.none();
   }
   return store;
 }

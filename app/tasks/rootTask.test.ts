@@ -114,7 +114,11 @@ describe('the main watcher', () => {
       store.dispatch({type: REFRESH_USER_SETTINGS, n});
       store.dispatch({type: REQUEST_UNLOCK, n});
     }
-    await new Promise(resolve => setTimeout(resolve, 30));
+    // The first refresh was cancelled when the second came, so once the second has put its answer
+    // no other can follow.
+    await store.waitForAction(a => a.type === 'REFRESHED' && a.n === 2, 10000);
+    await store.waitForAction(a => a.type === 'UNLOCKED' && a.n === 1, 10000);
+    await store.waitForAction(a => a.type === 'UNLOCKED' && a.n === 2, 10000);
     expect(store.actions.filter(a => a.type === 'REFRESHED').map(a => a.n)).toEqual([2]);
     expect(store.actions.filter(a => a.type === 'UNLOCKED').map(a => a.n)).toEqual([1, 2]);
   });

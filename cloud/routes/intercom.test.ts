@@ -71,6 +71,25 @@ describe('the live token of a video device', () => {
     expect((await verifier.verify(body.data!.token)).video?.room).toBe('cvvideo-8802');
   });
 
+  it('is a watcher’s token to the room of a camera that is no intercom: seeing, not speaking', async () => {
+    const started = await call('POST', userPath(34, 8812, 346, 'startLive'), ADA_CLINIC, LK);
+    expect(started.status).toBe(200);
+    const {status, body} = await call(
+      'POST',
+      userPath(34, 8812, 346, 'generateUserLiveToken'),
+      ADA_CLINIC,
+      LK,
+    );
+    expect(status).toBe(200);
+    expect(body.data!.wsUrl).toBe('wss://rooms.velqor-standin.invalid/cvvideo-8812');
+    expect((await verifier.verify(body.data!.token)).video).toMatchObject({
+      room: 'cvvideo-8812',
+      roomJoin: true,
+      canSubscribe: true,
+      canPublish: false,
+    });
+  });
+
   it.each([
     ['no API token', userPath(12, 8801, 345, 'generateUserLiveToken'), undefined, LK, 401],
     ['another user’s path', userPath(34, 8801, 346, 'generateUserLiveToken'), ADA, LK, 403],
@@ -80,6 +99,7 @@ describe('the live token of a video device', () => {
     ['another protocol', userPath(12, 8801, 345, 'generateUserLiveToken'), ADA, {protocol: 'hls'}, 400],
     ['no protocol', userPath(12, 8801, 345, 'startLive'), ADA, {}, 400],
     ['a start for another user', userPath(12, 8801, 346, 'startLive'), ADA, LK, 403],
+    ['a camera the caller may not watch', userPath(12, 8812, 345, 'generateUserLiveToken'), ADA, LK, 404],
   ])('is refused for %s', async (_name, apiPath, token, payload, status) => {
     const answer = await call('POST', apiPath, token, payload);
     expect(answer.status).toBe(status);

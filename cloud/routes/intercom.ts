@@ -1,5 +1,6 @@
 import {AccessToken} from 'livekit-server-sdk';
 import {
+  cameraDevicesOf,
   defaultRoomServiceSettings,
   intercomByDeviceId,
   loadIntercoms,
@@ -7,7 +8,9 @@ import {
   roomNameFor,
   type Intercom,
   type RoomServiceSettings,
+  type VideoDevice,
 } from '../../sim/room/intercoms';
+import {camerasOf} from '../cameras';
 import {okData, serviceError, type Reply} from '../http';
 import type {Route, RouteContext} from '../router';
 import type {StandIn} from '../standIn';
@@ -19,6 +22,8 @@ export const LIVE_PROTOCOL = 'lk-v1';
 
 /** What a room access token lets its holder do: join the one room, hear and see it, and speak. */
 const CALLER_GRANTS = {roomJoin: true, canSubscribe: true, canPublish: true, canPublishData: false};
+/** A camera that is no intercom has nobody to speak to: its watcher only sees. */
+const WATCHER_GRANTS = {...CALLER_GRANTS, canPublish: false};
 
 export interface LiveSession {
   cvvideoDeviceId: number;
@@ -58,6 +63,19 @@ export function reachableIntercom(world: World, user: WorldUser, deviceId: numbe
     : null;
 }
 
+/**
+ * The video device a user may watch live, by its device id: an intercom they may reach, or the device
+ * of one of their cameras; none otherwise.
+ */
+export function reachableVideoDevice(world: World, user: WorldUser, deviceId: number): VideoDevice | null {
+  const intercom = reachableIntercom(world, user, deviceId);
+  if (intercom) {
+    return intercom;
+  }
+  const own = camerasOf(world, user).filter(c => c.idExt === String(deviceId));
+  return cameraDevicesOf(own, intercomsOf(world))[0] ?? null;
+}
+
 /** As `reachableIntercom`, for a device id of a request: a refusal when it is not one. */
 function intercomForUser(world: World, user: WorldUser, deviceId: unknown): Intercom | Reply {
   const id = wholeNumber(deviceId);
@@ -67,18 +85,22 @@ function intercomForUser(world: World, user: WorldUser, deviceId: unknown): Inte
   return reachableIntercom(world, user, id) ?? serviceError(404, 'No such video device');
 }
 
-/** The API token's owner as the path's user, and the device of the path. */
-function callerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: Intercom} | Reply {
+/** The API token's owner as the path's user, and the video device (intercom or camera) of the path. */
+function callerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: VideoDevice} | Reply {
   const user = userInPath(ctx, u => u === ctx.user);
   if (isReply(user)) {
     return user;
   }
-  const intercom = intercomForUser(ctx.world, user, ctx.params.cvvideoDeviceId);
-  return isReply(intercom) ? intercom : {user, intercom};
+  const id = wholeNumber(ctx.params.cvvideoDeviceId);
+  if (id === null) {
+    return serviceError(400, 'Invalid video device id');
+  }
+  const intercom = reachableVideoDevice(ctx.world, user, id);
+  return intercom ? {user, intercom} : serviceError(404, 'No such video device');
 }
 
 /** As `callerAndDevice`, for a request that must also name the live protocol. */
-function liveCallerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: Intercom} | Reply {
+function liveCallerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: VideoDevice} | Reply {
   const found = callerAndDevice(ctx);
   const {protocol} = bodyOf(ctx);
   return isReply(found) || protocol === LIVE_PROTOCOL
@@ -86,8 +108,11 @@ function liveCallerAndDevice(ctx: RouteContext): {user: WorldUser; intercom: Int
     : serviceError(400, `Unsupported live protocol: ${String(protocol)}`);
 }
 
-/** A room access token for the user, to the room of the intercom, signed with the service's key. */
-export async function roomTokenFor(world: World, user: WorldUser, intercom: Intercom) {
+/**
+ * A room access token for the user, to the room of the device, signed with the service's key; it lets
+ * the user speak only where an intercom listens.
+ */
+export async function roomTokenFor(world: World, user: WorldUser, intercom: VideoDevice) {
   const settings = roomSettingsOf(world);
   const person = personById(world, user.identityId ?? -1);
   const roomName = roomNameFor(intercom.cvvideoDeviceId, settings);
@@ -96,7 +121,7 @@ export async function roomTokenFor(world: World, user: WorldUser, intercom: Inte
     name: person?.fullName ?? `User ${user.id}`,
     ttl: settings.tokenLifetimeSeconds,
   });
-  token.addGrant({room: roomName, ...CALLER_GRANTS});
+  token.addGrant({room: roomName, ...(intercom.cvvideoIntercomId > 0 ? CALLER_GRANTS : WATCHER_GRANTS)});
   return {wsUrl: roomAddressFor(roomName, settings), token: await token.toJwt()};
 }
 
@@ -144,7 +169,10 @@ async function generateUserLiveToken(ctx: RouteContext): Promise<Reply> {
 const DEVICE_PATH = '/orgs/:orgId/cvvideoDevices/:cvvideoDeviceId';
 const USER_DEVICE_PATH = `${DEVICE_PATH}/users/:userId`;
 
-/** Video intercoms: their live sessions and room access tokens (the device record is with the cameras). */
+/**
+ * Live video of intercoms and cameras: their live sessions and room access tokens (the device record
+ * is with the cameras).
+ */
 export const intercomRoutes: readonly Route[] = [
   {method: 'POST', path: `${USER_DEVICE_PATH}/startLive`, auth: true, handle: startLive},
   {method: 'POST', path: `${USER_DEVICE_PATH}/stopLive`, auth: true, handle: stopLive},

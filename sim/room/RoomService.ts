@@ -1,11 +1,15 @@
-import {checkRoomToken} from './accessTokens';
+import {checkRoomToken, loadTokenLibrary} from './accessTokens';
+import worldFile from '../../fixtures/world.json';
 import {
+  cameraDevicesOf,
   defaultRoomServiceSettings,
   doorIdentityOf,
   doorMetadataOf,
   loadIntercoms,
+  type CameraOfWorld,
   type Intercom,
   type RoomServiceSettings,
+  type VideoDevice,
 } from './intercoms';
 import {inertMedia, type DoorLook, type MediaTrackLike, type RoomMedia} from './media';
 import {
@@ -103,14 +107,16 @@ interface ServiceRoom {
   name: string;
   sid: string;
   participants: Map<string, ServerParticipant>;
-  /** The intercom whose room it is, if any. */
-  intercom?: Intercom;
+  /** The video device (an intercom, or a camera's) whose room it is, if any. */
+  intercom?: VideoDevice;
   timers: Set<ReturnType<typeof setTimeout>>;
 }
 
 export interface RoomServiceOptions {
   settings?: RoomServiceSettings;
   intercoms?: Intercom[];
+  /** The world's cameras, whose devices that are no intercom's show their picture in rooms too. */
+  cameras?: readonly CameraOfWorld[];
   media?: RoomMedia;
   /** The service's clock (milliseconds), which decides whether a token has expired. */
   now?: () => number;
@@ -125,6 +131,8 @@ export interface RoomServiceOptions {
 export class StandInRoomService implements RoomServer {
   readonly settings: RoomServiceSettings;
   readonly intercoms: Intercom[];
+  /** Every device that has a room: the intercoms, then the cameras' devices. */
+  readonly devices: VideoDevice[];
   scenario: RoomScenario = defaultRoomScenario();
   /** Every room object made, in order. */
   readonly roomObjects: StandInRoom[] = [];
@@ -139,8 +147,14 @@ export class StandInRoomService implements RoomServer {
   constructor(options: RoomServiceOptions = {}) {
     this.settings = options.settings ?? defaultRoomServiceSettings;
     this.intercoms = options.intercoms ?? loadIntercoms();
+    this.devices = [
+      ...this.intercoms,
+      ...cameraDevicesOf(options.cameras ?? (worldFile.cameras as CameraOfWorld[]), this.intercoms),
+    ];
     this.media = options.media ?? inertMedia;
     this.now = options.now ?? Date.now;
+    // The token check's library is ready before the first join asks for it.
+    loadTokenLibrary().catch(() => undefined);
   }
 
   /** The room factory: a new room object with the room client's interface. */
@@ -432,7 +446,7 @@ export class StandInRoomService implements RoomServer {
         name,
         sid: this.newSid('RM_'),
         participants: new Map(),
-        intercom: this.intercoms.find(i => `${this.settings.roomNamePrefix}${i.cvvideoDeviceId}` === name),
+        intercom: this.devices.find(i => `${this.settings.roomNamePrefix}${i.cvvideoDeviceId}` === name),
         timers: new Set(),
       };
       this.rooms.set(name, room);
@@ -450,7 +464,10 @@ export class StandInRoomService implements RoomServer {
     room.timers.add(timer);
   }
 
-  /** The intercom's door device comes into its room and publishes what its behaviour says. */
+  /**
+   * The room's device comes into its room and publishes what its behaviour says: an intercom its camera
+   * and microphone, a camera its picture only.
+   */
   private bringDoor(room: ServiceRoom): void {
     const intercom = room.intercom;
     if (!intercom || [...room.participants.values()].some(p => p.isDoor)) {
@@ -466,9 +483,10 @@ export class StandInRoomService implements RoomServer {
       isDoor: true,
     };
     this.admit(room, door);
+    const hasSound = intercom.cvvideoIntercomId > 0;
     const sources = [
       ...(behaviour.video ? ['camera' as const] : []),
-      ...(behaviour.audio ? ['microphone' as const] : []),
+      ...(behaviour.audio && hasSound ? ['microphone' as const] : []),
     ];
     if (sources.length) {
       this.publishDeviceTracks(
@@ -478,6 +496,7 @@ export class StandInRoomService implements RoomServer {
         {
           name: intercom.name,
           cvvideoDeviceId: intercom.cvvideoDeviceId,
+          kind: hasSound ? 'door' : 'camera',
         },
         behaviour.videoDelayMs,
       );

@@ -105,6 +105,20 @@ describe('joining a room with an access token', () => {
     expect(await sid).toMatch(/^RM_/);
   });
 
+  it('finds in a camera’s room its device, which shows its picture and no sound', async () => {
+    const {room} = await connected({room: 'cvvideo-8812', identity: 'user-346'});
+    const camera = door(room, '8812');
+    expect(JSON.parse(camera.metadata!)).toEqual({
+      isCvvideoDevice: true,
+      isIntercom: false,
+      cvvideoDeviceId: 8812,
+      cvvideoIntercomId: 0,
+    });
+    expect([...camera.trackPublications.values()].map(p => [p.kind, p.source])).toEqual([
+      ['video', 'camera'],
+    ]);
+  });
+
   it('names a door by metadata alone where its identity is no device id', async () => {
     const {room} = await connected({room: CLINIC, identity: 'user-346'});
     expect(JSON.parse(door(room, 'clinic-door').metadata!).cvvideoDeviceId).toBe(8802);

@@ -9,6 +9,18 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 const clock = (date: Date) =>
   `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
 
+/** The colour bars of a test card; the camera's name and clock stand on a dark band across them. */
+const BARS = ['#c0c0c0', '#c0c000', '#00c0c0', '#00c000', '#c000c0', '#c00000', '#0000c0'];
+function drawTestPattern(context: CanvasRenderingContext2D) {
+  const width = WIDTH / BARS.length;
+  BARS.forEach((colour, index) => {
+    context.fillStyle = colour;
+    context.fillRect(Math.floor(index * width), 0, Math.ceil(width), HEIGHT);
+  });
+  context.fillStyle = 'rgba(8, 10, 16, 0.78)';
+  context.fillRect(0, HEIGHT / 2 - 75, WIDTH, 150);
+}
+
 /** A canvas stream of the door: its name, its device id, a running clock and a sweep that moves every frame. */
 function doorVideo(door: DoorLook): {track: MediaStreamTrack; release(): void} {
   const canvas = document.createElement('canvas');
@@ -21,11 +33,15 @@ function doorVideo(door: DoorLook): {track: MediaStreamTrack; release(): void} {
       return;
     }
     frame += 1;
-    const gradient = context.createLinearGradient(0, 0, 0, HEIGHT);
-    gradient.addColorStop(0, '#1f2a3a');
-    gradient.addColorStop(1, '#0b0f16');
-    context.fillStyle = gradient;
-    context.fillRect(0, 0, WIDTH, HEIGHT);
+    if (door.kind === 'camera') {
+      drawTestPattern(context);
+    } else {
+      const gradient = context.createLinearGradient(0, 0, 0, HEIGHT);
+      gradient.addColorStop(0, '#1f2a3a');
+      gradient.addColorStop(1, '#0b0f16');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, WIDTH, HEIGHT);
+    }
     context.fillStyle = 'rgba(159, 179, 255, 0.35)';
     context.fillRect((frame * 6) % WIDTH, HEIGHT - 14, 80, 6);
     context.fillStyle = '#ffffff';

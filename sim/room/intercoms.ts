@@ -20,6 +20,50 @@ export interface Intercom {
   peerConnectionSettings?: {timeoutMs?: number; maxRetries?: number};
 }
 
+/**
+ * A video device that shows itself live in a room of the service: an intercom, or a camera of the
+ * fixture world (its `idExt` names the device) that has no intercom. A camera's device has intercom id
+ * 0 and publishes only its picture.
+ */
+export type VideoDevice = Pick<
+  Intercom,
+  'cvvideoDeviceId' | 'orgId' | 'cameraId' | 'cvvideoIntercomId' | 'name' | 'participantIdentity' | 'online'
+> & {peerConnectionSettings?: Intercom['peerConnectionSettings']};
+
+/** A camera of the fixture world as far as the room service reads it. */
+export interface CameraOfWorld {
+  id: number;
+  orgId: number;
+  idExt?: string;
+  name?: string;
+  nameExt?: string;
+}
+
+/**
+ * The video devices behind the cameras that are no intercom's: one per camera whose `idExt` is a whole
+ * number, named as the camera.
+ */
+export function cameraDevicesOf(
+  cameras: readonly CameraOfWorld[],
+  intercoms: readonly Intercom[],
+): VideoDevice[] {
+  return cameras.flatMap(camera => {
+    const id = typeof camera.idExt === 'string' && /^\d+$/.test(camera.idExt) ? Number(camera.idExt) : null;
+    if (id === null || id === 0 || intercomByDeviceId(intercoms, id)) {
+      return [];
+    }
+    return [
+      {
+        cvvideoDeviceId: id,
+        orgId: camera.orgId,
+        cameraId: camera.id,
+        cvvideoIntercomId: 0,
+        name: camera.nameExt ?? camera.name ?? `Camera ${camera.id}`,
+      },
+    ];
+  });
+}
+
 /** How the room service is reached and how its access tokens are signed (fixtures/roomService.json). */
 export interface RoomServiceSettings {
   url: string;
@@ -54,11 +98,11 @@ export const roomAddressFor = (
   settings: RoomServiceSettings = defaultRoomServiceSettings,
 ) => `${settings.url.replace(/\/+$/, '')}/${encodeURIComponent(roomName)}`;
 
-export const doorIdentityOf = (intercom: Intercom): string =>
+export const doorIdentityOf = (intercom: VideoDevice): string =>
   intercom.participantIdentity ?? String(intercom.cvvideoDeviceId);
 
-/** What the door's participant says of itself in its metadata (JSON text). */
-export const doorMetadataOf = (intercom: Intercom): string =>
+/** What the device's participant says of itself in its metadata (JSON text). */
+export const doorMetadataOf = (intercom: VideoDevice): string =>
   JSON.stringify({
     isCvvideoDevice: true,
     isIntercom: intercom.cvvideoIntercomId > 0,

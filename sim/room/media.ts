@@ -13,6 +13,8 @@ export interface MediaTrackLike {
 export interface DoorLook {
   name: string;
   cvvideoDeviceId: number;
+  /** A door (intercom) shows its name and a clock; a camera a test pattern under them. */
+  kind?: 'door' | 'camera';
 }
 
 /** Where the stand-in's media come from: the door's camera and microphone, and the phone's microphone. */

@@ -4,13 +4,14 @@ import {Modal, StyleSheet, View} from 'react-native';
 import {isIOS} from '~/lib/platform';
 import {ButtonNormal} from '../buttons/Buttons';
 import theme, {Text} from '../theme';
-import type {DateTimePickerModalProps} from './types';
+import {withinBounds, type DateTimePickerModalProps} from './types';
 
-export type {DateTimePickerModalProps} from './types';
+export type {DateTimePickerMode, DateTimePickerModalProps} from './types';
 
 /**
- * A modal picker of a day and a time. iOS shows its wheel in a sheet with confirm and cancel; Android
- * has no picker of both at once, so its day dialog is followed by its time dialog.
+ * A modal picker of a day and a time, or of a day alone. iOS shows its wheel (its calendar for a day)
+ * in a sheet with confirm and cancel; Android shows its day dialog and, for a time too, its time
+ * dialog after it, as it has no picker of both at once.
  */
 export function DateTimePickerModal(props: DateTimePickerModalProps): React.JSX.Element | null {
   return isIOS() ? <IosPicker {...props} /> : <AndroidPicker {...props} />;
@@ -18,8 +19,10 @@ export function DateTimePickerModal(props: DateTimePickerModalProps): React.JSX.
 
 function IosPicker({
   isVisible,
+  mode = 'datetime',
   date,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
   title,
@@ -28,26 +31,34 @@ function IosPicker({
   testID,
 }: DateTimePickerModalProps): React.JSX.Element {
   const [draft, setDraft] = useState(date);
+  // Back to the opening time each time it opens; an owner's redraw leaves the turned wheel alone.
+  const opensOn = date.getTime();
   useEffect(() => {
     if (isVisible) {
-      setDraft(date);
+      setDraft(new Date(opensOn));
     }
-  }, [isVisible, date]);
+  }, [isVisible, opensOn]);
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
-          <Text variant="header" textAlign="center">
-            {title}
-          </Text>
+          {title ? (
+            <Text variant="header" textAlign="center">
+              {title}
+            </Text>
+          ) : null}
           <DateTimePicker
             value={draft}
-            mode="datetime"
-            display="spinner"
+            mode={mode}
+            display={mode === 'date' ? 'inline' : 'spinner'}
             minimumDate={minimumDate}
+            maximumDate={maximumDate}
             onChange={(_event, picked) => picked && setDraft(picked)}
           />
-          <ButtonNormal label={confirmText} onPress={() => onConfirm(draft)} />
+          <ButtonNormal
+            label={confirmText}
+            onPress={() => onConfirm(withinBounds(draft, minimumDate, maximumDate))}
+          />
           <ButtonNormal label={cancelText} variant="secondary" onPress={onCancel} />
         </View>
       </View>
@@ -55,42 +66,50 @@ function IosPicker({
   );
 }
 
-function AndroidPicker({isVisible, date, minimumDate, onConfirm, onCancel}: DateTimePickerModalProps): null {
-  const handlers = useRef({onConfirm, onCancel});
-  handlers.current = {onConfirm, onCancel};
+function AndroidPicker(props: DateTimePickerModalProps): null {
+  // The dialogs open once each time the picker is shown, with what the owner gave at that moment.
+  const latest = useRef(props);
+  latest.current = props;
+  const {isVisible} = props;
   useEffect(() => {
     if (!isVisible) {
-      return;
+      return undefined;
     }
+    const {mode = 'datetime', date, minimumDate, maximumDate} = latest.current;
+    const confirm = (picked: Date) =>
+      latest.current.onConfirm(withinBounds(picked, minimumDate, maximumDate));
     DateTimePickerAndroid.open({
       value: date,
       mode: 'date',
       minimumDate,
+      maximumDate,
       onChange: (dayEvent, day) => {
         if (dayEvent.type !== 'set' || !day) {
-          handlers.current.onCancel();
-          return;
+          latest.current.onCancel();
+        } else if (mode === 'date') {
+          confirm(day);
+        } else {
+          DateTimePickerAndroid.open({
+            value: day,
+            mode: 'time',
+            onChange: (timeEvent, time) =>
+              timeEvent.type === 'set' && time ? confirm(new Date(time)) : latest.current.onCancel(),
+          });
         }
-        DateTimePickerAndroid.open({
-          value: day,
-          mode: 'time',
-          onChange: (timeEvent, time) => {
-            if (timeEvent.type !== 'set' || !time) {
-              handlers.current.onCancel();
-              return;
-            }
-            const picked = new Date(time);
-            handlers.current.onConfirm(minimumDate && picked < minimumDate ? minimumDate : picked);
-          },
-        });
       },
     });
-  }, [isVisible, date, minimumDate]);
+    return () => {
+      // Closed by its owner (a sheet that opens over it) while a dialog is up: the dialog goes too.
+      for (const dialog of mode === 'date' ? (['date'] as const) : (['date', 'time'] as const)) {
+        DateTimePickerAndroid.dismiss(dialog).catch(() => undefined);
+      }
+    };
+  }, [isVisible]);
   return null;
 }
 
 const styles = StyleSheet.create({
-  backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)'},
+  backdrop: {flex: 1, justifyContent: 'flex-end', backgroundColor: theme.colors.overlay},
   sheet: {
     backgroundColor: theme.colors.background,
     padding: theme.spacing.l,

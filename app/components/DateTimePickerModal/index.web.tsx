@@ -1,37 +1,47 @@
+/// <reference lib="dom" />
 import {format} from 'date-fns';
 import React, {useEffect, useState} from 'react';
+import {createPortal} from 'react-dom';
 import {StyleSheet, View} from 'react-native';
 import {ButtonNormal} from '../buttons/Buttons';
 import theme, {Text} from '../theme';
-import type {DateTimePickerModalProps} from './types';
+import {withinBounds, type DateTimePickerMode, type DateTimePickerModalProps} from './types';
 
-export type {DateTimePickerModalProps} from './types';
+export type {DateTimePickerMode, DateTimePickerModalProps} from './types';
 
-// The browser's own field for a day and a time takes and gives local times in this form.
-const LOCAL_INPUT_FORMAT = "yyyy-MM-dd'T'HH:mm";
+// The browser's own fields for a day and a time, and for a day alone, take and give local times in
+// these forms.
+const FIELDS: Record<DateTimePickerMode, {type: string; format: string}> = {
+  datetime: {type: 'datetime-local', format: "yyyy-MM-dd'T'HH:mm"},
+  date: {type: 'date', format: 'yyyy-MM-dd'},
+};
+const FIELD_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?$/;
 
-const toInput = (date: Date) => format(date, LOCAL_INPUT_FORMAT);
-
-/** A local time of the browser's field, or null when it is empty or not a time. */
-function fromInput(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/.exec(text);
-  if (!match) {
+/** A local time of the browser's field, or null when it is empty, not of the field's form or no real day. */
+export function fromInput(text: string, mode: DateTimePickerMode): Date | null {
+  const match = FIELD_TEXT.exec(text);
+  if (!match || (match[4] === undefined) !== (mode === 'date')) {
     return null;
   }
-  const [, y, mo, d, h, mi] = match.map(Number) as number[];
-  const date = new Date(y as number, (mo as number) - 1, d as number, h as number, mi as number);
-  return Number.isNaN(date.getTime()) ? null : date;
+  const [y, mo, d, h = 0, mi = 0] = match
+    .slice(1)
+    .map(part => (part === undefined ? undefined : Number(part)));
+  const date = new Date(y as number, (mo as number) - 1, d as number, h, mi);
+  // A day past its month's end (the 31st of April) would roll on into the next month.
+  return date.getDate() === d && date.getHours() === h ? date : null;
 }
 
 /**
- * The browser's picker (the phone's has no web form): the same interface, a sheet over the screen it
- * stands in (its owner draws it last, over the rest) with the browser's own field for a day and a
- * time, and confirm and cancel as on the phone.
+ * The browser's picker (the phone's has no web form): the same interface, a sheet over the phone's
+ * frame with the browser's own field for a day and a time (or a day alone), and confirm and cancel as
+ * on the phone.
  */
 export function DateTimePickerModal({
   isVisible,
+  mode = 'datetime',
   date,
   minimumDate,
+  maximumDate,
   onConfirm,
   onCancel,
   title,
@@ -39,41 +49,48 @@ export function DateTimePickerModal({
   cancelText,
   testID,
 }: DateTimePickerModalProps): React.JSX.Element | null {
-  const [draft, setDraft] = useState(toInput(date));
+  const field = FIELDS[mode];
+  const [draft, setDraft] = useState(() => format(date, field.format));
+  // Back to the opening time each time it opens; an owner's redraw leaves what was typed alone.
+  const opensOn = date.getTime();
   useEffect(() => {
     if (isVisible) {
-      setDraft(toInput(date));
+      setDraft(format(opensOn, field.format));
     }
-  }, [isVisible, date]);
+  }, [isVisible, opensOn, field.format]);
   if (!isVisible) {
     return null;
   }
-  const picked = fromInput(draft);
-  const tooEarly = picked !== null && minimumDate !== undefined && picked < minimumDate;
-  const confirm = () => {
-    if (picked) {
-      onConfirm(tooEarly && minimumDate ? minimumDate : picked);
-    }
-  };
-  return (
+  const picked = fromInput(draft, mode);
+  const sheet = (
     <View style={styles.backdrop} accessibilityViewIsModal>
       <View style={styles.sheet} testID={testID}>
-        <Text variant="header" textAlign="center">
-          {title}
-        </Text>
+        {title ? (
+          <Text variant="header" textAlign="center">
+            {title}
+          </Text>
+        ) : null}
         <input
-          type="datetime-local"
+          type={field.type}
           aria-label={title}
+          data-testid={testID ? `${testID}-input` : undefined}
           value={draft}
-          min={minimumDate ? toInput(minimumDate) : undefined}
+          min={minimumDate ? format(minimumDate, field.format) : undefined}
+          max={maximumDate ? format(maximumDate, field.format) : undefined}
           onChange={event => setDraft(event.currentTarget.value)}
           style={inputStyle}
         />
-        <ButtonNormal label={confirmText} onPress={confirm} disabled={picked === null} />
+        <ButtonNormal
+          label={confirmText}
+          onPress={() => picked && onConfirm(withinBounds(picked, minimumDate, maximumDate))}
+          disabled={picked === null}
+        />
         <ButtonNormal label={cancelText} variant="secondary" onPress={onCancel} />
       </View>
     </View>
   );
+  // Over the whole phone, whatever part of a screen its owner is, as the phone's own window lies.
+  return createPortal(sheet, document.getElementById('phone') ?? document.body);
 }
 
 const inputStyle: React.CSSProperties = {
@@ -87,14 +104,11 @@ const inputStyle: React.CSSProperties = {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
+    ...StyleSheet.absoluteFill,
+    // Under the message hosts' layer (1000): a toast shows over the picker.
+    zIndex: 999,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: theme.colors.overlay,
   },
   sheet: {
     backgroundColor: theme.colors.background,

@@ -93,7 +93,7 @@ export const CloseButton = React.memo(function DrawCloseButton({
   );
 });
 
-/** The logo area of the header's title: blank for now. */
+/** The logo area of the header's title: an empty view, so the title stays blank (24 high). */
 export const HeaderLogo = React.memo(function DrawHeaderLogo(): React.JSX.Element {
   return <View />;
 });

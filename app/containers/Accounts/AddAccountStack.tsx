@@ -1,7 +1,8 @@
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
 import {GlobalStyles} from '~/components/styles/globalStyles';
-import {myBackButtonFunc, myCloseButtonFunc, myHeaderLogoFunc} from '~/containers/headers/headerButtons';
+import {myCloseButtonFunc} from '~/containers/headers/headerButtons';
+import {stackHeaderOptions} from '~/containers/headers/stackHeaderOptions';
 import {LoggedOutCheckEmailScreen} from '~/containers/Login/LoggedOutCheckEmailScreen';
 import {LoggedOutHomeScreen} from '~/containers/Login/LoggedOutHomeScreen';
 import {
@@ -15,17 +16,8 @@ import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames
 
 const Stack = createStackNavigator();
 
-/** Every screen of the stack: the logo as title, the common header, no shadow. */
-const COMMON: StackNavigationOptions = {
-  headerTitle: myHeaderLogoFunc,
-  headerTitleAlign: 'center',
-  headerStyle: GlobalStyles.headerStyle,
-  headerTitleAllowFontScaling: false,
-  headerShadowVisible: false,
-  headerLeft: myBackButtonFunc,
-  // The road's later steps are left only by their back button.
-  gestureEnabled: false,
-};
+/** Every screen of the stack: the log-in road's header, here without its shadow. */
+const COMMON: StackNavigationOptions = {...stackHeaderOptions(), headerShadowVisible: false};
 
 /** The navigator's own back swipe (on iOS, off on Android), in place of the road's "off". */
 const NAVIGATOR_DEFAULT_BACK_SWIPE: StackNavigationOptions = {gestureEnabled: undefined};

@@ -1,7 +1,6 @@
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
-import {GlobalStyles} from '~/components/styles/globalStyles';
-import {myBackButtonFunc, myHeaderLogoFunc} from '~/containers/headers/headerButtons';
+import {stackHeaderOptions} from '~/containers/headers/stackHeaderOptions';
 import {LoggedOutStackScreens} from '~/routes/routeNames';
 import {LoggedOutCheckEmailScreen} from './LoggedOutCheckEmailScreen';
 import {LoggedOutHomeScreen} from './LoggedOutHomeScreen';
@@ -19,17 +18,8 @@ const Stack = createStackNavigator();
 // button (one would open the signed-in shell with no account in it).
 const HOME: StackNavigationOptions = {headerShown: false};
 
-// Every later step goes back one step from its header; a swipe does not, so a half-typed step is not
-// left by accident.
-const STEP: StackNavigationOptions = {
-  headerShown: true,
-  headerLeft: myBackButtonFunc,
-  headerTitle: myHeaderLogoFunc,
-  headerTitleAlign: 'center',
-  headerTitleAllowFontScaling: false,
-  headerStyle: GlobalStyles.headerStyle,
-  gestureEnabled: false,
-};
+// Every later step goes back one step from its header; a swipe does not.
+const STEP = stackHeaderOptions();
 
 /** The screens a person meets before any account is on the phone: the log-in road. */
 export function LoggedOutStack(): React.JSX.Element {

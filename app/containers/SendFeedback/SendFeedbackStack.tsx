@@ -1,12 +1,8 @@
-import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
+import {createStackNavigator} from '@react-navigation/stack';
 import React, {useMemo} from 'react';
 import {useTranslation} from 'react-i18next';
-import {GlobalStyles} from '~/components/styles/globalStyles';
-import {
-  accountSwitcherIconFunc,
-  feedbackBackButtonFunc,
-  myBackButtonFunc,
-} from '~/containers/headers/headerButtons';
+import {feedbackBackButtonFunc} from '~/containers/headers/headerButtons';
+import {stackHeaderOptions} from '~/containers/headers/stackHeaderOptions';
 import {useHardwareBackButton} from '~/hooks';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {
@@ -19,34 +15,13 @@ import {TroubleshootingScreen} from './TroubleshootingScreen';
 
 const Stack = createStackNavigator();
 
-// No header shadow, on either platform.
-const NO_SHADOW = {shadowOpacity: 0, elevation: 0};
-
-const HEADER: StackNavigationOptions = {
-  headerRight: accountSwitcherIconFunc,
-  headerStyle: [GlobalStyles.headerStyle, NO_SHADOW],
-  headerTitleStyle: GlobalStyles.headerTitleStyle,
-  headerTitleAllowFontScaling: false,
-};
-
 const feedbackTitle = () => <SendFeedbackOrSendFeedbackReasonTitle />;
 const formTitle = () => <SendFeedbackOrSendFeedbackReasonTitle isSendFeedbackScreen />;
 
-const FIRST_OPTIONS: StackNavigationOptions = {
-  ...HEADER,
-  headerTitle: feedbackTitle,
-  headerLeft: feedbackBackButtonFunc,
-};
-const REASON_OPTIONS: StackNavigationOptions = {
-  ...HEADER,
-  headerTitle: feedbackTitle,
-  headerLeft: myBackButtonFunc,
-};
-const FORM_OPTIONS: StackNavigationOptions = {
-  ...HEADER,
-  headerTitle: formTitle,
-  headerLeft: feedbackBackButtonFunc,
-};
+// The first screen and the form forget the chosen reason on the way back; the reason list keeps it.
+const FIRST_OPTIONS = stackHeaderOptions({title: feedbackTitle, left: feedbackBackButtonFunc});
+const REASON_OPTIONS = stackHeaderOptions({title: feedbackTitle});
+const FORM_OPTIONS = stackHeaderOptions({title: formTitle, left: feedbackBackButtonFunc});
 
 const FormScreen = () => <SendFeedbackScreen />;
 const ReasonScreen = ({
@@ -65,10 +40,7 @@ const ReasonScreen = ({
 export function SendFeedbackStack(): React.JSX.Element {
   const {t} = useTranslation();
   useHardwareBackButton();
-  const supportOptions = useMemo(
-    (): StackNavigationOptions => ({...HEADER, title: t('Support'), headerLeft: myBackButtonFunc}),
-    [t],
-  );
+  const supportOptions = useMemo(() => stackHeaderOptions({title: t('Support')}), [t]);
   return (
     <Stack.Navigator initialRouteName={AllItemsStackScreens.TROUBLESHOOTING_SCREEN}>
       <Stack.Screen

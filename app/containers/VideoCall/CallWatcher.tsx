@@ -5,7 +5,7 @@ import {endCurrentCall} from '~/native/VelqorCallManager';
 import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
 import {selectCamerasThatAreNotZoneShared} from '~/state/crossSliceSelectors';
 import {selectActiveObject} from '~/state/navigation/selectors';
-import {VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext, useRoomDispatch} from './RoomProvider';
 import {useVideoState} from './VideoStateProvider';
 

@@ -8,7 +8,7 @@ import {sim} from '../../../jest/sim';
 import {withTestCloud} from '../../../jest/testCloud';
 import type {TestStore} from '../../../jest/testStore';
 import {setIsPreviewVolumeOn} from '~/state/livekit/actions';
-import {VideoEvents} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents} from '~/state/videoCall/videoStates';
 import {Livekit, type LivekitProps} from './Livekit';
 import {useVideoState, type VideoStateValue} from './VideoStateProvider';
 import {WrappedVideoStateProvider} from './WrappedVideoStateProvider';

@@ -27,7 +27,7 @@ import {
   selectActiveAccountUserQrid,
   selectOrgId,
 } from '~/state/multipleUsers/selectors';
-import {VideoEvents, VideoStates, type VideoState} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents, VideoStates, type VideoState} from '~/state/videoCall/videoStates';
 import {ManageTimeout} from './ManageTimeout';
 import {isParticipantIntercom, isParticipantTheDevice} from './participants';
 import {

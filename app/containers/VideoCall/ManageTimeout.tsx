@@ -6,7 +6,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {timeoutMs, timeoutStates, type TimeoutState} from '~/lib/dates';
 import {closeBottomSheet, showBottomSheet} from '~/state/app/actions';
 import {goBack} from '~/state/navigation/actions';
-import {VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import type {VideoRoom} from './roomClient';
 import {teardown} from './teardown';
 import {useVideoState, type VideoStateValue} from './VideoStateProvider';

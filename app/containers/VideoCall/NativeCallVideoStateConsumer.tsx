@@ -6,7 +6,7 @@ import {endCall, endCurrentCall, toggleMute} from '~/native/VelqorCallManager';
 import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {selectEndedNativeCallDeviceId, selectIsNativeCallMicMuted} from '~/state/livekit/selectors';
 import {goBackAfterEndingIntercomCall} from '~/state/navigation/actions';
-import {VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext} from './RoomProvider';
 import {useVideoState} from './VideoStateProvider';
 

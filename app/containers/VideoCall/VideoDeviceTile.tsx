@@ -4,7 +4,7 @@ import {timeoutMs} from '~/lib/dates';
 import {logger} from '~/lib/logger';
 import {VideoTrackView} from '~/native/VideoTrackView';
 import {showErrorMessage} from '~/state/intercom/actions';
-import {VideoEvents} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents} from '~/state/videoCall/videoStates';
 import {
   RoomEvent,
   TrackKind,

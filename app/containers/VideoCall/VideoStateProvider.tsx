@@ -1,22 +1,18 @@
-import {useActorRef, useSelector} from '@xstate/react';
-import React, {createContext, useCallback, useContext, useMemo, type ReactNode} from 'react';
-import type {ActorRefFrom} from 'xstate';
-import {
-  initialVideoContext,
-  videoStateMachine,
-  VideoStates,
-  type VideoContext,
-  type VideoEvent,
-  type VideoState,
-} from '~/state/videoCall/videoStateMachine';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {createVideoSession, type VideoSession, type VideoStateSnapshot} from '~/state/videoCall/videoSession';
+import type {VideoMachineActor} from '~/state/videoCall/videoStateMachine';
+import {initialVideoContext, VideoStates, type VideoEvent} from '~/state/videoCall/videoStates';
 
-/** Where the app's one video session stands: its state's name and its context. */
-export interface VideoStateSnapshot {
-  value: VideoState;
-  context: VideoContext;
-}
-
-export type VideoMachineActor = ActorRefFrom<typeof videoStateMachine>;
+export type {VideoStateSnapshot} from '~/state/videoCall/videoSession';
+export type {VideoMachineActor} from '~/state/videoCall/videoStateMachine';
 
 export interface VideoStateValue {
   sendEvent: (event: VideoEvent) => void;
@@ -32,21 +28,24 @@ const DEFAULT_VALUE: VideoStateValue = {
 
 export const VideoStateContext = createContext<VideoStateValue | null>(DEFAULT_VALUE);
 
-const snapshotOf = (snapshot: {value: unknown; context: VideoContext}): VideoStateSnapshot => ({
-  value: snapshot.value as VideoState,
-  context: snapshot.context,
-});
+interface VideoStateProviderProps {
+  children?: ReactNode;
+  /** Tests may hand in their own session; the app makes its one. */
+  session?: VideoSession;
+}
 
 /** Runs the app's one video state machine for as long as it is mounted. */
-export function VideoStateProvider({children}: {children?: ReactNode}): React.JSX.Element {
-  const machineActor = useActorRef(videoStateMachine);
-  const value = useSelector(machineActor, snapshot => snapshot.value as VideoState);
-  const context = useSelector(machineActor, snapshot => snapshot.context);
-  // One send operation for the life of the machine: effects that send keep their timers across states.
-  const sendEvent = useCallback((event: VideoEvent) => machineActor.send(event), [machineActor]);
+export function VideoStateProvider({children, session: given}: VideoStateProviderProps): React.JSX.Element {
+  const [session] = useState(() => given ?? createVideoSession());
+  useEffect(() => {
+    session.start();
+    return () => session.stop();
+  }, [session]);
+  const videoState = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const record = useMemo<VideoStateValue>(
-    () => ({sendEvent, videoState: snapshotOf({value, context}), machineActor}),
-    [sendEvent, machineActor, value, context],
+    // One send operation for the life of the session: effects that send keep their timers across states.
+    () => ({sendEvent: session.send, videoState, machineActor: session.actor}),
+    [session, videoState],
   );
   return <VideoStateContext.Provider value={record}>{children}</VideoStateContext.Provider>;
 }

@@ -11,7 +11,7 @@ import {initPromise} from '~/i18n';
 import {timeoutMs} from '~/lib/dates';
 import {setIsNativeCallMicMuted} from '~/state/livekit/actions';
 import {setNavState} from '~/state/navigation/actions';
-import {VideoEvents, type VideoEventType} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents, type VideoEventType} from '~/state/videoCall/videoStates';
 import {ManageTimeout} from './ManageTimeout';
 import {useRoomContext, useRoomDispatch, type RoomDispatch} from './RoomProvider';
 import type {VideoRoom} from './roomClient';

@@ -6,6 +6,9 @@ export const LEAVE_CAMERA_DETAILS = 'CameraDetailsScreen/LEAVE' as const;
 export const GO_BACK_TO_LIVE = 'CameraDetailsScreen/GO_BACK_TO_LIVE' as const;
 export const DEVICE_ORIENTATION_CHANGED = 'CameraDetailsScreen/DEVICE_ORIENTATION_CHANGED' as const;
 export const TOGGLE_FULLSCREEN_VIDEO = 'VideoControls/TOGGLE_FULLSCREEN_VIDEO' as const;
+export const PRESS_PREVIEW_VOLUME = 'VideoControls/PRESS_PREVIEW_VOLUME' as const;
+export const PRESS_START_CALL = 'VideoControls/PRESS_START_CALL' as const;
+export const JOIN_CALL_FROM_LIVE_VIEW = 'VideoControls/JOIN_CALL_FROM_LIVE_VIEW' as const;
 export const REFRESH_CLIPS = 'ClipsManager/REFRESH' as const;
 export const PICK_CLIPS_DAY = 'ClipsManager/PICK_DAY' as const;
 export const PRESS_CAMERA_CLIP = 'ClipsManager/PRESS_CLIP' as const;
@@ -70,4 +73,34 @@ export const pressCameraClip = (cvvideoDeviceId: number, start: string, end: str
   cvvideoDeviceId,
   start,
   end,
+});
+
+/** The volume control of a live view or a clip: the sound goes on when it was off, and off when on. */
+export const pressPreviewVolume = (isPreviewVolumeOn: boolean) => ({
+  type: PRESS_PREVIEW_VOLUME,
+  isPreviewVolumeOn,
+});
+
+/** What the start-call control of a live view knows of the device it would call. */
+export interface StartCallTarget {
+  cvvideoDeviceId: number;
+  cvvideoIntercomId: number | null;
+  nameExt: string;
+}
+
+/**
+ * The start-call control of a live view: the tasks ask the person to confirm; on "OK" the phone's call
+ * starts and `onConfirmed` runs. Without a live view's device (`target` null) they say it failed.
+ */
+export const pressStartCall = (target: StartCallTarget | null, onConfirmed: () => void) => ({
+  type: PRESS_START_CALL,
+  target,
+  onConfirmed,
+});
+
+/** A confirmed call, once the live view watches its device: the intercom screen opens on the call. */
+export const joinCallFromLiveView = (cvvideoDeviceId: number, nameExt: string) => ({
+  type: JOIN_CALL_FROM_LIVE_VIEW,
+  cvvideoDeviceId,
+  nameExt,
 });

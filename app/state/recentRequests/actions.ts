@@ -16,9 +16,13 @@ export type RecentRequest = {
   orgId?: number | string;
   /** Milliseconds since the epoch, set when the record is created. */
   timestamp?: number;
-  /** The request kind, in records made from an answer of the access layer. */
+  /** The request kind ("unlock", "revert", "override"), in every record this app makes. */
   api?: string;
-  /** The request kind, in failures found by the UI time-out instead of `api`. */
+  /**
+   * The request kind of a failure found by the UI time-out, under its older name (kept beside `api`);
+   * such a failure saved by an earlier version of the app has no `api`. Read the kind with
+   * `requestKindOf`.
+   */
   requestApi?: string;
   result?: string;
   description?: string;

@@ -27,6 +27,19 @@ export const selectMostRecentFailure = createSelector([selectRecentRequestsFailu
   failures.first(),
 );
 
+/**
+ * The request kind of a recorded request: its `api`, else the `requestApi` under which a time-out
+ * failure saved by an earlier version holds it; undefined when the record names none.
+ */
+export function requestKindOf(record: RecentRequestRecord | null | undefined): string | undefined {
+  for (const kind of [record?.get('api'), record?.get('requestApi')]) {
+    if (typeof kind === 'string' && kind !== '') {
+      return kind;
+    }
+  }
+  return undefined;
+}
+
 const timestampOf = (record: RecentRequestRecord): number => Number(record.get('timestamp'));
 
 // The windows below are measured against the clock at every read: memoised on the state alone they

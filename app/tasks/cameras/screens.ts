@@ -1,15 +1,18 @@
 import i18next from 'i18next';
 import {put, select} from 'typed-redux-saga';
+import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {today} from '~/lib/dateFormats';
 import {logger} from '~/lib/logger';
 import * as orientation from '~/native/orientation';
+import {answerOrStartOngoingCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   closeBottomSheet,
   refreshUserSettings,
   requestSoftRefresh,
   setIsStatusBarVisible,
+  showBottomSheet,
   showToast,
 } from '~/state/app/actions';
 import {
@@ -25,8 +28,14 @@ import {
   setSelectedClipStartDate,
 } from '~/state/cameras/actions';
 import * as S from '~/state/cameras/screenActions';
+import {
+  setCvvideoDeviceId,
+  setDidViewIntercomScreenViaAnswerCallScreen,
+  setHasUserTriedToJoinIntercomCall,
+  setShouldShowIncomingCallScreen,
+} from '~/state/intercom/actions';
 import {setIsPreviewVolumeOn} from '~/state/livekit/actions';
-import {selectOrgId} from '~/state/multipleUsers/selectors';
+import {selectActiveUserQrid, selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
@@ -132,6 +141,69 @@ export function* processPressCameraClip({cvvideoDeviceId, start, end}: ReturnTyp
   yield* put(fetchHlsPlaybackUrl(cvvideoDeviceId, start, end));
 }
 
+export function* processPressPreviewVolume({isPreviewVolumeOn}: ReturnType<typeof S.pressPreviewVolume>) {
+  logger.verbose('User action handleOnVolumePress');
+  yield* put(setIsPreviewVolumeOn(!isPreviewVolumeOn));
+}
+
+/**
+ * Asks before a call starts from a live view; "OK" starts the phone's call with the device and its
+ * intercom, and tells the live view, which opens the call once it watches the device.
+ */
+export function* processPressStartCall({target, onConfirmed}: ReturnType<typeof S.pressStartCall>) {
+  const cancel = {text: i18next.t('Cancel'), variant: 'secondary' as const};
+  if (!target) {
+    yield* put(
+      showBottomSheet({
+        title: i18next.t('Call Failed'),
+        message: i18next.t('Failed to start call. Please try again.'),
+        buttons: [cancel],
+      }),
+    );
+    return;
+  }
+  const userQrid = yield* select(selectActiveUserQrid);
+  yield* put(
+    showBottomSheet({
+      title: target.nameExt,
+      message: i18next.t('Are you sure you want to start a call?'),
+      buttons: [
+        cancel,
+        {
+          text: i18next.t('OK'),
+          testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
+          onPress: () => {
+            answerOrStartOngoingCall(
+              target.cvvideoDeviceId,
+              target.cvvideoIntercomId,
+              target.nameExt,
+              userQrid,
+            );
+            onConfirmed();
+          },
+        },
+      ],
+    }),
+  );
+}
+
+export function* processJoinCallFromLiveView({
+  cvvideoDeviceId,
+  nameExt,
+}: ReturnType<typeof S.joinCallFromLiveView>) {
+  yield* put(setHasUserTriedToJoinIntercomCall(true));
+  yield* put(setCvvideoDeviceId(cvvideoDeviceId));
+  yield* put(setShouldShowIncomingCallScreen(false));
+  yield* put(setDidViewIntercomScreenViaAnswerCallScreen(false));
+  yield* put(
+    navigate(MainStackNavigatorScreens.INTERCOM_SCREEN, {
+      cvvideoIntercomName: nameExt,
+      cvvideoDeviceId,
+      cameFromCameraDetailsScreen: true,
+    }),
+  );
+}
+
 export const cameraScreenBindings: readonly TaskBinding[] = [
   {type: S.PULL_TO_REFRESH_CAMERAS, mode: 'every', handler: processPullToRefreshCameras},
   {type: S.PRESS_CAMERA_TILE, mode: 'every', handler: processPressCameraTile},
@@ -143,4 +215,7 @@ export const cameraScreenBindings: readonly TaskBinding[] = [
   {type: S.REFRESH_CLIPS, mode: 'every', handler: processRefreshClips},
   {type: S.PICK_CLIPS_DAY, mode: 'every', handler: processPickClipsDay},
   {type: S.PRESS_CAMERA_CLIP, mode: 'every', handler: processPressCameraClip},
+  {type: S.PRESS_PREVIEW_VOLUME, mode: 'every', handler: processPressPreviewVolume},
+  {type: S.PRESS_START_CALL, mode: 'every', handler: processPressStartCall},
+  {type: S.JOIN_CALL_FROM_LIVE_VIEW, mode: 'every', handler: processJoinCallFromLiveView},
 ];

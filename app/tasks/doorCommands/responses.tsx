@@ -212,7 +212,10 @@ export function* showFailureAnimationAndCleanupAfterRequestFailure(
   const inStore = (yield* select(selectItemFor, itemType, itemId)) !== undefined;
   yield* put(
     addRecentRequest({
+      // The kind under both names: `api`, as in every other record, and `requestApi`, the name a
+      // time-out's record has carried it under.
       api,
+      requestApi: api,
       requestIdAsInt: requestId,
       itemType,
       itemId,

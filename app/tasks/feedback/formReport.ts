@@ -67,6 +67,35 @@ export function failedItemNames(state: RootState): {intCode: unknown; entryName:
   };
 }
 
+/** What every report takes of the store, in the report's order, between the message and the installation. */
+export type StoreForReport = readonly [
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+  unknown,
+];
+
+/**
+ * The saved and the mirrored state, the accounts, the recent requests (failures, then all), the app's
+ * version and build, and where the feedback began.
+ */
+export function storeForReport(state: RootState): StoreForReport {
+  return [
+    toPlain(selectPersistApp(state)),
+    toPlain(selectTransientApp(state)),
+    toPlain(selectMultipleUsersState(state)),
+    toPlain(selectRecentRequestsFailures(state)),
+    toPlain(selectRecentRequestsFailuresAndSuccesses(state)),
+    selectAppVersion(state),
+    selectAppBuild(state),
+    selectSendFeedbackOrigin(state),
+  ];
+}
+
 /** The report of the person's feedback, from the store as it is at the press. */
 export function buildFeedbackReport(state: RootState): Promise<FeedbackReport> {
   const {intCode, entryName, readerName} = failedItemNames(state);
@@ -78,14 +107,7 @@ export function buildFeedbackReport(state: RootState): Promise<FeedbackReport> {
     selectActiveAccountEmail(state),
     selectReasonHumanReadableForFeedback(state),
     selectMessage(state),
-    toPlain(selectPersistApp(state)),
-    toPlain(selectTransientApp(state)),
-    toPlain(selectMultipleUsersState(state)),
-    toPlain(selectRecentRequestsFailures(state)),
-    toPlain(selectRecentRequestsFailuresAndSuccesses(state)),
-    selectAppVersion(state),
-    selectAppBuild(state),
-    selectSendFeedbackOrigin(state),
+    ...storeForReport(state),
     selectCorvanaAppInstallationId(state) ?? null,
     toPlain(selectLiveKitCallSessionsRoom(state)) ?? null,
   );

@@ -4,6 +4,7 @@ import {
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
 } from '~/state/app/actions';
 import {LOG_FIREBASE_EVENT} from '~/state/analytics/actions';
+import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
 import {storeWithAccount} from '../../../jest/dispatcher';
 import {GO_BACK, NAVIGATE} from '~/state/navigation/actionTypes';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
@@ -210,6 +211,33 @@ describe('the reason and message from the most recent failure', () => {
     chosen.dispatch(setReasonForFeedback(3));
     run(chosen, processUpdateSendFeedbackPrefilledMessageIfNecessary);
     expect(form(chosen).message).toBe('My schedule looks wrong.');
+  });
+
+  it('reads the kind of a time-out failure saved under `requestApi` alone', async () => {
+    const h = await feedbackApp({reason: 3});
+    // As an earlier version saved a failure found by the UI time-out: the kind only as `requestApi`.
+    h.dispatch(
+      addRecentRequest({
+        status: RecentRequestStatus.FAILURE,
+        requestIdAsInt: 1,
+        itemType: 'entry',
+        itemId: 12,
+        requestApi: 'revert',
+        result: 'Time Out Occurred',
+        intCode: -2,
+      }),
+    );
+    run(h, processUpdateSendFeedbackReasonIfNecessary);
+    await h.store.waitForAction(a => a.type === 'SendFeedbackScreen/SET_MESSAGE');
+    // Named, the failure picks the default reason and its code's (empty) sentence, not the schedule's text.
+    expect(form(h)).toMatchObject({reason: 1, message: ''});
+    expect(selectSendFeedbackFirebaseParams(h.store.getState())?.toJS()).toEqual({
+      error_code: -2,
+      reason: 'other',
+      origin: 'sidebar',
+      type: 'revert',
+      item_key: 'entry-12',
+    });
   });
 
   it('changes nothing for a failure without an int code or whose door has gone', async () => {

@@ -26,7 +26,7 @@ import {selectItems} from '~/state/app/itemSelectors';
 import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/settingsSelectors';
 import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
 import {goBack, navigate} from '~/state/navigation/actions';
-import {selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
+import {requestKindOf, selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import {
   type FeedbackReason,
   type FeedbackReasons,
@@ -198,7 +198,7 @@ function readRecentFailure(state: RootState): RecentFailure | null {
   const name = item?.get('name');
   return {
     intCode: failure.get('intCode'),
-    api: failure.get('api'),
+    api: requestKindOf(failure),
     itemName: typeof name === 'string' && name !== '' ? name : undefined,
   };
 }

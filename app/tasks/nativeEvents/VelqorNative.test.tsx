@@ -121,6 +121,40 @@ describe('VelqorNative message handling', () => {
     expect(seen).toEqual(['quickOne 1', 'start slowOne', 'end slowOne', 'quickOne 2', 'quickOne 3']);
   });
 
+  it('holds the messages that come before its table, and handles them in order once it is in', async () => {
+    const seen: string[] = [];
+    const table = deferred();
+    const handlers: NativeHandlerTable = {
+      quickOne: message => {
+        seen.push(`quick ${message.content.data?.n}`);
+      },
+    };
+    const harness = await renderDispatcher({handlers: table.promise.then(() => handlers)});
+    harness.emit('quickOne', {n: 1});
+    harness.emit('quickOne', {n: 2});
+    expect(seen).toEqual([]);
+    table.resolve();
+    await new Promise(r => setImmediate(r));
+    harness.emit('quickOne', {n: 3});
+    expect(seen).toEqual(['quick 1', 'quick 2', 'quick 3']);
+  });
+
+  it('drops the held messages with an error line when its table cannot be had', async () => {
+    const table = deferred();
+    const harness = await renderDispatcher({
+      handlers: table.promise.then(() => Promise.reject(new Error('chunk gone'))),
+    });
+    harness.emit('quickOne', {n: 1});
+    table.resolve();
+    await new Promise(r => setImmediate(r));
+    expect(logTexts()).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('The native message handlers could not be loaded'),
+        'Dropped native message quickOne: unknown type',
+      ]),
+    );
+  });
+
   it('handles a message sent from inside a dispatch after the one being handled', async () => {
     const seen: string[] = [];
     const handlers: NativeHandlerTable = {

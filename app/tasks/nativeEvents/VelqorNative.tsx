@@ -1,10 +1,10 @@
-import {useEffect} from 'react';
+import {useEffect, useState} from 'react';
 import {useStore} from 'react-redux';
 import {t} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {createNativeMessageQueue, type NativeHandlerTable} from '~/tasks/nativeEvents/dispatcher';
-import {nativeEventHandlers} from '~/tasks/nativeEvents/handlers';
+import {loadNativeEventHandlers} from '~/tasks/nativeEvents/loadHandlers';
 import {asJson} from '~/lib/logText';
 import type {NativeEventContext} from '~/tasks/nativeEvents/types';
 import {setUserProperty} from '~/native/userProperties';
@@ -41,15 +41,18 @@ function attempt(name: string, call: () => unknown): void {
 
 interface VelqorNativeProps {
   /** Tests may hand in their own table; the app uses the full one. */
-  handlers?: NativeHandlerTable;
+  handlers?: NativeHandlerTable | PromiseLike<NativeHandlerTable>;
 }
 
 /**
  * The one place where the native layer's messages enter the store. Draws nothing; mounted once for as
  * long as the app runs.
  */
-export function VelqorNative({handlers = nativeEventHandlers}: VelqorNativeProps): null {
+export function VelqorNative({handlers: given}: VelqorNativeProps): null {
   const store = useStore<RootState>();
+  // The full table is asked for once, when the app first mounts this.
+  const [fullTable] = useState(() => (given ? null : loadNativeEventHandlers()));
+  const handlers = given ?? fullTable ?? loadNativeEventHandlers();
 
   useEffect(() => {
     logger.verbose('Mounted VelqorNative');

@@ -86,19 +86,21 @@ export interface NativeMessageQueue {
 /**
  * Handles messages one at a time, in order of arrival, each to its end before the next. A message
  * that arrives while one is handled (also from inside a dispatch) waits its turn; when nothing is
- * pending, a message is handled at once.
+ * pending, a message is handled at once. A table that is still on its way (its code is fetched after
+ * the start) holds every message until it is in; one that cannot be had drops them, with an error line.
  */
 export function createNativeMessageQueue(
   ctx: NativeEventContext,
-  handlers: NativeHandlerTable,
+  table: NativeHandlerTable | PromiseLike<NativeHandlerTable>,
 ): NativeMessageQueue {
   const pending: unknown[] = [];
-  let busy = false;
+  let handlers: NativeHandlerTable | null = isPromiseLike(table) ? null : table;
+  let busy = handlers === null;
   let stopped = false;
 
   const drain = (): void => {
     busy = true;
-    while (!stopped && pending.length > 0) {
+    while (!stopped && handlers && pending.length > 0) {
       const raw = pending.shift();
       let waiting: void | Promise<void>;
       try {
@@ -114,6 +116,20 @@ export function createNativeMessageQueue(
     }
     busy = false;
   };
+
+  if (isPromiseLike(table)) {
+    Promise.resolve(table).then(
+      loaded => {
+        handlers = loaded;
+        drain();
+      },
+      error => {
+        logger.error(`The native message handlers could not be loaded: ${asJson(error)}`);
+        handlers = Object.freeze({});
+        drain();
+      },
+    );
+  }
 
   return {
     receive(raw) {

@@ -3,25 +3,11 @@ import {logger} from '~/lib/logger';
 import {isMap, nonEmptyText, toPlain} from '~/lib/plainData';
 import type {MessageData} from '~/native/messages';
 import * as app from '~/state/app/actions';
-import {
-  selectAppBuild,
-  selectAppVersion,
-  selectCorvanaAppInstallationId,
-  selectPersistApp,
-  selectTransientApp,
-} from '~/state/app/settingsSelectors';
-import {selectMultipleUsersState} from '~/state/multipleUsers/selectors';
-import {
-  selectRecentRequestsFailures,
-  selectRecentRequestsFailuresAndSuccesses,
-} from '~/state/recentRequests/selectors';
+import {selectCorvanaAppInstallationId} from '~/state/app/settingsSelectors';
 import type {RootState} from '~/state/rootReducer';
 import {handleSendFeedbackResponse} from '~/state/sendFeedback/actions';
-import {
-  selectReasonForFeedback,
-  selectSendFeedbackOrigin,
-  selectSendFeedbackReasons,
-} from '~/state/sendFeedback/selectors';
+import {selectReasonForFeedback, selectSendFeedbackReasons} from '~/state/sendFeedback/selectors';
+import {storeForReport} from '~/tasks/feedback/formReport';
 import {formatEmail} from '~/tasks/feedback/report';
 import {translate} from './texts';
 import type {HandlerFor, MessageHandlers, NativeEventContext, NativeMessageHandler} from './types';
@@ -74,14 +60,7 @@ const onSendFeedbackRequest: HandlerFor<'onSendFeedbackRequest'> = async (messag
     null,
     reasonHumanReadableForFeedback(state, ctx),
     automatedFeedbackMessage(data),
-    toPlain(selectPersistApp(state)),
-    toPlain(selectTransientApp(state)),
-    toPlain(selectMultipleUsersState(state)),
-    toPlain(selectRecentRequestsFailures(state)),
-    toPlain(selectRecentRequestsFailuresAndSuccesses(state)),
-    selectAppVersion(state),
-    selectAppBuild(state),
-    selectSendFeedbackOrigin(state),
+    ...storeForReport(state),
     selectCorvanaAppInstallationId(state),
     null,
   );

@@ -245,8 +245,9 @@ describe('the clip rows', () => {
     });
     store.actions.length = 0;
     fireEvent.press(await screen.findByRole('button', {name: /^Unlock /}));
-    // The background fetches of this test's account, which has no API token, end in toasts of their own.
-    const pressed = store.actions.filter(a => a.type !== 'SHOW_TOAST');
+    // The background fetches of this test's account, which has no API token, end in toasts of their own,
+    // and its live view's refused token in the intercom sheet.
+    const pressed = store.actions.filter(a => a.type !== 'SHOW_TOAST' && a.type !== 'SHOW_BOTTOM_SHEET');
     expect(pressed.map(a => a.type).slice(0, 5)).toEqual([
       'ClipsManager/PRESS_CLIP',
       'livekit/SET_IS_PREVIEW_VOLUME_ON',

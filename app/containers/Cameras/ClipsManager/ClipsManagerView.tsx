@@ -10,7 +10,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import {DayPickerModal} from '~/components/DayPickerModal';
+import {DateTimePickerModal} from '~/components/DateTimePickerModal';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {CVText, CVTextH4} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
@@ -96,14 +96,16 @@ export function ClipsManagerView(props: ClipsManagerViewProps): React.JSX.Elemen
           ListEmptyComponent={<EmptyDay message={props.emptyDay} onLearnMore={props.onLearnMore} />}
         />
       )}
-      <DayPickerModal
+      <DateTimePickerModal
         isVisible={props.isPickerOpen}
+        mode="date"
         date={props.pickerDate}
         maximumDate={today}
         onConfirm={props.onConfirmPicker}
         onCancel={props.onCancelPicker}
         confirmText={t('Confirm')}
         cancelText={t('Cancel')}
+        testID="day-picker"
       />
     </View>
   );

@@ -4,6 +4,22 @@ import React from 'react';
 import {ThemeProvider} from '~/components/theme';
 import {PLAYER_STATES, VideoControls, type PlayerState, type VideoControlsProps} from './VideoControls';
 
+const mockPreview = {seeks: [] as number[], props: null as null | Record<string, unknown>};
+jest.mock('~/native/VideoPlayer', () => {
+  const ReactActual = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  return {
+    PlatformVideo: ReactActual.forwardRef(function MockVideo(
+      props: Record<string, unknown>,
+      ref: React.Ref<{seek(s: number): void}>,
+    ) {
+      ReactActual.useImperativeHandle(ref, () => ({seek: (s: number) => mockPreview.seeks.push(s)}));
+      mockPreview.props = props;
+      return <View testID="preview-video" />;
+    }),
+  };
+});
+
 function renderControls(overrides: Partial<VideoControlsProps> = {}) {
   const props: VideoControlsProps = {
     duration: 6,
@@ -77,5 +93,72 @@ describe('the clip controls', () => {
     renderControls({isVolumeButtonEnabled: false});
     expect(screen.queryByRole('button', {name: 'Sound on'})).toBeNull();
     expect(screen.getByRole('button', {name: 'Full screen'})).toBeTruthy();
+  });
+});
+
+describe('the live controls', () => {
+  const live = (firstEntry?: {unlockResponse?: string; onUnlockPress: () => void}) => ({
+    isShowingLiveIndicator: true,
+    cvvideoDeviceId: 8801,
+    firstEntry,
+  });
+  const renderLive = (overrides: Partial<VideoControlsProps> = {}) => {
+    const props: VideoControlsProps = {
+      isPreviewVolumeOn: false,
+      onVolumePress: jest.fn(),
+      isFullscreenVideo: false,
+      onFullscreenPress: jest.fn(),
+      onStartCallPress: jest.fn(),
+      liveProps: live({onUnlockPress: jest.fn()}),
+      ...overrides,
+    };
+    render(
+      <ThemeProvider>
+        <VideoControls {...props} />
+      </ThemeProvider>,
+    );
+    return props;
+  };
+
+  it('show the live mark and the door, with no clip controls; sound and a call only for an intercom', () => {
+    const props = renderLive({shouldShowInitiateCall: true});
+    expect(screen.getByText('Live')).toBeTruthy();
+    expect(screen.queryByTestId('clip-slider')).toBeNull();
+    expect(screen.queryByText('Back to live')).toBeNull();
+    fireEvent.press(screen.getByRole('button', {name: 'Sound on'}));
+    fireEvent.press(screen.getByRole('button', {name: 'Start call'}));
+    expect(props.onVolumePress).toHaveBeenCalledTimes(1);
+    expect(props.onStartCallPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('offer neither sound nor a call for a camera that is no intercom', () => {
+    renderLive({isVolumeButtonEnabled: false, shouldShowInitiateCall: false});
+    expect(screen.queryByRole('button', {name: 'Sound on'})).toBeNull();
+    expect(screen.queryByRole('button', {name: 'Start call'})).toBeNull();
+    expect(screen.getByRole('button', {name: 'Full screen'})).toBeTruthy();
+  });
+
+  it('hide on a tap, but stay while a door of the camera is being opened', () => {
+    renderLive({liveProps: live({unlockResponse: 'PENDING', onUnlockPress: jest.fn()})});
+    fireEvent.press(screen.getByTestId('video-controls').children[0] as never);
+    expect(screen.getByText('Live')).toBeTruthy();
+  });
+});
+
+describe('the scrub preview (iOS)', () => {
+  it('shows the clip paused and muted above the thumb at the scrubbed time while the thumb moves', () => {
+    mockPreview.seeks.length = 0;
+    renderControls({scrubPreviewSource: {uri: 'https://cdn.example/clip.m3u8', type: 'm3u8'}});
+    expect(screen.queryByTestId('scrub-preview')).toBeNull();
+    const slider = screen.UNSAFE_getByType(Slider);
+    act(() => {
+      slider.props.onSlidingStart();
+      slider.props.onValueChange(1.5);
+    });
+    act(() => slider.props.onValueChange(3.2));
+    expect(screen.getByTestId('scrub-preview')).toBeTruthy();
+    expect(mockPreview.props).toEqual(expect.objectContaining({paused: true, muted: true}));
+    expect(mockPreview.seeks).toEqual([1.5, 3.2]);
+    expect(screen.getByText('0:03')).toBeTruthy();
   });
 });

@@ -3,11 +3,11 @@ import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {useAppDimensions} from '~/hooks';
 import {getFeatureFlags} from '~/lib/featureFlags';
+import {isIOS} from '~/lib/platform';
 import {PlatformVideo, type PlatformVideoHandle, type VideoPlayerError} from '~/native/VideoPlayer';
 import {selectAppState} from '~/state/app/settingsSelectors';
 import {selectSelectedClipStartDate} from '~/state/cameras/selectors';
-import {toggleFullscreenVideo} from '~/state/cameras/screenActions';
-import {setIsPreviewVolumeOn} from '~/state/livekit/actions';
+import {pressPreviewVolume, toggleFullscreenVideo} from '~/state/cameras/screenActions';
 import {selectIsPreviewVolumeOn} from '~/state/livekit/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {PLAYER_STATES, VideoControls, type PlayerState} from './VideoControls';
@@ -15,6 +15,7 @@ import {PLAYER_STATES, VideoControls, type PlayerState} from './VideoControls';
 export {
   BUTTON_HIT_SLOP,
   INTERCOM_CALL_HIT_SLOP,
+  type LiveProps,
   PLAYER_STATES,
   PlayPauseReplayButton,
   VideoControls,
@@ -90,7 +91,7 @@ export function VideoPlayer({
     setPlayerState(Math.abs(length - at) <= 1 ? PLAYER_STATES.ENDED : PLAYER_STATES.PAUSED);
   }, []);
   const onVolumePress = useCallback(
-    () => dispatch(setIsPreviewVolumeOn(!isPreviewVolumeOn)),
+    () => dispatch(pressPreviewVolume(isPreviewVolumeOn)),
     [dispatch, isPreviewVolumeOn],
   );
   const onFullscreenPress = useCallback(
@@ -141,6 +142,7 @@ export function VideoPlayer({
         onVolumePress={onVolumePress}
         isFullscreenVideo={isFullscreenVideo}
         onFullscreenPress={onFullscreenPress}
+        scrubPreviewSource={isIOS() ? source : undefined}
       />
     </View>
   );

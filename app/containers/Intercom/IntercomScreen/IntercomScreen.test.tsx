@@ -15,6 +15,8 @@ import type {IntercomScreenParams} from '~/routes/paramList';
 import {setIncomingCallRoomData, setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
 import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {formatCallTime} from './callTime';
+import {IntercomButton} from './components/IntercomButton';
+import {MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';
 import {IntercomScreen} from './index';
 import {END_CALL_DELAY_MS} from './useIntercomScreen';
 
@@ -91,6 +93,20 @@ describe('the intercom screen', () => {
     for (const label of ['Ignore', 'Unlock Front Door', 'Accept']) {
       expect(screen.getByRole('button', {name: label})).toBeTruthy();
     }
+    // The row, left to right, with each button's face and its own picture where it has one.
+    const row = () =>
+      screen
+        .UNSAFE_getAllByType(IntercomButton)
+        .map(({props}) => [
+          props.label,
+          props.intercomButtonBackgroundType,
+          props.isSvg && props.svgOrComponent,
+        ]);
+    expect(row()).toEqual([
+      ['Ignore', 'RED', expect.any(Function)],
+      ['Unlock', 'WHITE_TRANSPARENT', undefined],
+      ['Accept', 'BLUE', expect.any(Function)],
+    ]);
     fireEvent.press(screen.getByRole('button', {name: 'Accept'}));
     expect(sim.callsTo('answerOrStartOngoingCall').map(c => c.args)).toEqual([
       [8801, 4401, 'Lobby Intercom', HARBOR_ADA],
@@ -100,8 +116,14 @@ describe('the intercom screen', () => {
     expect(screen.getByRole('button', {name: 'Mute'})).toBeTruthy();
     expect(screen.getByText('00:00')).toBeTruthy();
     expect(video.videoState.context.micEnabled).toBe(true);
+    expect(row()).toEqual([
+      ['Mute', 'WHITE_TRANSPARENT', MicrophoneDrawing],
+      ['Unlock', 'WHITE_TRANSPARENT', undefined],
+      ['End', 'RED', expect.any(Function)],
+    ]);
     fireEvent.press(screen.getByRole('button', {name: 'Mute'}));
     expect(video.videoState.context.micEnabled).toBe(false);
+    expect(row()[0]).toEqual(['Mute', 'WHITE', MutedMicrophoneDrawing]);
     fireEvent.press(screen.getByRole('button', {name: 'Mute'}));
     expect(video.videoState.context.micEnabled).toBe(true);
   });

@@ -6,7 +6,12 @@ import {CVTextH2, CVTextH4} from '~/components/text/CVText';
 import {UnlockButtonImage, UnlockButtonImageType} from '~/components/UnlockButton';
 import {CallClock} from './components/CallClock';
 import {AnswerDrawing, HangUpDrawing, MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';
-import {IntercomButton, IntercomButtonTypes} from './components/IntercomButton';
+import {
+  IntercomButton,
+  IntercomButtonTypes,
+  type IntercomButtonProps,
+  type IntercomButtonType,
+} from './components/IntercomButton';
 import {PanGestureContainer} from './components/PanGestureContainer';
 
 /** The unlock button's face and picture, by the door's unlock state. */
@@ -64,9 +69,47 @@ const styles = StyleSheet.create({
   gap: {width: 31},
 });
 
+/** A round button with one of the intercom's own pictures. */
+const drawn = (
+  label: string,
+  drawing: IntercomButtonProps['svgOrComponent'],
+  face: IntercomButtonType,
+  onPress: () => void,
+): IntercomButtonProps => ({
+  label,
+  isSvg: true,
+  svgOrComponent: drawing,
+  intercomButtonBackgroundType: face,
+  onPress,
+});
+
 /** The full-screen intercom call: the door's video, its name and state, and the three round buttons. */
 export function IntercomView(props: IntercomViewProps): React.JSX.Element {
   const {title, stateLine, showIncomingCallLayout, micEnabled, unlock, labels, insets} = props;
+  const {RED, BLUE, WHITE, WHITE_TRANSPARENT} = IntercomButtonTypes;
+  // Left to right: ignore or mute, unlock, accept or end.
+  const buttons: IntercomButtonProps[] = [
+    showIncomingCallLayout
+      ? drawn(labels.ignore, HangUpDrawing, RED, props.onIgnorePress)
+      : micEnabled
+        ? drawn(labels.mute, MicrophoneDrawing, WHITE_TRANSPARENT, props.onMutePress)
+        : drawn(labels.mute, MutedMicrophoneDrawing, WHITE, props.onMutePress),
+    {
+      label: labels.unlock,
+      accessibilityLabel: unlock.accessibilityLabel,
+      svgOrComponent: (
+        <UnlockButtonImage
+          itemUnlockResponse={unlock.unlockResponse}
+          unlockButtonImageType={UnlockButtonImageType.CALL}
+        />
+      ),
+      intercomButtonBackgroundType: unlock.face,
+      onPress: props.onUnlockPress,
+    },
+    showIncomingCallLayout
+      ? drawn(labels.accept, AnswerDrawing, BLUE, props.onAcceptPress)
+      : drawn(labels.end, HangUpDrawing, RED, props.onEndPress),
+  ];
   return (
     <View style={styles.screen} testID="intercom-screen">
       <PanGestureContainer screenWidth={props.screenWidth} styles={styles.pan}>
@@ -83,56 +126,12 @@ export function IntercomView(props: IntercomViewProps): React.JSX.Element {
         </View>
         <View style={styles.spacer} pointerEvents="none" />
         <View style={[styles.bottom, {paddingBottom: 22 + insets.bottom}]} pointerEvents="box-none">
-          {showIncomingCallLayout ? (
-            <IntercomButton
-              label={labels.ignore}
-              isSvg
-              svgOrComponent={HangUpDrawing}
-              intercomButtonBackgroundType={IntercomButtonTypes.RED}
-              onPress={props.onIgnorePress}
-            />
-          ) : (
-            <IntercomButton
-              label={labels.mute}
-              isSvg
-              svgOrComponent={micEnabled ? MicrophoneDrawing : MutedMicrophoneDrawing}
-              intercomButtonBackgroundType={
-                micEnabled ? IntercomButtonTypes.WHITE_TRANSPARENT : IntercomButtonTypes.WHITE
-              }
-              onPress={props.onMutePress}
-            />
-          )}
-          <View style={styles.gap} />
-          <IntercomButton
-            label={labels.unlock}
-            accessibilityLabel={unlock.accessibilityLabel}
-            svgOrComponent={
-              <UnlockButtonImage
-                itemUnlockResponse={unlock.unlockResponse}
-                unlockButtonImageType={UnlockButtonImageType.CALL}
-              />
-            }
-            intercomButtonBackgroundType={unlock.face}
-            onPress={props.onUnlockPress}
-          />
-          <View style={styles.gap} />
-          {showIncomingCallLayout ? (
-            <IntercomButton
-              label={labels.accept}
-              isSvg
-              svgOrComponent={AnswerDrawing}
-              intercomButtonBackgroundType={IntercomButtonTypes.BLUE}
-              onPress={props.onAcceptPress}
-            />
-          ) : (
-            <IntercomButton
-              label={labels.end}
-              isSvg
-              svgOrComponent={HangUpDrawing}
-              intercomButtonBackgroundType={IntercomButtonTypes.RED}
-              onPress={props.onEndPress}
-            />
-          )}
+          {buttons.map((button, index) => (
+            <React.Fragment key={index}>
+              {index > 0 ? <View style={styles.gap} /> : null}
+              <IntercomButton {...button} />
+            </React.Fragment>
+          ))}
         </View>
       </View>
       {props.notices ? (

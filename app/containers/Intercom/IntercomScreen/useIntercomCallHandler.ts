@@ -3,7 +3,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {useRoomContext, useVideoState} from '~/containers/VideoCall';
 import {setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
 import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
-import {VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 
 /**
  * Feeds an incoming call into the video state: its room and device while it rings, and, for a call

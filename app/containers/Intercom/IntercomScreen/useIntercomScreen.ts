@@ -39,7 +39,7 @@ import {
   selectHasUserTriedToInitiateCallAtLeastOnce,
   selectHasUserTriedToUseMicrophonePermissionAtLeastOnce,
 } from '~/state/permissions/selectors';
-import {humanReadableState, VideoEvents, VideoStates} from '~/state/videoCall/videoStateMachine';
+import {humanReadableState, VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {IntercomButtonTypes} from './components/IntercomButton';
 import {useIntercomCallHandler} from './useIntercomCallHandler';
 import type {IntercomViewProps} from './IntercomView';

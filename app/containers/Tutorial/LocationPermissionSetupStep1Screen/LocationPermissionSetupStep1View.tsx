@@ -1,15 +1,13 @@
 import React from 'react';
 import {Trans, useTranslation} from 'react-i18next';
-import {StyleSheet, Text as PlatformText, View} from 'react-native';
-import {SafeAreaView} from 'react-native-safe-area-context';
+import {StyleSheet, Text as PlatformText} from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
-import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
 import {tID} from '~/components/testIds';
 import {CVTextH4} from '~/components/text/CVText';
-import {Text} from '~/components/theme';
 import type {LocalizedPicture} from '~/imagesLocalized';
 import {PromptPictureView} from '../components/PromptPictureView';
 import {SetupMedia, type SetupMediaProps} from '../components/SetupMedia';
+import {LocationNote, SetupStepFrame} from '../components/SetupStepFrame';
 
 export interface LocationPermissionSetupStep1ViewProps {
   media: SetupMediaProps;
@@ -31,40 +29,8 @@ export const LocationPermissionSetupStep1View = React.memo(function DrawLocation
 }: LocationPermissionSetupStep1ViewProps): React.JSX.Element {
   const {t} = useTranslation();
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']}>
-      <ScrollViewIfNecessary contentContainerStyle={styles.content}>
-        <SetupMedia {...media} />
-        {prompt ? (
-          <>
-            <Trans
-              i18nKey="<0>Set location permission to  <2>{{permissionsText}}</2>  to unlock using the phone.</0>"
-              values={{permissionsText: t(prompt.optionName)}}
-              components={{
-                0: <CVTextH4 style={styles.sentence}>{null}</CVTextH4>,
-                2: <PlatformText style={styles.bold} />,
-              }}
-            />
-            {prompt.picture ? (
-              <PromptPictureView
-                picture={prompt.picture.drawing}
-                width={prompt.picture.width}
-                height={prompt.picture.height}
-              />
-            ) : null}
-            <Text fontSize={14} textAlign="center" marginTop="m" paddingHorizontal="l">
-              {t('We only use your location to securely unlock an entry.')}{' '}
-              <Text fontSize={14} variant="link" onPress={onLearnMore} accessibilityRole="link">
-                {t('Learn more')}
-              </Text>
-            </Text>
-          </>
-        ) : (
-          <CVTextH4 style={styles.plain}>
-            {t('Unlock entries in the app by tapping the lock icon on an entry')}
-          </CVTextH4>
-        )}
-      </ScrollViewIfNecessary>
-      <View style={styles.bottom}>
+    <SetupStepFrame
+      buttons={
         <ButtonNormal
           label={
             prompt
@@ -74,16 +40,41 @@ export const LocationPermissionSetupStep1View = React.memo(function DrawLocation
           testID={tID('enableLocationPermission1Button')}
           onPress={onPress}
         />
-      </View>
-    </SafeAreaView>
+      }>
+      <SetupMedia {...media} />
+      {prompt ? (
+        <>
+          <Trans
+            i18nKey="<0>Set location permission to  <2>{{permissionsText}}</2>  to unlock using the phone.</0>"
+            values={{permissionsText: t(prompt.optionName)}}
+            components={{
+              0: <CVTextH4 style={styles.sentence}>{null}</CVTextH4>,
+              2: <PlatformText style={styles.bold} />,
+            }}
+          />
+          {prompt.picture ? (
+            <PromptPictureView
+              picture={prompt.picture.drawing}
+              width={prompt.picture.width}
+              height={prompt.picture.height}
+            />
+          ) : null}
+          <LocationNote
+            text={t('We only use your location to securely unlock an entry.')}
+            onLearnMore={onLearnMore}
+          />
+        </>
+      ) : (
+        <CVTextH4 style={styles.plain}>
+          {t('Unlock entries in the app by tapping the lock icon on an entry')}
+        </CVTextH4>
+      )}
+    </SetupStepFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: {flex: 1, backgroundColor: 'white'},
-  content: {flexGrow: 1, alignItems: 'center', justifyContent: 'center'},
   sentence: {textAlign: 'center', paddingHorizontal: 18},
   bold: {fontWeight: '700'},
   plain: {width: 240, textAlign: 'center'},
-  bottom: {padding: 18},
 });
