@@ -10,6 +10,7 @@ import {join, resolve} from 'node:path';
 import {chromium, type Page} from 'playwright-core';
 import {APP_HEADERS} from '../cloud/testServer';
 import {chromiumLaunchOptions} from '../e2e/browser';
+import {signInFixtureUser} from '../e2e/simCalls';
 import {createAppServer} from '../web/server';
 
 const ROOT = resolve(__dirname, '..');
@@ -40,9 +41,19 @@ async function serve(dist: string) {
   return {server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`};
 }
 
-/** Every video element of the page notes when its first frame is drawn, by the test id around it. */
+/**
+ * Every video element of the page notes when its first frame is drawn, by the test id around it; the
+ * time of the next tap is noted once armed.
+ */
 const FIRST_FRAMES = `{
   window.__firstFrames = {};
+  // The tap's own time, as the page received it (not when the driver began to move the mouse).
+  document.addEventListener('pointerdown', event => {
+    if (window.__armed) {
+      window.__armed = false;
+      window.__askedAt = event.timeStamp;
+    }
+  }, true);
   new MutationObserver(() => {
     for (const video of document.querySelectorAll('video')) {
       if (video.__watched) continue;
@@ -58,7 +69,7 @@ const FIRST_FRAMES = `{
 }`;
 
 async function firstFrameAfter(page: Page, owner: string, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(`window.__firstFrames = {}; window.__askedAt = performance.now()`);
+  await page.evaluate(`window.__firstFrames = {}; window.__armed = true`);
   await act();
   await page.waitForFunction(`window.__firstFrames[${JSON.stringify(owner)}] !== undefined`, undefined, {
     timeout: 30000,
@@ -73,10 +84,8 @@ async function appSamples(url: string) {
   try {
     const page = await browser.newPage({viewport: {width: 480, height: 900}});
     await page.addInitScript(FIRST_FRAMES);
-    await page.goto(`${url}/?platform=android`);
-    await page.locator('#main-container').waitFor({timeout: 30000});
-    await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(HARBOR_ADA)})`);
-    await page.waitForTimeout(500);
+    // Signed in once, past the first-run set-up and the terms of use; each run starts the app anew.
+    await signInFixtureUser(page, `${url}/`, HARBOR_ADA);
     for (let run = 0; run < RUNS; run += 1) {
       await page.goto(`${url}/?platform=android`);
       await page.locator('#main-container').waitFor({timeout: 30000});

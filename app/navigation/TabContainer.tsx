@@ -22,6 +22,7 @@ import type {RootState} from '~/state/rootReducer';
 import {AccessStack} from './accessStacks';
 import {useVideoRoom, type VideoRoom} from './liveVideo';
 import {BadgeStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
+import {preloadScreenWhenIdle} from './lazyScreen';
 import {CamerasStack, GuestPassStack, LockdownStack, PermanentNotifications} from './screens';
 import {Ribbon, tabLabel} from './TabBar';
 
@@ -93,6 +94,9 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
     });
     return () => subscription.remove();
   }, [room]);
+
+  // The cameras' screens are fetched while the app is idle: their first opening waits for no chunk.
+  useEffect(() => (camerasEnabled ? preloadScreenWhenIdle(CamerasStack) : undefined), [camerasEnabled]);
 
   const labelFor = useCallback((routeName: string) => tabLabel(routeName, numCameras), [numCameras]);
   // Built once, and again only when the store or the video room changes.

@@ -1,21 +1,79 @@
-import React, {lazy, Suspense} from 'react';
+import React, {useEffect, useState} from 'react';
+import {errorMessage} from '~/lib/errorMessage';
+import {logger} from '~/lib/logger';
 
 /**
  * A screen fetched the first time it is drawn (the browser build's code splitting); nothing is drawn in
- * its place while its chunk loads. The properties its navigator gives pass through.
+ * its place while its chunk loads, and it is drawn in the very commit after its chunk arrived. (A
+ * suspended screen would be held back for React's throttle of revealed fallbacks, some 300 ms, on every
+ * first open.) A chunk that fails to load is asked for again at the next draw. The properties its
+ * navigator gives pass through.
  */
 export function lazyScreen<Props extends object>(
   name: string,
   load: () => Promise<React.ComponentType<Props>>,
 ): React.ComponentType<Props> {
-  const Loaded = lazy(() => load().then(component => ({default: component})));
-  function LazyScreen(props: Props): React.JSX.Element {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...(props as Props & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
-    );
+  let Loaded: React.ComponentType<Props> | null = null;
+  let loading: Promise<void> | null = null;
+  const fetchOnce = (): Promise<void> =>
+    (loading ??= load().then(
+      component => {
+        Loaded = component;
+      },
+      (e: unknown) => {
+        loading = null;
+        logger.error(`The screen ${name} could not be loaded: ${errorMessage(e)}`);
+      },
+    ));
+
+  function LazyScreen(props: Props): React.JSX.Element | null {
+    const [, setArrived] = useState(Loaded !== null);
+    useEffect(() => {
+      if (Loaded !== null) {
+        return undefined;
+      }
+      let shown = true;
+      fetchOnce()
+        .then(() => {
+          if (shown && Loaded !== null) {
+            setArrived(true);
+          }
+        })
+        .catch(() => undefined);
+      return () => {
+        shown = false;
+      };
+    }, []);
+    const Screen = Loaded;
+    return Screen ? <Screen {...(props as Props & React.JSX.IntrinsicAttributes)} /> : null;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen;
+  return Object.assign(LazyScreen, {preload: fetchOnce});
+}
+
+type IdleHost = {
+  requestIdleCallback?: (run: () => void, options?: {timeout: number}) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** How long a preload waits at most for the page to be idle. */
+const PRELOAD_IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Fetches a lazily loaded screen's code once the page is idle, so that its first opening waits for no
+ * chunk; a screen that is no lazy one (the phone, Jest) has nothing to fetch. Returns the cancel.
+ */
+export function preloadScreenWhenIdle(screen: unknown): () => void {
+  const preload = (screen as {preload?: unknown} | null)?.preload;
+  const host = globalThis as IdleHost;
+  if (typeof preload !== 'function' || typeof host.requestIdleCallback !== 'function') {
+    return () => undefined;
+  }
+  const handle = host.requestIdleCallback(
+    () => {
+      (preload as () => Promise<void>)().catch(() => undefined);
+    },
+    {timeout: PRELOAD_IDLE_TIMEOUT_MS},
+  );
+  return () => host.cancelIdleCallback?.(handle);
 }

@@ -1,4 +1,4 @@
-import {checkRoomToken} from './accessTokens';
+import {checkRoomToken, loadTokenLibrary} from './accessTokens';
 import worldFile from '../../fixtures/world.json';
 import {
   cameraDevicesOf,
@@ -153,6 +153,8 @@ export class StandInRoomService implements RoomServer {
     ];
     this.media = options.media ?? inertMedia;
     this.now = options.now ?? Date.now;
+    // The token check's library is ready before the first join asks for it.
+    loadTokenLibrary().catch(() => undefined);
   }
 
   /** The room factory: a new room object with the room client's interface. */

@@ -24,6 +24,11 @@ const TOKEN_FAULTS: Record<string, string> = {
   ERR_JOSE_ALG_NOT_ALLOWED: 'signing algorithm is not allowed',
 };
 
+let tokenLibrary: Promise<typeof import('jose')> | undefined;
+
+/** The token library, loaded with the room service (not with the phone), once. */
+export const loadTokenLibrary = (): Promise<typeof import('jose')> => (tokenLibrary ??= import('jose'));
+
 export type RoomTokenCheck = {claims: RoomTokenClaims} | {refusal: string};
 
 /**
@@ -42,8 +47,7 @@ export async function checkRoomToken(
   }
   let payload: Record<string, unknown>;
   try {
-    // The token library is loaded with the first room, not with the phone.
-    const {jwtVerify} = await import('jose');
+    const {jwtVerify} = await loadTokenLibrary();
     ({payload} = await jwtVerify(token, new TextEncoder().encode(settings.apiSecret), {
       issuer: settings.apiKey,
       algorithms: ['HS256'],

@@ -75,7 +75,10 @@ export function usePreviewVideoPlayer({
   const responses = useSelector(selectItemUnlockResponses);
   const response: unknown = firstEntry ? responses.get(firstEntry) : undefined;
   const hasIntercom = intercomId !== undefined && intercomId !== 0;
-  const [showLive, setShowLive] = useState(false);
+  // What the live view shows while the app is not active: kept from the foreground, false once torn
+  // down in the background. In the foreground it follows the device record at once, in the same draw.
+  const [shownAway, setShownAway] = useState(false);
+  const showLive = appState === 'active' ? fetchCompleted : shownAway;
   const [startCallConfirmed, setStartCallConfirmed] = useState(false);
 
   // The teardown reads the room and ids of the moment the app went away.
@@ -86,21 +89,17 @@ export function usePreviewVideoPlayer({
       sendEvent({type: VideoEvents.EndCall});
       sendEvent({type: VideoEvents.StartTeardown});
       const {room: held, intercomId: intercom} = latest.current;
-      let gone = false;
+      // A teardown started again by the state's own steps finds the room left and only logs.
       teardown(held, cvvideoDeviceId, intercom, intercom, dispatch)
         .catch(() => undefined)
         .then(() => {
-          if (!gone) {
-            setShowLive(false);
-          }
+          setShownAway(false);
           sendEvent({type: VideoEvents.TeardownCompleted});
         });
-      return () => {
-        gone = true;
-      };
+      return;
     }
     if (appState === 'active') {
-      setShowLive(fetchCompleted);
+      setShownAway(fetchCompleted);
       if (state === VideoStates.DISCONNECTED || state === VideoStates.RECONNECTING) {
         sendEvent({
           type: VideoEvents.UpdateCallData,
@@ -108,7 +107,6 @@ export function usePreviewVideoPlayer({
         });
       }
     }
-    return undefined;
   }, [appState, state, fetchCompleted, intercomId, cvvideoDeviceId, sendEvent, dispatch]);
 
   // A confirmed call starts once the view watches the device.

@@ -1,5 +1,5 @@
 import {FlashList} from '@shopify/flash-list';
-import React from 'react';
+import React, {useCallback} from 'react';
 import {RefreshControl, StyleSheet, View} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import theme, {Text} from '~/components/theme';
@@ -21,7 +21,17 @@ export interface ItemsPageProps {
 }
 
 const keyOf = (row: ItemRowModel) => row.key;
-const Spacer = () => <View style={styles.spacer} />;
+// A search that finds more doors shows them from the first; the list does not scroll to keep the
+// door that was on top before in its place, which would hide the new matches above it.
+const FROM_THE_TOP = {disabled: true};
+// The gap between two cards draws nothing of the cards beside it, so the rows that come and go
+// around it never draw it again.
+const Spacer = React.memo(
+  function DrawSpacer() {
+    return <View style={styles.spacer} />;
+  },
+  () => true,
+);
 
 /** One page of the list: a recycling list of cards, pulled down to refresh. */
 export const ItemsPage = React.memo(function DrawItemsPage({
@@ -36,6 +46,11 @@ export const ItemsPage = React.memo(function DrawItemsPage({
   bottomPadding,
   extraData,
 }: ItemsPageProps): React.JSX.Element {
+  // The cells compare what they are given, so a page drawn again hands them the same renderer.
+  const renderItem = useCallback(
+    ({item, index}: {item: ItemRowModel; index: number}) => renderRow(item, index),
+    [renderRow],
+  );
   const emptyView =
     empty.kind === 'loading' ? (
       <View style={[styles.centre, {width, height: emptyHeight}]}>
@@ -54,13 +69,14 @@ export const ItemsPage = React.memo(function DrawItemsPage({
     <FlashList
       data={rows as ItemRowModel[]}
       keyExtractor={keyOf}
-      renderItem={({item, index}) => renderRow(item, index)}
+      renderItem={renderItem}
       ItemSeparatorComponent={Spacer}
       ListEmptyComponent={emptyView}
       extraData={extraData}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       indicatorStyle="black"
       pinchGestureEnabled={false}
+      maintainVisibleContentPosition={FROM_THE_TOP}
       keyboardShouldPersistTaps="handled"
       scrollEnabled={scrollEnabled}
       contentContainerStyle={{paddingBottom: bottomPadding, paddingTop: theme.spacing.s}}
