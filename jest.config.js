@@ -17,9 +17,6 @@ module.exports = {
   preset: '@react-native/jest-preset',
   resolver: '<rootDir>/jest/resolver.js',
   restoreMocks: true,
-  // Many tests start the whole app against the stand-ins; on a busy machine that can take longer
-  // than Jest's 5 s, though every wait is for an event.
-  testTimeout: 30000,
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
