@@ -76,16 +76,23 @@ const rnShim = fileURLToPath(new URL('./web/react-native.ts', import.meta.url));
 const appDir = fileURLToPath(new URL('./app', import.meta.url));
 
 // Libraries that take React Native as a whole (`require('react-native')`) would keep every export of
-// react-native-web in the bundle; each gets a module with only the names it uses.
+// react-native-web in the bundle; each gets a module with only the names it uses. So with the crash-report
+// library's whole-module require of React Navigation.
 const narrowReactNative: [string, string][] = [
   ['/node_modules/@shopify/restyle/', './web/react-native.restyle.ts'],
   ['/node_modules/@sentry/', './web/react-native.crashReports.ts'],
   ['/node_modules/@react-native-community/slider/', './web/react-native.slider.ts'],
 ].map(([importer, file]) => [importer, fileURLToPath(new URL(file, import.meta.url))]);
+const crashReportNavigation = fileURLToPath(
+  new URL('./web/reactNavigation.crashReports.ts', import.meta.url),
+);
 const wholeReactNativeImporters = () => ({
   name: 'narrow-react-native',
   enforce: 'pre' as const,
   resolveId(source: string, importer: string | undefined) {
+    if (source === '@react-navigation/native' && importer?.includes('/node_modules/@sentry/')) {
+      return crashReportNavigation;
+    }
     if (source !== 'react-native' && source !== rnShim) {
       return null;
     }

@@ -7,8 +7,9 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
-  // No simulated access layer: the figures are the reducer's own work, not the native log's.
-  setupFiles: [],
+  // No simulated access layer: the figures are the reducer's own work, not the native log's. Only the
+  // native modules that libraries read as they load are mocked.
+  setupFiles: ['<rootDir>/bench/setup.ts'],
   setupFilesAfterEnv: [],
   testTimeout: 600000,
 };

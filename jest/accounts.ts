@@ -1,9 +1,11 @@
+import {act} from '@testing-library/react-native';
 import type {AppPlatform} from '~/lib/platform';
+import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {root} from '~/tasks/rootTask';
 import {renderDispatcher} from './dispatcher';
 import {setTestPlatform} from './platform';
 import {sim} from './sim';
-import {makeTestStore} from './testStore';
+import {makeTestStore, type TestStore} from './testStore';
 
 /** Fixture users of the simulated phone: Ada at Harbor Labs and at Northwind Clinic (both prod). */
 export const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
@@ -33,4 +35,21 @@ export async function startWithAccounts(users: string[], platform: AppPlatform =
   store.actions.length = 0;
   sim.clearCalls();
   return store;
+}
+
+/** Ada's twin: a second account of hers at Harbor Labs (user 399), with Ada's own account kept active. */
+export const ALPHA_TWIN = 'qrid:prod:orveth:alpha:12:user:399';
+
+export function addAlphaTwin(store: TestStore): void {
+  const {account} = sim.dataFor(ALPHA) as unknown as {account: {user: Record<string, unknown>}};
+  act(() => {
+    store.dispatch(
+      addAccountAndClobberUserWithSameUserQrid({
+        ...account,
+        userQrid: ALPHA_TWIN,
+        user: {...account.user, qrid: ALPHA_TWIN, id: 399},
+      }),
+    );
+    store.dispatch(setActiveUserQrid(ALPHA));
+  });
 }

@@ -1,16 +1,19 @@
 import {
+  composeRestyleFunctions,
   createBox,
   createRestyleComponent,
   createText,
   createTheme,
   createVariant,
+  textRestyleFunctions,
   ThemeProvider as RestyleThemeProvider,
+  useRestyle,
   useTheme,
   type BoxProps,
   type VariantProps,
 } from '@shopify/restyle';
 import React from 'react';
-import {PixelRatio, View} from 'react-native';
+import {PixelRatio, Text as PlatformText, View, type TextProps as PlatformTextProps} from 'react-native';
 
 // The palette the colour roles draw on; only the roles leave this module.
 const palette = {
@@ -98,7 +101,6 @@ const theme = createTheme({
     xxxl: 50,
     xxxxl: 100,
   },
-  breakpoints: {},
   buttonVariants: {
     defaults: {padding: 'm', borderRadius: 'm'},
     primary: {backgroundColor: 'primary'},
@@ -182,13 +184,18 @@ export const FONT_SCALE_CAP: number = fontScaleCapFor(PixelRatio.getFontScale())
 /** The themed layout view: spacing, colour and radius properties take the theme's names. */
 export const Box = createBox<Theme>();
 
-const ThemedText = createText<Theme>();
+export type TextProps = React.ComponentProps<ReturnType<typeof createText<Theme>>>;
 
-export type TextProps = React.ComponentProps<typeof ThemedText>;
+// The style builder the theme's text component would use.
+const textStyle = composeRestyleFunctions(textRestyleFunctions as never);
 
-/** The themed text; the device's font scale enlarges it by at most the cap unless the caller says otherwise. */
+/**
+ * The themed text; the device's font scale enlarges it by at most the cap unless the caller says
+ * otherwise. It works out its theme style itself, so each text of a list is one component, not two.
+ */
 export function Text({maxFontSizeMultiplier = FONT_SCALE_CAP, ...rest}: TextProps): React.JSX.Element {
-  return <ThemedText maxFontSizeMultiplier={maxFontSizeMultiplier} {...rest} />;
+  const props: PlatformTextProps = useRestyle(textStyle as never, rest as never);
+  return <PlatformText maxFontSizeMultiplier={maxFontSizeMultiplier} {...props} />;
 }
 
 export type CardProps = VariantProps<Theme, 'cardVariants'> &

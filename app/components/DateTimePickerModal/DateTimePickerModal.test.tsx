@@ -15,7 +15,9 @@ describe('the phone picker on Android', () => {
   beforeEach(() => {
     setTestPlatform('android');
     dialogs = [];
-    jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(args => void dialogs.push(args));
+    jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(args => {
+      dialogs.push(args);
+    });
     jest.spyOn(DateTimePickerAndroid, 'dismiss').mockResolvedValue(true);
   });
 

@@ -104,11 +104,7 @@ const inputStyle: React.CSSProperties = {
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     // Under the message hosts' layer (1000): a toast shows over the picker.
     zIndex: 999,
     justifyContent: 'flex-end',

@@ -2,7 +2,7 @@ import React from 'react';
 import {Keyboard, TouchableOpacity, TouchableWithoutFeedback, View, type Insets} from 'react-native';
 import {SvgIcon} from '../icons/SvgIcon';
 import {GlobalStyles} from '../styles';
-import {TestIds, tID, testProps} from '../testIds';
+import {testProps} from '../testIds';
 import theme, {Box} from '../theme';
 
 // The header's glyphs, drawn from their properties alone; the connected forms that dispatch
@@ -93,23 +93,9 @@ export const CloseButton = React.memo(function DrawCloseButton({
   );
 });
 
-// The wordmark's natural size is 623 by 142; in the title area it stands 24 high.
-const LOGO_HEIGHT = 24;
-const LOGO_WIDTH = Math.round((623 / 142) * LOGO_HEIGHT);
-const LOGO_LABEL = TestIds.HEADER_LOGO.elements.HEADER_LOGO;
-
-/** The header's title: the product's wordmark, its first letter in tangerine and the rest in stone. */
+/** The logo area of the header's title: an empty view, so the title stays blank (24 high). */
 export const HeaderLogo = React.memo(function DrawHeaderLogo(): React.JSX.Element {
-  return (
-    <View
-      testID={tID(LOGO_LABEL)}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={LOGO_LABEL}
-      style={{width: LOGO_WIDTH, height: LOGO_HEIGHT}}>
-      <SvgIcon name="LogoOrangeGrey" width={LOGO_WIDTH} height={LOGO_HEIGHT} />
-    </View>
-  );
+  return <View />;
 });
 
 /** The header's title area: a touch there closes the keyboard. */

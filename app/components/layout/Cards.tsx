@@ -1,5 +1,13 @@
 import React from 'react';
-import {Image, Pressable, TextInput, View, type ImageProps, type TextInputProps} from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ImageProps,
+  type TextInputProps,
+} from 'react-native';
 import {createBox, type BoxProps} from '@shopify/restyle';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {SvgIcon} from '../icons/SvgIcon';
@@ -7,9 +15,11 @@ import {LoadingDots} from '../loading/Loading';
 import {Colors} from '../styles/colors';
 import theme, {Box, Text, type ColorName, type SpacingName, type Theme} from '../theme';
 
-const Chevron = () => (
-  <SvgIcon name="DisclosureArrow" width={8} height={16} fill={theme.colors.foregroundSecondary} />
-);
+const Chevron = React.memo(function DrawChevron() {
+  return <SvgIcon name="DisclosureArrow" width={8} height={16} fill={theme.colors.foregroundSecondary} />;
+});
+// One element for every card: a card drawn again with other texts leaves its arrow as it is.
+const CHEVRON = <Chevron />;
 
 export interface CardItemProps {
   label?: React.ReactNode;
@@ -36,13 +46,13 @@ export function CardItem({
   chevron = false,
 }: CardItemProps): React.JSX.Element {
   const middle = (pressed: boolean) => (
-    <Box flex={1} gap="xs" opacity={pressed ? 0.5 : 1}>
+    <View style={pressed ? cardStyles.middlePressed : cardStyles.middle}>
       {subtitle ? (
         <Text
           variant="label"
           fontWeight={danger ? '600' : '400'}
           color={danger ? 'dangerSecondary' : 'foregroundSecondary'}
-          style={{marginBottom: -5}}>
+          style={cardStyles.subtitle}>
           {subtitle}
         </Text>
       ) : null}
@@ -52,42 +62,52 @@ export function CardItem({
         </Text>
       ) : null}
       {body}
-    </Box>
+    </View>
   );
-  const dangerLook = danger
-    ? {
-        backgroundColor: `${theme.colors.dangerDark}22`,
-        borderWidth: 2,
-        borderColor: `${theme.colors.dangerDark}33`,
-      }
-    : null;
   const row = (pressed: boolean) => (
-    <Box
-      flexDirection="row"
-      backgroundColor="secondary"
-      borderRadius="m"
-      paddingBottom="m"
-      paddingHorizontal="l"
-      alignItems="center"
-      gap="m"
-      style={[{paddingTop: 10}, dangerLook]}>
+    <View style={danger ? DANGER_ROW : cardStyles.row}>
       {left}
       {middle(pressed)}
       {right}
-      {chevron ? <Chevron /> : null}
-    </Box>
-  );
-  return (
-    <View>
-      {label ? (
-        <Text variant="groupLabel" numberOfLines={1} marginBottom="s">
-          {label}
-        </Text>
-      ) : null}
-      {onPress ? <Pressable onPress={onPress}>{({pressed}) => row(pressed)}</Pressable> : row(false)}
+      {chevron ? CHEVRON : null}
     </View>
   );
+  const card = onPress ? <Pressable onPress={onPress}>{({pressed}) => row(pressed)}</Pressable> : row(false);
+  return label ? (
+    <View>
+      <Text variant="groupLabel" numberOfLines={1} marginBottom="s">
+        {label}
+      </Text>
+      {card}
+    </View>
+  ) : (
+    card
+  );
 }
+
+// A card is drawn in every row of a long list, so its frame is made once from the theme's values
+// rather than worked out again by the theme's box on every draw.
+const cardStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: theme.colors.secondary,
+    borderRadius: theme.borderRadii.m,
+    paddingTop: 10,
+    paddingBottom: theme.spacing.m,
+    paddingHorizontal: theme.spacing.l,
+    alignItems: 'center',
+    gap: theme.spacing.m,
+  },
+  middle: {flex: 1, gap: theme.spacing.xs, opacity: 1},
+  middlePressed: {flex: 1, gap: theme.spacing.xs, opacity: 0.5},
+  subtitle: {marginBottom: -5},
+  dangerLook: {
+    backgroundColor: `${theme.colors.dangerDark}22`,
+    borderWidth: 2,
+    borderColor: `${theme.colors.dangerDark}33`,
+  },
+});
+const DANGER_ROW = [cardStyles.row, cardStyles.dangerLook];
 
 /** A small tag: the label in a theme colour on a tint of that colour. */
 export function Stamp({

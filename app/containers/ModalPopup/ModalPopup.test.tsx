@@ -1,14 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {ALPHA, BETA, DANA, startWithAccounts} from '../../../jest/accounts';
+import {ALPHA, BETA, DANA, addAlphaTwin, startWithAccounts} from '../../../jest/accounts';
 import {renderWithKit} from '../../../jest/renderWithKit';
 import {sim} from '../../../jest/sim';
 import type {TestStore} from '../../../jest/testStore';
 import {initPromise} from '~/i18n';
 import {hideModalPopup, showModalPopup} from '~/state/modalPopup/actions';
 import {ModalPopupTypes} from '~/state/modalPopup/actionTypes';
-import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
+import {setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 import {ModalPopup} from './index';
 import {popupPlacement} from './ModalPopupView';
@@ -89,18 +89,7 @@ describe('the account switcher in the modal popup', () => {
 
   it('shows the user id of each of two accounts with the same e-mail and organisation', async () => {
     const store = await withAccounts([ALPHA]);
-    const {account} = sim.dataFor(ALPHA) as unknown as {account: {user: Record<string, unknown>}};
-    const twin = 'qrid:prod:orveth:alpha:12:user:399';
-    act(() => {
-      store.dispatch(
-        addAccountAndClobberUserWithSameUserQrid({
-          ...account,
-          userQrid: twin,
-          user: {...account.user, qrid: twin, id: 399},
-        }),
-      );
-      store.dispatch(setActiveUserQrid(ALPHA));
-    });
+    addAlphaTwin(store);
     openSwitcher(store);
     expect(screen.getByText('(user id: 345)')).toBeTruthy();
     expect(screen.getByText('(user id: 399)')).toBeTruthy();

@@ -77,11 +77,9 @@ describe('header buttons', () => {
     });
   });
 
-  it('draws the wordmark in the title area, which closes the keyboard, and does nothing else, when touched', () => {
+  it('closes the keyboard, and does nothing else, when the title area is touched', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     const {store, UNSAFE_root} = renderWithKit(myHeaderLogoFunc());
-    expect(screen.getByLabelText('Corvana logo')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({name: 'LogoOrangeGrey'}).props).toMatchObject({width: 105, height: 24});
     const touchable = UNSAFE_root.findAll(n => typeof n.props.onPress === 'function')[0]!;
     fireEvent.press(touchable);
     expect(dismiss).toHaveBeenCalledTimes(1);

@@ -93,6 +93,26 @@ export const ALL_LIST_PREFIX = 'ALL_LIST_';
 export const FAV_LIST_PREFIX = 'FAV_LIST_';
 
 /**
+ * The rows whose items match the folded search text, in their order; the very same list when every
+ * row matches (or no text is typed). The rows themselves are kept, so a keystroke hands the list the row objects
+ * it drew before and only the rows that came or went are drawn.
+ */
+export function searchRows(
+  rows: readonly ItemRowModel[],
+  items: ItemLookup,
+  searchText: string,
+  activeOrgName: string | null,
+): readonly ItemRowModel[] {
+  if (!searchText) {
+    return rows;
+  }
+  const found = rows.filter(row =>
+    matchesSearch(items.get(getKeyForItem(row.itemType, row.itemId)), searchText, activeOrgName),
+  );
+  return found.length === rows.length ? rows : found;
+}
+
+/**
  * The All page: the top-level entries of the ordering in the order sent (or, for a reader's sub-list,
  * that reader's sub-items), filtered by the search text when one is typed.
  */
@@ -102,7 +122,7 @@ export function buildAllPageRows(input: {
   searchText: string;
   activeOrgName: string | null;
   readerId: ItemId | null;
-}): ItemRowModel[] {
+}): readonly ItemRowModel[] {
   const {ordering, items, searchText, activeOrgName, readerId} = input;
   let nodes: Iterable<OrderingNode> = ordering;
   if (readerId !== null) {
@@ -112,13 +132,11 @@ export function buildAllPageRows(input: {
     );
     nodes = reader?.get('subItems') ?? [];
   }
-  const candidates = Array.from(nodes)
-    .map(node => ({itemType: node.get('itemType'), itemId: node.get('itemId')}))
-    .filter(
-      ({itemType, itemId}) =>
-        !searchText || matchesSearch(items.get(getKeyForItem(itemType, itemId)), searchText, activeOrgName),
-    );
-  return toRows(ALL_LIST_PREFIX, candidates, items);
+  const candidates = Array.from(nodes, node => ({
+    itemType: node.get('itemType'),
+    itemId: node.get('itemId'),
+  }));
+  return searchRows(toRows(ALL_LIST_PREFIX, candidates, items), items, searchText, activeOrgName);
 }
 
 /** The Favorites page: the favourite items in the order of the items map, filtered by the search. */
@@ -131,17 +149,17 @@ export function buildFavoritesPageRows(input: {
   favoriteKeys: {includes(key: string): boolean};
   searchText: string;
   activeOrgName: string | null;
-}): ItemRowModel[] {
+}): readonly ItemRowModel[] {
   const {items, favoriteKeys, searchText, activeOrgName} = input;
   const lookup = new globalThis.Map<string, ListedItem>();
   const candidates: {itemType: string; itemId: ItemId}[] = [];
   for (const [key, item] of items.entries()) {
     lookup.set(key, item);
-    if (favoriteKeys.includes(key) && (!searchText || matchesSearch(item, searchText, activeOrgName))) {
+    if (favoriteKeys.includes(key)) {
       candidates.push({itemType: item.get('itemType'), itemId: item.get('itemId')});
     }
   }
-  return toRows(FAV_LIST_PREFIX, candidates, lookup);
+  return searchRows(toRows(FAV_LIST_PREFIX, candidates, lookup), lookup, searchText, activeOrgName);
 }
 
 /** The search text as typed, folded, while search is on; else empty. */
@@ -150,30 +168,37 @@ const selectActiveSearchText = createSelector(
   (enabled, text) => (enabled ? text : ''),
 );
 
+// Each page's rows are built once per ordering and items; a keystroke only filters them.
+const selectAllPageRowsUnsearched = createSelector([selectItemOrdering, selectItems], (ordering, items) =>
+  buildAllPageRows({ordering, items, searchText: '', activeOrgName: null, readerId: null}),
+);
+
+const selectReaderPageRowsUnsearched = createSelector(
+  [selectItemOrdering, selectItems, (_: RootState, readerId: ItemId) => readerId],
+  (ordering, items, readerId) =>
+    buildAllPageRows({ordering, items, searchText: '', activeOrgName: null, readerId}),
+);
+
+const selectFavoritesPageRowsUnsearched = createSelector(
+  [selectItems, selectFavoriteItemKeys],
+  (items, favoriteKeys) => buildFavoritesPageRows({items, favoriteKeys, searchText: '', activeOrgName: null}),
+);
+
 /** The All page outside a reader's sub-list. */
 export const selectAllPageRows = createSelector(
-  [selectItemOrdering, selectItems, selectActiveSearchText, selectActiveAccountOrgName],
-  (ordering, items, searchText, activeOrgName) =>
-    buildAllPageRows({ordering, items, searchText, activeOrgName: activeOrgName ?? null, readerId: null}),
+  [selectAllPageRowsUnsearched, selectItems, selectActiveSearchText, selectActiveAccountOrgName],
+  (rows, items, searchText, activeOrgName) => searchRows(rows, items, searchText, activeOrgName ?? null),
 );
 
 /** The All page of one reader's sub-list. */
 export const selectReaderPageRows = createSelector(
-  [
-    selectItemOrdering,
-    selectItems,
-    selectActiveSearchText,
-    selectActiveAccountOrgName,
-    (_: RootState, readerId: ItemId) => readerId,
-  ],
-  (ordering, items, searchText, activeOrgName, readerId) =>
-    buildAllPageRows({ordering, items, searchText, activeOrgName: activeOrgName ?? null, readerId}),
+  [selectReaderPageRowsUnsearched, selectItems, selectActiveSearchText, selectActiveAccountOrgName],
+  (rows, items, searchText, activeOrgName) => searchRows(rows, items, searchText, activeOrgName ?? null),
 );
 
 export const selectFavoritesPageRows = createSelector(
-  [selectItems, selectFavoriteItemKeys, selectActiveSearchText, selectActiveAccountOrgName],
-  (items, favoriteKeys, searchText, activeOrgName) =>
-    buildFavoritesPageRows({items, favoriteKeys, searchText, activeOrgName: activeOrgName ?? null}),
+  [selectFavoritesPageRowsUnsearched, selectItems, selectActiveSearchText, selectActiveAccountOrgName],
+  (rows, items, searchText, activeOrgName) => searchRows(rows, items, searchText, activeOrgName ?? null),
 );
 
 /** What one item card draws: its item's texts, its schedule and its own unlock state. */

@@ -1,6 +1,6 @@
 import {createNavigationContainerRef} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {ALPHA, BETA, startWithAccounts} from '../../../../jest/accounts';
+import {ALPHA, BETA, addAlphaTwin, startWithAccounts} from '../../../../jest/accounts';
 import {renderNavigatorTree} from '../../../../jest/navigatorTree';
 import {sim} from '../../../../jest/sim';
 import type {TestStore} from '../../../../jest/testStore';
@@ -8,11 +8,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {initPromise} from '~/i18n';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {setIsUnProvisioningInProgress} from '~/state/app/actions';
-import {
-  addAccountAndClobberUserWithSameUserQrid,
-  pressManageAccountsInAccountSwitcher,
-  setActiveUserQrid,
-} from '~/state/multipleUsers/actions';
+import {pressManageAccountsInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 
 // The whole navigator tree loads and draws here: slow on a busy machine.
@@ -164,18 +160,7 @@ describe('the manage-accounts screen', () => {
 
   it('shows the user id on each of two accounts with the same e-mail and organisation', async () => {
     const store = await openManageAccounts([ALPHA]);
-    const {account} = sim.dataFor(ALPHA) as unknown as {account: {user: Record<string, unknown>}};
-    const twin = 'qrid:prod:orveth:alpha:12:user:399';
-    act(() => {
-      store.dispatch(
-        addAccountAndClobberUserWithSameUserQrid({
-          ...account,
-          userQrid: twin,
-          user: {...account.user, qrid: twin, id: 399},
-        }),
-      );
-      store.dispatch(setActiveUserQrid(ALPHA));
-    });
+    addAlphaTwin(store);
     const cards = await screen.findAllByLabelText(HARBOR);
     expect(cards).toHaveLength(2);
     expect(within(cards[0]!).getByText('(user id: 345)')).toBeTruthy();

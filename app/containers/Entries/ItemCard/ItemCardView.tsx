@@ -1,8 +1,8 @@
 import React from 'react';
-import {Pressable, StyleSheet} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {CardItem, Stamp} from '~/components/layout/Cards';
 import {TestIds, tID} from '~/components/testIds';
-import {Box} from '~/components/theme';
+import theme from '~/components/theme';
 import {UnlockButton} from '~/components/UnlockButton';
 import type {ItemCardModel} from '~/state/entries/viewModels';
 
@@ -38,7 +38,7 @@ export const ItemCardView = React.memo(function DrawItemCardView(
   const {name, orgName, isItemDetailScreen} = props;
   const stamp = isItemDetailScreen ? stampOf(props.isScheduledNoAccess, props.isScheduledUnlocked) : null;
   return (
-    <Box flexDirection="row" paddingHorizontal="m" paddingTop="xxs" gap="m" alignItems="center">
+    <View style={styles.row}>
       <UnlockButton
         itemName={name}
         itemUnlockResponse={props.unlockResponse}
@@ -68,8 +68,17 @@ export const ItemCardView = React.memo(function DrawItemCardView(
           }
         />
       </Pressable>
-    </Box>
+    </View>
   );
 });
 
-const styles = StyleSheet.create({card: {flex: 1}});
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: theme.spacing.m,
+    paddingTop: theme.spacing.xxs,
+    gap: theme.spacing.m,
+    alignItems: 'center',
+  },
+  card: {flex: 1},
+});

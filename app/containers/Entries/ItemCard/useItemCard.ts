@@ -71,8 +71,9 @@ export function useItemCard({
 
   return {
     ...model,
-    noAccessText: t('No access'),
-    unlockedText: t('Unlocked'),
+    // Only a door's own detail shows the stamp, so a card of a list looks up no text.
+    noAccessText: isItemDetailScreen ? t('No access') : '',
+    unlockedText: isItemDetailScreen ? t('Unlocked') : '',
     isItemDetailScreen,
     chevron: !isItemDetailScreen || leadsToReader,
     onPressUnlock,

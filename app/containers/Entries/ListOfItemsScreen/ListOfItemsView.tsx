@@ -39,6 +39,24 @@ export interface ListOfItemsViewProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
+type PageFrameProps = Omit<ItemsPageProps, 'width'> & {pageWidth: number; keyboardOffset: number};
+
+/** One page in its keyboard-avoiding frame; drawn again only when what it shows changes. */
+const PageFrame = React.memo(function DrawPageFrame({
+  keyboardOffset,
+  pageWidth,
+  ...page
+}: PageFrameProps): React.JSX.Element {
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? keyboardOffset : 0}>
+      <ItemsPage {...page} width={pageWidth} />
+    </KeyboardAvoidingView>
+  );
+});
+
 /** The doors of the account as cards on two pages, All and Favorites, under the picker or the search. */
 export function ListOfItemsView(props: ListOfItemsViewProps): React.JSX.Element {
   const {header, page} = props;
@@ -56,22 +74,18 @@ export function ListOfItemsView(props: ListOfItemsViewProps): React.JSX.Element 
     );
   }
   const pageOf = (content: PageProps) => (
-    <KeyboardAvoidingView
-      style={styles.flex}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? props.keyboardOffset : 0}>
-      <ItemsPage
-        {...content}
-        renderRow={props.renderRow}
-        emptyHeight={props.emptyHeight}
-        width={props.pageWidth}
-        refreshing={props.refreshing}
-        onRefresh={props.onRefresh}
-        scrollEnabled={props.scrollEnabled}
-        bottomPadding={props.bottomPadding}
-        extraData={props.extraData}
-      />
-    </KeyboardAvoidingView>
+    <PageFrame
+      {...content}
+      renderRow={props.renderRow}
+      emptyHeight={props.emptyHeight}
+      pageWidth={props.pageWidth}
+      keyboardOffset={props.keyboardOffset}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+      scrollEnabled={props.scrollEnabled}
+      bottomPadding={props.bottomPadding}
+      extraData={props.extraData}
+    />
   );
   return (
     <View

@@ -38,6 +38,9 @@ export const EMPTY_RETRY_MS = 3000;
 const HEADER_HEIGHT = 64;
 const ABOVE_LIST = HEADER_HEIGHT + 64 + 44;
 
+type PageContent = ListOfItemsViewProps['all'];
+const LOADING = {kind: 'loading'} as const;
+
 export interface ListOfItemsRoute {
   itemType?: string;
   itemId?: ItemId;
@@ -149,6 +152,23 @@ export function useListOfItemsScreen({
     dispatch(setSearchAllItemsText(''));
   }, [dispatch]);
 
+  // Each page keeps its content while its rows and empty state stay, so a keystroke that leaves the
+  // Favorites page as it was does not draw it again.
+  const allLoading = !isTimeoutElapsed || (itemsEmpty && retries < EMPTY_RETRIES);
+  const noAccessText = t(
+    'It looks like you don’t have access to any entries. Please contact your administrator.',
+  );
+  const all = useMemo<PageContent>(
+    () => ({rows: allRows, empty: allLoading ? LOADING : {kind: 'text', text: noAccessText}}),
+    [allRows, allLoading, noAccessText],
+  );
+  const favoritesLoading = itemsEmpty && !isTimeoutElapsed;
+  const favoritesHint = t("To make an entry show up here, tap 'Add to favorites' in the entry detail screen");
+  const favorites = useMemo<PageContent>(
+    () => ({rows: favoriteRows, empty: favoritesLoading ? LOADING : {kind: 'text', text: favoritesHint}}),
+    [favoriteRows, favoritesLoading, favoritesHint],
+  );
+
   if (shouldShowResend) {
     return {kind: 'alreadyProvisioned'};
   }
@@ -192,7 +212,6 @@ export function useListOfItemsScreen({
             onChange: onChangeCategory,
             onOpenSearch: searchSupported ? onOpenSearch : null,
           };
-  const allLoading = !isTimeoutElapsed || (itemsEmpty && retries < EMPTY_RETRIES);
   return {
     kind: 'list',
     setShouldDisableScrolling,
@@ -200,27 +219,8 @@ export function useListOfItemsScreen({
     props: {
       isLoading: ordering.size === 0 && !isTimeoutElapsed,
       header,
-      all: {
-        rows: allRows,
-        empty: allLoading
-          ? {kind: 'loading'}
-          : {
-              kind: 'text',
-              text: t(
-                'It looks like you don’t have access to any entries. Please contact your administrator.',
-              ),
-            },
-      },
-      favorites: {
-        rows: favoriteRows,
-        empty:
-          itemsEmpty && !isTimeoutElapsed
-            ? {kind: 'loading'}
-            : {
-                kind: 'text',
-                text: t("To make an entry show up here, tap 'Add to favorites' in the entry detail screen"),
-              },
-      },
+      all,
+      favorites,
       page: lastPage.current,
       pageWidth: Math.min(width, height),
       emptyHeight: height - ABOVE_LIST,

@@ -1,5 +1,5 @@
 import {FlashList} from '@shopify/flash-list';
-import React from 'react';
+import React, {useCallback} from 'react';
 import {RefreshControl, StyleSheet, View} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import theme, {Text} from '~/components/theme';
@@ -36,6 +36,11 @@ export const ItemsPage = React.memo(function DrawItemsPage({
   bottomPadding,
   extraData,
 }: ItemsPageProps): React.JSX.Element {
+  // The cells compare what they are given, so a page drawn again hands them the same renderer.
+  const renderItem = useCallback(
+    ({item, index}: {item: ItemRowModel; index: number}) => renderRow(item, index),
+    [renderRow],
+  );
   const emptyView =
     empty.kind === 'loading' ? (
       <View style={[styles.centre, {width, height: emptyHeight}]}>
@@ -54,7 +59,7 @@ export const ItemsPage = React.memo(function DrawItemsPage({
     <FlashList
       data={rows as ItemRowModel[]}
       keyExtractor={keyOf}
-      renderItem={({item, index}) => renderRow(item, index)}
+      renderItem={renderItem}
       ItemSeparatorComponent={Spacer}
       ListEmptyComponent={emptyView}
       extraData={extraData}

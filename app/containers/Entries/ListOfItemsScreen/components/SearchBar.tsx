@@ -15,42 +15,52 @@ export interface SearchBarProps {
 
 const CANCEL_HIT_SLOP = {left: 8, top: 10, bottom: 10, right: 16};
 
-/** The search field that takes the place of the category picker while search is on. */
-export function SearchBar({initialText, placeholder, cancelText, onChangeText, onClose}: SearchBarProps) {
-  const [text, setText] = useState(initialText);
-  const change = (next: string) => {
-    setText(next);
-    requestAnimationFrame(() => onChangeText(next));
-  };
-  return (
-    <View style={styles.row}>
-      <View style={styles.field}>
-        {text === '' ? <SvgIcon name="search" width={18} height={18} fill={theme.colors.border} /> : null}
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={change}
-          autoFocus
-          maxFontSizeMultiplier={Sizes.MAX_FONT_SIZE_MULTIPLIER_FOR_INPUTS}
-          placeholder={placeholder}
-          placeholderTextColor={theme.colors.border}
-          keyboardType="default"
-          returnKeyType="search"
-          enablesReturnKeyAutomatically
-          spellCheck={false}
-          autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={placeholder}
-        />
+/**
+ * The search field that takes the place of the category picker while search is on. The typed text
+ * lives in the field; the initial text is read once, so a new one alone does not draw the bar again.
+ */
+export const SearchBar = React.memo(
+  function DrawSearchBar({initialText, placeholder, cancelText, onChangeText, onClose}: SearchBarProps) {
+    const [text, setText] = useState(initialText);
+    const change = (next: string) => {
+      setText(next);
+      requestAnimationFrame(() => onChangeText(next));
+    };
+    return (
+      <View style={styles.row}>
+        <View style={styles.field}>
+          {text === '' ? <SvgIcon name="search" width={18} height={18} fill={theme.colors.border} /> : null}
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={change}
+            autoFocus
+            maxFontSizeMultiplier={Sizes.MAX_FONT_SIZE_MULTIPLIER_FOR_INPUTS}
+            placeholder={placeholder}
+            placeholderTextColor={theme.colors.border}
+            keyboardType="default"
+            returnKeyType="search"
+            enablesReturnKeyAutomatically
+            spellCheck={false}
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel={placeholder}
+          />
+        </View>
+        {onClose ? (
+          <Pressable onPress={onClose} hitSlop={CANCEL_HIT_SLOP} accessibilityRole="button">
+            <Text variant="label">{cancelText}</Text>
+          </Pressable>
+        ) : null}
       </View>
-      {onClose ? (
-        <Pressable onPress={onClose} hitSlop={CANCEL_HIT_SLOP} accessibilityRole="button">
-          <Text variant="label">{cancelText}</Text>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
+    );
+  },
+  (before, after) =>
+    before.placeholder === after.placeholder &&
+    before.cancelText === after.cancelText &&
+    before.onChangeText === after.onChangeText &&
+    before.onClose === after.onClose,
+);
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', padding: theme.spacing.m, gap: theme.spacing.m},

@@ -1,0 +1,38 @@
+/* eslint-env jest */
+// Loaded before every benchmark file: the native modules that libraries of the app's tree read when
+// they load, and the recycling list's window.
+
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-watch-connectivity', () => require('../jest/watchConnectivity'));
+jest.mock('react-native-orientation-locker', () => ({
+  __esModule: true,
+  default: {
+    lockToPortrait: () => undefined,
+    lockToLandscape: () => undefined,
+    unlockAllOrientations: () => undefined,
+    addOrientationListener: () => undefined,
+    removeOrientationListener: () => undefined,
+    addDeviceOrientationListener: () => undefined,
+    removeDeviceOrientationListener: () => undefined,
+    getOrientation: (cb?: (o: string) => void) => cb?.('PORTRAIT'),
+    getDeviceOrientation: (cb?: (o: string) => void) => cb?.('PORTRAIT'),
+  },
+}));
+
+// The recycling list measures its window as on a phone (400 by 900), so it draws the first screen
+// only, as it would there; each row is measured 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = {x: 0, y: 0, width: 400, height: 900};
+  return {
+    ...actual,
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({x: 0, y: 0, width: 400, height: 100}),
+  };
+});
