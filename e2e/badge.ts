@@ -28,8 +28,7 @@ const pageAtRest = (text: string) => `(() => {
 /** The badge road: the badge of a provisioned account, the turn to the list and back, the expired screen. */
 export async function badgeChecks({page, url}: BrowserSession, check: Check): Promise<void> {
   await check('badge: a signed-in person sees the badge drawn from the cloud’s template', async () => {
-    // The badge is fetched once, after the provisioning: it must be saved before the page reloads.
-    await openFreshlySignedIn(page, url, ADA_HARBOR, record => (record.badges ?? '').includes(ADA_HARBOR));
+    await openFreshlySignedIn(page, url, ADA_HARBOR);
     await leaveTutorial(page);
     await page.getByText('HL-000345', {exact: true}).filter({visible: true}).waitFor({timeout: 10000});
     await page.getByText('RESEARCH & DEVELOPMENT', {exact: true}).waitFor({timeout: 10000});
