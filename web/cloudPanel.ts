@@ -34,8 +34,28 @@ export interface SetupLinkUses {
   openLink: (url: string, atStart: boolean) => void;
 }
 
+/** Whether the panel is unfolded, and a way to hear when it unfolds. */
+export interface PanelShown {
+  isOpen: () => boolean;
+  onOpen: (run: () => void) => void;
+}
+
+/**
+ * Runs `show` now and every `ms` while the panel is unfolded, and at once when it unfolds: a folded
+ * panel asks the stand-in nothing.
+ */
+function pollWhileOpen(shown: PanelShown, show: () => unknown, ms: number): void {
+  show();
+  setInterval(() => {
+    if (shown.isOpen()) {
+      show();
+    }
+  }, ms);
+  shown.onOpen(show);
+}
+
 /** The section's elements, in order, for the panel to show. */
-export function cloudSection(el: Make, uses: SetupLinkUses): HTMLElement[] {
+export function cloudSection(el: Make, uses: SetupLinkUses, shown: PanelShown): HTMLElement[] {
   const people = el('div', {'data-testid': 'cloud-people'});
   const emailFor = el('select', {'data-testid': 'cloud-setup-email-for'});
   const ask = el('button', {
@@ -66,8 +86,7 @@ export function cloudSection(el: Make, uses: SetupLinkUses): HTMLElement[] {
       people.replaceChildren(el('div', {class: 'sim-error', text: `Stand-in not reachable: ${String(e)}`}));
     }
   }
-  showPeople();
-  setInterval(showPeople, 1000);
+  pollWhileOpen(shown, showPeople, 1000);
 
   const mailbox = el('div', {'data-testid': 'cloud-mailbox'});
   const check = el('button', {
@@ -129,8 +148,7 @@ export function cloudSection(el: Make, uses: SetupLinkUses): HTMLElement[] {
     }
   }
   check.onclick = () => refresh();
-  refresh();
-  setInterval(refresh, POLL_MS);
+  pollWhileOpen(shown, refresh, POLL_MS);
   ask.onclick = async () => {
     const response = await fetch(MAILBOX_URL, {
       method: 'POST',

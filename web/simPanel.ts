@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // The control surface beside the phone frame: plain DOM, outside the app's tree (#phone).
 import type {CallRecord, DoorAnswer, SimPlatform} from '../sim/types';
-import {cloudSection} from './cloudPanel';
+import {cloudSection, type PanelShown} from './cloudPanel';
 import {deviceSection} from './devicePanel';
 import {intercomSection} from './intercomPanel';
 import type {SimControl} from './simControl';
@@ -321,6 +321,13 @@ export function mountSimPanel(control: SimControl): HTMLElement {
   clear.onclick = () => control.clearCalls();
 
   const toggle = el('button', {class: 'sim-secondary', id: 'sim-toggle', title: 'Show or hide'});
+  // Whether the panel is unfolded: its class says so, whether the toggle or a test set it.
+  let panelNode: HTMLElement | null = null;
+  const openListeners: (() => void)[] = [];
+  const shown: PanelShown = {
+    isOpen: () => panelNode !== null && !panelNode.classList.contains('sim-closed'),
+    onOpen: run => openListeners.push(run),
+  };
   const panel = el(
     'aside',
     {id: 'sim-panel', 'data-testid': 'sim-panel', 'aria-label': 'Simulated phone controls'},
@@ -353,10 +360,14 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     switchError,
     reset,
     accounts,
-    ...cloudSection(el, {
-      provision: token => sim.modules.ReactNativeCorvana.provision(token),
-      openLink: (url, atStart) => control.openLink(url, {atStart}),
-    }),
+    ...cloudSection(
+      el,
+      {
+        provision: token => sim.modules.ReactNativeCorvana.provision(token),
+        openLink: (url, atStart) => control.openLink(url, {atStart}),
+      },
+      shown,
+    ),
     ...intercomSection(control, el),
     el('h3', {text: 'Feedback reports'}),
     field('Answer every send', feedbackKind),
@@ -376,6 +387,8 @@ export function mountSimPanel(control: SimControl): HTMLElement {
     callList,
   );
 
+  panelNode = panel;
+
   const setOpen = (open: boolean) => {
     panel.classList.toggle('sim-closed', !open);
     toggle.textContent = open ? '◂' : '▸';
@@ -383,6 +396,15 @@ export function mountSimPanel(control: SimControl): HTMLElement {
   const remembered = localStorage.getItem(OPEN_KEY);
   // Open by default only where it leaves the centred phone frame uncovered; a choice is remembered.
   setOpen(remembered === null ? window.innerWidth >= 1100 : remembered === '1');
+  // What shows only in the open panel is brought up to date when it opens.
+  let wasOpen = shown.isOpen();
+  new MutationObserver(() => {
+    const open = shown.isOpen();
+    if (open && !wasOpen) {
+      openListeners.forEach(run => run());
+    }
+    wasOpen = open;
+  }).observe(panel, {attributes: true, attributeFilter: ['class']});
   toggle.onclick = () => {
     const open = panel.classList.contains('sim-closed');
     setOpen(open);

@@ -18,6 +18,18 @@ export function VideoTrackView({track, style, testID}: VideoTrackViewProps): Rea
       track.detach(video);
     };
   }, [track]);
+  // A playing video reports its time four times a second, and React, which hears every event of the
+  // page at the app's root, would walk the whole tree above the video for each report. Nothing here
+  // reads those reports: they stop before they reach the app.
+  useEffect(() => {
+    const keepToVideo = (event: Event) => {
+      if (event.target === element.current) {
+        event.stopPropagation();
+      }
+    };
+    window.addEventListener('timeupdate', keepToVideo, true);
+    return () => window.removeEventListener('timeupdate', keepToVideo, true);
+  }, []);
   return (
     <View style={style as StyleProp<ViewStyle>} testID={testID}>
       <video ref={element} autoPlay muted playsInline style={videoStyle} data-testid="livekit-video" />

@@ -2,6 +2,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {Provider} from 'react-redux';
 import {initialisationsDone, startedApp} from '../../../../jest/initialisation';
@@ -9,12 +10,14 @@ import {setTestPlatform} from '../../../../jest/platform';
 import {sim} from '../../../../jest/sim';
 import {withTestCloud} from '../../../../jest/testCloud';
 import type {TestStore} from '../../../../jest/testStore';
+import {CVTextH4} from '~/components/text/CVText';
 import {ThemeProvider} from '~/components/theme';
 import {useVideoState, type VideoStateValue, WrappedVideoStateProvider} from '~/containers/VideoCall';
 import type {IntercomScreenParams} from '~/routes/paramList';
 import {setIncomingCallRoomData, setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
 import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {formatCallTime} from './callTime';
+import {CallClock} from './components/CallClock';
 import {IntercomButton} from './components/IntercomButton';
 import {MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';
 import {IntercomScreen} from './index';
@@ -216,5 +219,28 @@ describe('the call time', () => {
     [4_503_000, '75:03'],
   ])('%d ms reads %s', (ms, text) => {
     expect(formatCallTime(ms)).toBe(text);
+  });
+
+  it('runs on in the clock from "00:00", drawn as that text would be, and starts again for a new call', () => {
+    jest.useFakeTimers();
+    try {
+      const style = {fontSize: 17, color: 'white'};
+      render(<CVTextH4 style={style}>00:00</CVTextH4>);
+      const plain = StyleSheet.flatten(screen.getByText('00:00').props.style);
+      screen.unmount();
+      const shown = render(<CallClock startedAt={Date.now()} style={style} />);
+      expect(StyleSheet.flatten(screen.getByText('00:00').props.style)).toEqual({
+        ...plain,
+        paddingTop: plain.paddingTop ?? 0,
+      });
+      act(() => {
+        jest.advanceTimersByTime(65_000);
+      });
+      expect(screen.getByText('01:05')).toBeTruthy();
+      shown.rerender(<CallClock startedAt={Date.now()} />);
+      expect(screen.getByText('00:00')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

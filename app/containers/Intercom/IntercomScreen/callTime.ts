@@ -10,3 +10,6 @@ export function formatCallTime(elapsedMs: number): string {
 }
 
 export const CALL_TIME_START = '00:00';
+
+/** How often the running time is drawn anew. */
+export const CALL_CLOCK_MS = 1000;

@@ -1,20 +1,25 @@
-import React, {useEffect, useState} from 'react';
-import type {StyleProp, TextStyle} from 'react-native';
+import React, {memo, useMemo} from 'react';
+import {StyleSheet, type StyleProp, type TextStyle} from 'react-native';
 import {CVTextH4} from '~/components/text/CVText';
-import {CALL_TIME_START, formatCallTime} from '../callTime';
-
-const CALL_CLOCK_MS = 1000;
+import {RunningTime} from './RunningTime';
 
 /**
- * The running time of a call since `startedAt`, redrawn each second on its own, so that the rest of the
- * screen is not drawn again with it.
+ * The running time of a call since `startedAt`, redrawn each second on its own: neither the rest of
+ * the screen nor the text around the time is drawn again with it.
  */
-export function CallClock({startedAt, style}: {startedAt: number; style?: StyleProp<TextStyle>}) {
-  const [text, setText] = useState(CALL_TIME_START);
-  useEffect(() => {
-    setText(CALL_TIME_START);
-    const clock = setInterval(() => setText(formatCallTime(Date.now() - startedAt)), CALL_CLOCK_MS);
-    return () => clearInterval(clock);
-  }, [startedAt]);
-  return <CVTextH4 style={style}>{text}</CVTextH4>;
-}
+export const CallClock = memo(function DrawCallClock({
+  startedAt,
+  style,
+}: {
+  startedAt: number;
+  style?: StyleProp<TextStyle>;
+}): React.JSX.Element {
+  // Digits need no room above them: the text reads its padding from its own style, as "00:00" would
+  // get it, since the running time inside is no text it can read.
+  const digits = useMemo(() => ({...StyleSheet.flatten(style), paddingTop: 0}), [style]);
+  return (
+    <CVTextH4 style={digits}>
+      <RunningTime startedAt={startedAt} />
+    </CVTextH4>
+  );
+});
