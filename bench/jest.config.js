@@ -8,7 +8,7 @@ module.exports = {
   testMatch: ['<rootDir>/bench/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   // No simulated access layer: the figures are the reducer's own work, not the native log's. Only the
-  // native modules that libraries read as they load are mocked.
+  // native modules that libraries read as they load are mocked, and the clock keeps no record.
   setupFiles: ['<rootDir>/bench/setup.ts'],
   setupFilesAfterEnv: [],
   testTimeout: 600000,

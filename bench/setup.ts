@@ -1,6 +1,7 @@
 /* eslint-env jest */
 // Loaded before every benchmark file: the native modules that libraries of the app's tree read when
-// they load, and the recycling list's window.
+// they load, the recycling list's window, and a clock that keeps no record of its calls.
+import {performance as processClock} from 'node:perf_hooks';
 
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
@@ -36,3 +37,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({x: 0, y: 0, width: 400, height: 100}),
   };
 });
+
+// The test host's `performance.now` is a mock function that keeps every call it answers, and React's
+// development build reads it a few times for each component it draws. Over a run the record grows by
+// millions of entries, and keeping and collecting it would be timed along with the app's own work
+// (which is why the medians swung to twice the quickest runs). The process's clock keeps nothing.
+globalThis.performance.now = () => processClock.now();

@@ -133,6 +133,45 @@ export async function doorSearchAndGuestPassChecks({page}: BrowserSession, check
     await page.locator(card('front-door')).waitFor({timeout: 10000});
   });
 
+  await check('doors: a search that finds more doors again shows them from the first', async () => {
+    // Twenty gates, more than the screen holds; the later roads get the doors above back.
+    const gates: Record<string, unknown> = {};
+    for (let i = 1; i <= 20; i++) {
+      gates[`entry-${920 + i}`] = extraDoor(920 + i, `Gate ${String(i).padStart(2, '0')}`);
+    }
+    const gateOrdering = Object.keys(gates).map(key => entry(Number(key.slice('entry-'.length))));
+    await sim(page, `sim.emit(${JSON.stringify({type: 'patchData', content: {data: {items: gates}}})})`);
+    await sim(
+      page,
+      `sim.emit(${JSON.stringify({type: 'putData', content: {data: {itemOrdering: gateOrdering}}})})`,
+    );
+    await page.locator('[data-testid$="search-items"] >> visible=true').click();
+    const field = page.getByRole('textbox', {name: 'Search'});
+    await field.fill('gate 1');
+    await page.locator(card('gate-10')).waitFor({timeout: 10000});
+    await field.fill('gate');
+    const first = page.locator(card('gate-01'));
+    await first.waitFor({timeout: 10000});
+    await page.waitForTimeout(500);
+    // Gate 01 heads the list, in sight under the search field (not scrolled away above Gate 10).
+    const fieldBox = await field.boundingBox();
+    const firstBox = await first.boundingBox();
+    if (
+      !fieldBox ||
+      !firstBox ||
+      firstBox.y < fieldBox.y + fieldBox.height ||
+      firstBox.y > fieldBox.y + 150
+    ) {
+      throw new Error(
+        `the first gate stands at ${JSON.stringify(firstBox)}, the field at ${JSON.stringify(fieldBox)}`,
+      );
+    }
+    await page.screenshot({path: `${SCREENSHOTS}/doors-search-wider.png`});
+    await page.getByRole('button', {name: 'Cancel'}).click();
+    await sim(page, `sim.emit(${JSON.stringify(MORE_DOORS_ORDERING)})`);
+    await page.locator(card('front-door')).waitFor({timeout: 10000});
+  });
+
   await check('doors: a guest pass for a door is shared, and the share sheet shows its text', async () => {
     await page.locator(card('front-door')).click();
     await page.getByText('Share a guest pass').first().click();

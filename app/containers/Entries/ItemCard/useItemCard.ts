@@ -1,5 +1,4 @@
 import {useCallback} from 'react';
-import {useTranslation} from 'react-i18next';
 import {shallowEqual, useDispatch, useSelector} from 'react-redux';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
@@ -18,6 +17,9 @@ export interface ItemCardOwnProps {
   isBelowBadge?: boolean;
   /** The host's scrolling lock, held while a finger is on the unlock button. */
   setShouldDisableScrolling?: (value: boolean) => void;
+  /** The stamp's texts, translated by the door's detail, the one place a card shows its stamp. */
+  noAccessText?: string;
+  unlockedText?: string;
 }
 
 const noScrollLock = () => undefined;
@@ -33,8 +35,9 @@ export function useItemCard({
   isItemDetailScreen = false,
   isBelowBadge = false,
   setShouldDisableScrolling = noScrollLock,
+  noAccessText = '',
+  unlockedText = '',
 }: ItemCardOwnProps): ItemCardViewProps & {exists: boolean} {
-  const {t} = useTranslation();
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
   const model = useSelector(
@@ -71,9 +74,8 @@ export function useItemCard({
 
   return {
     ...model,
-    // Only a door's own detail shows the stamp, so a card of a list looks up no text.
-    noAccessText: isItemDetailScreen ? t('No access') : '',
-    unlockedText: isItemDetailScreen ? t('Unlocked') : '',
+    noAccessText,
+    unlockedText,
     isItemDetailScreen,
     chevron: !isItemDetailScreen || leadsToReader,
     onPressUnlock,

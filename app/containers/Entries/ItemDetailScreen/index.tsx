@@ -84,6 +84,8 @@ export const ItemDetailScreen = React.memo(function DrawItemDetailScreen(
           itemId={itemId}
           isItemDetailScreen
           setShouldDisableScrolling={setScrolling}
+          noAccessText={t('No access')}
+          unlockedText={t('Unlocked')}
         />
       }
       actions={actionRows.length > 0 ? {label: t('ACTIONS'), rows: actionRows} : null}

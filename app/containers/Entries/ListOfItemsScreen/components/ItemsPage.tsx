@@ -21,7 +21,17 @@ export interface ItemsPageProps {
 }
 
 const keyOf = (row: ItemRowModel) => row.key;
-const Spacer = () => <View style={styles.spacer} />;
+// A search that finds more doors shows them from the first; the list does not scroll to keep the
+// door that was on top before in its place, which would hide the new matches above it.
+const FROM_THE_TOP = {disabled: true};
+// The gap between two cards draws nothing of the cards beside it, so the rows that come and go
+// around it never draw it again.
+const Spacer = React.memo(
+  function DrawSpacer() {
+    return <View style={styles.spacer} />;
+  },
+  () => true,
+);
 
 /** One page of the list: a recycling list of cards, pulled down to refresh. */
 export const ItemsPage = React.memo(function DrawItemsPage({
@@ -66,6 +76,7 @@ export const ItemsPage = React.memo(function DrawItemsPage({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       indicatorStyle="black"
       pinchGestureEnabled={false}
+      maintainVisibleContentPosition={FROM_THE_TOP}
       keyboardShouldPersistTaps="handled"
       scrollEnabled={scrollEnabled}
       contentContainerStyle={{paddingBottom: bottomPadding, paddingTop: theme.spacing.s}}
