@@ -14,8 +14,8 @@ const CLINIC_ADA = 'qrid:prod:orveth:alpha:34:user:346';
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 
 /** A fixture person provisioned on a fresh simulated phone, past the tutorial, on the Cameras tab. */
-async function openCamerasTab(page: Page, url: string, userQrid: string) {
-  await page.goto(`${url}?platform=android`);
+async function openCamerasTab(page: Page, url: string, userQrid: string, platform = 'android') {
+  await page.goto(`${url}?platform=${platform}`);
   await waitForShell(page);
   // A fresh phone: the person's account is its only one. The reset reloads the page itself.
   await Promise.all([page.waitForEvent('load'), page.evaluate('window.velqorSim.resetPhone()')]);
@@ -155,7 +155,8 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       .getByTestId('clip-player')
       .locator('video')
       .evaluate(v => (v as HTMLVideoElement).currentTime);
-    if (!(after > before + 1)) {
+    // Four fifths of 6 s, and a little more for the half second it played since: not the end.
+    if (!(after > before + 1 && after > 4.2 && after < 5.8)) {
       throw new Error(`the slider moved the clip from ${before} s to ${after} s`);
     }
     await page.screenshot({path: `${SCREENSHOTS}/camera-clip-seeked.png`});
@@ -218,4 +219,39 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
     await playbackAdvances(page, 'live-player');
     await page.screenshot({path: `${SCREENSHOTS}/camera-after-call.png`});
   });
+
+  await check(
+    'cameras: on iOS a scrub shows the clip’s frame at the scrubbed time above the thumb',
+    async () => {
+      await openCamerasTab(page, url, HARBOR_ADA, 'ios');
+      await page
+        .getByRole('button', {name: /^(Unlock|Motion|Tamper|Audio|Denied|Intercom) /})
+        .first()
+        .click({timeout: 20000});
+      await playbackAdvances(page, 'clip-player');
+      const slider = page.getByTestId('clip-slider');
+      const box = await slider.boundingBox();
+      if (!box) {
+        throw new Error('no slider');
+      }
+      const video = page.getByTestId('clip-player').locator('video').first();
+      const at = await video.evaluate(
+        v => (v as HTMLVideoElement).currentTime / (v as HTMLVideoElement).duration,
+      );
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width * Math.min(at, 0.95);
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step++) {
+        await page.mouse.move(from + ((box.x + box.width * 0.3 - from) * step) / 8, y);
+      }
+      const preview = page.getByTestId('scrub-preview');
+      await preview.waitFor({timeout: 5000});
+      await preview.getByText(/^0:0[12]$/).waitFor({timeout: 5000});
+      await page.waitForTimeout(800);
+      await page.screenshot({path: `${SCREENSHOTS}/camera-scrub-preview-ios.png`});
+      await page.mouse.up();
+      await preview.waitFor({state: 'detached', timeout: 5000});
+    },
+  );
 }

@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import {readFileSync} from 'node:fs';
 import type {Locator, Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
 import {waitForRecord} from './savedRecord';
@@ -70,6 +71,9 @@ export async function showDoorList(page: Page): Promise<void> {
 const tab = (page: Page, label: string) =>
   page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
 
+// The badge templates the cloud stand-in holds, by user qrid.
+const CLOUD_BADGES = JSON.parse(readFileSync('fixtures/badges.json', 'utf8')) as Record<string, unknown>;
+
 /**
  * A fresh simulated Android phone with one fixture account provisioned and stored, after a reload: the
  * app opens as that person sees it at the next start (in the tutorial, not finished yet).
@@ -80,7 +84,17 @@ export async function openFreshlySignedIn(page: Page, url: string, userQrid: str
   await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
   await waitForShell(page);
   await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), userQrid);
-  await waitForRecord(page, 'android', record => (record.multipleUsers ?? '').includes(userQrid));
+  // The account is saved before the badge the provisioning asks the cloud for, and the next start on
+  // an Android phone asks for badges only once the phone reports the app in the foreground (which the
+  // simulated phone does not do at a start): reloaded before its badge is saved, the app shows none.
+  const hasBadge = Object.prototype.hasOwnProperty.call(CLOUD_BADGES, userQrid);
+  await waitForRecord(
+    page,
+    'android',
+    record =>
+      (record.multipleUsers ?? '').includes(userQrid) &&
+      (!hasBadge || (record.badges ?? '').includes(userQrid)),
+  );
   await page.reload();
   await waitForShell(page);
   await foldPanel(page);

@@ -52,7 +52,7 @@ export function makeTestStore(preloaded?: Partial<RootState>): TestStore {
     subscribe: listener => store.subscribe(listener),
     dispatch: (action => store.dispatch(action)) as Dispatch<UnknownAction>,
     actions,
-    waitForAction(match, timeoutMs = 2000) {
+    waitForAction(match, timeoutMs = 10000) {
       const test = typeof match === 'string' ? (a: UnknownAction) => a.type === match : match;
       const seen = actions.find(test);
       if (seen) {

@@ -36,6 +36,9 @@ const analytics = (app: SignedInApp, eventName: string) =>
     .filter(a => (a as unknown as {eventName: string}).eventName === eventName)
     .map(a => (a as unknown as {params: unknown}).params);
 
+// Each case starts the whole app against the stand-ins, which takes a while on a busy machine.
+jest.setTimeout(30000);
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

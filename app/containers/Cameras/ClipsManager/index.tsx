@@ -1,5 +1,5 @@
 import {differenceInHours} from 'date-fns';
-import React, {useCallback, useEffect, useMemo, useState} from 'react';
+import React, {useCallback, useDeferredValue, useEffect, useMemo, useState} from 'react';
 import {Linking} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {formatDay, parseDay, today} from '~/lib/dateFormats';
@@ -96,7 +96,9 @@ export function ClipsManager({cvvideoDeviceId, date, setDate}: ClipsManagerProps
     );
   }, []);
   const pickerDate = useMemo(() => parseDay(date) ?? new Date(), [date]);
-  const visibleClips = useMemo(() => clips?.slice(0, pageSize) ?? null, [clips, pageSize]);
+  // The rows may come a moment after the video above them: an arriving day of clips never holds up
+  // the draw that starts the live view.
+  const visibleClips = useDeferredValue(useMemo(() => clips?.slice(0, pageSize) ?? null, [clips, pageSize]));
 
   if (isFullscreenVideo) {
     return null;

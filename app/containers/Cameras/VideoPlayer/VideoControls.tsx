@@ -297,20 +297,22 @@ export const VideoControls = React.memo(function DrawVideoControls(
           </View>
         ) : null}
         {showSlider ? (
-          <Slider
-            testID="clip-slider"
-            style={styles.slider}
-            onLayout={onSliderLayout}
-            minimumValue={0}
-            maximumValue={Math.max(duration, 1)}
-            value={scrubValue === null ? currentTime : scrubValue}
-            onSlidingStart={onSlidingStart}
-            onValueChange={onValueChange}
-            onSlidingComplete={onSlidingComplete}
-            minimumTrackTintColor={theme.colors.primary}
-            maximumTrackTintColor={theme.colors.otherSecondary}
-            thumbTintColor={theme.colors.background}
-          />
+          // Measured around it: the slider keeps its own layout handler for its width.
+          <View onLayout={onSliderLayout}>
+            <Slider
+              testID="clip-slider"
+              style={styles.slider}
+              minimumValue={0}
+              maximumValue={Math.max(duration, 1)}
+              value={scrubValue === null ? currentTime : scrubValue}
+              onSlidingStart={onSlidingStart}
+              onValueChange={onValueChange}
+              onSlidingComplete={onSlidingComplete}
+              minimumTrackTintColor={theme.colors.primary}
+              maximumTrackTintColor={theme.colors.otherSecondary}
+              thumbTintColor={theme.colors.background}
+            />
+          </View>
         ) : null}
       </View>
     </View>
@@ -345,7 +347,14 @@ const styles = StyleSheet.create({
     height: (SCRUB_PREVIEW_WIDTH * 9) / 16,
     backgroundColor: 'black',
   },
-  scrubPreviewTime: {color: theme.colors.background, fontSize: 13, fontFamily: 'RobotoMono-Regular'},
+  scrubPreviewTime: {
+    color: theme.colors.background,
+    fontSize: 13,
+    fontFamily: 'RobotoMono-Regular',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    paddingHorizontal: theme.spacing.xs,
+    borderRadius: 3,
+  },
   bottom: {position: 'absolute', left: 0, right: 0, bottom: 0},
   bottomRow: {
     flexDirection: 'row',
