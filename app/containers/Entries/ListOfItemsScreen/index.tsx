@@ -44,7 +44,7 @@ export const ListOfItemsScreen = React.memo(function DrawListOfItemsScreen({
   return (
     <View style={styles.flex}>
       {/* On the badge screen the row stands above the badge screen's pages instead. */}
-      {!isOnBadgeScreen && FIX_PERMISSIONS}
+      {!isOnBadgeScreen && <FixPermissions />}
       {face.kind === 'alreadyProvisioned' ? (
         <ErrorAlreadyProvisioned />
       ) : face.kind === 'detail' ? (
@@ -72,8 +72,5 @@ export const ListOfItemsOnBadgeScreen = React.memo(
     );
   },
 );
-
-// One element: the row reads its own state, so the screen drawn again leaves it as it is.
-const FIX_PERMISSIONS = <FixPermissions />;
 
 const styles = StyleSheet.create({flex: {flex: 1}});

@@ -14,9 +14,10 @@ export function RunningTime({startedAt}: {startedAt: number}): React.JSX.Element
     if (!shown) {
       return undefined;
     }
-    shown.textContent = CALL_TIME_START;
+    const text = document.createTextNode(CALL_TIME_START);
+    shown.replaceChildren(text);
     const clock = setInterval(() => {
-      shown.textContent = formatCallTime(Date.now() - startedAt);
+      text.data = formatCallTime(Date.now() - startedAt);
     }, CALL_CLOCK_MS);
     return () => clearInterval(clock);
   }, [startedAt]);
