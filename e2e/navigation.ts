@@ -71,6 +71,18 @@ export async function showDoorList(page: Page): Promise<void> {
 const tab = (page: Page, label: string) =>
   page.getByRole('button', {name: label, exact: true}).filter({visible: true}).first();
 
+/**
+ * Clears the simulated phone for good and waits for the page that the reset loads in place of this one
+ * (at the same address), so that nothing after it reaches the forgotten phone or races its reload.
+ */
+export async function resetPhone(page: Page): Promise<void> {
+  await Promise.all([
+    page.waitForEvent('load'),
+    page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone()),
+  ]);
+  await waitForShell(page);
+}
+
 // The badge templates the cloud stand-in holds, by user qrid.
 const CLOUD_BADGES = JSON.parse(readFileSync('fixtures/badges.json', 'utf8')) as Record<string, unknown>;
 
@@ -81,8 +93,7 @@ const CLOUD_BADGES = JSON.parse(readFileSync('fixtures/badges.json', 'utf8')) as
 export async function openFreshlySignedIn(page: Page, url: string, userQrid: string): Promise<void> {
   await page.goto(`${url}?platform=android`);
   await waitForShell(page);
-  await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
-  await waitForShell(page);
+  await resetPhone(page);
   await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), userQrid);
   // The account is saved before the badge the provisioning asks the cloud for, and the next start on
   // an Android phone asks for badges only once the phone reports the app in the foreground (which the

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {badgeScreen, expectShown, leaveTutorial, type ProbeWindow} from './navigation';
+import {badgeScreen, expectShown, leaveTutorial, resetPhone, type ProbeWindow} from './navigation';
 import {callsTo, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -16,9 +16,7 @@ const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
 async function signedInPastSetUp(page: Page, url: string, query: string): Promise<void> {
   await page.goto(`${url}?${query}`);
   await waitForShell(page);
-  await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
-  await page.goto(`${url}?${query}`);
-  await waitForShell(page);
+  await resetPhone(page);
   await sim(page, `sim.provisionUser(${JSON.stringify(ALPHA)})`);
   await page.waitForTimeout(500);
   await page.reload();

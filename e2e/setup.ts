@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {badgeScreen, bluetoothStep, expectShown, type ProbeWindow} from './navigation';
+import {badgeScreen, bluetoothStep, expectShown, resetPhone} from './navigation';
 import {callsTo, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -13,9 +13,7 @@ const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
 async function freshlyProvisioned(page: Page, url: string, query: string): Promise<void> {
   await page.goto(`${url}?${query}`);
   await waitForShell(page);
-  await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
-  await page.goto(`${url}?${query}`);
-  await waitForShell(page);
+  await resetPhone(page);
   await sim(page, "sim.applyDevicePreset('fresh')");
   await sim(page, "sim.setPromptAnswer('allowWhileInUse')");
   await sim(page, `sim.provisionUser(${JSON.stringify(ALPHA)})`);

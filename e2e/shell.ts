@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial, openFreshlySignedIn, type ProbeWindow} from './navigation';
+import {expectShown, leaveTutorial, openFreshlySignedIn, resetPhone, type ProbeWindow} from './navigation';
 import {waitForRecord, type Os} from './savedRecord';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -28,8 +28,7 @@ const IOS_HOME_INDICATOR = 34;
 async function signInFresh(page: Page, url: string, os: Os): Promise<void> {
   await page.goto(`${url}?platform=${os}`);
   await waitForShell(page);
-  await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
-  await waitForShell(page);
+  await resetPhone(page);
   await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), ALPHA);
   await waitForRecord(page, os, record => (record.multipleUsers ?? '').includes(ALPHA));
   await page.reload();
@@ -74,8 +73,7 @@ export async function shellChecks({page, url, browser}: BrowserSession, check: C
     async () => {
       await page.goto(`${url}?platform=android`);
       await waitForShell(page);
-      await page.evaluate(() => (window as unknown as ProbeWindow).velqorSim.resetPhone());
-      await waitForShell(page);
+      await resetPhone(page);
       const email = page.getByTestId('Email address input').filter({visible: true});
       await email.waitFor({timeout: 10000});
       await page.waitForTimeout(500);

@@ -1,6 +1,5 @@
 import {mkdirSync} from 'node:fs';
 import {accountChecks, addAccountChecks} from './accounts';
-import {accountChecks} from './accounts';
 import {badgeChecks} from './badge';
 import {camerasChecks} from './cameras';
 import {logoutChecks} from './logout';
