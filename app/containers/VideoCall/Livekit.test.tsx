@@ -170,17 +170,20 @@ describe('the live room client against the stand-in room', () => {
     jest.useFakeTimers({advanceTimers: true});
     rooms.setDoorBehaviour(8801, {presence: 'absent'});
     const store = await signedIn();
+    // The fake clock also runs with real time, and the wait starts while the room is still being
+    // joined over real sockets: the time is read from the clock rather than assumed.
+    const start = Date.now();
     const view = show(store);
     await stateIs('CONNECTED');
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(11000);
-    });
-    expect(sheets(store)).toEqual([]);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1500);
+      for (let step = 0; step < 60 && sheets(store).length === 0; step++) {
+        await jest.advanceTimersByTimeAsync(250);
+      }
     });
     // The room was joined (CONNECTED knows no failure): the sheet's Close leaves the screen and its room.
-    await waitFor(() => expect(sheets(store)).toHaveLength(1));
+    expect(sheets(store)).toHaveLength(1);
+    // Seen within a quarter second of its showing, and never before the 12 s were up.
+    expect(Date.now() - start).toBeGreaterThanOrEqual(12000);
     expect(sheets(store).map(s => [s.title, s.message])).toEqual([
       ['Call Failed', 'Unexpected error when trying to connect to the call'],
     ]);
