@@ -1,6 +1,8 @@
 import {SET_MOST_RECENTLY_USED_ITEM_KEYS} from '~/state/app/doorCommands/actionTypes';
 import {root} from '~/tasks/rootTask';
 import {renderDispatcher} from './dispatcher';
+import {setTestPlatform} from './platform';
+import {sim} from './sim';
 import {makeTestStore, type TestStore} from './testStore';
 
 /**
@@ -17,5 +19,21 @@ export async function startedApp(): Promise<TestStore> {
   const store = makeTestStore();
   store.runTask(root, store.dispatch);
   await renderDispatcher({store});
+  return store;
+}
+
+/**
+ * An Android phone on which `userQrid` has been provisioned and initialised against the stand-in cloud;
+ * what the start recorded (actions, the cloud's requests, native calls) is cleared.
+ */
+export async function signedInOnAndroid(cloud: {requests: unknown[]}, userQrid: string): Promise<TestStore> {
+  setTestPlatform('android');
+  const store = await startedApp();
+  sim.provisionUser(userQrid);
+  await sim.settle();
+  await initialisationsDone(store);
+  store.actions.length = 0;
+  cloud.requests.length = 0;
+  sim.clearCalls();
   return store;
 }

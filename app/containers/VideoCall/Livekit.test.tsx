@@ -1,9 +1,8 @@
 import {act, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {initialisationsDone, startedApp} from '../../../jest/initialisation';
+import {signedInOnAndroid} from '../../../jest/initialisation';
 import {renderWithKit} from '../../../jest/renderWithKit';
 import {rooms} from '../../../jest/rooms';
-import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {withTestCloud} from '../../../jest/testCloud';
 import type {TestStore} from '../../../jest/testStore';
@@ -16,17 +15,7 @@ import {WrappedVideoStateProvider} from './WrappedVideoStateProvider';
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const stand = withTestCloud();
 
-async function signedIn(): Promise<TestStore> {
-  setTestPlatform('android');
-  const store = await startedApp();
-  sim.provisionUser(HARBOR_ADA);
-  await sim.settle();
-  await initialisationsDone(store);
-  store.actions.length = 0;
-  stand.cloud.requests.length = 0;
-  sim.clearCalls();
-  return store;
-}
+const signedIn = () => signedInOnAndroid(stand.cloud, HARBOR_ADA);
 
 let video: VideoStateValue;
 function Probe(): null {

@@ -1,9 +1,8 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {initialisationsDone, startedApp} from '../../../../jest/initialisation';
+import {signedInOnAndroid} from '../../../../jest/initialisation';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {rooms} from '../../../../jest/rooms';
-import {setTestPlatform} from '../../../../jest/platform';
 import {sim} from '../../../../jest/sim';
 import {withTestCloud} from '../../../../jest/testCloud';
 import type {TestStore} from '../../../../jest/testStore';
@@ -18,17 +17,7 @@ const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const CLINIC_ADA = 'qrid:prod:orveth:alpha:34:user:346';
 const stand = withTestCloud();
 
-async function signedIn(userQrid: string): Promise<TestStore> {
-  setTestPlatform('android');
-  const store = await startedApp();
-  sim.provisionUser(userQrid);
-  await sim.settle();
-  await initialisationsDone(store);
-  store.actions.length = 0;
-  stand.cloud.requests.length = 0;
-  sim.clearCalls();
-  return store;
-}
+const signedIn = (userQrid: string) => signedInOnAndroid(stand.cloud, userQrid);
 
 let video: VideoStateValue;
 function Probe(): null {
