@@ -57,6 +57,14 @@ export const badgeScreen = (page: Page): Locator => page.locator('[data-testid$=
 /** On the badge screen, turns to the list of doors when the badge shows. */
 export async function showDoorList(page: Page): Promise<void> {
   const viewAll = page.getByText('VIEW ALL', {exact: true}).filter({visible: true});
+  const viewBadge = page.getByText('VIEW BADGE', {exact: true}).filter({visible: true});
+  // The badge screen draws its switch once its pages are laid out: wait for one of the two (a list
+  // shown without the badge view has neither).
+  await viewAll
+    .or(viewBadge)
+    .first()
+    .waitFor({timeout: 10000})
+    .catch(() => undefined);
   if ((await viewAll.count()) > 0) {
     await viewAll.first().click();
     await page
@@ -87,17 +95,13 @@ export async function resetPhone(page: Page): Promise<void> {
 const CLOUD_BADGES = JSON.parse(readFileSync('fixtures/badges.json', 'utf8')) as Record<string, unknown>;
 
 /**
- * A fresh simulated Android phone with one fixture account provisioned and stored, after a reload: the
- * app opens as that person sees it at the next start (in the tutorial, not finished yet).
+ * Resolves once the Android app's saved record holds the account `userQrid` and, where the cloud has
+ * one, its badge. The account is saved before the badge the provisioning asks the cloud for, and the
+ * next start on an Android phone asks for badges only once the phone reports the app in the foreground
+ * (which the simulated phone does not do at a start): reloaded before its badge is saved, the app
+ * shows none.
  */
-export async function openFreshlySignedIn(page: Page, url: string, userQrid: string): Promise<void> {
-  await page.goto(`${url}?platform=android`);
-  await waitForShell(page);
-  await resetPhone(page);
-  await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), userQrid);
-  // The account is saved before the badge the provisioning asks the cloud for, and the next start on
-  // an Android phone asks for badges only once the phone reports the app in the foreground (which the
-  // simulated phone does not do at a start): reloaded before its badge is saved, the app shows none.
+export async function provisioningSaved(page: Page, userQrid: string): Promise<void> {
   const hasBadge = Object.prototype.hasOwnProperty.call(CLOUD_BADGES, userQrid);
   await waitForRecord(
     page,
@@ -106,6 +110,18 @@ export async function openFreshlySignedIn(page: Page, url: string, userQrid: str
       (record.multipleUsers ?? '').includes(userQrid) &&
       (!hasBadge || (record.badges ?? '').includes(userQrid)),
   );
+}
+
+/**
+ * A fresh simulated Android phone with one fixture account provisioned and stored, after a reload: the
+ * app opens as that person sees it at the next start (in the tutorial, not finished yet).
+ */
+export async function openFreshlySignedIn(page: Page, url: string, userQrid: string): Promise<void> {
+  await page.goto(`${url}?platform=android`);
+  await waitForShell(page);
+  await resetPhone(page);
+  await page.evaluate(q => (window as unknown as ProbeWindow).velqorSim.provisionUser(q), userQrid);
+  await provisioningSaved(page, userQrid);
   await page.reload();
   await waitForShell(page);
   await foldPanel(page);

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell} from './browser';
-import {leaveTutorial} from './navigation';
+import {leaveTutorial, provisioningSaved} from './navigation';
 
 export interface CallRecord {
   method: string;
@@ -31,7 +31,7 @@ export async function signInFixtureUser(page: Page, url: string, userQrid: strin
     return sim.sim.modules.VelqorNativeModule.signTermsOfUse(user.identityId);
   })()`);
   await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(userQrid)})`);
-  await page.waitForTimeout(500);
+  await provisioningSaved(page, userQrid);
   await page.reload();
   await waitForShell(page);
   await leaveTutorial(page);
