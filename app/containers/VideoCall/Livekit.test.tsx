@@ -35,7 +35,7 @@ function show(store: TestStore, props: Partial<LivekitProps> = {}) {
 
 // The room's steps go through the stand-in cloud and room over real sockets: on a busy machine they
 // may take a while, so the wait (and each test) may be long; it ends as soon as the state is reached.
-jest.setTimeout(30000);
+jest.setTimeout(45000);
 const stateIs = (value: string) =>
   waitFor(() => expect(video.videoState.value).toBe(value), {timeout: 20000});
 const sheets = (store: TestStore) =>
@@ -156,23 +156,16 @@ describe('the live room client against the stand-in room', () => {
   });
 
   it('gives up on a door that never comes into the room within 12 s', async () => {
-    jest.useFakeTimers({advanceTimers: true});
+    // On the real clock: the wait starts while the room is still being joined over real sockets, so
+    // the test reads the time the sheet took rather than stepping a fake clock past it.
     rooms.setDoorBehaviour(8801, {presence: 'absent'});
     const store = await signedIn();
-    // The fake clock also runs with real time, and the wait starts while the room is still being
-    // joined over real sockets: the time is read from the clock rather than assumed.
     const start = Date.now();
     const view = show(store);
     await stateIs('CONNECTED');
-    await act(async () => {
-      for (let step = 0; step < 60 && sheets(store).length === 0; step++) {
-        await jest.advanceTimersByTimeAsync(250);
-      }
-    });
-    // The room was joined (CONNECTED knows no failure): the sheet's Close leaves the screen and its room.
-    expect(sheets(store)).toHaveLength(1);
-    // Seen within a quarter second of its showing, and never before the 12 s were up.
+    await waitFor(() => expect(sheets(store)).toHaveLength(1), {timeout: 25000, interval: 100});
     expect(Date.now() - start).toBeGreaterThanOrEqual(12000);
+    // The room was joined (CONNECTED knows no failure): the sheet's Close leaves the screen and its room.
     expect(sheets(store).map(s => [s.title, s.message])).toEqual([
       ['Call Failed', 'Unexpected error when trying to connect to the call'],
     ]);
