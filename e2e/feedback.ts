@@ -72,7 +72,15 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
           await page.locator(FRONT_DOOR_BUTTON).click();
           await page
             .locator('[data-testid="Animated checkmark"]')
-            .waitFor({state: 'attached', timeout: 10000});
+            .waitFor({state: 'attached', timeout: 10000})
+            .catch(async (e: unknown) => {
+              // Seen now and then in a whole run, never alone: keep what the phone showed instead.
+              await page.screenshot({path: `${SCREENSHOTS}/feedback-no-checkmark.png`});
+              const shown = await page.locator('#root').innerText();
+              throw new Error(`no tick after unlock ${i + 1}; the phone showed: ${shown.slice(0, 300)}`, {
+                cause: e,
+              });
+            });
           await page
             .locator('[data-testid="Animated checkmark"]')
             .waitFor({state: 'detached', timeout: 8000});

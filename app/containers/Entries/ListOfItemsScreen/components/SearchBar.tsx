@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, StyleSheet, TextInput, View} from 'react-native';
+import {Platform, Pressable, StyleSheet, TextInput, View} from 'react-native';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {Sizes} from '~/components/styles';
 import theme, {Text} from '~/components/theme';
@@ -22,13 +22,14 @@ const CANCEL_HIT_SLOP = {left: 8, top: 10, bottom: 10, right: 16};
 export const SearchBar = React.memo(
   function DrawSearchBar({initialText, placeholder, cancelText, onChangeText, onClose}: SearchBarProps) {
     const [text, setText] = useState(initialText);
+    const [focused, setFocused] = useState(false);
     const change = (next: string) => {
       setText(next);
       requestAnimationFrame(() => onChangeText(next));
     };
     return (
       <View style={styles.row}>
-        <View style={styles.field}>
+        <View style={[styles.field, focused && styles.fieldFocused]}>
           {text === '' ? <SvgIcon name="search" width={18} height={18} fill={theme.colors.border} /> : null}
           <TextInput
             style={styles.input}
@@ -45,6 +46,8 @@ export const SearchBar = React.memo(
             autoCapitalize="none"
             autoCorrect={false}
             accessibilityLabel={placeholder}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
           />
         </View>
         {onClose ? (
@@ -75,5 +78,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.border,
   },
-  input: {flex: 1, fontSize: 17, fontFamily: 'Assistant-Regular', height: 42},
+  // In the browser the rounded field shows the focus in place of the field's square outline.
+  fieldFocused: Platform.OS === 'web' ? {borderColor: theme.colors.primary} : {},
+  input: {flex: 1, fontSize: 17, fontFamily: 'Assistant-Regular', height: 42, outlineWidth: 0},
 });
