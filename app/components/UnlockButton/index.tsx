@@ -4,8 +4,8 @@ import React, {useState} from 'react';
 import {
   ActivityIndicator,
   Image,
+  Pressable,
   StyleSheet,
-  TouchableHighlight,
   TouchableOpacity,
   View,
   type GestureResponderEvent,
@@ -210,10 +210,9 @@ export const UnlockButtonInner = React.memo(function DrawUnlockButtonInner({
     onPressOut?.(event);
   };
   return (
-    <TouchableHighlight
+    // A pressed circle looks as it did: it is white, the colour a highlight would lay under it.
+    <Pressable
       style={[styles.circle, borderStyleFor(itemUnlockResponse)]}
-      underlayColor={BACKGROUND}
-      activeOpacity={1}
       hitSlop={CIRCLE_HIT_SLOP}
       pressRetentionOffset={PRESS_RETENTION}
       delayLongPress={TRIGGER_OVERRIDE_UNLOCK_DURATION}
@@ -230,7 +229,7 @@ export const UnlockButtonInner = React.memo(function DrawUnlockButtonInner({
         onPress?.(event);
       }}>
       <UnlockButtonImage itemUnlockResponse={itemUnlockResponse} />
-    </TouchableHighlight>
+    </Pressable>
   );
 });
 

@@ -15,11 +15,10 @@ import {LoadingDots} from '../loading/Loading';
 import {Colors} from '../styles/colors';
 import theme, {Box, Text, type ColorName, type SpacingName, type Theme} from '../theme';
 
-const Chevron = React.memo(function DrawChevron() {
-  return <SvgIcon name="DisclosureArrow" width={8} height={16} fill={theme.colors.foregroundSecondary} />;
-});
 // One element for every card: a card drawn again with other texts leaves its arrow as it is.
-const CHEVRON = <Chevron />;
+const CHEVRON = (
+  <SvgIcon name="DisclosureArrow" width={8} height={16} fill={theme.colors.foregroundSecondary} />
+);
 
 export interface CardItemProps {
   label?: React.ReactNode;
@@ -191,11 +190,7 @@ export function Listing({
                     )}
                   </Box>
                   {row.right ? <View style={{opacity: dim}}>{row.right}</View> : null}
-                  {row.chevron ? (
-                    <View style={{opacity: dim}}>
-                      <Chevron />
-                    </View>
-                  ) : null}
+                  {row.chevron ? <View style={{opacity: dim}}>{CHEVRON}</View> : null}
                 </Box>
               )}
             </Pressable>

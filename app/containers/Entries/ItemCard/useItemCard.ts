@@ -40,11 +40,14 @@ export function useItemCard({
 }: ItemCardOwnProps): ItemCardViewProps & {exists: boolean} {
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
-  const model = useSelector(
-    (state: RootState) => selectItemCardModel(state, key, isItemDetailScreen),
+  // One subscription per card: its model and the reader setting are read and compared together.
+  const {isReaderDetailEnabled, ...model} = useSelector(
+    (state: RootState) => ({
+      ...selectItemCardModel(state, key, isItemDetailScreen),
+      isReaderDetailEnabled: selectIsReaderDetailEnabled(state) === true,
+    }),
     shallowEqual,
   );
-  const isReaderDetailEnabled = useSelector(selectIsReaderDetailEnabled) === true;
   const leadsToReader = itemType === 'reader' && isReaderDetailEnabled;
   const {isOverrideAllowed} = model;
 
