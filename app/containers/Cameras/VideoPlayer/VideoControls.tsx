@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Pressable, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
-import {SvgIcon} from '~/components/icons/SvgIcon';
+import {SvgIcon, type SvgIconProps} from '~/components/icons/SvgIcon';
 import {CVText} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
 import {UnlockButton} from '~/components/UnlockButton';
@@ -256,18 +256,11 @@ export const VideoControls = React.memo(function DrawVideoControls(
         {shown ? (
           <View style={styles.bottomRow} pointerEvents="box-none">
             {isVolumeButtonEnabled ? (
-              <TouchableOpacity
-                hitSlop={BUTTON_HIT_SLOP}
+              <ControlIconButton
+                icon={isPreviewVolumeOn ? 'audio_on' : 'audio_off'}
+                label={isPreviewVolumeOn ? t('Sound off') : t('Sound on')}
                 onPress={onVolumePress}
-                accessibilityRole="button"
-                accessibilityLabel={isPreviewVolumeOn ? t('Sound off') : t('Sound on')}>
-                <SvgIcon
-                  name={isPreviewVolumeOn ? 'audio_on' : 'audio_off'}
-                  width={22}
-                  height={22}
-                  fill={theme.colors.background}
-                />
-              </TouchableOpacity>
+              />
             ) : (
               <View />
             )}
@@ -282,18 +275,11 @@ export const VideoControls = React.memo(function DrawVideoControls(
                 <SvgIcon name="mic" width={26} height={26} fill={theme.colors.background} />
               </TouchableOpacity>
             ) : null}
-            <TouchableOpacity
-              hitSlop={BUTTON_HIT_SLOP}
+            <ControlIconButton
+              icon={isFullscreenVideo ? 'minimize' : 'maximize'}
+              label={isFullscreenVideo ? t('Exit full screen') : t('Full screen')}
               onPress={onFullscreenPress}
-              accessibilityRole="button"
-              accessibilityLabel={isFullscreenVideo ? t('Exit full screen') : t('Full screen')}>
-              <SvgIcon
-                name={isFullscreenVideo ? 'minimize' : 'maximize'}
-                width={22}
-                height={22}
-                fill={theme.colors.background}
-              />
-            </TouchableOpacity>
+            />
           </View>
         ) : null}
         {showSlider ? (
@@ -318,6 +304,27 @@ export const VideoControls = React.memo(function DrawVideoControls(
     </View>
   );
 });
+
+/** One of the overlay's white icon buttons at the ends of the bottom row. */
+function ControlIconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: SvgIconProps['name'];
+  label: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      hitSlop={BUTTON_HIT_SLOP}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}>
+      <SvgIcon name={icon} width={22} height={22} fill={theme.colors.background} />
+    </TouchableOpacity>
+  );
+}
 
 const styles = StyleSheet.create({
   topRow: {
