@@ -1,5 +1,4 @@
 import type {
-  DeviceConstants,
   ReactNativeCorvanaSpec,
   ReadersInRangeAnswer,
   VelqorCallManagerSpec,
@@ -57,15 +56,14 @@ import {
   type WorldUser,
 } from './world';
 
-// The app's own version, as the phone's device information would report it, and a build number.
-import {version as APP_VERSION} from '../package.json';
+import {APP_INFO, deviceConstantsOf} from './deviceConstants';
 
 /** The event on which the quick-action package reports a tapped shortcut. */
 export const SHORTCUT_TAPPED_EVENT = 'quickActionShortcut';
 
 export const CORVANA_EVENT = 'CorvanaEvent';
 
-const APP_BUILD = '1';
+export {androidRelease, releaseOf, screenInsetsOf} from './deviceConstants';
 
 export interface SimOptions {
   world?: World;
@@ -98,7 +96,7 @@ export function defaultScenario(world: World): Scenario {
     enqueuedNotifications: [],
     itemOrdering: {},
     orvethEndpoint: world.environment.orvethEndpoint,
-    appInfo: {version: APP_VERSION, build: APP_BUILD, userAgent: `Velqor/${APP_VERSION} (simulated)`},
+    appInfo: {...APP_INFO},
     debugFlags: [
       {id: 1, name: 'Verbose Bluetooth log', value: false},
       {id: 2, name: 'Skip reader firmware check', value: false},
@@ -127,43 +125,6 @@ export function emptyDeviceState(world: World): DeviceState {
     deviceStatus: {},
   };
 }
-
-/** The release text the device information of an Android phone reports for its API level. */
-export function androidRelease(apiLevel: number): string {
-  const releases: Record<number, string> = {
-    21: '5.0.2',
-    22: '5.1.1',
-    23: '6.0.1',
-    24: '7.0',
-    25: '7.1.1',
-    26: '8.0.0',
-    27: '8.1.0',
-    28: '9',
-    29: '10',
-    30: '11',
-    31: '12',
-    32: '12',
-    33: '13',
-    34: '14',
-    35: '15',
-  };
-  return releases[apiLevel] ?? String(Math.max(1, apiLevel - 20));
-}
-
-/**
- * The screen's edges the system keeps: the simulated iPhone has a home indicator along its bottom edge
- * (34 points, as a phone without a home button); the browser draws no status bar above the app, and the
- * Android phone keeps its navigation bar outside the app's window.
- */
-export const screenInsetsOf = (
-  device: SimDevice,
-): {top: number; bottom: number; left: number; right: number} =>
-  device.os === 'ios' ? {top: 0, bottom: 34, left: 0, right: 0} : {top: 0, bottom: 0, left: 0, right: 0};
-
-/** The system version text the phone's device information reports (on iOS its one version). */
-export const releaseOf = (device: SimDevice): string =>
-  device.release ??
-  (device.os === 'android' ? androidRelease(device.systemVersion) : `${device.systemVersion}.0`);
 
 const LOG_METHODS = ['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere'];
 
@@ -837,22 +798,7 @@ export class SimulatedAccessLayer {
       logWarning: log,
       logError: log,
       logSevere: log,
-      // What the phone's device information reports, on every host.
-      // `deviceSystemVersion` is the platform's own version (the API level on Android; on iOS its one
-      // version text when a release is given), `deviceReleaseVersion` the system version text of the
-      // device information, which need not be a number.
-      getConstants: (): DeviceConstants & {deviceReleaseVersion?: string; isEmulator?: boolean} => ({
-        deviceOS: this.device.os,
-        deviceSystemVersion:
-          this.device.os === 'ios' && this.device.release !== undefined
-            ? this.device.release
-            : this.device.systemVersion,
-        deviceReleaseVersion: releaseOf(this.device),
-        isEmulator: this.device.isEmulator ?? false,
-        appVersion: this.scenario.appInfo.version,
-        appBuild: this.scenario.appInfo.build,
-        screenInsets: screenInsetsOf(this.device),
-      }),
+      getConstants: () => deviceConstantsOf(this.device, this.scenario.appInfo),
 
       unlockItem: (
         connectionType: string,

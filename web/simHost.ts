@@ -7,98 +7,14 @@ import {SETTINGS_PAGE_LABEL, type SettingsPage} from '../sim/deviceStatus';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {messageTemplates} from '../sim/messageTemplates';
 import {intercomByDeviceId} from '../sim/room/intercoms';
-import {installRoomFactory} from '../sim/room/install';
 import type {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
-import type {DeviceState, SimDevice, SimPersistence, SimPlatform} from '../sim/types';
+import type {SimDevice, SimModuleName} from '../sim/types';
 import type {World} from '../sim/world';
 import {openLinkAsPhone} from './phoneLinks';
 import type {PublicWorld, SimControl} from './simControl';
+import {DEFAULT_VERSION, DEVICE_KEY, deviceExtras, persistenceFor} from './simDevice';
 import {whenPageIdle} from './whenIdle';
-
-const DEVICE_KEY = 'velqor-sim:device';
-const stateKey = (os: SimPlatform) => `velqor-sim:state:${os}`;
-
-export const DEFAULT_VERSION: Record<SimPlatform, number> = {android: 33, ios: 17};
-
-function readJson(key: string): unknown {
-  try {
-    const text = localStorage.getItem(key);
-    return text ? JSON.parse(text) : null;
-  } catch {
-    return null;
-  }
-}
-
-function isPlatform(value: unknown): value is SimPlatform {
-  return value === 'android' || value === 'ios';
-}
-
-/** The device information's own parts of a stored or asked-for phone: its release text and emulator flag. */
-function deviceExtras(release: unknown, isEmulator: unknown): Pick<SimDevice, 'release' | 'isEmulator'> {
-  return {
-    ...(typeof release === 'string' && release !== '' ? {release: release.slice(0, 40)} : {}),
-    ...(isEmulator === true ? {isEmulator: true} : {}),
-  };
-}
-
-/**
- * The phone to simulate: the query string (`?platform=ios&systemVersion=16&release=16.4&emulator=1`)
- * wins and is remembered.
- */
-function readDevice(): SimDevice {
-  const stored = readJson(DEVICE_KEY) as Partial<SimDevice> | null;
-  let device: SimDevice = {os: 'android', systemVersion: DEFAULT_VERSION.android};
-  if (stored && isPlatform(stored.os)) {
-    device = {
-      os: stored.os,
-      systemVersion: Number(stored.systemVersion) || DEFAULT_VERSION[stored.os],
-      ...deviceExtras(stored.release, stored.isEmulator),
-    };
-  }
-  const query = new URLSearchParams(location.search);
-  const os = query.get('platform');
-  const version = Number(query.get('systemVersion'));
-  if (isPlatform(os)) {
-    device = {os, systemVersion: DEFAULT_VERSION[os]};
-  }
-  if (query.has('systemVersion') && Number.isInteger(version) && version > 0) {
-    device = {...device, systemVersion: version};
-  }
-  const extrasAsked = query.has('release') || query.has('emulator');
-  if (extrasAsked) {
-    device = {
-      os: device.os,
-      systemVersion: device.systemVersion,
-      ...deviceExtras(
-        query.get('release') ?? device.release,
-        query.has('emulator') ? query.get('emulator') === '1' : device.isEmulator,
-      ),
-    };
-  }
-  if (isPlatform(os) || query.has('systemVersion') || extrasAsked) {
-    localStorage.setItem(DEVICE_KEY, JSON.stringify(device));
-  }
-  return device;
-}
-
-// Each simulated platform is its own phone, with its own users and storage. `forget` clears it for
-// good: what the app still writes before the page reloads must not bring the forgotten phone back.
-const persistenceFor = (os: SimPlatform): SimPersistence & {forget(): void} => {
-  let forgotten = false;
-  return {
-    load: () => readJson(stateKey(os)) as Partial<DeviceState> | null,
-    save: state => {
-      if (!forgotten) {
-        localStorage.setItem(stateKey(os), JSON.stringify(state));
-      }
-    },
-    forget() {
-      forgotten = true;
-      localStorage.removeItem(stateKey(os));
-    },
-  };
-};
 
 function publicWorld(world: World): PublicWorld {
   const copy = JSON.parse(JSON.stringify(world)) as World;
@@ -124,9 +40,15 @@ function reloadWithout(...params: string[]): void {
   location.replace(url.toString());
 }
 
-export function startSimulatedPhone(): SimControl {
-  const device = readDevice();
-  const persistence = persistenceFor(device.os);
+interface PhoneStart {
+  device: SimDevice;
+  persistence: ReturnType<typeof persistenceFor>;
+  /** Gives the access layer's modules to the ones the app has called since the page started. */
+  handOver(modules: Readonly<Record<SimModuleName, object>>): void;
+  roomsLoaded(rooms: StandInRoomService): void;
+}
+
+export function startSimulatedPhone({device, persistence, handOver, roomsLoaded}: PhoneStart): SimControl {
   const sim = new SimulatedAccessLayer({
     device: () => device,
     persistence,
@@ -140,16 +62,8 @@ export function startSimulatedPhone(): SimControl {
     },
   });
   installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);
-  // The room service is fetched with the control surface (see mountControlSurfaceWhenIdle); its
-  // factory is in place from the start, so that the app knows from its first screen that the page
-  // brings its own rooms and fetches no room client of its own.
+  handOver(sim.modules);
   let rooms: StandInRoomService | undefined;
-  installRoomFactory(options => {
-    if (rooms === undefined) {
-      throw new Error('the stand-in room service is not loaded yet: it loads once the page is idle');
-    }
-    return rooms.createRoom(options);
-  });
   const calledUser = (cvvideoDeviceId: number, userQrid?: string) => {
     const called = intercomByDeviceId(sim.intercoms, cvvideoDeviceId)?.userIds ?? [];
     const active = sim.world.users.find(u => u.qrid === sim.state.activeUserQrid);
@@ -230,6 +144,7 @@ export function startSimulatedPhone(): SimControl {
   listenForSettingsPages(sim);
   mountControlSurfaceWhenIdle(control, loaded => {
     rooms = loaded;
+    roomsLoaded(loaded);
   });
   return control;
 }
