@@ -23,6 +23,17 @@ const LOBBY_DEVICE = 8801;
 const HARBOR_ADA_TOKEN = 'standin-api-token-345';
 const FLAGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
 
+/** This time yesterday, local time (the day the app's day picker is set to). */
+const yesterday = () => {
+  const day = new Date();
+  day.setDate(day.getDate() - 1);
+  return day;
+};
+
+/** A day as the day picker's input takes it (YYYY-MM-DD). */
+const dayInputText = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -103,6 +114,10 @@ async function appSamples(url: string) {
         .first();
       await tab.waitFor({timeout: 30000});
       live.push(await firstFrameAfter(page, 'live-player', () => tab.click()));
+      // Yesterday's clips, a full day of them: today's first clip may not have ended yet.
+      await page.getByRole('button', {name: 'More Info'}).click();
+      await page.getByTestId('day-picker-input').fill(dayInputText(yesterday()));
+      await page.getByText('Confirm', {exact: true}).click();
       const row = page.getByRole('button', {name: /^(Unlock|Motion|Denied|Intercom|Tamper) /}).first();
       await row.waitFor({timeout: 30000});
       clip.push(await firstFrameAfter(page, 'clip-player', () => row.click()));
@@ -113,11 +128,13 @@ async function appSamples(url: string) {
   return {live, clip};
 }
 
-async function clipUrlOfToday(url: string): Promise<string> {
+async function clipUrlOfYesterday(url: string): Promise<string> {
   const headers = {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN};
-  const start = new Date();
+  const start = yesterday();
   start.setHours(0, 0, 0, 0);
-  const range = `startDate=${start.toISOString()}&endDate=${new Date().toISOString()}`;
+  const end = new Date(start);
+  end.setHours(23, 59, 59, 999);
+  const range = `startDate=${start.toISOString()}&endDate=${end.toISOString()}`;
   const list = await fetch(`${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/listClips?${range}`, {
     headers,
   });
@@ -132,7 +149,7 @@ async function clipUrlOfToday(url: string): Promise<string> {
 
 async function bareSamples(url: string) {
   const headers = {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN};
-  const clipUrl = await clipUrlOfToday(url);
+  const clipUrl = await clipUrlOfYesterday(url);
   const tokenPath = `/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/users/345/generateUserLiveToken`;
   const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
   const live: number[] = [];
