@@ -37,20 +37,37 @@ function realModules() {
 const stored: SimPersistence = {load: () => ({storage: {language: 'es'}}), save: () => undefined};
 
 function install() {
-  const nativeModules: Record<string, Module> = {};
-  const deferred = installDeferredModules(nativeModules, {os: 'ios', systemVersion: 17}, stored);
-  return {nativeModules, deferred, real: realModules()};
+  const installed: Record<string, Module> = {};
+  const deferred = installDeferredModules(installed, {os: 'ios', systemVersion: 17}, stored);
+  // A module as the app finds it, called method by method.
+  const moduleNamed = (name: string) => {
+    const module = installed[name];
+    if (!module) {
+      throw new Error(`${name} is not in place`);
+    }
+    return {
+      module,
+      call: (method: string, ...args: unknown[]) => {
+        const fn = module[method];
+        if (!fn) {
+          throw new Error(`${name}.${method} is not in place`);
+        }
+        return fn(...args);
+      },
+    };
+  };
+  return {moduleNamed, deferred, real: realModules()};
 }
 
 describe('the modules in place before the simulated phone is loaded', () => {
   it('answer the device constants and stored items at once, and make the other calls in order at hand-over', async () => {
-    const {nativeModules, deferred, real} = install();
-    const native = nativeModules.VelqorNativeModule;
-    expect(native.getConstants()).toMatchObject({deviceOS: 'ios', screenInsets: {bottom: 34}});
-    await expect(native.getStorageItem('language')).resolves.toBe('es');
-    native.logInfo('starting');
-    const users = native.getUsers();
-    const started = nativeModules.ReactNativeCorvana.start(1);
+    const {moduleNamed, deferred, real} = install();
+    const native = moduleNamed('VelqorNativeModule');
+    expect(native.call('getConstants')).toMatchObject({deviceOS: 'ios', screenInsets: {bottom: 34}});
+    await expect(native.call('getStorageItem', 'language')).resolves.toBe('es');
+    native.call('logInfo', 'starting');
+    const users = native.call('getUsers');
+    const started = moduleNamed('ReactNativeCorvana').call('start', 1);
 
     deferred.handOver(real.modules);
 
@@ -63,24 +80,25 @@ describe('the modules in place before the simulated phone is loaded', () => {
       'VelqorNativeModule.getUsers()',
       'ReactNativeCorvana.start(1)',
     ]);
-    await expect(nativeModules.VelqorCallManager.start()).resolves.toBe('VelqorCallManager.start');
+    await expect(moduleNamed('VelqorCallManager').call('start')).resolves.toBe('VelqorCallManager.start');
     expect(real.calls).toHaveLength(5);
   });
 
   it('read the storage from the access layer once a write waits, so that the read sees it', async () => {
-    const {nativeModules, deferred, real} = install();
-    const native = nativeModules.VelqorNativeModule;
-    const written = native.setStorageItem('language', 'fr');
-    const read = native.getStorageItem('language');
+    const {moduleNamed, deferred, real} = install();
+    const native = moduleNamed('VelqorNativeModule');
+    const written = native.call('setStorageItem', 'language', 'fr');
+    const read = native.call('getStorageItem', 'language');
     deferred.handOver(real.modules);
     await expect(written).resolves.toBeUndefined();
     await expect(read).resolves.toBe('fr');
   });
 
   it('reject a waiting call the access layer has no method for, and are no promise themselves', async () => {
-    const {nativeModules, deferred, real} = install();
-    const missing = nativeModules.ReactAppShortcuts.noSuchMethod();
-    expect((nativeModules.ReactAppShortcuts as Record<string, unknown>).then).toBeUndefined();
+    const {moduleNamed, deferred, real} = install();
+    const shortcuts = moduleNamed('ReactAppShortcuts');
+    const missing = shortcuts.call('noSuchMethod');
+    expect((shortcuts.module as Record<string, unknown>).then).toBeUndefined();
     deferred.handOver(real.modules);
     await expect(missing).rejects.toThrow('ReactAppShortcuts.noSuchMethod is not available');
   });
