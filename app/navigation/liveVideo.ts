@@ -1,5 +1,5 @@
 import {useMemo} from 'react';
-import {useRoomContext, useVideoState} from '~/containers/VideoCall';
+import {useRoomContext, useVideoSession} from '~/containers/VideoCall';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 
 /** The app's one video room together with its video-state machine, as the tab bar ends it. */
@@ -8,11 +8,13 @@ export interface VideoRoom {
   disconnect(): void;
 }
 
-/** The live video room, when one is open: its teardown events go to the app's one video state. */
+/**
+ * The live video room, when one is open: its teardown events go to the app's one video state. The
+ * handle changes only with the room; the state is read when an event is sent.
+ */
 export function useVideoRoom(): VideoRoom | null {
   const room = useRoomContext();
-  const {sendEvent, videoState} = useVideoState();
-  const state = videoState.value;
+  const session = useVideoSession();
   return useMemo(() => {
     if (!room) {
       return null;
@@ -20,17 +22,18 @@ export function useVideoRoom(): VideoRoom | null {
     return {
       sendEvent: type => {
         // A session still connecting reaches CONNECTED first, so that its teardown ends it.
+        const state = session.getSnapshot().value;
         if (
           type === VideoEvents.EndCall &&
           (state === VideoStates.CONNECTING || state === VideoStates.RECONNECTING)
         ) {
-          sendEvent({type: VideoEvents.ConnectionSuccessful});
+          session.send({type: VideoEvents.ConnectionSuccessful});
         }
-        sendEvent({type});
+        session.send({type});
       },
       disconnect: () => {
         room.disconnect().catch(() => undefined);
       },
     };
-  }, [room, sendEvent, state]);
+  }, [room, session]);
 }

@@ -28,6 +28,16 @@ const DEFAULT_VALUE: VideoStateValue = {
 
 export const VideoStateContext = createContext<VideoStateValue | null>(DEFAULT_VALUE);
 
+/** The session itself, which never changes while the provider is mounted: reading it redraws nothing. */
+export type VideoSessionHandle = Pick<VideoSession, 'send' | 'getSnapshot'>;
+
+const DEFAULT_SESSION: VideoSessionHandle = {
+  send: DEFAULT_VALUE.sendEvent,
+  getSnapshot: () => DEFAULT_VALUE.videoState,
+};
+
+const VideoSessionContext = createContext<VideoSessionHandle>(DEFAULT_SESSION);
+
 interface VideoStateProviderProps {
   children?: ReactNode;
   /** Tests may hand in their own session; the app makes its one. */
@@ -47,8 +57,18 @@ export function VideoStateProvider({children, session: given}: VideoStateProvide
     () => ({sendEvent: session.send, videoState, machineActor: session.actor}),
     [session, videoState],
   );
-  return <VideoStateContext.Provider value={record}>{children}</VideoStateContext.Provider>;
+  return (
+    <VideoSessionContext.Provider value={session}>
+      <VideoStateContext.Provider value={record}>{children}</VideoStateContext.Provider>
+    </VideoSessionContext.Provider>
+  );
 }
+
+/**
+ * The video session without its state: for what sends events or reads the state only when it acts,
+ * and so need not be drawn again at every change of state.
+ */
+export const useVideoSession = (): VideoSessionHandle => useContext(VideoSessionContext);
 
 export function useVideoState(): VideoStateValue {
   const record = useContext(VideoStateContext);

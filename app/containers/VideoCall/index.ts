@@ -1,7 +1,9 @@
 export {WrappedVideoStateProvider} from './WrappedVideoStateProvider';
 export {
   VideoStateProvider,
+  useVideoSession,
   useVideoState,
+  type VideoSessionHandle,
   type VideoStateValue,
   type VideoStateSnapshot,
 } from './VideoStateProvider';
