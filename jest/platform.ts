@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
 import type {AppPlatform} from '~/lib/platform';
-import {androidRelease} from '../sim/SimulatedAccessLayer';
+import {androidRelease} from '../sim/deviceConstants';
 
 /**
  * Makes the app see the given phone until the test ends (restored after each test). `release` is the

@@ -46,6 +46,7 @@ import type {
   SimPersistence,
   TestModeCounts,
 } from './types';
+import {NATIVE_LOG_METHODS} from './types';
 import {
   SetupTokenRefusal,
   checkSetupToken,
@@ -62,8 +63,6 @@ import {APP_INFO, deviceConstantsOf} from './deviceConstants';
 export const SHORTCUT_TAPPED_EVENT = 'quickActionShortcut';
 
 export const CORVANA_EVENT = 'CorvanaEvent';
-
-export {androidRelease, releaseOf, screenInsetsOf} from './deviceConstants';
 
 export interface SimOptions {
   world?: World;
@@ -125,8 +124,6 @@ export function emptyDeviceState(world: World): DeviceState {
     deviceStatus: {},
   };
 }
-
-const LOG_METHODS = ['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere'];
 
 const err = (code: string, text: string): NativeErrorRecord => ({
   code,
@@ -311,7 +308,7 @@ export class SimulatedAccessLayer {
   /** The log lines the app wrote, each with its level ("verbose" ... "severe"). */
   get logLines(): {level: string; text: string}[] {
     return this.calls
-      .filter(c => c.module === 'VelqorNativeModule' && LOG_METHODS.includes(c.method))
+      .filter(c => c.module === 'VelqorNativeModule' && NATIVE_LOG_METHODS.includes(c.method))
       .map(c => ({level: c.method.slice(3).toLowerCase(), text: String(c.args[0])}));
   }
 

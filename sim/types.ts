@@ -161,6 +161,16 @@ export type SimModuleName =
   | 'RNQuickActionManager'
   | 'ReactAppShortcuts';
 
+/** The native log's methods: each takes a line and answers nothing. */
+export const NATIVE_LOG_METHODS: readonly string[] = [
+  'logVerbose',
+  'logDebug',
+  'logInfo',
+  'logWarning',
+  'logError',
+  'logSevere',
+];
+
 export interface CallRecord {
   module: SimModuleName;
   method: string;

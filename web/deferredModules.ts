@@ -4,7 +4,7 @@
 // made on the access layer, in order, once it is handed over; from then on each module forwards
 // to the access layer's own.
 import {APP_INFO, deviceConstantsOf} from '../sim/deviceConstants';
-import type {SimDevice, SimModuleName, SimPersistence} from '../sim/types';
+import {NATIVE_LOG_METHODS, type SimDevice, type SimModuleName, type SimPersistence} from '../sim/types';
 
 export const DEFERRED_MODULES: readonly SimModuleName[] = [
   'VelqorNativeModule',
@@ -17,7 +17,7 @@ export const DEFERRED_MODULES: readonly SimModuleName[] = [
 type Module = Record<string, unknown>;
 
 // The native log takes its lines without answering.
-const LOG_LINES = new Set(['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere']);
+const LOG_LINES = new Set(NATIVE_LOG_METHODS);
 const STORAGE_WRITES = new Set(['setStorageItem', 'removeStorageItem']);
 
 interface WaitingCall {

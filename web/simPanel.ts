@@ -1,13 +1,12 @@
 /// <reference lib="dom" />
 // The control surface beside the phone frame: plain DOM, outside the app's tree (#phone).
-import type {CallRecord, DoorAnswer, SimPlatform} from '../sim/types';
+import {NATIVE_LOG_METHODS, type CallRecord, type DoorAnswer, type SimPlatform} from '../sim/types';
 import {cloudSection, type PanelShown} from './cloudPanel';
 import {deviceSection} from './devicePanel';
 import {intercomSection} from './intercomPanel';
 import type {SimControl} from './simControl';
 
 const OPEN_KEY = 'velqor-sim:panel-open';
-const LOG_METHODS = ['logVerbose', 'logDebug', 'logInfo', 'logWarning', 'logError', 'logSevere'];
 const SHOWN_CALLS = 40;
 // Short labels; the app's own name stays out of the panel so text queries find only the app.
 const MODULE_LABEL: Record<CallRecord['module'], string> = {
@@ -435,7 +434,7 @@ export function mountSimPanel(control: SimControl): HTMLElement {
             )
         : [el('div', {class: 'sim-note', text: 'No report received.'})]),
     );
-    const calls = sim.calls.filter(c => showLogs.checked || !LOG_METHODS.includes(c.method));
+    const calls = sim.calls.filter(c => showLogs.checked || !NATIVE_LOG_METHODS.includes(c.method));
     callList.replaceChildren(
       ...calls
         .slice(-SHOWN_CALLS)

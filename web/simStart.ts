@@ -25,15 +25,14 @@ installRoomFactory(options => {
 
 whenPageIdle()
   .then(() => import('./simHost'))
-  .then(
-    ({startSimulatedPhone}) =>
-      startSimulatedPhone({
-        device,
-        persistence,
-        handOver: real => modules.handOver(real),
-        roomsLoaded: loaded => {
-          rooms = loaded;
-        },
-      }),
-    e => console.error('the simulated phone could not be loaded', e),
-  );
+  .then(({startSimulatedPhone}) =>
+    startSimulatedPhone({
+      device,
+      persistence,
+      handOver: real => modules.handOver(real),
+      roomsLoaded: loaded => {
+        rooms = loaded;
+      },
+    }),
+  )
+  .catch(e => console.error('the simulated phone could not be loaded', e));

@@ -91,15 +91,7 @@ export function PlayPauseReplayButton({
       : playerState === PLAYER_STATES.PAUSED
         ? t('Play')
         : t('Replay');
-  return (
-    <TouchableOpacity
-      hitSlop={BUTTON_HIT_SLOP}
-      onPress={press}
-      accessibilityRole="button"
-      accessibilityLabel={label}>
-      <SvgIcon name={icon} width={32} height={32} fill={theme.colors.background} />
-    </TouchableOpacity>
-  );
+  return <ControlIconButton icon={icon} label={label} onPress={press} size={32} />;
 }
 
 /** The width of the iOS scrub preview above the slider's thumb. */
@@ -305,15 +297,17 @@ export const VideoControls = React.memo(function DrawVideoControls(
   );
 });
 
-/** One of the overlay's white icon buttons at the ends of the bottom row. */
+/** One of the overlay's white icon buttons: play and pause, and those at the ends of the bottom row. */
 function ControlIconButton({
   icon,
   label,
   onPress,
+  size = 22,
 }: {
   icon: SvgIconProps['name'];
   label: string;
   onPress: () => void;
+  size?: number;
 }): React.JSX.Element {
   return (
     <TouchableOpacity
@@ -321,7 +315,7 @@ function ControlIconButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}>
-      <SvgIcon name={icon} width={22} height={22} fill={theme.colors.background} />
+      <SvgIcon name={icon} width={size} height={size} fill={theme.colors.background} />
     </TouchableOpacity>
   );
 }
