@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import './web/preloadLogIn';
 import './web/setup';
 // The simulated access layer stands in for the phone's native modules; it must be in place first.
 import './web/simStart';

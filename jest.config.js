@@ -20,7 +20,7 @@ module.exports = {
   reporters: ['default', '<rootDir>/jest/summaryReporter.js'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/dist/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   moduleNameMapper: {'^~/(.*)$': '<rootDir>/app/$1'},
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
 };

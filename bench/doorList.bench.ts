@@ -80,11 +80,16 @@ async function measure(size: number) {
   const keystroke: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run++) {
     const text = run % 2 === 0 ? 'door 000' : 'door 0001';
+    draws.clear();
     const startedAt = now();
     act(() => {
       store.dispatch(setSearchAllItemsText(text));
     });
     const drawnAt = now();
+    // The two texts show different doors first: a keystroke that drew no card was not timed whole.
+    if (totalDraws() === 0) {
+      throw new Error(`the keystroke "${text}" drew no card (size ${size}, run ${run})`);
+    }
     if (run >= WARM_UP) {
       keystroke.push(drawnAt - startedAt);
     }

@@ -68,6 +68,9 @@ async function measure(size: number) {
       });
     });
     const drawnAt = now();
+    if ((draws.get(name) ?? 0) === 0) {
+      throw new Error(`the answer did not draw its button again (size ${size}, run ${run})`);
+    }
     if (store.getState().transientApp.getIn(['itemUnlockResponses', 'entry-1']) !== 'SUCCESS') {
       throw new Error(
         `no tick (size ${size}, run ${run}): ${JSON.stringify(store.getState().transientApp.get('itemUnlockResponses'))} ${JSON.stringify(sim.calls.slice(-6).map(c => [c.method, c.args[0]]))}`,

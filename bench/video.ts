@@ -204,6 +204,10 @@ async function main(): Promise<void> {
     console.log(`\nmedians of ${RUNS} runs, to the first drawn frame`);
     line('camera details to live video (room)', appTimes.live, bareTimes.live);
     line('clip tap to the clip playing', appTimes.clip, bareTimes.clip);
+    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    console.log(
+      `ratios: live ${ratio(appTimes.live, bareTimes.live)}, clip ${ratio(appTimes.clip, bareTimes.clip)}`,
+    );
   } finally {
     app.server.close();
     bare.server.close();

@@ -1,8 +1,9 @@
 /// <reference lib="dom" />
-// The browser load benchmark: the app against a bare react-native-web app (React Navigation's stack
-// and a redux store showing one text), both built with the same Vite settings and each loaded in turn
-// in Chromium with a fresh context and the cache off. Prints medians and the app-to-bare ratios of
-// the JavaScript loaded at start (gzip), DOMContentLoaded and the time to the first screen's text.
+// The browser load benchmark: the app against two bare react-native-web apps built with the same Vite
+// settings: the peer-like one (React Navigation's drawer, tabs and stack, a redux store of Immutable
+// records, i18next with one table) and the one-stack one (a stack and a redux store). Each is loaded in
+// turn in Chromium with a fresh context and the cache off. Prints medians and the app's ratios to each
+// of the JavaScript loaded at start (gzip), DOMContentLoaded and the first text a person can see.
 import {execFileSync} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import type {Server} from 'node:http';
@@ -17,30 +18,80 @@ const ROOT = resolve(__dirname, '..');
 const CONFIG = join(ROOT, 'vite.config.mts');
 const APP_DIST = join(ROOT, 'dist');
 const BARE_DIST = join(ROOT, 'dist-bench-bare');
+const PEER_DIST = join(ROOT, 'dist-bench-peer');
 const RUNS = Number(process.env.BENCH_WEB_RUNS ?? 7);
 
 interface Sample {
   jsGzip: number;
   domContentLoaded: number;
-  firstText: number;
+  visibleText: number;
+  /** The text first seen, to tell which screen drew it. */
+  text: string;
 }
 
 interface Target {
   name: string;
   url: string;
   dist: string;
-  /** A page script that answers true once the first screen's text is drawn. */
-  firstTextShown: string;
 }
 
-// Records, from the first byte of the page, the moment the first screen's text is in the page.
-const watchFirstText = (condition: string) => `(() => {
+// Records, from the first byte of the page, the moment a text inside the app's root is first where a
+// person can see it: a non-empty text whose box lies in the viewport, inside every clipping ancestor's
+// box, with no ancestor of display none or opacity 0 and its own element not hidden (a closed drawer's
+// menu, a screen beneath the top one or a tab not shown are in the page but not seen). Checked after
+// every change of the page and, for styles that change without one (transitions), on every frame.
+const WATCH_VISIBLE_TEXT = `(() => {
+  const range = document.createRange();
+  const seenBox = node => {
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    let left = Math.max(box.left, 0);
+    let top = Math.max(box.top, 0);
+    let right = Math.min(box.right, window.innerWidth);
+    let bottom = Math.min(box.bottom, window.innerHeight);
+    for (let el = node.parentElement; el && right > left && bottom > top; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.display === 'none' || Number(style.opacity) === 0) {
+        return false;
+      }
+      if (el === node.parentElement && style.visibility !== 'visible') {
+        return false;
+      }
+      if (el !== document.documentElement && el !== document.body &&
+          (style.overflowX !== 'visible' || style.overflowY !== 'visible')) {
+        const clip = el.getBoundingClientRect();
+        left = Math.max(left, clip.left);
+        top = Math.max(top, clip.top);
+        right = Math.min(right, clip.right);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+    }
+    return right > left && bottom > top;
+  };
   const check = () => {
-    if (window.__firstText === undefined && (${condition})) {
-      window.__firstText = performance.now();
+    const root = document.getElementById('root');
+    if (window.__visibleText !== undefined || !root) {
+      return;
+    }
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.data.trim() !== '' && seenBox(node)) {
+        window.__visibleText = performance.now();
+        window.__visibleTextWhat = node.data.trim();
+        observer.disconnect();
+        return;
+      }
     }
   };
-  new MutationObserver(check).observe(document, {childList: true, subtree: true, characterData: true});
+  const observer = new MutationObserver(check);
+  observer.observe(document, {childList: true, subtree: true, characterData: true, attributes: true});
+  const eachFrame = () => {
+    check();
+    if (window.__visibleText === undefined) {
+      requestAnimationFrame(eachFrame);
+    }
+  };
+  requestAnimationFrame(eachFrame);
 })();`;
 
 async function measure(browser: Browser, target: Target): Promise<Sample> {
@@ -55,13 +106,17 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
       scripts.add(path);
     }
   });
-  await page.addInitScript(watchFirstText(target.firstTextShown));
+  await page.addInitScript(WATCH_VISIBLE_TEXT);
   await page.goto(target.url);
-  await page.waitForFunction('window.__firstText !== undefined', undefined, {timeout: 30000});
+  await page.waitForFunction('window.__visibleText !== undefined', undefined, {timeout: 30000});
   const timings = (await page.evaluate(`(() => {
     const nav = performance.getEntriesByType('navigation')[0];
-    return {domContentLoaded: nav.domContentLoadedEventEnd, firstText: window.__firstText};
-  })()`)) as {domContentLoaded: number; firstText: number};
+    return {
+      domContentLoaded: nav.domContentLoadedEventEnd,
+      visibleText: window.__visibleText,
+      text: window.__visibleTextWhat,
+    };
+  })()`)) as {domContentLoaded: number; visibleText: number; text: string};
   await context.close();
   let jsGzip = 0;
   for (const path of scripts) {
@@ -75,10 +130,6 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function staticServer(dir: string): Server {
-  return createAppServer(dir);
-}
 
 async function listen(server: Server): Promise<string> {
   await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
@@ -106,25 +157,20 @@ function viteBuild(args: string[]): void {
 }
 
 async function main(): Promise<void> {
-  console.log('building the app and the bare app with the same Vite settings');
+  console.log('building the app and the two bare apps with the same Vite settings');
   viteBuild([]);
+  viteBuild([join(ROOT, 'bench', 'peerWeb'), '--outDir', PEER_DIST, '--emptyOutDir']);
   viteBuild([join(ROOT, 'bench', 'bareWeb'), '--outDir', BARE_DIST, '--emptyOutDir']);
-  const appServer = createAppServer(APP_DIST);
-  const bareServer = staticServer(BARE_DIST);
-  const targets: Target[] = [
-    {
-      name: 'app',
-      url: await listen(appServer),
-      dist: APP_DIST,
-      firstTextShown: "(document.querySelector('#main-container')?.textContent || '').trim() !== ''",
-    },
-    {
-      name: 'bare',
-      url: await listen(bareServer),
-      dist: BARE_DIST,
-      firstTextShown: "(document.querySelector('#root')?.textContent || '').includes('Bare first screen')",
-    },
+  const dists: [string, string][] = [
+    ['app', APP_DIST],
+    ['peer bare', PEER_DIST],
+    ['bare', BARE_DIST],
   ];
+  const servers = dists.map(([, dist]) => createAppServer(dist));
+  const targets: Target[] = [];
+  for (const [i, [name, dist]] of dists.entries()) {
+    targets.push({name, dist, url: await listen(servers[i])});
+  }
   const browser = await chromium.launch(
     await chromiumLaunchOptions([
       '--disable-gpu',
@@ -133,9 +179,9 @@ async function main(): Promise<void> {
       '--disable-sync',
     ]),
   );
-  const samples: Record<string, Sample[]> = {app: [], bare: []};
+  const samples: Record<string, Sample[]> = Object.fromEntries(targets.map(t => [t.name, []]));
   try {
-    // One warm-up load each, not counted, then the two in turn.
+    // One warm-up load each, not counted, then the three in turn.
     for (const target of targets) {
       await measure(browser, target);
     }
@@ -146,23 +192,31 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    appServer.close();
-    bareServer.close();
+    servers.forEach(server => server.close());
   }
-  const figure = (name: string, key: keyof Sample) => median(samples[name].map(s => s[key]));
-  const rows: [string, keyof Sample, string][] = [
+  const figure = (name: string, key: 'jsGzip' | 'domContentLoaded' | 'visibleText') =>
+    median(samples[name].map(s => s[key]));
+  const rows: [string, 'jsGzip' | 'domContentLoaded' | 'visibleText', string][] = [
     ['JS loaded at start, gzip', 'jsGzip', 'kB'],
     ['DOMContentLoaded', 'domContentLoaded', 'ms'],
-    ['first screen text', 'firstText', 'ms'],
+    ['first visible text', 'visibleText', 'ms'],
   ];
   console.log(`\nmedians of ${RUNS} loads each (fresh context, cache off)`);
-  console.log('figure                      app        bare       ratio');
+  console.log(`figure                      ${targets.map(t => t.name.padStart(12)).join('')}`);
   for (const [label, key, unit] of rows) {
     const scale = unit === 'kB' ? 1 / 1024 : 1;
-    const app = figure('app', key) * scale;
-    const bare = figure('bare', key) * scale;
+    const cells = targets.map(t => `${(figure(t.name, key) * scale).toFixed(1).padStart(9)} ${unit}`);
+    console.log(`${label.padEnd(26)}  ${cells.join('')}`);
+  }
+  for (const target of targets) {
+    const texts = [...new Set(samples[target.name].map(s => s.text))];
+    console.log(`first text seen in ${target.name}: ${texts.map(text => JSON.stringify(text)).join(', ')}`);
+  }
+  const ratio = (other: string, key: 'jsGzip' | 'domContentLoaded' | 'visibleText') =>
+    (figure('app', key) / figure(other, key)).toFixed(2);
+  for (const other of ['peer bare', 'bare']) {
     console.log(
-      `${label.padEnd(26)}  ${app.toFixed(1).padStart(7)} ${unit}  ${bare.toFixed(1).padStart(7)} ${unit}  ${(app / bare).toFixed(2)}`,
+      `vs ${other}: js ${ratio(other, 'jsGzip')}, dcl ${ratio(other, 'domContentLoaded')}, visible ${ratio(other, 'visibleText')}`,
     );
   }
 }

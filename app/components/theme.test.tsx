@@ -2,7 +2,7 @@ import {screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {renderWithKit} from '../../jest/renderWithKit';
-import theme, {Box, Card, FONT_SCALE_CAP, fontScaleCapFor, Text} from './theme';
+import theme, {Box, Card, fontScaleCap, fontScaleCapFor, Text} from './theme';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -67,17 +67,22 @@ describe('the theme', () => {
         </Text>
       </>,
     );
-    expect(screen.getByTestId('capped').props.maxFontSizeMultiplier).toBe(FONT_SCALE_CAP);
+    expect(screen.getByTestId('capped').props.maxFontSizeMultiplier).toBe(fontScaleCap());
     expect(screen.getByTestId('own').props.maxFontSizeMultiplier).toBe(3);
   });
 
   it.each([
     [2, 1.2],
     [0.85, 1.02],
-  ])('reads a device font scale of %s once, when the theme is first loaded: cap %s', (scale, cap) => {
+  ])('reads a device font scale of %s once, when first needed: cap %s', (scale, cap) => {
     jest.isolateModules(() => {
-      jest.spyOn(require('react-native').PixelRatio, 'getFontScale').mockReturnValue(scale);
-      expect(require('./theme').FONT_SCALE_CAP).toBeCloseTo(cap);
+      const read = jest.spyOn(require('react-native').PixelRatio, 'getFontScale').mockReturnValue(scale);
+      const loaded: typeof import('./theme') = require('./theme');
+      expect(read).not.toHaveBeenCalled();
+      expect(loaded.fontScaleCap()).toBeCloseTo(cap);
+      read.mockReturnValue(3);
+      expect(loaded.fontScaleCap()).toBeCloseTo(cap);
+      expect(read).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -173,13 +173,19 @@ export type TextVariantName = Exclude<keyof Theme['textVariants'], 'defaults'>;
 
 /**
  * How far the device's font scale may enlarge a themed text: 1.2 times its own scale below 1 (which
- * never limits), 1.2 from 1 up. Read once: a change of the setting takes effect at the next start.
+ * never limits), 1.2 from 1 up.
  */
 export function fontScaleCapFor(fontScale: number): number {
   return Math.min(1.2 * fontScale, 1.2);
 }
 
-export const FONT_SCALE_CAP: number = fontScaleCapFor(PixelRatio.getFontScale());
+let deviceFontScaleCap: number | undefined;
+
+/**
+ * The cap for the device's font scale, read once, when a themed text is first drawn (not while the
+ * start loads its modules): a change of the setting takes effect at the next start.
+ */
+export const fontScaleCap = (): number => (deviceFontScaleCap ??= fontScaleCapFor(PixelRatio.getFontScale()));
 
 /** The themed layout view: spacing, colour and radius properties take the theme's names. */
 export const Box = createBox<Theme>();
@@ -193,7 +199,7 @@ const textStyle = composeRestyleFunctions(textRestyleFunctions as never);
  * The themed text; the device's font scale enlarges it by at most the cap unless the caller says
  * otherwise. It works out its theme style itself, so each text of a list is one component, not two.
  */
-export function Text({maxFontSizeMultiplier = FONT_SCALE_CAP, ...rest}: TextProps): React.JSX.Element {
+export function Text({maxFontSizeMultiplier = fontScaleCap(), ...rest}: TextProps): React.JSX.Element {
   const props: PlatformTextProps = useRestyle(textStyle as never, rest as never);
   return <PlatformText maxFontSizeMultiplier={maxFontSizeMultiplier} {...props} />;
 }

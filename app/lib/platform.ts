@@ -2,6 +2,11 @@ import {Platform} from 'react-native';
 
 export type AppPlatform = 'android' | 'ios';
 
+// React Native's index hands out `Platform` through a getter that looks the module up on every read,
+// and the platform is asked for on every answer the app handles: the object is taken once. Its fields
+// are still read at each call, so a test that changes them is seen.
+const platform = Platform;
+
 export interface DeviceSystem {
   os: AppPlatform;
   /** The API level on Android, the major system version on iOS. */
@@ -21,7 +26,7 @@ function majorVersion(version: unknown): number {
  * platform between cases; a phone never changes it while the app runs.
  */
 export function getDeviceSystem(): DeviceSystem {
-  return {os: Platform.OS === 'android' ? 'android' : 'ios', version: majorVersion(Platform.Version)};
+  return {os: platform.OS === 'android' ? 'android' : 'ios', version: majorVersion(platform.Version)};
 }
 
 export const isAndroid = (): boolean => getDeviceSystem().os === 'android';
@@ -33,10 +38,10 @@ export const getSystemVersion = (): number => getDeviceSystem().version;
  * need not be a number. On Android it is the release, not the API level; undefined when unknown.
  */
 export function getSystemRelease(): string | undefined {
-  if (Platform.OS === 'android') {
-    const release: unknown = (Platform.constants as {Release?: unknown} | undefined)?.Release;
+  if (platform.OS === 'android') {
+    const release: unknown = (platform.constants as {Release?: unknown} | undefined)?.Release;
     return typeof release === 'string' ? release : undefined;
   }
-  const version: unknown = Platform.Version;
+  const version: unknown = platform.Version;
   return version === undefined || version === null ? undefined : String(version);
 }

@@ -2,7 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 import {sim} from '../../jest/sim';
-import {lazyScreen} from './lazyScreen';
+import {lazyScreen, preloadScreen} from './lazyScreen';
 
 function Shown({label}: {label: string}): React.JSX.Element {
   return <Text>{label}</Text>;
@@ -38,5 +38,19 @@ describe('a lazily fetched screen', () => {
     await act(async () => undefined);
     expect(screen.getByText('y')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is fetched at once by a preload, once, and then drawn in its first commit', async () => {
+    const load = jest.fn(async () => Shown);
+    const Lazy = lazyScreen('Shown', load);
+    preloadScreen(Lazy);
+    preloadScreen(Lazy);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    render(<Lazy label="ready" />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    // A screen that is no lazy one has nothing to fetch.
+    expect(() => preloadScreen(Shown)).not.toThrow();
   });
 });

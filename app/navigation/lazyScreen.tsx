@@ -59,21 +59,28 @@ type IdleHost = {
 /** How long a preload waits at most for the page to be idle. */
 const PRELOAD_IDLE_TIMEOUT_MS = 3000;
 
+const preloadOf = (screen: unknown): (() => Promise<void>) | null => {
+  const preload = (screen as {preload?: unknown} | null)?.preload;
+  return typeof preload === 'function' ? (preload as () => Promise<void>) : null;
+};
+
+/**
+ * Fetches a lazily loaded screen's code at once, so that its first drawing waits for no chunk; a screen
+ * that is no lazy one (the phone, Jest) has nothing to fetch.
+ */
+export function preloadScreen(screen: unknown): void {
+  preloadOf(screen)?.().catch(() => undefined);
+}
+
 /**
  * Fetches a lazily loaded screen's code once the page is idle, so that its first opening waits for no
  * chunk; a screen that is no lazy one (the phone, Jest) has nothing to fetch. Returns the cancel.
  */
 export function preloadScreenWhenIdle(screen: unknown): () => void {
-  const preload = (screen as {preload?: unknown} | null)?.preload;
   const host = globalThis as IdleHost;
-  if (typeof preload !== 'function' || typeof host.requestIdleCallback !== 'function') {
+  if (preloadOf(screen) === null || typeof host.requestIdleCallback !== 'function') {
     return () => undefined;
   }
-  const handle = host.requestIdleCallback(
-    () => {
-      (preload as () => Promise<void>)().catch(() => undefined);
-    },
-    {timeout: PRELOAD_IDLE_TIMEOUT_MS},
-  );
+  const handle = host.requestIdleCallback(() => preloadScreen(screen), {timeout: PRELOAD_IDLE_TIMEOUT_MS});
   return () => host.cancelIdleCallback?.(handle);
 }

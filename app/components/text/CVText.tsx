@@ -27,8 +27,9 @@ export interface CVTextProps extends Omit<PlatformTextProps, 'style'> {
   allowFontScaling?: boolean;
 }
 
-// Read once, when the component is first loaded.
-const DEVICE_FONT_SCALE = PixelRatio.getFontScale();
+// Read once, when a text is first drawn (not while the start loads its modules).
+let deviceFontScale: number | undefined;
+const readDeviceFontScale = (): number => (deviceFontScale ??= PixelRatio.getFontScale());
 
 type Merged = TextStyle & {fontSize?: number};
 
@@ -67,7 +68,7 @@ export const CVText = React.memo(function DrawCVText({
   style,
   minFontSize,
   maxFontSize,
-  fontScale = DEVICE_FONT_SCALE,
+  fontScale = readDeviceFontScale(),
   allowFontScaling = true,
   accessibilityRole = 'text',
   testID,

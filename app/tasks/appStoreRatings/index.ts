@@ -63,6 +63,9 @@ export function* processShowAppStoreRatingPreprompt(
   dispatch: Dispatch,
   action: ReturnType<typeof showAppStoreRatingPreprompt>,
 ) {
+  // Asked for inside the handling of a door's answer: the checks wait one turn, so that the answer is
+  // drawn without them. The pre-prompt itself waits its delay anyway.
+  yield* delay(0);
   if (getFeatureFlags().DISABLE_RATING_PROMPTS_ON_ANDROID && isAndroid()) {
     logger.verbose('App rating preprompt is suppressed because rating prompts are disabled on Android');
     return;

@@ -116,6 +116,17 @@ describe('the rating pre-prompt', () => {
     expect(alerts).toEqual([]);
   });
 
+  it('checks after the turn of the answer that asked, and asks once for two asks in one turn', async () => {
+    const h = await ratingApp();
+    h.dispatch(showAppStoreRatingPreprompt(1000));
+    h.dispatch(showAppStoreRatingPreprompt(1000));
+    expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(false);
+    await after(0);
+    expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(true);
+    await after(1000);
+    expect(alerts).toHaveLength(1);
+  });
+
   it('judges the three-day failure rule at the moment it asks', async () => {
     const h = await ratingApp();
     h.dispatch(failure());
