@@ -1,6 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {UnlockOrigin} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -18,6 +18,7 @@ import {selectIsAppleWatchUser} from '~/state/app/settingsSelectors';
 import {subscribeToWatchEvents} from '~/state/appleWatch/actions';
 import {selectIsSubscribedToWatchEvents, selectWatchItems} from '~/state/appleWatch/selectors';
 import type {RootState} from '~/state/rootReducer';
+import {useAppSelector} from '~/state/hooks';
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
@@ -31,8 +32,8 @@ export function useWatchBridge(): void {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const {reachable, paired, installed} = useWatchStates();
-  const items = useSelector(selectWatchItems);
-  const isWatchUser = useSelector(selectIsAppleWatchUser) === true;
+  const items = useAppSelector(selectWatchItems);
+  const isWatchUser = useAppSelector(selectIsAppleWatchUser) === true;
 
   // What the watch was last sent: the doors it may ask to open.
   const sentToWatch = useRef<readonly WatchItem[]>([]);

@@ -1,6 +1,5 @@
 import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
 import React, {memo, useCallback} from 'react';
-import {useSelector} from 'react-redux';
 import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/settingsSelectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {selectInitialDrawerContainerScreen, selectIsDrawerMenuEnabled} from '~/state/crossSliceSelectors';
@@ -26,6 +25,7 @@ import {
 } from './screens';
 import {TabContainer} from './TabContainerScreen';
 import {unmountOnLeave} from './unmountOnLeave';
+import {useAppSelector} from '~/state/hooks';
 
 const Drawer = createDrawerNavigator();
 
@@ -40,13 +40,13 @@ export function isActivityLogRegistered(
 
 /** The tab container and the stacks reached from the drawer. */
 export const DrawerContainer = memo(function DrawerContainerView(): React.JSX.Element {
-  const shouldShowResendSetupEmail = useSelector(selectShouldShowResendSetupEmail);
-  const isExpired = useSelector(selectIsActiveAccountExpired);
-  const unprovisionResponse = useSelector(selectActiveAccountUnprovisionResponse);
-  const developerToolsEnabled = useSelector(selectDeveloperToolsEnabled);
-  const disableSwipe = useSelector(selectShouldDisableSwipeGesture) === true;
-  const drawerMenuEnabled = useSelector(selectIsDrawerMenuEnabled);
-  const initialRoute = useSelector(selectInitialDrawerContainerScreen);
+  const shouldShowResendSetupEmail = useAppSelector(selectShouldShowResendSetupEmail);
+  const isExpired = useAppSelector(selectIsActiveAccountExpired);
+  const unprovisionResponse = useAppSelector(selectActiveAccountUnprovisionResponse);
+  const developerToolsEnabled = useAppSelector(selectDeveloperToolsEnabled);
+  const disableSwipe = useAppSelector(selectShouldDisableSwipeGesture) === true;
+  const drawerMenuEnabled = useAppSelector(selectIsDrawerMenuEnabled);
+  const initialRoute = useAppSelector(selectInitialDrawerContainerScreen);
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
       <DrawerContent state={props.state} navigation={props.navigation} descriptors={props.descriptors} />

@@ -1,7 +1,6 @@
 import type {RouteProp} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React, {memo, useMemo} from 'react';
-import {useSelector} from 'react-redux';
 import {useAppDimensions} from '~/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
@@ -15,6 +14,7 @@ import {
   IntercomScreen,
   ManageAccountsStack,
 } from './screens';
+import {useAppSelector} from '~/state/hooks';
 
 const ModalStack = createStackNavigator();
 const MainStack = createStackNavigator<RootParamList>();
@@ -26,7 +26,7 @@ export const ANNOUNCEMENT_ROUTE = 'Announcement';
 export const MainStackNavigator = memo(function MainStackNavigatorView(): React.JSX.Element {
   const {width, height} = useAppDimensions();
   const isPortrait = height >= width;
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
   const cameraDetailsOptions = useMemo(
     () =>
       ({route}: {route: RouteProp<RootParamList, 'CamerasScreenCameraDetails'>}) =>

@@ -1,12 +1,12 @@
 import React from 'react';
 import {Keyboard, Pressable} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useSelector} from 'react-redux';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {Text} from '~/components/theme';
 import {selectShouldShowSendFeedbackScreenFirst} from '~/state/recentRequests/selectors';
 import {SendFeedbackReasonScreen} from './SendFeedbackReasonScreen';
 import {SendFeedbackScreen} from './SendFeedbackScreen';
+import {useAppSelector} from '~/state/hooks';
 
 /** The feedback screens' title: "Send Feedback" over the form, "Feedback Reason" over the list. */
 export const SendFeedbackOrSendFeedbackReasonTitle = React.memo(function DrawSendFeedbackTitle({
@@ -15,7 +15,7 @@ export const SendFeedbackOrSendFeedbackReasonTitle = React.memo(function DrawSen
   isSendFeedbackScreen?: boolean;
 }): React.JSX.Element {
   const {t} = useTranslation();
-  const formFirst = useSelector(selectShouldShowSendFeedbackScreenFirst);
+  const formFirst = useAppSelector(selectShouldShowSendFeedbackScreenFirst);
   return (
     <Pressable onPress={() => Keyboard.dismiss()} accessibilityRole="header">
       <Text style={GlobalStyles.headerTitleStyle} allowFontScaling={false}>
@@ -31,7 +31,7 @@ export const SendFeedbackOrSendFeedbackReasonScreen = React.memo(function DrawSe
 }: {
   isSendFeedbackScreen?: boolean;
 }): React.JSX.Element {
-  const formFirst = useSelector(selectShouldShowSendFeedbackScreenFirst);
+  const formFirst = useAppSelector(selectShouldShowSendFeedbackScreenFirst);
   return isSendFeedbackScreen || formFirst ? (
     <SendFeedbackScreen />
   ) : (

@@ -1,5 +1,4 @@
 import {useEffect} from 'react';
-import {useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
@@ -8,6 +7,7 @@ import {selectActiveObject} from '~/state/navigation/selectors';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext, useRoomDispatch} from './RoomProvider';
 import {useVideoState} from './VideoStateProvider';
+import {useAppSelector} from '~/state/hooks';
 
 const DETAILS = MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS;
 const INTERCOM = MainStackNavigatorScreens.INTERCOM_SCREEN;
@@ -29,8 +29,8 @@ export function CallWatcher(): null {
   const {sendEvent, videoState} = useVideoState();
   const room = useRoomContext();
   const roomDispatch = useRoomDispatch();
-  const active = useSelector(selectActiveObject);
-  const cameras = useSelector(selectCamerasThatAreNotZoneShared);
+  const active = useAppSelector(selectActiveObject);
+  const cameras = useAppSelector(selectCamerasThatAreNotZoneShared);
   const routeName = active?.get('name');
   const shown = isVideoScreenShown(routeName, cameras.size);
   const state = videoState.value;

@@ -1,5 +1,5 @@
 import {useEffect, useRef} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {endCall, endCurrentCall, toggleMute} from '~/native/VelqorCallManager';
@@ -9,6 +9,7 @@ import {goBackAfterEndingIntercomCall} from '~/state/navigation/actions';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext} from './RoomProvider';
 import {useVideoState} from './VideoStateProvider';
+import {useAppSelector} from '~/state/hooks';
 
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
@@ -18,8 +19,8 @@ export function NativeCallVideoStateConsumer(): null {
   const dispatch = useDispatch();
   const {sendEvent, videoState} = useVideoState();
   const room = useRoomContext();
-  const endedDeviceId = useSelector(selectEndedNativeCallDeviceId);
-  const nativeMicMuted = useSelector(selectIsNativeCallMicMuted);
+  const endedDeviceId = useAppSelector(selectEndedNativeCallDeviceId);
+  const nativeMicMuted = useAppSelector(selectIsNativeCallMicMuted);
   const connectedDeviceId = useRef<unknown>(null);
   const lastMicEnabled = useRef<boolean | null>(null);
   const state = videoState.value;

@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {TouchableOpacity} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {
   BackButton,
   CloseButton,
@@ -17,6 +17,7 @@ import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {pressManageAccountsInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {goBack, openDrawer} from '~/state/navigation/actions';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
+import {useAppSelector} from '~/state/hooks';
 
 // The glyphs are the kit's; screens and navigators take every header piece from this one module.
 export {
@@ -40,7 +41,7 @@ export const MyBackButton = React.memo(function DrawMyBackButton({
   disabled?: boolean;
 }): React.JSX.Element {
   const dispatch = useDispatch();
-  const isLoading = useSelector(selectIsLoadingDialogVisible);
+  const isLoading = useAppSelector(selectIsLoadingDialogVisible);
   const back = useCallback(() => {
     onPress?.();
     dispatch(goBack());

@@ -1,7 +1,7 @@
 import type {Dispatch} from 'redux';
 import React, {memo, useEffect} from 'react';
 import {AppState, Linking, PixelRatio, StatusBar, StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {deviceLocale} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
@@ -33,6 +33,7 @@ import {selectActiveAccountUserStatus, selectIsActiveAccountExpired} from '~/sta
 import type {RootState} from '~/state/rootReducer';
 import {setShouldGoBackAfterSendingFeedback} from '~/state/sendFeedback/actions';
 import {MainContainer} from './MainContainer';
+import {useAppSelector} from '~/state/hooks';
 
 /**
  * The start-of-run steps, once per start of the app, after the saved state is in the store. The two
@@ -84,11 +85,11 @@ const STATUS_BAR_DEFAULT = {backgroundColor: 'white', barStyle: 'dark-content'} 
 export const AppContainer = memo(function AppContainerView(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const activeRoute = useSelector(selectActiveRoute);
-  const statusBarVisible = useSelector(selectIsStatusBarVisible);
-  const userStatus = useSelector(selectActiveAccountUserStatus);
-  const isExpired = useSelector(selectIsActiveAccountExpired);
-  const qridEnv = useSelector(selectEnvironmentQridEnv);
+  const activeRoute = useAppSelector(selectActiveRoute);
+  const statusBarVisible = useAppSelector(selectIsStatusBarVisible);
+  const userStatus = useAppSelector(selectActiveAccountUserStatus);
+  const isExpired = useAppSelector(selectIsActiveAccountExpired);
+  const qridEnv = useAppSelector(selectEnvironmentQridEnv);
 
   useEffect(() => {
     runMountSteps(store);

@@ -1,6 +1,6 @@
 import {Keyboard} from 'react-native';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, select, take} from 'typed-redux-saga';
+import {call, delay, put, race, take} from 'typed-redux-saga';
 import {getApiToken} from '~/api/apiToken';
 import {ApiTokenResult} from '~/api/codes';
 import {t} from '~/i18n';
@@ -64,6 +64,7 @@ import {requestSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {resetTerms, showTerms} from '~/state/terms/actions';
 import type {MainHandlers} from '../mainTable';
 import {setShortcutItems} from '../shortcuts';
+import {select} from '~/tasks/select';
 
 /** The reason code of a user whose API token is missing on the phone. */
 export const REASON_NEGATIVE_1 = -1;

@@ -1,4 +1,4 @@
-import {cancel, delay, fork, put, race, select, take} from 'typed-redux-saga';
+import {cancel, delay, fork, put, race, take} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/lib/platform';
@@ -30,6 +30,7 @@ import {reset} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
 import {BACK_TO_BADGE_STACK_ROUTES} from '../navigation';
+import {select} from '~/tasks/select';
 
 /** The manage-accounts screen and the switcher let the loading dialog draw before the switch. */
 export const SWITCH_DELAY_MS = 200;

@@ -1,4 +1,4 @@
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {activityLogAPI} from '~/api/cloudApi';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
@@ -10,6 +10,7 @@ import {REQUEST_LOG_ITEMS} from '~/state/activityLog/actionTypes';
 import {showToast} from '~/state/app/actions';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
+import {select} from '~/tasks/select';
 
 export const ACTIVITY_LOG_ERROR_TOAST_MS = 20000;
 

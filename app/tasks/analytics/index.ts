@@ -1,4 +1,3 @@
-import {select} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {DEV_ENVIRONMENT_ENV, SANDBOX_ENVIRONMENT_ENV} from '~/lib/environments';
 import {errorMessage} from '~/lib/errorMessage';
@@ -9,6 +8,7 @@ import {LOG_FIREBASE_EVENT, type AnalyticsAction} from '~/state/analytics/action
 import {selectEnvironmentQridEnv} from '~/state/app/settingsSelectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
+import {select} from '~/tasks/select';
 
 /** Organisations whose events never leave the phone. */
 export const ANALYTICS_EXCLUDED_ORG_IDS: readonly number[] = [

@@ -1,4 +1,4 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {dismissAnnouncement, showAnnouncement} from '~/state/announcement/actions';
@@ -7,6 +7,7 @@ import {ANNOUNCEMENTS_NEEDING_FINISHED_TUTORIAL, ANNOUNCEMENTS_TO_SHOW} from '~/
 import {selectDismissedAnnouncements} from '~/state/announcement/selectors';
 import {selectHasFinishedTutorial} from '~/state/app/settingsSelectors';
 import type {FeatureRoot} from '../bindings';
+import {select} from '~/tasks/select';
 
 /**
  * Picks the next announcement: the first of the list not yet dismissed is shown, unless it needs the

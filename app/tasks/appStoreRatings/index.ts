@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {failureForLog} from '~/lib/errorMessage';
 import {FeedbackOrigin} from '~/lib/enums';
@@ -43,6 +43,7 @@ import {
 } from '~/state/sendFeedback/actions';
 import {selectOtherFeedbackReasonId} from '~/state/sendFeedback/selectors';
 import type {FeatureRoot} from '../bindings';
+import {select} from '~/tasks/select';
 
 /** "Not Now" keeps the pre-prompt away this long. */
 export const REMIND_ME_LATER_MS = 5184000000;

@@ -1,4 +1,4 @@
-import {all, call, put, select} from 'typed-redux-saga';
+import {all, call, put} from 'typed-redux-saga';
 import {getBadgeConfigForOrgIdApi} from '~/api/badges';
 import {failureForLog} from '~/lib/errorMessage';
 import {asJson} from '~/lib/logText';
@@ -20,6 +20,7 @@ import {setIsAllItemsInitialScreenForUserQridAfterDelay} from '~/state/multipleU
 import {selectAccounts, selectUserQridForUserId} from '~/state/multipleUsers/selectors';
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import type {FeatureRoot} from '../bindings';
+import {select} from '~/tasks/select';
 
 /** The fields of a badge answer that make the badge; the code's element is drawn when it comes. */
 export const BADGE_FIELDS: readonly (keyof BadgeConfiguration)[] = [

@@ -1,4 +1,4 @@
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {apiPath} from '~/api/paths';
 import {dayBoundsIso, today} from '~/lib/dateFormats';
 import {isAllowedMediaUrl} from '~/lib/environments';
@@ -31,6 +31,7 @@ import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
 import {cameraScreenBindings} from './screens';
+import {select} from '~/tasks/select';
 
 /** How long the live address is asked for after the device was told to stream, and how often. */
 export const HLS_LIVE_URL_POLL_WINDOW_MS = 20000;

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {today} from '~/lib/dateFormats';
@@ -40,6 +40,7 @@ import {navigate} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
 import type {TaskBinding} from '../bindings';
+import {select} from '~/tasks/select';
 
 export function* processPullToRefreshCameras() {
   logger.verbose('Handle pull-to-refresh via CamerasScreen');

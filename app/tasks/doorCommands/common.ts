@@ -1,4 +1,4 @@
-import {call, select} from 'typed-redux-saga';
+import {call} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
@@ -8,6 +8,7 @@ import {selectItems} from '~/state/app/itemSelectors';
 import type {ItemRecord} from '~/state/app/nativeRecords';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
+import {select} from '~/tasks/select';
 
 /**
  * An id or code as a decimal whole number: a number's integer part, or the integer a text starts with;

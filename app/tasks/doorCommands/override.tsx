@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type {ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {delay, put, select} from 'typed-redux-saga';
+import {delay, put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
@@ -33,6 +33,7 @@ import {
   getOverrideUnlockBottomSheetRemoveMessage,
 } from './messages';
 import {processRequestBatchUnlock} from './requests';
+import {select} from '~/tasks/select';
 
 export {
   getOverrideUnlockBottomSheetDefaultMessage,

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type {ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, spawn} from 'typed-redux-saga';
 import {NativeErrorCode} from '~/api/codes';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -56,6 +56,7 @@ import {
 } from './common';
 import {getRemoteUnlockWarningMessage, getRevertWarningMessage} from './messages';
 import {showFailureAnimationAndCleanupAfterRequestFailure} from './responses';
+import {select} from '~/tasks/select';
 
 const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
 

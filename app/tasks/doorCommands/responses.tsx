@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import {isValidElement, type ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {delay, put, select} from 'typed-redux-saga';
+import {delay, put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
@@ -44,6 +44,7 @@ import {
   BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS,
   FailureMessageWithOverrideButton,
 } from './messages';
+import {select} from '~/tasks/select';
 
 const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
 

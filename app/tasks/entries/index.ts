@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
@@ -31,6 +31,7 @@ import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
 import {refreshItemStateOnce} from '~/state/polling/actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {FeatureRoot} from '../bindings';
+import {select} from '~/tasks/select';
 
 /**
  * A pull on a list of doors, or on one door's detail (which names the door): the toast, the user's

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {feedbackReasonsApi} from '~/api/cloudApi';
 import {TestIds, tID} from '~/components/testIds';
 import {isMap} from '~/lib/plainData';
@@ -61,6 +61,7 @@ import {
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/actionTypes';
+import {select} from '~/tasks/select';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
 

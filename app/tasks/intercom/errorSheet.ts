@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {ButtonStyles} from '~/components/buttons/Buttons';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
@@ -10,6 +10,7 @@ import {showBottomSheet} from '~/state/app/actions';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import {goBack, goBackAfterEndingIntercomCall, navigate} from '~/state/navigation/actions';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';
+import {select} from '~/tasks/select';
 
 /** The intercom's error codes, shown to support through the feedback the sheet offers. */
 export const IntercomErrorCodes = {

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import {createElement} from 'react';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, select, take} from 'typed-redux-saga';
+import {call, delay, put, race, take} from 'typed-redux-saga';
 import {wholeNumberSegment} from '~/api/paths';
 import {WarningText} from '~/components/messages/WarningText';
 import {Colors} from '~/components/styles/colors';
@@ -54,6 +54,7 @@ import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest} from '../cvRequest';
 import {IntercomErrorCodes, showBottomSheetErrorForIntercom} from './errorSheet';
+import {select} from '~/tasks/select';
 
 export {
   IntercomErrorCodes,

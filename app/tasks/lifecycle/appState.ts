@@ -1,4 +1,4 @@
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {AppStateValue} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
@@ -33,6 +33,7 @@ import {
 } from '~/state/polling/actions';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
 import {readItemRef} from '~/lib/itemKeys';
+import {select} from '~/tasks/select';
 
 /** The wait before the permission prompts are asked for. */
 export const AUTHORIZATION_CHECK_DELAY_MS = 900;

@@ -1,4 +1,4 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
@@ -14,6 +14,7 @@ import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {navigate, push} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {select} from '~/tasks/select';
 
 /**
  * The list of items inside the Access tab. "AllItemsStack" is a name no navigator registers, so the

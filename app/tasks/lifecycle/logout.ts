@@ -1,6 +1,6 @@
 import type {List} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {t} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
@@ -38,6 +38,7 @@ import {resetAllState} from '~/state/rootReducer';
 import type {SliceKey} from '~/state/slices';
 import {type Plain, toPlain} from '~/state/typedMap';
 import {DrawerScreens} from '~/routes/routeNames';
+import {select} from '~/tasks/select';
 
 /** On Android the log-out waits this long after "Yes"; elsewhere it follows at once. */
 export const LOGOUT_DELAY_MS_ANDROID = 1000;

@@ -1,6 +1,6 @@
 import type {Dispatch} from 'redux';
 import {fromJS, is} from 'immutable';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {FeedbackOrigin} from '~/lib/enums';
 import {failureForLog} from '~/lib/errorMessage';
@@ -25,6 +25,7 @@ import {
   setShouldDisplayMockData,
   setTutorialMockData,
 } from '~/state/tutorial/actions';
+import {select} from '~/tasks/select';
 
 /** How long the pull-to-refresh indicator stays on after the sync. */
 export const SOFT_REFRESH_INDICATOR_MS = 2000;

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type {Map} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, race, spawn} from 'typed-redux-saga';
 import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -42,6 +42,7 @@ import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 import {lockdownToastText} from './toastText';
+import {select} from '~/tasks/select';
 
 /** Handed to the native trigger and revert calls. */
 export const LOCKDOWN_TIMEOUT = 10000;

@@ -1,4 +1,4 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import type {RequestResult} from '~/api/request';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
 import {resetLoginState, showToast} from '~/state/app/actions';
@@ -6,6 +6,7 @@ import type {ToastType} from '~/state/app/actionRecords';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
+import {select} from '~/tasks/select';
 
 /** How long the log-in road's failure toasts stay. */
 export const LOGIN_TOAST_MS = 20000;

@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {call, delay, put, race, select, take} from 'typed-redux-saga';
+import {call, delay, put, race, take} from 'typed-redux-saga';
 import {getAuthAccessTokensApi, type TokenScope} from '~/api/cloudApi';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
@@ -31,6 +31,7 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {isFailed, payloadOf, serverMessage, toast} from './common';
 import {organizationChoices, provision} from './road';
+import {select} from '~/tasks/select';
 
 /** A link as a log line may show it: every token's value written as "***". */
 export const linkForLog = (link: unknown): string =>

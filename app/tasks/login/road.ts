@@ -1,5 +1,5 @@
 import {Platform} from 'react-native';
-import {all, call, delay, put, race, select, take} from 'typed-redux-saga';
+import {all, call, delay, put, race, take} from 'typed-redux-saga';
 import {
   generateSetupMobileTokenApi,
   getSsoAuthorizeApi,
@@ -46,6 +46,7 @@ import {
   organizationOf,
   type OrganizationChoice,
 } from './stateRecords';
+import {select} from '~/tasks/select';
 
 export type {OrganizationChoice} from './stateRecords';
 

@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {extractEmail, getEnvironment} from '~/lib/environments';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -18,6 +18,7 @@ import {
 } from '~/state/login/actions';
 import type {TaskBinding} from '../bindings';
 import {toast} from './common';
+import {select} from '~/tasks/select';
 
 /** "Next" on the home screen: the log-in road starts from an address, a pasted link or a token. */
 export function* processSubmitLoggedOutText(action: ReturnType<typeof submitLoggedOutText>) {

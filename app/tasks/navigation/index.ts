@@ -1,5 +1,5 @@
 import type {Dispatch} from 'redux';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {readItemRef} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
@@ -44,6 +44,7 @@ import {resetEntriesToShare} from '~/state/shareAccess/actions';
 import type {FeatureRoot, TaskBinding} from '../bindings';
 import {watchBindings} from '../bindings';
 import {processUpdateSendFeedbackReasonIfNecessary} from '../feedback';
+import {select} from '~/tasks/select';
 
 /** How long a move takes to settle before the shown route is read again. */
 export const NAVIGATION_SETTLE_MS = 350;

@@ -1,5 +1,5 @@
 import {is, fromJS} from 'immutable';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
   VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN,
@@ -21,6 +21,7 @@ import {
 import {selectReportedNearbyReaders} from '~/state/nearby/selectors';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
+import {select} from '~/tasks/select';
 
 /** Between two readers-in-range queries, unless the developer flag names another wait. */
 export const NEARBY_READERS_PERIOD_MS = 1500;

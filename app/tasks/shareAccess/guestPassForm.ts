@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {ItemType} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
@@ -14,6 +14,7 @@ import type {pullToRefreshGuestPass, submitGuestPass} from '~/state/shareAccess/
 import {PULL_TO_REFRESH_GUEST_PASS, SUBMIT_GUEST_PASS} from '~/state/shareAccess/actionTypes';
 import {selectEntriesToShareSelectedAsArray, selectNumberOfEntries} from '~/state/shareAccess/selectors';
 import type {TaskBinding} from '../bindings';
+import {select} from '~/tasks/select';
 
 /** How long a refused guest-pass form stays explained on screen. */
 export const GUEST_PASS_CHECK_TOAST_MS = 20000;
@@ -133,7 +134,7 @@ export function* processSubmitGuestPass(action: ReturnType<typeof submitGuestPas
       yield* refuse(refusal ?? REFUSALS.noCloudKey, numEntriesSelected);
       return;
     }
-    const items = (yield* select(selectItemsJS)) as ItemsByKey;
+    const items: ItemsByKey = yield* select(selectItemsJS);
     const ordering = yield* select(selectItemOrderingJS);
     // The pass opens what the person chose; an entry the form was opened for is only the first choice.
     const itemData: SharedItem[] = selected.map(key => {

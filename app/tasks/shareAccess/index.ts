@@ -1,6 +1,6 @@
 import type {Locale} from 'date-fns';
 import type {Dispatch} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
 import type {FeatureRoot} from '../bindings';
@@ -24,6 +24,7 @@ import {addCloudKeyCreatedTimestamp} from '~/state/metrics/actions';
 import {selectActiveAccountOrgName, selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {setEntriesToShare} from '~/state/shareAccess/actions';
 import type {setItemsToShare} from '~/state/shareAccess/actions';
+import {select} from '~/tasks/select';
 
 /** How long a failed share stays explained on screen. */
 export const SHARE_FAILURE_TOAST_MS = 20000;

@@ -1,4 +1,4 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
@@ -20,6 +20,7 @@ import {
   selectMostRecentlyUsedItemKeys,
   selectOrgNameForItemKey,
 } from '~/state/app/itemSelectors';
+import {select} from '~/tasks/select';
 
 /** How many recently used items the home screen offers. */
 export const MAX_SHORTCUT_ITEMS = 3;

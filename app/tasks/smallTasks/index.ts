@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
 import type {MainHandlers} from '../mainTable';
@@ -30,6 +30,7 @@ import {acceptTerms, showTerms} from '~/state/terms/actions';
 import {selectTermsFileName} from '~/state/terms/selectors';
 import type {decommissionUser} from '~/state/multipleUsers/actions';
 import type {ItemId} from '~/lib/itemKeys';
+import {select} from '~/tasks/select';
 
 /** The window of `getIsWithinFirstDayOfBeingProvisioned`: 365 days, however the name reads. */
 export const FIRST_DAY_OF_BEING_PROVISIONED_MS = 31536000000;

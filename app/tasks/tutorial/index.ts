@@ -1,4 +1,4 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {addToLearnedSkills, setTutorialMockData, type TutorialMockData} from '~/state/tutorial/actions';
 import {
   selectHasSkippedTutorialThisSession,
@@ -7,6 +7,7 @@ import {
   selectTutorialMockDataJS,
 } from '~/state/tutorial/selectors';
 import type {FeatureRoot} from '../bindings';
+import {select} from '~/tasks/select';
 
 const isMockData = (value: unknown): value is TutorialMockData =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;

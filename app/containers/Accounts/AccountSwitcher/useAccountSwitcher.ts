@@ -1,6 +1,6 @@
 import {useCallback} from 'react';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {
   pressAddAccountInAccountSwitcher,
   pressManageAccountsInAccountSwitcher,
@@ -8,13 +8,14 @@ import {
 } from '~/state/multipleUsers/actions';
 import {selectAccountSwitcherModel} from '~/state/multipleUsers/viewModels';
 import type {AccountSwitcherViewProps} from './AccountSwitcherView';
+import {useAppSelector} from '~/state/hooks';
 
 /** Room the switcher leaves above and below it, besides the safe area. */
 const VERTICAL_ROOM = 80;
 
 export function useAccountSwitcher(window: {width: number; height: number}): AccountSwitcherViewProps {
   const dispatch = useDispatch();
-  const model = useSelector(selectAccountSwitcherModel);
+  const model = useAppSelector(selectAccountSwitcherModel);
   const insets = useSafeAreaInsets();
   const onSelectAccount = useCallback(
     (userQrid: string) => dispatch(setActiveUserQridAfterDelay(userQrid)),

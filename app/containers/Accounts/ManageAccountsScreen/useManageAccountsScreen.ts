@@ -1,7 +1,7 @@
 import {useNavigation} from '@react-navigation/native';
 import {createElement, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/lib/platform';
@@ -17,6 +17,7 @@ import {type AccountRow, selectManageAccountsRows} from '~/state/multipleUsers/v
 import {goBack, navigate} from '~/state/navigation/actions';
 import type {ManageAccountsViewProps} from './ManageAccountsView';
 import {EditDoneButton} from './components/EditDoneButton';
+import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'ManageAccountsScreen';
 
@@ -33,12 +34,12 @@ export function useManageAccountsScreen(): ManageAccountsScreenModel {
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const accounts = useSelector(selectManageAccountsRows);
-  const activeUserQrid = useSelector(selectActiveAccountUserQrid);
-  const activeUserId = useSelector(selectActiveAccountUserId);
-  const isLoadingDialogVisible = useSelector(selectIsLoadingDialogVisible);
-  const isUnProvisioning = useSelector(selectIsUnProvisioningInProgress);
-  const isLoadingItemsTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed);
+  const accounts = useAppSelector(selectManageAccountsRows);
+  const activeUserQrid = useAppSelector(selectActiveAccountUserQrid);
+  const activeUserId = useAppSelector(selectActiveAccountUserId);
+  const isLoadingDialogVisible = useAppSelector(selectIsLoadingDialogVisible);
+  const isUnProvisioning = useAppSelector(selectIsUnProvisioningInProgress);
+  const isLoadingItemsTimeoutElapsed = useAppSelector(selectIsLoadingItemsTimeoutElapsed);
 
   const [settledUserQrid, setSettledUserQrid] = useState(activeUserQrid);
   const [editing, setEditing] = useState<ReadonlySet<string>>(() => new Set());

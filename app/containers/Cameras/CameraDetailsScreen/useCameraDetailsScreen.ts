@@ -1,7 +1,7 @@
 import {useFocusEffect, useIsFocused, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {today} from '~/lib/dateFormats';
 import {logger} from '~/lib/logger';
@@ -26,6 +26,7 @@ import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {MainStackNavigatorScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import type {CameraDetailsViewProps} from './CameraDetailsView';
+import {useAppSelector} from '~/state/hooks';
 
 /** The error code after which a recorded clip's player is made anew. */
 export const REMOUNT_ERROR_CODE = -12312;
@@ -49,13 +50,13 @@ export function useCameraDetailsScreen({
   const dispatch = useDispatch();
   const route = useRoute();
   const id = cameraId ?? (isMap(route.params) ? route.params.id : undefined);
-  const camera = useSelector((state: RootState) => selectCameraDetails(state, id));
-  const orgId = useSelector(selectOrgId);
-  const isInternetAvailable = useSelector(selectIsInternetAvailable) !== false;
-  const playbackUrl = useSelector(selectHlsPlaybackUrl);
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
-  const activeRoute = useSelector(selectActiveRoute);
-  const shouldShowIncomingCallScreen = useSelector(selectShouldShowIncomingCallScreen) === true;
+  const camera = useAppSelector((state: RootState) => selectCameraDetails(state, id));
+  const orgId = useAppSelector(selectOrgId);
+  const isInternetAvailable = useAppSelector(selectIsInternetAvailable) !== false;
+  const playbackUrl = useAppSelector(selectHlsPlaybackUrl);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
+  const activeRoute = useAppSelector(selectActiveRoute);
+  const shouldShowIncomingCallScreen = useAppSelector(selectShouldShowIncomingCallScreen) === true;
   const isFocused = useIsFocused();
   const [playerKey, setPlayerKey] = useState(1);
   const [offline, setOffline] = useState(!isInternetAvailable);

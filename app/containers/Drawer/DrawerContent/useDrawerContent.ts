@@ -2,7 +2,7 @@ import {CommonActions, DrawerActions} from '@react-navigation/native';
 import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import {useCallback, useMemo} from 'react';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {FeedbackOrigin} from '~/lib/enums';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
@@ -19,6 +19,7 @@ import {
 import {setSendFeedbackOrigin, setSendFeedbackStarted} from '~/state/sendFeedback/actions';
 import {selectHasSendFeedbackStarted} from '~/state/sendFeedback/selectors';
 import type {DrawerContentViewProps, DrawerRowModel} from './DrawerContentView';
+import {useAppSelector} from '~/state/hooks';
 
 /** The rows of the drawer by route name; the drawer's other routes have no row. */
 export const DRAWER_ROW_LABELS: Readonly<Record<string, string>> = {
@@ -51,10 +52,10 @@ export function useDrawerContent({
 }: DrawerContentProps): DrawerContentViewProps {
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const firstName = useSelector(selectActiveAccountFirstName);
-  const lastName = useSelector(selectActiveAccountLastName);
-  const email = useSelector(selectActiveAccountEmail);
-  const hasSendFeedbackStarted = useSelector(selectHasSendFeedbackStarted);
+  const firstName = useAppSelector(selectActiveAccountFirstName);
+  const lastName = useAppSelector(selectActiveAccountLastName);
+  const email = useAppSelector(selectActiveAccountEmail);
+  const hasSendFeedbackStarted = useAppSelector(selectHasSendFeedbackStarted);
 
   const rows = useMemo(
     () =>

@@ -1,11 +1,12 @@
 import {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {selectIsLoadingItemsTimeoutElapsed, selectItemOrdering} from '~/state/app/itemSelectors';
 import {pullToRefreshBelowBadge} from '~/state/entries/actions';
 import {selectBelowBadgeCards} from '~/state/entries/viewModels';
 import type {BelowBadgePanelViewProps} from './BelowBadgePanelView';
+import {useAppSelector} from '~/state/hooks';
 
 /** After the loading time-out the panel waits this many periods more before it says "no access". */
 export const BELOW_BADGE_RETRIES = 5;
@@ -18,9 +19,9 @@ export const BELOW_BADGE_RETRY_MS = 3000;
 export function useBelowBadgePanel(): Omit<BelowBadgePanelViewProps, 'renderCard' | 'searching'> {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const cards = useSelector(selectBelowBadgeCards);
-  const orderingEmpty = useSelector(selectItemOrdering).size === 0;
-  const isTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed) === true;
+  const cards = useAppSelector(selectBelowBadgeCards);
+  const orderingEmpty = useAppSelector(selectItemOrdering).size === 0;
+  const isTimeoutElapsed = useAppSelector(selectIsLoadingItemsTimeoutElapsed) === true;
 
   const retries = useEmptyListRetries(
     isTimeoutElapsed,

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Keyboard} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {usePullToRefresh} from '~/hooks';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchRevert} from '~/state/app/actions';
@@ -11,6 +11,7 @@ import {navigate} from '~/state/navigation/actions';
 import {startRefreshingItem} from '~/state/polling/actions';
 import type {RootState} from '~/state/rootReducer';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
+import {useAppSelector} from '~/state/hooks';
 
 export interface ItemDetailHookProps {
   itemType: string;
@@ -28,7 +29,7 @@ export function useItemDetailScreen({itemType, itemId, setShouldDisableScrolling
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
   const selectListings = useMemo(makeSelectItemDetailListings, []);
-  const listings: ItemDetailListingsModel = useSelector((state: RootState) => selectListings(state, key));
+  const listings: ItemDetailListingsModel = useAppSelector((state: RootState) => selectListings(state, key));
 
   useEffect(() => {
     dispatch(startRefreshingItem(itemType, itemId));

@@ -3,7 +3,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
@@ -30,6 +30,7 @@ import type {RootState} from '~/state/rootReducer';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
 import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
 import type {ListOfItemsViewProps} from './ListOfItemsView';
+import {useAppSelector} from '~/state/hooks';
 
 /** After the loading time-out the All page waits this many periods more before it says "no access". */
 export const EMPTY_RETRIES = 5;
@@ -88,28 +89,28 @@ export function useListOfItemsScreen({
   const insets = useSafeAreaInsets();
   useWatchBridge();
 
-  const shouldShowResend = useSelector(selectShouldShowResendSetupEmail);
-  const ordering = useSelector(selectItemOrdering);
-  const items = useSelector(selectItems);
-  const isTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed) === true;
-  const isReaderDetailEnabled = useSelector(selectIsReaderDetailEnabled) === true;
-  const categoriesVisible = useSelector(selectIsItemFilteringCategoriesVisible);
-  const searchSupported = useSelector(selectIsSearchFeatureSupported);
-  const searchOn = useSelector(selectIsSearchAllItemsEnabled);
-  const searchText = useSelector(selectSearchText) as string;
-  const category = useSelector(selectItemFilteringCategory);
-  const userQrid = useSelector(selectActiveUserQrid);
-  const ribbon = useSelector(selectIsRibbonEnabled);
-  const appState = useSelector(selectAppState);
-  const showsNearby = useSelector(selectShouldShowNearbyItems);
+  const shouldShowResend = useAppSelector(selectShouldShowResendSetupEmail);
+  const ordering = useAppSelector(selectItemOrdering);
+  const items = useAppSelector(selectItems);
+  const isTimeoutElapsed = useAppSelector(selectIsLoadingItemsTimeoutElapsed) === true;
+  const isReaderDetailEnabled = useAppSelector(selectIsReaderDetailEnabled) === true;
+  const categoriesVisible = useAppSelector(selectIsItemFilteringCategoriesVisible);
+  const searchSupported = useAppSelector(selectIsSearchFeatureSupported);
+  const searchOn = useAppSelector(selectIsSearchAllItemsEnabled);
+  const searchText = useAppSelector(selectSearchText);
+  const category = useAppSelector(selectItemFilteringCategory);
+  const userQrid = useAppSelector(selectActiveUserQrid);
+  const ribbon = useAppSelector(selectIsRibbonEnabled);
+  const appState = useAppSelector(selectAppState);
+  const showsNearby = useAppSelector(selectShouldShowNearbyItems);
 
   const isReaderList =
     route.itemType === 'reader' && route.showEntriesForReader === true && isReaderDetailEnabled;
   const readerId = isReaderList ? (route.itemId ?? null) : null;
-  const allRows = useSelector((state: RootState) =>
+  const allRows = useAppSelector((state: RootState) =>
     readerId === null ? selectAllPageRows(state) : selectReaderPageRows(state, readerId),
   );
-  const favoriteRows = useSelector(selectFavoritesPageRows);
+  const favoriteRows = useAppSelector(selectFavoritesPageRows);
 
   // The retry counter: after the time-out, the All page keeps its dots for five periods more.
   const itemsEmpty = items.size === 0;

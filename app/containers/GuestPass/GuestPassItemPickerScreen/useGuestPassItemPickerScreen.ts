@@ -1,11 +1,12 @@
 import {useCallback, useMemo, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import type {ItemId} from '~/lib/itemKeys';
 import {normalizeStr} from '~/state/crossSliceSelectors';
 import {setItemsToShare} from '~/state/shareAccess/actions';
 import {selectGuestPassEntryRows, type GuestPassEntryRow} from '~/state/shareAccess/viewModels';
 import type {GuestPassItemPickerViewProps} from './GuestPassItemPickerView';
+import {useAppSelector} from '~/state/hooks';
 
 /**
  * The entries to share: the list is the one there was when the picker opened (the search narrows it);
@@ -14,7 +15,7 @@ import type {GuestPassItemPickerViewProps} from './GuestPassItemPickerView';
 export function useGuestPassItemPickerScreen(): GuestPassItemPickerViewProps {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const live = useSelector(selectGuestPassEntryRows);
+  const live = useAppSelector(selectGuestPassEntryRows);
   const [opened] = useState<readonly GuestPassEntryRow[]>(live);
   const [search, setSearch] = useState('');
 

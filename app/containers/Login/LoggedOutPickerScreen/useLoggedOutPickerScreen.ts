@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {setEnvironmentForLoginApi, showToast, updateLoginState} from '~/state/app/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {
@@ -13,6 +13,7 @@ import {
 import {goBack} from '~/state/navigation/actions';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutPickerViewProps} from './LoggedOutPickerView';
+import {useAppSelector} from '~/state/hooks';
 
 export type PickerKind = 'namespace' | 'organization' | 'credential';
 
@@ -27,10 +28,10 @@ export function useLoggedOutPickerScreen(kind: PickerKind): LoggedOutPickerViewP
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const {email, onNotYou} = useLoginStack();
-  const isLoading = useSelector(selectIsLoadingDialogVisible);
-  const namespaces = useSelector(selectNamespacePicker);
-  const organizations = useSelector(selectOrganizationPicker);
-  const credentials = useSelector(selectCredentialPicker);
+  const isLoading = useAppSelector(selectIsLoadingDialogVisible);
+  const namespaces = useAppSelector(selectNamespacePicker);
+  const organizations = useAppSelector(selectOrganizationPicker);
+  const credentials = useAppSelector(selectCredentialPicker);
   const [pressedId, setPressedId] = useState<number | null>(null);
 
   let groups: PickerGroup[] | null;

@@ -1,17 +1,17 @@
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
 import {selectIsMotionPermissionSettingCorrect} from '~/state/app/settingsSelectors';
 import {useCloseWhenFixed} from '../useCloseWhenFixed';
 import type {FixMotionAndFitnessViewProps} from './FixMotionAndFitnessView';
+import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'FixMotionAndFitnessScreen';
 
 export function useFixMotionAndFitnessScreen(): FixMotionAndFitnessViewProps {
   const {t} = useTranslation();
-  const isCorrect = useSelector(selectIsMotionPermissionSettingCorrect);
+  const isCorrect = useAppSelector(selectIsMotionPermissionSettingCorrect);
   useCloseWhenFixed(isCorrect);
   useEffect(() => logger.verbose(`Mounted ${SCREEN}`), []);
   const buttonLabel = t('Enable Motion & Fitness Permission');

@@ -2,7 +2,7 @@ import {useIsFocused} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {InteractionManager} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
 import {camelCaseToSnakeCase} from '~/components/text/textMetrics';
@@ -28,6 +28,7 @@ import {
 } from '~/state/permissions/selectors';
 import {HideWarningsMessage} from './components/HideWarningsMessage';
 import type {PermissionsOverviewViewProps} from './PermissionsOverviewView';
+import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'PermissionsOverviewScreen';
 const NO_SECTIONS: PermissionSection[] = [];
@@ -47,7 +48,7 @@ export function usePermissionsOverviewScreen({
   const shown = useSelectorJs(selectAllPermissionTypesForPlatform);
   const correct = useSelectorJs(selectCorrectPermissionTypes);
   const silenced = useSelectorJs(selectPermissionTypesNotToWarnAbout);
-  const numberToFix = useSelector(selectNumberOfPermissionTypesToFix);
+  const numberToFix = useAppSelector(selectNumberOfPermissionTypesToFix);
   const [sections, setSections] = useState<PermissionSection[]>(NO_SECTIONS);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import {useCallback, useRef} from 'react';
 import {Keyboard} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {failureForLog} from '~/lib/errorMessage';
@@ -27,6 +27,7 @@ import {
 } from '~/state/sendFeedback/selectors';
 import {buildFeedbackReport} from '~/tasks/feedback/formReport';
 import type {SendFeedbackViewProps} from './SendFeedbackView';
+import {useAppSelector} from '~/state/hooks';
 
 /** Presses closer together than this after an accepted one are ignored. */
 export const SEND_FEEDBACK_GUARD_MS = 800;
@@ -37,10 +38,10 @@ export function useSendFeedbackScreen(): SendFeedbackViewProps {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const {t} = useTranslation();
-  const email = useSelector(selectActiveAccountEmail);
-  const reasonText = useSelector(selectReasonHumanReadableForFeedback);
-  const reasonId = useSelector(selectReasonForFeedback);
-  const message = useSelector(selectMessage);
+  const email = useAppSelector(selectActiveAccountEmail);
+  const reasonText = useAppSelector(selectReasonHumanReadableForFeedback);
+  const reasonId = useAppSelector(selectReasonForFeedback);
+  const message = useAppSelector(selectMessage);
   const lastPress = useRef(0);
   // Set while a report is being built: a second press then sends nothing more.
   const building = useRef(false);

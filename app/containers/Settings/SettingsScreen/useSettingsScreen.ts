@@ -1,5 +1,5 @@
 import {useCallback, useEffect} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {getTroubleshootingLinkById} from '~/lib/supportArticles';
@@ -16,16 +16,17 @@ import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectNumAccounts} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import type {SettingsViewProps} from './SettingsView';
+import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'SettingsScreen';
 
 /** What the settings screen shows and what its gestures send, one action each. */
 export function useSettingsScreen(): SettingsViewProps {
   const dispatch = useDispatch();
-  const keepServiceOpen = useSelector(selectKeepServiceOpen) !== false;
-  const autoSwitchAccounts = useSelector(selectAutoSwitchAccounts) === true;
-  const numAccounts = useSelector(selectNumAccounts);
-  const isLoggingOut = useSelector(selectIsLoadingDialogVisible) === true;
+  const keepServiceOpen = useAppSelector(selectKeepServiceOpen) !== false;
+  const autoSwitchAccounts = useAppSelector(selectAutoSwitchAccounts) === true;
+  const numAccounts = useAppSelector(selectNumAccounts);
+  const isLoggingOut = useAppSelector(selectIsLoadingDialogVisible) === true;
 
   useEffect(() => {
     logger.verbose(`Mounted ${SCREEN}`);

@@ -1,11 +1,12 @@
 import {useCallback, useEffect} from 'react';
 import {Linking} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {signTermsOfUse} from '~/state/app/actions';
 import {selectTermsSigningFailed} from '~/state/terms/selectors';
+import {useAppSelector} from '~/state/hooks';
 
 /** Whether a link of the document may open in the phone's browser: only an `https:` address. */
 export function isOpenableTermsLink(url: string): boolean {
@@ -35,6 +36,6 @@ export function useTermsModal(identityId: number) {
     Linking.openURL(url).catch(e => logger.error(`could not open a terms link: ${errorMessage(e)}`));
   }, []);
   const insets = useSafeAreaInsets();
-  const signingFailed = useSelector(selectTermsSigningFailed);
+  const signingFailed = useAppSelector(selectTermsSigningFailed);
   return {topInset: insets.top, bottomInset: insets.bottom, signingFailed, onAccept, onLinkPress};
 }

@@ -1,7 +1,7 @@
 import {pictureSource} from '~/components/images/pictureSource';
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useAppDimensions, useHardwareBackButton, useIsFocused} from '~/hooks';
 import {getLocalizedSVG} from '~/imagesLocalized';
 import remoteUnlockClip from '~/images/remote-unlock.mp4';
@@ -21,14 +21,15 @@ import {showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {mediaBoxOf, step1Band} from '../locationBands';
 import {clipErrorLogger} from '../media';
 import type {LocationPermissionSetupStep1ViewProps} from './LocationPermissionSetupStep1View';
+import {useAppSelector} from '~/state/hooks';
 
 /** Location step 1 in the phone's band: what it says and shows, and what its button asks for. */
 export function useLocationPermissionSetupStep1Screen(): LocationPermissionSetupStep1ViewProps {
   const dispatch = useDispatch();
   const {i18n} = useTranslation();
   const focused = useIsFocused();
-  const isLocationOn = useSelector(selectIsLocationOn);
-  const appState = useSelector(selectAppState);
+  const isLocationOn = useAppSelector(selectIsLocationOn);
+  const appState = useAppSelector(selectAppState);
   const {width, height} = useAppDimensions();
   useHardwareBackButton();
 

@@ -2,7 +2,7 @@ import {pictureSource} from '~/components/images/pictureSource';
 import {useRoute, type RouteProp} from '@react-navigation/native';
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useAppDimensions, useHardwareBackButton, useIsFocused} from '~/hooks';
 import {getLocalizedSVG} from '~/imagesLocalized';
 import waveToUnlockStill from '~/images/wave-to-unlock.jpg';
@@ -23,6 +23,7 @@ import {goBack, navigate} from '~/state/navigation/actions';
 import {mediaBoxOf, step2Band} from '../locationBands';
 import {clipErrorLogger} from '../media';
 import type {LocationPermissionSetupStep2ViewProps} from './LocationPermissionSetupStep2View';
+import {useAppSelector} from '~/state/hooks';
 
 /** Location step 2 in the phone's band, in the set-up or (`isFromFixPermissions`) to fix the setting. */
 export function useLocationPermissionSetupStep2Screen(): LocationPermissionSetupStep2ViewProps {
@@ -31,8 +32,8 @@ export function useLocationPermissionSetupStep2Screen(): LocationPermissionSetup
   const focused = useIsFocused();
   const params = useRoute<RouteProp<RootParamList, 'LocationPermissionSetupStep2Screen'>>().params;
   const fixMode = params?.isFromFixPermissions === true;
-  const isSettingCorrect = useSelector(selectIsLocationPermissionSettingCorrect);
-  const appState = useSelector(selectAppState);
+  const isSettingCorrect = useAppSelector(selectIsLocationPermissionSettingCorrect);
+  const appState = useAppSelector(selectAppState);
   const {width, height} = useAppDimensions();
   useHardwareBackButton();
 
