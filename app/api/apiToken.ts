@@ -4,7 +4,7 @@ import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
 import {asJson} from '~/lib/logText';
 import {getUserApiTokens} from '~/native/VelqorNativeModule';
-import {setUserApiTokenForUserQrid} from '~/state/app/actions';
+import {setUserApiTokenForUserQrid} from '~/state/app/login/actions';
 import {selectUserApiTokenForUserQrid} from '~/state/app/settingsSelectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {ApiTokenResult, NativeErrorCode} from './codes';

@@ -1,7 +1,7 @@
 import {call, select} from 'typed-redux-saga';
 import type {ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import type {SharedItem} from '~/state/app/actions';
+import type {SharedItem} from '~/state/app/actionRecords';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent} from './paths';

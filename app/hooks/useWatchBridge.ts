@@ -13,7 +13,8 @@ import {
   type WatchItem,
   type WatchReply,
 } from '~/native/watchConnectivity';
-import {requestBatchUnlock, setIsAppleWatchUser} from '~/state/app/actions';
+import {requestBatchUnlock} from '~/state/app/doorCommands/actions';
+import {setIsAppleWatchUser} from '~/state/app/interface/actions';
 import {selectIsAppleWatchUser} from '~/state/app/settingsSelectors';
 import {subscribeToWatchEvents} from '~/state/appleWatch/actions';
 import {selectIsSubscribedToWatchEvents, selectWatchItems} from '~/state/appleWatch/selectors';

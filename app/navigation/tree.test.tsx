@@ -9,13 +9,13 @@ import {makeTestStore, type TestStore} from '../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
+import {putData} from '~/state/app/nativeData/actions';
 import {
-  putData,
   setHasFinishedTutorial,
   setIsDeveloperToolsEnabled,
-  setIsLocationOn,
   setKeepServiceOpen,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
+import {setIsLocationOn} from '~/state/app/deviceStatus/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {
   addAccountAndClobberUserWithSameUserQrid,

@@ -1,14 +1,14 @@
 import type {UnknownAction} from 'redux';
 import {setTestPlatform} from '../../jest/platform';
 import {FeatureFlags} from '~/lib/featureFlags';
+import {putData} from '~/state/app/nativeData/actions';
 import {
-  putData,
   setBluetoothError,
-  setHasFinishedTutorial,
   setHasRespondedToBluetoothPermissionPrompt,
   setIsBluetoothOn,
   setIsInternetAvailable,
-} from '~/state/app/actions';
+} from '~/state/app/deviceStatus/actions';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {
   BottomNotificationTypes,

@@ -7,7 +7,7 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {restartBluetooth} from '~/native/VelqorNativeModule';
-import {setBluetoothError} from '~/state/app/actions';
+import {setBluetoothError} from '~/state/app/deviceStatus/actions';
 import {selectBluetoothErrorCode, selectIsBluetoothRestarting} from '~/state/app/settingsSelectors';
 import {
   BottomNotificationTypes,

@@ -13,12 +13,11 @@ import {ModalPopup, ShortcutItems} from '~/navigation/screens';
 import {
   checkAuthorizationsIfNecessary,
   getAppVersion,
-  requestInitialUrl,
   resetTransientState,
   setAppState,
-  setCorvanaAppInstallationId,
-  setIsEmulator,
-} from '~/state/app/actions';
+} from '~/state/app/deviceStatus/actions';
+import {requestInitialUrl} from '~/state/app/login/actions';
+import {setCorvanaAppInstallationId, setIsEmulator} from '~/state/app/interface/actions';
 import type {AppStateValueType} from '~/lib/enums';
 import {
   selectCorvanaAppInstallationId,

@@ -8,7 +8,7 @@ import {ThemeProvider} from '~/components/theme';
 import {setTestPlatform} from '../../../jest/platform';
 import {makeTestStore} from '../../../jest/testStore';
 import {resetNavigationService} from '~/routes/navigationService';
-import {setHasFinishedTutorial} from '~/state/app/actions';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {navigate} from '~/state/navigation/actions';

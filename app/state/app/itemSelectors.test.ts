@@ -2,7 +2,7 @@ import {fromJS, List, Map} from 'immutable';
 import {FeatureFlags} from '~/lib/featureFlags';
 import type {RootState} from '~/state/rootReducer';
 import {makeTestStore} from '../../../jest/testStore';
-import {patchData, putData} from './actions';
+import {patchData, putData} from '~/state/app/nativeData/actions';
 import {
   MOCK_CAMERAS,
   readCloudKeyBound,

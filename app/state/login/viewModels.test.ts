@@ -1,5 +1,5 @@
 import {makeTestStore} from '../../../jest/testStore';
-import {updateLoginState} from '~/state/app/actions';
+import {updateLoginState} from '~/state/app/login/actions';
 import {selectCredentialPicker, selectNamespacePicker, selectOrganizationPicker} from './viewModels';
 
 describe('the log-in pickers’ view models', () => {

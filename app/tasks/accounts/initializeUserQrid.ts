@@ -27,15 +27,17 @@ import {
 } from '~/routes/routeNames';
 import {
   setAppBuild,
-  setIsAutoInitializeUserQridOnSdkInit,
   setIsLoadingItemsTimeoutElapsed,
-  setIsProvisioningInProgress,
   setListOfItemsLoadingDialogSubtitle,
-  setMostRecentlyUsedItemKeys,
   setUserAgent,
   startIsLoadingItemsTimeoutTimer,
+} from '~/state/app/deviceStatus/actions';
+import {
+  setIsAutoInitializeUserQridOnSdkInit,
+  setIsProvisioningInProgress,
   type initializeUserQrid,
-} from '~/state/app/actions';
+} from '~/state/app/login/actions';
+import {setMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/actions';
 import {PATCH_DATA, PUT_DATA} from '~/state/app/nativeData/actionTypes';
 import {INITIALIZE_USER_QRID, START_IS_LOADING_ITEMS_TIMEOUT_TIMER} from '~/state/app/actionTypes';
 import {selectItemOrderingJS, selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';

@@ -5,13 +5,12 @@ import {isIOS} from '~/lib/platform';
 import {AllItemsStackScreensValues} from '~/routes/routeNames';
 import {
   clearFeedback,
-  clearShortcutItems,
-  initializeUserQrid,
-  refreshScreen,
-  setDidSwitchAccountsThisSession,
   viewAllWithoutUpdatingInitialScreen,
   viewBadgeWithoutUpdatingInitialScreen,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
+import {clearShortcutItems} from '~/state/app/doorCommands/actions';
+import {initializeUserQrid, setDidSwitchAccountsThisSession} from '~/state/app/login/actions';
+import {refreshScreen} from '~/state/app/nativeData/actions';
 import {SET_IS_PROVISIONING_IN_PROGRESS} from '~/state/app/actionTypes';
 import {selectActiveRoute, selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
 import {

@@ -7,7 +7,7 @@ import {asJson} from '~/lib/logText';
 import {parse} from '~/lib/qrid';
 import {setIsRefreshing, setLogItems} from '~/state/activityLog/actions';
 import {REQUEST_LOG_ITEMS} from '~/state/activityLog/actionTypes';
-import {showToast} from '~/state/app/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';

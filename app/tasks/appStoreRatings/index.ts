@@ -12,7 +12,7 @@ import {showAlert, type AlertButton} from '~/native/alert';
 import {requestStoreRating} from '~/native/storeRating';
 import {DrawerScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {setShowAppStoreRatingPreprompt} from '~/state/app/actions';
+import {setShowAppStoreRatingPreprompt} from '~/state/app/interface/actions';
 import {selectIsAppleWatchUser, selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
 import {
   addTimeRatingPromptShown,

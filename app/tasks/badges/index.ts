@@ -5,7 +5,7 @@ import {asJson} from '~/lib/logText';
 import {logger} from '~/lib/logger';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {refreshUserSettings, requestSoftRefresh} from '~/state/app/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
 import {fetchBadge, setBadgeForUserQrid, type BadgeConfiguration} from '~/state/badges/actions';
 import {FETCH_BADGE, FETCH_BADGES_FOR_ALL_ACCOUNTS} from '~/state/badges/actionTypes';
 import {

@@ -9,12 +9,11 @@ import {answerOrStartOngoingCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   closeBottomSheet,
-  refreshUserSettings,
-  requestSoftRefresh,
   setIsStatusBarVisible,
   showBottomSheet,
   showToast,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
 import {
   fetchCameraSnapshot,
   fetchCameraSnapshots,

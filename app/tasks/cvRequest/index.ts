@@ -4,7 +4,7 @@ import {getApiTokenForActiveAccount} from '~/api/apiToken';
 import {request, type QueryParams, type RequestOptions} from '~/api/request';
 import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
-import {showToast} from '~/state/app/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
 import {select} from '~/tasks/select';
 

@@ -15,11 +15,10 @@ import {
   requestBatchAcuEntryApiWithoutConfirmation,
   requestBatchUnlock,
   requestOverrideUnlock,
-  showBottomSheet,
-  showToast,
   type requestBatchUnlockIfNoTapAndHoldDetected,
-  type ToastOptions,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {showBottomSheet, showToast} from '~/state/app/interface/actions';
+import {type ToastOptions} from '~/state/app/actionRecords';
 import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/itemSelectors';
 import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';

@@ -21,8 +21,8 @@ import {
   requestBatchUnlock,
   requestBatchUnlockIfNoTapAndHoldDetected,
   requestUnlock,
-  setTestMode,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {setTestMode} from '~/state/app/developerTools/actions';
 import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';

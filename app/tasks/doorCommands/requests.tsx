@@ -23,17 +23,15 @@ import {
   requestAcuEntryApiFailure,
   requestBatchAcuEntryApiWithoutConfirmation,
   setBatchApiRequest,
-  setShowRemoteUnlockWarning,
-  setTestModeStats,
-  showBottomSheet,
   showItemUnlockResponseLockPending,
   showItemUnlockResponsePending,
-  showToast,
   type requestBatchRevert,
   type requestBatchUnlock,
   type requestUnlock,
-  type ToastOptions,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {setShowRemoteUnlockWarning, showBottomSheet, showToast} from '~/state/app/interface/actions';
+import {setTestModeStats} from '~/state/app/developerTools/actions';
+import {type ToastOptions} from '~/state/app/actionRecords';
 import {
   selectBatchAcuItemApiRequests,
   selectItems,

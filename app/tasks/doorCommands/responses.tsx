@@ -12,19 +12,20 @@ import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   closeBottomSheet,
-  hideItemUnlockResponse,
-  refreshUserSettings,
-  removeBatchApiRequest,
-  requestBatchAcuEntryApiWithoutConfirmation,
-  requestSoftRefresh,
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
   showBottomSheet,
+} from '~/state/app/interface/actions';
+import {
+  hideItemUnlockResponse,
+  removeBatchApiRequest,
+  requestBatchAcuEntryApiWithoutConfirmation,
   showItemUnlockResponseFailure,
   showItemUnlockResponseSuccess,
-  type BottomSheetButton,
   type requestAcuEntryApiFailure,
   type requestAcuEntryApiSuccess,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
+import {type BottomSheetButton} from '~/state/app/actionRecords';
 import {
   selectBatchAcuItemApiRequests,
   selectItemUnlockResponses,

@@ -5,13 +5,8 @@ import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {
-  refreshUserSettings,
-  requestSoftRefresh,
-  setShouldDisableSwipeGesture,
-  showItemDetailScreen,
-  showToast,
-} from '~/state/app/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
+import {setShouldDisableSwipeGesture, showItemDetailScreen, showToast} from '~/state/app/interface/actions';
 import {
   PRESS_BELOW_BADGE_CARD,
   PRESS_ITEM_CARD,

@@ -1,6 +1,6 @@
 import {getKeyForItem} from '~/lib/itemKeys';
 import {toPlain} from '~/lib/plainData';
-import type {FeedbackReport} from '~/state/app/actions';
+import type {FeedbackReport} from '~/state/app/actionRecords';
 import {selectItems} from '~/state/app/itemSelectors';
 import {
   selectAppBuild,

@@ -1,8 +1,8 @@
+import {putData} from '~/state/app/nativeData/actions';
 import {
-  putData,
   sendFeedback,
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
 import {LOG_FIREBASE_EVENT} from '~/state/analytics/actions';
 import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
 import {storeWithAccount} from '../../../jest/dispatcher';

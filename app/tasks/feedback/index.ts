@@ -21,7 +21,7 @@ import {
   showToast,
   type sendAutomatedFeedback,
   type sendFeedback,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
 import {selectItems} from '~/state/app/itemSelectors';
 import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/settingsSelectors';
 import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';

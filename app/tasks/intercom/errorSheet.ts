@@ -6,7 +6,7 @@ import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
 import {openAppSettings} from '~/native/appSettings';
 import {AllItemsStackScreens} from '~/routes/routeNames';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import {goBack, goBackAfterEndingIntercomCall, navigate} from '~/state/navigation/actions';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';

@@ -13,7 +13,7 @@ import {logger} from '~/lib/logger';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {micPermissionEnabled} from '~/native/VelqorCallManager';
 import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {SET_MICROPHONE_PERMISSION_SETTING} from '~/state/app/deviceStatus/actionTypes';
 import {PATCH_DATA, PUT_DATA} from '~/state/app/nativeData/actionTypes';
 import {selectCameras} from '~/state/app/itemSelectors';

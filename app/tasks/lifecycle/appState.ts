@@ -11,7 +11,7 @@ import {
 import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/lib/platform';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
-import type {setAppState} from '~/state/app/actions';
+import type {setAppState} from '~/state/app/deviceStatus/actions';
 import {
   selectAppState,
   selectHasFinishedTutorial,

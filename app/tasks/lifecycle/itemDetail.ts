@@ -8,7 +8,7 @@ import {
   MainStackNavigatorScreens,
   TabNavigatorTabs,
 } from '~/routes/routeNames';
-import type {showItemDetailScreen} from '~/state/app/actions';
+import type {showItemDetailScreen} from '~/state/app/interface/actions';
 import {selectItemOrderingJS, selectItems} from '~/state/app/itemSelectors';
 import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';

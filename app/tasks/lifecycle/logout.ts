@@ -10,17 +10,17 @@ import {logger} from '~/lib/logger';
 import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/lib/platform';
 import {unprovision} from '~/native/VelqorNativeModule';
+import {clearShortcutItems} from '~/state/app/doorCommands/actions';
+import {concludeLogout, logout, setIsUnProvisioningInProgress} from '~/state/app/login/actions';
 import {
-  clearShortcutItems,
-  concludeLogout,
-  logout,
   setHasFinishedTutorial,
-  setHasRespondedToBluetoothPermissionPrompt,
-  setHasRespondedToLocationPermissionPrompt,
-  setIsUnProvisioningInProgress,
   setSeenAnnouncementQuorvaneTakeover,
   showBottomSheet,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
+import {
+  setHasRespondedToBluetoothPermissionPrompt,
+  setHasRespondedToLocationPermissionPrompt,
+} from '~/state/app/deviceStatus/actions';
 import {
   selectHasFinishedTutorial,
   selectHasRespondedToBluetoothPermissionPrompt,

@@ -9,11 +9,10 @@ import {DrawerScreens} from '~/routes/routeNames';
 import {refreshUserSettings, softRefresh, syncUser} from '~/native/VelqorNativeModule';
 import {
   refreshScreen,
-  showBottomSheet,
-  type navigateIfNecessary,
   type refreshScreen as refreshScreenAction,
   type requestSoftRefresh,
-} from '~/state/app/actions';
+} from '~/state/app/nativeData/actions';
+import {showBottomSheet, type navigateIfNecessary} from '~/state/app/interface/actions';
 import {requestLogItems, setDidTimeoutWithNoResponse} from '~/state/activityLog/actions';
 import {selectLogItems} from '~/state/activityLog/selectors';
 import {selectActiveRoute, selectShouldDisplayMockData} from '~/state/crossSliceSelectors';

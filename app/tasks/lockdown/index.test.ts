@@ -3,7 +3,7 @@ import {
   requestTriggerLockdown,
   setIsLoadingRevertLockdownButton,
   setIsLoadingTriggerLockdownButton,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
 import {selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton} from '~/state/app/itemSelectors';
 import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/polling/actions';
 import {createTriggerLockdownRequestMemo, saveRequestMemo} from '~/state/requestMemos/actions';

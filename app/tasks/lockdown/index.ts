@@ -12,15 +12,14 @@ import * as T from '~/state/app/actionTypes';
 import {
   cleanupAfterLockdownRevertResponse,
   cleanupAfterLockdownTriggerResponse,
-  refreshUserSettings,
-  requestSoftRefresh,
   setIsLoadingRevertLockdownButton,
   setIsLoadingTriggerLockdownButton,
-  showToast,
-  type RequestId,
   type requestRevertLockdown,
   type requestTriggerLockdown,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
+import {showToast} from '~/state/app/interface/actions';
+import {type RequestId} from '~/state/app/actionRecords';
 import type {refreshLockdownPlansForXSeconds} from '~/state/polling/actions';
 import {
   REFRESH_LOCKDOWN_PLANS_FOR_X_SECONDS,

@@ -1,7 +1,8 @@
 import {put} from 'typed-redux-saga';
 import type {RequestResult} from '~/api/request';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
-import {resetLoginState, showToast} from '~/state/app/actions';
+import {resetLoginState} from '~/state/app/login/actions';
+import {showToast} from '~/state/app/interface/actions';
 import type {ToastType} from '~/state/app/actionRecords';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';

@@ -17,9 +17,10 @@ import {
   type SetupTokenClaims,
 } from '~/lib/setupLinks';
 import {getActiveUserQrid} from '~/native/VelqorNativeModule';
-import * as A from '~/state/app/actions';
+import * as A from '~/state/app/login/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {HIDE_BOTTOM_SHEET} from '~/state/app/actionTypes';
-import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/actions';
+import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
 import {selectLoginStateEmail} from '~/state/app/settingsSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {hideModalPopup} from '~/state/modalPopup/actions';
@@ -73,7 +74,7 @@ function* provisioningErrorSheet(logText: string, e: unknown) {
   yield* put(hideLoadingDialog());
   logger.debug('showing provisioning error bottomSheet');
   yield* put(
-    A.showBottomSheet({
+    showBottomSheet({
       title: t('Error'),
       message: t('Sorry, an error has occurred while trying to provision your phone.'),
       errorCode: '1-004',
@@ -104,7 +105,7 @@ function* confirmAccount(claims: SetupTokenClaims) {
   });
   const account = claims.email ?? claims.userQrid ?? t('an unknown account');
   yield* put(
-    A.showBottomSheet({
+    showBottomSheet({
       title: t('Add this account?'),
       message: t('This link sets up this phone for {{account}}.', {account}),
       buttons: [

@@ -7,7 +7,8 @@ import {logger} from '~/lib/logger';
 import {getIsEmailValid, getIsJwtValid, stripSetupLinkPrefix} from '~/lib/setupLinks';
 import {openMailApp as openNativeMailApp} from '~/native/mailApp';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import * as A from '~/state/app/actions';
+import * as A from '~/state/app/login/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {
@@ -61,7 +62,7 @@ export function* processShowLoginTroubleshooting() {
     ),
   );
   yield* put(
-    A.showBottomSheet({
+    showBottomSheet({
       title: t('Troubleshooting'),
       message: [
         t('You will receive an email only if your email address is in the system already.'),

@@ -2,7 +2,7 @@ import {asJson, asText} from '~/lib/logText';
 import {logger} from '~/lib/logger';
 import {isMap, nonEmptyText, toPlain} from '~/lib/plainData';
 import type {MessageData} from '~/native/messages';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/interface/actions';
 import {selectCorvanaAppInstallationId} from '~/state/app/settingsSelectors';
 import type {RootState} from '~/state/rootReducer';
 import {handleSendFeedbackResponse} from '~/state/sendFeedback/actions';

@@ -4,7 +4,7 @@ import {logger} from '~/lib/logger';
 import {SettingsStackScreens} from '~/routes/routeNames';
 import {isAndroid, isIOS} from '~/lib/platform';
 import {answerOrStartOngoingCall} from '~/native/VelqorCallManager';
-import {pressChangeKeepServiceOpenSwitch, showItemDetailScreen} from '~/state/app/actions';
+import {pressChangeKeepServiceOpenSwitch, showItemDetailScreen} from '~/state/app/interface/actions';
 import {selectAppState, selectKeepServiceOpen} from '~/state/app/settingsSelectors';
 import {
   missedCall,

@@ -17,7 +17,8 @@ import {
   TabNavigatorScreensThatAreNotInAccessTab,
   TabNavigatorTabs,
 } from '~/routes/routeNames';
-import {clearAllItemStates, setIsStatusBarVisible} from '~/state/app/actions';
+import {clearAllItemStates} from '~/state/app/nativeData/actions';
+import {setIsStatusBarVisible} from '~/state/app/interface/actions';
 import {selectIsStatusBarVisible} from '~/state/app/settingsSelectors';
 import {
   selectActiveRoute,

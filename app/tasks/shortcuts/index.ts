@@ -11,9 +11,9 @@ import {purgeShortcutItems} from '~/state/migrations/purge';
 import {
   requestBatchUnlock,
   setMostRecentlyUsedItemKeys,
-  showItemDetailScreen,
   type addToShortcutItems,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {showItemDetailScreen} from '~/state/app/interface/actions';
 import {TAP_SHORTCUT_ITEM, type tapShortcutItem} from '~/state/shortcuts/actions';
 import {
   selectItemNameForItemKey,

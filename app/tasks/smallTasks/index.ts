@@ -18,13 +18,15 @@ import {
   setAppBuild,
   setAppVersion,
   setBluetoothError,
+  type setIsBluetoothOn,
+} from '~/state/app/deviceStatus/actions';
+import {
   setUserApiTokenForUserQrid,
   type getTermsOfUseStatus as getTermsOfUseStatusAction,
-  type setIsBluetoothOn,
-  type setLogLevel as setLogLevelAction,
-  type setTestMode as setTestModeAction,
   type signTermsOfUse as signTermsOfUseAction,
-} from '~/state/app/actions';
+} from '~/state/app/login/actions';
+import {type setLogLevel as setLogLevelAction} from '~/state/app/interface/actions';
+import {type setTestMode as setTestModeAction} from '~/state/app/developerTools/actions';
 import {selectLastProvisionedTimeForUserQrid} from '~/state/app/settingsSelectors';
 import {acceptTerms, showTerms} from '~/state/terms/actions';
 import {selectTermsFileName} from '~/state/terms/selectors';

@@ -3,7 +3,7 @@ import {useDispatch} from 'react-redux';
 import {COPYRIGHT_HOLDER, PRIVACY_POLICY_URL, TERMS_OF_USE_URL} from '~/lib/linkSettings';
 import {isAndroid} from '~/lib/platform';
 import {openLink} from '~/native/links';
-import {getAppVersionAndBuildNumber} from '~/state/app/actions';
+import {getAppVersionAndBuildNumber} from '~/state/app/deviceStatus/actions';
 import {selectAppBuild, selectAppVersion} from '~/state/app/settingsSelectors';
 import {rateOnAppStoreDirectlyWithoutInAppPrompt} from '~/state/appStoreRatings/actions';
 import {selectShouldShowRateAppButtonInSettingsScreen} from '~/state/appStoreRatings/selectors';

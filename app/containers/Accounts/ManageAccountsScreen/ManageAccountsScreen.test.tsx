@@ -7,7 +7,7 @@ import type {TestStore} from '../../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import {initPromise} from '~/i18n';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
-import {setIsUnProvisioningInProgress} from '~/state/app/actions';
+import {setIsUnProvisioningInProgress} from '~/state/app/login/actions';
 import {pressManageAccountsInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 

@@ -9,7 +9,8 @@ import {
   selectActivityLogItems,
   type ActivityLogRowModel,
 } from '~/state/activityLog/viewModels';
-import {navigateIfNecessary, refreshScreen} from '~/state/app/actions';
+import {navigateIfNecessary} from '~/state/app/interface/actions';
+import {refreshScreen} from '~/state/app/nativeData/actions';
 import type {ActivityLogViewProps} from './ActivityLogView';
 import {useAppSelector} from '~/state/hooks';
 

@@ -3,7 +3,7 @@ import {useDispatch} from 'react-redux';
 import {teardown, useRoomContext, useVideoState} from '~/containers/VideoCall';
 import {UnlockOrigin} from '~/lib/enums';
 import {getItemForKey} from '~/lib/itemKeys';
-import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
+import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
 import {selectItemKeysForCamera, selectItemUnlockResponses} from '~/state/app/itemSelectors';
 import {selectAppState} from '~/state/app/settingsSelectors';
 import {

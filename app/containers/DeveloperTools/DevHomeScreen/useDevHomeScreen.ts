@@ -1,7 +1,7 @@
 import {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
 import {UnlockOrigin} from '~/lib/enums';
-import {requestBatchRevert, requestUnlock} from '~/state/app/actions';
+import {requestBatchRevert, requestUnlock} from '~/state/app/doorCommands/actions';
 import {selectDevItemRows, type DevItemRowModel} from '~/state/app/developerTools/viewModels';
 import {selectDebug} from '~/state/app/settingsSelectors';
 import type {DevConnectionType} from './components/DevItemCard';

@@ -14,16 +14,16 @@ import {
   setRssiThreshold,
   unsignTermsOfUse,
 } from '~/native/VelqorNativeModule';
+import {requestKillProcess} from '~/state/app/deviceStatus/actions';
 import {
-  requestKillProcess,
   setRssiThresholds,
   setTestMode,
   setTestModeStats,
   setUdpDebuggingAddress,
-  showToast,
   startUdpClient,
   stopUdpClient,
-} from '~/state/app/actions';
+} from '~/state/app/developerTools/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {selectTermsIdentityId, selectTestModeCounts} from '~/state/app/developerTools/viewModels';
 import {
   selectIsUdpClientStarted,

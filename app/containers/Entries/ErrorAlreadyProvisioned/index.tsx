@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
-import {reprovisionCredential} from '~/state/app/actions';
+import {reprovisionCredential} from '~/state/app/login/actions';
 import {selectCredentialId} from '~/state/app/settingsSelectors';
 import {ErrorAlreadyProvisionedView} from './ErrorAlreadyProvisionedView';
 import {useAppSelector} from '~/state/hooks';

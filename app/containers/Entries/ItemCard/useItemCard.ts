@@ -1,7 +1,7 @@
 import {useCallback} from 'react';
 import {shallowEqual, useDispatch} from 'react-redux';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
-import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
+import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
 import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
 import {pressBelowBadgeCard, pressItemCard} from '~/state/entries/actions';
 import {selectItemCardModel} from '~/state/entries/viewModels';

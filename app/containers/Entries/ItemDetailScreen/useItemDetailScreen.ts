@@ -4,7 +4,7 @@ import {Keyboard} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {usePullToRefresh} from '~/hooks';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
-import {requestBatchRevert} from '~/state/app/actions';
+import {requestBatchRevert} from '~/state/app/doorCommands/actions';
 import {pressShareGuestPass, pullToRefreshItems} from '~/state/entries/actions';
 import {makeSelectItemDetailListings, type ItemDetailListingsModel} from '~/state/entries/viewModels';
 import {navigate} from '~/state/navigation/actions';

@@ -7,7 +7,7 @@ import {useDispatch} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
-import {checkAuthorizationsIfNecessary} from '~/state/app/actions';
+import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
 import {
   selectItemOrdering,
   selectItems,

@@ -4,7 +4,7 @@ import {useTranslation} from 'react-i18next';
 import {Keyboard} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
-import {requestRevertLockdown, requestTriggerLockdown} from '~/state/app/actions';
+import {requestRevertLockdown, requestTriggerLockdown} from '~/state/app/doorCommands/actions';
 import {pullToRefreshLockdownPlans} from '~/state/lockdown/actions';
 import {selectLockdownPlanCards} from '~/state/lockdown/viewModels';
 import {startRefreshingLockdownPlans} from '~/state/polling/actions';

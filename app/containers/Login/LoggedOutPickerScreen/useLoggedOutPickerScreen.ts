@@ -1,7 +1,8 @@
 import {useCallback, useEffect, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
-import {setEnvironmentForLoginApi, showToast, updateLoginState} from '~/state/app/actions';
+import {setEnvironmentForLoginApi, updateLoginState} from '~/state/app/login/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {
   selectCredentialPicker,

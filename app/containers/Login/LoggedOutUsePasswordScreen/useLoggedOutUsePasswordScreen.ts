@@ -2,7 +2,7 @@ import {useCallback, useEffect, useState} from 'react';
 import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isMap, toPlain} from '~/lib/plainData';
-import {login, sendForgotPasswordEmail} from '~/state/app/actions';
+import {login, sendForgotPasswordEmail} from '~/state/app/login/actions';
 import {selectLoginStateSelectedNamespace} from '~/state/app/settingsSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {useLoginStack} from '../useLoginStack';

@@ -7,14 +7,14 @@ import {renderNavigatorTree} from '../../../../jest/navigatorTree';
 import {setTestPlatform} from '../../../../jest/platform';
 import {makeTestStore, type TestStore} from '../../../../jest/testStore';
 import {resetNavigationService} from '~/routes/navigationService';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {
-  setHasFinishedTutorial,
   setIsBatteryOptimizationOn,
   setIsLocationOn,
   setMicrophonePermissionSetting,
   setMotionPermissionSetting,
-  type BottomSheetOptions,
-} from '~/state/app/actions';
+} from '~/state/app/deviceStatus/actions';
+import {type BottomSheetOptions} from '~/state/app/actionRecords';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {navigate} from '~/state/navigation/actions';

@@ -11,7 +11,7 @@ import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {navigate} from '~/state/navigation/actions';
 import {dontWarnAboutPermissions, showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {PERMISSION_SECTION_TYPES} from '~/state/permissions/model';

@@ -2,7 +2,7 @@ import {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
 import {DURATION_OF_STACK_NAVIGATOR_TRANSITIONS} from '~/lib/doorCommandTimes';
 import {AllItemsStackScreens} from '~/routes/routeNames';
-import {setDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/actions';
+import {setDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/actions';
 import {navigate} from '~/state/navigation/actions';
 import {setReasonForFeedbackAfterDelay} from '~/state/sendFeedback/actions';
 import {selectFeedbackReasonRows, selectReasonForFeedback} from '~/state/sendFeedback/selectors';

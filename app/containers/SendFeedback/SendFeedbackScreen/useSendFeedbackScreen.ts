@@ -7,7 +7,7 @@ import {logger} from '~/lib/logger';
 import {failureForLog} from '~/lib/errorMessage';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {sendFeedback, showToast} from '~/state/app/actions';
+import {sendFeedback, showToast} from '~/state/app/interface/actions';
 import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {addSendFeedbackTimestamp} from '~/state/metrics/actions';

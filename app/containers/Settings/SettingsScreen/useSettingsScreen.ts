@@ -5,12 +5,9 @@ import {isAndroid} from '~/lib/platform';
 import {getTroubleshootingLinkById} from '~/lib/supportArticles';
 import {openLink} from '~/native/links';
 import {SettingsStackScreens} from '~/routes/routeNames';
-import {
-  attemptToLogOut,
-  getAppVersionAndBuildNumber,
-  pressChangeKeepServiceOpenSwitch,
-  setAutoSwitchAccounts,
-} from '~/state/app/actions';
+import {attemptToLogOut, setAutoSwitchAccounts} from '~/state/app/login/actions';
+import {getAppVersionAndBuildNumber} from '~/state/app/deviceStatus/actions';
+import {pressChangeKeepServiceOpenSwitch} from '~/state/app/interface/actions';
 import {selectAutoSwitchAccounts, selectKeepServiceOpen} from '~/state/app/settingsSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectNumAccounts} from '~/state/multipleUsers/selectors';

@@ -4,7 +4,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {signTermsOfUse} from '~/state/app/actions';
+import {signTermsOfUse} from '~/state/app/login/actions';
 import {selectTermsSigningFailed} from '~/state/terms/selectors';
 import {useAppSelector} from '~/state/hooks';
 

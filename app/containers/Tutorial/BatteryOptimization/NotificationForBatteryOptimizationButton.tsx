@@ -7,7 +7,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {CVTextH4} from '~/components/text/CVText';
 import {isAndroid} from '~/lib/platform';
 import {openBatteryOptimizationSettings} from '~/native/settingsPages';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {selectIsBatteryOptimizationOn} from '~/state/app/settingsSelectors';
 import {useAppSelector} from '~/state/hooks';
 

@@ -14,7 +14,7 @@ import {isIOS} from '~/lib/platform';
 import {openLink} from '~/native/links';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {TutorialStackScreens} from '~/routes/routeNames';
-import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/actions';
+import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/deviceStatus/actions';
 import {selectAppState, selectIsLocationOn} from '~/state/app/settingsSelectors';
 import {navigate} from '~/state/navigation/actions';
 import {showLocationServicesBottomSheet} from '~/state/permissions/actions';

@@ -1,5 +1,6 @@
 import {logger} from '~/lib/logger';
-import type {AppAction, EffectStamps} from '../actions';
+import type {AppAction} from '~/state/app/types';
+import type {EffectStamps} from '~/state/app/actionRecords';
 import type {AppPersistState} from '../persistState';
 import type {TransientAppAction, TransientAppState} from '../transientState';
 import * as T from './actionTypes';
