@@ -39,7 +39,8 @@ import {
 } from '~/state/app/login/actions';
 import {setMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/actions';
 import {PATCH_DATA, PUT_DATA} from '~/state/app/nativeData/actionTypes';
-import {INITIALIZE_USER_QRID, START_IS_LOADING_ITEMS_TIMEOUT_TIMER} from '~/state/app/actionTypes';
+import {INITIALIZE_USER_QRID} from '~/state/app/login/actionTypes';
+import {START_IS_LOADING_ITEMS_TIMEOUT_TIMER} from '~/state/app/deviceStatus/actionTypes';
 import {selectItemOrderingJS, selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
 import {
   selectDidSwitchAccountsThisSession,

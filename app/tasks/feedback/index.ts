@@ -60,7 +60,7 @@ import {
 } from '~/state/sendFeedback/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
-import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/actionTypes';
+import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/interface/actionTypes';
 import {select} from '~/tasks/select';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;

@@ -8,7 +8,7 @@ import {logger} from '~/lib/logger';
 import type {ItemId} from '~/lib/itemKeys';
 import {revertLockdownPlan, softRefresh, triggerLockdownPlan} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import * as T from '~/state/app/actionTypes';
+import * as T from '~/state/app/doorCommands/actionTypes';
 import {
   cleanupAfterLockdownRevertResponse,
   cleanupAfterLockdownTriggerResponse,

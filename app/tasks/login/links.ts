@@ -19,7 +19,7 @@ import {
 import {getActiveUserQrid} from '~/native/VelqorNativeModule';
 import * as A from '~/state/app/login/actions';
 import {showBottomSheet} from '~/state/app/interface/actions';
-import {HIDE_BOTTOM_SHEET} from '~/state/app/actionTypes';
+import {HIDE_BOTTOM_SHEET} from '~/state/app/interface/actionTypes';
 import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
 import {selectLoginStateEmail} from '~/state/app/settingsSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';

@@ -1,6 +1,6 @@
 import {BottomSheetInner} from '~/components/messages/BottomSheet';
 import Toast from '~/components/messages/Toast';
-import * as T from '~/state/app/actionTypes';
+import * as T from '~/state/app/interface/actionTypes';
 import type {closeBottomSheet, showBottomSheet, showToast} from '~/state/app/interface/actions';
 import type {ToastOptions} from '~/state/app/actionRecords';
 import type {MainHandlers} from '../mainTable';

@@ -4,7 +4,7 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import {
   VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN,
   VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN,
-} from '~/state/app/actionTypes';
+} from '~/state/app/interface/actionTypes';
 import {failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {getReadersInRange, type ReaderInRange} from '~/native/VelqorNativeModule';

@@ -1,7 +1,7 @@
 import type {Locale} from 'date-fns';
 import type {Dispatch} from 'redux';
 import {call, put} from 'typed-redux-saga';
-import * as T from '~/state/app/actionTypes';
+import * as T from '~/state/app/doorCommands/actionTypes';
 import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';

@@ -1,5 +1,5 @@
 import {put} from 'typed-redux-saga';
-import * as T from '~/state/app/actionTypes';
+import * as T from '~/state/app/doorCommands/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
