@@ -5,7 +5,7 @@ import {rememberSecret} from '~/lib/redact';
 import {asJson} from '~/lib/logText';
 import {getUserApiTokens} from '~/native/VelqorNativeModule';
 import {setUserApiTokenForUserQrid} from '~/state/app/login/actions';
-import {selectUserApiTokenForUserQrid} from '~/state/app/settingsSelectors';
+import {selectUserApiTokenForUserQrid} from '~/state/app/login/selectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {ApiTokenResult, NativeErrorCode} from './codes';
 

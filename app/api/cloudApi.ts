@@ -4,12 +4,12 @@ import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
 import {isAndroid} from '~/lib/platform';
+import {selectAppVersion} from '~/state/app/deviceStatus/selectors';
 import {
-  selectAppVersion,
   selectEnvironmentForLoginApiOrvethEndpoint,
   selectEnvironmentOrvethEndpoint,
   selectLoginStateSelectedNamespace,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent, type PathResult} from './paths';
 import {request, type QueryParams, type RequestResult} from './request';

@@ -2,7 +2,7 @@ import {call, select} from 'typed-redux-saga';
 import type {ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import type {SharedItem} from '~/state/app/actionRecords';
-import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent} from './paths';
 import {request} from './request';

@@ -15,7 +15,7 @@ import {
 } from '~/native/watchConnectivity';
 import {requestBatchUnlock} from '~/state/app/doorCommands/actions';
 import {setIsAppleWatchUser} from '~/state/app/interface/actions';
-import {selectIsAppleWatchUser} from '~/state/app/settingsSelectors';
+import {selectIsAppleWatchUser} from '~/state/app/interface/selectors';
 import {subscribeToWatchEvents} from '~/state/appleWatch/actions';
 import {selectIsSubscribedToWatchEvents, selectWatchItems} from '~/state/appleWatch/selectors';
 import type {RootState} from '~/state/rootReducer';

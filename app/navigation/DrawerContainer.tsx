@@ -1,6 +1,6 @@
 import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
 import React, {memo, useCallback} from 'react';
-import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/settingsSelectors';
+import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {selectInitialDrawerContainerScreen, selectIsDrawerMenuEnabled} from '~/state/crossSliceSelectors';
 import {

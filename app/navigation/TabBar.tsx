@@ -6,7 +6,7 @@ import {SvgIcon} from '~/components/icons/SvgIcon';
 import {Box, Text, useAppTheme} from '~/components/theme';
 import {t} from '~/i18n';
 import {isAndroid, isIOS} from '~/lib/platform';
-import {selectNumberOfActiveLockdownPlans} from '~/state/app/itemSelectors';
+import {selectNumberOfActiveLockdownPlans} from '~/state/app/nativeData/selectors';
 import {TabNavigatorTabs} from '~/routes/routeNames';
 import {useAppSelector} from '~/state/hooks';
 

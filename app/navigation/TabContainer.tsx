@@ -8,7 +8,7 @@ import {logger} from '~/lib/logger';
 import {CORVANA_EVENT, CorvanaEventEmitter} from '~/native/ReactNativeCorvana';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {selectNumCameras} from '~/state/app/itemSelectors';
+import {selectNumCameras} from '~/state/app/nativeData/selectors';
 import {
   selectIsCamerasTabEnabled,
   selectIsGuestPassTabEnabled,

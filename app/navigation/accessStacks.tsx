@@ -18,7 +18,7 @@ import {
   selectIsBadgeViewEnabled,
   selectKeepServiceOpen,
   selectShouldDisableSwipeGesture,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {selectInitialDrawerContainerScreen} from '~/state/crossSliceSelectors';
 import {

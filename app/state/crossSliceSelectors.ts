@@ -15,14 +15,16 @@ import {
 } from '~/routes/routeNames';
 import {
   CLOCK_DEPENDENT_SELECTOR_OPTIONS,
-  selectCameras,
   selectCloudKeys,
+  selectSortedCloudKeys,
+} from '~/state/app/nativeData/cloudKeys';
+import {
+  selectCameras,
   selectIsItemFilteringCategoriesVisible,
   selectItemOrdering,
   selectItemsJSObjectValues,
   selectNumberOfLockdownPlans,
-  selectSortedCloudKeys,
-} from '~/state/app/itemSelectors';
+} from '~/state/app/nativeData/selectors';
 import {
   type CloudKeyRecord,
   type ItemOrderingNodeFields,
@@ -37,11 +39,13 @@ import {
 import {
   selectBluetoothError,
   selectBluetoothErrorCode,
-  selectHasFinishedTutorial,
   selectIsBluetoothRestarting,
+} from '~/state/app/deviceStatus/selectors';
+import {selectHasFinishedTutorial} from '~/state/app/interface/selectors';
+import {
   selectShouldShowBluetoothStatusNotification,
   selectShouldShowInternetStatusPermanentNotification,
-} from '~/state/app/settingsSelectors';
+} from '~/state/permanentNotifications/selectors';
 import {ItemFilteringCategory} from '~/state/multipleUsers/itemFilteringCategories';
 import {
   selectActiveAccountOrgName,

@@ -2,7 +2,7 @@ import {useRoute} from '@react-navigation/native';
 import {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
-import {selectLoginStateEmail} from '~/state/app/settingsSelectors';
+import {selectLoginStateEmail} from '~/state/app/login/selectors';
 import {navigate, popToTop} from '~/state/navigation/actions';
 import {useAppSelector} from '~/state/hooks';
 

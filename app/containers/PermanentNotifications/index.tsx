@@ -8,7 +8,7 @@ import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {restartBluetooth} from '~/native/VelqorNativeModule';
 import {setBluetoothError} from '~/state/app/deviceStatus/actions';
-import {selectBluetoothErrorCode, selectIsBluetoothRestarting} from '~/state/app/settingsSelectors';
+import {selectBluetoothErrorCode, selectIsBluetoothRestarting} from '~/state/app/deviceStatus/selectors';
 import {
   BottomNotificationTypes,
   selectBottomNotification,

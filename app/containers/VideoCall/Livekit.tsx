@@ -9,10 +9,8 @@ import {isAndroid} from '~/lib/platform';
 import {RemoteAudioTrack} from '~/native/RemoteAudioTrack';
 import {configureCallAudio, startAudioSession, stopAudioSession} from '~/native/videoRoom';
 import {endCall} from '~/native/VelqorCallManager';
-import {
-  selectEnvironmentOrvethEndpoint,
-  selectIsMicrophonePermissionSettingCorrect,
-} from '~/state/app/settingsSelectors';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
+import {selectIsMicrophonePermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {
   setupIntercomIfMicrophonePermissionIsCorrect,

@@ -8,7 +8,7 @@ import {logger} from '~/lib/logger';
 import {closeBottomSheet, showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {type BottomSheetOptions} from '~/state/app/actionRecords';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
-import {selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
+import {selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
 import {root} from '~/tasks/rootTask';
 import {toastText} from '~/tasks/messages';
 import {errorCodeShowsLogo, isOpenableGuideLink} from '~/components/messages/BottomSheet';

@@ -19,14 +19,10 @@ import {
 import {requestInitialUrl} from '~/state/app/login/actions';
 import {setCorvanaAppInstallationId, setIsEmulator} from '~/state/app/interface/actions';
 import type {AppStateValueType} from '~/lib/enums';
-import {
-  selectCorvanaAppInstallationId,
-  selectEnvironmentQridEnv,
-  selectIsStatusBarVisible,
-  selectIsUdpClientStarted,
-  selectUdpClientIpAddress,
-  selectUdpClientPort,
-} from '~/state/app/settingsSelectors';
+import {selectCorvanaAppInstallationId, selectIsStatusBarVisible} from '~/state/app/interface/selectors';
+import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
+import {selectIsUdpClientStarted} from '~/state/app/developerTools/selectors';
+import {selectUdpClientIpAddress, selectUdpClientPort} from '~/state/app/deviceStatus/selectors';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {selectActiveAccountUserStatus, selectIsActiveAccountExpired} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';

@@ -4,7 +4,7 @@ import {useDispatch} from 'react-redux';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
 import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
-import {selectIsMainContainerHiddenByModal} from '~/state/app/settingsSelectors';
+import {selectIsMainContainerHiddenByModal} from '~/state/app/interface/selectors';
 import {goBack} from '~/state/navigation/actions';
 import {TermsHost} from './TermsHost';
 import {useAppSelector} from '~/state/hooks';

@@ -3,7 +3,7 @@ import {format} from 'date-fns';
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {isMap, recordsOf} from '~/lib/plainData';
-import {selectCameras} from '../app/itemSelectors';
+import {selectCameras} from '~/state/app/nativeData/selectors';
 import {selectCamerasThatAreNotZoneShared} from '../crossSliceSelectors';
 import type {RootState} from '../rootReducer';
 import type {SnapshotRecord} from './actions';

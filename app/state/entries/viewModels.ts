@@ -6,14 +6,14 @@ import {selectNearbyReadersToShowOnBadgeScreen} from '../nearby/selectors';
 import {
   selectAllEntryIdsForReaderId,
   selectCameras,
-  selectCloudKeys,
   selectIsItemFilteringCategoriesVisible,
   selectItemOrdering,
   selectItems,
   selectItemStates,
-  selectItemUnlockResponses,
   selectUserHasOverride,
-} from '../app/itemSelectors';
+} from '~/state/app/nativeData/selectors';
+import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
+import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
 import {normalizeStr} from '../crossSliceSelectors';
 import {selectActiveAccountOrgName, selectFavoriteItemKeys} from '../multipleUsers/selectors';
 import {selectIsSearchAllItemsEnabled, selectSearchTextLowercaseAndAccentsRemoved} from '../search/selectors';

@@ -7,7 +7,7 @@ import {
   selectLoginStateCredentials,
   selectLoginStateNamespaces,
   selectLoginStateOrganizations,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
 
 /** One row of a log-in picker: what it shows and what choosing it puts into the log-in state. */
 export interface PickerEntry {

@@ -4,10 +4,9 @@ import {compareDisplayNames, getItemKey, type ItemId, type ItemKey} from '~/lib/
 import {
   CLOCK_DEPENDENT_SELECTOR_OPTIONS,
   selectCloudKeys,
-  selectItems,
-  selectItemsJSObjectValues,
   selectSortedCloudKeys,
-} from '~/state/app/itemSelectors';
+} from '~/state/app/nativeData/cloudKeys';
+import {selectItems, selectItemsJSObjectValues} from '~/state/app/nativeData/selectors';
 import {
   selectSelectedCloudKeyCredentialIdToShow,
   selectSelectedCloudKeyNameToShow,

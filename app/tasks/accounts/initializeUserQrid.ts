@@ -41,13 +41,14 @@ import {setMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/actions';
 import {PATCH_DATA, PUT_DATA} from '~/state/app/nativeData/actionTypes';
 import {INITIALIZE_USER_QRID} from '~/state/app/login/actionTypes';
 import {START_IS_LOADING_ITEMS_TIMEOUT_TIMER} from '~/state/app/deviceStatus/actionTypes';
-import {selectItemOrderingJS, selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
+import {selectItemOrderingJS} from '~/state/app/nativeData/selectors';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 import {
   selectDidSwitchAccountsThisSession,
   selectLastProvisionedTimeForUserQrid,
-  selectLogLevel,
   selectLoginStateLoginResponse,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
+import {selectLogLevel} from '~/state/app/interface/selectors';
 import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
 import {selectInitialDrawerContainerScreen} from '~/state/crossSliceSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';

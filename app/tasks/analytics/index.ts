@@ -5,7 +5,7 @@ import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
 import {logFirebaseEventInNativeLayer} from '~/native/VelqorNativeModule';
 import {LOG_FIREBASE_EVENT, type AnalyticsAction} from '~/state/analytics/actions';
-import {selectEnvironmentQridEnv} from '~/state/app/settingsSelectors';
+import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';

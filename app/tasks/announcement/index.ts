@@ -5,7 +5,7 @@ import {dismissAnnouncement, showAnnouncement} from '~/state/announcement/action
 import {SHOW_NEXT_ANNOUNCEMENT} from '~/state/announcement/actionTypes';
 import {ANNOUNCEMENTS_NEEDING_FINISHED_TUTORIAL, ANNOUNCEMENTS_TO_SHOW} from '~/state/announcement/ids';
 import {selectDismissedAnnouncements} from '~/state/announcement/selectors';
-import {selectHasFinishedTutorial} from '~/state/app/settingsSelectors';
+import {selectHasFinishedTutorial} from '~/state/app/interface/selectors';
 import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';
 

@@ -13,7 +13,7 @@ import {requestStoreRating} from '~/native/storeRating';
 import {DrawerScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {setShowAppStoreRatingPreprompt} from '~/state/app/interface/actions';
-import {selectIsAppleWatchUser, selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
+import {selectIsAppleWatchUser, selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
 import {
   addTimeRatingPromptShown,
   AppStoreRatingRequestResolutionTypes,

@@ -4,8 +4,8 @@ import {dayBoundsIso, today} from '~/lib/dateFormats';
 import {isAllowedMediaUrl} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import {isMap, nonEmptyText, recordsOf} from '~/lib/plainData';
-import {selectCameras} from '~/state/app/itemSelectors';
-import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import {selectCameras} from '~/state/app/nativeData/selectors';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import * as T from '~/state/cameras/actionTypes';
 import {
   resetHlsLiveUrl,

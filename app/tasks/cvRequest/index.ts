@@ -5,7 +5,7 @@ import {request, type QueryParams, type RequestOptions} from '~/api/request';
 import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
 import {showToast} from '~/state/app/interface/actions';
-import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {select} from '~/tasks/select';
 
 /** What a failed request hands to the message makers: an error, a 404 response or the service's error. */

@@ -4,7 +4,7 @@ import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/lib/platform';
 import {getIsWatchReachable, sendMessageToWatch, type WatchMessage} from '~/native/watchConnectivity';
-import {selectItems} from '~/state/app/itemSelectors';
+import {selectItems} from '~/state/app/nativeData/selectors';
 import type {ItemRecord} from '~/state/app/nativeRecords';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';

@@ -19,7 +19,7 @@ import {
 } from '~/state/app/doorCommands/actions';
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {type ToastOptions} from '~/state/app/actionRecords';
-import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/itemSelectors';
+import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
 import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {PressRecord} from '~/state/tapAndHoldUnlock/reducer';

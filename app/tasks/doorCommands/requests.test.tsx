@@ -23,7 +23,7 @@ import {
   requestUnlock,
 } from '~/state/app/doorCommands/actions';
 import {setTestMode} from '~/state/app/developerTools/actions';
-import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedback} from '~/state/sendFeedback/selectors';

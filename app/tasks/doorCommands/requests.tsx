@@ -32,17 +32,10 @@ import {
 import {setShowRemoteUnlockWarning, showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {setTestModeStats} from '~/state/app/developerTools/actions';
 import {type ToastOptions} from '~/state/app/actionRecords';
-import {
-  selectBatchAcuItemApiRequests,
-  selectItems,
-  selectItemStates,
-  selectUserHasOverride,
-} from '~/state/app/itemSelectors';
-import {
-  selectShowRemoteUnlockWarning,
-  selectTestMode,
-  selectTestModeStats,
-} from '~/state/app/settingsSelectors';
+import {selectBatchAcuItemApiRequests} from '~/state/app/doorCommands/selectors';
+import {selectItems, selectItemStates, selectUserHasOverride} from '~/state/app/nativeData/selectors';
+import {selectShowRemoteUnlockWarning} from '~/state/app/interface/selectors';
+import {selectTestMode, selectTestModeStats} from '~/state/app/developerTools/selectors';
 import {
   organisationNameFor,
   readWholeNumber,

@@ -29,11 +29,13 @@ import {type BottomSheetButton} from '~/state/app/actionRecords';
 import {
   selectBatchAcuItemApiRequests,
   selectItemUnlockResponses,
-  selectItems,
   selectSentDoorCommands,
+} from '~/state/app/doorCommands/selectors';
+import {
+  selectItems,
   selectUserHasOverride,
   selectUserHasRemoteUnlock,
-} from '~/state/app/itemSelectors';
+} from '~/state/app/nativeData/selectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';

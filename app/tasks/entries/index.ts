@@ -21,8 +21,8 @@ import {
 import {navigate} from '~/state/navigation/actions';
 import {resetEntriesToShare, setItemsToShare} from '~/state/shareAccess/actions';
 import {AllItemsStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
-import {selectItems} from '~/state/app/itemSelectors';
-import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {selectItems} from '~/state/app/nativeData/selectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {refreshItemStateOnce} from '~/state/polling/actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {FeatureRoot} from '../bindings';

@@ -22,8 +22,8 @@ import {
   type sendAutomatedFeedback,
   type sendFeedback,
 } from '~/state/app/interface/actions';
-import {selectItems} from '~/state/app/itemSelectors';
-import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/settingsSelectors';
+import {selectItems} from '~/state/app/nativeData/selectors';
+import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/selectors';
 import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {requestKindOf, selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';

@@ -16,11 +16,11 @@ import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} fro
 import {showBottomSheet} from '~/state/app/interface/actions';
 import {SET_MICROPHONE_PERMISSION_SETTING} from '~/state/app/deviceStatus/actionTypes';
 import {PATCH_DATA, PUT_DATA} from '~/state/app/nativeData/actionTypes';
-import {selectCameras} from '~/state/app/itemSelectors';
+import {selectCameras} from '~/state/app/nativeData/selectors';
 import {
   selectIsMicrophonePermissionSettingCorrect,
   selectMicrophonePermissionSetting,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/deviceStatus/selectors';
 import {fetchClips, fetchHlsPlaybackUrl, setSelectedClipStartDate} from '~/state/cameras/actions';
 import {selectActiveRoute, selectCamerasThatAreNotZoneShared} from '~/state/crossSliceSelectors';
 import {

@@ -12,12 +12,9 @@ import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/lib/platform';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import type {setAppState} from '~/state/app/deviceStatus/actions';
-import {
-  selectAppState,
-  selectHasFinishedTutorial,
-  selectIsBadgeViewEnabled,
-  selectIsProvisioningInProgress,
-} from '~/state/app/settingsSelectors';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
+import {selectHasFinishedTutorial, selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
+import {selectIsProvisioningInProgress} from '~/state/app/login/selectors';
 import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';

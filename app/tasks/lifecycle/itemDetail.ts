@@ -9,8 +9,8 @@ import {
   TabNavigatorTabs,
 } from '~/routes/routeNames';
 import type {showItemDetailScreen} from '~/state/app/interface/actions';
-import {selectItemOrderingJS, selectItems} from '~/state/app/itemSelectors';
-import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {selectItemOrderingJS, selectItems} from '~/state/app/nativeData/selectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {navigate, push} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';

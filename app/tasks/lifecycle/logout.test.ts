@@ -20,12 +20,14 @@ import {
 } from '~/state/app/deviceStatus/actions';
 import {
   selectHasFinishedTutorial,
-  selectHasRespondedToBluetoothPermissionPrompt,
-  selectHasRespondedToLocationPermissionPrompt,
   selectIsBadgeViewEnabled,
   selectKeepServiceOpen,
   selectSeenAnnouncementQuorvaneTakeover,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/interface/selectors';
+import {
+  selectHasRespondedToBluetoothPermissionPrompt,
+  selectHasRespondedToLocationPermissionPrompt,
+} from '~/state/app/deviceStatus/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAppOpenedTimestamp} from '~/state/metrics/actions';
 import {decommissionUser} from '~/state/multipleUsers/actions';

@@ -23,10 +23,12 @@ import {
 } from '~/state/app/deviceStatus/actions';
 import {
   selectHasFinishedTutorial,
+  selectSeenAnnouncementQuorvaneTakeover,
+} from '~/state/app/interface/selectors';
+import {
   selectHasRespondedToBluetoothPermissionPrompt,
   selectHasRespondedToLocationPermissionPrompt,
-  selectSeenAnnouncementQuorvaneTakeover,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/deviceStatus/selectors';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {purgeNotifications, purgeShortcutItems} from '~/state/migrations/purge';
 import {removeAccountFromDevice} from '~/state/multipleUsers/actions';

@@ -8,7 +8,7 @@ import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {setLogItems} from '~/state/activityLog/actions';
 import * as app from '~/state/app/interface/actions';
 import {putData, refreshScreen, requestSoftRefresh} from '~/state/app/nativeData/actions';
-import {selectKeepServiceOpen} from '~/state/app/settingsSelectors';
+import {selectKeepServiceOpen} from '~/state/app/interface/selectors';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';

@@ -4,7 +4,10 @@ import {
   setIsLoadingRevertLockdownButton,
   setIsLoadingTriggerLockdownButton,
 } from '~/state/app/doorCommands/actions';
-import {selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton} from '~/state/app/itemSelectors';
+import {
+  selectIsLoadingLockdownButton,
+  selectIsLoadingRevertLockdownButton,
+} from '~/state/app/doorCommands/selectors';
 import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/polling/actions';
 import {createTriggerLockdownRequestMemo, saveRequestMemo} from '~/state/requestMemos/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';

@@ -19,7 +19,7 @@ import {
 } from '~/lib/setupLinks';
 import * as app from '~/state/app/login/actions';
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
-import {selectLoginState} from '~/state/app/settingsSelectors';
+import {selectLoginState} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {MessageHosts} from '~/containers/messages/MessageHosts';

@@ -21,7 +21,7 @@ import * as A from '~/state/app/login/actions';
 import {showBottomSheet} from '~/state/app/interface/actions';
 import {HIDE_BOTTOM_SHEET} from '~/state/app/interface/actionTypes';
 import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
-import {selectLoginStateEmail} from '~/state/app/settingsSelectors';
+import {selectLoginStateEmail} from '~/state/app/login/selectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {hideModalPopup} from '~/state/modalPopup/actions';
 import {setActiveUserQrid} from '~/state/multipleUsers/actions';

@@ -12,7 +12,7 @@ import {getEnvironment, setEndpointSettings} from '~/lib/environments';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import * as app from '~/state/app/login/actions';
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
-import {selectLoginState} from '~/state/app/settingsSelectors';
+import {selectLoginState} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {showLoginTroubleshooting} from '~/state/login/actions';

@@ -37,7 +37,7 @@ import {
   selectLoginStateSelectedOrganization,
   selectLoginStateLoginResponse,
   selectLoginStateSelectedCredential,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {goBackHome, isFailed, loginScreens, payloadOf, serverMessage, toast} from './common';

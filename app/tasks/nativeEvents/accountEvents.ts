@@ -29,9 +29,9 @@ import {
 } from '~/state/app/interface/actions';
 import {
   selectAutoInitializeUserQridOnSdkInit,
-  selectIsBadgeViewEnabled,
   selectParsedCredentialIdFromSetupMobileToken,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
+import {selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
 import {setNativeModuleInit} from '~/state/appState/actions';
 import {hideLoadingDialog, setIsReprovisioningDevice} from '~/state/loadingDialog/actions';
 import {

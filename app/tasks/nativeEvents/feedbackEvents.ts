@@ -3,7 +3,7 @@ import {logger} from '~/lib/logger';
 import {isMap, nonEmptyText, toPlain} from '~/lib/plainData';
 import type {MessageData} from '~/native/messages';
 import * as app from '~/state/app/interface/actions';
-import {selectCorvanaAppInstallationId} from '~/state/app/settingsSelectors';
+import {selectCorvanaAppInstallationId} from '~/state/app/interface/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {handleSendFeedbackResponse} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedback, selectSendFeedbackReasons} from '~/state/sendFeedback/selectors';

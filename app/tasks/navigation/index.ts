@@ -19,7 +19,7 @@ import {
 } from '~/routes/routeNames';
 import {clearAllItemStates} from '~/state/app/nativeData/actions';
 import {setIsStatusBarVisible} from '~/state/app/interface/actions';
-import {selectIsStatusBarVisible} from '~/state/app/settingsSelectors';
+import {selectIsStatusBarVisible} from '~/state/app/interface/selectors';
 import {
   selectActiveRoute,
   selectCamerasThatAreNotZoneShared,

@@ -19,7 +19,7 @@ import {DISMISSED_ACTION, showShareSheet, type ShareSheetOutcome} from '~/native
 import {showToast} from '~/state/app/interface/actions';
 import {type shareAccess} from '~/state/app/doorCommands/actions';
 import {type SharedItem} from '~/state/app/actionRecords';
-import {selectItemOrderingJS} from '~/state/app/itemSelectors';
+import {selectItemOrderingJS} from '~/state/app/nativeData/selectors';
 import {showAppStoreRatingPreprompt} from '~/state/appStoreRatings/actions';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {addCloudKeyCreatedTimestamp} from '~/state/metrics/actions';

@@ -15,11 +15,8 @@ import {
 } from '~/state/app/doorCommands/actions';
 import {showItemDetailScreen} from '~/state/app/interface/actions';
 import {TAP_SHORTCUT_ITEM, type tapShortcutItem} from '~/state/shortcuts/actions';
-import {
-  selectItemNameForItemKey,
-  selectMostRecentlyUsedItemKeys,
-  selectOrgNameForItemKey,
-} from '~/state/app/itemSelectors';
+import {selectItemNameForItemKey, selectOrgNameForItemKey} from '~/state/app/nativeData/selectors';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 import {select} from '~/tasks/select';
 
 /** How many recently used items the home screen offers. */

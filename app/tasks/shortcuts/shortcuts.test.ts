@@ -2,7 +2,7 @@ import {sim} from '../../../jest/sim';
 import {makeTestStore} from '../../../jest/testStore';
 import * as app from '~/state/app/doorCommands/actions';
 import {putData} from '~/state/app/nativeData/actions';
-import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 import {purgeShortcutItems} from '~/state/migrations/purge';
 import {root} from '../rootTask';
 

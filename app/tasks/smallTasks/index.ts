@@ -27,7 +27,7 @@ import {
 } from '~/state/app/login/actions';
 import {type setLogLevel as setLogLevelAction} from '~/state/app/interface/actions';
 import {type setTestMode as setTestModeAction} from '~/state/app/developerTools/actions';
-import {selectLastProvisionedTimeForUserQrid} from '~/state/app/settingsSelectors';
+import {selectLastProvisionedTimeForUserQrid} from '~/state/app/login/selectors';
 import {acceptTerms, showTerms} from '~/state/terms/actions';
 import {selectTermsFileName} from '~/state/terms/selectors';
 import type {decommissionUser} from '~/state/multipleUsers/actions';

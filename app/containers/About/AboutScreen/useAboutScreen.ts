@@ -4,7 +4,7 @@ import {COPYRIGHT_HOLDER, PRIVACY_POLICY_URL, TERMS_OF_USE_URL} from '~/lib/link
 import {isAndroid} from '~/lib/platform';
 import {openLink} from '~/native/links';
 import {getAppVersionAndBuildNumber} from '~/state/app/deviceStatus/actions';
-import {selectAppBuild, selectAppVersion} from '~/state/app/settingsSelectors';
+import {selectAppBuild, selectAppVersion} from '~/state/app/deviceStatus/selectors';
 import {rateOnAppStoreDirectlyWithoutInAppPrompt} from '~/state/appStoreRatings/actions';
 import {selectShouldShowRateAppButtonInSettingsScreen} from '~/state/appStoreRatings/selectors';
 import type {AboutViewProps} from './AboutView';

@@ -9,7 +9,7 @@ import {getSystemVersion, isAndroid, isIOS} from '~/lib/platform';
 import {addHardwareBackListener} from '~/native/hardwareBack';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {getRef, RefIds, setPageIfAllowed, setRef} from '~/state/app/pagerRefs';
-import {selectIsBadgeViewEnabled} from '~/state/app/settingsSelectors';
+import {selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
 import {pressViewAll, pressViewBadge} from '~/state/badges/gestures';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {

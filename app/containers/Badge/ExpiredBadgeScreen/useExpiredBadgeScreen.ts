@@ -3,7 +3,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {useDispatch} from 'react-redux';
 import {AppStateValue} from '~/lib/enums';
 import {logger} from '~/lib/logger';
-import {selectAppState} from '~/state/app/settingsSelectors';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {refreshExpiredBadge} from '~/state/badges/gestures';
 import {selectIsActiveAccountExpiredObject} from '~/state/multipleUsers/selectors';
 import type {ExpiredBadgeViewProps} from './ExpiredBadgeView';

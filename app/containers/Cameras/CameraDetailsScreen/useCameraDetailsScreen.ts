@@ -9,7 +9,7 @@ import {asJson} from '~/lib/logText';
 import {isMap} from '~/lib/plainData';
 import {followDeviceOrientation} from '~/native/orientation';
 import type {VideoPlayerError} from '~/native/VideoPlayer';
-import {selectIsInternetAvailable} from '~/state/app/settingsSelectors';
+import {selectIsInternetAvailable} from '~/state/app/deviceStatus/selectors';
 import {selectActiveRoute} from '~/state/crossSliceSelectors';
 import {
   deviceOrientationChanged,

@@ -5,7 +5,7 @@ import {useDispatch} from 'react-redux';
 import {formatDay, parseDay, today} from '~/lib/dateFormats';
 import {CLOUD_VIDEO_STORAGE_HELP_URL} from '~/lib/helpLinks';
 import {logger} from '~/lib/logger';
-import {selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
+import {selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
 import {pickClipsDay, pressCameraClip, refreshClips} from '~/state/cameras/screenActions';
 import {
   selectCvvideoDeviceCloudRetentionHours,

@@ -4,8 +4,9 @@ import {teardown, useRoomContext, useVideoState} from '~/containers/VideoCall';
 import {UnlockOrigin} from '~/lib/enums';
 import {getItemForKey} from '~/lib/itemKeys';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
-import {selectItemKeysForCamera, selectItemUnlockResponses} from '~/state/app/itemSelectors';
-import {selectAppState} from '~/state/app/settingsSelectors';
+import {selectItemKeysForCamera} from '~/state/app/nativeData/selectors';
+import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {
   joinCallFromLiveView,
   pressPreviewVolume,

@@ -5,7 +5,7 @@ import {useAppDimensions} from '~/hooks';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {isIOS} from '~/lib/platform';
 import {PlatformVideo, type PlatformVideoHandle, type VideoPlayerError} from '~/native/VideoPlayer';
-import {selectAppState} from '~/state/app/settingsSelectors';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {selectSelectedClipStartDate} from '~/state/cameras/selectors';
 import {pressPreviewVolume, toggleFullscreenVideo} from '~/state/cameras/screenActions';
 import {selectIsPreviewVolumeOn} from '~/state/livekit/selectors';

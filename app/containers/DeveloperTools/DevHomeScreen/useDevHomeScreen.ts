@@ -3,7 +3,7 @@ import {useDispatch} from 'react-redux';
 import {UnlockOrigin} from '~/lib/enums';
 import {requestBatchRevert, requestUnlock} from '~/state/app/doorCommands/actions';
 import {selectDevItemRows, type DevItemRowModel} from '~/state/app/developerTools/viewModels';
-import {selectDebug} from '~/state/app/settingsSelectors';
+import {selectDebug} from '~/state/app/developerTools/selectors';
 import type {DevConnectionType} from './components/DevItemCard';
 import type {DevHomeViewProps} from './DevHomeView';
 import {useAppSelector} from '~/state/hooks';

@@ -27,11 +27,10 @@ import {showToast} from '~/state/app/interface/actions';
 import {selectTermsIdentityId, selectTestModeCounts} from '~/state/app/developerTools/viewModels';
 import {
   selectIsUdpClientStarted,
-  selectRssiConnectThreshold,
-  selectRssiDisconnectThreshold,
   selectTestMode,
   selectUdpDebuggingAddress,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/developerTools/selectors';
+import {selectRssiConnectThreshold, selectRssiDisconnectThreshold} from '~/state/app/deviceStatus/selectors';
 import type {DevTestViewProps} from './DevTestView';
 import {useAppSelector} from '~/state/hooks';
 

@@ -2,7 +2,7 @@ import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import {reprovisionCredential} from '~/state/app/login/actions';
-import {selectCredentialId} from '~/state/app/settingsSelectors';
+import {selectCredentialId} from '~/state/app/login/selectors';
 import {ErrorAlreadyProvisionedView} from './ErrorAlreadyProvisionedView';
 import {useAppSelector} from '~/state/hooks';
 

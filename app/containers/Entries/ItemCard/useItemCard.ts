@@ -2,7 +2,7 @@ import {useCallback} from 'react';
 import {shallowEqual, useDispatch} from 'react-redux';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
-import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {pressBelowBadgeCard, pressItemCard} from '~/state/entries/actions';
 import {selectItemCardModel} from '~/state/entries/viewModels';
 import type {RootState} from '~/state/rootReducer';

@@ -12,10 +12,10 @@ import {
   selectItemOrdering,
   selectItems,
   selectIsItemFilteringCategoriesVisible,
-  selectIsLoadingItemsTimeoutElapsed,
   selectIsSearchFeatureSupported,
-} from '~/state/app/itemSelectors';
-import {selectAppState, selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+} from '~/state/app/nativeData/selectors';
+import {selectIsLoadingItemsTimeoutElapsed, selectAppState} from '~/state/app/deviceStatus/selectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {selectIsRibbonEnabled, selectShouldShowNearbyItems} from '~/state/crossSliceSelectors';
 import {pullToRefreshItems} from '~/state/entries/actions';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {useTranslation} from 'react-i18next';
 import {PixelRatio} from 'react-native';
-import {selectIsBluetoothOn} from '~/state/app/settingsSelectors';
+import {selectIsBluetoothOn} from '~/state/app/deviceStatus/selectors';
 import {SearchingForNearbyReadersView} from './SearchingForNearbyReadersView';
 import {useAppSelector} from '~/state/hooks';
 

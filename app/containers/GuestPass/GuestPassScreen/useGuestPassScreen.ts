@@ -6,7 +6,7 @@ import {usePullToRefresh} from '~/hooks';
 import {asJson} from '~/lib/logText';
 import {formatGuestPassDate, formatGuestPassDuration} from '~/lib/guestPassDates';
 import {logger} from '~/lib/logger';
-import {selectCloudKeys} from '~/state/app/itemSelectors';
+import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
 import {navigate} from '~/state/navigation/actions';
 import {pullToRefreshGuestPass, setItemsToShare, submitGuestPass} from '~/state/shareAccess/actions';
 import {selectGuestPassFormModel} from '~/state/shareAccess/viewModels';

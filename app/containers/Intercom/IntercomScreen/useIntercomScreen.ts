@@ -18,8 +18,8 @@ import {
   selectCameras,
   selectItemKeysForCameraIdExt,
   selectItemNameForItemKey,
-  selectItemUnlockResponses,
-} from '~/state/app/itemSelectors';
+} from '~/state/app/nativeData/selectors';
+import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
 import {fetchCameraSnapshot} from '~/state/cameras/actions';
 import {selectExtraCameraData} from '~/state/cameras/selectors';
 import {setShouldShowIncomingCallScreen, stopCvvideoIntercomCall} from '~/state/intercom/actions';

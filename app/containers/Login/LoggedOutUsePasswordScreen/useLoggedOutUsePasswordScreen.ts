@@ -3,7 +3,7 @@ import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isMap, toPlain} from '~/lib/plainData';
 import {login, sendForgotPasswordEmail} from '~/state/app/login/actions';
-import {selectLoginStateSelectedNamespace} from '~/state/app/settingsSelectors';
+import {selectLoginStateSelectedNamespace} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutUsePasswordViewProps} from './LoggedOutUsePasswordView';

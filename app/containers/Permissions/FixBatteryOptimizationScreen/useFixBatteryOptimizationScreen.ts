@@ -2,7 +2,7 @@ import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
 import {logger} from '~/lib/logger';
 import {openBatteryOptimizationSettings} from '~/native/settingsPages';
-import {selectIsBatteryOptimizationOn} from '~/state/app/settingsSelectors';
+import {selectIsBatteryOptimizationOn} from '~/state/app/deviceStatus/selectors';
 import {useCloseWhenFixed} from '../useCloseWhenFixed';
 import type {FixBatteryOptimizationViewProps} from './FixBatteryOptimizationView';
 import {useAppSelector} from '~/state/hooks';

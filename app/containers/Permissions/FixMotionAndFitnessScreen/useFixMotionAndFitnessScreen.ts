@@ -2,7 +2,7 @@ import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
 import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
-import {selectIsMotionPermissionSettingCorrect} from '~/state/app/settingsSelectors';
+import {selectIsMotionPermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
 import {useCloseWhenFixed} from '../useCloseWhenFixed';
 import type {FixMotionAndFitnessViewProps} from './FixMotionAndFitnessView';
 import {useAppSelector} from '~/state/hooks';

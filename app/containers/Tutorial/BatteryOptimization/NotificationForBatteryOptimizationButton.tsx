@@ -8,7 +8,7 @@ import {CVTextH4} from '~/components/text/CVText';
 import {isAndroid} from '~/lib/platform';
 import {openBatteryOptimizationSettings} from '~/native/settingsPages';
 import {showBottomSheet} from '~/state/app/interface/actions';
-import {selectIsBatteryOptimizationOn} from '~/state/app/settingsSelectors';
+import {selectIsBatteryOptimizationOn} from '~/state/app/deviceStatus/selectors';
 import {useAppSelector} from '~/state/hooks';
 
 const RELIABLE =

@@ -15,7 +15,7 @@ import {openLink} from '~/native/links';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {TutorialStackScreens} from '~/routes/routeNames';
 import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/deviceStatus/actions';
-import {selectAppState, selectIsLocationOn} from '~/state/app/settingsSelectors';
+import {selectAppState, selectIsLocationOn} from '~/state/app/deviceStatus/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {mediaBoxOf, step1Band} from '../locationBands';

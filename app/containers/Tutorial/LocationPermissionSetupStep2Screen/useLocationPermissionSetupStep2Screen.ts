@@ -19,7 +19,7 @@ import {BadgeStackScreens, MainStackNavigatorScreens, TabNavigatorTabs} from '~/
 import type {RootParamList} from '~/routes/paramList';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/deviceStatus/actions';
-import {selectAppState, selectIsLocationPermissionSettingCorrect} from '~/state/app/settingsSelectors';
+import {selectAppState, selectIsLocationPermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {mediaBoxOf, step2Band} from '../locationBands';
 import {clipErrorLogger} from '../media';

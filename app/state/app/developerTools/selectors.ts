@@ -1,0 +1,7 @@
+import {appKey, transientKey} from '~/state/app/sliceKeys';
+
+export const selectUdpDebuggingAddress = appKey('udpDebuggingAddress');
+export const selectIsUdpClientStarted = appKey('isUdpClientStarted');
+export const selectDebug = transientKey('debug');
+export const selectTestMode = transientKey('testMode');
+export const selectTestModeStats = transientKey('testModeStats');
