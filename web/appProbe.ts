@@ -2,7 +2,7 @@
 import type {Middleware} from 'redux';
 import {pressHardwareBack} from '~/native/hardwareBack.web';
 import {selectItems} from '~/state/app/nativeData/selectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectNavigationData} from '~/state/navigation/selectors';
 import type {RootState} from '~/state/rootReducer';
 

@@ -2,7 +2,10 @@ import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-na
 import React, {memo, useCallback} from 'react';
 import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {selectInitialDrawerContainerScreen, selectIsDrawerMenuEnabled} from '~/state/crossSliceSelectors';
+import {
+  selectInitialDrawerContainerScreen,
+  selectIsDrawerMenuEnabled,
+} from '~/state/navigation/routeSelectors';
 import {
   selectActiveAccountUnprovisionResponse,
   selectIsActiveAccountExpired,

@@ -14,8 +14,8 @@ import {
   selectIsGuestPassTabEnabled,
   selectIsLockdownTabEnabled,
   selectIsRibbonEnabled,
-  selectShouldTappingOnAccessTabResetNavigator,
-} from '~/state/crossSliceSelectors';
+} from '~/state/navigation/tabs';
+import {selectShouldTappingOnAccessTabResetNavigator} from '~/state/navigation/routeSelectors';
 import {setIsPreviewVolumeOn} from '~/state/livekit/actions';
 import {reset} from '~/state/navigation/actions';
 import type {RootState} from '~/state/rootReducer';

@@ -20,7 +20,7 @@ import {
   selectShouldDisableSwipeGesture,
 } from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {selectInitialDrawerContainerScreen} from '~/state/crossSliceSelectors';
+import {selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
 import {
   accountSwitcherIconFunc,
   myBackButtonFunc,

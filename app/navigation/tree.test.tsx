@@ -16,7 +16,7 @@ import {
   setKeepServiceOpen,
 } from '~/state/app/interface/actions';
 import {setIsLocationOn} from '~/state/app/deviceStatus/actions';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   addAccountAndClobberUserWithSameUserQrid,
   decommissionUser,

@@ -15,7 +15,7 @@ import {
   selectIsBottomNotificationBluetoothError,
   selectIsBottomNotificationBluetoothStatus,
   selectShouldShowPermanentNotifications,
-} from '~/state/crossSliceSelectors';
+} from '~/state/permanentNotifications/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {useAppSelector} from '~/state/hooks';
 

@@ -2,7 +2,7 @@ import {useEffect} from 'react';
 import {logger} from '~/lib/logger';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
-import {selectCamerasThatAreNotZoneShared} from '~/state/crossSliceSelectors';
+import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
 import {selectActiveObject} from '~/state/navigation/selectors';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext, useRoomDispatch} from './RoomProvider';

@@ -11,7 +11,7 @@ import {configureCallAudio, startAudioSession, stopAudioSession} from '~/native/
 import {endCall} from '~/native/VelqorCallManager';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {selectIsMicrophonePermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   setupIntercomIfMicrophonePermissionIsCorrect,
   showErrorMessage,

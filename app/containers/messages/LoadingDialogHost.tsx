@@ -1,7 +1,7 @@
 import React from 'react';
 import {LoadingDialog} from '~/components/loading/Loading';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {useAppSelector} from '~/state/hooks';
 

@@ -23,7 +23,7 @@ import {selectCorvanaAppInstallationId, selectIsStatusBarVisible} from '~/state/
 import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
 import {selectIsUdpClientStarted} from '~/state/app/developerTools/selectors';
 import {selectUdpClientIpAddress, selectUdpClientPort} from '~/state/app/deviceStatus/selectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectActiveAccountUserStatus, selectIsActiveAccountExpired} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {setShouldGoBackAfterSendingFeedback} from '~/state/sendFeedback/actions';

@@ -9,7 +9,7 @@ import {setTestPlatform} from '../../../jest/platform';
 import {makeTestStore} from '../../../jest/testStore';
 import {resetNavigationService} from '~/routes/navigationService';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {navigate} from '~/state/navigation/actions';
 import {navigationRoot} from '~/tasks/navigation';

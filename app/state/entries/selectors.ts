@@ -6,6 +6,7 @@ import {
   selectIsLocationOn,
   selectLocationPermissionSetting,
 } from '~/state/app/deviceStatus/selectors';
+import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
 import {selectFontScale} from '~/state/app/interface/selectors';
 import {
   selectIsItemFilteringCategoriesVisible,
@@ -14,7 +15,9 @@ import {
   selectNumItems,
   selectUserHasRemoteUnlock,
 } from '~/state/app/nativeData/selectors';
-import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
+import {ItemFilteringCategory} from '~/state/multipleUsers/itemFilteringCategories';
+import {selectItemFilteringCategory} from '~/state/multipleUsers/selectors';
+import {selectIsSearchAllItemsEnabled} from '~/state/search/selectors';
 
 export const selectListOfItemsScreenExtraData = createSelector(
   [
@@ -32,4 +35,15 @@ export const selectListOfItemsScreenExtraData = createSelector(
     selectIsBluetoothPermissionSettingCorrect,
   ],
   (...values) => values,
+);
+
+// The category is compared by its key, so a change of the device language keeps the user's choice.
+export const selectShouldShowFavoriteItems = createSelector(
+  [selectIsItemFilteringCategoriesVisible, selectItemFilteringCategory, selectIsSearchAllItemsEnabled],
+  (visible, category, searching) => visible && category === ItemFilteringCategory.FAVORITES && !searching,
+);
+
+export const selectShouldShowNearbyItems = createSelector(
+  [selectIsItemFilteringCategoriesVisible, selectItemFilteringCategory],
+  (visible, category) => visible && category === ItemFilteringCategory.NEARBY,
 );

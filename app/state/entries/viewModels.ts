@@ -14,7 +14,7 @@ import {
 } from '~/state/app/nativeData/selectors';
 import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
 import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
-import {normalizeStr} from '../crossSliceSelectors';
+import {normalizeStr} from '~/state/search/foldSearchText';
 import {selectActiveAccountOrgName, selectFavoriteItemKeys} from '../multipleUsers/selectors';
 import {selectIsSearchAllItemsEnabled, selectSearchTextLowercaseAndAccentsRemoved} from '../search/selectors';
 

@@ -7,10 +7,7 @@ import {
   selectSortedCloudKeys,
 } from '~/state/app/nativeData/cloudKeys';
 import {selectItems, selectItemsJSObjectValues} from '~/state/app/nativeData/selectors';
-import {
-  selectSelectedCloudKeyCredentialIdToShow,
-  selectSelectedCloudKeyNameToShow,
-} from '~/state/crossSliceSelectors';
+import {selectSelectedCloudKeyCredentialIdToShow, selectSelectedCloudKeyNameToShow} from './issuingKey';
 import type {RootState} from '~/state/rootReducer';
 import {selectEntriesToShare, selectEntriesToShareSelectedAsArray, selectNumberOfEntries} from './selectors';
 

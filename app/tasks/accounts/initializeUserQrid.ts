@@ -50,7 +50,7 @@ import {
 } from '~/state/app/login/selectors';
 import {selectLogLevel} from '~/state/app/interface/selectors';
 import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
-import {selectInitialDrawerContainerScreen} from '~/state/crossSliceSelectors';
+import {selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsReprovisioningDevice} from '~/state/loadingDialog/selectors';
 import {decommissionUser} from '~/state/multipleUsers/actions';

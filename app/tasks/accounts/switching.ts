@@ -12,7 +12,8 @@ import {clearShortcutItems} from '~/state/app/doorCommands/actions';
 import {initializeUserQrid, setDidSwitchAccountsThisSession} from '~/state/app/login/actions';
 import {refreshScreen} from '~/state/app/nativeData/actions';
 import {SET_IS_PROVISIONING_IN_PROGRESS} from '~/state/app/login/actionTypes';
-import {selectActiveRoute, selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
 import {
   setActiveUserQrid,
   type setActiveUserQridAfterDelay,

@@ -4,7 +4,7 @@ import {
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
 } from '~/state/app/interface/actions';
 import {LOG_FIREBASE_EVENT} from '~/state/analytics/actions';
-import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
+import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {storeWithAccount} from '../../../jest/dispatcher';
 import {GO_BACK, NAVIGATE} from '~/state/navigation/actionTypes';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';

@@ -24,7 +24,7 @@ import {
 } from '~/state/app/interface/actions';
 import {selectItems} from '~/state/app/nativeData/selectors';
 import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/selectors';
-import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
+import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {requestKindOf, selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import {

@@ -22,7 +22,8 @@ import {
   selectMicrophonePermissionSetting,
 } from '~/state/app/deviceStatus/selectors';
 import {fetchClips, fetchHlsPlaybackUrl, setSelectedClipStartDate} from '~/state/cameras/actions';
-import {selectActiveRoute, selectCamerasThatAreNotZoneShared} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
 import {
   setActiveUserQridToSwitchToAfterEndingIntercomCall,
   setCvvideoDeviceId,

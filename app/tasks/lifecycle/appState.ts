@@ -16,7 +16,7 @@ import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {selectHasFinishedTutorial, selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
 import {selectIsProvisioningInProgress} from '~/state/app/login/selectors';
 import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {addAppOpenedTimestamp} from '~/state/metrics/actions';
 import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';

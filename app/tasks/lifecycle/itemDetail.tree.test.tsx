@@ -6,7 +6,7 @@ import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {resetNavigationService} from '~/routes/navigationService';
 import {putData} from '~/state/app/nativeData/actions';
 import {setHasFinishedTutorial, showItemDetailScreen} from '~/state/app/interface/actions';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {navigate} from '~/state/navigation/actions';
 import {root} from '../rootTask';

@@ -15,7 +15,8 @@ import {
 import {showBottomSheet, type navigateIfNecessary} from '~/state/app/interface/actions';
 import {requestLogItems, setDidTimeoutWithNoResponse} from '~/state/activityLog/actions';
 import {selectLogItems} from '~/state/activityLog/selectors';
-import {selectActiveRoute, selectShouldDisplayMockData} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {selectShouldDisplayMockData} from '~/state/tutorial/mockData';
 import {navigate} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';

@@ -22,11 +22,11 @@ import {setIsStatusBarVisible} from '~/state/app/interface/actions';
 import {selectIsStatusBarVisible} from '~/state/app/interface/selectors';
 import {
   selectActiveRoute,
-  selectCamerasThatAreNotZoneShared,
   selectIsHardwareBackButtonDisabled,
   selectShouldBackButtonNavigateBackToBadgeScrollView,
   selectShouldBackClearSendFeedbackReason,
-} from '~/state/crossSliceSelectors';
+} from '~/state/navigation/routeSelectors';
+import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
 import {
   startRefreshingItem,
   startRefreshingLockdownPlans,

@@ -12,7 +12,7 @@ import {showToast} from '~/state/app/interface/actions';
 import {type SharedItem} from '~/state/app/actionRecords';
 import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
 import {selectItemOrderingJS, selectItemsJS} from '~/state/app/nativeData/selectors';
-import {selectSelectedCloudKeyCredentialIdToShow} from '~/state/crossSliceSelectors';
+import {selectSelectedCloudKeyCredentialIdToShow} from '~/state/shareAccess/issuingKey';
 import {selectActiveAccountFirstName, selectActiveAccountLastName} from '~/state/multipleUsers/selectors';
 import type {pullToRefreshGuestPass, submitGuestPass} from '~/state/shareAccess/actions';
 import {PULL_TO_REFRESH_GUEST_PASS, SUBMIT_GUEST_PASS} from '~/state/shareAccess/actionTypes';

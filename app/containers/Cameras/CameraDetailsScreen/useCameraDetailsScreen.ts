@@ -10,7 +10,7 @@ import {isMap} from '~/lib/plainData';
 import {followDeviceOrientation} from '~/native/orientation';
 import type {VideoPlayerError} from '~/native/VideoPlayer';
 import {selectIsInternetAvailable} from '~/state/app/deviceStatus/selectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   deviceOrientationChanged,
   goBackToLive,

@@ -17,7 +17,8 @@ import {
 import {selectIsLoadingItemsTimeoutElapsed, selectAppState} from '~/state/app/deviceStatus/selectors';
 import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {selectIsRibbonEnabled, selectShouldShowNearbyItems} from '~/state/crossSliceSelectors';
+import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
+import {selectShouldShowNearbyItems} from '~/state/entries/selectors';
 import {pullToRefreshItems} from '~/state/entries/actions';
 import {selectAllPageRows, selectFavoritesPageRows, selectReaderPageRows} from '~/state/entries/viewModels';
 import {setItemFilteringCategoryForUserQrid} from '~/state/multipleUsers/actions';

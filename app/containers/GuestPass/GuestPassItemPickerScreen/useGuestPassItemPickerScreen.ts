@@ -2,7 +2,7 @@ import {useCallback, useMemo, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import type {ItemId} from '~/lib/itemKeys';
-import {normalizeStr} from '~/state/crossSliceSelectors';
+import {normalizeStr} from '~/state/search/foldSearchText';
 import {setItemsToShare} from '~/state/shareAccess/actions';
 import {selectGuestPassEntryRows, type GuestPassEntryRow} from '~/state/shareAccess/viewModels';
 import type {GuestPassItemPickerViewProps} from './GuestPassItemPickerView';

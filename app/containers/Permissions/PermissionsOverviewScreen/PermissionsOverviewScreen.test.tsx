@@ -15,7 +15,7 @@ import {
   setMotionPermissionSetting,
 } from '~/state/app/deviceStatus/actions';
 import {type BottomSheetOptions} from '~/state/app/actionRecords';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {navigate} from '~/state/navigation/actions';
 import {setHasUserTriedToUseMicrophonePermissionAtLeastOnce} from '~/state/permissions/actions';

@@ -8,7 +8,7 @@ import {failureForLog} from '~/lib/errorMessage';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {sendFeedback, showToast} from '~/state/app/interface/actions';
-import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
+import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {addSendFeedbackTimestamp} from '~/state/metrics/actions';
 import {selectActiveAccountEmail} from '~/state/multipleUsers/selectors';
