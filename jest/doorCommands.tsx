@@ -8,7 +8,7 @@ import {
   type requestAcuEntryApiFailure,
   type requestAcuEntryApiSuccess,
 } from '~/state/app/doorCommands/actions';
-import {type BottomSheetOptions} from '~/state/app/actionRecords';
+import {type BottomSheetOptions} from '~/components/messages/options';
 import {root} from '~/tasks/rootTask';
 import {setTestPlatform} from './platform';
 import {sim} from './sim';

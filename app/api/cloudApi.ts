@@ -35,8 +35,8 @@ export interface ServiceAnswer<T> {
 }
 
 /** A namespace an e-mail address can sign in to. */
-export type {CandidateNamespace} from '~/state/app/actionRecords';
-import type {CandidateNamespace} from '~/state/app/actionRecords';
+export type {CandidateNamespace} from '~/state/app/login/actions';
+import type {CandidateNamespace} from '~/state/app/login/actions';
 
 /** One organisation and user a log-in token may act for. */
 export interface TokenScope {

@@ -1,7 +1,7 @@
 import {call, select} from 'typed-redux-saga';
 import type {ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import type {SharedItem} from '~/state/app/actionRecords';
+import type {SharedItem} from '~/state/app/doorCommands/actions';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent} from './paths';

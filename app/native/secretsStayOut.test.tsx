@@ -9,7 +9,7 @@ import {setEndpointSettings} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import * as app from '~/state/app/login/actions';
-import {type FeedbackReport} from '~/state/app/actionRecords';
+import {type FeedbackReport} from '~/state/app/interface/actions';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {renderDispatcher, sim} from '../../jest/dispatcher';
 

@@ -6,7 +6,7 @@ import {renderWithKit} from '../../../jest/renderWithKit';
 import {makeTestStore} from '../../../jest/testStore';
 import {logger} from '~/lib/logger';
 import {closeBottomSheet, showBottomSheet, showToast} from '~/state/app/interface/actions';
-import {type BottomSheetOptions} from '~/state/app/actionRecords';
+import {type BottomSheetOptions} from '~/components/messages/options';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
 import {root} from '~/tasks/rootTask';

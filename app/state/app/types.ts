@@ -9,6 +9,14 @@ import * as interfaceActions from './interface/actions';
 import * as loginActions from './login/actions';
 import * as nativeDataActions from './nativeData/actions';
 
+/** What the effects middleware draws into an action before the reducers store it. */
+export interface EffectStamps {
+  /** SET_CORVANA_APP_INSTALLATION_ID: the new installation id. */
+  installationId?: string;
+  /** APPEND_DEBUG: the local time of the entry, as the platform's locale writes it. */
+  localTime?: string;
+}
+
 /** Every app action creator, by name. */
 export const appActionCreators = {
   ...doorCommandsActions,

@@ -1,7 +1,7 @@
 import {createSelector} from 'reselect';
 import type {Environment} from '~/lib/environments';
 import {isMap, nonEmptyText, recordsOf, toPlain} from '~/lib/plainData';
-import type {LoginStateUpdate} from '~/state/app/actionRecords';
+import type {LoginStateUpdate} from '~/state/app/login/actions';
 import {
   selectLoginStateAllNamespaces,
   selectLoginStateCredentials,

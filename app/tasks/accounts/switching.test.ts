@@ -4,7 +4,7 @@ import {reportShownInTab} from '../../../jest/navState';
 import {sim} from '../../../jest/sim';
 import type {TestStore} from '../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
-import type {BottomSheetOptions} from '~/state/app/actionRecords';
+import type {BottomSheetOptions} from '~/components/messages/options';
 import {setIsProvisioningInProgress} from '~/state/app/login/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {showModalPopup} from '~/state/modalPopup/actions';

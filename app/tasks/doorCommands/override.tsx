@@ -18,7 +18,7 @@ import {
   type requestBatchUnlockIfNoTapAndHoldDetected,
 } from '~/state/app/doorCommands/actions';
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
-import {type ToastOptions} from '~/state/app/actionRecords';
+import {type ToastOptions} from '~/components/messages/options';
 import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
 import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';

@@ -31,7 +31,7 @@ import {
 } from '~/state/app/doorCommands/actions';
 import {setShowRemoteUnlockWarning, showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {setTestModeStats} from '~/state/app/developerTools/actions';
-import {type ToastOptions} from '~/state/app/actionRecords';
+import {type ToastOptions} from '~/components/messages/options';
 import {selectBatchAcuItemApiRequests} from '~/state/app/doorCommands/selectors';
 import {selectItems, selectItemStates, selectUserHasOverride} from '~/state/app/nativeData/selectors';
 import {selectShowRemoteUnlockWarning} from '~/state/app/interface/selectors';

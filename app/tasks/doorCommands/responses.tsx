@@ -25,7 +25,7 @@ import {
   type requestAcuEntryApiSuccess,
 } from '~/state/app/doorCommands/actions';
 import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
-import {type BottomSheetButton} from '~/state/app/actionRecords';
+import {type BottomSheetButton} from '~/components/messages/options';
 import {
   selectBatchAcuItemApiRequests,
   selectItemUnlockResponses,

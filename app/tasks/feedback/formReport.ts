@@ -1,6 +1,6 @@
 import {getKeyForItem} from '~/lib/itemKeys';
 import {toPlain} from '~/lib/plainData';
-import type {FeedbackReport} from '~/state/app/actionRecords';
+import type {FeedbackReport} from '~/state/app/interface/actions';
 import {selectItems} from '~/state/app/nativeData/selectors';
 import {selectAppBuild, selectAppVersion} from '~/state/app/deviceStatus/selectors';
 import {selectCorvanaAppInstallationId} from '~/state/app/interface/selectors';

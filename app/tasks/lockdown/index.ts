@@ -16,10 +16,10 @@ import {
   setIsLoadingTriggerLockdownButton,
   type requestRevertLockdown,
   type requestTriggerLockdown,
+  type RequestId,
 } from '~/state/app/doorCommands/actions';
 import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
 import {showToast} from '~/state/app/interface/actions';
-import {type RequestId} from '~/state/app/actionRecords';
 import type {refreshLockdownPlansForXSeconds} from '~/state/polling/actions';
 import {
   REFRESH_LOCKDOWN_PLANS_FOR_X_SECONDS,

@@ -3,7 +3,7 @@ import type {RequestResult} from '~/api/request';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
 import {resetLoginState} from '~/state/app/login/actions';
 import {showToast} from '~/state/app/interface/actions';
-import type {ToastType} from '~/state/app/actionRecords';
+import type {ToastType} from '~/components/messages/options';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';

@@ -27,7 +27,7 @@ import {LoggedOutStackScreens} from '~/routes/routeNames';
 import {init as initSdk} from '~/native/ReactNativeCorvana';
 import {provision as nativeProvision} from '~/native/VelqorNativeModule';
 import * as A from '~/state/app/login/actions';
-import {type LoginStateUpdate} from '~/state/app/actionRecords';
+import {type LoginStateUpdate} from '~/state/app/login/actions';
 import {clearFeedback} from '~/state/app/interface/actions';
 import {SET_NATIVE_MODULE_INIT} from '~/state/appState/actionTypes';
 import {selectNativeModuleInit} from '~/state/appState/selectors';

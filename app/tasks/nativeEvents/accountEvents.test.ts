@@ -5,8 +5,9 @@ import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {FeatureFlags} from '~/lib/featureFlags';
 import * as app from '~/state/app/login/actions';
-import {type BottomSheetOptions, type FeedbackReport} from '~/state/app/actionRecords';
+import {type BottomSheetOptions} from '~/components/messages/options';
 import {
+  type FeedbackReport,
   setIsBadgeViewEnabled,
   setIsDeveloperToolsEnabled,
   setIsRatingPromptEnabled,

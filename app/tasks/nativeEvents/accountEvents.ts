@@ -16,7 +16,7 @@ import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/lib/platform';
 import {setDeviceToken, syncUser} from '~/native/VelqorNativeModule';
 import * as app from '~/state/app/login/actions';
-import {type BottomSheetButton} from '~/state/app/actionRecords';
+import {type BottomSheetButton} from '~/components/messages/options';
 import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
 import {resetTransientStateDataParameter, setLastSyncVersionTimestamp} from '~/state/app/nativeData/actions';
 import {

@@ -5,7 +5,7 @@ import {t} from '~/i18n';
 import {isIOS} from '~/lib/platform';
 import {showGlobalLocationSettingsPage} from '~/native/VelqorNativeModule';
 import {showBottomSheet} from '~/state/app/interface/actions';
-import {type BottomSheetOptions} from '~/state/app/actionRecords';
+import {type BottomSheetOptions} from '~/components/messages/options';
 import {goBack} from '~/state/navigation/actions';
 import {
   addPermissionTypesNotToWarnAbout,

@@ -10,7 +10,7 @@ import {dateLocales, translationTables} from '~/i18n/allTables';
 import {renderDispatcher} from '../../../jest/dispatcher';
 import {initialisationsDone} from '../../../jest/initialisation';
 import * as app from '~/state/app/doorCommands/actions';
-import {type ShareAccessRequest} from '~/state/app/actionRecords';
+import {type ShareAccessRequest} from '~/state/app/doorCommands/actions';
 import {putData} from '~/state/app/nativeData/actions';
 import {showToast} from '~/state/app/interface/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';

@@ -14,7 +14,7 @@ import {
   setMicrophonePermissionSetting,
   setMotionPermissionSetting,
 } from '~/state/app/deviceStatus/actions';
-import {type BottomSheetOptions} from '~/state/app/actionRecords';
+import {type BottomSheetOptions} from '~/components/messages/options';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {navigate} from '~/state/navigation/actions';

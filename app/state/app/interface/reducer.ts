@@ -1,6 +1,5 @@
 import {logger} from '~/lib/logger';
-import type {AppAction} from '~/state/app/types';
-import type {EffectStamps} from '~/state/app/actionRecords';
+import type {AppAction, EffectStamps} from '~/state/app/types';
 import type {AppPersistState} from '../persistState';
 import type {TransientAppAction, TransientAppState} from '../transientState';
 import * as T from './actionTypes';
