@@ -15,7 +15,7 @@ import {showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {selectLoginState} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
-import {showLoginTroubleshooting} from '~/state/login/actions';
+import {showLoginTroubleshooting} from '~/state/app/login/screenActions';
 
 const ADA_USERS = ['qrid:prod:orveth:alpha:12:user:345', 'qrid:prod:orveth:alpha:34:user:346'];
 const BEN_SECRET = world.people.find(p => p.email === 'ben@example.com')!.totpSecret!;

@@ -16,7 +16,7 @@ import {
   SHOW_LOGIN_TROUBLESHOOTING,
   SUBMIT_LOGGED_OUT_TEXT,
   type submitLoggedOutText,
-} from '~/state/login/actions';
+} from '~/state/app/login/screenActions';
 import type {TaskBinding} from '../bindings';
 import {toast} from './common';
 import {select} from '~/tasks/select';

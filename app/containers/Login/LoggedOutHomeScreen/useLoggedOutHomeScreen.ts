@@ -6,7 +6,7 @@ import {useHardwareBackButton} from '~/hooks';
 import {CAROUSEL_IMAGE_SIZE, getLocalizedImage, LOCALIZED_IMAGES} from '~/imagesLocalized';
 import {logger} from '~/lib/logger';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
-import {submitLoggedOutText} from '~/state/login/actions';
+import {submitLoggedOutText} from '~/state/app/login/screenActions';
 import type {LoggedOutHomeViewProps} from './LoggedOutHomeView';
 import {useAppSelector} from '~/state/hooks';
 

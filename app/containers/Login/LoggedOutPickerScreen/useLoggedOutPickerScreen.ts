@@ -10,7 +10,7 @@ import {
   selectOrganizationPicker,
   type PickerEntry,
   type PickerGroup,
-} from '~/state/login/viewModels';
+} from '~/state/app/login/viewModels';
 import {goBack} from '~/state/navigation/actions';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutPickerViewProps} from './LoggedOutPickerView';
