@@ -18,8 +18,8 @@ import {setIsAppleWatchUser} from '~/state/app/interface/actions';
 import {selectIsAppleWatchUser} from '~/state/app/interface/selectors';
 import {subscribeToWatchEvents} from '~/state/appleWatch/actions';
 import {selectIsSubscribedToWatchEvents, selectWatchItems} from '~/state/appleWatch/selectors';
-import type {RootState} from '~/state/rootReducer';
 import {useAppSelector} from '~/state/hooks';
+import type {RootState} from '~/state/rootReducer';
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;

@@ -2,6 +2,7 @@ import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-na
 import React, {memo, useCallback} from 'react';
 import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {useAppSelector} from '~/state/hooks';
 import {
   selectInitialDrawerContainerScreen,
   selectIsDrawerMenuEnabled,
@@ -28,7 +29,6 @@ import {
 } from './screens';
 import {TabContainer} from './TabContainerScreen';
 import {unmountOnLeave} from './unmountOnLeave';
-import {useAppSelector} from '~/state/hooks';
 
 const Drawer = createDrawerNavigator();
 

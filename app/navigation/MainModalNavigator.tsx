@@ -2,6 +2,7 @@ import type {RouteProp} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React, {memo, useMemo} from 'react';
 import {useAppDimensions} from '~/hooks';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
 import {getCameraDetailsScreenOptions} from '~/containers/Cameras/cameraDetailsScreenOptions';
@@ -14,7 +15,6 @@ import {
   IntercomScreen,
   ManageAccountsStack,
 } from './screens';
-import {useAppSelector} from '~/state/hooks';
 
 const ModalStack = createStackNavigator();
 const MainStack = createStackNavigator<RootParamList>();

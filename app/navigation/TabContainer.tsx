@@ -9,6 +9,7 @@ import {CORVANA_EVENT, CorvanaEventEmitter} from '~/native/ReactNativeCorvana';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {selectNumCameras} from '~/state/app/nativeData/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {
   selectIsCamerasTabEnabled,
   selectIsGuestPassTabEnabled,
@@ -25,7 +26,6 @@ import {BadgeStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import {preloadScreenWhenIdle} from './lazyScreen';
 import {CamerasStack, GuestPassStack, LockdownStack, PermanentNotifications} from './screens';
 import {Ribbon, tabLabel} from './TabBar';
-import {useAppSelector} from '~/state/hooks';
 
 const Tabs = createBottomTabNavigator();
 

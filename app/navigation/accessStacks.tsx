@@ -20,6 +20,7 @@ import {
   selectShouldDisableSwipeGesture,
 } from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
 import {
   accountSwitcherIconFunc,
@@ -50,7 +51,6 @@ import {
   TutorialStack,
 } from './screens';
 import {unmountOnLeave} from './unmountOnLeave';
-import {useAppSelector} from '~/state/hooks';
 
 const {headerStyle, headerTitleStyle} = GlobalStyles;
 /** The badge and all-items stacks: white cards, headers without a shadow. */

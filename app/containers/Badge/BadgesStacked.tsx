@@ -7,9 +7,9 @@ import {Sizes} from '~/components/styles';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getSystemVersion, isIOS} from '~/lib/platform';
 import {selectRecentBadgeModels} from '~/state/badges/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import {setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {SmartImage} from './SmartImage';
-import {useAppSelector} from '~/state/hooks';
 
 /** iOS 15 and later draw no shadow under the badge. */
 const hasBadgeShadow = (): boolean => !(isIOS() && getSystemVersion() >= 15);

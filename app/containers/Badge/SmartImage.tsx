@@ -5,9 +5,9 @@ import {isSrcSvg} from '~/components/badge/imageFit';
 import {SmartImageView, type SmartImageViewProps} from '~/components/badge/SmartImageView';
 import {isAllowedPictureAddress} from '~/lib/environments';
 import {logger} from '~/lib/logger';
+import {useAppSelector} from '~/state/hooks';
 import {setCachedImageDimensionsForPath} from '~/state/images/actions';
 import {selectCachedImageDimensionsForPath} from '~/state/images/selectors';
-import {useAppSelector} from '~/state/hooks';
 
 export type SmartImageProps = Omit<SmartImageViewProps, 'pictureSize'>;
 

@@ -6,10 +6,10 @@ import {accountSwitcherIconFunc, myDrawerButtonFunc} from '~/containers/headers/
 import {useAppDimensions} from '~/hooks';
 import {TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
 import {selectCamerasTabHeader} from '~/state/cameras/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {CamerasScreen} from './CamerasScreen';
 import {getCameraDetailsScreenOptions} from './cameraDetailsScreenOptions';
-import {useAppSelector} from '~/state/hooks';
 
 const Stack = createStackNavigator();
 

@@ -3,8 +3,8 @@ import {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
 import {selectLoginStateEmail} from '~/state/app/login/selectors';
-import {navigate, popToTop} from '~/state/navigation/actions';
 import {useAppSelector} from '~/state/hooks';
+import {navigate, popToTop} from '~/state/navigation/actions';
 
 /** The e-mail in use, the "not you?" gesture, and a move to the password screen of the stack showing. */
 export function useLoginStack() {

@@ -3,11 +3,11 @@ import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
 import {AccountSwitcher} from '~/containers/Accounts/AccountSwitcher';
+import {useAppSelector} from '~/state/hooks';
 import {hideModalPopup} from '~/state/modalPopup/actions';
 import {ModalPopupTypes} from '~/state/modalPopup/actionTypes';
 import {selectIsModalPopupVisible, selectModalPopupType, selectPosition} from '~/state/modalPopup/selectors';
 import {ModalPopupView} from './ModalPopupView';
-import {useAppSelector} from '~/state/hooks';
 
 /** The one modal popup of the app, mounted at its root; the slice names what it shows. */
 export function ModalPopup(): React.JSX.Element | null {

@@ -9,6 +9,7 @@ import {isAndroid} from '~/lib/platform';
 import {restartBluetooth} from '~/native/VelqorNativeModule';
 import {setBluetoothError} from '~/state/app/deviceStatus/actions';
 import {selectBluetoothErrorCode, selectIsBluetoothRestarting} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {
   BottomNotificationTypes,
   selectBottomNotification,
@@ -17,7 +18,6 @@ import {
   selectShouldShowPermanentNotifications,
 } from '~/state/permanentNotifications/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
-import {useAppSelector} from '~/state/hooks';
 
 interface BannerProps {
   /** Adds the bottom safe-area inset: nothing is drawn below the banner. */

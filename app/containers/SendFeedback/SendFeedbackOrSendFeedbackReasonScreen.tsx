@@ -3,10 +3,10 @@ import {Keyboard, Pressable} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {Text} from '~/components/theme';
+import {useAppSelector} from '~/state/hooks';
 import {selectShouldShowSendFeedbackScreenFirst} from '~/state/recentRequests/selectors';
 import {SendFeedbackReasonScreen} from './SendFeedbackReasonScreen';
 import {SendFeedbackScreen} from './SendFeedbackScreen';
-import {useAppSelector} from '~/state/hooks';
 
 /** The feedback screens' title: "Send Feedback" over the form, "Feedback Reason" over the list. */
 export const SendFeedbackOrSendFeedbackReasonTitle = React.memo(function DrawSendFeedbackTitle({

@@ -3,11 +3,11 @@ import {logger} from '~/lib/logger';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
 import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectActiveObject} from '~/state/navigation/selectors';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext, useRoomDispatch} from './RoomProvider';
 import {useVideoState} from './VideoStateProvider';
-import {useAppSelector} from '~/state/hooks';
 
 const DETAILS = MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS;
 const INTERCOM = MainStackNavigatorScreens.INTERCOM_SCREEN;

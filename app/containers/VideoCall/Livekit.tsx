@@ -11,6 +11,7 @@ import {configureCallAudio, startAudioSession, stopAudioSession} from '~/native/
 import {endCall} from '~/native/VelqorCallManager';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {selectIsMicrophonePermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   setupIntercomIfMicrophonePermissionIsCorrect,
@@ -41,7 +42,6 @@ import {
 import {useRoomContext, useRoomDispatch} from './RoomProvider';
 import {CONNECT_ERROR_TEXT, VideoDeviceTile} from './VideoDeviceTile';
 import {useVideoState} from './VideoStateProvider';
-import {useAppSelector} from '~/state/hooks';
 
 export interface LivekitProps {
   shouldShowPlayer: boolean;

@@ -3,13 +3,13 @@ import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {endCall, endCurrentCall, toggleMute} from '~/native/VelqorCallManager';
+import {useAppSelector} from '~/state/hooks';
 import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {selectEndedNativeCallDeviceId, selectIsNativeCallMicMuted} from '~/state/livekit/selectors';
 import {goBackAfterEndingIntercomCall} from '~/state/navigation/actions';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext} from './RoomProvider';
 import {useVideoState} from './VideoStateProvider';
-import {useAppSelector} from '~/state/hooks';
 
 const sameId = (a: unknown, b: unknown): boolean =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -13,11 +13,11 @@ import {Colors, Sizes} from '~/components/styles';
 import {TestIds, tID} from '~/components/testIds';
 import {Box} from '~/components/theme';
 import {FeatureFlags} from '~/lib/featureFlags';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {pressManageAccountsInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {goBack, openDrawer} from '~/state/navigation/actions';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
-import {useAppSelector} from '~/state/hooks';
 
 // The glyphs are the kit's; screens and navigators take every header piece from this one module.
 export {

@@ -1,8 +1,8 @@
 import React from 'react';
 import {SafeAreaBottomSpacer} from '~/components/layout/Cards';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsNoBottomNotification} from '~/state/permanentNotifications/selectors';
 import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
-import {useAppSelector} from '~/state/hooks';
 
 /** An empty view as tall as the bottom safe area, drawn only when no banner and no tab ribbon take it. */
 export function SpacerForSafeAreaBottom({

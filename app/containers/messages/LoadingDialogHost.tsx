@@ -1,9 +1,9 @@
 import React from 'react';
 import {LoadingDialog} from '~/components/loading/Loading';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
+import {useAppSelector} from '~/state/hooks';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
-import {useAppSelector} from '~/state/hooks';
 
 /** The two first screens of the log-in road show their own loading state in their "Next" button. */
 const ROUTES_WITHOUT_LOADING_DIALOG: readonly string[] = [

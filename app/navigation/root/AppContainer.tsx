@@ -23,12 +23,12 @@ import {selectCorvanaAppInstallationId, selectIsStatusBarVisible} from '~/state/
 import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
 import {selectIsUdpClientStarted} from '~/state/app/developerTools/selectors';
 import {selectUdpClientIpAddress, selectUdpClientPort} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectActiveAccountUserStatus, selectIsActiveAccountExpired} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {setShouldGoBackAfterSendingFeedback} from '~/state/sendFeedback/actions';
 import {MainContainer} from './MainContainer';
-import {useAppSelector} from '~/state/hooks';
 
 /**
  * The start-of-run steps, once per start of the app, after the saved state is in the store. The two

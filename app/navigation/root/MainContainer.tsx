@@ -2,12 +2,12 @@ import React, {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
+import {useAppSelector} from '~/state/hooks';
 import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
 import {selectIsMainContainerHiddenByModal} from '~/state/app/interface/selectors';
 import {goBack} from '~/state/navigation/actions';
 import {TermsHost} from './TermsHost';
-import {useAppSelector} from '~/state/hooks';
 
 /**
  * Hosts the native event dispatcher, the root of all screens, the terms of use over them and the

@@ -66,9 +66,9 @@ import {navigate, reset} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {requestSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {resetTerms, showTerms} from '~/state/terms/actions';
+import {select} from '~/tasks/select';
 import type {MainHandlers} from '../mainTable';
 import {setShortcutItems} from '../shortcuts';
-import {select} from '~/tasks/select';
 
 /** The reason code of a user whose API token is missing on the phone. */
 export const REASON_NEGATIVE_1 = -1;

@@ -29,8 +29,8 @@ import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';
 import {reset} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
-import {BACK_TO_BADGE_STACK_ROUTES} from '../navigation';
 import {select} from '~/tasks/select';
+import {BACK_TO_BADGE_STACK_ROUTES} from '../navigation';
 
 /** The manage-accounts screen and the switcher let the loading dialog draw before the switch. */
 export const SWITCH_DELAY_MS = 200;

@@ -7,8 +7,8 @@ import {logFirebaseEventInNativeLayer} from '~/native/VelqorNativeModule';
 import {LOG_FIREBASE_EVENT, type AnalyticsAction} from '~/state/analytics/actions';
 import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
-import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';
+import type {FeatureRoot} from '../bindings';
 
 /** Organisations whose events never leave the phone. */
 export const ANALYTICS_EXCLUDED_ORG_IDS: readonly number[] = [

@@ -6,8 +6,8 @@ import {SHOW_NEXT_ANNOUNCEMENT} from '~/state/announcement/actionTypes';
 import {ANNOUNCEMENTS_NEEDING_FINISHED_TUTORIAL, ANNOUNCEMENTS_TO_SHOW} from '~/state/announcement/ids';
 import {selectDismissedAnnouncements} from '~/state/announcement/selectors';
 import {selectHasFinishedTutorial} from '~/state/app/interface/selectors';
-import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';
+import type {FeatureRoot} from '../bindings';
 
 /**
  * Picks the next announcement: the first of the list not yet dismissed is shown, unless it needs the

@@ -42,8 +42,8 @@ import {
   setShouldGoBackAfterSendingFeedback,
 } from '~/state/sendFeedback/actions';
 import {selectOtherFeedbackReasonId} from '~/state/sendFeedback/selectors';
-import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';
+import type {FeatureRoot} from '../bindings';
 
 /** "Not Now" keeps the pre-prompt away this long. */
 export const REMIND_ME_LATER_MS = 5184000000;

@@ -19,8 +19,8 @@ import {
 import {setIsAllItemsInitialScreenForUserQridAfterDelay} from '~/state/multipleUsers/actions';
 import {selectAccounts, selectUserQridForUserId} from '~/state/multipleUsers/selectors';
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
-import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';
+import type {FeatureRoot} from '../bindings';
 
 /** The fields of a badge answer that make the badge; the code's element is drawn when it comes. */
 export const BADGE_FIELDS: readonly (keyof BadgeConfiguration)[] = [

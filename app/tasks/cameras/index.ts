@@ -28,10 +28,10 @@ import {
 } from '~/state/cameras/actions';
 import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
+import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
 import {cameraScreenBindings} from './screens';
-import {select} from '~/tasks/select';
 
 /** How long the live address is asked for after the device was told to stream, and how often. */
 export const HLS_LIVE_URL_POLL_WINDOW_MS = 20000;

@@ -38,8 +38,8 @@ import {selectActiveUserQrid, selectOrgId} from '~/state/multipleUsers/selectors
 import {navigate} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-import type {TaskBinding} from '../bindings';
 import {select} from '~/tasks/select';
+import type {TaskBinding} from '../bindings';
 
 export function* processPullToRefreshCameras() {
   logger.verbose('Handle pull-to-refresh via CamerasScreen');

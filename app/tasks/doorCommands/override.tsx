@@ -24,6 +24,7 @@ import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/ac
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {PressRecord} from '~/state/tapAndHoldUnlock/reducer';
 import {selectPressedForItemKey} from '~/state/tapAndHoldUnlock/selectors';
+import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import {readWholeNumber, selectItemFor, tellWatch} from './common';
 import {
@@ -32,7 +33,6 @@ import {
   getOverrideUnlockBottomSheetRemoveMessage,
 } from './messages';
 import {processRequestBatchUnlock} from './requests';
-import {select} from '~/tasks/select';
 
 export {
   getOverrideUnlockBottomSheetDefaultMessage,

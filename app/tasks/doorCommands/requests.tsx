@@ -36,6 +36,7 @@ import {selectBatchAcuItemApiRequests} from '~/state/app/doorCommands/selectors'
 import {selectItems, selectItemStates, selectUserHasOverride} from '~/state/app/nativeData/selectors';
 import {selectShowRemoteUnlockWarning} from '~/state/app/interface/selectors';
 import {selectTestMode, selectTestModeStats} from '~/state/app/developerTools/selectors';
+import {select} from '~/tasks/select';
 import {
   organisationNameFor,
   readWholeNumber,
@@ -47,7 +48,6 @@ import {
 } from './common';
 import {getRemoteUnlockWarningMessage, getRevertWarningMessage} from './messages';
 import {showFailureAnimationAndCleanupAfterRequestFailure} from './responses';
-import {select} from '~/tasks/select';
 
 const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
 

@@ -42,12 +42,12 @@ import {navigate} from '~/state/navigation/actions';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedbackFromIntCode} from '~/state/sendFeedback/selectors';
+import {select} from '~/tasks/select';
 import {organisationNameFor, readWholeNumber, selectItemFor, tellWatch} from './common';
 import {
   BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS,
   FailureMessageWithOverrideButton,
 } from './messages';
-import {select} from '~/tasks/select';
 
 const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
 

@@ -25,8 +25,8 @@ import {selectItems} from '~/state/app/nativeData/selectors';
 import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {refreshItemStateOnce} from '~/state/polling/actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
-import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';
+import type {FeatureRoot} from '../bindings';
 
 /**
  * A pull on a list of doors, or on one door's detail (which names the door): the toast, the user's

@@ -58,10 +58,10 @@ import {
   SET_REASON_FOR_FEEDBACK,
   SET_REASON_FOR_FEEDBACK_AFTER_DELAY,
 } from '~/state/sendFeedback/actionTypes';
+import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/interface/actionTypes';
-import {select} from '~/tasks/select';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
 

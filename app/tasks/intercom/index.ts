@@ -52,10 +52,10 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest} from '../cvRequest';
 import {IntercomErrorCodes, showBottomSheetErrorForIntercom} from './errorSheet';
-import {select} from '~/tasks/select';
 
 export {
   IntercomErrorCodes,

@@ -30,9 +30,9 @@ import {
   selectActiveAccountUserQrid,
   selectAllUserQrids,
 } from '~/state/multipleUsers/selectors';
+import {select} from '~/tasks/select';
 import {isFailed, payloadOf, serverMessage, toast} from './common';
 import {organizationChoices, provision} from './road';
-import {select} from '~/tasks/select';
 
 /** A link as a log line may show it: every token's value written as "***". */
 export const linkForLog = (link: unknown): string =>

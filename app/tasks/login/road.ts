@@ -40,6 +40,7 @@ import {
 } from '~/state/app/login/selectors';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
+import {select} from '~/tasks/select';
 import {goBackHome, isFailed, loginScreens, payloadOf, serverMessage, toast} from './common';
 import {
   credentialIdOf,
@@ -48,7 +49,6 @@ import {
   organizationOf,
   type OrganizationChoice,
 } from './stateRecords';
-import {select} from '~/tasks/select';
 
 export type {OrganizationChoice} from './stateRecords';
 

@@ -17,9 +17,9 @@ import {
   SUBMIT_LOGGED_OUT_TEXT,
   type submitLoggedOutText,
 } from '~/state/app/login/screenActions';
+import {select} from '~/tasks/select';
 import type {TaskBinding} from '../bindings';
 import {toast} from './common';
-import {select} from '~/tasks/select';
 
 /** "Next" on the home screen: the log-in road starts from an address, a pasted link or a token. */
 export function* processSubmitLoggedOutText(action: ReturnType<typeof submitLoggedOutText>) {

@@ -42,10 +42,10 @@ import {SET_IS_FULLSCREEN_VIDEO} from '~/state/orientation/actionTypes';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 import {resetEntriesToShare} from '~/state/shareAccess/actions';
+import {select} from '~/tasks/select';
 import type {FeatureRoot, TaskBinding} from '../bindings';
 import {watchBindings} from '../bindings';
 import {processUpdateSendFeedbackReasonIfNecessary} from '../feedback';
-import {select} from '~/tasks/select';
 
 /** How long a move takes to settle before the shown route is read again. */
 export const NAVIGATION_SETTLE_MS = 350;

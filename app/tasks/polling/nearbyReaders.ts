@@ -19,9 +19,9 @@ import {
   STOP_GET_NEARBY_READERS_ON_INTERVAL,
 } from '~/state/nearby/actionTypes';
 import {selectReportedNearbyReaders} from '~/state/nearby/selectors';
+import {select} from '~/tasks/select';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
-import {select} from '~/tasks/select';
 
 /** Between two readers-in-range queries, unless the developer flag names another wait. */
 export const NEARBY_READERS_PERIOD_MS = 1500;

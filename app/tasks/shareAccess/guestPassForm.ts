@@ -16,8 +16,8 @@ import {selectActiveAccountFirstName, selectActiveAccountLastName} from '~/state
 import type {pullToRefreshGuestPass, submitGuestPass} from '~/state/shareAccess/actions';
 import {PULL_TO_REFRESH_GUEST_PASS, SUBMIT_GUEST_PASS} from '~/state/shareAccess/actionTypes';
 import {selectEntriesToShareSelectedAsArray, selectNumberOfEntries} from '~/state/shareAccess/selectors';
-import type {TaskBinding} from '../bindings';
 import {select} from '~/tasks/select';
+import type {TaskBinding} from '../bindings';
 
 /** How long a refused guest-pass form stays explained on screen. */
 export const GUEST_PASS_CHECK_TOAST_MS = 20000;

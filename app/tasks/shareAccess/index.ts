@@ -3,6 +3,7 @@ import type {Dispatch} from 'redux';
 import {call, put} from 'typed-redux-saga';
 import * as T from '~/state/app/doorCommands/actionTypes';
 import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
+import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {guestPassFormBindings} from './guestPassForm';
@@ -25,7 +26,6 @@ import {addCloudKeyCreatedTimestamp} from '~/state/metrics/actions';
 import {selectActiveAccountOrgName, selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {setEntriesToShare} from '~/state/shareAccess/actions';
 import type {setItemsToShare} from '~/state/shareAccess/actions';
-import {select} from '~/tasks/select';
 
 /** How long a failed share stays explained on screen. */
 export const SHARE_FAILURE_TOAST_MS = 20000;

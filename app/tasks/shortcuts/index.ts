@@ -1,5 +1,6 @@
 import {put} from 'typed-redux-saga';
 import * as T from '~/state/app/doorCommands/actionTypes';
+import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -17,7 +18,6 @@ import {showItemDetailScreen} from '~/state/app/interface/actions';
 import {TAP_SHORTCUT_ITEM, type tapShortcutItem} from '~/state/shortcuts/actions';
 import {selectItemNameForItemKey, selectOrgNameForItemKey} from '~/state/app/nativeData/selectors';
 import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
-import {select} from '~/tasks/select';
 
 /** How many recently used items the home screen offers. */
 export const MAX_SHORTCUT_ITEMS = 3;

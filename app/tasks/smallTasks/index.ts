@@ -2,6 +2,7 @@ import {Keyboard} from 'react-native';
 import {call, put} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
+import {select} from '~/tasks/select';
 import type {MainHandlers} from '../mainTable';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -32,7 +33,6 @@ import {acceptTerms, showTerms} from '~/state/terms/actions';
 import {selectTermsFileName} from '~/state/terms/selectors';
 import type {decommissionUser} from '~/state/multipleUsers/actions';
 import type {ItemId} from '~/lib/itemKeys';
-import {select} from '~/tasks/select';
 
 /** The window of `getIsWithinFirstDayOfBeingProvisioned`: 365 days, however the name reads. */
 export const FIRST_DAY_OF_BEING_PROVISIONED_MS = 31536000000;

@@ -6,8 +6,8 @@ import {
   selectSkillsLeftToLearn,
   selectTutorialMockDataJS,
 } from '~/state/tutorial/selectors';
-import type {FeatureRoot} from '../bindings';
 import {select} from '~/tasks/select';
+import type {FeatureRoot} from '../bindings';
 
 const isMockData = (value: unknown): value is TutorialMockData =>
   value !== null && typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length > 0;

@@ -7,8 +7,8 @@ import {getAppVersionAndBuildNumber} from '~/state/app/deviceStatus/actions';
 import {selectAppBuild, selectAppVersion} from '~/state/app/deviceStatus/selectors';
 import {rateOnAppStoreDirectlyWithoutInAppPrompt} from '~/state/appStoreRatings/actions';
 import {selectShouldShowRateAppButtonInSettingsScreen} from '~/state/appStoreRatings/selectors';
-import type {AboutViewProps} from './AboutView';
 import {useAppSelector} from '~/state/hooks';
+import type {AboutViewProps} from './AboutView';
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 

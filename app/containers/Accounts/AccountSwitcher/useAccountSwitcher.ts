@@ -1,6 +1,7 @@
 import {useCallback} from 'react';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
+import {useAppSelector} from '~/state/hooks';
 import {
   pressAddAccountInAccountSwitcher,
   pressManageAccountsInAccountSwitcher,
@@ -8,7 +9,6 @@ import {
 } from '~/state/multipleUsers/actions';
 import {selectAccountSwitcherModel} from '~/state/multipleUsers/viewModels';
 import type {AccountSwitcherViewProps} from './AccountSwitcherView';
-import {useAppSelector} from '~/state/hooks';
 
 /** Room the switcher leaves above and below it, besides the safe area. */
 const VERTICAL_ROOM = 80;

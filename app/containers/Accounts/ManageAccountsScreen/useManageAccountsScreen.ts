@@ -9,6 +9,7 @@ import {MainModalNavigatorScreens} from '~/routes/routeNames';
 import {selectIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/selectors';
 import {attemptToLogOut} from '~/state/app/login/actions';
 import {selectIsUnProvisioningInProgress} from '~/state/app/login/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {attemptToRemoveAccountFromDevice, setActiveUserQridAfterDelay} from '~/state/multipleUsers/actions';
@@ -17,7 +18,6 @@ import {type AccountRow, selectManageAccountsRows} from '~/state/multipleUsers/v
 import {goBack, navigate} from '~/state/navigation/actions';
 import type {ManageAccountsViewProps} from './ManageAccountsView';
 import {EditDoneButton} from './components/EditDoneButton';
-import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'ManageAccountsScreen';
 

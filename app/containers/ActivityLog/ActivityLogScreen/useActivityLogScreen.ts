@@ -11,8 +11,8 @@ import {
 } from '~/state/activityLog/viewModels';
 import {navigateIfNecessary} from '~/state/app/interface/actions';
 import {refreshScreen} from '~/state/app/nativeData/actions';
-import type {ActivityLogViewProps} from './ActivityLogView';
 import {useAppSelector} from '~/state/hooks';
+import type {ActivityLogViewProps} from './ActivityLogView';
 
 /** The activity log list: its rows and indicator, a refresh, and the way into one event. */
 export function useActivityLogScreen(): ActivityLogViewProps {

@@ -12,6 +12,7 @@ import {getRef, RefIds, setPageIfAllowed, setRef} from '~/state/app/pagerRefs';
 import {selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
 import {pressViewAll, pressViewBadge} from '~/state/badges/gestures';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {useAppSelector} from '~/state/hooks';
 import {
   selectActiveAccountUnprovisionResponse,
   selectActiveUserQrid,
@@ -20,7 +21,6 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import type {BadgeScreenViewProps} from './BadgeScreenView';
-import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'BadgeScreen';
 // Android 12 asks for Bluetooth, 13 for notifications (API levels 31 and 33).

@@ -5,9 +5,9 @@ import {AppStateValue} from '~/lib/enums';
 import {logger} from '~/lib/logger';
 import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {refreshExpiredBadge} from '~/state/badges/gestures';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsActiveAccountExpiredObject} from '~/state/multipleUsers/selectors';
 import type {ExpiredBadgeViewProps} from './ExpiredBadgeView';
-import {useAppSelector} from '~/state/hooks';
 
 /** How often the screen asks again whether the account is valid, and the least time between two asks. */
 export const EXPIRED_REFRESH_MS = 300000;

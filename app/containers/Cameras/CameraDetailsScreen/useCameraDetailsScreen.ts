@@ -10,6 +10,7 @@ import {isMap} from '~/lib/plainData';
 import {followDeviceOrientation} from '~/native/orientation';
 import type {VideoPlayerError} from '~/native/VideoPlayer';
 import {selectIsInternetAvailable} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   deviceOrientationChanged,
@@ -26,7 +27,6 @@ import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {MainStackNavigatorScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import type {CameraDetailsViewProps} from './CameraDetailsView';
-import {useAppSelector} from '~/state/hooks';
 
 /** The error code after which a recorded clip's player is made anew. */
 export const REMOUNT_ERROR_CODE = -12312;

@@ -8,8 +8,8 @@ import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {fetchCameraSnapshots} from '~/state/cameras/actions';
 import {pressCameraTile, pullToRefreshCameras} from '~/state/cameras/screenActions';
 import {selectCameraTiles, selectSingleOwnCameraId} from '~/state/cameras/viewModels';
-import type {CamerasViewProps} from './CamerasView';
 import {useAppSelector} from '~/state/hooks';
+import type {CamerasViewProps} from './CamerasView';
 
 const SCREEN = 'CamerasScreen';
 

@@ -13,10 +13,10 @@ import {
   selectIsRefreshingClips,
 } from '~/state/cameras/selectors';
 import {selectClipRows} from '~/state/cameras/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import type {RootState} from '~/state/rootReducer';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {ClipsManagerView, type EmptyDayMessage} from './ClipsManagerView';
-import {useAppSelector} from '~/state/hooks';
 
 export const CLIPS_PAGE_SIZE = 5;
 

@@ -18,11 +18,11 @@ import {
   selectExtraCameraData,
   selectFetchCvvideoDeviceCompleted,
 } from '~/state/cameras/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsPreviewVolumeOn} from '~/state/livekit/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {VideoEvents, VideoStates, type VideoState} from '~/state/videoCall/videoStateMachine';
 import type {LiveProps} from '../VideoPlayer';
-import {useAppSelector} from '~/state/hooks';
 
 export interface PreviewVideoPlayerProps {
   cameraId: number;

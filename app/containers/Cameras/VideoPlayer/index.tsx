@@ -8,10 +8,10 @@ import {PlatformVideo, type PlatformVideoHandle, type VideoPlayerError} from '~/
 import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {selectSelectedClipStartDate} from '~/state/cameras/selectors';
 import {pressPreviewVolume, toggleFullscreenVideo} from '~/state/cameras/screenActions';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsPreviewVolumeOn} from '~/state/livekit/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {PLAYER_STATES, VideoControls, type PlayerState} from './VideoControls';
-import {useAppSelector} from '~/state/hooks';
 
 export {
   BUTTON_HIT_SLOP,

@@ -4,9 +4,9 @@ import {UnlockOrigin} from '~/lib/enums';
 import {requestBatchRevert, requestUnlock} from '~/state/app/doorCommands/actions';
 import {selectDevItemRows, type DevItemRowModel} from '~/state/app/developerTools/viewModels';
 import {selectDebug} from '~/state/app/developerTools/selectors';
+import {useAppSelector} from '~/state/hooks';
 import type {DevConnectionType} from './components/DevItemCard';
 import type {DevHomeViewProps} from './DevHomeView';
-import {useAppSelector} from '~/state/hooks';
 
 /** The developer home tab: the rows and debug text it shows, and one action per button. */
 export function useDevHomeScreen(): DevHomeViewProps {

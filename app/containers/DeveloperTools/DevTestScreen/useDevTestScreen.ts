@@ -31,8 +31,8 @@ import {
   selectUdpDebuggingAddress,
 } from '~/state/app/developerTools/selectors';
 import {selectRssiConnectThreshold, selectRssiDisconnectThreshold} from '~/state/app/deviceStatus/selectors';
-import type {DevTestViewProps} from './DevTestView';
 import {useAppSelector} from '~/state/hooks';
+import type {DevTestViewProps} from './DevTestView';
 
 export const SENTRY_TEST_MESSAGE = 'Sentry test message';
 export const JS_CRASH_MESSAGE = 'Crash my app! (JS code)';

@@ -11,6 +11,7 @@ import {
   SettingsStackScreens,
   AboutStackScreens,
 } from '~/routes/routeNames';
+import {useAppSelector} from '~/state/hooks';
 import {
   selectActiveAccountEmail,
   selectActiveAccountFirstName,
@@ -19,7 +20,6 @@ import {
 import {setSendFeedbackOrigin, setSendFeedbackStarted} from '~/state/sendFeedback/actions';
 import {selectHasSendFeedbackStarted} from '~/state/sendFeedback/selectors';
 import type {DrawerContentViewProps, DrawerRowModel} from './DrawerContentView';
-import {useAppSelector} from '~/state/hooks';
 
 /** The rows of the drawer by route name; the drawer's other routes have no row. */
 export const DRAWER_ROW_LABELS: Readonly<Record<string, string>> = {

@@ -6,8 +6,8 @@ import {selectIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/selec
 import {selectItemOrdering} from '~/state/app/nativeData/selectors';
 import {pullToRefreshBelowBadge} from '~/state/entries/actions';
 import {selectBelowBadgeCards} from '~/state/entries/viewModels';
-import type {BelowBadgePanelViewProps} from './BelowBadgePanelView';
 import {useAppSelector} from '~/state/hooks';
+import type {BelowBadgePanelViewProps} from './BelowBadgePanelView';
 
 /** After the loading time-out the panel waits this many periods more before it says "no access". */
 export const BELOW_BADGE_RETRIES = 5;

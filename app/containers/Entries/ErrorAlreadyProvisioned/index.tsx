@@ -3,8 +3,8 @@ import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import {reprovisionCredential} from '~/state/app/login/actions';
 import {selectCredentialId} from '~/state/app/login/selectors';
-import {ErrorAlreadyProvisionedView} from './ErrorAlreadyProvisionedView';
 import {useAppSelector} from '~/state/hooks';
+import {ErrorAlreadyProvisionedView} from './ErrorAlreadyProvisionedView';
 
 /** The notice that stands in place of the doors, with the button that sends the set-up e-mail again. */
 export function ErrorAlreadyProvisioned(): React.JSX.Element {

@@ -5,10 +5,10 @@ import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands
 import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {pressBelowBadgeCard, pressItemCard} from '~/state/entries/actions';
 import {selectItemCardModel} from '~/state/entries/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import type {RootState} from '~/state/rootReducer';
 import {pressInUnlock, pressOutUnlock} from '~/state/tapAndHoldUnlock/actions';
 import type {ItemCardViewProps} from './ItemCardView';
-import {useAppSelector} from '~/state/hooks';
 
 export interface ItemCardOwnProps {
   itemType: string;

@@ -7,11 +7,11 @@ import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchRevert} from '~/state/app/doorCommands/actions';
 import {pressShareGuestPass, pullToRefreshItems} from '~/state/entries/actions';
 import {makeSelectItemDetailListings, type ItemDetailListingsModel} from '~/state/entries/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {startRefreshingItem} from '~/state/polling/actions';
 import type {RootState} from '~/state/rootReducer';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-import {useAppSelector} from '~/state/hooks';
 
 export interface ItemDetailHookProps {
   itemType: string;

@@ -4,6 +4,7 @@ import {useDispatch} from 'react-redux';
 import {TestIds} from '~/components/testIds';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
+import {useAppSelector} from '~/state/hooks';
 import {addToFavorites, removeFromFavorites} from '~/state/multipleUsers/actions';
 import {selectActiveUserQrid, selectFavoriteItemKeys} from '~/state/multipleUsers/selectors';
 import {
@@ -18,7 +19,6 @@ import {
 } from '~/state/pushNotification/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {ItemSwitchView} from './ItemSwitchView';
-import {useAppSelector} from '~/state/hooks';
 
 interface ItemSwitchProps {
   itemType: string;

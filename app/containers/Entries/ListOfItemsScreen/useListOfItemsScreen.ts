@@ -17,6 +17,7 @@ import {
 import {selectIsLoadingItemsTimeoutElapsed, selectAppState} from '~/state/app/deviceStatus/selectors';
 import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
 import {selectShouldShowNearbyItems} from '~/state/entries/selectors';
 import {pullToRefreshItems} from '~/state/entries/actions';
@@ -31,7 +32,6 @@ import type {RootState} from '~/state/rootReducer';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
 import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
 import type {ListOfItemsViewProps} from './ListOfItemsView';
-import {useAppSelector} from '~/state/hooks';
 
 /** After the loading time-out the All page waits this many periods more before it says "no access". */
 export const EMPTY_RETRIES = 5;

@@ -2,8 +2,8 @@ import React from 'react';
 import {useTranslation} from 'react-i18next';
 import {PixelRatio} from 'react-native';
 import {selectIsBluetoothOn} from '~/state/app/deviceStatus/selectors';
-import {SearchingForNearbyReadersView} from './SearchingForNearbyReadersView';
 import {useAppSelector} from '~/state/hooks';
+import {SearchingForNearbyReadersView} from './SearchingForNearbyReadersView';
 
 /** What stands where a nearby reader's card would, while none is near. */
 export const SearchingForNearbyReaders = React.memo(

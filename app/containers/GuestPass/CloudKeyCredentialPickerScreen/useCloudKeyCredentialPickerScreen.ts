@@ -1,9 +1,9 @@
 import {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
+import {useAppSelector} from '~/state/hooks';
 import {setSelectedCloudKeyCredential} from '~/state/shareAccess/actions';
 import {selectCloudKeyRows} from '~/state/shareAccess/viewModels';
 import type {CloudKeyCredentialPickerViewProps} from './CloudKeyCredentialPickerView';
-import {useAppSelector} from '~/state/hooks';
 
 /** The valid cloud keys; a tap picks one and the screen stays. */
 export function useCloudKeyCredentialPickerScreen(): CloudKeyCredentialPickerViewProps {

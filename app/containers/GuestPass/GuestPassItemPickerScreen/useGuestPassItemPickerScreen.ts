@@ -2,11 +2,11 @@ import {useCallback, useMemo, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import type {ItemId} from '~/lib/itemKeys';
+import {useAppSelector} from '~/state/hooks';
 import {normalizeStr} from '~/state/search/foldSearchText';
 import {setItemsToShare} from '~/state/shareAccess/actions';
 import {selectGuestPassEntryRows, type GuestPassEntryRow} from '~/state/shareAccess/viewModels';
 import type {GuestPassItemPickerViewProps} from './GuestPassItemPickerView';
-import {useAppSelector} from '~/state/hooks';
 
 /**
  * The entries to share: the list is the one there was when the picker opened (the search narrows it);

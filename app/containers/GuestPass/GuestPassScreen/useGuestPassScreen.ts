@@ -7,12 +7,12 @@ import {asJson} from '~/lib/logText';
 import {formatGuestPassDate, formatGuestPassDuration} from '~/lib/guestPassDates';
 import {logger} from '~/lib/logger';
 import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {pullToRefreshGuestPass, setItemsToShare, submitGuestPass} from '~/state/shareAccess/actions';
 import {selectGuestPassFormModel} from '~/state/shareAccess/viewModels';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import type {GuestPassViewProps} from './GuestPassView';
-import {useAppSelector} from '~/state/hooks';
 
 /** A new pass lasts an hour unless the person says otherwise. */
 export const DEFAULT_GUEST_PASS_MS = 60 * 60 * 1000;

@@ -1,10 +1,10 @@
 import {useEffect} from 'react';
 import {useDispatch} from 'react-redux';
 import {useRoomContext, useVideoState} from '~/containers/VideoCall';
+import {useAppSelector} from '~/state/hooks';
 import {setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
 import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
-import {useAppSelector} from '~/state/hooks';
 
 /**
  * Feeds an incoming call into the video state: its room and device while it rings, and, for a call

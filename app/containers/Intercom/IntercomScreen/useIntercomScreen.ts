@@ -22,6 +22,7 @@ import {
 import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
 import {fetchCameraSnapshot} from '~/state/cameras/actions';
 import {selectExtraCameraData} from '~/state/cameras/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {setShouldShowIncomingCallScreen, stopCvvideoIntercomCall} from '~/state/intercom/actions';
 import {
   selectIncomingCallRoomData,
@@ -43,7 +44,6 @@ import {humanReadableState, VideoEvents, VideoStates} from '~/state/videoCall/vi
 import {IntercomButtonTypes} from './components/IntercomButton';
 import {useIntercomCallHandler} from './useIntercomCallHandler';
 import type {IntercomViewProps} from './IntercomView';
-import {useAppSelector} from '~/state/hooks';
 
 /** How long the End and Ignore buttons leave the call to end before the screen closes. */
 export const END_CALL_DELAY_MS = 1000;

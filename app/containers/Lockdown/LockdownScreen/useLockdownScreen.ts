@@ -5,11 +5,11 @@ import {Keyboard} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {requestRevertLockdown, requestTriggerLockdown} from '~/state/app/doorCommands/actions';
+import {useAppSelector} from '~/state/hooks';
 import {pullToRefreshLockdownPlans} from '~/state/lockdown/actions';
 import {selectLockdownPlanCards} from '~/state/lockdown/viewModels';
 import {startRefreshingLockdownPlans} from '~/state/polling/actions';
 import type {LockdownViewProps} from './LockdownView';
-import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'LockdownScreen';
 /** How long the pull-to-refresh indicator shows after the last pull. */

@@ -5,10 +5,10 @@ import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {CAROUSEL_IMAGE_SIZE, getLocalizedImage, LOCALIZED_IMAGES} from '~/imagesLocalized';
 import {logger} from '~/lib/logger';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {submitLoggedOutText} from '~/state/app/login/screenActions';
 import type {LoggedOutHomeViewProps} from './LoggedOutHomeView';
-import {useAppSelector} from '~/state/hooks';
 
 const SUBTITLES = ['A SMARTER WAY TO UNLOCK YOUR WORLD', 'DEDI RA ZEROZE', 'YOUR PHONE GETS YOU IN'] as const;
 const NORMAL = [

@@ -3,6 +3,7 @@ import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
 import {setEnvironmentForLoginApi, updateLoginState} from '~/state/app/login/actions';
 import {showToast} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {
   selectCredentialPicker,
@@ -14,7 +15,6 @@ import {
 import {goBack} from '~/state/navigation/actions';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutPickerViewProps} from './LoggedOutPickerView';
-import {useAppSelector} from '~/state/hooks';
 
 export type PickerKind = 'namespace' | 'organization' | 'credential';
 

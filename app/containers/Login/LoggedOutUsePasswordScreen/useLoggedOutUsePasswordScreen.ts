@@ -4,10 +4,10 @@ import {logger} from '~/lib/logger';
 import {isMap, toPlain} from '~/lib/plainData';
 import {login, sendForgotPasswordEmail} from '~/state/app/login/actions';
 import {selectLoginStateSelectedNamespace} from '~/state/app/login/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutUsePasswordViewProps} from './LoggedOutUsePasswordView';
-import {useAppSelector} from '~/state/hooks';
 
 /** The id of the chosen namespace, as the state holds it (an immutable map or a plain record). */
 const idOf = (namespace: unknown): number | string => {

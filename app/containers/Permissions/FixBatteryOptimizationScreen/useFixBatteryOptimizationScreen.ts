@@ -3,9 +3,9 @@ import {useTranslation} from 'react-i18next';
 import {logger} from '~/lib/logger';
 import {openBatteryOptimizationSettings} from '~/native/settingsPages';
 import {selectIsBatteryOptimizationOn} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {useCloseWhenFixed} from '../useCloseWhenFixed';
 import type {FixBatteryOptimizationViewProps} from './FixBatteryOptimizationView';
-import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'FixBatteryOptimizationScreen';
 

@@ -3,9 +3,9 @@ import {useTranslation} from 'react-i18next';
 import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
 import {selectIsMotionPermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {useCloseWhenFixed} from '../useCloseWhenFixed';
 import type {FixMotionAndFitnessViewProps} from './FixMotionAndFitnessView';
-import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'FixMotionAndFitnessScreen';
 

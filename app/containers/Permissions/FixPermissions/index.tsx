@@ -6,9 +6,9 @@ import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {FixPermissionsOverviewScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {selectNumberOfPermissionTypesToFixAfterFilteringPermissionTypesNotToWarnAbout} from '~/state/permissions/selectors';
-import {useAppSelector} from '~/state/hooks';
 
 /**
  * The "Fix Permission(s)" row at the top of the entry screens, the way into the fix-permissions stack;

@@ -1,11 +1,11 @@
 import {useIsFocused} from '@react-navigation/native';
 import React, {useEffect, useRef} from 'react';
 import {useDispatch} from 'react-redux';
+import {useAppSelector} from '~/state/hooks';
 import {goBack} from '~/state/navigation/actions';
 import {selectNumberOfPermissionTypesToFix} from '~/state/permissions/selectors';
 import {PermissionsOverviewView} from './PermissionsOverviewView';
 import {usePermissionsOverviewScreen} from './usePermissionsOverviewScreen';
-import {useAppSelector} from '~/state/hooks';
 
 /** The permissions in their sections: all of them ("all" mode), or only what still needs fixing. */
 export function PermissionsOverviewScreen({

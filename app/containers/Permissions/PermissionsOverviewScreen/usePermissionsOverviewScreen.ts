@@ -12,6 +12,7 @@ import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {showBottomSheet} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {dontWarnAboutPermissions, showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {PERMISSION_SECTION_TYPES} from '~/state/permissions/model';
@@ -28,7 +29,6 @@ import {
 } from '~/state/permissions/selectors';
 import {HideWarningsMessage} from './components/HideWarningsMessage';
 import type {PermissionsOverviewViewProps} from './PermissionsOverviewView';
-import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'PermissionsOverviewScreen';
 const NO_SECTIONS: PermissionSection[] = [];

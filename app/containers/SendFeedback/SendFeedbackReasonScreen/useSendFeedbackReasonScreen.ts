@@ -3,10 +3,10 @@ import {useDispatch} from 'react-redux';
 import {DURATION_OF_STACK_NAVIGATOR_TRANSITIONS} from '~/lib/doorCommandTimes';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {setDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {setReasonForFeedbackAfterDelay} from '~/state/sendFeedback/actions';
 import {selectFeedbackReasonRows, selectReasonForFeedback} from '~/state/sendFeedback/selectors';
-import {useAppSelector} from '~/state/hooks';
 
 /** The reasons, the chosen one, and the press that chooses one and opens the form. */
 export function useSendFeedbackReasonScreen(initialSendFeedbackScreenWasSendFeedbackReason: boolean) {

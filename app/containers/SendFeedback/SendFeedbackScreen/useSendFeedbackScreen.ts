@@ -8,6 +8,7 @@ import {failureForLog} from '~/lib/errorMessage';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {sendFeedback, showToast} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
 import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {addSendFeedbackTimestamp} from '~/state/metrics/actions';
@@ -27,7 +28,6 @@ import {
 } from '~/state/sendFeedback/selectors';
 import {buildFeedbackReport} from '~/tasks/feedback/formReport';
 import type {SendFeedbackViewProps} from './SendFeedbackView';
-import {useAppSelector} from '~/state/hooks';
 
 /** Presses closer together than this after an accepted one are ignored. */
 export const SEND_FEEDBACK_GUARD_MS = 800;

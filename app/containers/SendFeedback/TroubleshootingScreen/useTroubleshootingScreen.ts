@@ -7,9 +7,9 @@ import {TROUBLESHOOTING_LINKS, type SupportArticle} from '~/lib/supportArticles'
 import {openLink} from '~/native/links';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
+import {useAppSelector} from '~/state/hooks';
 import {selectOrgAdminPhoneNumber} from '~/state/multipleUsers/selectors';
 import type {TroubleshootingViewProps} from './TroubleshootingView';
-import {useAppSelector} from '~/state/hooks';
 
 // The running platform's articles, chosen once.
 const ARTICLES = TROUBLESHOOTING_LINKS[isIOS() ? 'ios' : 'android'];

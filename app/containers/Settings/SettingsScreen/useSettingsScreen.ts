@@ -10,11 +10,11 @@ import {getAppVersionAndBuildNumber} from '~/state/app/deviceStatus/actions';
 import {pressChangeKeepServiceOpenSwitch} from '~/state/app/interface/actions';
 import {selectAutoSwitchAccounts} from '~/state/app/login/selectors';
 import {selectKeepServiceOpen} from '~/state/app/interface/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectNumAccounts} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import type {SettingsViewProps} from './SettingsView';
-import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'SettingsScreen';
 

@@ -5,8 +5,8 @@ import {useDispatch} from 'react-redux';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {signTermsOfUse} from '~/state/app/login/actions';
-import {selectTermsSigningFailed} from '~/state/terms/selectors';
 import {useAppSelector} from '~/state/hooks';
+import {selectTermsSigningFailed} from '~/state/terms/selectors';
 
 /** Whether a link of the document may open in the phone's browser: only an `https:` address. */
 export function isOpenableTermsLink(url: string): boolean {

@@ -16,12 +16,12 @@ import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {TutorialStackScreens} from '~/routes/routeNames';
 import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/deviceStatus/actions';
 import {selectAppState, selectIsLocationOn} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {mediaBoxOf, step1Band} from '../locationBands';
 import {clipErrorLogger} from '../media';
 import type {LocationPermissionSetupStep1ViewProps} from './LocationPermissionSetupStep1View';
-import {useAppSelector} from '~/state/hooks';
 
 /** Location step 1 in the phone's band: what it says and shows, and what its button asks for. */
 export function useLocationPermissionSetupStep1Screen(): LocationPermissionSetupStep1ViewProps {

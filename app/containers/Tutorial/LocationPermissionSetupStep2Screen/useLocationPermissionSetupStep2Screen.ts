@@ -20,11 +20,11 @@ import type {RootParamList} from '~/routes/paramList';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/deviceStatus/actions';
 import {selectAppState, selectIsLocationPermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {mediaBoxOf, step2Band} from '../locationBands';
 import {clipErrorLogger} from '../media';
 import type {LocationPermissionSetupStep2ViewProps} from './LocationPermissionSetupStep2View';
-import {useAppSelector} from '~/state/hooks';
 
 /** Location step 2 in the phone's band, in the set-up or (`isFromFixPermissions`) to fix the setting. */
 export function useLocationPermissionSetupStep2Screen(): LocationPermissionSetupStep2ViewProps {
