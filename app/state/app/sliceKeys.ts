@@ -5,6 +5,8 @@ import type {RootState} from '~/state/rootReducer';
 import type {AppPersistShape, AppPersistState} from './persistState';
 import type {TransientAppShape, TransientAppState} from './transientState';
 
+// The two app slices' roots and the one-key selectors that each domain's selectors are built from.
+
 export const EMPTY_MAP: Map<string, never> = Map();
 
 export const selectTransientApp = (state: RootState): TransientAppState => state.transientApp;

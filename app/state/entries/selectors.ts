@@ -19,6 +19,8 @@ import {ItemFilteringCategory} from '~/state/multipleUsers/itemFilteringCategori
 import {selectItemFilteringCategory} from '~/state/multipleUsers/selectors';
 import {selectIsSearchAllItemsEnabled} from '~/state/search/selectors';
 
+// What the list of entries asks across slices: its redraw inputs and the favourite and nearby filters.
+
 export const selectListOfItemsScreenExtraData = createSelector(
   [
     selectItems,

@@ -23,6 +23,8 @@ import {
   selectIsInDevContainer,
 } from '~/state/navigation/selectors';
 
+// Questions about the active route: where the drawer starts and what back and the drawer may do there.
+
 const TUTORIAL_ROUTES: readonly string[] = Object.values(TutorialStackScreens);
 export const FIX_PERMISSIONS_ROUTES: readonly string[] = Object.values(FixPermissionsOverviewScreens);
 // Configuration flags are inputs, so that a flag turned on recomputes the answers that read it.

@@ -6,6 +6,8 @@ import {selectActiveUserQrid, selectIsActiveAccountExpired} from '~/state/multip
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {selectIsFixPermissionsRoute, selectIsTutorialVisible} from './routeSelectors';
 
+// Which tabs the tab bar offers, and whether it shows at all.
+
 const selectMockGuestPassTabFlag = () => FeatureFlags.DEV_MOCK_SHOW_GUEST_PASS_TAB;
 const selectMockLockdownTabFlag = () => FeatureFlags.DEV_MOCK_SHOW_LOCKDOWN_TAB;
 const selectShowCamerasTabFlag = () => FeatureFlags.SHOW_CAMERAS_TAB;

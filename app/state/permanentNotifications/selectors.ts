@@ -23,6 +23,8 @@ import {
   selectIsManageAccountsPopoverVisible,
 } from '~/state/navigation/selectors';
 
+// Which notice the permanent area at the bottom of the screen shows, and where.
+
 export const selectShouldShowInternetStatusPermanentNotification = createSelector(
   [selectActiveAccountUserQrid, selectIsInternetAvailable, selectHasFinishedTutorial],
   (userQrid, isInternetAvailable, hasFinishedTutorial) =>

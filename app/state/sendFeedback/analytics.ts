@@ -10,6 +10,8 @@ import {
   selectSendFeedbackReasons,
 } from '~/state/sendFeedback/selectors';
 
+// The parameters of the feedback analytics events.
+
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
 /** Every character other than an ASCII letter or digit becomes one underscore; then lower case. */

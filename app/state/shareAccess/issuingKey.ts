@@ -3,6 +3,8 @@ import type {CloudKeyRecord} from '~/state/app/nativeRecords';
 import type {RootState} from '~/state/rootReducer';
 import {selectSelectedCloudKeyCredential} from '~/state/shareAccess/selectors';
 
+// The cloud key a guest pass is issued from.
+
 /** Absent, 0 and -1 mean no limit; otherwise seconds since the epoch, as a number or decimal text. */
 function boundInMs(value: unknown): number | null {
   if (value === undefined || value === null || value === '') {

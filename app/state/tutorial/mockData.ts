@@ -15,6 +15,8 @@ import {
 import {selectIsTutorialVisible} from '~/state/navigation/routeSelectors';
 import {selectTutorial} from '~/state/tutorial/selectors';
 
+// The tutorial's demonstration list, shown in place of the person's doors while the tutorial runs.
+
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
 const selectMockData = createSelector([selectTutorial], tutorial => {

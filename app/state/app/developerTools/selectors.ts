@@ -1,5 +1,7 @@
 import {appKey, transientKey} from '~/state/app/sliceKeys';
 
+// The developer tools' settings, log and test-mode counters.
+
 export const selectUdpDebuggingAddress = appKey('udpDebuggingAddress');
 export const selectIsUdpClientStarted = appKey('isUdpClientStarted');
 export const selectDebug = transientKey('debug');

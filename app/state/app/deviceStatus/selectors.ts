@@ -17,6 +17,9 @@ import {
   transientKeyOr,
 } from '~/state/app/sliceKeys';
 
+// What the phone reports: versions, app state, Bluetooth, location, notifications and the permission
+// settings, with whether each setting counts as right.
+
 export const selectHasRespondedToBluetoothPermissionPrompt = appKey(
   'hasRespondedToBluetoothPermissionPrompt',
 );

@@ -1,6 +1,8 @@
 import {createSelector} from 'reselect';
 import {EMPTY_MAP, selectTransientApp} from '~/state/app/sliceKeys';
 
+// The door commands in flight and the answers shown on the buttons.
+
 export const selectItemUnlockResponses = createSelector(
   [selectTransientApp],
   slice => slice.get('itemUnlockResponses') ?? EMPTY_MAP,

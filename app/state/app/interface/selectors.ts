@@ -11,6 +11,8 @@ import {
 } from '~/state/app/sliceKeys';
 import {selectIsModalPopupVisible} from '~/state/modalPopup/selectors';
 
+// What the interface domain keeps: the app's settings and flags of what the screens show.
+
 export const selectCorvanaAppInstallationId = appKey('corvanaAppInstallationId');
 export const selectIsEmulator = appKey('isEmulator');
 export const selectDeveloperToolsEnabled = appKey('developerToolsEnabled');

@@ -17,6 +17,9 @@ import {
 } from '~/state/multipleUsers/accounts';
 import {selectActiveAccount} from '~/state/multipleUsers/selectors';
 
+// The log-in road: its state in progress, provisioning, the API-token cache and the environments the
+// log-in and the active account's calls go to.
+
 export const selectEnvironmentForLoginApi = appKey('environmentForLoginApi');
 export const selectAutoInitializeUserQridOnSdkInit = appKey('isAutoInitializeUserQridOnSdkInit');
 export const selectLastProvisionedTimeForUserQrid = appKey('lastProvisionedTimeForUserQrid');

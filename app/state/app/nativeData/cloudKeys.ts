@@ -5,6 +5,8 @@ import {type CloudKeyRecord, isCloudKeyRecord, recordListOrEmpty} from '~/state/
 import type {RootState} from '~/state/rootReducer';
 import {selectUser} from './selectors';
 
+// The user's cloud keys, valid by the clock.
+
 /** A bound of a cloud key as a whole number of seconds: the integer part of a number, or the integer a text starts with. */
 export function readCloudKeyBound(value: unknown): number | null {
   if (typeof value === 'number') {

@@ -29,6 +29,9 @@ import {
 import {EMPTY_MAP, selectTransientApp} from '~/state/app/sliceKeys';
 import {type Plain, toPlain} from '~/state/typedMap';
 
+// The native layer's data (user, items, their states and ordering, cameras, lockdown plans), their
+// plain copies, counts and lookups.
+
 /** The item category tabs (favourites, nearby) are offered from this many items on. */
 export const MIN_NUMBER_OF_ITEMS_BEFORE_SHOWING_FAVORITES_TABS = 3;
 /** The item search is offered from this many top-level ordering nodes on (sub-items not counted). */
