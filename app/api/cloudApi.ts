@@ -1,4 +1,4 @@
-import {call, select} from 'typed-redux-saga';
+import {call} from 'typed-redux-saga';
 import {isAllowedApiEndpoint} from '~/lib/environments';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
@@ -10,6 +10,7 @@ import {
   selectEnvironmentOrvethEndpoint,
   selectLoginStateSelectedNamespace,
 } from '~/state/app/login/selectors';
+import {select} from '~/state/select';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent, type PathResult} from './paths';
 import {request, type QueryParams, type RequestResult} from './request';

@@ -64,9 +64,9 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {navigate, reset} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
+import {select} from '~/state/select';
 import {requestSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {resetTerms, showTerms} from '~/state/terms/actions';
-import {select} from '~/tasks/select';
 import type {MainHandlers} from '../mainTable';
 import {setShortcutItems} from '../shortcuts';
 

@@ -16,7 +16,7 @@ import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/action
 import {type Account, getAccountUserQrid} from '~/state/multipleUsers/accounts';
 import type {attemptToRemoveAccountFromDevice} from '~/state/multipleUsers/actions';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 
 /** On Android the unprovisioning waits this long after "Sign Out", so the loading dialog is drawn. */
 export const UNPROVISION_DELAY_MS_ANDROID = 1000;

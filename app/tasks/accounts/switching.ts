@@ -29,7 +29,7 @@ import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';
 import {reset} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import {BACK_TO_BADGE_STACK_ROUTES} from '../navigation';
 
 /** The manage-accounts screen and the switcher let the loading dialog draw before the switch. */

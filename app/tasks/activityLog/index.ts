@@ -9,7 +9,7 @@ import {setIsRefreshing, setLogItems} from '~/state/activityLog/actions';
 import {REQUEST_LOG_ITEMS} from '~/state/activityLog/actionTypes';
 import {showToast} from '~/state/app/interface/actions';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 export const ACTIVITY_LOG_ERROR_TOAST_MS = 20000;

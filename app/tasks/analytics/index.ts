@@ -7,7 +7,7 @@ import {logFirebaseEventInNativeLayer} from '~/native/VelqorNativeModule';
 import {LOG_FIREBASE_EVENT, type AnalyticsAction} from '~/state/analytics/actions';
 import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 /** Organisations whose events never leave the phone. */

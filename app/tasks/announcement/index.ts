@@ -6,7 +6,7 @@ import {SHOW_NEXT_ANNOUNCEMENT} from '~/state/announcement/actionTypes';
 import {ANNOUNCEMENTS_NEEDING_FINISHED_TUTORIAL, ANNOUNCEMENTS_TO_SHOW} from '~/state/announcement/ids';
 import {selectDismissedAnnouncements} from '~/state/announcement/selectors';
 import {selectHasFinishedTutorial} from '~/state/app/interface/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 /**

@@ -36,13 +36,13 @@ import {
 } from '~/state/metrics/actions';
 import {selectLatestUserRespondedRemindMeLaterToRatingRequestTimestamp} from '~/state/metrics/selectors';
 import {navigate} from '~/state/navigation/actions';
+import {select} from '~/state/select';
 import {
   setReasonForFeedback,
   setSendFeedbackOrigin,
   setShouldGoBackAfterSendingFeedback,
 } from '~/state/sendFeedback/actions';
 import {selectOtherFeedbackReasonId} from '~/state/sendFeedback/selectors';
-import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 
 /** "Not Now" keeps the pre-prompt away this long. */

@@ -19,7 +19,7 @@ import {
 import {setIsAllItemsInitialScreenForUserQridAfterDelay} from '~/state/multipleUsers/actions';
 import {selectAccounts, selectUserQridForUserId} from '~/state/multipleUsers/selectors';
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 /** The fields of a badge answer that make the badge; the code's element is drawn when it comes. */

@@ -28,7 +28,7 @@ import {
 } from '~/state/cameras/actions';
 import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
 import {cameraScreenBindings} from './screens';

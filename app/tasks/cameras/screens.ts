@@ -38,7 +38,7 @@ import {selectActiveUserQrid, selectOrgId} from '~/state/multipleUsers/selectors
 import {navigate} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {TaskBinding} from '../bindings';
 
 export function* processPullToRefreshCameras() {

@@ -6,7 +6,7 @@ import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
 import {showToast} from '~/state/app/interface/actions';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 
 /** What a failed request hands to the message makers: an error, a 404 response or the service's error. */
 export type CvFailure = {message?: unknown; localizedMessage?: unknown} & object;

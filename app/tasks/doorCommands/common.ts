@@ -8,7 +8,7 @@ import {selectItems} from '~/state/app/nativeData/selectors';
 import type {ItemRecord} from '~/state/app/nativeRecords';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 
 /**
  * An id or code as a decimal whole number: a number's integer part, or the integer a text starts with;

@@ -20,11 +20,11 @@ import {
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {type ToastOptions} from '~/components/messages/options';
 import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
+import {select} from '~/state/select';
 import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {PressRecord} from '~/state/tapAndHoldUnlock/reducer';
 import {selectPressedForItemKey} from '~/state/tapAndHoldUnlock/selectors';
-import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import {readWholeNumber, selectItemFor, tellWatch} from './common';
 import {

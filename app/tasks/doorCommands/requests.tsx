@@ -36,7 +36,7 @@ import {selectBatchAcuItemApiRequests} from '~/state/app/doorCommands/selectors'
 import {selectItems, selectItemStates, selectUserHasOverride} from '~/state/app/nativeData/selectors';
 import {selectShowRemoteUnlockWarning} from '~/state/app/interface/selectors';
 import {selectTestMode, selectTestModeStats} from '~/state/app/developerTools/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import {
   organisationNameFor,
   readWholeNumber,

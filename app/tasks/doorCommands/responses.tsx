@@ -40,9 +40,9 @@ import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
+import {select} from '~/state/select';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedbackFromIntCode} from '~/state/sendFeedback/selectors';
-import {select} from '~/tasks/select';
 import {organisationNameFor, readWholeNumber, selectItemFor, tellWatch} from './common';
 import {
   BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS,

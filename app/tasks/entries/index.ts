@@ -19,13 +19,13 @@ import {
   type pullToRefreshItems,
 } from '~/state/entries/actions';
 import {navigate} from '~/state/navigation/actions';
+import {select} from '~/state/select';
 import {resetEntriesToShare, setItemsToShare} from '~/state/shareAccess/actions';
 import {AllItemsStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import {selectItems} from '~/state/app/nativeData/selectors';
 import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {refreshItemStateOnce} from '~/state/polling/actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
-import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 
 /**

@@ -24,6 +24,7 @@ import {
 } from '~/state/app/interface/actions';
 import {selectItems} from '~/state/app/nativeData/selectors';
 import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/selectors';
+import {select} from '~/state/select';
 import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {requestKindOf, selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
@@ -58,7 +59,6 @@ import {
   SET_REASON_FOR_FEEDBACK,
   SET_REASON_FOR_FEEDBACK_AFTER_DELAY,
 } from '~/state/sendFeedback/actionTypes';
-import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/interface/actionTypes';

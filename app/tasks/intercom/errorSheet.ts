@@ -9,8 +9,8 @@ import {AllItemsStackScreens} from '~/routes/routeNames';
 import {showBottomSheet} from '~/state/app/interface/actions';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import {goBack, goBackAfterEndingIntercomCall, navigate} from '~/state/navigation/actions';
+import {select} from '~/state/select';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';
-import {select} from '~/tasks/select';
 
 /** The intercom's error codes, shown to support through the feedback the sheet offers. */
 export const IntercomErrorCodes = {

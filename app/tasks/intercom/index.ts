@@ -52,7 +52,7 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest} from '../cvRequest';
 import {IntercomErrorCodes, showBottomSheetErrorForIntercom} from './errorSheet';

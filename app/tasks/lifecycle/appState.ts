@@ -30,7 +30,7 @@ import {
 } from '~/state/polling/actions';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
 import {readItemRef} from '~/lib/itemKeys';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 
 /** The wait before the permission prompts are asked for. */
 export const AUTHORIZATION_CHECK_DELAY_MS = 900;

@@ -14,7 +14,7 @@ import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {navigate, push} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 
 /**
  * The list of items inside the Access tab. "AllItemsStack" is a name no navigator registers, so the

@@ -37,10 +37,10 @@ import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {flushPersistor} from '~/state/persistence/persistor';
 import {resetAllState} from '~/state/rootReducer';
+import {select} from '~/state/select';
 import type {SliceKey} from '~/state/slices';
 import {type Plain, toPlain} from '~/state/typedMap';
 import {DrawerScreens} from '~/routes/routeNames';
-import {select} from '~/tasks/select';
 
 /** On Android the log-out waits this long after "Yes"; elsewhere it follows at once. */
 export const LOGOUT_DELAY_MS_ANDROID = 1000;

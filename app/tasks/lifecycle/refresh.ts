@@ -16,6 +16,7 @@ import {showBottomSheet, type navigateIfNecessary} from '~/state/app/interface/a
 import {requestLogItems, setDidTimeoutWithNoResponse} from '~/state/activityLog/actions';
 import {selectLogItems} from '~/state/activityLog/selectors';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {select} from '~/state/select';
 import {selectShouldDisplayMockData} from '~/state/tutorial/mockData';
 import {navigate} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
@@ -25,7 +26,6 @@ import {
   setShouldDisplayMockData,
   setTutorialMockData,
 } from '~/state/tutorial/actions';
-import {select} from '~/tasks/select';
 
 /** How long the pull-to-refresh indicator stays on after the sync. */
 export const SOFT_REFRESH_INDICATOR_MS = 2000;

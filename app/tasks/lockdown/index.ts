@@ -38,7 +38,7 @@ import {
 import type {LockdownRequestMemoRecord, RequestMemoKey} from '~/state/requestMemos/reducer';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
 import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 import {lockdownToastText} from './toastText';

@@ -7,7 +7,7 @@ import type {ToastType} from '~/components/messages/options';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 
 /** How long the log-in road's failure toasts stay. */
 export const LOGIN_TOAST_MS = 20000;

@@ -30,7 +30,7 @@ import {
   selectActiveAccountUserQrid,
   selectAllUserQrids,
 } from '~/state/multipleUsers/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import {isFailed, payloadOf, serverMessage, toast} from './common';
 import {organizationChoices, provision} from './road';
 

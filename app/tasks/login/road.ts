@@ -40,7 +40,7 @@ import {
 } from '~/state/app/login/selectors';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import {goBackHome, isFailed, loginScreens, payloadOf, serverMessage, toast} from './common';
 import {
   credentialIdOf,

@@ -17,7 +17,7 @@ import {
   SUBMIT_LOGGED_OUT_TEXT,
   type submitLoggedOutText,
 } from '~/state/app/login/screenActions';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {TaskBinding} from '../bindings';
 import {toast} from './common';
 

@@ -19,7 +19,7 @@ import {
   STOP_GET_NEARBY_READERS_ON_INTERVAL,
 } from '~/state/nearby/actionTypes';
 import {selectReportedNearbyReaders} from '~/state/nearby/selectors';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 

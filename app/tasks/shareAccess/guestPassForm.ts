@@ -11,12 +11,12 @@ import {shareAccess, type SharedItem} from '~/state/app/doorCommands/actions';
 import {showToast} from '~/state/app/interface/actions';
 import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
 import {selectItemOrderingJS, selectItemsJS} from '~/state/app/nativeData/selectors';
+import {select} from '~/state/select';
 import {selectSelectedCloudKeyCredentialIdToShow} from '~/state/shareAccess/issuingKey';
 import {selectActiveAccountFirstName, selectActiveAccountLastName} from '~/state/multipleUsers/selectors';
 import type {pullToRefreshGuestPass, submitGuestPass} from '~/state/shareAccess/actions';
 import {PULL_TO_REFRESH_GUEST_PASS, SUBMIT_GUEST_PASS} from '~/state/shareAccess/actionTypes';
 import {selectEntriesToShareSelectedAsArray, selectNumberOfEntries} from '~/state/shareAccess/selectors';
-import {select} from '~/tasks/select';
 import type {TaskBinding} from '../bindings';
 
 /** How long a refused guest-pass form stays explained on screen. */

@@ -1,6 +1,6 @@
 import {put} from 'typed-redux-saga';
 import * as T from '~/state/app/doorCommands/actionTypes';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {FIREBASE_EVENTS} from '~/lib/analytics';

@@ -2,7 +2,7 @@ import {Keyboard} from 'react-native';
 import {call, put} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
-import {select} from '~/tasks/select';
+import {select} from '~/state/select';
 import type {MainHandlers} from '../mainTable';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';

@@ -1,4 +1,5 @@
 import {put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {addToLearnedSkills, setTutorialMockData, type TutorialMockData} from '~/state/tutorial/actions';
 import {
   selectHasSkippedTutorialThisSession,
@@ -6,7 +7,6 @@ import {
   selectSkillsLeftToLearn,
   selectTutorialMockDataJS,
 } from '~/state/tutorial/selectors';
-import {select} from '~/tasks/select';
 import type {FeatureRoot} from '../bindings';
 
 const isMockData = (value: unknown): value is TutorialMockData =>
