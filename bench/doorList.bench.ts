@@ -7,7 +7,8 @@ import React from 'react';
 import {draws, totalDraws} from './drawCounts';
 import {doorData, drawInApp, measureAsOnAndroid, medianOf, now, printTable, startApp} from './screens';
 import {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
-import {patchData, putData, setIsLoadingItemsTimeoutElapsed} from '~/state/app/actions';
+import {patchData, putData} from '~/state/app/nativeData/actions';
+import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
 
 // Counts every draw of a card's view, by door name.

@@ -5,7 +5,7 @@
 // and 1,000 patchData messages that each change one item state.
 import {fromJS} from 'immutable';
 import {NativeModules} from 'react-native';
-import {patchData, putData} from '~/state/app/actions';
+import {patchData, putData} from '~/state/app/nativeData/actions';
 import {appReducer, initialTransientState, type TransientAppState} from '~/state/app/reducer';
 
 const SIZES = [100, 1_000, 10_000];

@@ -5,10 +5,10 @@ import {renderDispatcher, type DispatcherHarness} from './dispatcher';
 import type {AppPlatform} from '~/lib/platform';
 import {
   rememberDoorCommand,
-  type BottomSheetOptions,
   type requestAcuEntryApiFailure,
   type requestAcuEntryApiSuccess,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {type BottomSheetOptions} from '~/components/messages/options';
 import {root} from '~/tasks/rootTask';
 import {setTestPlatform} from './platform';
 import {sim} from './sim';

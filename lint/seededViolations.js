@@ -38,8 +38,9 @@ const CASES = [
   {
     about: 'a native wrapper that reads the store',
     file: 'app/native/orientation.ts',
-    seed: "import {selectAppState} from '~/state/app/settingsSelectors';\nexport const seeded = selectAppState;",
-    caught: /^layer-order: app\/native \(layer 3\) imports '~\/state\/app\/settingsSelectors' of app\/state/,
+    seed: "import {selectAppState} from '~/state/app/deviceStatus/selectors';\nexport const seeded = selectAppState;",
+    caught:
+      /^layer-order: app\/native \(layer 3\) imports '~\/state\/app\/deviceStatus\/selectors' of app\/state/,
   },
   {
     about: 'a native wrapper that hands a message to its handlers (type-only)',

@@ -1,7 +1,7 @@
 import {setTestPlatform} from '../jest/platform';
 import {renderDispatcher, sim, STORED_USER_QRID, storeWithAccount} from '../jest/dispatcher';
 import {SET_ENDED_NATIVE_CALL_DEVICE_ID} from '~/lib/dates';
-import {setAppState} from '~/state/app/actions';
+import {setAppState} from '~/state/app/deviceStatus/actions';
 import {intercomNotice} from './intercomCalls';
 import {loadIntercoms} from './room/intercoms';
 import {loadWorld} from './world';

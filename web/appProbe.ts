@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 import type {Middleware} from 'redux';
 import {pressHardwareBack} from '~/native/hardwareBack.web';
-import {selectItems} from '~/state/app/itemSelectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectItems} from '~/state/app/nativeData/selectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectNavigationData} from '~/state/navigation/selectors';
 import type {RootState} from '~/state/rootReducer';
 

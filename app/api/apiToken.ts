@@ -1,12 +1,13 @@
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
 import {asJson} from '~/lib/logText';
 import {getUserApiTokens} from '~/native/VelqorNativeModule';
-import {setUserApiTokenForUserQrid} from '~/state/app/actions';
-import {selectUserApiTokenForUserQrid} from '~/state/app/settingsSelectors';
+import {setUserApiTokenForUserQrid} from '~/state/app/login/actions';
+import {selectUserApiTokenForUserQrid} from '~/state/app/login/selectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
+import {select} from '~/state/select';
 import {ApiTokenResult, NativeErrorCode} from './codes';
 
 /** The token text, -1 or -2 (a token may exist but cannot be read now), or null (the account has none). */

@@ -9,7 +9,8 @@ import {makeTestStore, type TestStore} from '../../jest/testStore';
 import world from '../../fixtures/world.json';
 import {setEndpointSettings, type Environment} from '~/lib/environments';
 import {logger} from '~/lib/logger';
-import {setAppVersion, setEnvironmentForLoginApi, updateLoginState} from '~/state/app/actions';
+import {setAppVersion} from '~/state/app/deviceStatus/actions';
+import {setEnvironmentForLoginApi, updateLoginState} from '~/state/app/login/actions';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import * as api from './cloudApi';
 

@@ -1,15 +1,16 @@
-import {call, select} from 'typed-redux-saga';
+import {call} from 'typed-redux-saga';
 import {isAllowedApiEndpoint} from '~/lib/environments';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {rememberSecret} from '~/lib/redact';
 import {isAndroid} from '~/lib/platform';
+import {selectAppVersion} from '~/state/app/deviceStatus/selectors';
 import {
-  selectAppVersion,
   selectEnvironmentForLoginApiOrvethEndpoint,
   selectEnvironmentOrvethEndpoint,
   selectLoginStateSelectedNamespace,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
+import {select} from '~/state/select';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent, type PathResult} from './paths';
 import {request, type QueryParams, type RequestResult} from './request';
@@ -35,8 +36,8 @@ export interface ServiceAnswer<T> {
 }
 
 /** A namespace an e-mail address can sign in to. */
-export type {CandidateNamespace} from '~/state/app/actionRecords';
-import type {CandidateNamespace} from '~/state/app/actionRecords';
+export type {CandidateNamespace} from '~/state/app/login/actions';
+import type {CandidateNamespace} from '~/state/app/login/actions';
 
 /** One organisation and user a log-in token may act for. */
 export interface TokenScope {

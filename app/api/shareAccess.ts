@@ -1,8 +1,9 @@
-import {call, select} from 'typed-redux-saga';
+import {call} from 'typed-redux-saga';
 import type {ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import type {SharedItem} from '~/state/app/actions';
-import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import type {SharedItem} from '~/state/app/doorCommands/actions';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
+import {select} from '~/state/select';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent} from './paths';
 import {request} from './request';

@@ -9,7 +9,7 @@ import {setTestPlatform} from '../../jest/platform';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
 import * as hardwareBack from '~/native/hardwareBack';
 import * as orientation from '~/native/orientation';
-import {putData} from '~/state/app/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import type {RootState} from '~/state/rootReducer';
 import {

@@ -2,10 +2,11 @@ import {useFocusEffect} from '@react-navigation/native';
 import {is, isImmutable} from 'immutable';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Dimensions, useWindowDimensions} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {addHardwareBackListener} from '~/native/hardwareBack';
 import {isAndroid} from '~/lib/platform';
 import * as orientation from '~/native/orientation';
+import {useAppSelector} from '~/state/hooks';
 import {handleHardwareBackButton} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
@@ -69,7 +70,7 @@ export function useSelectorJs<A, V>(
   argument?: A,
   enabled = true,
 ): Plain<V> | null {
-  const selected = useSelector((state: RootState) => (enabled ? selector(state, argument) : null), sameValue);
+  const selected = useAppSelector(state => (enabled ? selector(state, argument) : null), sameValue);
   const last = useRef<{value: V | null; plain: Plain<V> | null} | null>(null);
   if (!last.current || !sameValue(last.current.value, selected)) {
     last.current = {value: selected, plain: selected === null ? null : toPlain(selected)};

@@ -3,7 +3,7 @@ import React from 'react';
 import {sim, startSignedIn} from '../../jest/doorCommands';
 import {renderWithKit} from '../../jest/renderWithKit';
 import {watchDouble} from '../../jest/watchConnectivity';
-import {putData} from '~/state/app/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {hexToRgb, precisionRound, selectWatchItems} from '~/state/appleWatch/selectors';
 import {makeTestStore} from '../../jest/testStore';
 import {useWatchBridge} from './useWatchBridge';

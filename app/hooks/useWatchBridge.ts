@@ -1,6 +1,6 @@
 import {useEffect, useRef} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {UnlockOrigin} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -13,10 +13,12 @@ import {
   type WatchItem,
   type WatchReply,
 } from '~/native/watchConnectivity';
-import {requestBatchUnlock, setIsAppleWatchUser} from '~/state/app/actions';
-import {selectIsAppleWatchUser} from '~/state/app/settingsSelectors';
+import {requestBatchUnlock} from '~/state/app/doorCommands/actions';
+import {setIsAppleWatchUser} from '~/state/app/interface/actions';
+import {selectIsAppleWatchUser} from '~/state/app/interface/selectors';
 import {subscribeToWatchEvents} from '~/state/appleWatch/actions';
 import {selectIsSubscribedToWatchEvents, selectWatchItems} from '~/state/appleWatch/selectors';
+import {useAppSelector} from '~/state/hooks';
 import type {RootState} from '~/state/rootReducer';
 
 const textOf = (value: unknown): string | undefined =>
@@ -31,8 +33,8 @@ export function useWatchBridge(): void {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const {reachable, paired, installed} = useWatchStates();
-  const items = useSelector(selectWatchItems);
-  const isWatchUser = useSelector(selectIsAppleWatchUser) === true;
+  const items = useAppSelector(selectWatchItems);
+  const isWatchUser = useAppSelector(selectIsAppleWatchUser) === true;
 
   // What the watch was last sent: the doors it may ask to open.
   const sentToWatch = useRef<readonly WatchItem[]>([]);

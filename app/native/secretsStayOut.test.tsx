@@ -8,7 +8,8 @@ import {request} from '~/api/request';
 import {setEndpointSettings} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/login/actions';
+import {type FeedbackReport} from '~/state/app/interface/actions';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {renderDispatcher, sim} from '../../jest/dispatcher';
 
@@ -127,7 +128,7 @@ it('leaves no secret in any log line or feedback report', async () => {
 
   // The automated feedback report of the state all this left behind.
   h.emit('onSendFeedbackRequest', {reason: 'Door stuck', intCode: 7});
-  const feedback = (await h.store.waitForAction('SEND_FEEDBACK')) as unknown as app.FeedbackReport;
+  const feedback = (await h.store.waitForAction('SEND_FEEDBACK')) as unknown as FeedbackReport;
 
   const lines = sim.logLines.map(line => line.text);
   expect(lines.length).toBeGreaterThan(10);

@@ -1,9 +1,12 @@
 import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
 import React, {memo, useCallback} from 'react';
-import {useSelector} from 'react-redux';
-import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/settingsSelectors';
+import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {selectInitialDrawerContainerScreen, selectIsDrawerMenuEnabled} from '~/state/crossSliceSelectors';
+import {useAppSelector} from '~/state/hooks';
+import {
+  selectInitialDrawerContainerScreen,
+  selectIsDrawerMenuEnabled,
+} from '~/state/navigation/routeSelectors';
 import {
   selectActiveAccountUnprovisionResponse,
   selectIsActiveAccountExpired,
@@ -40,13 +43,13 @@ export function isActivityLogRegistered(
 
 /** The tab container and the stacks reached from the drawer. */
 export const DrawerContainer = memo(function DrawerContainerView(): React.JSX.Element {
-  const shouldShowResendSetupEmail = useSelector(selectShouldShowResendSetupEmail);
-  const isExpired = useSelector(selectIsActiveAccountExpired);
-  const unprovisionResponse = useSelector(selectActiveAccountUnprovisionResponse);
-  const developerToolsEnabled = useSelector(selectDeveloperToolsEnabled);
-  const disableSwipe = useSelector(selectShouldDisableSwipeGesture) === true;
-  const drawerMenuEnabled = useSelector(selectIsDrawerMenuEnabled);
-  const initialRoute = useSelector(selectInitialDrawerContainerScreen);
+  const shouldShowResendSetupEmail = useAppSelector(selectShouldShowResendSetupEmail);
+  const isExpired = useAppSelector(selectIsActiveAccountExpired);
+  const unprovisionResponse = useAppSelector(selectActiveAccountUnprovisionResponse);
+  const developerToolsEnabled = useAppSelector(selectDeveloperToolsEnabled);
+  const disableSwipe = useAppSelector(selectShouldDisableSwipeGesture) === true;
+  const drawerMenuEnabled = useAppSelector(selectIsDrawerMenuEnabled);
+  const initialRoute = useAppSelector(selectInitialDrawerContainerScreen);
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
       <DrawerContent state={props.state} navigation={props.navigation} descriptors={props.descriptors} />

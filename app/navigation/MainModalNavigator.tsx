@@ -1,8 +1,8 @@
 import type {RouteProp} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import React, {memo, useMemo} from 'react';
-import {useSelector} from 'react-redux';
 import {useAppDimensions} from '~/hooks';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {DrawerContainer} from './DrawerContainer';
 import {getCameraDetailsScreenOptions} from '~/containers/Cameras/cameraDetailsScreenOptions';
@@ -26,7 +26,7 @@ export const ANNOUNCEMENT_ROUTE = 'Announcement';
 export const MainStackNavigator = memo(function MainStackNavigatorView(): React.JSX.Element {
   const {width, height} = useAppDimensions();
   const isPortrait = height >= width;
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
   const cameraDetailsOptions = useMemo(
     () =>
       ({route}: {route: RouteProp<RootParamList, 'CamerasScreenCameraDetails'>}) =>

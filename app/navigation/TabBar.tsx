@@ -2,13 +2,13 @@ import type {BottomTabBarProps} from '@react-navigation/bottom-tabs';
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useSelector} from 'react-redux';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {Box, Text, useAppTheme} from '~/components/theme';
 import {t} from '~/i18n';
 import {isAndroid, isIOS} from '~/lib/platform';
-import {selectNumberOfActiveLockdownPlans} from '~/state/app/itemSelectors';
+import {selectNumberOfActiveLockdownPlans} from '~/state/app/nativeData/selectors';
 import {TabNavigatorTabs} from '~/routes/routeNames';
+import {useAppSelector} from '~/state/hooks';
 
 /** The picture of each tab; Access keeps its older name. */
 export const TAB_ICONS: Readonly<Record<string, {name: string; width: number}>> = {
@@ -40,7 +40,7 @@ export const Ribbon = memo(function RibbonView({
 }: RibbonProps): React.JSX.Element {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const activePlans = useSelector(selectNumberOfActiveLockdownPlans);
+  const activePlans = useAppSelector(selectNumberOfActiveLockdownPlans);
   return (
     <View
       style={[

@@ -2,20 +2,21 @@ import {createBottomTabNavigator, type BottomTabBarProps} from '@react-navigatio
 import type {Dispatch} from 'redux';
 import React, {memo, useCallback, useEffect, useMemo} from 'react';
 import {View} from 'react-native';
-import {useSelector, useStore} from 'react-redux';
+import {useStore} from 'react-redux';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {CORVANA_EVENT, CorvanaEventEmitter} from '~/native/ReactNativeCorvana';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {selectNumCameras} from '~/state/app/itemSelectors';
+import {selectNumCameras} from '~/state/app/nativeData/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {
   selectIsCamerasTabEnabled,
   selectIsGuestPassTabEnabled,
   selectIsLockdownTabEnabled,
   selectIsRibbonEnabled,
-  selectShouldTappingOnAccessTabResetNavigator,
-} from '~/state/crossSliceSelectors';
+} from '~/state/navigation/tabs';
+import {selectShouldTappingOnAccessTabResetNavigator} from '~/state/navigation/routeSelectors';
 import {setIsPreviewVolumeOn} from '~/state/livekit/actions';
 import {reset} from '~/state/navigation/actions';
 import type {RootState} from '~/state/rootReducer';
@@ -76,11 +77,11 @@ export function endLiveVideoIn(room: VideoRoom | null): void {
 export const TabContainer = memo(function TabContainerView(): React.JSX.Element {
   const store = useStore<RootState>();
   const room = useVideoRoom();
-  const camerasEnabled = useSelector(selectIsCamerasTabEnabled);
-  const guestPassEnabled = useSelector(selectIsGuestPassTabEnabled);
-  const lockdownEnabled = useSelector(selectIsLockdownTabEnabled);
-  const ribbonEnabled = useSelector(selectIsRibbonEnabled);
-  const numCameras = useSelector(selectNumCameras);
+  const camerasEnabled = useAppSelector(selectIsCamerasTabEnabled);
+  const guestPassEnabled = useAppSelector(selectIsGuestPassTabEnabled);
+  const lockdownEnabled = useAppSelector(selectIsLockdownTabEnabled);
+  const ribbonEnabled = useAppSelector(selectIsRibbonEnabled);
+  const numCameras = useAppSelector(selectNumCameras);
 
   useEffect(() => {
     const subscription = CorvanaEventEmitter.addListener(CORVANA_EVENT, (message: unknown) => {

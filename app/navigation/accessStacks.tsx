@@ -2,7 +2,7 @@ import {type RouteProp, type ParamListBase} from '@react-navigation/native';
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React, {memo, useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {Colors} from '~/components/styles/colors';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {useAppTheme} from '~/components/theme';
@@ -18,9 +18,10 @@ import {
   selectIsBadgeViewEnabled,
   selectKeepServiceOpen,
   selectShouldDisableSwipeGesture,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {selectInitialDrawerContainerScreen} from '~/state/crossSliceSelectors';
+import {useAppSelector} from '~/state/hooks';
+import {selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
 import {
   accountSwitcherIconFunc,
   myBackButtonFunc,
@@ -144,7 +145,7 @@ export function getAllItemsScreens(Stack: StackType, isRoot: boolean, isBadgeVie
 
 /** Stops the background service with the app's task exactly while keep-service-open is off. */
 function useStopWithTask(): void {
-  const keepServiceOpen = useSelector(selectKeepServiceOpen);
+  const keepServiceOpen = useAppSelector(selectKeepServiceOpen);
   useEffect(() => {
     if (isAndroid()) {
       setStopWithTask(!keepServiceOpen);
@@ -158,8 +159,8 @@ export const BadgeStack = memo(function BadgeStackView({
 }: {
   route: RouteProp<ParamListBase>;
 }): React.JSX.Element {
-  const isBadgeViewEnabled = useSelector(selectIsBadgeViewEnabled);
-  const disableSwipe = useSelector(selectShouldDisableSwipeGesture) === true;
+  const isBadgeViewEnabled = useAppSelector(selectIsBadgeViewEnabled);
+  const disableSwipe = useAppSelector(selectShouldDisableSwipeGesture) === true;
   useHardwareBackButton();
   useStopWithTask();
   return (
@@ -186,7 +187,7 @@ export const BadgeStack = memo(function BadgeStackView({
 
 /** The all-items screens as a stack of their own, opening on the list. */
 export const AllItemsStack = memo(function AllItemsStackView(): React.JSX.Element {
-  const isBadgeViewEnabled = useSelector(selectIsBadgeViewEnabled);
+  const isBadgeViewEnabled = useAppSelector(selectIsBadgeViewEnabled);
   useHardwareBackButton();
   return (
     <AllItems.Navigator
@@ -201,10 +202,10 @@ export const AllItemsStack = memo(function AllItemsStackView(): React.JSX.Elemen
 export const AccessStack = memo(function AccessStackView(): React.JSX.Element {
   const dispatch = useDispatch();
   const theme = useAppTheme();
-  const shouldShowResendSetupEmail = useSelector(selectShouldShowResendSetupEmail);
-  const developerToolsEnabled = useSelector(selectDeveloperToolsEnabled) === true;
-  const disableSwipe = useSelector(selectShouldDisableSwipeGesture) === true;
-  const initialDrawerScreen = useSelector(selectInitialDrawerContainerScreen);
+  const shouldShowResendSetupEmail = useAppSelector(selectShouldShowResendSetupEmail);
+  const developerToolsEnabled = useAppSelector(selectDeveloperToolsEnabled) === true;
+  const disableSwipe = useAppSelector(selectShouldDisableSwipeGesture) === true;
+  const initialDrawerScreen = useAppSelector(selectInitialDrawerContainerScreen);
   useEffect(() => {
     if (initialDrawerScreen === TutorialStackScreens.TUTORIAL_STACK) {
       dispatch(dismissAnnouncement(AnnouncementIds.SCHEDULED_STATE_TAGS));

@@ -9,14 +9,14 @@ import {makeTestStore, type TestStore} from '../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import {logger} from '~/lib/logger';
 import * as hardwareBack from '~/native/hardwareBack';
+import {putData} from '~/state/app/nativeData/actions';
 import {
-  putData,
   setHasFinishedTutorial,
   setIsDeveloperToolsEnabled,
-  setIsLocationOn,
   setKeepServiceOpen,
-} from '~/state/app/actions';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+} from '~/state/app/interface/actions';
+import {setIsLocationOn} from '~/state/app/deviceStatus/actions';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   addAccountAndClobberUserWithSameUserQrid,
   decommissionUser,

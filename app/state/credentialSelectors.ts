@@ -1,6 +1,6 @@
 import {createSelector} from 'reselect';
 import {isCredentialReprovisionedOnAnotherDeviceForReasonCode} from '~/lib/enums';
-import {selectShouldDisplayMockData} from '~/state/crossSliceSelectors';
+import {selectShouldDisplayMockData} from '~/state/tutorial/mockData';
 import {selectActiveAccountUnprovisionResponseReasonCode} from '~/state/multipleUsers/selectors';
 
 /**

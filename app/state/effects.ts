@@ -6,7 +6,7 @@ import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
-import type {AppAction, EffectStamps} from './app/actions';
+import type {AppAction, EffectStamps} from '~/state/app/types';
 import {ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER} from './metrics/actionTypes';
 import {isMetricsActionType, type MetricStamp} from './metrics/reducer';
 import {purgeNotifications} from './migrations/purge';

@@ -1,5 +1,5 @@
 import type {Dispatch} from 'redux';
-import type {AppActionOf, AppActionType} from '~/state/app/actions';
+import type {AppActionOf, AppActionType} from '~/state/app/types';
 import * as T from '~/state/app/actionTypes';
 import type {decommissionUser} from '~/state/multipleUsers/actions';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';

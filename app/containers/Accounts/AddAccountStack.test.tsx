@@ -5,7 +5,7 @@ import {renderNavigatorTree} from '../../../jest/navigatorTree';
 import {withTestCloud} from '../../../jest/testCloud';
 import type {TestStore} from '../../../jest/testStore';
 import {initPromise} from '~/i18n';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {pressAddAccountInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {selectAccounts, selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';

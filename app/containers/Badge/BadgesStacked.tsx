@@ -1,12 +1,13 @@
 import React, {useCallback, useState} from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {BadgeView} from '~/components/badge/BadgeView';
 import {badgeGeometry, badgeWidthFor, type BadgeTemplate} from '~/components/badge/template';
 import {Sizes} from '~/components/styles';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getSystemVersion, isIOS} from '~/lib/platform';
 import {selectRecentBadgeModels} from '~/state/badges/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import {setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {SmartImage} from './SmartImage';
 
@@ -19,7 +20,7 @@ const hasBadgeShadow = (): boolean => !(isIOS() && getSystemVersion() >= 15);
  */
 export const BadgesStacked = React.memo(function DrawBadgesStacked(): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const badges = useSelector(selectRecentBadgeModels);
+  const badges = useAppSelector(selectRecentBadgeModels);
   const window = useWindowDimensions();
   // The page's own width: the window's on a phone, the phone frame's in the browser.
   const [pageWidth, setPageWidth] = useState(0);

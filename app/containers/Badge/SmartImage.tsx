@@ -1,10 +1,11 @@
 import React, {useEffect} from 'react';
 import {Image} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {isSrcSvg} from '~/components/badge/imageFit';
 import {SmartImageView, type SmartImageViewProps} from '~/components/badge/SmartImageView';
 import {isAllowedPictureAddress} from '~/lib/environments';
 import {logger} from '~/lib/logger';
+import {useAppSelector} from '~/state/hooks';
 import {setCachedImageDimensionsForPath} from '~/state/images/actions';
 import {selectCachedImageDimensionsForPath} from '~/state/images/selectors';
 
@@ -20,7 +21,7 @@ export const SmartImage = React.memo(function ConnectedSmartImage(
 ): React.JSX.Element | null {
   const {src} = props;
   const dispatch = useDispatch();
-  const cache = useSelector(selectCachedImageDimensionsForPath);
+  const cache = useAppSelector(selectCachedImageDimensionsForPath);
   const cached = cache.get(src);
   const allowed = isAllowedPictureAddress(src);
   const measure = allowed && !isSrcSvg(src) && !cached;

@@ -1,12 +1,12 @@
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React, {useMemo} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useSelector} from 'react-redux';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {accountSwitcherIconFunc, myDrawerButtonFunc} from '~/containers/headers/headerButtons';
 import {useAppDimensions} from '~/hooks';
 import {TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
 import {selectCamerasTabHeader} from '~/state/cameras/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {CamerasScreen} from './CamerasScreen';
 import {getCameraDetailsScreenOptions} from './cameraDetailsScreenOptions';
@@ -22,8 +22,8 @@ const NO_SHADOW = {shadowOpacity: 0, elevation: 0};
  */
 export function CamerasStack(): React.JSX.Element {
   const {t} = useTranslation();
-  const {isSingleCamera, singleCameraName} = useSelector(selectCamerasTabHeader);
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
+  const {isSingleCamera, singleCameraName} = useAppSelector(selectCamerasTabHeader);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
   const {width, height} = useAppDimensions();
   const isPortrait = height >= width;
   const options = useMemo(

@@ -2,7 +2,7 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {sim, startSignedIn} from '../../../jest/doorCommands';
 import {renderWithKit} from '../../../jest/renderWithKit';
-import {setRssiThresholds, setTestMode, setUdpDebuggingAddress} from '~/state/app/actions';
+import {setRssiThresholds, setTestMode, setUdpDebuggingAddress} from '~/state/app/developerTools/actions';
 import {DevHomeScreen} from './DevHomeScreen';
 import {jsonBlocks, LINES_PER_BLOCK} from './DevDataScreen/DevDataView';
 import {DevTestRoot} from './DevTestScreen';

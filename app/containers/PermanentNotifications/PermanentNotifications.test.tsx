@@ -9,11 +9,11 @@ import {makeTestStore} from '../../../jest/testStore';
 import {theme} from '~/components/theme';
 import {
   setBluetoothError,
-  setHasFinishedTutorial,
   setHasRespondedToBluetoothPermissionPrompt,
   setIsBluetoothOn,
   setIsInternetAvailable,
-} from '~/state/app/actions';
+} from '~/state/app/deviceStatus/actions';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {PermanentNotifications} from './index';

@@ -1,21 +1,22 @@
 import React, {useCallback} from 'react';
 import {View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {StatusBanner} from '~/components/notifications/StatusBanner';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {restartBluetooth} from '~/native/VelqorNativeModule';
-import {setBluetoothError} from '~/state/app/actions';
-import {selectBluetoothErrorCode, selectIsBluetoothRestarting} from '~/state/app/settingsSelectors';
+import {setBluetoothError} from '~/state/app/deviceStatus/actions';
+import {selectBluetoothErrorCode, selectIsBluetoothRestarting} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {
   BottomNotificationTypes,
   selectBottomNotification,
   selectIsBottomNotificationBluetoothError,
   selectIsBottomNotificationBluetoothStatus,
   selectShouldShowPermanentNotifications,
-} from '~/state/crossSliceSelectors';
+} from '~/state/permanentNotifications/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 
 interface BannerProps {
@@ -25,8 +26,8 @@ interface BannerProps {
 
 /** Bluetooth off (red) or restarting (blue, with a spinner). */
 export function NotificationForBluetoothStatus({forceInset = false}: BannerProps): React.JSX.Element | null {
-  const shown = useSelector(selectIsBottomNotificationBluetoothStatus);
-  const restarting = useSelector(selectIsBluetoothRestarting) === true;
+  const shown = useAppSelector(selectIsBottomNotificationBluetoothStatus);
+  const restarting = useAppSelector(selectIsBluetoothRestarting) === true;
   if (!shown) {
     return null;
   }
@@ -51,8 +52,8 @@ export function NotificationForBluetoothStatus({forceInset = false}: BannerProps
 /** An error of Android's Bluetooth stack, with "Fix": the error is emptied, then Bluetooth restarts. */
 export function NotificationForBluetoothError({forceInset = false}: BannerProps): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const shown = useSelector(selectIsBottomNotificationBluetoothError);
-  const code = useSelector(selectBluetoothErrorCode);
+  const shown = useAppSelector(selectIsBottomNotificationBluetoothError);
+  const code = useAppSelector(selectBluetoothErrorCode);
   const fix = useCallback(() => {
     // Emptied first, so the banner goes at once whatever the restart takes.
     dispatch(setBluetoothError(null));
@@ -76,7 +77,7 @@ export function NotificationForBluetoothError({forceInset = false}: BannerProps)
 
 /** No internet connection. */
 export function NotificationForInternet({forceInset = false}: BannerProps): React.JSX.Element | null {
-  const shown = useSelector(selectBottomNotification) === BottomNotificationTypes.INTERNET;
+  const shown = useAppSelector(selectBottomNotification) === BottomNotificationTypes.INTERNET;
   if (!shown) {
     return null;
   }
@@ -93,8 +94,8 @@ export function NotificationForInternet({forceInset = false}: BannerProps): Reac
 
 /** The strip of bottom banners: at most one of the three draws, as the bottom-notification kind says. */
 export function PermanentNotifications({forceInset = false}: BannerProps): React.JSX.Element | null {
-  const shouldShow = useSelector(selectShouldShowPermanentNotifications);
-  const fullscreen = useSelector(selectIsFullscreenVideo) === true;
+  const shouldShow = useAppSelector(selectShouldShowPermanentNotifications);
+  const fullscreen = useAppSelector(selectIsFullscreenVideo) === true;
   if (!shouldShow || fullscreen) {
     return null;
   }

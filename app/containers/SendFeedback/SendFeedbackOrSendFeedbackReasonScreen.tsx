@@ -1,9 +1,9 @@
 import React from 'react';
 import {Keyboard, Pressable} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useSelector} from 'react-redux';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {Text} from '~/components/theme';
+import {useAppSelector} from '~/state/hooks';
 import {selectShouldShowSendFeedbackScreenFirst} from '~/state/recentRequests/selectors';
 import {SendFeedbackReasonScreen} from './SendFeedbackReasonScreen';
 import {SendFeedbackScreen} from './SendFeedbackScreen';
@@ -15,7 +15,7 @@ export const SendFeedbackOrSendFeedbackReasonTitle = React.memo(function DrawSen
   isSendFeedbackScreen?: boolean;
 }): React.JSX.Element {
   const {t} = useTranslation();
-  const formFirst = useSelector(selectShouldShowSendFeedbackScreenFirst);
+  const formFirst = useAppSelector(selectShouldShowSendFeedbackScreenFirst);
   return (
     <Pressable onPress={() => Keyboard.dismiss()} accessibilityRole="header">
       <Text style={GlobalStyles.headerTitleStyle} allowFontScaling={false}>
@@ -31,7 +31,7 @@ export const SendFeedbackOrSendFeedbackReasonScreen = React.memo(function DrawSe
 }: {
   isSendFeedbackScreen?: boolean;
 }): React.JSX.Element {
-  const formFirst = useSelector(selectShouldShowSendFeedbackScreenFirst);
+  const formFirst = useAppSelector(selectShouldShowSendFeedbackScreenFirst);
   return isSendFeedbackScreen || formFirst ? (
     <SendFeedbackScreen />
   ) : (

@@ -9,7 +9,7 @@ import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {tID} from '~/components/testIds';
 import {initPromise} from '~/i18n';
-import {setIsLocationOn} from '~/state/app/actions';
+import {setIsLocationOn} from '~/state/app/deviceStatus/actions';
 import {
   addToLearnedSkills,
   setHasSkippedTutorialThisSession,

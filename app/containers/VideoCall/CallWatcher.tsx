@@ -1,9 +1,9 @@
 import {useEffect} from 'react';
-import {useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
-import {selectCamerasThatAreNotZoneShared} from '~/state/crossSliceSelectors';
+import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectActiveObject} from '~/state/navigation/selectors';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {useRoomContext, useRoomDispatch} from './RoomProvider';
@@ -29,8 +29,8 @@ export function CallWatcher(): null {
   const {sendEvent, videoState} = useVideoState();
   const room = useRoomContext();
   const roomDispatch = useRoomDispatch();
-  const active = useSelector(selectActiveObject);
-  const cameras = useSelector(selectCamerasThatAreNotZoneShared);
+  const active = useAppSelector(selectActiveObject);
+  const cameras = useAppSelector(selectCamerasThatAreNotZoneShared);
   const routeName = active?.get('name');
   const shown = isVideoScreenShown(routeName, cameras.size);
   const state = videoState.value;

@@ -1,6 +1,6 @@
 import React, {memo, useCallback, useEffect, useReducer, useRef, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {requestGenerateToken, type LiveTokenAnswer} from '~/api/liveToken';
 import {timeoutMs} from '~/lib/dates';
 import {errorMessage} from '~/lib/errorMessage';
@@ -9,11 +9,10 @@ import {isAndroid} from '~/lib/platform';
 import {RemoteAudioTrack} from '~/native/RemoteAudioTrack';
 import {configureCallAudio, startAudioSession, stopAudioSession} from '~/native/videoRoom';
 import {endCall} from '~/native/VelqorCallManager';
-import {
-  selectEnvironmentOrvethEndpoint,
-  selectIsMicrophonePermissionSettingCorrect,
-} from '~/state/app/settingsSelectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
+import {selectIsMicrophonePermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   setupIntercomIfMicrophonePermissionIsCorrect,
   showErrorMessage,
@@ -126,14 +125,14 @@ export const Livekit = memo(function LivekitView({
   const state = videoState.value;
   const room = useRoomContext();
   const roomDispatch = useRoomDispatch();
-  const orgId = useSelector(selectOrgId);
-  const endpoint = useSelector(selectEnvironmentOrvethEndpoint);
-  const userQrid = useSelector(selectActiveAccountUserQrid);
-  const userId = useSelector(selectActiveAccountUserId);
-  const isPreviewVolumeOn = useSelector(selectIsPreviewVolumeOn);
-  const endedNativeCallDeviceId = useSelector(selectEndedNativeCallDeviceId);
-  const isMicrophoneCorrect = useSelector(selectIsMicrophonePermissionSettingCorrect);
-  const activeRoute = useSelector(selectActiveRoute);
+  const orgId = useAppSelector(selectOrgId);
+  const endpoint = useAppSelector(selectEnvironmentOrvethEndpoint);
+  const userQrid = useAppSelector(selectActiveAccountUserQrid);
+  const userId = useAppSelector(selectActiveAccountUserId);
+  const isPreviewVolumeOn = useAppSelector(selectIsPreviewVolumeOn);
+  const endedNativeCallDeviceId = useAppSelector(selectEndedNativeCallDeviceId);
+  const isMicrophoneCorrect = useAppSelector(selectIsMicrophonePermissionSettingCorrect);
+  const activeRoute = useAppSelector(selectActiveRoute);
 
   const [participant, setParticipant] = useState<RoomParticipant | null>(null);
   const [hasAudioSupport, setHasAudioSupport] = useState(false);

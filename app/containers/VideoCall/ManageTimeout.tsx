@@ -4,7 +4,7 @@ import {useDispatch} from 'react-redux';
 import {WarningText} from '~/components/messages/WarningText';
 import {TestIds, tID} from '~/components/testIds';
 import {timeoutMs, timeoutStates, type TimeoutState} from '~/lib/dates';
-import {closeBottomSheet, showBottomSheet} from '~/state/app/actions';
+import {closeBottomSheet, showBottomSheet} from '~/state/app/interface/actions';
 import {goBack} from '~/state/navigation/actions';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import type {VideoRoom} from './roomClient';

@@ -1,8 +1,9 @@
 import {useEffect, useRef} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {endCall, endCurrentCall, toggleMute} from '~/native/VelqorCallManager';
+import {useAppSelector} from '~/state/hooks';
 import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {selectEndedNativeCallDeviceId, selectIsNativeCallMicMuted} from '~/state/livekit/selectors';
 import {goBackAfterEndingIntercomCall} from '~/state/navigation/actions';
@@ -18,8 +19,8 @@ export function NativeCallVideoStateConsumer(): null {
   const dispatch = useDispatch();
   const {sendEvent, videoState} = useVideoState();
   const room = useRoomContext();
-  const endedDeviceId = useSelector(selectEndedNativeCallDeviceId);
-  const nativeMicMuted = useSelector(selectIsNativeCallMicMuted);
+  const endedDeviceId = useAppSelector(selectEndedNativeCallDeviceId);
+  const nativeMicMuted = useAppSelector(selectIsNativeCallMicMuted);
   const connectedDeviceId = useRef<unknown>(null);
   const lastMicEnabled = useRef<boolean | null>(null);
   const state = videoState.value;

@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {TouchableOpacity} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {
   BackButton,
   CloseButton,
@@ -13,6 +13,7 @@ import {Colors, Sizes} from '~/components/styles';
 import {TestIds, tID} from '~/components/testIds';
 import {Box} from '~/components/theme';
 import {FeatureFlags} from '~/lib/featureFlags';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {pressManageAccountsInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {goBack, openDrawer} from '~/state/navigation/actions';
@@ -40,7 +41,7 @@ export const MyBackButton = React.memo(function DrawMyBackButton({
   disabled?: boolean;
 }): React.JSX.Element {
   const dispatch = useDispatch();
-  const isLoading = useSelector(selectIsLoadingDialogVisible);
+  const isLoading = useAppSelector(selectIsLoadingDialogVisible);
   const back = useCallback(() => {
     onPress?.();
     dispatch(goBack());

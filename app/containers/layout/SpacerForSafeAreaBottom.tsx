@@ -1,7 +1,8 @@
 import React from 'react';
-import {useSelector} from 'react-redux';
 import {SafeAreaBottomSpacer} from '~/components/layout/Cards';
-import {selectIsNoBottomNotification, selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
+import {useAppSelector} from '~/state/hooks';
+import {selectIsNoBottomNotification} from '~/state/permanentNotifications/selectors';
+import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
 
 /** An empty view as tall as the bottom safe area, drawn only when no banner and no tab ribbon take it. */
 export function SpacerForSafeAreaBottom({
@@ -11,7 +12,7 @@ export function SpacerForSafeAreaBottom({
   shouldForceIsNoBottomNotificationTrue?: boolean;
   shouldForceIsRibbonEnabledFalse?: boolean;
 }): React.JSX.Element {
-  const noBanner = useSelector(selectIsNoBottomNotification) || shouldForceIsNoBottomNotificationTrue;
-  const ribbon = useSelector(selectIsRibbonEnabled) && !shouldForceIsRibbonEnabledFalse;
+  const noBanner = useAppSelector(selectIsNoBottomNotification) || shouldForceIsNoBottomNotificationTrue;
+  const ribbon = useAppSelector(selectIsRibbonEnabled) && !shouldForceIsRibbonEnabledFalse;
   return <SafeAreaBottomSpacer shown={noBanner && !ribbon} />;
 }

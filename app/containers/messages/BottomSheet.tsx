@@ -1,7 +1,8 @@
 import React, {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
 import {BottomSheetInner, type BottomSheetProps} from '~/components/messages/BottomSheet';
-import {hideBottomSheet, refreshUserSettings, requestSoftRefresh} from '~/state/app/actions';
+import {hideBottomSheet} from '~/state/app/interface/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
 
 /**
  * The one sheet (the kit's `BottomSheetInner`), joined to the store: it reports its hiding, and its

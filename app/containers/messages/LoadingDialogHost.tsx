@@ -1,8 +1,8 @@
 import React from 'react';
-import {useSelector} from 'react-redux';
 import {LoadingDialog} from '~/components/loading/Loading';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {useAppSelector} from '~/state/hooks';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 
 /** The two first screens of the log-in road show their own loading state in their "Next" button. */
@@ -13,8 +13,8 @@ const ROUTES_WITHOUT_LOADING_DIALOG: readonly string[] = [
 
 /** The loading dialog as the store's loading-dialog state asks for it, except over the log-in road's first screens. */
 export function LoadingDialogHost({containerTestID}: {containerTestID?: string}): React.JSX.Element | null {
-  const visible = useSelector(selectIsLoadingDialogVisible);
-  const route = useSelector(selectActiveRoute);
+  const visible = useAppSelector(selectIsLoadingDialogVisible);
+  const route = useAppSelector(selectActiveRoute);
   return visible && !ROUTES_WITHOUT_LOADING_DIALOG.includes(route) ? (
     <LoadingDialog containerTestID={containerTestID} />
   ) : null;

@@ -12,7 +12,7 @@ import {bothPlatforms, setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {logger} from '~/lib/logger';
-import {setHasFinishedTutorial} from '~/state/app/actions';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {showModalPopup} from '~/state/modalPopup/actions';
 import {ModalPopupTypes} from '~/state/modalPopup/actionTypes';
 import {rootReducer, type RootState} from '~/state/rootReducer';

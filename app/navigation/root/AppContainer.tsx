@@ -1,7 +1,7 @@
 import type {Dispatch} from 'redux';
 import React, {memo, useEffect} from 'react';
 import {AppState, Linking, PixelRatio, StatusBar, StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {deviceLocale} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
@@ -13,22 +13,18 @@ import {ModalPopup, ShortcutItems} from '~/navigation/screens';
 import {
   checkAuthorizationsIfNecessary,
   getAppVersion,
-  requestInitialUrl,
   resetTransientState,
   setAppState,
-  setCorvanaAppInstallationId,
-  setIsEmulator,
-} from '~/state/app/actions';
+} from '~/state/app/deviceStatus/actions';
+import {requestInitialUrl} from '~/state/app/login/actions';
+import {setCorvanaAppInstallationId, setIsEmulator} from '~/state/app/interface/actions';
 import type {AppStateValueType} from '~/lib/enums';
-import {
-  selectCorvanaAppInstallationId,
-  selectEnvironmentQridEnv,
-  selectIsStatusBarVisible,
-  selectIsUdpClientStarted,
-  selectUdpClientIpAddress,
-  selectUdpClientPort,
-} from '~/state/app/settingsSelectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectCorvanaAppInstallationId, selectIsStatusBarVisible} from '~/state/app/interface/selectors';
+import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
+import {selectIsUdpClientStarted} from '~/state/app/developerTools/selectors';
+import {selectUdpClientIpAddress, selectUdpClientPort} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectActiveAccountUserStatus, selectIsActiveAccountExpired} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {setShouldGoBackAfterSendingFeedback} from '~/state/sendFeedback/actions';
@@ -84,11 +80,11 @@ const STATUS_BAR_DEFAULT = {backgroundColor: 'white', barStyle: 'dark-content'} 
 export const AppContainer = memo(function AppContainerView(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const activeRoute = useSelector(selectActiveRoute);
-  const statusBarVisible = useSelector(selectIsStatusBarVisible);
-  const userStatus = useSelector(selectActiveAccountUserStatus);
-  const isExpired = useSelector(selectIsActiveAccountExpired);
-  const qridEnv = useSelector(selectEnvironmentQridEnv);
+  const activeRoute = useAppSelector(selectActiveRoute);
+  const statusBarVisible = useAppSelector(selectIsStatusBarVisible);
+  const userStatus = useAppSelector(selectActiveAccountUserStatus);
+  const isExpired = useAppSelector(selectIsActiveAccountExpired);
+  const qridEnv = useAppSelector(selectEnvironmentQridEnv);
 
   useEffect(() => {
     runMountSteps(store);

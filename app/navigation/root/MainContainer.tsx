@@ -1,10 +1,11 @@
 import React, {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
+import {useAppSelector} from '~/state/hooks';
 import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
-import {selectIsMainContainerHiddenByModal} from '~/state/app/settingsSelectors';
+import {selectIsMainContainerHiddenByModal} from '~/state/app/interface/selectors';
 import {goBack} from '~/state/navigation/actions';
 import {TermsHost} from './TermsHost';
 
@@ -15,7 +16,7 @@ import {TermsHost} from './TermsHost';
  */
 export const MainContainer = memo(function MainContainerView(): React.JSX.Element {
   const dispatch = useDispatch();
-  const hidden = useSelector(selectIsMainContainerHiddenByModal) === true;
+  const hidden = useAppSelector(selectIsMainContainerHiddenByModal) === true;
   const onAccessibilityEscape = useCallback(() => {
     if (!hidden) {
       dispatch(goBack());

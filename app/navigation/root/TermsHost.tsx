@@ -1,6 +1,6 @@
 import React from 'react';
-import {useSelector} from 'react-redux';
 import {Terms} from '~/navigation/screens';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsTermsVisible, selectTermsFileName, selectTermsIdentityId} from '~/state/terms/selectors';
 
 /**
@@ -8,9 +8,9 @@ import {selectIsTermsVisible, selectTermsFileName, selectTermsIdentityId} from '
  * screens and under the message hosts, so that a sheet or toast asked for meanwhile shows over them.
  */
 export function TermsHost(): React.JSX.Element | null {
-  const visible = useSelector(selectIsTermsVisible);
-  const identityId = useSelector(selectTermsIdentityId);
-  const fileName = useSelector(selectTermsFileName);
+  const visible = useAppSelector(selectIsTermsVisible);
+  const identityId = useAppSelector(selectTermsIdentityId);
+  const fileName = useAppSelector(selectTermsFileName);
   return visible === true && typeof identityId === 'number' && fileName ? (
     <Terms identityId={identityId} fileName={fileName} />
   ) : null;

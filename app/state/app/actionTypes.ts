@@ -6,8 +6,3 @@ export * from './login/actionTypes';
 export * from './deviceStatus/actionTypes';
 export * from './interface/actionTypes';
 export * from './developerTools/actionTypes';
-
-/** The item category tabs (favourites, nearby) are offered from this many items on. */
-export const MIN_NUMBER_OF_ITEMS_BEFORE_SHOWING_FAVORITES_TABS = 3;
-/** The item search is offered from this many top-level ordering nodes on (sub-items not counted). */
-export const MIN_NUMBER_OF_COLLAPSED_ITEMS_BEFORE_SHOWING_SEARCH_FEATURE = 5;

@@ -4,7 +4,20 @@ import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import {reduceWithEffects} from '../../../jest/withEffects';
-import * as actions from './actions';
+import * as actions from '~/state/app/interface/actions';
+import {putData} from '~/state/app/nativeData/actions';
+import {
+  resetTransientState,
+  setHasRespondedToBluetoothPermissionPrompt,
+  setHasRespondedToLocationPermissionPrompt,
+} from '~/state/app/deviceStatus/actions';
+import {
+  setAutoSwitchAccounts,
+  setEnvironmentForLoginApi,
+  setIsAutoInitializeUserQridOnSdkInit,
+  setLastProvisionedTimeForUserQrid,
+} from '~/state/app/login/actions';
+import {setUdpDebuggingAddress, startUdpClient, stopUdpClient} from '~/state/app/developerTools/actions';
 import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
 jest.mock('~/crashReporting/crashReportClient', () => ({setCrashReportUser: jest.fn()}));
@@ -48,11 +61,10 @@ describe('installation id', () => {
 
   it('is made once: other actions and the mount-time reset keep it', () => {
     const state = reduce(actions.setCorvanaAppInstallationId());
-    const later = [
-      actions.resetTransientState(),
-      actions.setLogLevel('Debug'),
-      actions.setIsEmulator(true),
-    ].reduce((s, a) => appPersistReducer(s, a), state);
+    const later = [resetTransientState(), actions.setLogLevel('Debug'), actions.setIsEmulator(true)].reduce(
+      (s, a) => appPersistReducer(s, a),
+      state,
+    );
     expect(later.get('corvanaAppInstallationId')).toBe(state.get('corvanaAppInstallationId'));
     expect(native.setFirebaseUserId).toHaveBeenCalledTimes(1);
   });
@@ -80,11 +92,11 @@ it.each([
 it('writes settings with their log lines and tells the native layer where it must know', () => {
   const state = reduce(
     actions.setIsRatingPromptEnabled(null),
-    actions.setLastProvisionedTimeForUserQrid('q:1'),
-    actions.setLastProvisionedTimeForUserQrid('q:2'),
-    actions.setEnvironmentForLoginApi({orvethEndpoint: 'https://x', qridEnv: 'dev', qridRegion: 'alpha'}),
-    actions.setEnvironmentForLoginApi({orvethEndpoint: 'https://y', qridRegion: 'alpha'}),
-    actions.setAutoSwitchAccounts(true),
+    setLastProvisionedTimeForUserQrid('q:1'),
+    setLastProvisionedTimeForUserQrid('q:2'),
+    setEnvironmentForLoginApi({orvethEndpoint: 'https://x', qridEnv: 'dev', qridRegion: 'alpha'}),
+    setEnvironmentForLoginApi({orvethEndpoint: 'https://y', qridRegion: 'alpha'}),
+    setAutoSwitchAccounts(true),
     actions.setDeviceLandscapePreference('left'),
     actions.setSeenAnnouncementQuorvaneTakeover(true),
   );
@@ -107,7 +119,7 @@ it('still stores the value when the native layer refuses the call', () => {
     throw new Error('Native module VelqorNativeModule is not available');
   });
   jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-  expect(reduce(actions.setAutoSwitchAccounts(true)).get('autoSwitchAccounts')).toBe(true);
+  expect(reduce(setAutoSwitchAccounts(true)).get('autoSwitchAccounts')).toBe(true);
   expect(logger.error).toHaveBeenCalledWith(
     'REDUCER failed to call setIsAutoAccountSwitchingEnabled: Native module VelqorNativeModule is not available',
   );
@@ -115,31 +127,28 @@ it('still stores the value when the native layer refuses the call', () => {
 
 it.each<[UnknownAction, string]>([
   [actions.setIsDeveloperToolsEnabled(true), 'REDUCER SET_IS_DEVELOPER_OPTIONS_ENABLED: true'],
-  [
-    actions.setIsAutoInitializeUserQridOnSdkInit(true),
-    'REDUCER SET_IS_AUTO_INITIALIZE_USER_QRID_ON_SDK_INIT: true',
-  ],
+  [setIsAutoInitializeUserQridOnSdkInit(true), 'REDUCER SET_IS_AUTO_INITIALIZE_USER_QRID_ON_SDK_INIT: true'],
   [actions.setIsReaderDetailEnabled(true), 'REDUCER SET_IS_READER_DETAIL_ENABLED: true'],
   [actions.setIsBadgeViewEnabled(true, false), 'REDUCER SET_IS_BADGE_VIEW_ENABLED: true'],
   [actions.setKeepServiceOpen(false), 'REDUCER SET_KEEP_SERVICE_OPEN: false'],
-  [actions.resetTransientState(), 'REDUCER RESET_TRANSIENT_STATE'],
+  [resetTransientState(), 'REDUCER RESET_TRANSIENT_STATE'],
   [actions.setLogLevel('Debug'), 'REDUCER SET_LOG_LEVEL: Debug'],
   [
-    {...actions.setLastProvisionedTimeForUserQrid('q:1'), value: 5},
+    {...setLastProvisionedTimeForUserQrid('q:1'), value: 5},
     'REDUCER SET_LAST_PROVISIONED_TIME_FOR_USER_QRID: 5',
   ],
   [
-    actions.setHasRespondedToBluetoothPermissionPrompt(true),
+    setHasRespondedToBluetoothPermissionPrompt(true),
     'REDUCER SET_HAS_RESPONDED_TO_BLUETOOTH_PERMISSION_PROMPT: true',
   ],
   [
-    actions.setHasRespondedToLocationPermissionPrompt(true),
+    setHasRespondedToLocationPermissionPrompt(true),
     'REDUCER SET_HAS_RESPONDED_TO_LOCATION_PERMISSION_PROMPT: true',
   ],
   [actions.setHasFinishedTutorial(true), 'REDUCER SET_HAS_FINISHED_TUTORIAL: true'],
   [actions.setIsEmulator(true), 'REDUCER SET_IS_EMULATOR: true'],
   [actions.setIsAppleWatchUser(true), 'REDUCER SET_IS_APPLE_WATCH_USER: true'],
-  [actions.setUdpDebuggingAddress('10.0.0.9:1'), 'REDUCER SET_UDP_DEBUGGING_ADDRESS: 10.0.0.9:1'],
+  [setUdpDebuggingAddress('10.0.0.9:1'), 'REDUCER SET_UDP_DEBUGGING_ADDRESS: 10.0.0.9:1'],
 ])('logs %j as its one line', (action, line) => {
   reduce(action);
   expect(lines).toEqual([line]);
@@ -147,7 +156,7 @@ it.each<[UnknownAction, string]>([
 
 describe('UDP log client', () => {
   it('starts and stops the native client, logging in its own wording', () => {
-    const state = reduce(actions.startUdpClient('10.0.0.2', 9000), actions.stopUdpClient());
+    const state = reduce(startUdpClient('10.0.0.2', 9000), stopUdpClient());
     expect(native.startUDPClient).toHaveBeenCalledWith('10.0.0.2', 9000);
     expect(native.stopUDPClient).toHaveBeenCalled();
     expect(lines).toEqual(['REDUCER START_UPD_CLIENT (ip=10.0.0.2, port=9000', 'REDUCER STOP_UPD_CLIENT']);
@@ -157,9 +166,9 @@ describe('UDP log client', () => {
 
   it('keeps the started flag together with the address and port through the mount-time reset', () => {
     const state = reduce(
-      actions.startUdpClient('10.0.0.2', 9000),
-      actions.setIsAutoInitializeUserQridOnSdkInit(true),
-      actions.resetTransientState(),
+      startUdpClient('10.0.0.2', 9000),
+      setIsAutoInitializeUserQridOnSdkInit(true),
+      resetTransientState(),
     );
     expect(state.get('isUdpClientStarted')).toBe(true);
     expect(state.get('udpClientIpAddress')).toBe('10.0.0.2');
@@ -168,22 +177,18 @@ describe('UDP log client', () => {
   });
 
   it('drops the address of a stopped client, and the flag of a client that has no address to start with', () => {
-    const stopped = reduce(
-      actions.startUdpClient('10.0.0.2', 9000),
-      actions.stopUdpClient(),
-      actions.resetTransientState(),
-    );
+    const stopped = reduce(startUdpClient('10.0.0.2', 9000), stopUdpClient(), resetTransientState());
     expect([...stopped.keys()].sort()).toEqual([...initialPersistState.keys()].sort());
     // A saved state of an older version carries a key the slice no longer declares.
     const odd = initialPersistState.set('isUdpClientStarted', true) as unknown as Map<string, unknown>;
     const saved = odd.set('leftOver', 1) as unknown as AppPersistState;
-    const restored = appPersistReducer(saved, actions.resetTransientState());
+    const restored = appPersistReducer(saved, resetTransientState());
     expect(restored.get('isUdpClientStarted')).toBe(false);
     expect((restored as unknown as Map<string, unknown>).has('leftOver')).toBe(false);
   });
 });
 
 it('leaves the slice as it was for actions it does not take', () => {
-  expect(appPersistReducer(initialPersistState, actions.putData({}))).toBe(initialPersistState);
+  expect(appPersistReducer(initialPersistState, putData({}))).toBe(initialPersistState);
   expect(appPersistReducer(undefined, {type: 'INIT'})).toBe(initialPersistState);
 });

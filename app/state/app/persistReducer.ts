@@ -1,5 +1,5 @@
 import type {UnknownAction} from 'redux';
-import type {AppAction} from './actions';
+import type {AppAction} from './types';
 import {developerToolsPersist} from './developerTools/reducer';
 import {deviceStatusPersist} from './deviceStatus/reducer';
 import {interfacePersist} from './interface/reducer';

@@ -2,7 +2,32 @@ import {fromJS, is, List, Map} from 'immutable';
 import {logger} from '~/lib/logger';
 import {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {reduceWithEffects} from '../../../jest/withEffects';
-import * as actions from './actions';
+import * as actions from '~/state/app/nativeData/actions';
+import {appendDebug, setRssiThresholds} from '~/state/app/developerTools/actions';
+import {didNavigateToScreen, viewAllWithoutUpdatingInitialScreen} from '~/state/app/interface/actions';
+import {
+  hideItemUnlockResponse,
+  removeBatchApiRequest,
+  setBatchApiRequest,
+  setMostRecentlyUsedItemKeys,
+  showItemUnlockResponsePending,
+} from '~/state/app/doorCommands/actions';
+import {resetLoginState, setIsUnProvisioningInProgress, updateLoginState} from '~/state/app/login/actions';
+import {
+  resetTransientState,
+  setBluetoothError,
+  setHasStartedToShowBluetoothPermissionPrompt,
+  setHasStartedToShowLocationPermissionPrompt,
+  setIsBatteryOptimizationOn,
+  setIsBluetoothOn,
+  setIsInternetAvailable,
+  setIsLoadingItemsTimeoutElapsed,
+  setIsLocationOn,
+  setIsNotificationOn,
+  setMicrophonePermissionSetting,
+  setMotionPermissionSetting,
+  setUserAgent,
+} from '~/state/app/deviceStatus/actions';
 import {setRef, type PagerLike} from './pagerRefs';
 import {appReducer, generateCorvanaAppInstallationId, initialTransientState, sortCameras} from './reducer';
 
@@ -163,34 +188,31 @@ describe('PATCH_DATA', () => {
 
 it('UPDATE_LOGIN_STATE hands back lists as they were handed, and RESET_LOGIN_STATE restores the record', () => {
   const state = reduce(
-    actions.updateLoginState({namespaces: [{id: 1}, {id: 2}], email: 'a@b.c'}),
-    actions.updateLoginState({namespaces: [{id: 3}]}),
+    updateLoginState({namespaces: [{id: 1}, {id: 2}], email: 'a@b.c'}),
+    updateLoginState({namespaces: [{id: 3}]}),
   );
   expect(state.getIn(['loginState', 'namespaces'])).toEqual(fromJS([{id: 3}]));
   expect(state.getIn(['loginState', 'email'])).toBe('a@b.c');
   // An update without a record leaves the log-in state whole.
-  expect(appReducer(state, actions.updateLoginState(null as never))).toBe(state);
-  expect(appReducer(state, actions.resetLoginState()).get('loginState')).toBe(
+  expect(appReducer(state, updateLoginState(null as never))).toBe(state);
+  expect(appReducer(state, resetLoginState()).get('loginState')).toBe(
     initialTransientState.get('loginState'),
   );
 });
 
 it('keeps the bookkeeping of door commands by item key and request id', () => {
-  let state = reduce(
-    actions.setBatchApiRequest(7, 'reader', 3, 'unlock'),
-    actions.showItemUnlockResponsePending('', 12),
-  );
+  let state = reduce(setBatchApiRequest(7, 'reader', 3, 'unlock'), showItemUnlockResponsePending('', 12));
   expect(state.get('batchAcuItemApiRequests').get('unlock')?.get('7')).toBe('reader-3');
   expect(state.get('itemUnlockResponses').get('entry-12')).toBe('PENDING');
   // An answer may carry the id back as text.
-  state = appReducer(state, actions.removeBatchApiRequest('7', 'unlock'));
+  state = appReducer(state, removeBatchApiRequest('7', 'unlock'));
   expect(state.get('batchAcuItemApiRequests').get('unlock')).toEqual(Map());
-  state = appReducer(state, actions.hideItemUnlockResponse('entry', 12));
+  state = appReducer(state, hideItemUnlockResponse('entry', 12));
   expect(state.get('itemUnlockResponses').get('entry-12')).toBeUndefined();
 });
 
 it('keeps the recently used item keys as a list in the order given', () => {
-  const state = reduce(actions.setMostRecentlyUsedItemKeys(['entry-2', 'reader-1']));
+  const state = reduce(setMostRecentlyUsedItemKeys(['entry-2', 'reader-1']));
   expect(state.get('mostRecentlyUsedItemKeys')).toEqual(List(['entry-2', 'reader-1']));
 });
 
@@ -210,10 +232,10 @@ it('ignores native items, item states and ordering while mock items are shown, s
 
 it('fills in the defaults of device status fields that arrive without a value', () => {
   const state = reduce(
-    actions.setIsBluetoothOn({isBluetoothOn: null}),
-    actions.setIsLocationOn(false, null, null),
-    actions.setIsNotificationOn(false, undefined, 'ios_denied'),
-    actions.setBluetoothError(null),
+    setIsBluetoothOn({isBluetoothOn: null}),
+    setIsLocationOn(false, null, null),
+    setIsNotificationOn(false, undefined, 'ios_denied'),
+    setBluetoothError(null),
   );
   expect(state.get('isBluetoothOn')).toBe(true);
   expect(state.get('isBluetoothRestarting')).toBe(false);
@@ -237,46 +259,46 @@ it('drops all data but the user without cloud keys on decommission, and resets d
 });
 
 it.each<[{type: string}, string]>([
-  [actions.setUserAgent('UA/1'), 'REDUCER SET_USER_AGENT: UA/1'],
+  [setUserAgent('UA/1'), 'REDUCER SET_USER_AGENT: UA/1'],
   [
-    actions.setBluetoothError({code: 3, message: 'off'}),
+    setBluetoothError({code: 3, message: 'off'}),
     'REDUCER SET_BLUETOOTH_ERROR: {"type":"SET_BLUETOOTH_ERROR","error":{"code":3,"message":"off"}}',
   ],
-  [actions.setIsInternetAvailable(false), 'REDUCER SET_IS_INTERNET_AVAILABLE: false'],
-  [actions.setIsBatteryOptimizationOn(true), 'REDUCER SET_IS_BATTERY_OPTIMIZATION_ON: true'],
+  [setIsInternetAvailable(false), 'REDUCER SET_IS_INTERNET_AVAILABLE: false'],
+  [setIsBatteryOptimizationOn(true), 'REDUCER SET_IS_BATTERY_OPTIMIZATION_ON: true'],
   [
-    actions.setIsNotificationOn(true, false, 'ios_authorized'),
+    setIsNotificationOn(true, false, 'ios_authorized'),
     'REDUCER SET_IS_NOTIFICATION_ON: {"type":"SET_IS_NOTIFICATION_ON","isNotificationOn":true,' +
       '"isNotificationPaused":false,"notificationPermissionSetting":"ios_authorized"}',
   ],
   [
-    actions.setIsLocationOn(true, true, 'ios_authorizedAlways'),
+    setIsLocationOn(true, true, 'ios_authorizedAlways'),
     'REDUCER SET_IS_LOCATION_ON: {"type":"SET_IS_LOCATION_ON","isLocationOn":true,' +
       '"isPreciseLocationOn":true,"locationPermissionSetting":"ios_authorizedAlways"}',
   ],
   [
-    actions.setMicrophonePermissionSetting('ios_denied'),
+    setMicrophonePermissionSetting('ios_denied'),
     'REDUCER SET_MICROPHONE_PERMISSION_SETTING: {"type":"SET_MICROPHONE_PERMISSION_SETTING","value":"ios_denied"}',
   ],
   [
-    actions.setMotionPermissionSetting('ios_authorized'),
+    setMotionPermissionSetting('ios_authorized'),
     'REDUCER SET_MOTION_PERMISSION_SETTING: {"type":"SET_MOTION_PERMISSION_SETTING","value":"ios_authorized"}',
   ],
   [
-    actions.setRssiThresholds(-70, -90),
+    setRssiThresholds(-70, -90),
     'REDUCER SET_RSSI_THRESHOLDS: {"type":"SET_RSSI_THRESHOLDS","connectThreshold":-70,"disconnectThreshold":-90}',
   ],
-  [actions.setIsLoadingItemsTimeoutElapsed(true), 'REDUCER SET_IS_LOADING_ITEMS_TIMEOUT_ELAPSED: true'],
+  [setIsLoadingItemsTimeoutElapsed(true), 'REDUCER SET_IS_LOADING_ITEMS_TIMEOUT_ELAPSED: true'],
   [
-    actions.setHasStartedToShowLocationPermissionPrompt(true),
+    setHasStartedToShowLocationPermissionPrompt(true),
     'REDUCER SET_HAS_STARTED_TO_SHOW_LOCATION_PERMISSION_PROMPT: true',
   ],
   [
-    actions.setHasStartedToShowBluetoothPermissionPrompt(true),
+    setHasStartedToShowBluetoothPermissionPrompt(true),
     'REDUCER SET_HAS_STARTED_TO_SHOW_BLUETOOTH_PERMISSION_PROMPT: true',
   ],
   [actions.resetTransientStateDataParameter(), 'REDUCER RESET_TRANSIENT_STATE_DATA_PARAMETER'],
-  [actions.setIsUnProvisioningInProgress(true), 'REDUCER SET_IS_UN_PROVISIONING_IN_PROGRESS: true'],
+  [setIsUnProvisioningInProgress(true), 'REDUCER SET_IS_UN_PROVISIONING_IN_PROGRESS: true'],
 ])('logs %j as its one line', (action, line) => {
   reduce(action);
   expect(verboseLines()).toEqual([line]);
@@ -289,7 +311,7 @@ it.each([
   const state = reduceWithEffects(
     appReducer,
     initialTransientState.set('debug', 'x'.repeat(length)),
-    actions.appendDebug('hello'),
+    appendDebug('hello'),
   );
   const debug = state.get('debug') as string;
   expect(debug.endsWith(': hello\r\n')).toBe(true);
@@ -301,9 +323,9 @@ it('turns the badge pager without animation and leaves the slice as it was', () 
   const pager: PagerLike = {setPage: jest.fn(), setPageWithoutAnimation: jest.fn()};
   setRef('BADGE_SCREEN_SCROLLVIEW', {current: pager});
   jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-  expect(
-    reduceWithEffects(appReducer, initialTransientState, actions.viewAllWithoutUpdatingInitialScreen()),
-  ).toBe(initialTransientState);
+  expect(reduceWithEffects(appReducer, initialTransientState, viewAllWithoutUpdatingInitialScreen())).toBe(
+    initialTransientState,
+  );
   expect(pager.setPageWithoutAnimation).toHaveBeenCalledWith(1);
   setRef('BADGE_SCREEN_SCROLLVIEW', null);
 });
@@ -318,7 +340,7 @@ it('makes installation ids of 32 characters of A-Z, a-z and 0-9, a new one each 
 });
 
 it('leaves the slice as it was for actions it does not take', () => {
-  for (const action of [actions.resetTransientState(), actions.didNavigateToScreen('X'), {type: 'OTHER'}]) {
+  for (const action of [resetTransientState(), didNavigateToScreen('X'), {type: 'OTHER'}]) {
     expect(appReducer(initialTransientState, action)).toBe(initialTransientState);
   }
   expect(is(appReducer(undefined, {type: 'INIT'}), initialTransientState)).toBe(true);

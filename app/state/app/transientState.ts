@@ -14,7 +14,7 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import type {ItemId, ItemKey} from '~/lib/itemKeys';
 import type {decommissionUser, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
-import type {AppAction, EffectStamps} from './actions';
+import type {AppAction, EffectStamps} from './types';
 
 // The table lives below the kit, which draws it on the unlock button.
 import {ItemUnlockResponse, type ItemUnlockResponseValue} from '~/lib/itemUnlockResponse';

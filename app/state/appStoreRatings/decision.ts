@@ -2,7 +2,8 @@ import {createSelector} from 'reselect';
 import {PERMISSIONS_THAT_SHOULD_NOT_AFFECT_SUPPRESSED_RATING_PROMPTS} from '~/state/permissions/model';
 import {selectPermissionTypesToFix} from '~/state/permissions/selectors';
 import {List} from 'immutable';
-import {selectAppBuild, selectIsRatingPromptEnabled} from '~/state/app/settingsSelectors';
+import {selectAppBuild} from '~/state/app/deviceStatus/selectors';
+import {selectIsRatingPromptEnabled} from '~/state/app/interface/selectors';
 import {
   selectLastUserAttemptedToRateAppForBuildNumber,
   selectUnlockSucceededTimestamps,

@@ -1,7 +1,7 @@
 import {createSelector} from 'reselect';
 import {getKeyForItem} from '~/lib/itemKeys';
 import type {WatchItem} from '~/native/watchConnectivity';
-import {selectItemOrderingJS, selectItemsJS} from '~/state/app/itemSelectors';
+import {selectItemOrderingJS, selectItemsJS} from '~/state/app/nativeData/selectors';
 import type {RootState} from '~/state/rootReducer';
 
 const selectAppleWatch = (state: RootState) => state.appleWatch;

@@ -1,5 +1,7 @@
-import {Map} from 'immutable';
+import {Map, List} from 'immutable';
 import {createSelector} from 'reselect';
+import {selectCameras, selectItemsJSObjectValues} from '~/state/app/nativeData/selectors';
+import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 
 const cameras = (state: RootState) => state.cameras;
@@ -54,4 +56,24 @@ export const selectCvvideoDeviceCvvideoIntercomId = createSelector(
     const id = deviceField(device, 'cvvideoIntercom', 'id');
     return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
   },
+);
+
+/** Ids of the cameras attached to items of other organisations, each once, in the order first met. */
+export const selectCameraIdsThatAreZoneShared = createSelector(
+  [selectItemsJSObjectValues, selectActiveAccountOrgName],
+  (items, orgName) => {
+    const ids = new Set<number>();
+    for (const item of items) {
+      const cameraIds = item.cameraIds;
+      if (item.orgName !== orgName && Array.isArray(cameraIds)) {
+        cameraIds.forEach(id => ids.add(id));
+      }
+    }
+    return List([...ids]);
+  },
+);
+
+export const selectCamerasThatAreNotZoneShared = createSelector(
+  [selectCameras, selectCameraIdsThatAreZoneShared],
+  (cameras, shared) => cameras.filter(camera => !shared.includes(camera.get('id'))),
 );

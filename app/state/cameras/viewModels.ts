@@ -3,11 +3,15 @@ import {format} from 'date-fns';
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {isMap, recordsOf} from '~/lib/plainData';
-import {selectCameras} from '../app/itemSelectors';
-import {selectCamerasThatAreNotZoneShared} from '../crossSliceSelectors';
+import {selectCameras} from '~/state/app/nativeData/selectors';
+import {
+  selectCamerasThatAreNotZoneShared,
+  selectCvvideoDeviceClipsByDay,
+  selectExtraCameraData,
+  selectSelectedClipStartDate,
+} from './selectors';
 import type {RootState} from '../rootReducer';
 import type {SnapshotRecord} from './actions';
-import {selectCvvideoDeviceClipsByDay, selectExtraCameraData, selectSelectedClipStartDate} from './selectors';
 
 /** One camera tile: the camera's record with its snapshot record laid over it. */
 export interface CameraTileModel {

@@ -6,15 +6,15 @@ import {selectNearbyReadersToShowOnBadgeScreen} from '../nearby/selectors';
 import {
   selectAllEntryIdsForReaderId,
   selectCameras,
-  selectCloudKeys,
   selectIsItemFilteringCategoriesVisible,
   selectItemOrdering,
   selectItems,
   selectItemStates,
-  selectItemUnlockResponses,
   selectUserHasOverride,
-} from '../app/itemSelectors';
-import {normalizeStr} from '../crossSliceSelectors';
+} from '~/state/app/nativeData/selectors';
+import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
+import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
+import {normalizeStr} from '~/state/search/foldSearchText';
 import {selectActiveAccountOrgName, selectFavoriteItemKeys} from '../multipleUsers/selectors';
 import {selectIsSearchAllItemsEnabled, selectSearchTextLowercaseAndAccentsRemoved} from '../search/selectors';
 

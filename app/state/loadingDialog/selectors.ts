@@ -10,3 +10,5 @@ export const selectIsLoadingDialogVisible = createSelector([selectLoadingDialogS
 export const selectIsReprovisioningDevice = createSelector([selectLoadingDialogSlice], slice =>
   slice.get('isReprovisioningDevice'),
 );
+
+export const selectLoadingDialog = (state: RootState) => state.loadingDialog;

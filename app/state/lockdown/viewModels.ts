@@ -4,8 +4,8 @@ import type {ItemId} from '~/lib/itemKeys';
 import {
   selectIsLoadingLockdownButton,
   selectIsLoadingRevertLockdownButton,
-  selectLockdownPlans,
-} from '../app/itemSelectors';
+} from '~/state/app/doorCommands/selectors';
+import {selectLockdownPlans} from '~/state/app/nativeData/selectors';
 
 /** One lockdown plan as its card draws it, with the commands of it in flight. */
 export interface LockdownPlanCardModel {

@@ -4,12 +4,12 @@ import {
   setBluetoothError,
   setIsBatteryOptimizationOn,
   setIsBluetoothOn,
-  setIsEmulator,
   setIsLocationOn,
   setIsNotificationOn,
   setMicrophonePermissionSetting,
   setMotionPermissionSetting,
-} from '~/state/app/actions';
+} from '~/state/app/deviceStatus/actions';
+import {setIsEmulator} from '~/state/app/interface/actions';
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {
   addPermissionTypesNotToWarnAbout,

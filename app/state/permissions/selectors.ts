@@ -6,7 +6,6 @@ import {
   selectIsBluetoothOn,
   selectIsBluetoothPermissionSettingCorrect,
   selectIsBluetoothRestarting,
-  selectIsEmulator,
   selectIsLocationOn,
   selectIsLocationPermissionSettingCorrect,
   selectIsMicrophonePermissionSettingCorrect,
@@ -15,7 +14,8 @@ import {
   selectIsNotificationPaused,
   selectIsNotificationPermissionSettingCorrect,
   selectIsPreciseLocationOn,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/deviceStatus/selectors';
+import {selectIsEmulator} from '~/state/app/interface/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {
   getAllPermissionTypesForPlatform,

@@ -1,5 +1,5 @@
 import {makeTestStore} from '../../../jest/testStore';
-import {putData} from '~/state/app/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from './actions';
 import {foldSearchText} from './foldSearchText';
 import {

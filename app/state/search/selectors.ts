@@ -1,6 +1,6 @@
 import {Map} from 'immutable';
 import {createSelector} from 'reselect';
-import {selectIsSearchFeatureSupported} from '~/state/app/itemSelectors';
+import {selectIsSearchFeatureSupported} from '~/state/app/nativeData/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {foldSearchText} from './foldSearchText';
 import type {SearchAllItems} from './reducer';

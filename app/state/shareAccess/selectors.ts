@@ -2,7 +2,7 @@ import {Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {ItemType} from '~/lib/enums';
 import {getItemKey} from '~/lib/itemKeys';
-import {selectItems, selectItemsJSObjectValues} from '~/state/app/itemSelectors';
+import {selectItems, selectItemsJSObjectValues} from '~/state/app/nativeData/selectors';
 import type {RootState} from '~/state/rootReducer';
 
 const selectShareAccess = (state: RootState) => state.shareAccess;

@@ -4,14 +4,10 @@ import {compareDisplayNames, getItemKey, type ItemId, type ItemKey} from '~/lib/
 import {
   CLOCK_DEPENDENT_SELECTOR_OPTIONS,
   selectCloudKeys,
-  selectItems,
-  selectItemsJSObjectValues,
   selectSortedCloudKeys,
-} from '~/state/app/itemSelectors';
-import {
-  selectSelectedCloudKeyCredentialIdToShow,
-  selectSelectedCloudKeyNameToShow,
-} from '~/state/crossSliceSelectors';
+} from '~/state/app/nativeData/cloudKeys';
+import {selectItems, selectItemsJSObjectValues} from '~/state/app/nativeData/selectors';
+import {selectSelectedCloudKeyCredentialIdToShow, selectSelectedCloudKeyNameToShow} from './issuingKey';
 import type {RootState} from '~/state/rootReducer';
 import {selectEntriesToShare, selectEntriesToShareSelectedAsArray, selectNumberOfEntries} from './selectors';
 

@@ -1,7 +1,7 @@
 import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
-import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/actionTypes';
+import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/doorCommands/actionTypes';
 import type {TapAndHoldUnlockAction} from './actions';
 import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
 import {currentStartId} from './startId';

@@ -1,4 +1,4 @@
-import {resetTransientState} from '~/state/app/actions';
+import {resetTransientState} from '~/state/app/deviceStatus/actions';
 import {addToLearnedSkills, setTutorialMockData} from './actions';
 import {initialState, tutorialReducer} from './reducer';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from './skills';

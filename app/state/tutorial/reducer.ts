@@ -1,6 +1,7 @@
 import {fromJS, List, Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
-import {RESET_TRANSIENT_STATE, RESET_TRANSIENT_STATE_DATA_PARAMETER} from '~/state/app/actionTypes';
+import {RESET_TRANSIENT_STATE} from '~/state/app/deviceStatus/actionTypes';
+import {RESET_TRANSIENT_STATE_DATA_PARAMETER} from '~/state/app/nativeData/actionTypes';
 import {recordGuard} from '~/state/typedMap';
 import type {TutorialAction, TutorialMockData} from './actions';
 import {

@@ -6,7 +6,7 @@ import {
   selectUserHasAtLeastOneScheduleNoEntryEntry,
   selectUserHasAtLeastOneScheduleUnlockedEntry,
   selectUserHasOverride,
-} from '~/state/app/itemSelectors';
+} from '~/state/app/nativeData/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {SkillsToLearn} from './skills';
 

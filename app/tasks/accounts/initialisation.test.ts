@@ -3,7 +3,7 @@ import {renderDispatcher} from '../../../jest/dispatcher';
 import {initialisationsDone} from '../../../jest/initialisation';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/login/actions';
 import {root} from '../rootTask';
 
 const ADA = 'qrid:prod:orveth:alpha:12:user:345';

@@ -1,6 +1,6 @@
 import {Keyboard} from 'react-native';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, select, take} from 'typed-redux-saga';
+import {call, delay, put, race, take} from 'typed-redux-saga';
 import {getApiToken} from '~/api/apiToken';
 import {ApiTokenResult} from '~/api/codes';
 import {t} from '~/i18n';
@@ -27,26 +27,30 @@ import {
 } from '~/routes/routeNames';
 import {
   setAppBuild,
-  setIsAutoInitializeUserQridOnSdkInit,
   setIsLoadingItemsTimeoutElapsed,
-  setIsProvisioningInProgress,
   setListOfItemsLoadingDialogSubtitle,
-  setMostRecentlyUsedItemKeys,
   setUserAgent,
   startIsLoadingItemsTimeoutTimer,
+} from '~/state/app/deviceStatus/actions';
+import {
+  setIsAutoInitializeUserQridOnSdkInit,
+  setIsProvisioningInProgress,
   type initializeUserQrid,
-} from '~/state/app/actions';
+} from '~/state/app/login/actions';
+import {setMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/actions';
 import {PATCH_DATA, PUT_DATA} from '~/state/app/nativeData/actionTypes';
-import {INITIALIZE_USER_QRID, START_IS_LOADING_ITEMS_TIMEOUT_TIMER} from '~/state/app/actionTypes';
-import {selectItemOrderingJS, selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
+import {INITIALIZE_USER_QRID} from '~/state/app/login/actionTypes';
+import {START_IS_LOADING_ITEMS_TIMEOUT_TIMER} from '~/state/app/deviceStatus/actionTypes';
+import {selectItemOrderingJS} from '~/state/app/nativeData/selectors';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 import {
   selectDidSwitchAccountsThisSession,
   selectLastProvisionedTimeForUserQrid,
-  selectLogLevel,
   selectLoginStateLoginResponse,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
+import {selectLogLevel} from '~/state/app/interface/selectors';
 import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
-import {selectInitialDrawerContainerScreen} from '~/state/crossSliceSelectors';
+import {selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsReprovisioningDevice} from '~/state/loadingDialog/selectors';
 import {decommissionUser} from '~/state/multipleUsers/actions';
@@ -60,6 +64,7 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {navigate, reset} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
+import {select} from '~/state/select';
 import {requestSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {resetTerms, showTerms} from '~/state/terms/actions';
 import type {MainHandlers} from '../mainTable';

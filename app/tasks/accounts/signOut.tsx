@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import type {Dispatch} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {CVTextH6} from '~/components/text/CVText';
 import {t} from '~/i18n';
@@ -10,11 +10,13 @@ import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {unprovision} from '~/native/VelqorNativeModule';
-import {concludeLogout, setIsUnProvisioningInProgress, showBottomSheet} from '~/state/app/actions';
+import {concludeLogout, setIsUnProvisioningInProgress} from '~/state/app/login/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {type Account, getAccountUserQrid} from '~/state/multipleUsers/accounts';
 import type {attemptToRemoveAccountFromDevice} from '~/state/multipleUsers/actions';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
+import {select} from '~/state/select';
 
 /** On Android the unprovisioning waits this long after "Sign Out", so the loading dialog is drawn. */
 export const UNPROVISION_DELAY_MS_ANDROID = 1000;

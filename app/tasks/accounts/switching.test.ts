@@ -4,8 +4,8 @@ import {reportShownInTab} from '../../../jest/navState';
 import {sim} from '../../../jest/sim';
 import type {TestStore} from '../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
-import type {BottomSheetOptions} from '~/state/app/actions';
-import {setIsProvisioningInProgress} from '~/state/app/actions';
+import type {BottomSheetOptions} from '~/components/messages/options';
+import {setIsProvisioningInProgress} from '~/state/app/login/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {showModalPopup} from '~/state/modalPopup/actions';
 import {
@@ -20,7 +20,7 @@ import {
 import {selectAccounts, selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 import {setNavState} from '~/state/navigation/actions';
 import type {AppPlatform} from '~/lib/platform';
-import * as crossSliceSelectors from '~/state/crossSliceSelectors';
+import * as tabs from '~/state/navigation/tabs';
 import * as native from '~/native/VelqorNativeModule';
 import * as switching from './switching';
 
@@ -157,7 +157,7 @@ describe('switching accounts', () => {
 /** Flips the tab ribbon's flag as the tests ask; the watchers read it each pass. */
 function ribbonFlag(initial: boolean) {
   let enabled = initial;
-  jest.spyOn(crossSliceSelectors, 'selectIsRibbonEnabled').mockImplementation(() => enabled);
+  jest.spyOn(tabs, 'selectIsRibbonEnabled').mockImplementation(() => enabled);
   return {
     flip() {
       enabled = !enabled;

@@ -1,19 +1,19 @@
-import {cancel, delay, fork, put, race, select, take} from 'typed-redux-saga';
+import {cancel, delay, fork, put, race, take} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/lib/platform';
 import {AllItemsStackScreensValues} from '~/routes/routeNames';
 import {
   clearFeedback,
-  clearShortcutItems,
-  initializeUserQrid,
-  refreshScreen,
-  setDidSwitchAccountsThisSession,
   viewAllWithoutUpdatingInitialScreen,
   viewBadgeWithoutUpdatingInitialScreen,
-} from '~/state/app/actions';
-import {SET_IS_PROVISIONING_IN_PROGRESS} from '~/state/app/actionTypes';
-import {selectActiveRoute, selectIsRibbonEnabled} from '~/state/crossSliceSelectors';
+} from '~/state/app/interface/actions';
+import {clearShortcutItems} from '~/state/app/doorCommands/actions';
+import {initializeUserQrid, setDidSwitchAccountsThisSession} from '~/state/app/login/actions';
+import {refreshScreen} from '~/state/app/nativeData/actions';
+import {SET_IS_PROVISIONING_IN_PROGRESS} from '~/state/app/login/actionTypes';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
 import {
   setActiveUserQrid,
   type setActiveUserQridAfterDelay,
@@ -29,6 +29,7 @@ import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';
 import {reset} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
+import {select} from '~/state/select';
 import {BACK_TO_BADGE_STACK_ROUTES} from '../navigation';
 
 /** The manage-accounts screen and the switcher let the loading dialog draw before the switch. */

@@ -1,4 +1,4 @@
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {activityLogAPI} from '~/api/cloudApi';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
@@ -7,8 +7,9 @@ import {asJson} from '~/lib/logText';
 import {parse} from '~/lib/qrid';
 import {setIsRefreshing, setLogItems} from '~/state/activityLog/actions';
 import {REQUEST_LOG_ITEMS} from '~/state/activityLog/actionTypes';
-import {showToast} from '~/state/app/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 export const ACTIVITY_LOG_ERROR_TOAST_MS = 20000;

@@ -1,4 +1,3 @@
-import {select} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {DEV_ENVIRONMENT_ENV, SANDBOX_ENVIRONMENT_ENV} from '~/lib/environments';
 import {errorMessage} from '~/lib/errorMessage';
@@ -6,8 +5,9 @@ import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
 import {logFirebaseEventInNativeLayer} from '~/native/VelqorNativeModule';
 import {LOG_FIREBASE_EVENT, type AnalyticsAction} from '~/state/analytics/actions';
-import {selectEnvironmentQridEnv} from '~/state/app/settingsSelectors';
+import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 /** Organisations whose events never leave the phone. */

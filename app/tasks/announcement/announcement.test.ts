@@ -1,5 +1,5 @@
 import {makeTestStore} from '../../../jest/testStore';
-import {setHasFinishedTutorial} from '~/state/app/actions';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {dismissAnnouncement, showNextAnnouncement} from '~/state/announcement/actions';
 import {announcementRoot} from './index';
 import {root} from '../rootTask';

@@ -1,11 +1,12 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {dismissAnnouncement, showAnnouncement} from '~/state/announcement/actions';
 import {SHOW_NEXT_ANNOUNCEMENT} from '~/state/announcement/actionTypes';
 import {ANNOUNCEMENTS_NEEDING_FINISHED_TUTORIAL, ANNOUNCEMENTS_TO_SHOW} from '~/state/announcement/ids';
 import {selectDismissedAnnouncements} from '~/state/announcement/selectors';
-import {selectHasFinishedTutorial} from '~/state/app/settingsSelectors';
+import {selectHasFinishedTutorial} from '~/state/app/interface/selectors';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 /**

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {failureForLog} from '~/lib/errorMessage';
 import {FeedbackOrigin} from '~/lib/enums';
@@ -12,8 +12,8 @@ import {showAlert, type AlertButton} from '~/native/alert';
 import {requestStoreRating} from '~/native/storeRating';
 import {DrawerScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {setShowAppStoreRatingPreprompt} from '~/state/app/actions';
-import {selectIsAppleWatchUser, selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
+import {setShowAppStoreRatingPreprompt} from '~/state/app/interface/actions';
+import {selectIsAppleWatchUser, selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
 import {
   addTimeRatingPromptShown,
   AppStoreRatingRequestResolutionTypes,
@@ -36,6 +36,7 @@ import {
 } from '~/state/metrics/actions';
 import {selectLatestUserRespondedRemindMeLaterToRatingRequestTimestamp} from '~/state/metrics/selectors';
 import {navigate} from '~/state/navigation/actions';
+import {select} from '~/state/select';
 import {
   setReasonForFeedback,
   setSendFeedbackOrigin,

@@ -1,4 +1,4 @@
-import {setIsBluetoothOn} from '~/state/app/actions';
+import {setIsBluetoothOn, setAppBuild} from '~/state/app/deviceStatus/actions';
 import {Alert} from 'react-native';
 import {requestStoreRating} from '~/native/storeRating';
 
@@ -8,7 +8,7 @@ import {storeWithAccount} from '../../../jest/dispatcher';
 import {after, onFakeClock, runApp, type TaskHarness} from '../../../jest/tasks';
 import {initPromise} from '~/i18n';
 import {LOG_FIREBASE_EVENT} from '~/state/analytics/actions';
-import {setAppBuild, showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {addTimeRatingPromptShown, showAppStoreRatingPreprompt} from '~/state/appStoreRatings/actions';
 import {addUnlockSucceededTimestamp} from '~/state/metrics/actions';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';

@@ -1,11 +1,11 @@
-import {all, call, put, select} from 'typed-redux-saga';
+import {all, call, put} from 'typed-redux-saga';
 import {getBadgeConfigForOrgIdApi} from '~/api/badges';
 import {failureForLog} from '~/lib/errorMessage';
 import {asJson} from '~/lib/logText';
 import {logger} from '~/lib/logger';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {refreshUserSettings, requestSoftRefresh} from '~/state/app/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
 import {fetchBadge, setBadgeForUserQrid, type BadgeConfiguration} from '~/state/badges/actions';
 import {FETCH_BADGE, FETCH_BADGES_FOR_ALL_ACCOUNTS} from '~/state/badges/actionTypes';
 import {
@@ -19,6 +19,7 @@ import {
 import {setIsAllItemsInitialScreenForUserQridAfterDelay} from '~/state/multipleUsers/actions';
 import {selectAccounts, selectUserQridForUserId} from '~/state/multipleUsers/selectors';
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 
 /** The fields of a badge answer that make the badge; the code's element is drawn when it comes. */

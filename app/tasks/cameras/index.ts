@@ -1,11 +1,11 @@
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {apiPath} from '~/api/paths';
 import {dayBoundsIso, today} from '~/lib/dateFormats';
 import {isAllowedMediaUrl} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import {isMap, nonEmptyText, recordsOf} from '~/lib/plainData';
-import {selectCameras} from '~/state/app/itemSelectors';
-import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import {selectCameras} from '~/state/app/nativeData/selectors';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import * as T from '~/state/cameras/actionTypes';
 import {
   resetHlsLiveUrl,
@@ -28,6 +28,7 @@ import {
 } from '~/state/cameras/actions';
 import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
 import {cameraScreenBindings} from './screens';

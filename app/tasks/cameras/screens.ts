@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {today} from '~/lib/dateFormats';
@@ -9,12 +9,11 @@ import {answerOrStartOngoingCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   closeBottomSheet,
-  refreshUserSettings,
-  requestSoftRefresh,
   setIsStatusBarVisible,
   showBottomSheet,
   showToast,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
 import {
   fetchCameraSnapshot,
   fetchCameraSnapshots,
@@ -39,6 +38,7 @@ import {selectActiveUserQrid, selectOrgId} from '~/state/multipleUsers/selectors
 import {navigate} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
+import {select} from '~/state/select';
 import type {TaskBinding} from '../bindings';
 
 export function* processPullToRefreshCameras() {

@@ -1,11 +1,12 @@
 import type {UnknownAction} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {getApiTokenForActiveAccount} from '~/api/apiToken';
 import {request, type QueryParams, type RequestOptions} from '~/api/request';
 import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
-import {showToast} from '~/state/app/actions';
-import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
+import {showToast} from '~/state/app/interface/actions';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
+import {select} from '~/state/select';
 
 /** What a failed request hands to the message makers: an error, a 404 response or the service's error. */
 export type CvFailure = {message?: unknown; localizedMessage?: unknown} & object;

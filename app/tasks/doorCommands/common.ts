@@ -1,13 +1,14 @@
-import {call, select} from 'typed-redux-saga';
+import {call} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/lib/platform';
 import {getIsWatchReachable, sendMessageToWatch, type WatchMessage} from '~/native/watchConnectivity';
-import {selectItems} from '~/state/app/itemSelectors';
+import {selectItems} from '~/state/app/nativeData/selectors';
 import type {ItemRecord} from '~/state/app/nativeRecords';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
+import {select} from '~/state/select';
 
 /**
  * An id or code as a decimal whole number: a number's integer part, or the integer a text starts with;

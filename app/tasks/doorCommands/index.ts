@@ -1,4 +1,4 @@
-import * as T from '~/state/app/actionTypes';
+import * as T from '~/state/app/doorCommands/actionTypes';
 import type {MainHandlers} from '../mainTable';
 import {processRequestBatchUnlockIfNoTapAndHoldDetected, processRequestOverrideUnlock} from './override';
 import {

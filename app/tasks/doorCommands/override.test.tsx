@@ -20,7 +20,7 @@ import {
   requestBatchAcuEntryApiWithoutConfirmation,
   requestBatchUnlockIfNoTapAndHoldDetected,
   requestOverrideUnlock,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
 import {pressInUnlock, pressOutUnlock} from '~/state/tapAndHoldUnlock/actions';
 import {
   getOverrideUnlockBottomSheetDefaultMessage,

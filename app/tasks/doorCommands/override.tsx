@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type {ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {delay, put, select} from 'typed-redux-saga';
+import {delay, put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
@@ -15,12 +15,12 @@ import {
   requestBatchAcuEntryApiWithoutConfirmation,
   requestBatchUnlock,
   requestOverrideUnlock,
-  showBottomSheet,
-  showToast,
   type requestBatchUnlockIfNoTapAndHoldDetected,
-  type ToastOptions,
-} from '~/state/app/actions';
-import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/itemSelectors';
+} from '~/state/app/doorCommands/actions';
+import {showBottomSheet, showToast} from '~/state/app/interface/actions';
+import {type ToastOptions} from '~/components/messages/options';
+import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
+import {select} from '~/state/select';
 import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {PressRecord} from '~/state/tapAndHoldUnlock/reducer';

@@ -21,9 +21,9 @@ import {
   requestBatchUnlock,
   requestBatchUnlockIfNoTapAndHoldDetected,
   requestUnlock,
-  setTestMode,
-} from '~/state/app/actions';
-import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
+} from '~/state/app/doorCommands/actions';
+import {setTestMode} from '~/state/app/developerTools/actions';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedback} from '~/state/sendFeedback/selectors';

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import type {ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, spawn} from 'typed-redux-saga';
 import {NativeErrorCode} from '~/api/codes';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -23,28 +23,20 @@ import {
   requestAcuEntryApiFailure,
   requestBatchAcuEntryApiWithoutConfirmation,
   setBatchApiRequest,
-  setShowRemoteUnlockWarning,
-  setTestModeStats,
-  showBottomSheet,
   showItemUnlockResponseLockPending,
   showItemUnlockResponsePending,
-  showToast,
   type requestBatchRevert,
   type requestBatchUnlock,
   type requestUnlock,
-  type ToastOptions,
-} from '~/state/app/actions';
-import {
-  selectBatchAcuItemApiRequests,
-  selectItems,
-  selectItemStates,
-  selectUserHasOverride,
-} from '~/state/app/itemSelectors';
-import {
-  selectShowRemoteUnlockWarning,
-  selectTestMode,
-  selectTestModeStats,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/doorCommands/actions';
+import {setShowRemoteUnlockWarning, showBottomSheet, showToast} from '~/state/app/interface/actions';
+import {setTestModeStats} from '~/state/app/developerTools/actions';
+import {type ToastOptions} from '~/components/messages/options';
+import {selectBatchAcuItemApiRequests} from '~/state/app/doorCommands/selectors';
+import {selectItems, selectItemStates, selectUserHasOverride} from '~/state/app/nativeData/selectors';
+import {selectShowRemoteUnlockWarning} from '~/state/app/interface/selectors';
+import {selectTestMode, selectTestModeStats} from '~/state/app/developerTools/selectors';
+import {select} from '~/state/select';
 import {
   organisationNameFor,
   readWholeNumber,

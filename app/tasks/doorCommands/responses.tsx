@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import {isValidElement, type ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {delay, put, select} from 'typed-redux-saga';
+import {delay, put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
@@ -12,31 +12,35 @@ import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {
   closeBottomSheet,
-  hideItemUnlockResponse,
-  refreshUserSettings,
-  removeBatchApiRequest,
-  requestBatchAcuEntryApiWithoutConfirmation,
-  requestSoftRefresh,
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
   showBottomSheet,
+} from '~/state/app/interface/actions';
+import {
+  hideItemUnlockResponse,
+  removeBatchApiRequest,
+  requestBatchAcuEntryApiWithoutConfirmation,
   showItemUnlockResponseFailure,
   showItemUnlockResponseSuccess,
-  type BottomSheetButton,
   type requestAcuEntryApiFailure,
   type requestAcuEntryApiSuccess,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
+import {type BottomSheetButton} from '~/components/messages/options';
 import {
   selectBatchAcuItemApiRequests,
   selectItemUnlockResponses,
-  selectItems,
   selectSentDoorCommands,
+} from '~/state/app/doorCommands/selectors';
+import {
+  selectItems,
   selectUserHasOverride,
   selectUserHasRemoteUnlock,
-} from '~/state/app/itemSelectors';
+} from '~/state/app/nativeData/selectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
+import {select} from '~/state/select';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedbackFromIntCode} from '~/state/sendFeedback/selectors';
 import {organisationNameFor, readWholeNumber, selectItemFor, tellWatch} from './common';

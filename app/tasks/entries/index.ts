@@ -1,17 +1,12 @@
 import i18next from 'i18next';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {
-  refreshUserSettings,
-  requestSoftRefresh,
-  setShouldDisableSwipeGesture,
-  showItemDetailScreen,
-  showToast,
-} from '~/state/app/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
+import {setShouldDisableSwipeGesture, showItemDetailScreen, showToast} from '~/state/app/interface/actions';
 import {
   PRESS_BELOW_BADGE_CARD,
   PRESS_ITEM_CARD,
@@ -24,10 +19,11 @@ import {
   type pullToRefreshItems,
 } from '~/state/entries/actions';
 import {navigate} from '~/state/navigation/actions';
+import {select} from '~/state/select';
 import {resetEntriesToShare, setItemsToShare} from '~/state/shareAccess/actions';
 import {AllItemsStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
-import {selectItems} from '~/state/app/itemSelectors';
-import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {selectItems} from '~/state/app/nativeData/selectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {refreshItemStateOnce} from '~/state/polling/actions';
 import {PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {FeatureRoot} from '../bindings';

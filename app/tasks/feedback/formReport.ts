@@ -1,14 +1,10 @@
 import {getKeyForItem} from '~/lib/itemKeys';
 import {toPlain} from '~/lib/plainData';
-import type {FeedbackReport} from '~/state/app/actions';
-import {selectItems} from '~/state/app/itemSelectors';
-import {
-  selectAppBuild,
-  selectAppVersion,
-  selectCorvanaAppInstallationId,
-  selectPersistApp,
-  selectTransientApp,
-} from '~/state/app/settingsSelectors';
+import type {FeedbackReport} from '~/state/app/interface/actions';
+import {selectItems} from '~/state/app/nativeData/selectors';
+import {selectAppBuild, selectAppVersion} from '~/state/app/deviceStatus/selectors';
+import {selectCorvanaAppInstallationId} from '~/state/app/interface/selectors';
+import {selectPersistApp, selectTransientApp} from '~/state/app/sliceKeys';
 import {selectLiveKitCallSessionsRoom} from '~/state/livekit/selectors';
 import {selectActiveAccountEmail, selectMultipleUsersState} from '~/state/multipleUsers/selectors';
 import {

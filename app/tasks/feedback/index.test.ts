@@ -1,10 +1,10 @@
+import {putData} from '~/state/app/nativeData/actions';
 import {
-  putData,
   sendFeedback,
   setDidUserJustSelectReasonInSendFeedbackReasonScreen,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
 import {LOG_FIREBASE_EVENT} from '~/state/analytics/actions';
-import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
+import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {storeWithAccount} from '../../../jest/dispatcher';
 import {GO_BACK, NAVIGATE} from '~/state/navigation/actionTypes';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';

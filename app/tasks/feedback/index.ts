@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {feedbackReasonsApi} from '~/api/cloudApi';
 import {TestIds, tID} from '~/components/testIds';
 import {isMap} from '~/lib/plainData';
@@ -21,10 +21,11 @@ import {
   showToast,
   type sendAutomatedFeedback,
   type sendFeedback,
-} from '~/state/app/actions';
-import {selectItems} from '~/state/app/itemSelectors';
-import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/settingsSelectors';
-import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
+} from '~/state/app/interface/actions';
+import {selectItems} from '~/state/app/nativeData/selectors';
+import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/selectors';
+import {select} from '~/state/select';
+import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {requestKindOf, selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
 import {
@@ -60,7 +61,7 @@ import {
 } from '~/state/sendFeedback/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
-import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/actionTypes';
+import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/interface/actionTypes';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
 

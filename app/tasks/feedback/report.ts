@@ -13,7 +13,7 @@ import {
   MAX_RECENT_FAILURES_AND_SUCCESSES_TO_KEEP,
   MAX_RECENT_FAILURES_TO_KEEP,
 } from '~/state/recentRequests/reducer';
-import type {FeedbackReport} from '~/state/app/actions';
+import type {FeedbackReport} from '~/state/app/interface/actions';
 
 // The diagnostics report of a feedback message.
 

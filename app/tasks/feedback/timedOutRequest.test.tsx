@@ -1,7 +1,8 @@
 import {act} from '@testing-library/react-native';
 import {FRONT_DOOR, pressSheetButton, sim, startSignedIn, type SignedInApp} from '../../../jest/doorCommands';
 import {RequestType, type RequestTypeValue} from '~/lib/enums';
-import {requestBatchAcuEntryApiWithoutConfirmation, sendFeedback} from '~/state/app/actions';
+import {requestBatchAcuEntryApiWithoutConfirmation} from '~/state/app/doorCommands/actions';
+import {sendFeedback} from '~/state/app/interface/actions';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {setSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {buildFeedbackReport} from './formReport';

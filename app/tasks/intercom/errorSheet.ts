@@ -1,14 +1,15 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {ButtonStyles} from '~/components/buttons/Buttons';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
 import {openAppSettings} from '~/native/appSettings';
 import {AllItemsStackScreens} from '~/routes/routeNames';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import {goBack, goBackAfterEndingIntercomCall, navigate} from '~/state/navigation/actions';
+import {select} from '~/state/select';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';
 
 /** The intercom's error codes, shown to support through the feedback the sheet offers. */

@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import {createElement} from 'react';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, select, take} from 'typed-redux-saga';
+import {call, delay, put, race, take} from 'typed-redux-saga';
 import {wholeNumberSegment} from '~/api/paths';
 import {WarningText} from '~/components/messages/WarningText';
 import {Colors} from '~/components/styles/colors';
@@ -13,16 +13,17 @@ import {logger} from '~/lib/logger';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {micPermissionEnabled} from '~/native/VelqorCallManager';
 import {MainStackNavigatorScreens, TabNavigatorScreensThatAreNotInAccessTab} from '~/routes/routeNames';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {SET_MICROPHONE_PERMISSION_SETTING} from '~/state/app/deviceStatus/actionTypes';
 import {PATCH_DATA, PUT_DATA} from '~/state/app/nativeData/actionTypes';
-import {selectCameras} from '~/state/app/itemSelectors';
+import {selectCameras} from '~/state/app/nativeData/selectors';
 import {
   selectIsMicrophonePermissionSettingCorrect,
   selectMicrophonePermissionSetting,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/deviceStatus/selectors';
 import {fetchClips, fetchHlsPlaybackUrl, setSelectedClipStartDate} from '~/state/cameras/actions';
-import {selectActiveRoute, selectCamerasThatAreNotZoneShared} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
 import {
   setActiveUserQridToSwitchToAfterEndingIntercomCall,
   setCvvideoDeviceId,
@@ -51,6 +52,7 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest} from '../cvRequest';
 import {IntercomErrorCodes, showBottomSheetErrorForIntercom} from './errorSheet';

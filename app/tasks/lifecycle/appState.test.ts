@@ -1,7 +1,9 @@
 import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/deviceStatus/actions';
+import {setHasFinishedTutorial, setIsBadgeViewEnabled} from '~/state/app/interface/actions';
+import {setIsProvisioningInProgress} from '~/state/app/login/actions';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {
@@ -38,7 +40,7 @@ const loopActions = (store: TestStore) =>
 const badgeView =
   (enabled: boolean, allItemsFirst = false) =>
   (store: TestStore) => {
-    store.dispatch(app.setIsBadgeViewEnabled(enabled));
+    store.dispatch(setIsBadgeViewEnabled(enabled));
     if (allItemsFirst) {
       store.dispatch(addAccountAndClobberUserWithSameUserQrid(accountData({id: 5})));
       store.dispatch(setActiveUserQrid(userQridFor(5)));
@@ -116,7 +118,7 @@ describe('the app moving between foreground and background', () => {
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
 
     const provisioning = onRoute('BadgeScreen', undefined, s =>
-      s.dispatch(app.setIsProvisioningInProgress(true)),
+      s.dispatch(setIsProvisioningInProgress(true)),
     );
     provisioning.dispatch(showLoadingDialog());
     provisioning.dispatch(app.setAppState('active'));
@@ -133,7 +135,7 @@ describe('the authorization check', () => {
 
   it('asks for motion (iOS) and notifications 900 ms later, once the tutorial is done', async () => {
     setTestPlatform('ios');
-    const store = onRoute('BadgeScreen', undefined, s => s.dispatch(app.setHasFinishedTutorial(true)));
+    const store = onRoute('BadgeScreen', undefined, s => s.dispatch(setHasFinishedTutorial(true)));
     store.dispatch(app.checkAuthorizationsIfNecessary());
     await jest.advanceTimersByTimeAsync(899);
     expect(requested()).toEqual([]);
@@ -143,7 +145,7 @@ describe('the authorization check', () => {
 
   it('asks only for notifications on Android', async () => {
     setTestPlatform('android');
-    const store = onRoute('BadgeScreen', undefined, s => s.dispatch(app.setHasFinishedTutorial(true)));
+    const store = onRoute('BadgeScreen', undefined, s => s.dispatch(setHasFinishedTutorial(true)));
     store.dispatch(app.checkAuthorizationsIfNecessary());
     await jest.advanceTimersByTimeAsync(900);
     expect(requested()).toEqual(['notification']);
@@ -156,7 +158,7 @@ describe('the authorization check', () => {
     await jest.advanceTimersByTimeAsync(900);
     expect(requested()).toEqual([]);
 
-    const store = onRoute('BadgeScreen', undefined, s => s.dispatch(app.setHasFinishedTutorial(true)));
+    const store = onRoute('BadgeScreen', undefined, s => s.dispatch(setHasFinishedTutorial(true)));
     store.dispatch(app.setAppState('active'));
     await jest.advanceTimersByTimeAsync(500);
     store.dispatch(app.setAppState('background'));

@@ -1,4 +1,4 @@
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {AppStateValue} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
@@ -11,15 +11,12 @@ import {
 import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/lib/platform';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
-import type {setAppState} from '~/state/app/actions';
-import {
-  selectAppState,
-  selectHasFinishedTutorial,
-  selectIsBadgeViewEnabled,
-  selectIsProvisioningInProgress,
-} from '~/state/app/settingsSelectors';
+import type {setAppState} from '~/state/app/deviceStatus/actions';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
+import {selectHasFinishedTutorial, selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
+import {selectIsProvisioningInProgress} from '~/state/app/login/selectors';
 import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {addAppOpenedTimestamp} from '~/state/metrics/actions';
 import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';
@@ -33,6 +30,7 @@ import {
 } from '~/state/polling/actions';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
 import {readItemRef} from '~/lib/itemKeys';
+import {select} from '~/state/select';
 
 /** The wait before the permission prompts are asked for. */
 export const AUTHORIZATION_CHECK_DELAY_MS = 900;

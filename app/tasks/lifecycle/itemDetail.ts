@@ -1,4 +1,4 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
@@ -8,12 +8,13 @@ import {
   MainStackNavigatorScreens,
   TabNavigatorTabs,
 } from '~/routes/routeNames';
-import type {showItemDetailScreen} from '~/state/app/actions';
-import {selectItemOrderingJS, selectItems} from '~/state/app/itemSelectors';
-import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import type {showItemDetailScreen} from '~/state/app/interface/actions';
+import {selectItemOrderingJS, selectItems} from '~/state/app/nativeData/selectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {navigate, push} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {select} from '~/state/select';
 
 /**
  * The list of items inside the Access tab. "AllItemsStack" is a name no navigator registers, so the

@@ -12,7 +12,7 @@ import {
   setKeepServiceOpen,
   showBottomSheet,
   type pressChangeKeepServiceOpenSwitch,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
 import {KeepServiceMessage} from './KeepServiceMessage';
 
 const toggled = (params: Record<string, unknown>) =>

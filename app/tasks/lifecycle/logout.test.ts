@@ -5,15 +5,29 @@ import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import {renderDispatcher} from '../../../jest/dispatcher';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/login/actions';
+import {addToShortcutItems} from '~/state/app/doorCommands/actions';
+import {
+  setHasFinishedTutorial,
+  setIsBadgeViewEnabled,
+  setKeepServiceOpen,
+  setSeenAnnouncementQuorvaneTakeover,
+  showBottomSheet,
+} from '~/state/app/interface/actions';
+import {
+  setHasRespondedToBluetoothPermissionPrompt,
+  setHasRespondedToLocationPermissionPrompt,
+} from '~/state/app/deviceStatus/actions';
 import {
   selectHasFinishedTutorial,
-  selectHasRespondedToBluetoothPermissionPrompt,
-  selectHasRespondedToLocationPermissionPrompt,
   selectIsBadgeViewEnabled,
   selectKeepServiceOpen,
   selectSeenAnnouncementQuorvaneTakeover,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/interface/selectors';
+import {
+  selectHasRespondedToBluetoothPermissionPrompt,
+  selectHasRespondedToLocationPermissionPrompt,
+} from '~/state/app/deviceStatus/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAppOpenedTimestamp} from '~/state/metrics/actions';
 import {decommissionUser} from '~/state/multipleUsers/actions';
@@ -66,7 +80,7 @@ describe('logging out', () => {
   it('asks first; "Yes" shows the loading dialog and logs out, "No" changes nothing', async () => {
     const {store} = await signedIn([ALPHA]);
     store.dispatch(app.attemptToLogOut());
-    const shown = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof app.showBottomSheet>;
+    const shown = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof showBottomSheet>;
     expect(shown.options).toMatchObject({
       description: 'logout confirmation',
       title: 'Warning',
@@ -98,7 +112,7 @@ describe('logging out', () => {
       store.runTask(root, store.dispatch);
       store.dispatch(app.attemptToLogOut());
       const shown = store.actions.find(a => a.type === 'SHOW_BOTTOM_SHEET') as ReturnType<
-        typeof app.showBottomSheet
+        typeof showBottomSheet
       >;
       (shown.options.buttons?.[1] as SheetButton).onPress!();
       jest.advanceTimersByTime(999);
@@ -147,15 +161,15 @@ describe('logging out', () => {
 
   it('after the last account resets every slice but five, keeps four facts of the phone and saves at once', async () => {
     const {store} = await signedIn([ALPHA]);
-    store.dispatch(app.setHasFinishedTutorial(true));
-    store.dispatch(app.setSeenAnnouncementQuorvaneTakeover(true));
-    store.dispatch(app.setHasRespondedToBluetoothPermissionPrompt(true));
-    store.dispatch(app.setHasRespondedToLocationPermissionPrompt(true));
-    store.dispatch(app.setKeepServiceOpen(false));
-    store.dispatch(app.setIsBadgeViewEnabled(true));
+    store.dispatch(setHasFinishedTutorial(true));
+    store.dispatch(setSeenAnnouncementQuorvaneTakeover(true));
+    store.dispatch(setHasRespondedToBluetoothPermissionPrompt(true));
+    store.dispatch(setHasRespondedToLocationPermissionPrompt(true));
+    store.dispatch(setKeepServiceOpen(false));
+    store.dispatch(setIsBadgeViewEnabled(true));
     store.dispatch(addAppOpenedTimestamp());
     const metricsBefore = store.getState().metrics;
-    store.dispatch(app.addToShortcutItems('entry', 12));
+    store.dispatch(addToShortcutItems('entry', 12));
     await sim.settle();
     flush.mockClear();
 
@@ -218,7 +232,7 @@ describe('the loading dialog of a log-out goes on every way out', () => {
     const store = makeTestStore();
     store.runTask(root, store.dispatch);
     store.dispatch(app.attemptToLogOut());
-    const shown = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof app.showBottomSheet>;
+    const shown = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof showBottomSheet>;
     (shown.options.buttons?.[1] as SheetButton).onPress!();
     await store.waitForAction('LOGOUT');
     await store.waitForAction('HIDE_LOADING_DIALOG');
@@ -233,7 +247,7 @@ describe('the loading dialog of a log-out goes on every way out', () => {
       .spyOn(sim.modules.ReactNativeCorvana, 'unprovision')
       .mockImplementationOnce(() => Promise.reject(new Error('The access layer is busy')));
     store.dispatch(app.logout());
-    const sheet = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof app.showBottomSheet>;
+    const sheet = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof showBottomSheet>;
     expect(sheet.options).toMatchObject({title: 'Error', message: 'The access layer is busy'});
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
     expect(store.getState().transientApp.get('isUnProvisioningInProgress')).toBe(false);

@@ -1,6 +1,6 @@
 import type {List} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {TestIds, tID} from '~/components/testIds';
 import {t} from '~/i18n';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
@@ -10,23 +10,25 @@ import {logger} from '~/lib/logger';
 import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/lib/platform';
 import {unprovision} from '~/native/VelqorNativeModule';
+import {clearShortcutItems} from '~/state/app/doorCommands/actions';
+import {concludeLogout, logout, setIsUnProvisioningInProgress} from '~/state/app/login/actions';
 import {
-  clearShortcutItems,
-  concludeLogout,
-  logout,
   setHasFinishedTutorial,
-  setHasRespondedToBluetoothPermissionPrompt,
-  setHasRespondedToLocationPermissionPrompt,
-  setIsUnProvisioningInProgress,
   setSeenAnnouncementQuorvaneTakeover,
   showBottomSheet,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
+import {
+  setHasRespondedToBluetoothPermissionPrompt,
+  setHasRespondedToLocationPermissionPrompt,
+} from '~/state/app/deviceStatus/actions';
 import {
   selectHasFinishedTutorial,
+  selectSeenAnnouncementQuorvaneTakeover,
+} from '~/state/app/interface/selectors';
+import {
   selectHasRespondedToBluetoothPermissionPrompt,
   selectHasRespondedToLocationPermissionPrompt,
-  selectSeenAnnouncementQuorvaneTakeover,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/deviceStatus/selectors';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {purgeNotifications, purgeShortcutItems} from '~/state/migrations/purge';
 import {removeAccountFromDevice} from '~/state/multipleUsers/actions';
@@ -35,6 +37,7 @@ import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {flushPersistor} from '~/state/persistence/persistor';
 import {resetAllState} from '~/state/rootReducer';
+import {select} from '~/state/select';
 import type {SliceKey} from '~/state/slices';
 import {type Plain, toPlain} from '~/state/typedMap';
 import {DrawerScreens} from '~/routes/routeNames';

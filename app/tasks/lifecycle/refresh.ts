@@ -1,6 +1,6 @@
 import type {Dispatch} from 'redux';
 import {fromJS, is} from 'immutable';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {FeedbackOrigin} from '~/lib/enums';
 import {failureForLog} from '~/lib/errorMessage';
@@ -9,14 +9,15 @@ import {DrawerScreens} from '~/routes/routeNames';
 import {refreshUserSettings, softRefresh, syncUser} from '~/native/VelqorNativeModule';
 import {
   refreshScreen,
-  showBottomSheet,
-  type navigateIfNecessary,
   type refreshScreen as refreshScreenAction,
   type requestSoftRefresh,
-} from '~/state/app/actions';
+} from '~/state/app/nativeData/actions';
+import {showBottomSheet, type navigateIfNecessary} from '~/state/app/interface/actions';
 import {requestLogItems, setDidTimeoutWithNoResponse} from '~/state/activityLog/actions';
 import {selectLogItems} from '~/state/activityLog/selectors';
-import {selectActiveRoute, selectShouldDisplayMockData} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {select} from '~/state/select';
+import {selectShouldDisplayMockData} from '~/state/tutorial/mockData';
 import {navigate} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';

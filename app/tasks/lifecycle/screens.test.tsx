@@ -6,8 +6,9 @@ import {sim} from '../../../jest/sim';
 import {READER_THEN_ENTRY_ORDERING} from '../../../jest/itemOrdering';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {setLogItems} from '~/state/activityLog/actions';
-import * as app from '~/state/app/actions';
-import {selectKeepServiceOpen} from '~/state/app/settingsSelectors';
+import * as app from '~/state/app/interface/actions';
+import {putData, refreshScreen, requestSoftRefresh} from '~/state/app/nativeData/actions';
+import {selectKeepServiceOpen} from '~/state/app/interface/selectors';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
@@ -40,7 +41,7 @@ function storeWith({
     store.dispatch(setActiveUserQrid(userQridFor(5)));
   }
   store.dispatch(
-    app.putData({
+    putData({
       items: {
         ...item('reader', 7, 'Lobby Reader'),
         ...item('entry', 12, 'Front Door'),
@@ -272,7 +273,7 @@ describe('the activity log', () => {
 
   it('offers to try again when no log has arrived within 20 s on an activity-log screen', async () => {
     const store = onLog();
-    store.dispatch(app.refreshScreen('ActivityLogScreen'));
+    store.dispatch(refreshScreen('ActivityLogScreen'));
     expect(store.actions.map(a => a.type)).toContain('REQUEST_LOG_ITEMS');
     await jest.advanceTimersByTimeAsync(19999);
     expect(store.actions.some(a => a.type === 'SHOW_BOTTOM_SHEET')).toBe(false);
@@ -302,10 +303,10 @@ describe('the activity log', () => {
 
   it('gives no sheet for a log that arrived (even an empty one), or when the person has moved on', async () => {
     const arrived = onLog();
-    arrived.dispatch(app.refreshScreen());
+    arrived.dispatch(refreshScreen());
     arrived.dispatch(setLogItems([]));
     const movedOn = onLog();
-    movedOn.dispatch(app.refreshScreen());
+    movedOn.dispatch(refreshScreen());
     movedOn.dispatch(setNavState([{index: 0, routes: [{name: 'BadgeScreen'}]}]));
     await jest.advanceTimersByTimeAsync(20000);
     expect([...arrived.actions, ...movedOn.actions].some(a => a.type === 'SHOW_BOTTOM_SHEET')).toBe(false);
@@ -313,15 +314,15 @@ describe('the activity log', () => {
 
   it('fetches only for the activity-log screens', async () => {
     const store = storeWith();
-    store.dispatch(app.refreshScreen());
-    store.dispatch(app.refreshScreen('BadgeScreen'));
+    store.dispatch(refreshScreen());
+    store.dispatch(refreshScreen('BadgeScreen'));
     expect(store.actions.some(a => a.type === 'REQUEST_LOG_ITEMS')).toBe(false);
   });
 
   it('leaves alone a loading dialog that another task showed', async () => {
     const store = onLog();
     store.dispatch(showLoadingDialog());
-    store.dispatch(app.refreshScreen());
+    store.dispatch(refreshScreen());
     await jest.advanceTimersByTimeAsync(20000);
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(true);
     expect(store.actions.some(a => a.type === 'HIDE_LOADING_DIALOG')).toBe(false);
@@ -353,7 +354,7 @@ describe('pull to refresh', () => {
     try {
       const store = storeWith();
       const setter = jest.fn();
-      store.dispatch(app.requestSoftRefresh(setter));
+      store.dispatch(requestSoftRefresh(setter));
       expect(setter.mock.calls).toEqual([[true]]);
       expect(sim.callsTo('softRefresh')).toHaveLength(1);
       expect(sim.callsTo('syncUser')).toHaveLength(1);
@@ -372,7 +373,7 @@ describe('pull to refresh', () => {
     jest
       .spyOn(sim.modules.ReactNativeCorvana, 'syncUser')
       .mockRejectedValueOnce({code: '2-102', message: 'No account is active on this phone.'});
-    store.dispatch(app.requestSoftRefresh(setter));
+    store.dispatch(requestSoftRefresh(setter));
     await waitFor(() => expect(setter.mock.calls).toEqual([[true], [false]]));
     expect(sim.logLines).toContainEqual({
       level: 'error',

@@ -3,8 +3,11 @@ import {
   requestTriggerLockdown,
   setIsLoadingRevertLockdownButton,
   setIsLoadingTriggerLockdownButton,
-} from '~/state/app/actions';
-import {selectIsLoadingLockdownButton, selectIsLoadingRevertLockdownButton} from '~/state/app/itemSelectors';
+} from '~/state/app/doorCommands/actions';
+import {
+  selectIsLoadingLockdownButton,
+  selectIsLoadingRevertLockdownButton,
+} from '~/state/app/doorCommands/selectors';
 import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state/polling/actions';
 import {createTriggerLockdownRequestMemo, saveRequestMemo} from '~/state/requestMemos/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';

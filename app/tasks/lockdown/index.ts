@@ -1,26 +1,25 @@
 import i18next from 'i18next';
 import type {Map} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, race, spawn} from 'typed-redux-saga';
 import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import type {ItemId} from '~/lib/itemKeys';
 import {revertLockdownPlan, softRefresh, triggerLockdownPlan} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import * as T from '~/state/app/actionTypes';
+import * as T from '~/state/app/doorCommands/actionTypes';
 import {
   cleanupAfterLockdownRevertResponse,
   cleanupAfterLockdownTriggerResponse,
-  refreshUserSettings,
-  requestSoftRefresh,
   setIsLoadingRevertLockdownButton,
   setIsLoadingTriggerLockdownButton,
-  showToast,
-  type RequestId,
   type requestRevertLockdown,
   type requestTriggerLockdown,
-} from '~/state/app/actions';
+  type RequestId,
+} from '~/state/app/doorCommands/actions';
+import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
+import {showToast} from '~/state/app/interface/actions';
 import type {refreshLockdownPlansForXSeconds} from '~/state/polling/actions';
 import {
   REFRESH_LOCKDOWN_PLANS_FOR_X_SECONDS,
@@ -39,6 +38,7 @@ import {
 import type {LockdownRequestMemoRecord, RequestMemoKey} from '~/state/requestMemos/reducer';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
 import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
+import {select} from '~/state/select';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 import {lockdownToastText} from './toastText';

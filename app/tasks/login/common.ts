@@ -1,11 +1,13 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import type {RequestResult} from '~/api/request';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
-import {resetLoginState, showToast} from '~/state/app/actions';
-import type {ToastType} from '~/state/app/actionRecords';
+import {resetLoginState} from '~/state/app/login/actions';
+import {showToast} from '~/state/app/interface/actions';
+import type {ToastType} from '~/components/messages/options';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
+import {select} from '~/state/select';
 
 /** How long the log-in road's failure toasts stay. */
 export const LOGIN_TOAST_MS = 20000;

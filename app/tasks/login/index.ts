@@ -1,4 +1,4 @@
-import * as T from '~/state/app/actionTypes';
+import * as T from '~/state/app/login/actionTypes';
 import type {MainHandlers} from '../mainTable';
 import {processFollowSetupLinkForSaml, processHandleJwtTokenInEmail, processRequestInitialUrl} from './links';
 import {

@@ -17,8 +17,9 @@ import {
   parseAppLink,
   samlReturnQuery,
 } from '~/lib/setupLinks';
-import * as app from '~/state/app/actions';
-import {selectLoginState} from '~/state/app/settingsSelectors';
+import * as app from '~/state/app/login/actions';
+import {showBottomSheet, showToast} from '~/state/app/interface/actions';
+import {selectLoginState} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
@@ -37,9 +38,9 @@ async function adaSetupToken(): Promise<string> {
 
 const isToast = (a: UnknownAction) => a.type === 'SHOW_TOAST';
 const toastText = async (store: TestStore) =>
-  ((await store.waitForAction(isToast)) as ReturnType<typeof app.showToast>).options.text;
+  ((await store.waitForAction(isToast)) as ReturnType<typeof showToast>).options.text;
 const sheetOf = async (store: TestStore) =>
-  ((await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof app.showBottomSheet>).options;
+  ((await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof showBottomSheet>).options;
 
 /** A log-in started on this phone, waiting for the e-mail's link (or the sign-on page's return). */
 async function startedLogin(
@@ -169,7 +170,7 @@ describe('a set-up link', () => {
     const store = await startedApp();
     renderWithKit(<MessageHosts />, store);
     act(() => {
-      store.dispatch(app.showBottomSheet({title: 'Something else', buttons: [{text: 'OK'}]}));
+      store.dispatch(showBottomSheet({title: 'Something else', buttons: [{text: 'OK'}]}));
     });
     const link = `corvana://setupMobile?token=${await adaSetupToken()}`;
     act(() => {

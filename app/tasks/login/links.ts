@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {call, delay, put, race, select, take} from 'typed-redux-saga';
+import {call, delay, put, race, take} from 'typed-redux-saga';
 import {getAuthAccessTokensApi, type TokenScope} from '~/api/cloudApi';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
@@ -17,10 +17,11 @@ import {
   type SetupTokenClaims,
 } from '~/lib/setupLinks';
 import {getActiveUserQrid} from '~/native/VelqorNativeModule';
-import * as A from '~/state/app/actions';
-import {HIDE_BOTTOM_SHEET} from '~/state/app/actionTypes';
-import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/actions';
-import {selectLoginStateEmail} from '~/state/app/settingsSelectors';
+import * as A from '~/state/app/login/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
+import {HIDE_BOTTOM_SHEET} from '~/state/app/interface/actionTypes';
+import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
+import {selectLoginStateEmail} from '~/state/app/login/selectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {hideModalPopup} from '~/state/modalPopup/actions';
 import {setActiveUserQrid} from '~/state/multipleUsers/actions';
@@ -29,6 +30,7 @@ import {
   selectActiveAccountUserQrid,
   selectAllUserQrids,
 } from '~/state/multipleUsers/selectors';
+import {select} from '~/state/select';
 import {isFailed, payloadOf, serverMessage, toast} from './common';
 import {organizationChoices, provision} from './road';
 
@@ -72,7 +74,7 @@ function* provisioningErrorSheet(logText: string, e: unknown) {
   yield* put(hideLoadingDialog());
   logger.debug('showing provisioning error bottomSheet');
   yield* put(
-    A.showBottomSheet({
+    showBottomSheet({
       title: t('Error'),
       message: t('Sorry, an error has occurred while trying to provision your phone.'),
       errorCode: '1-004',
@@ -103,7 +105,7 @@ function* confirmAccount(claims: SetupTokenClaims) {
   });
   const account = claims.email ?? claims.userQrid ?? t('an unknown account');
   yield* put(
-    A.showBottomSheet({
+    showBottomSheet({
       title: t('Add this account?'),
       message: t('This link sets up this phone for {{account}}.', {account}),
       buttons: [

@@ -10,11 +10,12 @@ import type {TestStore} from '../../../jest/testStore';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {getEnvironment, setEndpointSettings} from '~/lib/environments';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import * as app from '~/state/app/actions';
-import {selectLoginState} from '~/state/app/settingsSelectors';
+import * as app from '~/state/app/login/actions';
+import {showBottomSheet, showToast} from '~/state/app/interface/actions';
+import {selectLoginState} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
-import {showLoginTroubleshooting} from '~/state/login/actions';
+import {showLoginTroubleshooting} from '~/state/app/login/screenActions';
 
 const ADA_USERS = ['qrid:prod:orveth:alpha:12:user:345', 'qrid:prod:orveth:alpha:34:user:346'];
 const BEN_SECRET = world.people.find(p => p.email === 'ben@example.com')!.totpSecret!;
@@ -31,7 +32,7 @@ function typeEmail(store: TestStore, email: string) {
 const isNavigateTo = (screen: string) => (a: UnknownAction) =>
   a.type === 'NAVIGATE' && (a as {screen?: string}).screen === screen;
 const isToast = (a: UnknownAction) => a.type === 'SHOW_TOAST';
-const toastOf = (a: UnknownAction) => (a as ReturnType<typeof app.showToast>).options;
+const toastOf = (a: UnknownAction) => (a as ReturnType<typeof showToast>).options;
 const calls = () =>
   stand.cloud.requests.map(r => `${r.method} ${r.url.replace(/^\/api\//, '').replace(/\?.*$/, '')}`);
 const login = (store: TestStore) => selectLoginState(store.getState()).toJS() as Record<string, any>;
@@ -238,7 +239,7 @@ describe('the check-e-mail screen’s help', () => {
   it('reports the tap for the logged-out case and shows the troubleshooting sheet', async () => {
     const store = await startedApp();
     store.dispatch(showLoginTroubleshooting());
-    const sheet = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof app.showBottomSheet>;
+    const sheet = (await store.waitForAction('SHOW_BOTTOM_SHEET')) as ReturnType<typeof showBottomSheet>;
     expect(sheet.options).toMatchObject({title: 'Troubleshooting', buttons: [{text: 'OK'}]});
     expect(store.actions).toContainEqual(logFirebaseEvent(FIREBASE_EVENTS.LOGIN_LOGGED_OUT_HAVING_TROUBLE));
   });

@@ -1,5 +1,5 @@
 import {Platform} from 'react-native';
-import {all, call, delay, put, race, select, take} from 'typed-redux-saga';
+import {all, call, delay, put, race, take} from 'typed-redux-saga';
 import {
   generateSetupMobileTokenApi,
   getSsoAuthorizeApi,
@@ -26,7 +26,9 @@ import {isAllowedSsoUrl, SUPPORT_EMAIL} from '~/lib/setupLinks';
 import {LoggedOutStackScreens} from '~/routes/routeNames';
 import {init as initSdk} from '~/native/ReactNativeCorvana';
 import {provision as nativeProvision} from '~/native/VelqorNativeModule';
-import * as A from '~/state/app/actions';
+import * as A from '~/state/app/login/actions';
+import {type LoginStateUpdate} from '~/state/app/login/actions';
+import {clearFeedback} from '~/state/app/interface/actions';
 import {SET_NATIVE_MODULE_INIT} from '~/state/appState/actionTypes';
 import {selectNativeModuleInit} from '~/state/appState/selectors';
 import {
@@ -35,9 +37,10 @@ import {
   selectLoginStateSelectedOrganization,
   selectLoginStateLoginResponse,
   selectLoginStateSelectedCredential,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
 import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
+import {select} from '~/state/select';
 import {goBackHome, isFailed, loginScreens, payloadOf, serverMessage, toast} from './common';
 import {
   credentialIdOf,
@@ -108,7 +111,7 @@ export function* loadNamespacesFromEmail() {
     yield* toast(t('No accounts found'));
     return;
   }
-  const update: A.LoginStateUpdate = {namespaces: first.namespaces};
+  const update: LoginStateUpdate = {namespaces: first.namespaces};
   if (found.length > 1) {
     update.allNamespaces = found;
   } else if (first.namespaces.length === 1) {
@@ -365,7 +368,7 @@ function* makeSureAndroidSdkIsInitialized() {
 /** Hands a set-up token to the access layer; its answer arrives as "onProvisionResponse". */
 export function* provision(setupMobileToken: string) {
   yield* put(showLoadingDialog());
-  yield* put(A.clearFeedback());
+  yield* put(clearFeedback());
   yield* put(A.clearUserApiTokenForUserQrid());
   if (Platform.OS === 'android') {
     yield* call(makeSureAndroidSdkIsInitialized);
@@ -379,7 +382,7 @@ export function* provision(setupMobileToken: string) {
 /** One step of the road for each update of the login state, chosen by the fields of the update. */
 export function* processUpdateLoginState(action: ReturnType<typeof A.updateLoginState>) {
   const update = action.stateToUpdate ?? {};
-  const has = (key: keyof A.LoginStateUpdate) => update[key] !== undefined;
+  const has = (key: keyof LoginStateUpdate) => update[key] !== undefined;
   if (has('email')) {
     yield* call(loadNamespacesFromEmail);
   } else if (has('selectedNamespace')) {

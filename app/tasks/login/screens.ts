@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {extractEmail, getEnvironment} from '~/lib/environments';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -7,7 +7,8 @@ import {logger} from '~/lib/logger';
 import {getIsEmailValid, getIsJwtValid, stripSetupLinkPrefix} from '~/lib/setupLinks';
 import {openMailApp as openNativeMailApp} from '~/native/mailApp';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import * as A from '~/state/app/actions';
+import * as A from '~/state/app/login/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {
@@ -15,7 +16,8 @@ import {
   SHOW_LOGIN_TROUBLESHOOTING,
   SUBMIT_LOGGED_OUT_TEXT,
   type submitLoggedOutText,
-} from '~/state/login/actions';
+} from '~/state/app/login/screenActions';
+import {select} from '~/state/select';
 import type {TaskBinding} from '../bindings';
 import {toast} from './common';
 
@@ -60,7 +62,7 @@ export function* processShowLoginTroubleshooting() {
     ),
   );
   yield* put(
-    A.showBottomSheet({
+    showBottomSheet({
       title: t('Troubleshooting'),
       message: [
         t('You will receive an email only if your email address is in the system already.'),

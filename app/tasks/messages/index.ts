@@ -1,7 +1,8 @@
 import {BottomSheetInner} from '~/components/messages/BottomSheet';
 import Toast from '~/components/messages/Toast';
-import * as T from '~/state/app/actionTypes';
-import type {closeBottomSheet, showBottomSheet, showToast, ToastOptions} from '~/state/app/actions';
+import * as T from '~/state/app/interface/actionTypes';
+import type {closeBottomSheet, showBottomSheet, showToast} from '~/state/app/interface/actions';
+import type {ToastOptions} from '~/components/messages/options';
 import type {MainHandlers} from '../mainTable';
 
 /** A lone full stop that ends a toast text is dropped; every other text, and any element, passes. */

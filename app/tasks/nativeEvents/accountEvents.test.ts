@@ -4,7 +4,15 @@ import {setTestPlatform} from '../../../jest/platform';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {FeatureFlags} from '~/lib/featureFlags';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/login/actions';
+import {type BottomSheetOptions} from '~/components/messages/options';
+import {
+  type FeedbackReport,
+  setIsBadgeViewEnabled,
+  setIsDeveloperToolsEnabled,
+  setIsRatingPromptEnabled,
+  setIsReaderDetailEnabled,
+} from '~/state/app/interface/actions';
 import {flushPersistor} from '~/state/persistence/persistor';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
@@ -61,7 +69,7 @@ function harness(...accountIds: number[]): Harness {
 }
 
 const sheetOf = (h: Harness) =>
-  h.actions.find(a => a.type === 'SHOW_BOTTOM_SHEET')?.options as app.BottomSheetOptions | undefined;
+  h.actions.find(a => a.type === 'SHOW_BOTTOM_SHEET')?.options as BottomSheetOptions | undefined;
 const buttonTexts = (h: Harness) => sheetOf(h)?.buttons?.map(b => b.text);
 const logLines = (level: string) => sim.logLines.filter(l => l.level === level).map(l => l.text);
 
@@ -367,13 +375,13 @@ describe('onCredentialConfigSet', () => {
 
   it('reads absent switches as off, the rating prompt as on, and passes the previous badge view', async () => {
     const h = harness(1);
-    h.store.dispatch(app.setIsBadgeViewEnabled(true));
+    h.store.dispatch(setIsBadgeViewEnabled(true));
     await h.handle('onCredentialConfigSet', {isReaderDetailEnabled: true});
     expect(h.actions).toEqual([
-      app.setIsDeveloperToolsEnabled(false),
-      app.setIsReaderDetailEnabled(true),
-      app.setIsBadgeViewEnabled(false, true),
-      app.setIsRatingPromptEnabled(true),
+      setIsDeveloperToolsEnabled(false),
+      setIsReaderDetailEnabled(true),
+      setIsBadgeViewEnabled(false, true),
+      setIsRatingPromptEnabled(true),
     ]);
   });
 });
@@ -430,7 +438,7 @@ describe('automated feedback', () => {
     );
     await h.handle('onSendFeedbackRequest', {reason: 'Door stuck', intCode: 7});
     expect(h.steps).toEqual(['SEND_FEEDBACK']);
-    const {subject, message, messageJson} = h.actions[0] as unknown as app.FeedbackReport;
+    const {subject, message, messageJson} = h.actions[0] as unknown as FeedbackReport;
     // Sent quietly: the user's own feedback form stays as it is.
     expect(h.actions[0]).toMatchObject({isAutomated: true});
     expect(subject).toMatch(/^(iOS|Android)\(/);
@@ -475,7 +483,7 @@ describe('the reason of an automated report', () => {
     h.store.dispatch(setSendFeedbackReasons(stored, 7));
     h.store.dispatch(setReasonForFeedback(chosen));
     await h.handle('onSendFeedbackRequest', {});
-    const {subject} = h.actions[0] as unknown as app.FeedbackReport;
+    const {subject} = h.actions[0] as unknown as FeedbackReport;
     expect(subject.slice(subject.indexOf('): ') + 3)).toBe(words);
   });
 });

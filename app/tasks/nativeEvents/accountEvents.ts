@@ -15,12 +15,23 @@ import type {NativeError} from '~/native/messages';
 import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/lib/platform';
 import {setDeviceToken, syncUser} from '~/native/VelqorNativeModule';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/login/actions';
+import {type BottomSheetButton} from '~/components/messages/options';
+import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
+import {resetTransientStateDataParameter, setLastSyncVersionTimestamp} from '~/state/app/nativeData/actions';
+import {
+  setIsBadgeViewEnabled,
+  setIsDeveloperToolsEnabled,
+  setIsRatingPromptEnabled,
+  setIsReaderDetailEnabled,
+  setLogLevel,
+  showBottomSheet,
+} from '~/state/app/interface/actions';
 import {
   selectAutoInitializeUserQridOnSdkInit,
-  selectIsBadgeViewEnabled,
   selectParsedCredentialIdFromSetupMobileToken,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
+import {selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
 import {setNativeModuleInit} from '~/state/appState/actions';
 import {hideLoadingDialog, setIsReprovisioningDevice} from '~/state/loadingDialog/actions';
 import {
@@ -47,7 +58,7 @@ export const APP_STORE_LINKS = {
 /** The localized text of a native error when it has one, else its plain message. */
 const errorText = (err: NativeError): string | undefined => nonEmptyText(err.localizedMessage) ?? err.message;
 
-const okButton = (ctx: NativeEventContext): app.BottomSheetButton => ({
+const okButton = (ctx: NativeEventContext): BottomSheetButton => ({
   text: translate(ctx, 'OK'),
   testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
 });
@@ -120,7 +131,7 @@ function showProvisioningFailure(err: NativeError, ctx: NativeEventContext): voi
     });
   }
   dispatch(
-    app.showBottomSheet({
+    showBottomSheet({
       title: translate(ctx, 'Error'),
       message: text,
       errorCode: typeof err.code === 'string' || typeof err.code === 'number' ? err.code : undefined,
@@ -159,7 +170,7 @@ const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) =>
   const {dispatch} = ctx;
   dispatch(app.setParsedCredentialIdFromSetupMobileToken(null));
   flushPersistor();
-  dispatch(app.resetTransientStateDataParameter());
+  dispatch(resetTransientStateDataParameter());
   if (typeof userQrid === 'string') {
     dispatch(app.setLastProvisionedTimeForUserQrid(userQrid));
   }
@@ -181,7 +192,7 @@ const onUnprovisionResponse: HandlerFor<'onUnprovisionResponse'> = (message, ctx
   if (err) {
     dispatch(hideLoadingDialog());
     dispatch(
-      app.showBottomSheet({
+      showBottomSheet({
         title: translate(ctx, 'Error'),
         message: errorText(err),
         messageIsText: true,
@@ -212,14 +223,14 @@ function openStoreLink(): void {
 }
 
 function showUpdatePrompt(ctx: NativeEventContext, appVersion: Record<string, unknown>): void {
-  const update: app.BottomSheetButton = {
+  const update: BottomSheetButton = {
     text: translate(ctx, 'Update'),
     testID: tID(TestIds.BOTTOM_SHEET.elements.UPDATE_BUTTON),
     onPress: openStoreLink,
   };
   if (appVersion.isUpdateRequired === true) {
     ctx.dispatch(
-      app.showBottomSheet({
+      showBottomSheet({
         title: translate(ctx, 'Update Required'),
         message: translate(
           ctx,
@@ -231,7 +242,7 @@ function showUpdatePrompt(ctx: NativeEventContext, appVersion: Record<string, un
     return;
   }
   ctx.dispatch(
-    app.showBottomSheet({
+    showBottomSheet({
       title: translate(ctx, 'Update Available!'),
       message: translate(ctx, "Don't miss out on the latest features and bug fixes. Update your app now!"),
       buttons: [
@@ -260,7 +271,7 @@ const onSyncUserResponse: HandlerFor<'onSyncUserResponse'> = (message, ctx) => {
   }
   logger.verbose('syncing version timestamp');
   const now = Date.now();
-  dispatch(app.setLastSyncVersionTimestamp(now));
+  dispatch(setLastSyncVersionTimestamp(now));
   dispatch(setActiveAccountLastSyncTimestamp(now));
   if (isMap(data.appVersion)) {
     showUpdatePrompt(ctx, data.appVersion);
@@ -283,7 +294,7 @@ const onInit: HandlerFor<'onInit'> = (message, ctx) => {
         shouldCallSwitchUserInNativeLayer: true,
       }),
     );
-    dispatch(app.checkAuthorizationsIfNecessary());
+    dispatch(checkAuthorizationsIfNecessary());
   }
   callNative('setDeviceToken', setDeviceToken);
   dispatch(setNativeModuleInit());
@@ -320,14 +331,14 @@ const onCredentialConfigSet: HandlerFor<'onCredentialConfigSet'> = (message, ctx
   const {dispatch, getState} = ctx;
   const data = message.content.data ?? {};
   logger.verbose(`GOT onCredentialConfigSet ${asJson(data)}`);
-  dispatch(app.setIsDeveloperToolsEnabled(data.isDeveloperToolsEnabled === true));
-  dispatch(app.setIsReaderDetailEnabled(data.isReaderDetailEnabled === true));
-  dispatch(app.setIsBadgeViewEnabled(data.isBadgeViewEnabled === true, selectIsBadgeViewEnabled(getState())));
+  dispatch(setIsDeveloperToolsEnabled(data.isDeveloperToolsEnabled === true));
+  dispatch(setIsReaderDetailEnabled(data.isReaderDetailEnabled === true));
+  dispatch(setIsBadgeViewEnabled(data.isBadgeViewEnabled === true, selectIsBadgeViewEnabled(getState())));
   const rating = data.isRatingPromptEnabled;
-  dispatch(app.setIsRatingPromptEnabled(rating === undefined || rating === null ? true : rating === true));
+  dispatch(setIsRatingPromptEnabled(rating === undefined || rating === null ? true : rating === true));
   const level = nonEmptyText(data.logLevel);
   if (level !== null) {
-    dispatch(app.setLogLevel(level.charAt(0).toUpperCase() + level.slice(1)));
+    dispatch(setLogLevel(level.charAt(0).toUpperCase() + level.slice(1)));
   }
 };
 

@@ -1,4 +1,5 @@
-import {appendDebug, patchData, putData} from '~/state/app/actions';
+import {appendDebug} from '~/state/app/developerTools/actions';
+import {patchData, putData} from '~/state/app/nativeData/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {logger} from '~/lib/logger';
 import {isMap} from '~/lib/plainData';

@@ -1,8 +1,17 @@
 import fc from 'fast-check';
 import {makeTestStore} from '../../../jest/testStore';
-import {selectActiveObject} from '~/state/navigation/selectors';
-import * as settings from '~/state/app/settingsSelectors';
-import * as items from '~/state/app/itemSelectors';
+import {selectActiveObject, selectIsManageAccountsPopoverVisible} from '~/state/navigation/selectors';
+import * as developerTools from '~/state/app/developerTools/selectors';
+import * as deviceStatus from '~/state/app/deviceStatus/selectors';
+import * as doorCommands from '~/state/app/doorCommands/selectors';
+import * as appInterface from '~/state/app/interface/selectors';
+import * as login from '~/state/app/login/selectors';
+import * as cloudKeys from '~/state/app/nativeData/cloudKeys';
+import * as nativeData from '~/state/app/nativeData/selectors';
+import * as sliceKeys from '~/state/app/sliceKeys';
+import * as entries from '~/state/entries/selectors';
+import {selectLoadingDialog} from '~/state/loadingDialog/selectors';
+import * as permanentNotifications from '~/state/permanentNotifications/selectors';
 import * as accounts from '~/state/multipleUsers/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {selectLiveKitCallSessionsRoom} from '~/state/livekit/selectors';
@@ -143,8 +152,12 @@ const selectorsOf = (module: Record<string, unknown>) =>
 
 // Every selector over the slices that native messages write.
 const SELECTORS: Selector[] = [
-  ...selectorsOf(settings),
-  ...selectorsOf(items),
+  ...[sliceKeys, deviceStatus, appInterface, login, developerTools, permanentNotifications, entries].flatMap(
+    selectorsOf,
+  ),
+  selectLoadingDialog,
+  selectIsManageAccountsPopoverVisible,
+  ...[nativeData, cloudKeys, doorCommands].flatMap(selectorsOf),
   ...selectorsOf(accounts),
   selectShouldShowResendSetupEmail,
   selectActiveObject,

@@ -8,9 +8,8 @@ import {
   requestAcuEntryApiSuccess,
   requestBatchUnlock,
   requestUnlock,
-  showItemDetailScreen,
-  showToast,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {showItemDetailScreen, showToast} from '~/state/app/interface/actions';
 import {showAppStoreRatingPreprompt} from '~/state/appStoreRatings/actions';
 import {
   addOverrideUnlockFailedTimestamp,

@@ -1,5 +1,6 @@
 import {setTestPlatform} from '../../../jest/platform';
-import {setAppState, setKeepServiceOpen} from '~/state/app/actions';
+import {setAppState} from '~/state/app/deviceStatus/actions';
+import {setKeepServiceOpen} from '~/state/app/interface/actions';
 import {
   argsOf,
   logTexts,

@@ -4,8 +4,9 @@ import {logger} from '~/lib/logger';
 import {SettingsStackScreens} from '~/routes/routeNames';
 import {isAndroid, isIOS} from '~/lib/platform';
 import {answerOrStartOngoingCall} from '~/native/VelqorCallManager';
-import {pressChangeKeepServiceOpenSwitch, showItemDetailScreen} from '~/state/app/actions';
-import {selectAppState, selectKeepServiceOpen} from '~/state/app/settingsSelectors';
+import {pressChangeKeepServiceOpenSwitch, showItemDetailScreen} from '~/state/app/interface/actions';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
+import {selectKeepServiceOpen} from '~/state/app/interface/selectors';
 import {
   missedCall,
   setIsIncomingCallFromAndroidFullScreenIntent,

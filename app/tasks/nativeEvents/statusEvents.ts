@@ -14,7 +14,6 @@ import {logger} from '~/lib/logger';
 import {getSystemVersion, isAndroid, isIOS} from '~/lib/platform';
 import {
   checkAuthorizationsIfNecessary,
-  initializeUserQrid,
   setAppState,
   setBluetoothError,
   setHasRespondedToBluetoothPermissionPrompt,
@@ -26,7 +25,8 @@ import {
   setIsNotificationOn,
   setMicrophonePermissionSetting,
   setMotionPermissionSetting,
-} from '~/state/app/actions';
+} from '~/state/app/deviceStatus/actions';
+import {initializeUserQrid} from '~/state/app/login/actions';
 import {asJson} from '~/lib/logText';
 import type {HandlerFor, MessageHandlers, NativeMessageHandler} from './types';
 import {onOff, setUserProperty} from '~/native/userProperties';

@@ -1,5 +1,5 @@
 import type {Dispatch} from 'redux';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {readItemRef} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
@@ -17,15 +17,16 @@ import {
   TabNavigatorScreensThatAreNotInAccessTab,
   TabNavigatorTabs,
 } from '~/routes/routeNames';
-import {clearAllItemStates, setIsStatusBarVisible} from '~/state/app/actions';
-import {selectIsStatusBarVisible} from '~/state/app/settingsSelectors';
+import {clearAllItemStates} from '~/state/app/nativeData/actions';
+import {setIsStatusBarVisible} from '~/state/app/interface/actions';
+import {selectIsStatusBarVisible} from '~/state/app/interface/selectors';
 import {
   selectActiveRoute,
-  selectCamerasThatAreNotZoneShared,
   selectIsHardwareBackButtonDisabled,
   selectShouldBackButtonNavigateBackToBadgeScrollView,
   selectShouldBackClearSendFeedbackReason,
-} from '~/state/crossSliceSelectors';
+} from '~/state/navigation/routeSelectors';
+import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
 import {
   startRefreshingItem,
   startRefreshingLockdownPlans,
@@ -39,6 +40,7 @@ import {stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {SET_IS_FULLSCREEN_VIDEO} from '~/state/orientation/actionTypes';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
+import {select} from '~/state/select';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 import {resetEntriesToShare} from '~/state/shareAccess/actions';
 import type {FeatureRoot, TaskBinding} from '../bindings';

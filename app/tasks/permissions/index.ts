@@ -4,7 +4,8 @@ import {tID} from '~/components/testIds';
 import {t} from '~/i18n';
 import {isIOS} from '~/lib/platform';
 import {showGlobalLocationSettingsPage} from '~/native/VelqorNativeModule';
-import {showBottomSheet, type BottomSheetOptions} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
+import {type BottomSheetOptions} from '~/components/messages/options';
 import {goBack} from '~/state/navigation/actions';
 import {
   addPermissionTypesNotToWarnAbout,

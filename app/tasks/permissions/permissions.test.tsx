@@ -5,7 +5,7 @@ import {renderWithKit} from '../../../jest/renderWithKit';
 import {sim} from '../../../jest/sim';
 import {makeTestStore} from '../../../jest/testStore';
 import {tID} from '~/components/testIds';
-import type {BottomSheetOptions} from '~/state/app/actions';
+import type {BottomSheetOptions} from '~/components/messages/options';
 import {dontWarnAboutPermissions, showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {root} from '../rootTask';
 

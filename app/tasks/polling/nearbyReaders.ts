@@ -1,10 +1,10 @@
 import {is, fromJS} from 'immutable';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
   VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN,
   VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN,
-} from '~/state/app/actionTypes';
+} from '~/state/app/interface/actionTypes';
 import {failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {getReadersInRange, type ReaderInRange} from '~/native/VelqorNativeModule';
@@ -19,6 +19,7 @@ import {
   STOP_GET_NEARBY_READERS_ON_INTERVAL,
 } from '~/state/nearby/actionTypes';
 import {selectReportedNearbyReaders} from '~/state/nearby/selectors';
+import {select} from '~/state/select';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 

@@ -2,7 +2,7 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import {
   viewAllWithoutUpdatingInitialScreen,
   viewBadgeWithoutUpdatingInitialScreen,
-} from '~/state/app/actions';
+} from '~/state/app/interface/actions';
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import {SET_NEARBY_READERS} from '~/state/nearby/actionTypes';
 import {refreshItemStateOnce, startRefreshingItem, stopRefreshingItem} from '~/state/polling/actions';

@@ -1,6 +1,6 @@
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
-import {putData} from '~/state/app/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {setEntriesToShare, setSelectedCloudKeyCredential, submitGuestPass} from '~/state/shareAccess/actions';
 import {root} from '../rootTask';
 import {uiLabelOf} from './guestPassForm';

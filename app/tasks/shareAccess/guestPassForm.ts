@@ -1,14 +1,18 @@
 import i18next from 'i18next';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {ItemType} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {getItemForKey, getItemKey} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {refreshUserSettings, shareAccess, showToast, type SharedItem} from '~/state/app/actions';
-import {selectCloudKeys, selectItemOrderingJS, selectItemsJS} from '~/state/app/itemSelectors';
-import {selectSelectedCloudKeyCredentialIdToShow} from '~/state/crossSliceSelectors';
+import {refreshUserSettings} from '~/state/app/nativeData/actions';
+import {shareAccess, type SharedItem} from '~/state/app/doorCommands/actions';
+import {showToast} from '~/state/app/interface/actions';
+import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
+import {selectItemOrderingJS, selectItemsJS} from '~/state/app/nativeData/selectors';
+import {select} from '~/state/select';
+import {selectSelectedCloudKeyCredentialIdToShow} from '~/state/shareAccess/issuingKey';
 import {selectActiveAccountFirstName, selectActiveAccountLastName} from '~/state/multipleUsers/selectors';
 import type {pullToRefreshGuestPass, submitGuestPass} from '~/state/shareAccess/actions';
 import {PULL_TO_REFRESH_GUEST_PASS, SUBMIT_GUEST_PASS} from '~/state/shareAccess/actionTypes';
@@ -133,7 +137,7 @@ export function* processSubmitGuestPass(action: ReturnType<typeof submitGuestPas
       yield* refuse(refusal ?? REFUSALS.noCloudKey, numEntriesSelected);
       return;
     }
-    const items = (yield* select(selectItemsJS)) as ItemsByKey;
+    const items: ItemsByKey = yield* select(selectItemsJS);
     const ordering = yield* select(selectItemOrderingJS);
     // The pass opens what the person chose; an entry the form was opened for is only the first choice.
     const itemData: SharedItem[] = selected.map(key => {

@@ -9,7 +9,10 @@ import {i18n} from '~/i18n';
 import {dateLocales, translationTables} from '~/i18n/allTables';
 import {renderDispatcher} from '../../../jest/dispatcher';
 import {initialisationsDone} from '../../../jest/initialisation';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/doorCommands/actions';
+import {type ShareAccessRequest} from '~/state/app/doorCommands/actions';
+import {putData} from '~/state/app/nativeData/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {accountData} from '../../../jest/accountFixtures';
@@ -24,7 +27,7 @@ const EXPIRES = Date.UTC(2026, 2, 5, 22, 5); // the same day, 5:05 PM
 const FRONT_DOOR = {itemId: 12, itemType: 'entry', uiLabel: 'Front Door'};
 const LAB = {itemId: 13, itemType: 'entry', uiLabel: 'Lab 2'};
 
-const request = (overrides: Partial<app.ShareAccessRequest> = {}): app.ShareAccessRequest => ({
+const request = (overrides: Partial<ShareAccessRequest> = {}): ShareAccessRequest => ({
   firstName: 'Ada',
   lastName: 'Lindqvist',
   entryId: 12,
@@ -189,7 +192,7 @@ describe('sharing a guest pass', () => {
   it('shows the server’s reason in a warning toast for 20 s when the pass is refused', async () => {
     const store = await signedIn();
     store.dispatch(app.shareAccess(request({itemData: [{itemId: 99, itemType: 'entry', uiLabel: 'Vault'}]})));
-    const toast = (await store.waitForAction('SHOW_TOAST')) as ReturnType<typeof app.showToast>;
+    const toast = (await store.waitForAction('SHOW_TOAST')) as ReturnType<typeof showToast>;
     expect(toast.options).toEqual({
       type: 'warning',
       duration: 20000,
@@ -205,7 +208,7 @@ describe('sharing a guest pass', () => {
     await showTextsIn('de');
     try {
       store.dispatch(app.shareAccess(request({cloudKeyId: '61/../../../../../auth/login'})));
-      const toast = (await store.waitForAction('SHOW_TOAST')) as ReturnType<typeof app.showToast>;
+      const toast = (await store.waitForAction('SHOW_TOAST')) as ReturnType<typeof showToast>;
       expect(toast.options.text).toBe('Zugang konnte nicht geteilt werden');
     } finally {
       await i18n.changeLanguage('en');
@@ -241,7 +244,7 @@ describe('choosing items to share', () => {
   it('keeps entries and expands each reader into its entries, in order, with the reader’s value', () => {
     const store = makeTestStore();
     store.dispatch(
-      app.putData({
+      putData({
         itemOrdering: READER_THEN_ENTRY_ORDERING,
       }),
     );

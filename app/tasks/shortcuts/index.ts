@@ -1,5 +1,6 @@
-import {put, select} from 'typed-redux-saga';
-import * as T from '~/state/app/actionTypes';
+import {put} from 'typed-redux-saga';
+import * as T from '~/state/app/doorCommands/actionTypes';
+import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import type {MainHandlers} from '../mainTable';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -11,15 +12,12 @@ import {purgeShortcutItems} from '~/state/migrations/purge';
 import {
   requestBatchUnlock,
   setMostRecentlyUsedItemKeys,
-  showItemDetailScreen,
   type addToShortcutItems,
-} from '~/state/app/actions';
+} from '~/state/app/doorCommands/actions';
+import {showItemDetailScreen} from '~/state/app/interface/actions';
 import {TAP_SHORTCUT_ITEM, type tapShortcutItem} from '~/state/shortcuts/actions';
-import {
-  selectItemNameForItemKey,
-  selectMostRecentlyUsedItemKeys,
-  selectOrgNameForItemKey,
-} from '~/state/app/itemSelectors';
+import {selectItemNameForItemKey, selectOrgNameForItemKey} from '~/state/app/nativeData/selectors';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 
 /** How many recently used items the home screen offers. */
 export const MAX_SHORTCUT_ITEMS = 3;

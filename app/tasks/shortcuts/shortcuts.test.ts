@@ -1,14 +1,15 @@
 import {sim} from '../../../jest/sim';
 import {makeTestStore} from '../../../jest/testStore';
-import * as app from '~/state/app/actions';
-import {selectMostRecentlyUsedItemKeys} from '~/state/app/itemSelectors';
+import * as app from '~/state/app/doorCommands/actions';
+import {putData} from '~/state/app/nativeData/actions';
+import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors';
 import {purgeShortcutItems} from '~/state/migrations/purge';
 import {root} from '../rootTask';
 
 function running() {
   const store = makeTestStore();
   store.dispatch(
-    app.putData({
+    putData({
       items: {
         'entry-12': {itemType: 'entry', itemId: 12, name: 'Front Door', orgName: 'Harbor Labs'},
         'entry-13': {itemType: 'entry', itemId: 13, name: 'Lab 2', orgName: 'Harbor Labs'},

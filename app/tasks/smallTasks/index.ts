@@ -1,7 +1,8 @@
 import {Keyboard} from 'react-native';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
 import * as T from '~/state/app/actionTypes';
 import {DECOMMISSION_USER} from '~/state/multipleUsers/actionTypes';
+import {select} from '~/state/select';
 import type {MainHandlers} from '../mainTable';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -18,14 +19,16 @@ import {
   setAppBuild,
   setAppVersion,
   setBluetoothError,
+  type setIsBluetoothOn,
+} from '~/state/app/deviceStatus/actions';
+import {
   setUserApiTokenForUserQrid,
   type getTermsOfUseStatus as getTermsOfUseStatusAction,
-  type setIsBluetoothOn,
-  type setLogLevel as setLogLevelAction,
-  type setTestMode as setTestModeAction,
   type signTermsOfUse as signTermsOfUseAction,
-} from '~/state/app/actions';
-import {selectLastProvisionedTimeForUserQrid} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/actions';
+import {type setLogLevel as setLogLevelAction} from '~/state/app/interface/actions';
+import {type setTestMode as setTestModeAction} from '~/state/app/developerTools/actions';
+import {selectLastProvisionedTimeForUserQrid} from '~/state/app/login/selectors';
 import {acceptTerms, showTerms} from '~/state/terms/actions';
 import {selectTermsFileName} from '~/state/terms/selectors';
 import type {decommissionUser} from '~/state/multipleUsers/actions';

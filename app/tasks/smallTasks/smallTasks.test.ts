@@ -2,7 +2,10 @@ import {Keyboard} from 'react-native';
 import {runSaga} from 'redux-saga';
 import {sim} from '../../../jest/sim';
 import {makeTestStore} from '../../../jest/testStore';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/deviceStatus/actions';
+import {getTermsOfUseStatus, setUserApiTokenForUserQrid, signTermsOfUse} from '~/state/app/login/actions';
+import {setLogLevel} from '~/state/app/interface/actions';
+import {setTestMode} from '~/state/app/developerTools/actions';
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '../rootTask';
@@ -44,10 +47,10 @@ describe('the one-step tasks', () => {
 
   it('passes the test mode, the log level, a kill and the terms signature to the native layer', async () => {
     const store = running();
-    store.dispatch(app.setTestMode(1));
-    store.dispatch(app.setLogLevel('Debug'));
+    store.dispatch(setTestMode(1));
+    store.dispatch(setLogLevel('Debug'));
     store.dispatch(app.requestKillProcess());
-    store.dispatch(app.signTermsOfUse(501));
+    store.dispatch(signTermsOfUse(501));
     expect(sim.callsTo('setTestMode').map(c => c.args)).toEqual([[1, 15000]]);
     expect(sim.callsTo('setLogLevel').map(c => c.args)).toEqual([['Debug']]);
     expect(sim.callsTo('killProcess')).toHaveLength(1);
@@ -56,10 +59,10 @@ describe('the one-step tasks', () => {
 
   it('forgets a decommissioned account’s API token', () => {
     const store = running();
-    store.dispatch(app.setUserApiTokenForUserQrid('qrid:prod:orveth:alpha:12:user:345', 'token'));
+    store.dispatch(setUserApiTokenForUserQrid('qrid:prod:orveth:alpha:12:user:345', 'token'));
     store.dispatch(decommissionUser('qrid:prod:orveth:alpha:12:user:345', 1, 'elsewhere'));
     expect(store.actions).toContainEqual(
-      app.setUserApiTokenForUserQrid('qrid:prod:orveth:alpha:12:user:345', null),
+      setUserApiTokenForUserQrid('qrid:prod:orveth:alpha:12:user:345', null),
     );
   });
 
@@ -77,11 +80,7 @@ describe('the one-step tasks', () => {
   it('reads the terms status for an identity id or its action', async () => {
     const answer = await runSaga({getState: () => ({})}, processGetTermsOfUseStatus, 501).toPromise();
     expect(answer).toEqual(expect.objectContaining({isSigned: true}));
-    await runSaga(
-      {getState: () => ({})},
-      processGetTermsOfUseStatus,
-      app.getTermsOfUseStatus(502),
-    ).toPromise();
+    await runSaga({getState: () => ({})}, processGetTermsOfUseStatus, getTermsOfUseStatus(502)).toPromise();
     expect(sim.callsTo('getTermsOfUseStatus').map(c => c.args)).toEqual([[501], [502]]);
   });
 

@@ -1,4 +1,5 @@
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {addToLearnedSkills, setTutorialMockData, type TutorialMockData} from '~/state/tutorial/actions';
 import {
   selectHasSkippedTutorialThisSession,

@@ -1,12 +1,13 @@
 import {useCallback, useEffect} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {COPYRIGHT_HOLDER, PRIVACY_POLICY_URL, TERMS_OF_USE_URL} from '~/lib/linkSettings';
 import {isAndroid} from '~/lib/platform';
 import {openLink} from '~/native/links';
-import {getAppVersionAndBuildNumber} from '~/state/app/actions';
-import {selectAppBuild, selectAppVersion} from '~/state/app/settingsSelectors';
+import {getAppVersionAndBuildNumber} from '~/state/app/deviceStatus/actions';
+import {selectAppBuild, selectAppVersion} from '~/state/app/deviceStatus/selectors';
 import {rateOnAppStoreDirectlyWithoutInAppPrompt} from '~/state/appStoreRatings/actions';
 import {selectShouldShowRateAppButtonInSettingsScreen} from '~/state/appStoreRatings/selectors';
+import {useAppSelector} from '~/state/hooks';
 import type {AboutViewProps} from './AboutView';
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -14,9 +15,9 @@ const textOr = (value: unknown): string => (typeof value === 'string' ? value : 
 /** What the about screen shows and what its rows open. */
 export function useAboutScreen(): AboutViewProps {
   const dispatch = useDispatch();
-  const appVersion = textOr(useSelector(selectAppVersion));
-  const appBuild = textOr(useSelector(selectAppBuild));
-  const showsRateRow = useSelector(selectShouldShowRateAppButtonInSettingsScreen);
+  const appVersion = textOr(useAppSelector(selectAppVersion));
+  const appBuild = textOr(useAppSelector(selectAppBuild));
+  const showsRateRow = useAppSelector(selectShouldShowRateAppButtonInSettingsScreen);
 
   useEffect(() => {
     dispatch(getAppVersionAndBuildNumber());

@@ -1,6 +1,7 @@
 import {useCallback} from 'react';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
+import {useAppSelector} from '~/state/hooks';
 import {
   pressAddAccountInAccountSwitcher,
   pressManageAccountsInAccountSwitcher,
@@ -14,7 +15,7 @@ const VERTICAL_ROOM = 80;
 
 export function useAccountSwitcher(window: {width: number; height: number}): AccountSwitcherViewProps {
   const dispatch = useDispatch();
-  const model = useSelector(selectAccountSwitcherModel);
+  const model = useAppSelector(selectAccountSwitcherModel);
   const insets = useSafeAreaInsets();
   const onSelectAccount = useCallback(
     (userQrid: string) => dispatch(setActiveUserQridAfterDelay(userQrid)),

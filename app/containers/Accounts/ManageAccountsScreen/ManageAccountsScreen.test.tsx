@@ -6,8 +6,8 @@ import {sim} from '../../../../jest/sim';
 import type {TestStore} from '../../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import {initPromise} from '~/i18n';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
-import {setIsUnProvisioningInProgress} from '~/state/app/actions';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {setIsUnProvisioningInProgress} from '~/state/app/login/actions';
 import {pressManageAccountsInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 

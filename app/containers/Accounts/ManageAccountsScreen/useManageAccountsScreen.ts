@@ -1,14 +1,15 @@
 import {useNavigation} from '@react-navigation/native';
 import {createElement, useCallback, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/lib/platform';
 import {MainModalNavigatorScreens} from '~/routes/routeNames';
-import {selectIsLoadingItemsTimeoutElapsed} from '~/state/app/itemSelectors';
+import {selectIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/selectors';
 import {attemptToLogOut} from '~/state/app/login/actions';
-import {selectIsUnProvisioningInProgress} from '~/state/app/settingsSelectors';
+import {selectIsUnProvisioningInProgress} from '~/state/app/login/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {attemptToRemoveAccountFromDevice, setActiveUserQridAfterDelay} from '~/state/multipleUsers/actions';
@@ -33,12 +34,12 @@ export function useManageAccountsScreen(): ManageAccountsScreenModel {
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const accounts = useSelector(selectManageAccountsRows);
-  const activeUserQrid = useSelector(selectActiveAccountUserQrid);
-  const activeUserId = useSelector(selectActiveAccountUserId);
-  const isLoadingDialogVisible = useSelector(selectIsLoadingDialogVisible);
-  const isUnProvisioning = useSelector(selectIsUnProvisioningInProgress);
-  const isLoadingItemsTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed);
+  const accounts = useAppSelector(selectManageAccountsRows);
+  const activeUserQrid = useAppSelector(selectActiveAccountUserQrid);
+  const activeUserId = useAppSelector(selectActiveAccountUserId);
+  const isLoadingDialogVisible = useAppSelector(selectIsLoadingDialogVisible);
+  const isUnProvisioning = useAppSelector(selectIsUnProvisioningInProgress);
+  const isLoadingItemsTimeoutElapsed = useAppSelector(selectIsLoadingItemsTimeoutElapsed);
 
   const [settledUserQrid, setSettledUserQrid] = useState(activeUserQrid);
   const [editing, setEditing] = useState<ReadonlySet<string>>(() => new Set());

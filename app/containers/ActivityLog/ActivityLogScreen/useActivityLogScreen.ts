@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useMemo} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {getDateLocale} from '~/i18n';
 import {ActivityLogStackScreens} from '~/routes/routeNames';
 import {selectIsRefreshing} from '~/state/activityLog/selectors';
@@ -9,15 +9,17 @@ import {
   selectActivityLogItems,
   type ActivityLogRowModel,
 } from '~/state/activityLog/viewModels';
-import {navigateIfNecessary, refreshScreen} from '~/state/app/actions';
+import {navigateIfNecessary} from '~/state/app/interface/actions';
+import {refreshScreen} from '~/state/app/nativeData/actions';
+import {useAppSelector} from '~/state/hooks';
 import type {ActivityLogViewProps} from './ActivityLogView';
 
 /** The activity log list: its rows and indicator, a refresh, and the way into one event. */
 export function useActivityLogScreen(): ActivityLogViewProps {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const items = useSelector(selectActivityLogItems);
-  const isRefreshing = useSelector(selectIsRefreshing) === true;
+  const items = useAppSelector(selectActivityLogItems);
+  const isRefreshing = useAppSelector(selectIsRefreshing) === true;
   const rows = useMemo(
     () => (items ? activityLogRowsOf(items, new Date(), getDateLocale(), t) : null),
     [items, t],

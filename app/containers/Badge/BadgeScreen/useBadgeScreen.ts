@@ -1,7 +1,7 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {Keyboard, type LayoutChangeEvent} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import type {PageScrollState, PagerHandle} from '~/components/Pager';
 import {Sizes} from '~/components/styles';
 import {logger} from '~/lib/logger';
@@ -9,9 +9,10 @@ import {getSystemVersion, isAndroid, isIOS} from '~/lib/platform';
 import {addHardwareBackListener} from '~/native/hardwareBack';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {getRef, RefIds, setPageIfAllowed, setRef} from '~/state/app/pagerRefs';
-import {selectIsBadgeViewEnabled} from '~/state/app/settingsSelectors';
+import {selectIsBadgeViewEnabled} from '~/state/app/interface/selectors';
 import {pressViewAll, pressViewBadge} from '~/state/badges/gestures';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {useAppSelector} from '~/state/hooks';
 import {
   selectActiveAccountUnprovisionResponse,
   selectActiveUserQrid,
@@ -47,10 +48,10 @@ function requestBadgeScreenAuthorizations(): void {
  */
 export function useBadgeScreen(): {showExpired: boolean} {
   const dispatch = useDispatch();
-  const enabled = useSelector(selectIsBadgeViewEnabled) === true;
-  const prefersList = useSelector(selectIsAllItemsInitialScreen);
-  const expired = useSelector(selectIsActiveAccountExpired);
-  const unprovisionResponse = useSelector(selectActiveAccountUnprovisionResponse);
+  const enabled = useAppSelector(selectIsBadgeViewEnabled) === true;
+  const prefersList = useAppSelector(selectIsAllItemsInitialScreen);
+  const expired = useAppSelector(selectIsActiveAccountExpired);
+  const unprovisionResponse = useAppSelector(selectActiveAccountUnprovisionResponse);
 
   useEffect(() => {
     logger.verbose(`Mounted ${SCREEN}`);
@@ -89,10 +90,10 @@ export type BadgeScreenInnerFace = Omit<BadgeScreenViewProps, 'badge' | 'belowBa
  */
 export function useBadgeScreenInner(): BadgeScreenInnerFace {
   const dispatch = useDispatch();
-  const enabled = useSelector(selectIsBadgeViewEnabled) === true;
-  const prefersList = useSelector(selectIsAllItemsInitialScreen);
-  const userQrid = useSelector(selectActiveUserQrid);
-  const shouldShowResendSetupEmail = useSelector(selectShouldShowResendSetupEmail) === true;
+  const enabled = useAppSelector(selectIsBadgeViewEnabled) === true;
+  const prefersList = useAppSelector(selectIsAllItemsInitialScreen);
+  const userQrid = useAppSelector(selectActiveUserQrid);
+  const shouldShowResendSetupEmail = useAppSelector(selectShouldShowResendSetupEmail) === true;
 
   const pagerRef = useRef<PagerHandle | null>(null);
   const [dragging, setDragging] = useState(false);

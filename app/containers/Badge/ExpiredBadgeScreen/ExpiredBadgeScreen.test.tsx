@@ -5,7 +5,7 @@ import React from 'react';
 import {RefreshControl} from 'react-native';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {makeTestStore, type TestStore} from '../../../../jest/testStore';
-import {setAppState} from '~/state/app/actions';
+import {setAppState} from '~/state/app/deviceStatus/actions';
 import {REFRESH_EXPIRED_BADGE} from '~/state/badges/gestures';
 import {ExpiredBadgeScreen} from './index';
 import {EXPIRED_REFRESH_MS} from './useExpiredBadgeScreen';

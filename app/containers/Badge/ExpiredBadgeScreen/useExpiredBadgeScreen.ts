@@ -1,10 +1,11 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {AppStateValue} from '~/lib/enums';
 import {logger} from '~/lib/logger';
-import {selectAppState} from '~/state/app/settingsSelectors';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {refreshExpiredBadge} from '~/state/badges/gestures';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsActiveAccountExpiredObject} from '~/state/multipleUsers/selectors';
 import type {ExpiredBadgeViewProps} from './ExpiredBadgeView';
 
@@ -18,8 +19,8 @@ export const EXPIRED_REFRESH_MS = 300000;
  */
 export function useExpiredBadgeScreen(): ExpiredBadgeViewProps {
   const dispatch = useDispatch();
-  const appState = useSelector(selectAppState);
-  const expired = useSelector(selectIsActiveAccountExpiredObject);
+  const appState = useAppSelector(selectAppState);
+  const expired = useAppSelector(selectIsActiveAccountExpiredObject);
   const [refreshing, setRefreshing] = useState(false);
   const lastRefreshAt = useRef<number | null>(null);
 

@@ -1,7 +1,7 @@
 import {useFocusEffect, useIsFocused, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import type {LayoutChangeEvent} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {today} from '~/lib/dateFormats';
 import {logger} from '~/lib/logger';
@@ -9,8 +9,9 @@ import {asJson} from '~/lib/logText';
 import {isMap} from '~/lib/plainData';
 import {followDeviceOrientation} from '~/native/orientation';
 import type {VideoPlayerError} from '~/native/VideoPlayer';
-import {selectIsInternetAvailable} from '~/state/app/settingsSelectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectIsInternetAvailable} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   deviceOrientationChanged,
   goBackToLive,
@@ -49,13 +50,13 @@ export function useCameraDetailsScreen({
   const dispatch = useDispatch();
   const route = useRoute();
   const id = cameraId ?? (isMap(route.params) ? route.params.id : undefined);
-  const camera = useSelector((state: RootState) => selectCameraDetails(state, id));
-  const orgId = useSelector(selectOrgId);
-  const isInternetAvailable = useSelector(selectIsInternetAvailable) !== false;
-  const playbackUrl = useSelector(selectHlsPlaybackUrl);
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
-  const activeRoute = useSelector(selectActiveRoute);
-  const shouldShowIncomingCallScreen = useSelector(selectShouldShowIncomingCallScreen) === true;
+  const camera = useAppSelector((state: RootState) => selectCameraDetails(state, id));
+  const orgId = useAppSelector(selectOrgId);
+  const isInternetAvailable = useAppSelector(selectIsInternetAvailable) !== false;
+  const playbackUrl = useAppSelector(selectHlsPlaybackUrl);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
+  const activeRoute = useAppSelector(selectActiveRoute);
+  const shouldShowIncomingCallScreen = useAppSelector(selectShouldShowIncomingCallScreen) === true;
   const isFocused = useIsFocused();
   const [playerKey, setPlayerKey] = useState(1);
   const [offline, setOffline] = useState(!isInternetAvailable);

@@ -6,7 +6,7 @@ import type {Store} from 'redux';
 import {storeWithAccount} from '../../../../jest/dispatcher';
 import type {TestStore} from '../../../../jest/testStore';
 import {ThemeProvider} from '~/components/theme';
-import {putData} from '~/state/app/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {setExtraCameraData} from '~/state/cameras/actions';
 import {cameraTileKey} from '~/state/cameras/viewModels';
 import type {RootState} from '~/state/rootReducer';

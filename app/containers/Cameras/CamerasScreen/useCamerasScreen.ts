@@ -1,13 +1,14 @@
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useEffect} from 'react';
 import {Keyboard} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useHardwareBackButton, usePullToRefresh} from '~/hooks';
 import {logger} from '~/lib/logger';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {fetchCameraSnapshots} from '~/state/cameras/actions';
 import {pressCameraTile, pullToRefreshCameras} from '~/state/cameras/screenActions';
 import {selectCameraTiles, selectSingleOwnCameraId} from '~/state/cameras/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import type {CamerasViewProps} from './CamerasView';
 
 const SCREEN = 'CamerasScreen';
@@ -21,9 +22,9 @@ export interface CamerasScreenModel extends CamerasViewProps {
 /** What the cameras tab shows and what its gestures send: one action each. */
 export function useCamerasScreen(): CamerasScreenModel {
   const dispatch = useDispatch();
-  const tiles = useSelector(selectCameraTiles);
-  const singleCameraId = useSelector(selectSingleOwnCameraId);
-  const shouldShowResendSetupEmail = useSelector(selectShouldShowResendSetupEmail) === true;
+  const tiles = useAppSelector(selectCameraTiles);
+  const singleCameraId = useAppSelector(selectSingleOwnCameraId);
+  const shouldShowResendSetupEmail = useAppSelector(selectShouldShowResendSetupEmail) === true;
   useHardwareBackButton();
 
   useEffect(() => {

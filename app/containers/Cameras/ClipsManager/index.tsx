@@ -1,11 +1,11 @@
 import {differenceInHours} from 'date-fns';
 import React, {useCallback, useDeferredValue, useEffect, useMemo, useState} from 'react';
 import {Linking} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {formatDay, parseDay, today} from '~/lib/dateFormats';
 import {CLOUD_VIDEO_STORAGE_HELP_URL} from '~/lib/helpLinks';
 import {logger} from '~/lib/logger';
-import {selectIsBottomSheetOpen} from '~/state/app/settingsSelectors';
+import {selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
 import {pickClipsDay, pressCameraClip, refreshClips} from '~/state/cameras/screenActions';
 import {
   selectCvvideoDeviceCloudRetentionHours,
@@ -13,6 +13,7 @@ import {
   selectIsRefreshingClips,
 } from '~/state/cameras/selectors';
 import {selectClipRows} from '~/state/cameras/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import type {RootState} from '~/state/rootReducer';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {ClipsManagerView, type EmptyDayMessage} from './ClipsManagerView';
@@ -47,12 +48,12 @@ export function emptyDayMessage(
 /** The clips of one device and day below the video, five at a time, with the day bar and its picker. */
 export function ClipsManager({cvvideoDeviceId, date, setDate}: ClipsManagerProps): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const clips = useSelector((state: RootState) => selectClipRows(state, cvvideoDeviceId, date));
-  const retention = useSelector(selectCvvideoDeviceCloudRetentionHours);
-  const isRefreshing = useSelector(selectIsRefreshingClips);
-  const didFail = useSelector(selectDidListClipsApiFail);
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
-  const isBottomSheetOpen = useSelector(selectIsBottomSheetOpen);
+  const clips = useAppSelector((state: RootState) => selectClipRows(state, cvvideoDeviceId, date));
+  const retention = useAppSelector(selectCvvideoDeviceCloudRetentionHours);
+  const isRefreshing = useAppSelector(selectIsRefreshingClips);
+  const didFail = useAppSelector(selectDidListClipsApiFail);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
+  const isBottomSheetOpen = useAppSelector(selectIsBottomSheetOpen);
   const [isPickerOpen, setIsPickerOpen] = useState(false);
   const [isErrorViewRefreshing, setIsErrorViewRefreshing] = useState(false);
   const [pageSize, setPageSize] = useState(CLIPS_PAGE_SIZE);

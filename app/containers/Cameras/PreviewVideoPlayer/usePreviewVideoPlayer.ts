@@ -1,11 +1,12 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {teardown, useRoomContext, useVideoState} from '~/containers/VideoCall';
 import {UnlockOrigin} from '~/lib/enums';
 import {getItemForKey} from '~/lib/itemKeys';
-import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
-import {selectItemKeysForCamera, selectItemUnlockResponses} from '~/state/app/itemSelectors';
-import {selectAppState} from '~/state/app/settingsSelectors';
+import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
+import {selectItemKeysForCamera} from '~/state/app/nativeData/selectors';
+import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {
   joinCallFromLiveView,
   pressPreviewVolume,
@@ -17,6 +18,7 @@ import {
   selectExtraCameraData,
   selectFetchCvvideoDeviceCompleted,
 } from '~/state/cameras/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsPreviewVolumeOn} from '~/state/livekit/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {VideoEvents, VideoStates, type VideoState} from '~/state/videoCall/videoStateMachine';
@@ -65,14 +67,14 @@ export function usePreviewVideoPlayer({
   const {sendEvent, videoState} = useVideoState();
   const state = videoState.value;
   const room = useRoomContext();
-  const appState = useSelector(selectAppState);
-  const fetchCompleted = useSelector(selectFetchCvvideoDeviceCompleted) === true;
-  const intercomId = useSelector(selectCvvideoDeviceCvvideoIntercomId);
-  const extraCameraData = useSelector(selectExtraCameraData);
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
-  const isPreviewVolumeOn = useSelector(selectIsPreviewVolumeOn);
-  const firstEntry = useSelector(useMemo(() => selectItemKeysForCamera(cameraId), [cameraId])).first();
-  const responses = useSelector(selectItemUnlockResponses);
+  const appState = useAppSelector(selectAppState);
+  const fetchCompleted = useAppSelector(selectFetchCvvideoDeviceCompleted) === true;
+  const intercomId = useAppSelector(selectCvvideoDeviceCvvideoIntercomId);
+  const extraCameraData = useAppSelector(selectExtraCameraData);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
+  const isPreviewVolumeOn = useAppSelector(selectIsPreviewVolumeOn);
+  const firstEntry = useAppSelector(useMemo(() => selectItemKeysForCamera(cameraId), [cameraId])).first();
+  const responses = useAppSelector(selectItemUnlockResponses);
   const response: unknown = firstEntry ? responses.get(firstEntry) : undefined;
   const hasIntercom = intercomId !== undefined && intercomId !== 0;
   // What the live view shows while the app is not active: kept from the foreground, false once torn

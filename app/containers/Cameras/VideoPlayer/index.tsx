@@ -1,13 +1,14 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useAppDimensions} from '~/hooks';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {isIOS} from '~/lib/platform';
 import {PlatformVideo, type PlatformVideoHandle, type VideoPlayerError} from '~/native/VideoPlayer';
-import {selectAppState} from '~/state/app/settingsSelectors';
+import {selectAppState} from '~/state/app/deviceStatus/selectors';
 import {selectSelectedClipStartDate} from '~/state/cameras/selectors';
 import {pressPreviewVolume, toggleFullscreenVideo} from '~/state/cameras/screenActions';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsPreviewVolumeOn} from '~/state/livekit/selectors';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import {PLAYER_STATES, VideoControls, type PlayerState} from './VideoControls';
@@ -43,10 +44,10 @@ export function VideoPlayer({
   isDeviceUpright,
 }: VideoPlayerProps): React.JSX.Element {
   const dispatch = useDispatch();
-  const appState = useSelector(selectAppState);
-  const selectedClipStartDate = useSelector(selectSelectedClipStartDate);
-  const isPreviewVolumeOn = useSelector(selectIsPreviewVolumeOn);
-  const isFullscreenVideo = useSelector(selectIsFullscreenVideo);
+  const appState = useAppSelector(selectAppState);
+  const selectedClipStartDate = useAppSelector(selectSelectedClipStartDate);
+  const isPreviewVolumeOn = useAppSelector(selectIsPreviewVolumeOn);
+  const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
   const muted = getFeatureFlags().SHOULD_MUTE_CAMERA_CLIPS;
   const app = useAppDimensions();
   const player = useRef<PlatformVideoHandle>(null);

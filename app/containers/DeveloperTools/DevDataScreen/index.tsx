@@ -1,7 +1,7 @@
 import React from 'react';
 import {TestIds} from '~/components/testIds';
 import {useSelectorJs} from '~/hooks';
-import {selectItemOrdering, selectItems} from '~/state/app/itemSelectors';
+import {selectItemOrdering, selectItems} from '~/state/app/nativeData/selectors';
 import {DevDataView} from './DevDataView';
 
 /** The item table as the access layer delivered it, keyed by item key. */

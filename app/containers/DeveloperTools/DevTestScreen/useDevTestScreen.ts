@@ -1,5 +1,5 @@
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {captureTestMessage, crashJavaScript, crashNatively} from '~/crashReporting/crashReportClient';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -14,24 +14,24 @@ import {
   setRssiThreshold,
   unsignTermsOfUse,
 } from '~/native/VelqorNativeModule';
+import {requestKillProcess} from '~/state/app/deviceStatus/actions';
 import {
-  requestKillProcess,
   setRssiThresholds,
   setTestMode,
   setTestModeStats,
   setUdpDebuggingAddress,
-  showToast,
   startUdpClient,
   stopUdpClient,
-} from '~/state/app/actions';
+} from '~/state/app/developerTools/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {selectTermsIdentityId, selectTestModeCounts} from '~/state/app/developerTools/viewModels';
 import {
   selectIsUdpClientStarted,
-  selectRssiConnectThreshold,
-  selectRssiDisconnectThreshold,
   selectTestMode,
   selectUdpDebuggingAddress,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/developerTools/selectors';
+import {selectRssiConnectThreshold, selectRssiDisconnectThreshold} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import type {DevTestViewProps} from './DevTestView';
 
 export const SENTRY_TEST_MESSAGE = 'Sentry test message';
@@ -70,13 +70,13 @@ export const disconnectThresholdAt = (sliderValue: number, connect: number): num
 /** The developer test tab: its counters and settings, and what each control does. */
 export function useDevTestScreen(): DevTestViewProps {
   const dispatch = useDispatch();
-  const testMode = useSelector(selectTestMode);
-  const counts = useSelector(selectTestModeCounts);
-  const udpDebuggingAddress = useSelector(selectUdpDebuggingAddress);
-  const isUdpClientStarted = useSelector(selectIsUdpClientStarted) === true;
-  const storedConnect = useSelector(selectRssiConnectThreshold);
-  const storedDisconnect = useSelector(selectRssiDisconnectThreshold);
-  const identityId = useSelector(selectTermsIdentityId);
+  const testMode = useAppSelector(selectTestMode);
+  const counts = useAppSelector(selectTestModeCounts);
+  const udpDebuggingAddress = useAppSelector(selectUdpDebuggingAddress);
+  const isUdpClientStarted = useAppSelector(selectIsUdpClientStarted) === true;
+  const storedConnect = useAppSelector(selectRssiConnectThreshold);
+  const storedDisconnect = useAppSelector(selectRssiDisconnectThreshold);
+  const identityId = useAppSelector(selectTermsIdentityId);
 
   const [rssiConnectKey, setRssiConnectKey] = useState(newKey);
   const [rssiDisconnectKey, setRssiDisconnectKey] = useState(newKey);

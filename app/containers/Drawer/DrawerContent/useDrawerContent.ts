@@ -2,7 +2,7 @@ import {CommonActions, DrawerActions} from '@react-navigation/native';
 import type {DrawerContentComponentProps} from '@react-navigation/drawer';
 import {useCallback, useMemo} from 'react';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {FeedbackOrigin} from '~/lib/enums';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
@@ -11,6 +11,7 @@ import {
   SettingsStackScreens,
   AboutStackScreens,
 } from '~/routes/routeNames';
+import {useAppSelector} from '~/state/hooks';
 import {
   selectActiveAccountEmail,
   selectActiveAccountFirstName,
@@ -51,10 +52,10 @@ export function useDrawerContent({
 }: DrawerContentProps): DrawerContentViewProps {
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const firstName = useSelector(selectActiveAccountFirstName);
-  const lastName = useSelector(selectActiveAccountLastName);
-  const email = useSelector(selectActiveAccountEmail);
-  const hasSendFeedbackStarted = useSelector(selectHasSendFeedbackStarted);
+  const firstName = useAppSelector(selectActiveAccountFirstName);
+  const lastName = useAppSelector(selectActiveAccountLastName);
+  const email = useAppSelector(selectActiveAccountEmail);
+  const hasSendFeedbackStarted = useAppSelector(selectHasSendFeedbackStarted);
 
   const rows = useMemo(
     () =>

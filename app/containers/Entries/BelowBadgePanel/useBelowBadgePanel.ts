@@ -1,10 +1,12 @@
 import {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
-import {selectIsLoadingItemsTimeoutElapsed, selectItemOrdering} from '~/state/app/itemSelectors';
+import {selectIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/selectors';
+import {selectItemOrdering} from '~/state/app/nativeData/selectors';
 import {pullToRefreshBelowBadge} from '~/state/entries/actions';
 import {selectBelowBadgeCards} from '~/state/entries/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import type {BelowBadgePanelViewProps} from './BelowBadgePanelView';
 
 /** After the loading time-out the panel waits this many periods more before it says "no access". */
@@ -18,9 +20,9 @@ export const BELOW_BADGE_RETRY_MS = 3000;
 export function useBelowBadgePanel(): Omit<BelowBadgePanelViewProps, 'renderCard' | 'searching'> {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const cards = useSelector(selectBelowBadgeCards);
-  const orderingEmpty = useSelector(selectItemOrdering).size === 0;
-  const isTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed) === true;
+  const cards = useAppSelector(selectBelowBadgeCards);
+  const orderingEmpty = useAppSelector(selectItemOrdering).size === 0;
+  const isTimeoutElapsed = useAppSelector(selectIsLoadingItemsTimeoutElapsed) === true;
 
   const retries = useEmptyListRetries(
     isTimeoutElapsed,

@@ -1,15 +1,16 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
-import {reprovisionCredential} from '~/state/app/actions';
-import {selectCredentialId} from '~/state/app/settingsSelectors';
+import {useDispatch} from 'react-redux';
+import {reprovisionCredential} from '~/state/app/login/actions';
+import {selectCredentialId} from '~/state/app/login/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {ErrorAlreadyProvisionedView} from './ErrorAlreadyProvisionedView';
 
 /** The notice that stands in place of the doors, with the button that sends the set-up e-mail again. */
 export function ErrorAlreadyProvisioned(): React.JSX.Element {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const credentialId = useSelector(selectCredentialId);
+  const credentialId = useAppSelector(selectCredentialId);
   const onResend = useCallback(
     () => dispatch(reprovisionCredential(credentialId as number)),
     [dispatch, credentialId],

@@ -1,10 +1,11 @@
 import {useCallback} from 'react';
-import {shallowEqual, useDispatch, useSelector} from 'react-redux';
+import {shallowEqual, useDispatch} from 'react-redux';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
-import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/actions';
-import {selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {pressBelowBadgeCard, pressItemCard} from '~/state/entries/actions';
 import {selectItemCardModel} from '~/state/entries/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import type {RootState} from '~/state/rootReducer';
 import {pressInUnlock, pressOutUnlock} from '~/state/tapAndHoldUnlock/actions';
 import type {ItemCardViewProps} from './ItemCardView';
@@ -41,7 +42,7 @@ export function useItemCard({
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
   // One subscription per card: its model and the reader setting are read and compared together.
-  const {isReaderDetailEnabled, ...model} = useSelector(
+  const {isReaderDetailEnabled, ...model} = useAppSelector(
     (state: RootState) => ({
       ...selectItemCardModel(state, key, isItemDetailScreen),
       isReaderDetailEnabled: selectIsReaderDetailEnabled(state) === true,

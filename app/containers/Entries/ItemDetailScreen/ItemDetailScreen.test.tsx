@@ -67,7 +67,7 @@ describe('a door’s detail', () => {
     [{isScheduledNoAccess: false, isScheduledUnlocked: 'null'}, null],
   ])('stamps %p as %p', async (flags, stamp) => {
     const app = await startSignedIn();
-    const {putData} = await import('~/state/app/actions');
+    const {putData} = await import('~/state/app/nativeData/actions');
     const states = (
       app.store.getState().transientApp.getIn(['data', 'itemStates']) as {toJS(): object}
     ).toJS();
@@ -107,7 +107,7 @@ describe('a door’s detail', () => {
 
   it('names its cameras in the plural for two, in the camera list’s order (by name), not the door’s', async () => {
     const app = await startSignedIn();
-    const {putData} = await import('~/state/app/actions');
+    const {putData} = await import('~/state/app/nativeData/actions');
     const items = (app.store.getState().transientApp.getIn(['data', 'items']) as {toJS(): object}).toJS();
     app.store.dispatch(
       putData({

@@ -1,12 +1,13 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Keyboard} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {usePullToRefresh} from '~/hooks';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
-import {requestBatchRevert} from '~/state/app/actions';
+import {requestBatchRevert} from '~/state/app/doorCommands/actions';
 import {pressShareGuestPass, pullToRefreshItems} from '~/state/entries/actions';
 import {makeSelectItemDetailListings, type ItemDetailListingsModel} from '~/state/entries/viewModels';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {startRefreshingItem} from '~/state/polling/actions';
 import type {RootState} from '~/state/rootReducer';
@@ -28,7 +29,7 @@ export function useItemDetailScreen({itemType, itemId, setShouldDisableScrolling
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
   const selectListings = useMemo(makeSelectItemDetailListings, []);
-  const listings: ItemDetailListingsModel = useSelector((state: RootState) => selectListings(state, key));
+  const listings: ItemDetailListingsModel = useAppSelector((state: RootState) => selectListings(state, key));
 
   useEffect(() => {
     dispatch(startRefreshingItem(itemType, itemId));

@@ -1,9 +1,10 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {TestIds} from '~/components/testIds';
 import type {UnknownAction} from 'redux';
 import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
+import {useAppSelector} from '~/state/hooks';
 import {addToFavorites, removeFromFavorites} from '~/state/multipleUsers/actions';
 import {selectActiveUserQrid, selectFavoriteItemKeys} from '~/state/multipleUsers/selectors';
 import {
@@ -34,8 +35,8 @@ export const ListItemFavorites = React.memo(function DrawListItemFavorites({
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
-  const userQrid = useSelector(selectActiveUserQrid) as string;
-  const value = useSelector((state: RootState) => selectFavoriteItemKeys(state).includes(key));
+  const userQrid = useAppSelector(selectActiveUserQrid) as string;
+  const value = useAppSelector((state: RootState) => selectFavoriteItemKeys(state).includes(key));
   const onValueChange = useCallback(
     (on: boolean) =>
       dispatch(
@@ -67,7 +68,7 @@ function notificationSwitch(
     const {t} = useTranslation();
     const dispatch = useDispatch();
     const key = getKeyForItem(itemType, itemId);
-    const value = useSelector((state: RootState) => isOn(state, key));
+    const value = useAppSelector((state: RootState) => isOn(state, key));
     const onValueChange = useCallback(
       (on: boolean) => dispatch((on ? turnOn : turnOff)(itemType, Number(itemId))),
       [dispatch, itemType, itemId],

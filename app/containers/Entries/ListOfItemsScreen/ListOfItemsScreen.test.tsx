@@ -8,7 +8,7 @@ import {renderWithKit} from '../../../../jest/renderWithKit';
 import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {makeTestStore} from '../../../../jest/testStore';
-import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/actions';
+import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
 import {ListOfItemsScreen} from './index';
 import {EMPTY_RETRY_MS} from './useListOfItemsScreen';
 

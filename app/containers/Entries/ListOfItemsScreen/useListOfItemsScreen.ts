@@ -3,21 +3,23 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
-import {checkAuthorizationsIfNecessary} from '~/state/app/actions';
+import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
 import {
   selectItemOrdering,
   selectItems,
   selectIsItemFilteringCategoriesVisible,
-  selectIsLoadingItemsTimeoutElapsed,
   selectIsSearchFeatureSupported,
-} from '~/state/app/itemSelectors';
-import {selectAppState, selectIsReaderDetailEnabled} from '~/state/app/settingsSelectors';
+} from '~/state/app/nativeData/selectors';
+import {selectIsLoadingItemsTimeoutElapsed, selectAppState} from '~/state/app/deviceStatus/selectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
-import {selectIsRibbonEnabled, selectShouldShowNearbyItems} from '~/state/crossSliceSelectors';
+import {useAppSelector} from '~/state/hooks';
+import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
+import {selectShouldShowNearbyItems} from '~/state/entries/selectors';
 import {pullToRefreshItems} from '~/state/entries/actions';
 import {selectAllPageRows, selectFavoritesPageRows, selectReaderPageRows} from '~/state/entries/viewModels';
 import {setItemFilteringCategoryForUserQrid} from '~/state/multipleUsers/actions';
@@ -88,28 +90,28 @@ export function useListOfItemsScreen({
   const insets = useSafeAreaInsets();
   useWatchBridge();
 
-  const shouldShowResend = useSelector(selectShouldShowResendSetupEmail);
-  const ordering = useSelector(selectItemOrdering);
-  const items = useSelector(selectItems);
-  const isTimeoutElapsed = useSelector(selectIsLoadingItemsTimeoutElapsed) === true;
-  const isReaderDetailEnabled = useSelector(selectIsReaderDetailEnabled) === true;
-  const categoriesVisible = useSelector(selectIsItemFilteringCategoriesVisible);
-  const searchSupported = useSelector(selectIsSearchFeatureSupported);
-  const searchOn = useSelector(selectIsSearchAllItemsEnabled);
-  const searchText = useSelector(selectSearchText) as string;
-  const category = useSelector(selectItemFilteringCategory);
-  const userQrid = useSelector(selectActiveUserQrid);
-  const ribbon = useSelector(selectIsRibbonEnabled);
-  const appState = useSelector(selectAppState);
-  const showsNearby = useSelector(selectShouldShowNearbyItems);
+  const shouldShowResend = useAppSelector(selectShouldShowResendSetupEmail);
+  const ordering = useAppSelector(selectItemOrdering);
+  const items = useAppSelector(selectItems);
+  const isTimeoutElapsed = useAppSelector(selectIsLoadingItemsTimeoutElapsed) === true;
+  const isReaderDetailEnabled = useAppSelector(selectIsReaderDetailEnabled) === true;
+  const categoriesVisible = useAppSelector(selectIsItemFilteringCategoriesVisible);
+  const searchSupported = useAppSelector(selectIsSearchFeatureSupported);
+  const searchOn = useAppSelector(selectIsSearchAllItemsEnabled);
+  const searchText = useAppSelector(selectSearchText);
+  const category = useAppSelector(selectItemFilteringCategory);
+  const userQrid = useAppSelector(selectActiveUserQrid);
+  const ribbon = useAppSelector(selectIsRibbonEnabled);
+  const appState = useAppSelector(selectAppState);
+  const showsNearby = useAppSelector(selectShouldShowNearbyItems);
 
   const isReaderList =
     route.itemType === 'reader' && route.showEntriesForReader === true && isReaderDetailEnabled;
   const readerId = isReaderList ? (route.itemId ?? null) : null;
-  const allRows = useSelector((state: RootState) =>
+  const allRows = useAppSelector((state: RootState) =>
     readerId === null ? selectAllPageRows(state) : selectReaderPageRows(state, readerId),
   );
-  const favoriteRows = useSelector(selectFavoritesPageRows);
+  const favoriteRows = useAppSelector(selectFavoritesPageRows);
 
   // The retry counter: after the time-out, the All page keeps its dots for five periods more.
   const itemsEmpty = items.size === 0;

@@ -1,15 +1,15 @@
 import React from 'react';
 import {useTranslation} from 'react-i18next';
 import {PixelRatio} from 'react-native';
-import {useSelector} from 'react-redux';
-import {selectIsBluetoothOn} from '~/state/app/settingsSelectors';
+import {selectIsBluetoothOn} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {SearchingForNearbyReadersView} from './SearchingForNearbyReadersView';
 
 /** What stands where a nearby reader's card would, while none is near. */
 export const SearchingForNearbyReaders = React.memo(
   function DrawSearchingForNearbyReaders(): React.JSX.Element {
     const {t} = useTranslation();
-    const isBluetoothOn = useSelector(selectIsBluetoothOn) === true;
+    const isBluetoothOn = useAppSelector(selectIsBluetoothOn) === true;
     return (
       <SearchingForNearbyReadersView
         isBluetoothOn={isBluetoothOn}

@@ -1,5 +1,6 @@
 import {useCallback} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
+import {useAppSelector} from '~/state/hooks';
 import {setSelectedCloudKeyCredential} from '~/state/shareAccess/actions';
 import {selectCloudKeyRows} from '~/state/shareAccess/viewModels';
 import type {CloudKeyCredentialPickerViewProps} from './CloudKeyCredentialPickerView';
@@ -7,7 +8,7 @@ import type {CloudKeyCredentialPickerViewProps} from './CloudKeyCredentialPicker
 /** The valid cloud keys; a tap picks one and the screen stays. */
 export function useCloudKeyCredentialPickerScreen(): CloudKeyCredentialPickerViewProps {
   const dispatch = useDispatch();
-  const rows = useSelector(selectCloudKeyRows);
+  const rows = useAppSelector(selectCloudKeyRows);
   const onPick = useCallback(
     (id: number | string) => dispatch(setSelectedCloudKeyCredential(id)),
     [dispatch],

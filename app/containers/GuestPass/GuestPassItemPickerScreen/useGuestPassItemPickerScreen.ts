@@ -1,8 +1,9 @@
 import {useCallback, useMemo, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import type {ItemId} from '~/lib/itemKeys';
-import {normalizeStr} from '~/state/crossSliceSelectors';
+import {useAppSelector} from '~/state/hooks';
+import {normalizeStr} from '~/state/search/foldSearchText';
 import {setItemsToShare} from '~/state/shareAccess/actions';
 import {selectGuestPassEntryRows, type GuestPassEntryRow} from '~/state/shareAccess/viewModels';
 import type {GuestPassItemPickerViewProps} from './GuestPassItemPickerView';
@@ -14,7 +15,7 @@ import type {GuestPassItemPickerViewProps} from './GuestPassItemPickerView';
 export function useGuestPassItemPickerScreen(): GuestPassItemPickerViewProps {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const live = useSelector(selectGuestPassEntryRows);
+  const live = useAppSelector(selectGuestPassEntryRows);
   const [opened] = useState<readonly GuestPassEntryRow[]>(live);
   const [search, setSearch] = useState('');
 

@@ -4,7 +4,7 @@ import {Share} from 'react-native';
 import {startSignedIn} from '../../../../jest/doorCommands';
 import {renderNavigatorTree} from '../../../../jest/navigatorTree';
 import {withTestCloud} from '../../../../jest/testCloud';
-import {setHasFinishedTutorial} from '~/state/app/actions';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {pressShareGuestPass} from '~/state/entries/actions';
 
 const stand = withTestCloud();

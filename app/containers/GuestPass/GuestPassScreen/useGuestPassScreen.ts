@@ -1,12 +1,13 @@
 import {useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {shallowEqual, useDispatch, useSelector} from 'react-redux';
+import {shallowEqual, useDispatch} from 'react-redux';
 import {usePullToRefresh} from '~/hooks';
 import {asJson} from '~/lib/logText';
 import {formatGuestPassDate, formatGuestPassDuration} from '~/lib/guestPassDates';
 import {logger} from '~/lib/logger';
-import {selectCloudKeys} from '~/state/app/itemSelectors';
+import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {pullToRefreshGuestPass, setItemsToShare, submitGuestPass} from '~/state/shareAccess/actions';
 import {selectGuestPassFormModel} from '~/state/shareAccess/viewModels';
@@ -42,14 +43,14 @@ export function useGuestPassScreen(): GuestPassViewProps {
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const route = useRouteParams();
-  const model = useSelector(selectGuestPassFormModel, shallowEqual);
+  const model = useAppSelector(selectGuestPassFormModel, shallowEqual);
   const [description, setDescription] = useState('');
   const [start, setStart] = useState(() => Date.now());
   const [end, setEnd] = useState(() => start + DEFAULT_GUEST_PASS_MS);
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
 
   logger.verbose('render share access screen');
-  const cloudKeys = useSelector(selectCloudKeys);
+  const cloudKeys = useAppSelector(selectCloudKeys);
   const cloudKeysAtMount = useRef(cloudKeys);
   const hasNoChoiceAtMount = useRef(model.selectedEntryNames.length === 0);
   useEffect(() => {

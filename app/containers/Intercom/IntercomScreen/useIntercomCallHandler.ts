@@ -1,6 +1,7 @@
 import {useEffect} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useRoomContext, useVideoState} from '~/containers/VideoCall';
+import {useAppSelector} from '~/state/hooks';
 import {setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
 import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
@@ -20,7 +21,7 @@ export function useIntercomCallHandler(
   const dispatch = useDispatch();
   const {sendEvent, videoState} = useVideoState();
   const room = useRoomContext();
-  const showIncomingCallScreen = useSelector(selectShouldShowIncomingCallScreen);
+  const showIncomingCallScreen = useAppSelector(selectShouldShowIncomingCallScreen);
   const state = videoState.value;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {teardown, useRoomContext, useVideoState, type LivekitProps} from '~/containers/VideoCall';
 import {useHardwareBackButton} from '~/hooks';
 import {UnlockOrigin} from '~/lib/enums';
@@ -18,10 +18,11 @@ import {
   selectCameras,
   selectItemKeysForCameraIdExt,
   selectItemNameForItemKey,
-  selectItemUnlockResponses,
-} from '~/state/app/itemSelectors';
+} from '~/state/app/nativeData/selectors';
+import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
 import {fetchCameraSnapshot} from '~/state/cameras/actions';
 import {selectExtraCameraData} from '~/state/cameras/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {setShouldShowIncomingCallScreen, stopCvvideoIntercomCall} from '~/state/intercom/actions';
 import {
   selectIncomingCallRoomData,
@@ -81,21 +82,21 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
   const cameFromCameraDetailsScreen = params.cameFromCameraDetailsScreen === true;
   const isIncomingCall = params.isIncomingCall === true;
 
-  const cameras = useSelector(selectCameras);
+  const cameras = useAppSelector(selectCameras);
   const camera = useMemo(
     () => cameras.find(c => String(c.get('idExt')) === String(cvvideoDeviceId)),
     [cameras, cvvideoDeviceId],
   );
   const cameraId = camera?.get('id');
-  const orgId = useSelector(selectOrgId);
-  const extraCameraData = useSelector(selectExtraCameraData);
-  const showIncomingCallScreen = useSelector(selectShouldShowIncomingCallScreen);
-  const fromFullScreenIntent = useSelector(selectIsIncomingCallFromAndroidFullScreenIntent);
-  const endedNativeCallDeviceId = useSelector(selectEndedNativeCallDeviceId);
-  const activeUserQrid = useSelector(selectActiveUserQrid);
-  const roomData = useSelector(selectIncomingCallRoomData);
-  const triedMicrophone = useSelector(selectHasUserTriedToUseMicrophonePermissionAtLeastOnce);
-  const triedCall = useSelector(selectHasUserTriedToInitiateCallAtLeastOnce);
+  const orgId = useAppSelector(selectOrgId);
+  const extraCameraData = useAppSelector(selectExtraCameraData);
+  const showIncomingCallScreen = useAppSelector(selectShouldShowIncomingCallScreen);
+  const fromFullScreenIntent = useAppSelector(selectIsIncomingCallFromAndroidFullScreenIntent);
+  const endedNativeCallDeviceId = useAppSelector(selectEndedNativeCallDeviceId);
+  const activeUserQrid = useAppSelector(selectActiveUserQrid);
+  const roomData = useAppSelector(selectIncomingCallRoomData);
+  const triedMicrophone = useAppSelector(selectHasUserTriedToUseMicrophonePermissionAtLeastOnce);
+  const triedCall = useAppSelector(selectHasUserTriedToInitiateCallAtLeastOnce);
   const callRoom = roomData && roomData.cvvideoDeviceId === params.cvvideoDeviceId ? roomData : null;
 
   useIntercomCallHandler(
@@ -239,15 +240,15 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
   }, [accepted, state, sendEvent, dispatch]);
 
   // The door the unlock button opens.
-  const keysForCamera = useSelector(
+  const keysForCamera = useAppSelector(
     useMemo(() => selectItemKeysForCameraIdExt(cvvideoDeviceId), [cvvideoDeviceId]),
   );
   const firstKey = keysForCamera.first();
   const firstEntry = params.entryIds?.[0];
   const itemKey =
     firstKey && usableType(getItemForKey(firstKey).itemType) ? firstKey : getKeyForItem('entry', firstEntry);
-  const unlockResponse = useSelector(selectItemUnlockResponses).get(itemKey) as string | undefined;
-  const itemName = useSelector(useMemo(() => selectItemNameForItemKey(itemKey), [itemKey]));
+  const unlockResponse = useAppSelector(selectItemUnlockResponses).get(itemKey);
+  const itemName = useAppSelector(useMemo(() => selectItemNameForItemKey(itemKey), [itemKey]));
 
   const micEnabled = videoState.context.micEnabled;
   const onMutePress = useCallback(() => {

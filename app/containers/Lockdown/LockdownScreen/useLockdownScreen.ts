@@ -2,9 +2,10 @@ import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Keyboard} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
-import {requestRevertLockdown, requestTriggerLockdown} from '~/state/app/actions';
+import {requestRevertLockdown, requestTriggerLockdown} from '~/state/app/doorCommands/actions';
+import {useAppSelector} from '~/state/hooks';
 import {pullToRefreshLockdownPlans} from '~/state/lockdown/actions';
 import {selectLockdownPlanCards} from '~/state/lockdown/viewModels';
 import {startRefreshingLockdownPlans} from '~/state/polling/actions';
@@ -21,7 +22,7 @@ export const REFRESH_INDICATOR_MS = 2000;
 export function useLockdownScreen(): LockdownViewProps {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const plans = useSelector(selectLockdownPlanCards);
+  const plans = useAppSelector(selectLockdownPlanCards);
   const [refreshing, setRefreshing] = useState(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The handlers stay the same between draws, so that unchanged cards are not drawn again.

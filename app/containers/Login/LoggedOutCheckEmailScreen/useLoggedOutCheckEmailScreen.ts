@@ -2,7 +2,7 @@ import {useCallback, useEffect, useRef} from 'react';
 import {Animated, Platform} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
-import {openMailApp, showLoginTroubleshooting} from '~/state/login/actions';
+import {openMailApp, showLoginTroubleshooting} from '~/state/app/login/screenActions';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutCheckEmailViewProps} from './LoggedOutCheckEmailView';
 

@@ -8,7 +8,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {makeTestStore} from '../../../../jest/testStore';
 import {ThemeProvider} from '~/components/theme';
 import {initPromise} from '~/i18n';
-import {submitLoggedOutText} from '~/state/login/actions';
+import {submitLoggedOutText} from '~/state/app/login/screenActions';
 import {LoggedOutHomeScreen} from './index';
 
 const Stack = createStackNavigator();

@@ -1,12 +1,13 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Animated, Keyboard, Platform, useWindowDimensions, type KeyboardEvent} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {CAROUSEL_IMAGE_SIZE, getLocalizedImage, LOCALIZED_IMAGES} from '~/imagesLocalized';
 import {logger} from '~/lib/logger';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
-import {submitLoggedOutText} from '~/state/login/actions';
+import {submitLoggedOutText} from '~/state/app/login/screenActions';
 import type {LoggedOutHomeViewProps} from './LoggedOutHomeView';
 
 const SUBTITLES = ['A SMARTER WAY TO UNLOCK YOUR WORLD', 'DEDI RA ZEROZE', 'YOUR PHONE GETS YOU IN'] as const;
@@ -31,7 +32,7 @@ export function useLoggedOutHomeScreen(): LoggedOutHomeViewProps {
   const dispatch = useDispatch();
   const {i18n} = useTranslation();
   const {width} = useWindowDimensions();
-  const isLoading = useSelector(selectIsLoadingDialogVisible);
+  const isLoading = useAppSelector(selectIsLoadingDialogVisible);
   const [text, setText] = useState('');
   const [isEditing, setIsEditing] = useState(false);
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);

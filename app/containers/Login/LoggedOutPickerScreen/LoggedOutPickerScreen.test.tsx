@@ -7,7 +7,7 @@ import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {makeTestStore, type TestStore} from '../../../../jest/testStore';
 import {ThemeProvider} from '~/components/theme';
 import {initPromise} from '~/i18n';
-import {updateLoginState} from '~/state/app/actions';
+import {updateLoginState} from '~/state/app/login/actions';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {LoggedOutCredentialPicker, LoggedOutNamespacePicker} from './index';
 

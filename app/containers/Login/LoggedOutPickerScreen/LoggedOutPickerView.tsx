@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
 import {Box, Text} from '~/components/theme';
-import type {PickerEntry, PickerGroup} from '~/state/login/viewModels';
+import type {PickerEntry, PickerGroup} from '~/state/app/login/viewModels';
 import {NotYouSubtitle} from '../NotYouSubtitle';
 import {PickerList} from './components/PickerList';
 

@@ -1,7 +1,9 @@
 import {useCallback, useEffect, useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
-import {setEnvironmentForLoginApi, showToast, updateLoginState} from '~/state/app/actions';
+import {useDispatch} from 'react-redux';
+import {setEnvironmentForLoginApi, updateLoginState} from '~/state/app/login/actions';
+import {showToast} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {
   selectCredentialPicker,
@@ -9,7 +11,7 @@ import {
   selectOrganizationPicker,
   type PickerEntry,
   type PickerGroup,
-} from '~/state/login/viewModels';
+} from '~/state/app/login/viewModels';
 import {goBack} from '~/state/navigation/actions';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutPickerViewProps} from './LoggedOutPickerView';
@@ -27,10 +29,10 @@ export function useLoggedOutPickerScreen(kind: PickerKind): LoggedOutPickerViewP
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const {email, onNotYou} = useLoginStack();
-  const isLoading = useSelector(selectIsLoadingDialogVisible);
-  const namespaces = useSelector(selectNamespacePicker);
-  const organizations = useSelector(selectOrganizationPicker);
-  const credentials = useSelector(selectCredentialPicker);
+  const isLoading = useAppSelector(selectIsLoadingDialogVisible);
+  const namespaces = useAppSelector(selectNamespacePicker);
+  const organizations = useAppSelector(selectOrganizationPicker);
+  const credentials = useAppSelector(selectCredentialPicker);
   const [pressedId, setPressedId] = useState<number | null>(null);
 
   let groups: PickerGroup[] | null;

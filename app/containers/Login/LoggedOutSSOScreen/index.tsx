@@ -5,7 +5,7 @@ import {useDispatch} from 'react-redux';
 import {isAllowedSsoUrl} from '~/lib/setupLinks';
 import {SsoWebView} from '~/native/SsoWebView';
 import type {RootParamList} from '~/routes/paramList';
-import {followSetupLinkForSaml} from '~/state/app/actions';
+import {followSetupLinkForSaml} from '~/state/app/login/actions';
 
 /** Single sign-on: the provider's page, whose return goes on with the log-in road. */
 export function LoggedOutSSO(): React.JSX.Element | null {

@@ -1,9 +1,10 @@
 import {useCallback, useEffect, useState} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isMap, toPlain} from '~/lib/plainData';
-import {login, sendForgotPasswordEmail} from '~/state/app/actions';
-import {selectLoginStateSelectedNamespace} from '~/state/app/settingsSelectors';
+import {login, sendForgotPasswordEmail} from '~/state/app/login/actions';
+import {selectLoginStateSelectedNamespace} from '~/state/app/login/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {useLoginStack} from '../useLoginStack';
 import type {LoggedOutUsePasswordViewProps} from './LoggedOutUsePasswordView';
@@ -19,8 +20,8 @@ const idOf = (namespace: unknown): number | string => {
 export function useLoggedOutUsePasswordScreen(): LoggedOutUsePasswordViewProps {
   const dispatch = useDispatch();
   const {email, onNotYou} = useLoginStack();
-  const namespace = useSelector(selectLoginStateSelectedNamespace);
-  const isLoading = useSelector(selectIsLoadingDialogVisible);
+  const namespace = useAppSelector(selectLoginStateSelectedNamespace);
+  const isLoading = useAppSelector(selectIsLoadingDialogVisible);
   const [password, setPassword] = useState('');
   const [totpCode, setTotpCode] = useState('');
   useEffect(() => logger.verbose('Mounted LoggedOutUsePasswordScreen'), []);

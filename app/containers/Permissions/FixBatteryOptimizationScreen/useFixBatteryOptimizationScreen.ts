@@ -1,9 +1,9 @@
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {openBatteryOptimizationSettings} from '~/native/settingsPages';
-import {selectIsBatteryOptimizationOn} from '~/state/app/settingsSelectors';
+import {selectIsBatteryOptimizationOn} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {useCloseWhenFixed} from '../useCloseWhenFixed';
 import type {FixBatteryOptimizationViewProps} from './FixBatteryOptimizationView';
 
@@ -11,7 +11,7 @@ const SCREEN = 'FixBatteryOptimizationScreen';
 
 export function useFixBatteryOptimizationScreen(): FixBatteryOptimizationViewProps {
   const {t} = useTranslation();
-  const isOn = useSelector(selectIsBatteryOptimizationOn);
+  const isOn = useAppSelector(selectIsBatteryOptimizationOn);
   useCloseWhenFixed(isOn === false);
   useEffect(() => logger.verbose(`Mounted ${SCREEN}`), []);
   const buttonLabel = t('Disable Battery Optimization');

@@ -1,9 +1,9 @@
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useSelector} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
-import {selectIsMotionPermissionSettingCorrect} from '~/state/app/settingsSelectors';
+import {selectIsMotionPermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {useCloseWhenFixed} from '../useCloseWhenFixed';
 import type {FixMotionAndFitnessViewProps} from './FixMotionAndFitnessView';
 
@@ -11,7 +11,7 @@ const SCREEN = 'FixMotionAndFitnessScreen';
 
 export function useFixMotionAndFitnessScreen(): FixMotionAndFitnessViewProps {
   const {t} = useTranslation();
-  const isCorrect = useSelector(selectIsMotionPermissionSettingCorrect);
+  const isCorrect = useAppSelector(selectIsMotionPermissionSettingCorrect);
   useCloseWhenFixed(isCorrect);
   useEffect(() => logger.verbose(`Mounted ${SCREEN}`), []);
   const buttonLabel = t('Enable Motion & Fitness Permission');

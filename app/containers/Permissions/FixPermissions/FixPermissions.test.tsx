@@ -4,7 +4,7 @@ import type {UnknownAction} from 'redux';
 import {setTestPlatform} from '../../../../jest/platform';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {makeTestStore} from '../../../../jest/testStore';
-import {setIsBatteryOptimizationOn, setIsLocationOn} from '~/state/app/actions';
+import {setIsBatteryOptimizationOn, setIsLocationOn} from '~/state/app/deviceStatus/actions';
 import {decommissionUser, addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {addPermissionTypesNotToWarnAbout} from '~/state/permissions/actions';
 import {FixPermissions} from './index';

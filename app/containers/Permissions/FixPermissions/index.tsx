@@ -1,11 +1,12 @@
 import React, {useCallback} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {FixPermissionsRow} from '~/components/permissions/FixPermissionsRow';
 import {t} from '~/i18n';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {FixPermissionsOverviewScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {selectNumberOfPermissionTypesToFixAfterFilteringPermissionTypesNotToWarnAbout} from '~/state/permissions/selectors';
 
@@ -15,8 +16,8 @@ import {selectNumberOfPermissionTypesToFixAfterFilteringPermissionTypesNotToWarn
  */
 export function FixPermissions(): React.JSX.Element | null {
   const dispatch = useDispatch();
-  const count = useSelector(selectNumberOfPermissionTypesToFixAfterFilteringPermissionTypesNotToWarnAbout);
-  const resend = useSelector(selectShouldShowResendSetupEmail);
+  const count = useAppSelector(selectNumberOfPermissionTypesToFixAfterFilteringPermissionTypesNotToWarnAbout);
+  const resend = useAppSelector(selectShouldShowResendSetupEmail);
   const open = useCallback(() => {
     dispatch(logFirebaseEvent(FIREBASE_EVENTS.FIX_PERMISSIONS_TAP));
     dispatch(navigate(FixPermissionsOverviewScreens.FIX_PERMISSIONS_STACK));

@@ -7,15 +7,15 @@ import {renderNavigatorTree} from '../../../../jest/navigatorTree';
 import {setTestPlatform} from '../../../../jest/platform';
 import {makeTestStore, type TestStore} from '../../../../jest/testStore';
 import {resetNavigationService} from '~/routes/navigationService';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {
-  setHasFinishedTutorial,
   setIsBatteryOptimizationOn,
   setIsLocationOn,
   setMicrophonePermissionSetting,
   setMotionPermissionSetting,
-  type BottomSheetOptions,
-} from '~/state/app/actions';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+} from '~/state/app/deviceStatus/actions';
+import {type BottomSheetOptions} from '~/components/messages/options';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {navigate} from '~/state/navigation/actions';
 import {setHasUserTriedToUseMicrophonePermissionAtLeastOnce} from '~/state/permissions/actions';

@@ -1,6 +1,7 @@
 import {useIsFocused} from '@react-navigation/native';
 import React, {useEffect, useRef} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
+import {useAppSelector} from '~/state/hooks';
 import {goBack} from '~/state/navigation/actions';
 import {selectNumberOfPermissionTypesToFix} from '~/state/permissions/selectors';
 import {PermissionsOverviewView} from './PermissionsOverviewView';
@@ -24,7 +25,7 @@ export function AllPermissionsOverviewScreen(): React.JSX.Element {
 export function FixPermissionsOverviewScreen(): React.JSX.Element {
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
-  const numberToFix = useSelector(selectNumberOfPermissionTypesToFix);
+  const numberToFix = useAppSelector(selectNumberOfPermissionTypesToFix);
   const wentBack = useRef(false);
   useEffect(() => {
     if (isFocused && numberToFix === 0 && !wentBack.current) {

@@ -2,7 +2,7 @@ import {useIsFocused} from '@react-navigation/native';
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {InteractionManager} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
 import {camelCaseToSnakeCase} from '~/components/text/textMetrics';
@@ -11,7 +11,8 @@ import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {dontWarnAboutPermissions, showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {PERMISSION_SECTION_TYPES} from '~/state/permissions/model';
@@ -47,7 +48,7 @@ export function usePermissionsOverviewScreen({
   const shown = useSelectorJs(selectAllPermissionTypesForPlatform);
   const correct = useSelectorJs(selectCorrectPermissionTypes);
   const silenced = useSelectorJs(selectPermissionTypesNotToWarnAbout);
-  const numberToFix = useSelector(selectNumberOfPermissionTypesToFix);
+  const numberToFix = useAppSelector(selectNumberOfPermissionTypesToFix);
   const [sections, setSections] = useState<PermissionSection[]>(NO_SECTIONS);
 
   useEffect(() => {

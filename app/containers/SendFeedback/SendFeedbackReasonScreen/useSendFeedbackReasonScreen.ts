@@ -1,8 +1,9 @@
 import {useCallback} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {DURATION_OF_STACK_NAVIGATOR_TRANSITIONS} from '~/lib/doorCommandTimes';
 import {AllItemsStackScreens} from '~/routes/routeNames';
-import {setDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/actions';
+import {setDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {setReasonForFeedbackAfterDelay} from '~/state/sendFeedback/actions';
 import {selectFeedbackReasonRows, selectReasonForFeedback} from '~/state/sendFeedback/selectors';
@@ -10,8 +11,8 @@ import {selectFeedbackReasonRows, selectReasonForFeedback} from '~/state/sendFee
 /** The reasons, the chosen one, and the press that chooses one and opens the form. */
 export function useSendFeedbackReasonScreen(initialSendFeedbackScreenWasSendFeedbackReason: boolean) {
   const dispatch = useDispatch();
-  const reasons = useSelector(selectFeedbackReasonRows);
-  const chosenReasonId = useSelector(selectReasonForFeedback);
+  const reasons = useAppSelector(selectFeedbackReasonRows);
+  const chosenReasonId = useAppSelector(selectReasonForFeedback);
   const onPressReason = useCallback(
     (id: number | string) => {
       dispatch(setDidUserJustSelectReasonInSendFeedbackReasonScreen(true));

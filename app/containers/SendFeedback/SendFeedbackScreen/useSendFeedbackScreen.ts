@@ -1,14 +1,15 @@
 import {useCallback, useRef} from 'react';
 import {Keyboard} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector, useStore} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {failureForLog} from '~/lib/errorMessage';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {sendFeedback, showToast} from '~/state/app/actions';
-import {selectSendFeedbackFirebaseParams} from '~/state/crossSliceSelectors';
+import {sendFeedback, showToast} from '~/state/app/interface/actions';
+import {useAppSelector} from '~/state/hooks';
+import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {addSendFeedbackTimestamp} from '~/state/metrics/actions';
 import {selectActiveAccountEmail} from '~/state/multipleUsers/selectors';
@@ -37,10 +38,10 @@ export function useSendFeedbackScreen(): SendFeedbackViewProps {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const {t} = useTranslation();
-  const email = useSelector(selectActiveAccountEmail);
-  const reasonText = useSelector(selectReasonHumanReadableForFeedback);
-  const reasonId = useSelector(selectReasonForFeedback);
-  const message = useSelector(selectMessage);
+  const email = useAppSelector(selectActiveAccountEmail);
+  const reasonText = useAppSelector(selectReasonHumanReadableForFeedback);
+  const reasonId = useAppSelector(selectReasonForFeedback);
+  const message = useAppSelector(selectMessage);
   const lastPress = useRef(0);
   // Set while a report is being built: a second press then sends nothing more.
   const building = useRef(false);

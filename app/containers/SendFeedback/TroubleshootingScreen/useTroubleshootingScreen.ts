@@ -1,12 +1,13 @@
 import {useNavigation} from '@react-navigation/native';
 import {useCallback} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {isIOS} from '~/lib/platform';
 import {TROUBLESHOOTING_LINKS, type SupportArticle} from '~/lib/supportArticles';
 import {openLink} from '~/native/links';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
+import {useAppSelector} from '~/state/hooks';
 import {selectOrgAdminPhoneNumber} from '~/state/multipleUsers/selectors';
 import type {TroubleshootingViewProps} from './TroubleshootingView';
 
@@ -26,7 +27,7 @@ export function diallableNumber(value: unknown): string | null {
 export function useTroubleshootingScreen(): TroubleshootingViewProps {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const phone = diallableNumber(useSelector(selectOrgAdminPhoneNumber));
+  const phone = diallableNumber(useAppSelector(selectOrgAdminPhoneNumber));
 
   const onPressArticle = useCallback((article: SupportArticle) => void openLink(article.link), []);
   const onPressCallAdmin = useCallback(() => {

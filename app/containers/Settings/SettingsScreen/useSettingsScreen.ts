@@ -1,17 +1,16 @@
 import {useCallback, useEffect} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {logger} from '~/lib/logger';
 import {isAndroid} from '~/lib/platform';
 import {getTroubleshootingLinkById} from '~/lib/supportArticles';
 import {openLink} from '~/native/links';
 import {SettingsStackScreens} from '~/routes/routeNames';
-import {
-  attemptToLogOut,
-  getAppVersionAndBuildNumber,
-  pressChangeKeepServiceOpenSwitch,
-  setAutoSwitchAccounts,
-} from '~/state/app/actions';
-import {selectAutoSwitchAccounts, selectKeepServiceOpen} from '~/state/app/settingsSelectors';
+import {attemptToLogOut, setAutoSwitchAccounts} from '~/state/app/login/actions';
+import {getAppVersionAndBuildNumber} from '~/state/app/deviceStatus/actions';
+import {pressChangeKeepServiceOpenSwitch} from '~/state/app/interface/actions';
+import {selectAutoSwitchAccounts} from '~/state/app/login/selectors';
+import {selectKeepServiceOpen} from '~/state/app/interface/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectNumAccounts} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
@@ -22,10 +21,10 @@ const SCREEN = 'SettingsScreen';
 /** What the settings screen shows and what its gestures send, one action each. */
 export function useSettingsScreen(): SettingsViewProps {
   const dispatch = useDispatch();
-  const keepServiceOpen = useSelector(selectKeepServiceOpen) !== false;
-  const autoSwitchAccounts = useSelector(selectAutoSwitchAccounts) === true;
-  const numAccounts = useSelector(selectNumAccounts);
-  const isLoggingOut = useSelector(selectIsLoadingDialogVisible) === true;
+  const keepServiceOpen = useAppSelector(selectKeepServiceOpen) !== false;
+  const autoSwitchAccounts = useAppSelector(selectAutoSwitchAccounts) === true;
+  const numAccounts = useAppSelector(selectNumAccounts);
+  const isLoggingOut = useAppSelector(selectIsLoadingDialogVisible) === true;
 
   useEffect(() => {
     logger.verbose(`Mounted ${SCREEN}`);

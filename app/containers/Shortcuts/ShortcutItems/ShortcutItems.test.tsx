@@ -2,7 +2,7 @@ import React from 'react';
 import {sim} from '../../../../jest/sim';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {makeTestStore} from '../../../../jest/testStore';
-import * as app from '~/state/app/actions';
+import * as app from '~/state/app/doorCommands/actions';
 import {root} from '~/tasks/rootTask';
 import {ShortcutItems} from './index';
 

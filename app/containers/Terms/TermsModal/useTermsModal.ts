@@ -1,10 +1,11 @@
 import {useCallback, useEffect} from 'react';
 import {Linking} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
-import {signTermsOfUse} from '~/state/app/actions';
+import {signTermsOfUse} from '~/state/app/login/actions';
+import {useAppSelector} from '~/state/hooks';
 import {selectTermsSigningFailed} from '~/state/terms/selectors';
 
 /** Whether a link of the document may open in the phone's browser: only an `https:` address. */
@@ -35,6 +36,6 @@ export function useTermsModal(identityId: number) {
     Linking.openURL(url).catch(e => logger.error(`could not open a terms link: ${errorMessage(e)}`));
   }, []);
   const insets = useSafeAreaInsets();
-  const signingFailed = useSelector(selectTermsSigningFailed);
+  const signingFailed = useAppSelector(selectTermsSigningFailed);
   return {topInset: insets.top, bottomInset: insets.bottom, signingFailed, onAccept, onLinkPress};
 }

@@ -1,14 +1,15 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
 import {StyleSheet, Text as PlatformText} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {TestIds, tID} from '~/components/testIds';
 import {CVTextH4} from '~/components/text/CVText';
 import {isAndroid} from '~/lib/platform';
 import {openBatteryOptimizationSettings} from '~/native/settingsPages';
-import {showBottomSheet} from '~/state/app/actions';
-import {selectIsBatteryOptimizationOn} from '~/state/app/settingsSelectors';
+import {showBottomSheet} from '~/state/app/interface/actions';
+import {selectIsBatteryOptimizationOn} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 
 const RELIABLE =
   'We do a lot of work to keep your unlocks reliable while using as little battery as possible.';
@@ -48,7 +49,7 @@ export function NotificationForBatteryOptimizationButton({
 }): React.JSX.Element {
   const {t} = useTranslation();
   const dispatch = useDispatch();
-  const isOn = useSelector(selectIsBatteryOptimizationOn) === true;
+  const isOn = useAppSelector(selectIsBatteryOptimizationOn) === true;
   const onPress = useCallback(() => {
     if (!isAndroid()) {
       return;

@@ -6,7 +6,7 @@ import {ButtonNormal} from '~/components/buttons/Buttons';
 import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
 import {TestIds, tID} from '~/components/testIds';
 import {CVTextH4} from '~/components/text/CVText';
-import {showToast} from '~/state/app/actions';
+import {showToast} from '~/state/app/interface/actions';
 import {NotificationForBatteryOptimizationButton} from './NotificationForBatteryOptimizationButton';
 import {showBatteryOptimizationPage} from './showBatteryOptimizationPage';
 

@@ -4,7 +4,7 @@ import {useAppDimensions, useHardwareBackButton} from '~/hooks';
 import {AuthorizationTypes} from '~/lib/authorizationTypes';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {TutorialStackScreens} from '~/routes/routeNames';
-import {setHasStartedToShowBluetoothPermissionPrompt} from '~/state/app/actions';
+import {setHasStartedToShowBluetoothPermissionPrompt} from '~/state/app/deviceStatus/actions';
 import {navigate} from '~/state/navigation/actions';
 import type {BluetoothPermissionSetupViewProps} from './BluetoothPermissionSetupView';
 

@@ -1,7 +1,7 @@
 import {pictureSource} from '~/components/images/pictureSource';
 import {useCallback, useEffect} from 'react';
 import {useTranslation} from 'react-i18next';
-import {useDispatch, useSelector} from 'react-redux';
+import {useDispatch} from 'react-redux';
 import {useAppDimensions, useHardwareBackButton, useIsFocused} from '~/hooks';
 import {getLocalizedSVG} from '~/imagesLocalized';
 import remoteUnlockClip from '~/images/remote-unlock.mp4';
@@ -14,8 +14,9 @@ import {isIOS} from '~/lib/platform';
 import {openLink} from '~/native/links';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
 import {TutorialStackScreens} from '~/routes/routeNames';
-import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/actions';
-import {selectAppState, selectIsLocationOn} from '~/state/app/settingsSelectors';
+import {setHasStartedToShowLocationPermissionPrompt} from '~/state/app/deviceStatus/actions';
+import {selectAppState, selectIsLocationOn} from '~/state/app/deviceStatus/selectors';
+import {useAppSelector} from '~/state/hooks';
 import {navigate} from '~/state/navigation/actions';
 import {showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {mediaBoxOf, step1Band} from '../locationBands';
@@ -27,8 +28,8 @@ export function useLocationPermissionSetupStep1Screen(): LocationPermissionSetup
   const dispatch = useDispatch();
   const {i18n} = useTranslation();
   const focused = useIsFocused();
-  const isLocationOn = useSelector(selectIsLocationOn);
-  const appState = useSelector(selectAppState);
+  const isLocationOn = useAppSelector(selectIsLocationOn);
+  const appState = useAppSelector(selectAppState);
   const {width, height} = useAppDimensions();
   useHardwareBackButton();
 

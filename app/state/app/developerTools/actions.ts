@@ -1,5 +1,6 @@
-import type {ConnectionType} from '../actionRecords';
 import * as T from './actionTypes';
+
+export type ConnectionType = 'ble' | 'wifi' | 'cloud';
 
 // Developer tools
 

@@ -1,5 +1,5 @@
 import {logger} from '~/lib/logger';
-import type {AppAction} from '../actions';
+import type {AppAction} from '~/state/app/types';
 import type {AppPersistState} from '../persistState';
 import {CRLF, type TransientAppAction, type TransientAppState} from '../transientState';
 import {setFields} from '~/state/typedMap';

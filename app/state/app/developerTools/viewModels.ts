@@ -2,8 +2,9 @@ import {Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import {selectActiveAccountIdentityId} from '~/state/multipleUsers/selectors';
-import {selectItemOrderingFlattenedAndSorted, selectItemsJS} from '../itemSelectors';
-import {selectLoginStateLoginResponse, selectTestModeStats} from '../settingsSelectors';
+import {selectItemOrderingFlattenedAndSorted, selectItemsJS} from '~/state/app/nativeData/selectors';
+import {selectLoginStateLoginResponse} from '~/state/app/login/selectors';
+import {selectTestModeStats} from './selectors';
 import type {TestModeCountersShape} from '../transientState';
 
 /** One row of the developer tools' item list. */

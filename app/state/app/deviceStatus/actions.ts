@@ -5,8 +5,19 @@ import {
   type MotionPermissionSettingValue,
   type NotificationPermissionSettingValue,
 } from '~/lib/enums';
-import type {BluetoothStatus, BluetoothError} from '../actionRecords';
+import type {BluetoothPermissionSettingValue} from '~/lib/enums';
 import * as T from './actionTypes';
+
+export interface BluetoothStatus {
+  isBluetoothOn?: boolean | null;
+  isBluetoothRestarting?: unknown;
+  bluetoothPermissionSetting?: BluetoothPermissionSettingValue | null;
+}
+
+export interface BluetoothError {
+  code?: unknown;
+  message?: string;
+}
 
 // Device status and permission prompts
 

@@ -1,6 +1,6 @@
 import {fromJS, Map} from 'immutable';
 import {logger} from '~/lib/logger';
-import type {AppAction} from '../actions';
+import type {AppAction} from '~/state/app/types';
 import {initialPersistState, type AppPersistState} from '../persistState';
 import type {TransientAppAction, TransientAppState} from '../transientState';
 import {setFields} from '~/state/typedMap';

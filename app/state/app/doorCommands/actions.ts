@@ -1,7 +1,27 @@
 import {UnlockOrigin, type RequestTypeValue, type UnlockOriginValue} from '~/lib/enums';
 import type {ItemId, ItemKey} from '~/lib/itemKeys';
-import type {RequestId, ShareAccessRequest} from '../actionRecords';
 import * as T from './actionTypes';
+
+/** A door or lockdown command's request id; native answers carry it back as a number or as text. */
+export type RequestId = number | string;
+
+export interface SharedItem {
+  itemId: ItemId;
+  itemType: string;
+  uiLabel: string;
+}
+
+export interface ShareAccessRequest {
+  firstName: string;
+  lastName: string;
+  /** The one entry the pass opens, or null when it covers several items. */
+  entryId: ItemId | null;
+  itemData: SharedItem[];
+  cloudKeyId: ItemId;
+  description: string;
+  notBefore: number;
+  expires: number;
+}
 
 // Door commands, their answers and guest passes
 

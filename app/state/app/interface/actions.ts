@@ -1,7 +1,14 @@
+import type {ToastOptions, BottomSheetOptions} from '~/components/messages/options';
 import type {ItemId} from '~/lib/itemKeys';
 import type {AppRouteName, ParamsArgs} from '~/routes/paramList';
-import type {ToastOptions, BottomSheetOptions, FeedbackReport} from '../actionRecords';
 import * as T from './actionTypes';
+
+export interface FeedbackReport {
+  subject: string;
+  message: string;
+  messageJson: string;
+  shouldHappenSilently?: boolean;
+}
 
 // Settings and per-credential configuration
 

@@ -1,5 +1,5 @@
 import {logger} from '~/lib/logger';
-import type {AppAction, EffectStamps} from '../actions';
+import type {AppAction, EffectStamps} from '~/state/app/types';
 import type {AppPersistState} from '../persistState';
 import type {TransientAppAction, TransientAppState} from '../transientState';
 import * as T from './actionTypes';

@@ -1,6 +1,40 @@
+import type {Environment} from '~/lib/environments';
 import type {ItemId} from '~/lib/itemKeys';
-import type {EnvironmentRecord, LoginStateUpdate, InitializeUserQridOptions} from '../actionRecords';
 import * as T from './actionTypes';
+
+/** The cloud region used by API calls. */
+export type EnvironmentRecord = Environment;
+
+/** A namespace an e-mail address can sign in to, as the namespace lookup answers it. */
+export interface CandidateNamespace {
+  id: number;
+  nickname?: string;
+  org?: {name?: string} | null;
+  identityProvider?: {
+    isMobileSsoEnabled?: boolean;
+    org?: {name?: string};
+    identityProviderType?: {name?: string};
+  } | null;
+}
+
+/** A partial log-in state; lists are handed whole. */
+export interface LoginStateUpdate {
+  email?: string;
+  namespaces?: unknown[];
+  allNamespaces?: unknown[];
+  selectedNamespace?: unknown;
+  loginResponse?: unknown;
+  organizations?: unknown[];
+  selectedOrganization?: unknown;
+  credentials?: unknown[];
+  selectedCredential?: unknown;
+}
+
+export interface InitializeUserQridOptions {
+  wasInitiatedByNativeLayer?: boolean;
+  shouldCallSwitchUserInNativeLayer?: boolean;
+  shouldCallSyncUserInNativeLayer?: boolean;
+}
 
 // Log-in, set-up links and provisioning
 

@@ -1,6 +1,6 @@
 import {fromJS, Map} from 'immutable';
 import {logger} from '~/lib/logger';
-import type {AppAction} from '../actions';
+import type {AppAction} from '~/state/app/types';
 import {isPlainObject, mergeDeepReplacingLists} from '../dataMerge';
 import type {AppPersistState} from '../persistState';
 import {

@@ -1,5 +1,8 @@
-import type {NativeDataContent} from '../actionRecords';
 import * as T from './actionTypes';
+
+/** The keys under which native data messages write into `transientApp/data`; others are kept too. */
+export type NativeDataKey = 'user' | 'items' | 'itemStates' | 'itemOrdering' | 'cameras' | 'lockdownPlans';
+export type NativeDataContent = {[key in NativeDataKey]?: unknown} & Record<string, unknown>;
 
 // Native data and refreshes
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Listing, type ListingRow} from '~/components/layout/Cards';
-import type {PickerEntry, PickerGroup} from '~/state/login/viewModels';
+import type {PickerEntry, PickerGroup} from '~/state/app/login/viewModels';
 
 /**
  * One list of choices (a group's, under its header). While the road works no row takes a press, and

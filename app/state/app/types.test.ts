@@ -1,10 +1,10 @@
 import {Vibration} from 'react-native';
 import * as types from './actionTypes';
-import * as actions from './actions';
-import {appActionCreators} from './actions';
+import {appActionCreators} from './types';
 import {reduceWithEffects} from '../../../jest/withEffects';
 import {appReducer, initialTransientState} from './reducer';
 
+const actions = appActionCreators;
 const actionTypeConstants = Object.entries(types).filter(([, value]) => typeof value === 'string');
 
 describe('app action catalogue', () => {

@@ -1,6 +1,10 @@
-import {makeTestStore} from '../../../jest/testStore';
-import {updateLoginState} from '~/state/app/actions';
-import {selectCredentialPicker, selectNamespacePicker, selectOrganizationPicker} from './viewModels';
+import {makeTestStore} from '../../../../jest/testStore';
+import {updateLoginState} from '~/state/app/login/actions';
+import {
+  selectCredentialPicker,
+  selectNamespacePicker,
+  selectOrganizationPicker,
+} from '~/state/app/login/viewModels';
 
 describe('the log-in pickers’ view models', () => {
   it('read the log-in state as stored, skipping what is no record and reading missing names as "undefined"', () => {

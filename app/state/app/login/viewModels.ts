@@ -1,13 +1,13 @@
 import {createSelector} from 'reselect';
 import type {Environment} from '~/lib/environments';
 import {isMap, nonEmptyText, recordsOf, toPlain} from '~/lib/plainData';
-import type {LoginStateUpdate} from '~/state/app/actionRecords';
+import type {LoginStateUpdate} from '~/state/app/login/actions';
 import {
   selectLoginStateAllNamespaces,
   selectLoginStateCredentials,
   selectLoginStateNamespaces,
   selectLoginStateOrganizations,
-} from '~/state/app/settingsSelectors';
+} from '~/state/app/login/selectors';
 
 /** One row of a log-in picker: what it shows and what choosing it puts into the log-in state. */
 export interface PickerEntry {

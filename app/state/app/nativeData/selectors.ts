@@ -2,40 +2,40 @@ import {List, Map, type MapOf} from 'immutable';
 import {createSelector} from 'reselect';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {
-  compareDisplayNames,
+  type FlattenedItemOrderingRow,
   flattenItemOrdering,
   getKeyForItem,
-  type FlattenedItemOrderingRow,
   type ItemId,
   type ItemKey,
   type ItemOrderingNode,
 } from '~/lib/itemKeys';
-import type {RootState} from '~/state/rootReducer';
-import {type Plain, toPlain} from '~/state/typedMap';
 import {
   type CameraFields,
   type CameraRecord,
-  type CloudKeyRecord,
-  type ItemOrderingNodeRecord,
-  type ItemRecord,
-  type UserSettingsFields,
-  type UserSettingsRecord,
   isCameraRecord,
-  isCloudKeyRecord,
   isItemOrderingNodeRecord,
   isItemOrderingSubItemRecord,
   isItemRecord,
   isItemStateRecord,
   isLockdownPlanRecord,
   isUserSettingsRecord,
+  type ItemOrderingNodeRecord,
+  type ItemRecord,
   recordListOrEmpty,
   recordMapOrEmpty,
-} from './nativeRecords';
-import type {TransientAppState} from './transientState';
-import {
-  MIN_NUMBER_OF_COLLAPSED_ITEMS_BEFORE_SHOWING_SEARCH_FEATURE,
-  MIN_NUMBER_OF_ITEMS_BEFORE_SHOWING_FAVORITES_TABS,
-} from './actionTypes';
+  type UserSettingsFields,
+  type UserSettingsRecord,
+} from '~/state/app/nativeRecords';
+import {EMPTY_MAP, selectTransientApp} from '~/state/app/sliceKeys';
+import {type Plain, toPlain} from '~/state/typedMap';
+
+// The native layer's data (user, items, their states and ordering, cameras, lockdown plans), their
+// plain copies, counts and lookups.
+
+/** The item category tabs (favourites, nearby) are offered from this many items on. */
+export const MIN_NUMBER_OF_ITEMS_BEFORE_SHOWING_FAVORITES_TABS = 3;
+/** The item search is offered from this many top-level ordering nodes on (sub-items not counted). */
+export const MIN_NUMBER_OF_COLLAPSED_ITEMS_BEFORE_SHOWING_SEARCH_FEATURE = 5;
 
 /** A plain copy of an item, as the JS selectors hand it out. */
 export type ItemJS = Plain<ItemRecord>;
@@ -43,20 +43,15 @@ export type ItemJS = Plain<ItemRecord>;
 /** A row of the flattened item ordering. */
 export type FlattenedItemOrderingRowRecord = MapOf<FlattenedItemOrderingRow>;
 
-const EMPTY_MAP: Map<string, never> = Map();
 const EMPTY_USER: UserSettingsRecord = Map<UserSettingsFields>({});
 const NO_ITEM_KEYS: List<ItemKey> = List();
-
-const selectTransientAppSlice = (state: RootState): TransientAppState => state.transientApp;
 
 // Developer and configuration flags are inputs, so that a flag turned on in a test recomputes the answer.
 const selectIsMockCameraOn = () => FeatureFlags.DEV_MOCK_CAMERAS_FOR_DAZE_IN_PROD;
 const selectIsOverrideCapabilityOn = () => FeatureFlags.OVERRIDE_UNLOCK_CAPABILITY;
 const selectIsDevUserHasOverrideOn = () => FeatureFlags.DEV_USER_HAS_OVERRIDE;
 
-// Selectors of one place in the state -------------------------------------------------------------
-
-export const selectData = createSelector([selectTransientAppSlice], slice => {
+export const selectData = createSelector([selectTransientApp], slice => {
   const data = slice.get('data');
   return Map.isMap(data) ? data : EMPTY_MAP;
 });
@@ -103,42 +98,6 @@ export const selectLockdownPlans = createSelector([selectData], data =>
   recordListOrEmpty(data.get('lockdownPlans'), isLockdownPlanRecord),
 );
 
-export const selectItemUnlockResponses = createSelector(
-  [selectTransientAppSlice],
-  slice => slice.get('itemUnlockResponses') ?? EMPTY_MAP,
-);
-
-export const selectBatchAcuItemApiRequests = createSelector(
-  [selectTransientAppSlice],
-  slice => slice.get('batchAcuItemApiRequests') ?? EMPTY_MAP,
-);
-
-/** The latest door commands sent of each kind, by request id (as text), in flight or ended. */
-export const selectSentDoorCommands = createSelector(
-  [selectTransientAppSlice],
-  slice => slice.get('sentDoorCommands') ?? EMPTY_MAP,
-);
-
-export const selectMostRecentlyUsedItemKeys = createSelector([selectTransientAppSlice], slice =>
-  slice.get('mostRecentlyUsedItemKeys'),
-);
-
-export const selectIsLoadingLockdownButton = createSelector(
-  [selectTransientAppSlice],
-  slice => slice.get('isLoadingLockdownButton') ?? EMPTY_MAP,
-);
-
-export const selectIsLoadingRevertLockdownButton = createSelector(
-  [selectTransientAppSlice],
-  slice => slice.get('isLoadingRevertLockdownButton') ?? EMPTY_MAP,
-);
-
-export const selectIsLoadingItemsTimeoutElapsed = createSelector([selectTransientAppSlice], slice =>
-  slice.get('isLoadingItemsTimeoutElapsed'),
-);
-
-// Copies and derived lists -------------------------------------------------------------------------
-
 export const selectItemsJS = createSelector([selectItems], (items): Record<string, ItemJS> => toPlain(items));
 
 export const selectItemsJSObjectValues = createSelector([selectItemsJS], items => Object.values(items));
@@ -171,8 +130,6 @@ export const selectItemOrderingFlattenedAndSorted = createSelector(
     ),
 );
 
-// Counts and thresholds ----------------------------------------------------------------------------
-
 export const selectNumItems = createSelector([selectItems], items => items.size);
 
 export const selectNumItemOrdering = createSelector([selectItemOrdering], ordering => ordering.size);
@@ -197,8 +154,6 @@ export const selectIsItemFilteringCategoriesVisible = createSelector(
   count => count >= MIN_NUMBER_OF_ITEMS_BEFORE_SHOWING_FAVORITES_TABS,
 );
 
-// Capabilities, cloud keys and schedules -----------------------------------------------------------
-
 export const selectUserHasOverride = createSelector(
   [selectUser, selectIsOverrideCapabilityOn, selectIsDevUserHasOverrideOn],
   (user, capability, devOverride) => {
@@ -214,123 +169,6 @@ export const selectUserHasRemoteUnlock = createSelector(
   user => user.get('hasRemoteUnlock') ?? false,
 );
 
-/** A bound of a cloud key as a whole number of seconds: the integer part of a number, or the integer a text starts with. */
-export function readCloudKeyBound(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? Math.trunc(value) : null;
-  }
-  if (typeof value === 'string') {
-    const parsed = parseInt(value, 10);
-    return Number.isNaN(parsed) ? null : parsed;
-  }
-  return null;
-}
-
-const NO_LIMIT = -1;
-
-/**
- * Whether a key is valid at `now` (whole seconds), and from which second on that answer may change:
- * a key not yet started becomes valid one second after its start, a running key expires at its end.
- */
-function cloudKeyValidity(
-  key: CloudKeyRecord | null | undefined,
-  now: number,
-): {valid: boolean; changesAt: number} {
-  const start = readCloudKeyBound(key?.get('startTs'));
-  const end = readCloudKeyBound(key?.get('endTs'));
-  if (start === null || end === null) {
-    return {valid: false, changesAt: Infinity};
-  }
-  const started = start === NO_LIMIT || start < now;
-  const running = end === NO_LIMIT || end > now;
-  let changesAt = Infinity;
-  if (!started) {
-    changesAt = start + 1;
-  }
-  if (end !== NO_LIMIT && end > now) {
-    changesAt = Math.min(changesAt, end);
-  }
-  return {valid: started && running, changesAt};
-}
-
-/** The keys valid at `now` (seconds) in stored order, and the second from which that set may differ. */
-export function getValidCloudKeys(
-  keys: List<CloudKeyRecord>,
-  now: number,
-): {valid: List<CloudKeyRecord>; until: number} {
-  let until = Infinity;
-  const valid = keys.filter(key => {
-    const validity = cloudKeyValidity(key, now);
-    until = Math.min(until, validity.changesAt);
-    return validity.valid;
-  });
-  return {valid, until};
-}
-
-const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
-
-const sameKeys = (a: List<CloudKeyRecord>, b: List<CloudKeyRecord>): boolean =>
-  a.size === b.size && a.every((key, i) => key === b.get(i));
-
-const selectStoredCloudKeys = createSelector([selectUser], user => {
-  const keys = user.get('cloudKeys');
-  // A key that is not a record has no window and is never valid.
-  return List.isList(keys) ? recordListOrEmpty(keys, isCloudKeyRecord) : undefined;
-});
-
-/**
- * The cloud keys valid now, in stored order; absent when the user record has none. The answer is kept
- * while the stored list stays the same and no key's window opens or closes, so it keeps its identity
- * between reads, yet a key that expires is gone at the next read even when nothing else changed.
- */
-export const selectCloudKeys = (() => {
-  let lastKeys: unknown = null;
-  let lastResult: List<CloudKeyRecord> | undefined;
-  let from = Infinity;
-  let until = -Infinity;
-  return (state: RootState): List<CloudKeyRecord> | undefined => {
-    const keys = selectStoredCloudKeys(state);
-    if (!List.isList(keys)) {
-      lastKeys = keys;
-      lastResult = undefined;
-      return undefined;
-    }
-    const now = nowInSeconds();
-    if (keys === lastKeys && lastResult !== undefined && now >= from && now < until) {
-      return lastResult;
-    }
-    const next = getValidCloudKeys(keys, now);
-    if (!(keys === lastKeys && lastResult !== undefined && sameKeys(lastResult, next.valid))) {
-      lastResult = next.valid;
-    }
-    lastKeys = keys;
-    from = now;
-    until = next.until;
-    return lastResult;
-  };
-})();
-
-/**
- * Options for a selector built on one whose answer follows the clock (such as `selectCloudKeys`). By
- * default a selector answers a state object it has seen before from memory, without asking its inputs,
- * so time passing while the state stands still would go unseen. With these it asks its inputs on every
- * call and still recomputes only when one of them changes.
- */
-export const CLOCK_DEPENDENT_SELECTOR_OPTIONS = {
-  argsMemoize: <F extends (...args: never[]) => unknown>(func: F): F => func,
-  devModeChecks: {inputStabilityCheck: 'never'},
-} as const;
-
-export const selectSortedCloudKeys = createSelector(
-  [selectCloudKeys],
-  (keys): List<CloudKeyRecord> =>
-    // The sort is stable: keys with equal names keep their stored order.
-    (keys ?? List<CloudKeyRecord>()).sort((a, b) =>
-      compareDisplayNames(a.get('name') ?? '', b.get('name') ?? ''),
-    ),
-  CLOCK_DEPENDENT_SELECTOR_OPTIONS,
-);
-
 // true and the text "null" count as set; false, null and an absent field do not.
 const isScheduleFlagSet = (value: unknown): boolean => Boolean(value);
 
@@ -341,8 +179,6 @@ export const selectUserHasAtLeastOneScheduleUnlockedEntry = createSelector([sele
 export const selectUserHasAtLeastOneScheduleNoEntryEntry = createSelector([selectItemStates], states =>
   states.some(state => isScheduleFlagSet(state?.get('isScheduledNoAccess'))),
 );
-
-// Lookups -------------------------------------------------------------------------------------------
 
 export const selectAllEntryIdsForReaderId = createSelector([selectItems], items => {
   const byReader = new globalThis.Map<string, number[]>();
