@@ -3,6 +3,7 @@ import type {Dispatch} from 'redux';
 import React, {memo, useCallback, useEffect, useMemo} from 'react';
 import {View} from 'react-native';
 import {useSelector, useStore} from 'react-redux';
+import {PermanentNotifications} from '~/containers/PermanentNotifications';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {CORVANA_EVENT, CorvanaEventEmitter} from '~/native/ReactNativeCorvana';
@@ -23,7 +24,8 @@ import {AccessStack} from './accessStacks';
 import {useVideoRoom, type VideoRoom} from './liveVideo';
 import {BadgeStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import {preloadScreenWhenIdle} from './lazyScreen';
-import {CamerasStack, GuestPassStack, LockdownStack, PermanentNotifications} from './screens';
+import {CameraDetailsScreen, CamerasScreen} from './registry';
+import {CamerasStack, GuestPassStack, LockdownStack} from './tabStacks';
 import {Ribbon, tabLabel} from './TabBar';
 
 const Tabs = createBottomTabNavigator();
@@ -96,7 +98,13 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
   }, [room]);
 
   // The cameras' screens are fetched while the app is idle: their first opening waits for no chunk.
-  useEffect(() => (camerasEnabled ? preloadScreenWhenIdle(CamerasStack) : undefined), [camerasEnabled]);
+  useEffect(() => {
+    if (!camerasEnabled) {
+      return undefined;
+    }
+    const cancels = [preloadScreenWhenIdle(CamerasScreen), preloadScreenWhenIdle(CameraDetailsScreen)];
+    return () => cancels.forEach(cancel => cancel());
+  }, [camerasEnabled]);
 
   const labelFor = useCallback((routeName: string) => tabLabel(routeName, numCameras), [numCameras]);
   // Built once, and again only when the store or the video room changes.

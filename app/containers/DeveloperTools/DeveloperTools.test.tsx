@@ -5,7 +5,7 @@ import {renderWithKit} from '../../../jest/renderWithKit';
 import {setRssiThresholds, setTestMode, setUdpDebuggingAddress} from '~/state/app/actions';
 import {DevHomeScreen} from './DevHomeScreen';
 import {jsonBlocks, LINES_PER_BLOCK} from './DevDataScreen/DevDataView';
-import {DevTestRoot} from './DevTestScreen';
+import {DevTestScreen} from './DevTestScreen';
 import {connectThresholdAt, disconnectThresholdAt, parseUdpAddress} from './DevTestScreen/useDevTestScreen';
 
 // Top-level items by name (numbers in order), then the reader's own doors under it.
@@ -91,7 +91,7 @@ describe('the developer test tab', () => {
 
   it('starts the UDP client at the typed address, and stops it', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestRoot />, app.store);
+    renderWithKit(<DevTestScreen />, app.store);
     act(() => {
       app.store.dispatch(setUdpDebuggingAddress('10.0.0.9:10002'));
     });
@@ -104,7 +104,7 @@ describe('the developer test tab', () => {
 
   it('shows the counters while the test runs, and Stop Test sets all nine to 0', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestRoot />, app.store);
+    renderWithKit(<DevTestScreen />, app.store);
     fireEvent.press(button('Start Test'));
     expect(sim.callsTo('setTestMode').map(c => c.args)).toEqual([[1, 15000]]);
     expect(screen.getByText('Wifi Unlock Attempts: 0')).toBeTruthy();
@@ -132,7 +132,7 @@ describe('the developer test tab', () => {
 
   it('stores a released threshold and hands it to the access layer; its stored value changes nothing', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestRoot />, app.store);
+    renderWithKit(<DevTestScreen />, app.store);
     const connect = screen.getByLabelText('RSSI Connect Threshold');
     fireEvent(connect, 'slidingComplete', 80);
     expect(app.actionsOf('SET_RSSI_THRESHOLDS')).toHaveLength(0);
@@ -153,7 +153,7 @@ describe('the developer test tab', () => {
   ] as const)('unsigns the terms of the active identity (%s)', async (answer, text, type) => {
     const app = await startSignedIn({user: BEN});
     sim.configure({termsAnswers: {status: 'ok', sign: 'ok', unsign: answer}});
-    renderWithKit(<DevTestRoot />, app.store);
+    renderWithKit(<DevTestScreen />, app.store);
     fireEvent.press(button('Unsign Terms of Use button'));
     await act(() => sim.settle());
     expect(sim.callsTo('unsignTermsOfUse').map(c => c.args)).toEqual([[502]]);
@@ -162,7 +162,7 @@ describe('the developer test tab', () => {
 
   it('on iOS lists the debug flags and the kill button, and a refused flag keeps its old value', async () => {
     const app = await startSignedIn({user: BEN, platform: 'ios'});
-    renderWithKit(<DevTestRoot />, app.store);
+    renderWithKit(<DevTestScreen />, app.store);
     await act(() => sim.settle());
     expect(button('Kill Process (iOS) button')).toBeTruthy();
     const flag = screen.getByLabelText('Verbose Bluetooth log');
@@ -174,7 +174,7 @@ describe('the developer test tab', () => {
 
   it('on Android has no debug flags and no kill button', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestRoot />, app.store);
+    renderWithKit(<DevTestScreen />, app.store);
     await act(() => sim.settle());
     expect(queryButton('Kill Process (iOS) button')).toBeNull();
     expect(screen.queryByLabelText('Verbose Bluetooth log')).toBeNull();

@@ -1,6 +1,6 @@
 import React from 'react';
 import {useSelector} from 'react-redux';
-import {Terms} from '~/navigation/screens';
+import {Terms} from '~/navigation/registry';
 import {selectIsTermsVisible, selectTermsFileName, selectTermsIdentityId} from '~/state/terms/selectors';
 
 /**

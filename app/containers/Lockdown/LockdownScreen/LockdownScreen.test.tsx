@@ -13,7 +13,7 @@ import {putData, setIsLoadingRevertLockdownButton} from '~/state/app/actions';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
 import {LockdownScreen} from './index';
-import {LockdownStack} from '../LockdownStack';
+import {LockdownStack} from '~/navigation/tabStacks';
 
 const EMPTY_TEXT =
   'It looks like you don’t have access to any lockdown plans. Please contact your administrator.';

@@ -9,7 +9,11 @@ import {ThemeProvider} from '~/components/theme';
 import {initPromise} from '~/i18n';
 import {updateLoginState} from '~/state/app/actions';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
-import {LoggedOutCredentialPicker, LoggedOutNamespacePicker} from './index';
+import {LoggedOutPickerScreen} from './index';
+
+// The pickers as the log-in stacks register them.
+const LoggedOutNamespacePicker = () => <LoggedOutPickerScreen kind="namespace" />;
+const LoggedOutCredentialPicker = () => <LoggedOutPickerScreen kind="credential" />;
 
 const Stack = createStackNavigator();
 

@@ -12,7 +12,7 @@ import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {showBottomSheet} from '~/state/app/actions';
-import {navigate} from '~/state/navigation/actions';
+import {goBack, navigate} from '~/state/navigation/actions';
 import {dontWarnAboutPermissions, showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {PERMISSION_SECTION_TYPES} from '~/state/permissions/model';
 import {
@@ -67,6 +67,15 @@ export function usePermissionsOverviewScreen({
     });
     return () => task.cancel();
   }, [isFocused, t, i18n, shown, correct, silenced, shouldShowAllPermissions]);
+
+  // Fix mode goes back by itself, once, when it is focused with nothing left to fix.
+  const wentBack = useRef(false);
+  useEffect(() => {
+    if (!shouldShowAllPermissions && isFocused && numberToFix === 0 && !wentBack.current) {
+      wentBack.current = true;
+      dispatch(goBack());
+    }
+  }, [dispatch, shouldShowAllPermissions, isFocused, numberToFix]);
 
   const onPressRow = useCallback(
     (row: PermissionRow) => {
