@@ -1,6 +1,5 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
-import {useTranslation} from 'react-i18next';
-import {Keyboard} from 'react-native';
+import {Keyboard, type LayoutChangeEvent} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {usePullToRefresh} from '~/hooks';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
@@ -11,20 +10,26 @@ import {navigate} from '~/state/navigation/actions';
 import {startRefreshingItem} from '~/state/polling/actions';
 import type {RootState} from '~/state/rootReducer';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
+import type {ItemDetailViewProps} from './ItemDetailView';
 
 export interface ItemDetailHookProps {
   itemType: string;
   itemId: ItemId;
   /** The list screen's scrolling lock, told the same as the detail's own. */
   setShouldDisableScrolling: (value: boolean) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /**
  * One door's detail: its listings, the pull that refreshes it, and the scrolling lock its card holds
  * while a finger is on the unlock button. Each gesture is one action.
  */
-export function useItemDetailScreen({itemType, itemId, setShouldDisableScrolling}: ItemDetailHookProps) {
-  const {t} = useTranslation();
+export function useItemDetailScreen({
+  itemType,
+  itemId,
+  setShouldDisableScrolling,
+  onLayout,
+}: ItemDetailHookProps): ItemDetailViewProps {
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
   const selectListings = useMemo(makeSelectItemDetailListings, []);
@@ -65,7 +70,8 @@ export function useItemDetailScreen({itemType, itemId, setShouldDisableScrolling
   );
 
   return {
-    t,
+    itemType,
+    itemId,
     listings,
     refreshing,
     onRefresh,
@@ -74,5 +80,6 @@ export function useItemDetailScreen({itemType, itemId, setShouldDisableScrolling
     onShareGuestPass,
     onLock,
     onOpenCamera,
+    onLayout,
   };
 }
