@@ -1,11 +1,9 @@
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Linking} from 'react-native';
 import type {UnknownAction} from 'redux';
 import {setTestPlatform} from '../../../../jest/platform';
-import {renderWithKit} from '../../../../jest/renderWithKit';
+import {renderScreenInStack} from '../../../../jest/screenInStack';
 import {sim} from '../../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../../jest/testStore';
 import {initPromise} from '~/i18n';
@@ -15,20 +13,11 @@ import type {FixablePermission} from './useFixPermissionScreen';
 
 beforeAll(() => initPromise);
 
-const Stack = createStackNavigator();
-
 function showPage(permission: FixablePermission, wrong: UnknownAction, params?: object): TestStore {
   const store = makeTestStore();
   store.dispatch(wrong);
   const Page = () => <FixPermissionScreen permission={permission} />;
-  renderWithKit(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Fix" component={Page} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
+  renderScreenInStack(store, Page, {params});
   return store;
 }
 

@@ -1,15 +1,15 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {withTestCloud} from '../../../jest/testCloud';
-import {sim} from '../../../jest/sim';
-import {initialisationsDone, startedApp} from '../../../jest/initialisation';
-import {renderWithKit} from '../../../jest/renderWithKit';
-import type {TestStore} from '../../../jest/testStore';
+import {withTestCloud} from '../../../../jest/testCloud';
+import {sim} from '../../../../jest/sim';
+import {initialisationsDone, startedApp} from '../../../../jest/initialisation';
+import {renderWithKit} from '../../../../jest/renderWithKit';
+import type {TestStore} from '../../../../jest/testStore';
 import {dateLocales} from '~/i18n/allTables';
 import {requestLogItems} from '~/state/activityLog/actions';
 import {activityLogRowsOf, detailTimeOf, dayPhraseOf} from '~/state/activityLog/viewModels';
 import {Map} from 'immutable';
-import {ActivityLogScreen} from './ActivityLogScreen';
+import {ActivityLogScreen} from './index';
 
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const stand = withTestCloud();
