@@ -3,8 +3,8 @@
 // first drawn: a person who is not signed in then waits for no chunk. The entry loads this module
 // first (it needs no native module), so that the fetches begin before the app's own modules run.
 import {preloadScreen} from '../app/navigation/lazyScreen';
-import {LoggedOutStack} from '../app/navigation/registry';
+import {LoggedOutHomeScreen} from '../app/navigation/registry';
 
-preloadScreen(LoggedOutStack);
+preloadScreen(LoggedOutHomeScreen);
 // Every screen draws icons; the one module promise is shared with the icons' own fetch.
 import('../app/components/icons/IconDrawing').catch(() => undefined);

@@ -17,16 +17,12 @@ import {
   SettingsStackScreens,
   AboutStackScreens,
 } from '~/routes/routeNames';
-import {
-  AboutStack,
-  ActivityLogStack,
-  DevContainer,
-  DrawerContent,
-  LoggedOutStack,
-  SendFeedbackStack,
-  SettingsStack,
-  TutorialStack,
-} from './screens';
+import {DrawerContent} from '~/containers/Drawer/DrawerContent';
+import {DevContainer} from './devTools';
+import {AboutStack, ActivityLogStack, SettingsStack} from './drawerStacks';
+import {LoggedOutStack} from './loginStacks';
+import {SendFeedbackStack} from './sendFeedbackStack';
+import {TutorialStack} from './tutorialStack';
 import {TabContainer} from './TabContainerScreen';
 import {unmountOnLeave} from './unmountOnLeave';
 

@@ -8,13 +8,9 @@ import {DrawerContainer} from './DrawerContainer';
 import {getCameraDetailsScreenOptions} from '~/containers/Cameras/cameraDetailsScreenOptions';
 import type {RootParamList} from '~/routes/paramList';
 import {MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
-import {
-  AddAccountStack,
-  Announcement,
-  CameraDetailsScreen,
-  IntercomScreen,
-  ManageAccountsStack,
-} from './screens';
+import {AddAccountStack} from './loginStacks';
+import {ManageAccountsStack} from './manageAccountsStack';
+import {Announcement, CameraDetailsScreen, IntercomScreen} from './registry';
 
 const ModalStack = createStackNavigator();
 const MainStack = createStackNavigator<RootParamList>();

@@ -3,13 +3,13 @@ import type {Dispatch} from 'redux';
 import React, {memo, useCallback, useEffect, useMemo} from 'react';
 import {View} from 'react-native';
 import {useStore} from 'react-redux';
+import {PermanentNotifications} from '~/containers/PermanentNotifications';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {CORVANA_EVENT, CorvanaEventEmitter} from '~/native/ReactNativeCorvana';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {selectNumCameras} from '~/state/app/nativeData/selectors';
-import {useAppSelector} from '~/state/hooks';
 import {
   selectIsCamerasTabEnabled,
   selectIsGuestPassTabEnabled,
@@ -24,8 +24,10 @@ import {AccessStack} from './accessStacks';
 import {useVideoRoom, type VideoRoom} from './liveVideo';
 import {BadgeStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import {preloadScreenWhenIdle} from './lazyScreen';
-import {CamerasStack, GuestPassStack, LockdownStack, PermanentNotifications} from './screens';
+import {CameraDetailsScreen, CamerasScreen} from './registry';
+import {CamerasStack, GuestPassStack, LockdownStack} from './tabStacks';
 import {Ribbon, tabLabel} from './TabBar';
+import {useAppSelector} from '~/state/hooks';
 
 const Tabs = createBottomTabNavigator();
 
@@ -97,7 +99,13 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
   }, [room]);
 
   // The cameras' screens are fetched while the app is idle: their first opening waits for no chunk.
-  useEffect(() => (camerasEnabled ? preloadScreenWhenIdle(CamerasStack) : undefined), [camerasEnabled]);
+  useEffect(() => {
+    if (!camerasEnabled) {
+      return undefined;
+    }
+    const cancels = [preloadScreenWhenIdle(CamerasScreen), preloadScreenWhenIdle(CameraDetailsScreen)];
+    return () => cancels.forEach(cancel => cancel());
+  }, [camerasEnabled]);
 
   const labelFor = useCallback((routeName: string) => tabLabel(routeName, numCameras), [numCameras]);
   // Built once, and again only when the store or the video room changes.

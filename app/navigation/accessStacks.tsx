@@ -37,19 +37,14 @@ import {
   TabNavigatorTabs,
   TutorialStackScreens,
 } from '~/routes/routeNames';
-import {
-  AppPermissionsScreen,
-  BadgeScreen,
-  DevContainer,
-  FixPermissionsScreen,
-  GuestPassStack,
-  ListOfItemsScreen,
-  LockdownScreen,
-  LoggedOutStack,
-  SendFeedbackStack,
-  SettingsStack,
-  TutorialStack,
-} from './screens';
+import {DevContainer} from './devTools';
+import {SettingsStack} from './drawerStacks';
+import {AppPermissionsScreen, FixPermissionsScreen} from './fixPermissionsStack';
+import {LoggedOutStack} from './loginStacks';
+import {BadgeScreen, ListOfItemsScreen, LockdownScreen} from './registry';
+import {SendFeedbackStack} from './sendFeedbackStack';
+import {GuestPassStack} from './tabStacks';
+import {TutorialStack} from './tutorialStack';
 import {unmountOnLeave} from './unmountOnLeave';
 
 const {headerStyle, headerTitleStyle} = GlobalStyles;

@@ -5,13 +5,12 @@ import {NO_SHADOW, stackHeaderOptions} from '~/containers/headers/stackHeaderOpt
 import {useHardwareBackButton} from '~/hooks';
 import {AboutStackScreens, ActivityLogStackScreens, SettingsStackScreens} from '~/routes/routeNames';
 import {AppPermissionsScreen} from './fixPermissionsStack';
-import {placeholderScreen} from './placeholders';
+import {AboutScreen, ActivityLogDetailScreen, ActivityLogScreen, SettingsScreen} from './registry';
 
 /** The header of the drawer's stacks: its title, back on the left, the account switcher on the right. */
 const titled = (title: string) => stackHeaderOptions({title});
 
 const Settings = createStackNavigator();
-const SettingsScreen = placeholderScreen(SettingsStackScreens.SETTINGS_SCREEN);
 
 /** The settings screen, and the app's permissions under it. */
 export function SettingsStack(): React.JSX.Element {
@@ -37,7 +36,6 @@ export function SettingsStack(): React.JSX.Element {
 }
 
 const About = createStackNavigator();
-const AboutScreen = placeholderScreen(AboutStackScreens.ABOUT_SCREEN);
 
 /** The about screen. */
 export function AboutStack(): React.JSX.Element {
@@ -52,8 +50,6 @@ export function AboutStack(): React.JSX.Element {
 }
 
 const ActivityLog = createStackNavigator();
-const ActivityLogScreen = placeholderScreen(ActivityLogStackScreens.ACTIVITY_LOG_SCREEN);
-const ActivityLogDetailScreen = placeholderScreen(ActivityLogStackScreens.ACTIVITY_LOG_DETAIL_SCREEN);
 
 /** The activity log, and one event of it. */
 export const ActivityLogStack = React.memo(function DrawActivityLogStack(): React.JSX.Element {

@@ -7,17 +7,13 @@ import {accountSwitcherIconFunc, myBackButtonFunc} from '~/containers/headers/he
 import {myModalHeaderFunc} from '~/containers/headers/MyModalHeader';
 import {t} from '~/i18n';
 import {FixPermissionsOverviewScreens} from '~/routes/routeNames';
-import {placeholderScreen} from './placeholders';
+import {FixPermissionScreen, LocationPermissionSetupStep2Screen, PermissionsOverviewScreen} from './registry';
 
-// The screens come from the registry (the location step is the set-up's own screen, under this stack's
-// name for it), so that each is fetched in the browser when first drawn.
-const AllPermissionsOverview = placeholderScreen('AllPermissionsOverviewScreen');
-const FixPermissionsOverview = placeholderScreen('FixPermissionsOverviewScreen');
-const LocationStep2 = placeholderScreen(
-  FixPermissionsOverviewScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
-);
-const MotionAndFitness = placeholderScreen(FixPermissionsOverviewScreens.MOTION_AND_FITNESS);
-const BatteryOptimization = placeholderScreen(FixPermissionsOverviewScreens.BATTERY_OPTIMIZATION);
+// The overview in its two modes, and the pages that fix one permission.
+const AllPermissionsOverviewScreen = () => <PermissionsOverviewScreen shouldShowAllPermissions />;
+const FixPermissionsOverviewScreen = () => <PermissionsOverviewScreen shouldShowAllPermissions={false} />;
+const FixMotionAndFitnessScreen = () => <FixPermissionScreen permission="motionAndFitness" />;
+const FixBatteryOptimizationScreen = () => <FixPermissionScreen permission="batteryOptimization" />;
 
 const Stack = createStackNavigator();
 
@@ -44,22 +40,22 @@ export function FixPermissionsStack({
     <Stack.Navigator initialRouteName={FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW}>
       <Stack.Screen
         name={FixPermissionsOverviewScreens.FIX_PERMISSIONS_OVERVIEW}
-        component={shouldShowAllPermissions ? AllPermissionsOverview : FixPermissionsOverview}
+        component={shouldShowAllPermissions ? AllPermissionsOverviewScreen : FixPermissionsOverviewScreen}
         options={headerFor(headerLabel)}
       />
       <Stack.Screen
         name={FixPermissionsOverviewScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN}
-        component={LocationStep2}
+        component={LocationPermissionSetupStep2Screen}
         options={headerFor(t('Unlock Without Opening the App'))}
       />
       <Stack.Screen
         name={FixPermissionsOverviewScreens.MOTION_AND_FITNESS}
-        component={MotionAndFitness}
+        component={FixMotionAndFitnessScreen}
         options={headerFor(t('Enable Motion & Fitness'))}
       />
       <Stack.Screen
         name={FixPermissionsOverviewScreens.BATTERY_OPTIMIZATION}
-        component={BatteryOptimization}
+        component={FixBatteryOptimizationScreen}
         options={headerFor(t('Disable Battery Optimization'))}
       />
     </Stack.Navigator>

@@ -1,7 +1,6 @@
-import {readFileSync} from 'node:fs';
+import {readdirSync, readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {lazyRegistryCode} from '../../web/lazyRegistry';
-import {placeholderScreen, placeholderStack} from './placeholders';
 import * as registry from './registry';
 
 const source = (file: string) => readFileSync(join(__dirname, file), 'utf8');
@@ -30,14 +29,26 @@ describe('the screen registry', () => {
   });
 });
 
-describe('placeholders', () => {
-  it('give way to the screen registered under their name, inside the placeholder stacks too', () => {
-    expect(placeholderScreen('SettingsScreen')).toBe(registry.SettingsScreen);
-    expect(placeholderStack('LockdownStack', ['LockdownScreen'])).toBe(registry.LockdownStack);
-    // A name no line registers stays a placeholder, titled by its route.
-    expect(placeholderScreen('NotARegisteredScreen').displayName).toBe('NotARegisteredScreen');
-    expect(placeholderStack('NotARegisteredStack', ['NotARegisteredScreen']).displayName).toBe(
-      'NotARegisteredStack',
+describe('the navigators', () => {
+  it('take every registered screen from the registry, and nothing else registers one', () => {
+    const navigators = readdirSync(__dirname, {recursive: true, encoding: 'utf8'})
+      .filter(file => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('registry'))
+      .map(file => source(file));
+    const imported = new Set(
+      navigators.flatMap(code =>
+        [...code.matchAll(/import \{([^}]*)\} from '(?:\.\/|\.\.\/|~\/navigation\/)registry';/g)].flatMap(m =>
+          m[1]!
+            .split(',')
+            .map(name => name.trim())
+            .filter(Boolean),
+        ),
+      ),
     );
+    expect([...imported].sort()).toEqual(Object.keys(registry).sort());
+    // A screen of the containers joins the tree only through its registry line.
+    const direct = navigators.flatMap(code =>
+      [...code.matchAll(/from '~\/containers\/[^']*Screen'/g)].map(m => m[0]),
+    );
+    expect(direct).toEqual([]);
   });
 });

@@ -54,6 +54,7 @@ interface ScreenParams {
   CamerasScreenCameraDetails: {nameExt?: string; isSingleCamera?: boolean} & Record<string, unknown>;
   IntercomScreen: IntercomScreenParams;
   SendFeedbackScreen: {initialSendFeedbackScreenWasSendFeedbackReason?: boolean} | undefined;
+  SendFeedbackReasonScreen: {initialSendFeedbackScreenWasSendFeedbackReason?: boolean} | undefined;
   /** The announcement's id. */
   Announcement: {type: string};
   ActivityLogScreen: undefined;

@@ -14,7 +14,7 @@ import {isIOS} from '~/lib/platform';
 import {TROUBLESHOOTING_LINKS} from '~/lib/supportArticles';
 import {flushPendingNavigations, setTopLevelNavigator} from '~/routes/navigationService';
 import {setNavState} from '~/state/navigation/actions';
-import {SendFeedbackStack} from './SendFeedbackStack';
+import {SendFeedbackStack} from '~/navigation/sendFeedbackStack';
 import {diallableNumber} from './TroubleshootingScreen/useTroubleshootingScreen';
 
 const stand = withTestCloud();

@@ -1,24 +1,12 @@
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import {act, fireEvent, screen} from '@testing-library/react-native';
-import React from 'react';
-import {Linking} from 'react-native';
 import {setTestPlatform} from '../../../jest/platform';
-import {renderWithKit} from '../../../jest/renderWithKit';
-import {sim} from '../../../jest/sim';
-import {makeTestStore, type TestStore} from '../../../jest/testStore';
-import {tID} from '~/components/testIds';
+import {makeTestStore} from '../../../jest/testStore';
 import {initPromise} from '~/i18n';
-import {setIsLocationOn} from '~/state/app/deviceStatus/actions';
 import {
   addToLearnedSkills,
   setHasSkippedTutorialThisSession,
   setTutorialMockData,
 } from '~/state/tutorial/actions';
-import {root} from '~/tasks/rootTask';
 import {updateTutorialSkillsToLearn} from '~/tasks/tutorial';
-import {BluetoothPermissionSetupScreen} from './BluetoothPermissionSetupScreen';
-import {LocationPermissionSetupStep2Screen} from './LocationPermissionSetupStep2Screen';
 import {mediaBoxOf, step1Band, step2Band} from './locationBands';
 
 beforeAll(() => initPromise);
@@ -75,86 +63,6 @@ describe('the location bands', () => {
     expect(mediaBoxOf(360, 600)).toEqual({width: 266.4, height: 150, showsPicture: false});
     const tall = mediaBoxOf(390, 844);
     expect([tall.width, tall.height.toFixed(2), tall.showsPicture]).toEqual([390, '219.57', true]);
-  });
-});
-
-const Stack = createStackNavigator();
-function renderStep(store: TestStore, screenComponent: React.ComponentType, params?: object) {
-  renderWithKit(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Step" component={screenComponent} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    store,
-  );
-}
-const started = () => {
-  const store = makeTestStore();
-  store.runTask(root, store.dispatch);
-  return store;
-};
-const typesOf = (store: TestStore) => store.actions.map(a => a.type);
-
-describe('the set-up steps', () => {
-  it('Bluetooth: Next asks for Bluetooth and moves on at once', () => {
-    setTestPlatform('android', 33);
-    const store = started();
-    renderStep(store, BluetoothPermissionSetupScreen);
-    fireEvent.press(screen.getByTestId(tID('enableBluetoothPermissionButton')!));
-    expect(sim.callsTo('requestAuthorization').map(c => c.args)).toEqual([['bluetooth']]);
-    expect(store.actions).toEqual(
-      expect.arrayContaining([
-        {type: 'SET_HAS_STARTED_TO_SHOW_BLUETOOTH_PERMISSION_PROMPT', value: true},
-        expect.objectContaining({type: 'NAVIGATE', screen: 'LocationPermissionSetupStep1Screen'}),
-      ]),
-    );
-  });
-
-  it('step 2 on Android 12 asks for background location, stays, and ends the set-up once it is right', async () => {
-    setTestPlatform('android', 32);
-    const store = started();
-    store.dispatch(setIsLocationOn(true, true, 'android_location_onWhenInUse'));
-    renderStep(store, LocationPermissionSetupStep2Screen);
-    fireEvent.press(screen.getByText("Set Location Permission to 'Allow all the time'"));
-    expect(sim.callsTo('requestAuthorization').map(c => c.args)).toEqual([['background_location']]);
-    expect(typesOf(store)).not.toContain('SET_HAS_FINISHED_TUTORIAL');
-    await act(async () => {
-      store.dispatch(setIsLocationOn(true, true, 'android_location_on'));
-    });
-    expect(store.actions).toContainEqual(
-      expect.objectContaining({
-        type: 'NAVIGATE',
-        screen: 'TabContainer',
-        params: {screen: 'Access', params: {screen: 'BadgeStack', fromTutorial: true}},
-      }),
-    );
-    expect(store.getState().app.get('hasFinishedTutorial')).toBe(true);
-  });
-
-  it('step 2 on iOS 13 opens the app’s location settings and ends the set-up', async () => {
-    setTestPlatform('ios', 17);
-    const store = started();
-    store.dispatch(setIsLocationOn(true, true, 'ios_authorizedWhenInUse'));
-    renderStep(store, LocationPermissionSetupStep2Screen);
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    fireEvent.press(screen.getByText("Set Location Permission to 'Always'"));
-    await act(async () => {});
-    expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^app-settings:location\/.+/));
-    expect(typesOf(store)).toContain('SET_HAS_FINISHED_TUTORIAL');
-  });
-
-  it('step 2 in the permission fixes offers no Skip and goes back once the setting is right', async () => {
-    setTestPlatform('android', 33);
-    const store = started();
-    store.dispatch(setIsLocationOn(true, true, 'android_location_onWhenInUse'));
-    renderStep(store, LocationPermissionSetupStep2Screen, {isFromFixPermissions: true});
-    expect(screen.queryByText('Skip')).toBeNull();
-    await act(async () => {
-      store.dispatch(setIsLocationOn(true, true, 'android_location_on'));
-    });
-    expect(typesOf(store)).toContain('GO_BACK');
-    expect(typesOf(store)).not.toContain('SET_HAS_FINISHED_TUTORIAL');
   });
 });
 

@@ -9,7 +9,8 @@ import {isEmulator} from '~/native/deviceInfo';
 import {isIOS} from '~/lib/platform';
 import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-import {ModalPopup, ShortcutItems} from '~/navigation/screens';
+import {ModalPopup} from '~/containers/ModalPopup';
+import {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
 import {
   checkAuthorizationsIfNecessary,
   getAppVersion,

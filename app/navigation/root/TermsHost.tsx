@@ -1,7 +1,7 @@
 import React from 'react';
-import {Terms} from '~/navigation/screens';
-import {useAppSelector} from '~/state/hooks';
+import {Terms} from '~/navigation/registry';
 import {selectIsTermsVisible, selectTermsFileName, selectTermsIdentityId} from '~/state/terms/selectors';
+import {useAppSelector} from '~/state/hooks';
 
 /**
  * The terms of use of the identity in the terms record, while the record says so. Mounted over the

@@ -11,7 +11,7 @@ import {setExtraCameraData} from '~/state/cameras/actions';
 import {cameraTileKey} from '~/state/cameras/viewModels';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
-import {CamerasStack} from '../CamerasStack';
+import {CamerasStack} from '~/navigation/tabStacks';
 
 jest.mock('~/native/VideoPlayer', () => {
   const {View} = jest.requireActual('react-native');

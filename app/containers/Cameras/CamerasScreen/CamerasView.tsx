@@ -3,10 +3,12 @@ import {useTranslation} from 'react-i18next';
 import {FlatList, RefreshControl, StyleSheet, View, type ListRenderItem} from 'react-native';
 import {CVTextH4} from '~/components/text/CVText';
 import {Box, theme} from '~/components/theme';
+import {ErrorAlreadyProvisioned} from '~/containers/Entries/ErrorAlreadyProvisioned';
 import type {CameraTileModel} from '~/state/cameras/viewModels';
+import {CameraDetailsScreen} from '../CameraDetailsScreen';
 import {CamerasScreenListItem} from './components/CamerasScreenListItem';
 
-export interface CamerasViewProps {
+interface CameraTilesProps {
   tiles: readonly CameraTileModel[];
   refreshing: boolean;
   onRefresh: () => void;
@@ -16,13 +18,37 @@ export interface CamerasViewProps {
 const Separator = () => <Box height={theme.spacing.l} />;
 const keyOf = (tile: CameraTileModel) => tile.key;
 
-/** The camera tiles in a column with pull to refresh, or the text that there are none. */
+export interface CamerasViewProps extends CameraTilesProps {
+  shouldShowResendSetupEmail: boolean;
+  /** The one own camera whose details the tab shows in place of a list; null otherwise. */
+  singleCameraId: number | null;
+}
+
+/**
+ * The cameras of the person's own organisations as snapshot tiles; a single camera's details in place
+ * of the list; the already-provisioned notice in place of everything on a phone whose credential moved.
+ */
 export const CamerasView = React.memo(function DrawCamerasView({
+  shouldShowResendSetupEmail,
+  singleCameraId,
+  ...tiles
+}: CamerasViewProps): React.JSX.Element {
+  if (shouldShowResendSetupEmail) {
+    return <ErrorAlreadyProvisioned />;
+  }
+  if (singleCameraId !== null) {
+    return <CameraDetailsScreen cameraId={singleCameraId} isSingleCamera />;
+  }
+  return <CameraTiles {...tiles} />;
+});
+
+/** The camera tiles in a column with pull to refresh, or the text that there are none. */
+const CameraTiles = React.memo(function DrawCameraTiles({
   tiles,
   refreshing,
   onRefresh,
   onPressTile,
-}: CamerasViewProps): React.JSX.Element {
+}: CameraTilesProps): React.JSX.Element {
   const {t} = useTranslation();
   const renderItem: ListRenderItem<CameraTileModel> = useCallback(
     ({item, index}) => (

@@ -13,14 +13,8 @@ import type {CamerasViewProps} from './CamerasView';
 
 const SCREEN = 'CamerasScreen';
 
-export interface CamerasScreenModel extends CamerasViewProps {
-  shouldShowResendSetupEmail: boolean;
-  /** The one own camera whose details the tab shows in place of a list; null otherwise. */
-  singleCameraId: number | null;
-}
-
 /** What the cameras tab shows and what its gestures send: one action each. */
-export function useCamerasScreen(): CamerasScreenModel {
+export function useCamerasScreen(): CamerasViewProps {
   const dispatch = useDispatch();
   const tiles = useAppSelector(selectCameraTiles);
   const singleCameraId = useAppSelector(selectSingleOwnCameraId);

@@ -1,22 +1,12 @@
 import React from 'react';
-import {TestIds} from '~/components/testIds';
-import {useSelectorJs} from '~/hooks';
-import {selectItemOrdering, selectItems} from '~/state/app/nativeData/selectors';
 import {DevDataView} from './DevDataView';
+import {useDevDataScreen, type DevData} from './useDevDataScreen';
 
-/** The item table as the access layer delivered it, keyed by item key. */
-export function DevItemsRoot(): React.JSX.Element {
-  return (
-    <DevDataView value={useSelectorJs(selectItems)} testID={TestIds.DEVELOPER_TOOLS_ITEMS_SCREEN.container} />
-  );
-}
-
-/** The item ordering tree as the access layer delivered it. */
-export function DevItemOrderingRoot(): React.JSX.Element {
-  return (
-    <DevDataView
-      value={useSelectorJs(selectItemOrdering)}
-      testID={TestIds.DEVELOPER_TOOLS_ITEM_ORDERING_SCREEN.container}
-    />
-  );
-}
+/** A developer tab with raw data the access layer delivered. */
+export const DevDataScreen = React.memo(function DrawDevDataScreen({
+  shows,
+}: {
+  shows: DevData;
+}): React.JSX.Element {
+  return <DevDataView {...useDevDataScreen(shows)} />;
+});

@@ -1,5 +1,4 @@
 import React from 'react';
-import {Box} from '~/components/theme';
 import {DevHomeView} from './DevHomeView';
 import {useDevHomeScreen} from './useDevHomeScreen';
 
@@ -7,12 +6,3 @@ import {useDevHomeScreen} from './useDevHomeScreen';
 export const DevHomeScreen = React.memo(function DrawDevHomeScreen(): React.JSX.Element {
   return <DevHomeView {...useDevHomeScreen()} />;
 });
-
-/** The home tab's content. */
-export function DevHomeRoot(): React.JSX.Element {
-  return (
-    <Box flex={1}>
-      <DevHomeScreen />
-    </Box>
-  );
-}

@@ -31,7 +31,7 @@ import {selectActiveUserQrid, selectItemFilteringCategory} from '~/state/multipl
 import type {RootState} from '~/state/rootReducer';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
 import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
-import type {ListOfItemsViewProps} from './ListOfItemsView';
+import type {ItemsListProps} from './components/ItemsList';
 
 /** After the loading time-out the All page waits this many periods more before it says "no access". */
 export const EMPTY_RETRIES = 5;
@@ -40,7 +40,7 @@ export const EMPTY_RETRY_MS = 3000;
 const HEADER_HEIGHT = 64;
 const ABOVE_LIST = HEADER_HEIGHT + 64 + 44;
 
-type PageContent = ListOfItemsViewProps['all'];
+type PageContent = ItemsListProps['all'];
 const LOADING = {kind: 'loading'} as const;
 
 export interface ListOfItemsRoute {
@@ -55,7 +55,7 @@ export type ListOfItemsFace =
   | {kind: 'detail'; itemType: string; itemId: ItemId; setShouldDisableScrolling: (v: boolean) => void}
   | {
       kind: 'list';
-      props: Omit<ListOfItemsViewProps, 'renderRow' | 'nearby'>;
+      props: Omit<ItemsListProps, 'renderRow' | 'nearby'>;
       /** The stored category is "Nearby": the search for nearby readers stands in place of the pages. */
       showsNearby: boolean;
       setShouldDisableScrolling: (v: boolean) => void;
@@ -194,7 +194,7 @@ export function useListOfItemsScreen({
 
   const readerName =
     readerId !== null ? (items.get(getKeyForItem('reader', readerId))?.get('name') ?? '') : '';
-  const header: ListOfItemsViewProps['header'] = isReaderList
+  const header: ItemsListProps['header'] = isReaderList
     ? {kind: 'reader', name: readerName}
     : !categoriesVisible
       ? {kind: 'none'}

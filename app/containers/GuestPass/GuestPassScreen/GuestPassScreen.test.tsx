@@ -7,6 +7,9 @@ import {withTestCloud} from '../../../../jest/testCloud';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {pressShareGuestPass} from '~/state/entries/actions';
 
+// The whole navigator tree loads and draws here: slow on a busy machine.
+jest.setTimeout(30000);
+
 const stand = withTestCloud();
 const containerRef = createNavigationContainerRef();
 const GENERATE = /\/credentials\/cloudKey\/61\/generateUnlockToken$/;

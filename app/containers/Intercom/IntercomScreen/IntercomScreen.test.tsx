@@ -16,7 +16,7 @@ import {useVideoState, type VideoStateValue, WrappedVideoStateProvider} from '~/
 import type {IntercomScreenParams} from '~/routes/paramList';
 import {setIncomingCallRoomData, setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
 import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
-import {formatCallTime} from './callTime';
+import {formatCallTime} from './components/callTime';
 import {CallClock} from './components/CallClock';
 import {IntercomButton} from './components/IntercomButton';
 import {MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';

@@ -1,9 +1,11 @@
-import React, {type ReactNode} from 'react';
+import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Colors} from '~/components/styles/colors';
 import {ASSISTANT_REGULAR, ASSISTANT_SEMIBOLD} from '~/components/styles/fonts';
 import {CVTextH2, CVTextH4} from '~/components/text/CVText';
 import {UnlockButtonImage, UnlockButtonImageType} from '~/components/UnlockButton';
+import {PermanentNotifications} from '~/containers/PermanentNotifications';
+import {Livekit, type LivekitProps} from '~/containers/VideoCall';
 import {CallClock} from './components/CallClock';
 import {AnswerDrawing, HangUpDrawing, MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';
 import {
@@ -34,9 +36,7 @@ export interface IntercomViewProps {
   insets: {top: number; bottom: number};
   labels: {mute: string; unlock: string; end: string; accept: string; ignore: string};
   /** The live video, drawn behind everything. */
-  video: ReactNode;
-  /** The permanent notices, drawn over everything. */
-  notices?: ReactNode;
+  livekit: LivekitProps;
   onMutePress: () => void;
   onUnlockPress: () => void;
   onEndPress: () => void;
@@ -113,7 +113,9 @@ export function IntercomView(props: IntercomViewProps): React.JSX.Element {
   return (
     <View style={styles.screen} testID="intercom-screen">
       <PanGestureContainer screenWidth={props.screenWidth} styles={styles.pan}>
-        <View style={styles.videoArea}>{props.video}</View>
+        <View style={styles.videoArea}>
+          <Livekit {...props.livekit} />
+        </View>
       </PanGestureContainer>
       <View style={styles.overlay} pointerEvents="box-none">
         <View style={[styles.top, {paddingTop: 44 + insets.top}]} pointerEvents="none">
@@ -134,11 +136,10 @@ export function IntercomView(props: IntercomViewProps): React.JSX.Element {
           ))}
         </View>
       </View>
-      {props.notices ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {props.notices}
-        </View>
-      ) : null}
+      {/* The permanent notices, drawn over everything. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <PermanentNotifications forceInset />
+      </View>
     </View>
   );
 }

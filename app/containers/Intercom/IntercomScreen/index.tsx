@@ -1,20 +1,8 @@
-import {useRoute, type RouteProp} from '@react-navigation/native';
 import React, {memo} from 'react';
-import {PermanentNotifications} from '~/containers/PermanentNotifications';
-import {Livekit} from '~/containers/VideoCall';
-import type {RootParamList} from '~/routes/paramList';
-import {useIntercomScreen} from './useIntercomScreen';
 import {IntercomView} from './IntercomView';
+import {useIntercomScreen} from './useIntercomScreen';
 
 /** The full-screen intercom call. */
 export const IntercomScreen = memo(function IntercomScreenView(): React.JSX.Element {
-  const {params} = useRoute<RouteProp<RootParamList, 'IntercomScreen'>>();
-  const {view, livekit} = useIntercomScreen(params);
-  return (
-    <IntercomView
-      {...view}
-      video={<Livekit {...livekit} />}
-      notices={<PermanentNotifications forceInset />}
-    />
-  );
+  return <IntercomView {...useIntercomScreen()} />;
 });

@@ -1,9 +1,10 @@
+import {useRoute, type RouteProp} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
-import {teardown, useRoomContext, useVideoState, type LivekitProps} from '~/containers/VideoCall';
+import {teardown, useRoomContext, useVideoState} from '~/containers/VideoCall';
 import {useHardwareBackButton} from '~/hooks';
 import {UnlockOrigin} from '~/lib/enums';
 import {ItemUnlockResponse} from '~/lib/itemUnlockResponse';
@@ -12,7 +13,7 @@ import {logger} from '~/lib/logger';
 import {keepAwake} from '~/native/keepAwake';
 import {lockToPortrait, unlockAllOrientations} from '~/native/orientation';
 import {answerOrStartOngoingCall, endCall} from '~/native/VelqorCallManager';
-import type {IntercomScreenParams} from '~/routes/paramList';
+import type {RootParamList} from '~/routes/paramList';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
 import {
   selectCameras,
@@ -22,7 +23,6 @@ import {
 import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
 import {fetchCameraSnapshot} from '~/state/cameras/actions';
 import {selectExtraCameraData} from '~/state/cameras/selectors';
-import {useAppSelector} from '~/state/hooks';
 import {setShouldShowIncomingCallScreen, stopCvvideoIntercomCall} from '~/state/intercom/actions';
 import {
   selectIncomingCallRoomData,
@@ -42,8 +42,8 @@ import {
 } from '~/state/permissions/selectors';
 import {humanReadableState, VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 import {IntercomButtonTypes} from './components/IntercomButton';
-import {useIntercomCallHandler} from './useIntercomCallHandler';
 import type {IntercomViewProps} from './IntercomView';
+import {useAppSelector} from '~/state/hooks';
 
 /** How long the End and Ignore buttons leave the call to end before the screen closes. */
 export const END_CALL_DELAY_MS = 1000;
@@ -61,13 +61,70 @@ const usableType = (type: unknown): type is string =>
 const asItemId = (id: string | number | undefined) =>
   typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
 
-export interface IntercomScreenModel {
-  view: Omit<IntercomViewProps, 'video'>;
-  livekit: LivekitProps;
+/**
+ * Feeds an incoming call into the video state: its room and device while it rings, and, for a call
+ * answered in the phone's own call screen, the join as soon as the preview stands.
+ */
+export function useIntercomCallHandler(
+  cvvideoDeviceId: number | undefined,
+  cvvideoIntercomId: number | undefined,
+  isIncomingCall: boolean = false,
+  wsUrl: string = '',
+  token: string = '',
+  nativeCallCvVideoDeviceId: number | null = null,
+): void {
+  const dispatch = useDispatch();
+  const {sendEvent, videoState} = useVideoState();
+  const room = useRoomContext();
+  const showIncomingCallScreen = useAppSelector(selectShouldShowIncomingCallScreen);
+  const state = videoState.value;
+
+  useEffect(() => {
+    if (!showIncomingCallScreen || !isIncomingCall) {
+      return;
+    }
+    if (state === VideoStates.CALL) {
+      sendEvent({type: VideoEvents.EndCall});
+    }
+    sendEvent({
+      type: state === VideoStates.DISCONNECTED ? VideoEvents.UpdateCallData : VideoEvents.IncomingCall,
+      roomData: {wsUrl, token},
+      deviceData: {cvvideoDeviceId, cvvideoIntercomId},
+    });
+  }, [
+    showIncomingCallScreen,
+    isIncomingCall,
+    state,
+    wsUrl,
+    token,
+    cvvideoDeviceId,
+    cvvideoIntercomId,
+    sendEvent,
+  ]);
+
+  const roomDeviceId = room?.cvvideodeviceId;
+  useEffect(() => {
+    if (
+      nativeCallCvVideoDeviceId === null ||
+      roomDeviceId === undefined ||
+      roomDeviceId === null ||
+      String(nativeCallCvVideoDeviceId) !== String(roomDeviceId) ||
+      !isIncomingCall ||
+      (state !== VideoStates.PREVIEW && state !== VideoStates.CONNECTED)
+    ) {
+      return;
+    }
+    if (state === VideoStates.CONNECTED) {
+      sendEvent({type: VideoEvents.IncomingCall});
+    }
+    sendEvent({type: VideoEvents.JoinCall});
+    dispatch(setShouldShowIncomingCallScreen(false));
+  }, [nativeCallCvVideoDeviceId, roomDeviceId, isIncomingCall, state, sendEvent, dispatch]);
 }
 
-/** The intercom screen's state and its gestures. */
-export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenModel {
+/** The intercom screen's state and its gestures, for the call its route names. */
+export function useIntercomScreen(): IntercomViewProps {
+  const {params} = useRoute<RouteProp<RootParamList, 'IntercomScreen'>>();
   const {t} = useTranslation();
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
@@ -247,7 +304,7 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
   const firstEntry = params.entryIds?.[0];
   const itemKey =
     firstKey && usableType(getItemForKey(firstKey).itemType) ? firstKey : getKeyForItem('entry', firstEntry);
-  const unlockResponse = useAppSelector(selectItemUnlockResponses).get(itemKey);
+  const unlockResponse = useAppSelector(selectItemUnlockResponses).get(itemKey) as string | undefined;
   const itemName = useAppSelector(useMemo(() => selectItemNameForItemKey(itemKey), [itemKey]));
 
   const micEnabled = videoState.context.micEnabled;
@@ -280,26 +337,24 @@ export function useIntercomScreen(params: IntercomScreenParams): IntercomScreenM
   const blurredThumbnailUrl = extra?.blurredThumbnailUrl ?? '';
 
   return {
-    view: {
-      title,
-      stateLine,
-      callStartedAt: showIncomingCallScreen || state !== VideoStates.CALL ? null : callStartedAt,
-      showIncomingCallLayout: showIncomingCallScreen,
-      micEnabled,
-      unlock: {
-        unlockResponse,
-        face: unlockFaceFor(unlockResponse),
-        accessibilityLabel: `Unlock ${itemName ?? ''}`,
-      },
-      screenWidth: width,
-      insets: {top: insets.top, bottom: insets.bottom},
-      labels: {mute: t('Mute'), unlock: t('Unlock'), end: t('End'), accept: t('Accept'), ignore: t('Ignore')},
-      onMutePress,
-      onUnlockPress,
-      onEndPress,
-      onAcceptPress,
-      onIgnorePress,
+    title,
+    stateLine,
+    callStartedAt: showIncomingCallScreen || state !== VideoStates.CALL ? null : callStartedAt,
+    showIncomingCallLayout: showIncomingCallScreen,
+    micEnabled,
+    unlock: {
+      unlockResponse,
+      face: unlockFaceFor(unlockResponse),
+      accessibilityLabel: `Unlock ${itemName ?? ''}`,
     },
+    screenWidth: width,
+    insets: {top: insets.top, bottom: insets.bottom},
+    labels: {mute: t('Mute'), unlock: t('Unlock'), end: t('End'), accept: t('Accept'), ignore: t('Ignore')},
+    onMutePress,
+    onUnlockPress,
+    onEndPress,
+    onAcceptPress,
+    onIgnorePress,
     livekit: {
       cvvideoDeviceId: params.cvvideoDeviceId,
       cvvideoIntercomId: true,

@@ -14,7 +14,7 @@ import {setIsLoadingRevertLockdownButton} from '~/state/app/doorCommands/actions
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
 import {LockdownScreen} from './index';
-import {LockdownStack} from '../LockdownStack';
+import {LockdownStack} from '~/navigation/tabStacks';
 
 const EMPTY_TEXT =
   'It looks like you don’t have access to any lockdown plans. Please contact your administrator.';

@@ -1,17 +1,15 @@
-import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Provider} from 'react-redux';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {renderScreenInStack} from '../../../../jest/screenInStack';
 import {makeTestStore, type TestStore} from '../../../../jest/testStore';
-import {ThemeProvider} from '~/components/theme';
 import {initPromise} from '~/i18n';
 import {updateLoginState} from '~/state/app/login/actions';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
-import {LoggedOutCredentialPicker, LoggedOutNamespacePicker} from './index';
+import {LoggedOutPickerScreen} from './index';
 
-const Stack = createStackNavigator();
+// The pickers as the log-in stacks register them.
+const LoggedOutNamespacePicker = () => <LoggedOutPickerScreen kind="namespace" />;
+const LoggedOutCredentialPicker = () => <LoggedOutPickerScreen kind="credential" />;
 
 const HARBOR = {id: 1, nickname: 'harbor-labs', org: {name: 'Harbor Labs'}};
 const NORTHWIND = {
@@ -30,19 +28,7 @@ const EUROPE = {id: 3, nickname: 'harbor-eu', org: {name: 'Harbor Labs Europe'}}
 /** A picker as the logged-out stack shows it, over the real store (the road's tasks are not running). */
 async function showPicker(store: TestStore, Picker: React.ComponentType, name = 'LoggedOutSelectNamespace') {
   await initPromise;
-  render(
-    <Provider store={store as never}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name={name} component={Picker} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderScreenInStack(store, Picker, {name});
 }
 
 /** The texts shown, in the order they are drawn, of those given. */

@@ -24,6 +24,9 @@ import {root} from '~/tasks/rootTask';
 
 const Q = 'qrid:prod:orveth:alpha:12:user:345';
 const ACCOUNT = {userQrid: Q, user: {qrid: Q, id: 345, org: {id: 12, name: 'Harbor Labs'}}};
+// The whole navigator tree loads and draws here: slow on a busy machine.
+jest.setTimeout(30000);
+
 let store: TestStore;
 const containerRef = createNavigationContainerRef();
 

@@ -12,8 +12,7 @@ import {logger} from '~/lib/logger';
 import {openAppSettings} from '~/native/settingsPages';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {showBottomSheet} from '~/state/app/interface/actions';
-import {useAppSelector} from '~/state/hooks';
-import {navigate} from '~/state/navigation/actions';
+import {goBack, navigate} from '~/state/navigation/actions';
 import {dontWarnAboutPermissions, showLocationServicesBottomSheet} from '~/state/permissions/actions';
 import {PERMISSION_SECTION_TYPES} from '~/state/permissions/model';
 import {
@@ -29,6 +28,7 @@ import {
 } from '~/state/permissions/selectors';
 import {HideWarningsMessage} from './components/HideWarningsMessage';
 import type {PermissionsOverviewViewProps} from './PermissionsOverviewView';
+import {useAppSelector} from '~/state/hooks';
 
 const SCREEN = 'PermissionsOverviewScreen';
 const NO_SECTIONS: PermissionSection[] = [];
@@ -68,6 +68,15 @@ export function usePermissionsOverviewScreen({
     });
     return () => task.cancel();
   }, [isFocused, t, i18n, shown, correct, silenced, shouldShowAllPermissions]);
+
+  // Fix mode goes back by itself, once, when it is focused with nothing left to fix.
+  const wentBack = useRef(false);
+  useEffect(() => {
+    if (!shouldShowAllPermissions && isFocused && numberToFix === 0 && !wentBack.current) {
+      wentBack.current = true;
+      dispatch(goBack());
+    }
+  }, [dispatch, shouldShowAllPermissions, isFocused, numberToFix]);
 
   const onPressRow = useCallback(
     (row: PermissionRow) => {

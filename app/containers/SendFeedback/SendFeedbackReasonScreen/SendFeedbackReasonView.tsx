@@ -6,6 +6,7 @@ import {Listing, type ListingRow} from '~/components/layout/Cards';
 import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
 import {TestIds, tID} from '~/components/testIds';
 import theme from '~/components/theme';
+import {SpacerForSafeAreaBottom} from '~/containers/layout/SpacerForSafeAreaBottom';
 
 export interface ReasonRowModel {
   id: number | string;
@@ -17,14 +18,12 @@ export interface SendFeedbackReasonViewProps {
   reasons: readonly ReasonRowModel[];
   chosenReasonId: number | string | null;
   onPressReason: (id: number | string) => void;
-  /** The spacer that keeps the list above the bottom safe area. */
-  bottomSpacer: React.ReactNode;
 }
 
 /** The organisation's feedback reasons in their order, the chosen one check-marked. */
 export function SendFeedbackReasonView(props: SendFeedbackReasonViewProps): React.JSX.Element {
   const {t} = useTranslation();
-  const {reasons, chosenReasonId, onPressReason, bottomSpacer} = props;
+  const {reasons, chosenReasonId, onPressReason} = props;
   const rows = useMemo(
     (): ListingRow[] =>
       reasons.map(reason => ({
@@ -42,7 +41,8 @@ export function SendFeedbackReasonView(props: SendFeedbackReasonViewProps): Reac
     <View style={styles.screen} testID={tID(TestIds.SEND_FEEDBACK_REASON_SCREEN.container)}>
       <ScrollViewIfNecessary contentContainerStyle={styles.content}>
         {rows.length > 0 ? <Listing list={rows} /> : null}
-        {bottomSpacer}
+        {/* Keeps the list above the bottom safe area. */}
+        <SpacerForSafeAreaBottom />
       </ScrollViewIfNecessary>
     </View>
   );

@@ -1,14 +1,17 @@
 import React from 'react';
-import {SpacerForSafeAreaBottom} from '~/containers/layout/SpacerForSafeAreaBottom';
 import {SendFeedbackReasonView} from './SendFeedbackReasonView';
 import {useSendFeedbackReasonScreen} from './useSendFeedbackReasonScreen';
 
 /** The list of feedback reasons. */
 export const SendFeedbackReasonScreen = React.memo(function DrawSendFeedbackReasonScreen({
-  initialSendFeedbackScreenWasSendFeedbackReason = false,
+  initialSendFeedbackScreenWasSendFeedbackReason,
 }: {
+  /** Whether the list is the first feedback screen; else the route says it. */
   initialSendFeedbackScreenWasSendFeedbackReason?: boolean;
 }): React.JSX.Element {
-  const props = useSendFeedbackReasonScreen(initialSendFeedbackScreenWasSendFeedbackReason);
-  return <SendFeedbackReasonView {...props} bottomSpacer={<SpacerForSafeAreaBottom />} />;
+  return (
+    <SendFeedbackReasonView
+      {...useSendFeedbackReasonScreen(initialSendFeedbackScreenWasSendFeedbackReason)}
+    />
+  );
 });

@@ -1,5 +1,5 @@
 import {useEffect, useState} from 'react';
-import {CALL_CLOCK_MS, CALL_TIME_START, formatCallTime} from '../callTime';
+import {CALL_CLOCK_MS, CALL_TIME_START, formatCallTime} from './callTime';
 
 /** The running time as bare text inside the clock's text: the one part drawn again each second. */
 export function RunningTime({startedAt}: {startedAt: number}): string {

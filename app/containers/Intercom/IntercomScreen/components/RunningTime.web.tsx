@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React, {useLayoutEffect, useRef} from 'react';
-import {CALL_CLOCK_MS, CALL_TIME_START, formatCallTime} from '../callTime';
+import {CALL_CLOCK_MS, CALL_TIME_START, formatCallTime} from './callTime';
 
 /**
  * The running time inside the clock's text. The browser writes the new time into the page each

@@ -1,0 +1,170 @@
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {withTestCloud} from '../../../../jest/testCloud';
+import {sim} from '../../../../jest/sim';
+import {initialisationsDone, startedApp} from '../../../../jest/initialisation';
+import {renderWithKit} from '../../../../jest/renderWithKit';
+import type {TestStore} from '../../../../jest/testStore';
+import {dateLocales} from '~/i18n/allTables';
+import {requestLogItems} from '~/state/activityLog/actions';
+import {activityLogRowsOf, detailTimeOf, dayPhraseOf} from '~/state/activityLog/viewModels';
+import {Map} from 'immutable';
+import {ActivityLogScreen} from './index';
+
+const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
+const stand = withTestCloud();
+// Provisioning and returns to the foreground also fetch the account's badge, beside what is tested here.
+const requestsBesideBadges = () => stand.cloud.requests.filter(r => !r.url.endsWith('/badge'));
+
+async function signedIn(userQrid = HARBOR_ADA): Promise<TestStore> {
+  const store = await startedApp();
+  sim.provisionUser(userQrid);
+  await sim.settle();
+  await initialisationsDone(store);
+  store.actions.length = 0;
+  stand.cloud.requests.length = 0;
+  return store;
+}
+
+const log = (store: TestStore) => store.getState().activityLog;
+const answered = (store: TestStore) =>
+  store.waitForAction(a => a.type === 'SET_LOG_ITEMS', 10000).then(() => log(store));
+
+describe('the activity log against the stand-in', () => {
+  it('loads the active account’s report as it came, and shows one card per event', async () => {
+    const store = await signedIn();
+    renderWithKit(<ActivityLogScreen />, store);
+    const state = await answered(store);
+    expect(
+      requestsBesideBadges()
+        .filter(r => !r.url.endsWith('/mobileSendFeedbackReasons'))
+        .map(r => `${r.method} ${r.url}`),
+    ).toEqual(['GET /api/prod/orgs/12/users/345/reports/activity']);
+    expect(state.get('isRefreshing')).toBe(false);
+    const titles = state
+      .get('logItems')!
+      .toArray()
+      .map(item => item.get('entryName') || item.get('lockdownPlanName'));
+    expect(titles.slice(0, 4)).toEqual(['Front Door', 'Lab 10', 'Lab 2', 'Lab Wing Lockdown']);
+    await screen.findByText('Lab Wing Lockdown');
+    expect(screen.getAllByText('Harbor Labs HQ - Mobile Unlock').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an error answer', {kind: 'error', status: 500, message: 'boom'}],
+    ['a proxy page', {kind: 'html', status: 502}],
+  ])('after %s shows the error toast and the empty state with Refresh', async (_case, answer) => {
+    const store = await signedIn();
+    stand.cloud.standIn.scripts.set('activityReport', {answer} as never);
+    try {
+      renderWithKit(<ActivityLogScreen />, store);
+      const state = await answered(store);
+      expect(state.get('logItems')).toBeNull();
+      expect(store.actions).toContainEqual(
+        expect.objectContaining({
+          type: 'SHOW_TOAST',
+          options: {text: 'Unable to retrieve activity log', type: 'error', duration: 20000},
+        }),
+      );
+      await screen.findByText('No activity in the last 24 hours');
+      fireEvent.press(screen.getByRole('button', {name: /Refresh/}));
+      expect(store.actions.filter(a => a.type === 'REFRESH_SCREEN')).toHaveLength(2);
+    } finally {
+      stand.cloud.standIn.scripts.delete('activityReport');
+    }
+  });
+
+  it('an empty report is an empty list, and without an account the indicator stops', async () => {
+    const store = await signedIn('qrid:prod:orveth:alpha:12:user:347');
+    stand.cloud.standIn.scripts.set('activityReport', {answer: {kind: 'empty'}} as never);
+    try {
+      store.dispatch(requestLogItems());
+      expect((await answered(store)).get('logItems')?.size).toBe(0);
+    } finally {
+      stand.cloud.standIn.scripts.delete('activityReport');
+    }
+    const bare = await startedApp();
+    bare.dispatch(requestLogItems());
+    await waitFor(() => expect(bare.actions.filter(a => a.type === 'SET_IS_REFRESHING')).toHaveLength(2));
+    expect(log(bare).get('isRefreshing')).toBe(false);
+  });
+});
+
+describe('the activity log rows', () => {
+  const now = new Date(2026, 11, 30, 15, 0);
+  const at = (hours: number, minutes: number, daysBack = 0) =>
+    new Date(2026, 11, 30 - daysBack, hours, minutes).getTime() / 1000;
+  const translate = (key: string) => key;
+
+  it.each([
+    [{result: 'Granted'}, true],
+    [{result: 'Denied'}, false],
+    [{result: ''}, false],
+    [{}, false],
+  ])('marks %j as granted: %s', (fields, granted) => {
+    const [row] = activityLogRowsOf([Map({time: at(9, 5), ...fields})], now, dateLocales.en, translate);
+    expect(row?.isGranted).toBe(granted);
+  });
+
+  it('takes the lockdown plan’s name when the entry has none, and joins place and kind', () => {
+    const [row] = activityLogRowsOf(
+      [
+        Map({
+          time: at(10, 30),
+          entryName: '',
+          lockdownPlanName: 'Lab Wing Lockdown',
+          location: 'Lab Wing',
+          requestType: 'Lockdown Trigger',
+        }),
+      ],
+      now,
+      dateLocales.en,
+      translate,
+    );
+    expect(row).toEqual(
+      expect.objectContaining({
+        dayPhrase: 'Today',
+        time: '10:30 AM',
+        title: 'Lab Wing Lockdown',
+        description: 'Lab Wing - Lockdown Trigger',
+      }),
+    );
+  });
+
+  it('names the day in the device’s language', () => {
+    expect(
+      dayPhraseOf(new Date(at(23, 0, 1) * 1000), now, dateLocales.fr, key =>
+        key === 'Yesterday' ? 'Hier' : key,
+      ),
+    ).toBe('Hier');
+    expect(dayPhraseOf(new Date(at(8, 0, 3) * 1000), now, dateLocales.de, translate)).toBe('Sonntag');
+  });
+
+  it('keeps only letters, digits, colons and single blanks in the detail’s time', () => {
+    expect(detailTimeOf('Today  10:30 AM')).toBe('Today 10:30 AM');
+    expect(detailTimeOf('Aujourd’hui 10:30')).toBe('Aujourdhui 10:30');
+    expect(detailTimeOf('miércoles 9:05')).toBe('miércoles 9:05');
+  });
+});
+
+describe('the activity log screen', () => {
+  it('opens an event’s detail with its time, title, description and reason', async () => {
+    const store = await signedIn();
+    renderWithKit(<ActivityLogScreen />, store);
+    await answered(store);
+    fireEvent.press((await screen.findAllByText('Lab 10'))[0]!);
+    await act(() => sim.settle());
+    expect(store.actions).toContainEqual(
+      expect.objectContaining({
+        type: 'NAVIGATE_IF_NECESSARY',
+        screen: 'ActivityLogDetailScreen',
+        params: expect.objectContaining({
+          title: 'Lab 10',
+          description: 'Lab Wing - Remote Unlock',
+          deniedReason: "Outside of the entry's schedule",
+          time: expect.stringMatching(/^Today \d{1,2}:\d\d [AP]M$/),
+        }),
+      }),
+    );
+  });
+});

@@ -1,0 +1,131 @@
+import React, {useEffect, useRef} from 'react';
+import {KeyboardAvoidingView, Platform, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {LoadingDots} from '~/components/loading/Loading';
+import {Pager, type PagerHandle} from '~/components/Pager';
+import {TestIds, tID} from '~/components/testIds';
+import theme, {Text} from '~/components/theme';
+import type {ItemRowModel} from '~/state/entries/viewModels';
+import {CategoryPicker, type CategoryPickerProps} from './CategoryPicker';
+import {ItemsPage, type ItemsPageProps} from './ItemsPage';
+import {SearchBar, type SearchBarProps} from './SearchBar';
+
+type PageProps = Pick<ItemsPageProps, 'rows' | 'empty'>;
+
+export interface ItemsListProps {
+  /** Nothing to list yet: the loading dots alone. */
+  isLoading: boolean;
+  header:
+    | {kind: 'none'}
+    | {kind: 'reader'; name: string}
+    | ({kind: 'picker'} & CategoryPickerProps)
+    | ({kind: 'search'} & SearchBarProps);
+  /** Stands in place of the pages while the stored category is "Nearby". */
+  nearby?: React.ReactNode;
+  /** Drawn above the header in a reader's sub-list (the permission banner). */
+  banner?: React.ReactNode;
+  all: PageProps;
+  favorites: PageProps;
+  /** The page the pager shows: 0 All, 1 Favorites. */
+  page: number;
+  pageWidth: number;
+  emptyHeight: number;
+  renderRow: (row: ItemRowModel, index: number) => React.ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  scrollEnabled: boolean;
+  bottomPadding: number;
+  keyboardOffset: number;
+  extraData?: unknown;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+type PageFrameProps = Omit<ItemsPageProps, 'width'> & {pageWidth: number; keyboardOffset: number};
+
+/** One page in its keyboard-avoiding frame; drawn again only when what it shows changes. */
+const PageFrame = React.memo(function DrawPageFrame({
+  keyboardOffset,
+  pageWidth,
+  ...page
+}: PageFrameProps): React.JSX.Element {
+  return (
+    <KeyboardAvoidingView
+      style={styles.flex}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? keyboardOffset : 0}>
+      <ItemsPage {...page} width={pageWidth} />
+    </KeyboardAvoidingView>
+  );
+});
+
+/** The doors of the account as cards on two pages, All and Favorites, under the picker or the search. */
+export function ItemsList(props: ItemsListProps): React.JSX.Element {
+  const {header, page} = props;
+  const pager = useRef<PagerHandle>(null);
+  useEffect(() => {
+    pager.current?.setPage(page);
+  }, [page]);
+  if (props.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <View style={styles.dots}>
+          <LoadingDots theme="dark" />
+        </View>
+      </View>
+    );
+  }
+  const pageOf = (content: PageProps) => (
+    <PageFrame
+      {...content}
+      renderRow={props.renderRow}
+      emptyHeight={props.emptyHeight}
+      pageWidth={props.pageWidth}
+      keyboardOffset={props.keyboardOffset}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+      scrollEnabled={props.scrollEnabled}
+      bottomPadding={props.bottomPadding}
+      extraData={props.extraData}
+    />
+  );
+  return (
+    <View
+      style={styles.column}
+      testID={tID(TestIds.LIST_OF_ITEMS_SCREEN.container)}
+      onLayout={props.onLayout}>
+      {props.banner ?? null}
+      {header.kind === 'reader' ? (
+        <Text variant="title" numberOfLines={10} textAlign="center" style={styles.readerName}>
+          {header.name}
+        </Text>
+      ) : header.kind === 'picker' ? (
+        <CategoryPicker {...header} />
+      ) : header.kind === 'search' ? (
+        <SearchBar {...header} />
+      ) : null}
+      <View style={styles.body}>
+        {props.nearby ? (
+          <View style={styles.nearby} testID={tID(TestIds.LIST_OF_ITEMS_SCREEN.elements.NO_ITEMS_TEXT)}>
+            {props.nearby}
+          </View>
+        ) : (
+          <Pager ref={pager} initialPage={page} width={props.pageWidth}>
+            {[
+              <React.Fragment key="all">{pageOf(props.all)}</React.Fragment>,
+              <React.Fragment key="favorites">{pageOf(props.favorites)}</React.Fragment>,
+            ]}
+          </Pager>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: {flex: 1},
+  column: {flex: 1, gap: theme.spacing.m},
+  body: {flex: 1, alignItems: 'center', alignSelf: 'stretch'},
+  nearby: {flex: 1, justifyContent: 'center', paddingHorizontal: 1.2 * 16},
+  centre: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  dots: {width: 80, height: 80},
+  readerName: {fontSize: 24, paddingHorizontal: 16, marginBottom: 6},
+});
