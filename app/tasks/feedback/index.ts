@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, fork, put, select} from 'typed-redux-saga';
 import {feedbackReasonsApi} from '~/api/cloudApi';
 import {TestIds, tID} from '~/components/testIds';
 import {isMap} from '~/lib/plainData';
@@ -59,6 +59,7 @@ import {
   SET_REASON_FOR_FEEDBACK_AFTER_DELAY,
 } from '~/state/sendFeedback/actionTypes';
 import type {FeatureRoot} from '../bindings';
+import {featureMemory, type MemoryKind} from '../featureMemory';
 import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/actionTypes';
 
@@ -77,12 +78,30 @@ interface SendInFlight {
   edited: boolean;
 }
 
-// The access layer answers sends in the order they were made; each answer is matched to the oldest send.
-const sendsInFlight: SendInFlight[] = [];
+/**
+ * The sends awaiting their answer, oldest first. The access layer's answer names no send, so it goes
+ * to the oldest send still waiting; a send that gets no answer within its time-out is forgotten, so
+ * that one lost answer does not hand every later answer to the send before it.
+ */
+const SENDS_IN_FLIGHT: MemoryKind<SendInFlight[]> = {name: 'feedback sends in flight', make: () => []};
 
-/** Forgets every send awaiting its answer (between tests, and at a new start). */
-export function forgetSendsInFlight(): void {
-  sendsInFlight.length = 0;
+/** How long a send waits for the access layer's answer before it is forgotten. */
+export const FEEDBACK_ANSWER_TIMEOUT_MS = 120000;
+
+function forget(sends: SendInFlight[], send: SendInFlight): boolean {
+  const index = sends.indexOf(send);
+  if (index >= 0) {
+    sends.splice(index, 1);
+  }
+  return index >= 0;
+}
+
+/** Ends a send that is still waiting once its time-out has passed. */
+function* endSendWithoutAnswer(sends: SendInFlight[], send: SendInFlight) {
+  yield* delay(FEEDBACK_ANSWER_TIMEOUT_MS);
+  if (forget(sends, send)) {
+    logger.warning(`send feedback: no answer within ${FEEDBACK_ANSWER_TIMEOUT_MS / 1000}sec`);
+  }
 }
 
 /** The "Send Feedback Error" sheet: OK closes it, "Try Again" opens the support stack again. */
@@ -134,15 +153,14 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
     yield* put(logFirebaseEvent(FIREBASE_EVENTS.FEEDBACK_FORM_SUBMIT, params ? params.toJS() : {}));
     dispatch(clearFeedback());
   }
+  const sends = yield* featureMemory(SENDS_IN_FLIGHT);
   const inFlight: SendInFlight = {automated, reason, edited};
-  sendsInFlight.push(inFlight);
+  // Waiting before the call, as an answer may come before the call returns.
+  sends.push(inFlight);
   try {
     yield* call(sendFeedbackInNativeLayer, action.subject, action.message, action.messageJson);
   } catch (e) {
-    const index = sendsInFlight.indexOf(inFlight);
-    if (index >= 0) {
-      sendsInFlight.splice(index, 1);
-    }
+    forget(sends, inFlight);
     logger.error(`send feedback failed: ${failureForLog(e)}`);
     if (!automated) {
       // Nothing was sent and no answer will come: the form is put back as it was. The text goes last,
@@ -161,6 +179,7 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
     }
     return;
   }
+  yield* fork(endSendWithoutAnswer, sends, inFlight);
   yield* put(setLogsSentDate(new Date()));
   if (automated) {
     return;
@@ -350,7 +369,7 @@ export function* processSetReasonForFeedbackAfterDelay(
  */
 export function* processHandleSendFeedbackResponse(dispatch: Dispatch, action: {msg: unknown}) {
   try {
-    const sent = sendsInFlight.shift();
+    const sent = (yield* featureMemory(SENDS_IN_FLIGHT)).shift();
     const content = isMap(action.msg) ? action.msg.content : undefined;
     const err = isMap(content) ? content.err : undefined;
     const shown = isMap(err) ? (textField(err, 'localizedMessage') ?? textField(err, 'message') ?? '') : '';

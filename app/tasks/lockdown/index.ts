@@ -39,6 +39,7 @@ import {
 import type {LockdownRequestMemoRecord, RequestMemoKey} from '~/state/requestMemos/reducer';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
 import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
+import {featureMemory, type MemoryKind} from '../featureMemory';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
 import {lockdownToastText} from './toastText';
@@ -121,11 +122,12 @@ type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<ty
  * The request ids of the commands this run of the app has sent and not yet ended. Memos are saved, and
  * one left by an earlier run (whose time-out died with it) must not hold up a new command.
  */
-const sentThisRun = new Set<number>();
+const SENT_THIS_RUN: MemoryKind<Set<number>> = {name: 'lockdown commands sent', make: () => new Set()};
 
 /** Whether a command of this kind for the plan, sent by this run, is still in flight. */
 function* isInFlight<C extends LockdownCleanup>(command: LockdownCommand<C>, lockdownPlanId: number) {
   const memos = yield* select(selectRequestMemosData);
+  const sentThisRun = yield* featureMemory(SENT_THIS_RUN);
   return memos.some(
     (memo, requestId) =>
       sentThisRun.has(Number(requestId)) &&
@@ -151,7 +153,7 @@ function* requestLockdownCommand<C extends LockdownCleanup>(
   const requestId = drawLockdownRequestId();
   // The memo is in place before the access layer hears of the command, so even an answer that comes
   // before the call returns finds it.
-  sentThisRun.add(requestId);
+  (yield* featureMemory(SENT_THIS_RUN)).add(requestId);
   yield* put(saveRequestMemo(requestId, command.memo(requestId, lockdownPlanId, action.lockdownPlanName)));
   // The UI time-out runs from the moment the command is sent, so a call that never returns still
   // ends the command; whatever the call does after that finds no memo.
@@ -218,7 +220,7 @@ function* cleanupAfterLockdownResponse<C extends LockdownCleanup>(
     yield* put(showLockdownToast(lockdownToastText(name, command.failed(), false), 'error'));
   }
   yield* put(removeRequestMemo(key));
-  sentThisRun.delete(Number(key));
+  (yield* featureMemory(SENT_THIS_RUN)).delete(Number(key));
   yield* call(processRefreshLockdownPlansForXSeconds, {
     numTimesToRefresh: FOLLOW_UP_REFRESHES,
     delayBetweenRefresh: FOLLOW_UP_REFRESH_DELAY_MS,
