@@ -1,7 +1,6 @@
 import type {Dispatch} from 'redux';
 import {fromJS, is} from 'immutable';
 import {call, delay, put, select} from 'typed-redux-saga';
-import {t} from '~/i18n';
 import {FeedbackOrigin} from '~/lib/enums';
 import {failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -25,6 +24,7 @@ import {
   setShouldDisplayMockData,
   setTutorialMockData,
 } from '~/state/tutorial/actions';
+import {activityLogTimeoutSheet} from './sheets';
 
 /** How long the pull-to-refresh indicator stays on after the sync. */
 export const SOFT_REFRESH_INDICATOR_MS = 2000;
@@ -81,24 +81,15 @@ export function* fetchActivityLog(dispatch: Dispatch) {
   const logItems = yield* select(selectLogItems);
   if (ACTIVITY_LOG_SCREENS.includes(route) && logItems == null) {
     yield* put(
-      showBottomSheet({
-        closeButton: true,
-        description: 'Activity log timeout',
-        title: t('Server Timeout'),
-        message: t(
-          'This can be caused by either poor connectivity or an error with our servers. Please check your connection and try again.',
-        ),
-        buttons: [
-          {text: t('Try Again'), onPress: () => dispatch(refreshScreen())},
-          {
-            text: t('Send Feedback'),
-            onPress: () => {
-              dispatch(setSendFeedbackOrigin(FeedbackOrigin.ERROR_BOTTOM_SHEET));
-              dispatch(navigate(DrawerScreens.SEND_FEEDBACK_STACK));
-            },
+      showBottomSheet(
+        activityLogTimeoutSheet({
+          onTryAgain: () => dispatch(refreshScreen()),
+          onSendFeedback: () => {
+            dispatch(setSendFeedbackOrigin(FeedbackOrigin.ERROR_BOTTOM_SHEET));
+            dispatch(navigate(DrawerScreens.SEND_FEEDBACK_STACK));
           },
-        ],
-      }),
+        }),
+      ),
     );
   }
 }

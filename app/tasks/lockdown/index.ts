@@ -42,7 +42,7 @@ import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
 import {featureMemory, type MemoryKind} from '../featureMemory';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
-import {lockdownToastText} from './toastText';
+import {lockdownToast} from './sheets';
 
 /** Handed to the native trigger and revert calls. */
 export const LOCKDOWN_TIMEOUT = 10000;
@@ -53,7 +53,6 @@ export const LOCKDOWN_PLANS_REFRESH_PERIOD_MS = 15000;
 /** After every answer or time-out the plan list is refreshed this often, this far apart. */
 export const FOLLOW_UP_REFRESHES = 5;
 export const FOLLOW_UP_REFRESH_DELAY_MS = 1000;
-const TOAST_DURATION_MS = 20000;
 
 /** A command's request id: a whole number from 0 up to, not including, 2147483647. */
 export const drawLockdownRequestId = (): number => Math.floor(Math.random() * 2147483647);
@@ -67,13 +66,10 @@ interface LockdownCommand<C extends LockdownCleanup> {
   cleanup: (args: C) => Generator;
   /** The action its answer would bring, without a status. */
   cleanupAction: (requestId: RequestId) => C;
-  /** The word of the log lines: "trigger" or "revert". */
-  word: string;
+  /** The word of the log lines and toasts. */
+  word: 'trigger' | 'revert';
   analyticsEvent: FirebaseEventName;
   answerName: string;
-  timedOut: () => string;
-  started: () => string;
-  failed: () => string;
 }
 
 /** The end of a command, by its answer (no delay), its UI time-out, or a refused native call. */
@@ -96,9 +92,6 @@ const TRIGGER: LockdownCommand<TriggerCleanup> = {
   word: 'trigger',
   analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_TRIGGER,
   answerName: 'lockdownTriggerResponse',
-  timedOut: () => i18next.t('lockdown plan failed to trigger. (Timed out)'),
-  started: () => i18next.t('trigger process started'),
-  failed: () => i18next.t('Failed to trigger'),
 };
 
 const REVERT: LockdownCommand<RevertCleanup> = {
@@ -111,9 +104,6 @@ const REVERT: LockdownCommand<RevertCleanup> = {
   word: 'revert',
   analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_REVERT,
   answerName: 'lockdownRevertResponse',
-  timedOut: () => i18next.t('lockdown plan failed to revert. (Timed out)'),
-  started: () => i18next.t('revert process started'),
-  failed: () => i18next.t('Failed to revert'),
 };
 
 type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<typeof requestRevertLockdown>;
@@ -211,13 +201,13 @@ function* cleanupAfterLockdownResponse<C extends LockdownCleanup>(
     logger.error(
       `lockdown ${command.word} timed out after ${initialDelay / 1000}sec for lockdownPlanId=${lockdownPlanId}`,
     );
-    yield* put(showLockdownToast(lockdownToastText(name, command.timedOut(), true), 'warning'));
+    yield* put(showToast(lockdownToast(command.word, 'timedOut', name)));
   } else if (isSuccess(status)) {
     logger.verbose(`GOT ${command.answerName} success for lockdownPlanId=${lockdownPlanId}`);
-    yield* put(showLockdownToast(lockdownToastText(name, command.started(), true), 'success'));
+    yield* put(showToast(lockdownToast(command.word, 'started', name)));
   } else {
     logger.error(`GOT ${command.answerName} err ${String(status)} for lockdownPlanId=${lockdownPlanId}`);
-    yield* put(showLockdownToast(lockdownToastText(name, command.failed(), false), 'error'));
+    yield* put(showToast(lockdownToast(command.word, 'failed', name)));
   }
   yield* put(removeRequestMemo(key));
   (yield* featureMemory(SENT_THIS_RUN)).delete(Number(key));
@@ -226,11 +216,6 @@ function* cleanupAfterLockdownResponse<C extends LockdownCleanup>(
     delayBetweenRefresh: FOLLOW_UP_REFRESH_DELAY_MS,
   });
 }
-
-const showLockdownToast = (
-  text: ReturnType<typeof lockdownToastText>,
-  type: 'success' | 'warning' | 'error',
-) => showToast({text, type, duration: TOAST_DURATION_MS});
 
 export function* processRequestTriggerLockdown(
   _dispatch: Dispatch,

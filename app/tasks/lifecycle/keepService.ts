@@ -1,8 +1,5 @@
-import React from 'react';
 import type {Dispatch} from 'redux';
 import {put} from 'typed-redux-saga';
-import {TestIds, tID} from '~/components/testIds';
-import {t} from '~/i18n';
 import {FIREBASE_EVENTS, FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/lib/platform';
@@ -13,7 +10,7 @@ import {
   showBottomSheet,
   type pressChangeKeepServiceOpenSwitch,
 } from '~/state/app/actions';
-import {KeepServiceMessage} from './KeepServiceMessage';
+import {disableKeepServiceSheet} from './sheets';
 
 const toggled = (params: Record<string, unknown>) =>
   logFirebaseEvent(FIREBASE_EVENTS.FOREGROUND_SERVICE_TOGGLE, params);
@@ -33,28 +30,17 @@ export function* processPressChangeKeepServiceOpenSwitch(
     return;
   }
   yield* put(
-    showBottomSheet({
-      description: 'disable corvana service confirmation',
-      title: t('Warning'),
-      messageIsText: false,
-      message: <KeepServiceMessage />,
-      buttons: [
-        {
-          text: t('Cancel'),
-          onPress: () =>
-            dispatch(toggled({newValue: 'disabled', success: false, reason: 'user_pressed_cancel'})),
+    showBottomSheet(
+      disableKeepServiceSheet({
+        onCancel: () =>
+          dispatch(toggled({newValue: 'disabled', success: false, reason: 'user_pressed_cancel'})),
+        onOk: () => {
+          dispatch(toggled({newValue: 'disabled', success: true}));
+          dispatch(setKeepServiceOpen(false));
+          setUserProperty(FIREBASE_USER_PROPERTIES.FOREGROUND_SERVICE, 'disabled');
         },
-        {
-          text: t('OK'),
-          testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-          onPress: () => {
-            dispatch(toggled({newValue: 'disabled', success: true}));
-            dispatch(setKeepServiceOpen(false));
-            setUserProperty(FIREBASE_USER_PROPERTIES.FOREGROUND_SERVICE, 'disabled');
-          },
-        },
-      ],
-    }),
+      }),
+    ),
   );
 }
 
