@@ -2,7 +2,7 @@ import React, {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
-import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
+import {VelqorNative} from '~/navigation/root/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
 import {selectIsMainContainerHiddenByModal} from '~/state/app/settingsSelectors';
 import {goBack} from '~/state/navigation/actions';

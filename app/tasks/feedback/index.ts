@@ -2,7 +2,6 @@ import i18next from 'i18next';
 import type {Dispatch} from 'redux';
 import {call, delay, fork, put, select} from 'typed-redux-saga';
 import {feedbackReasonsApi} from '~/api/cloudApi';
-import {TestIds, tID} from '~/components/testIds';
 import {isMap} from '~/lib/plainData';
 import {parse} from '~/lib/qrid';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -60,14 +59,23 @@ import {
 } from '~/state/sendFeedback/actionTypes';
 import type {FeatureRoot} from '../bindings';
 import {featureMemory, type MemoryKind} from '../featureMemory';
+import {
+  automatedReportSentToast,
+  feedbackErrorSheet,
+  reasonsNotLoadedToast,
+  thanksForFeedbackToast,
+} from './sheets';
 import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/actionTypes';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
 
+/** A field of an answer or of an error (an `Error` with fields of its own included). */
+const fieldOf = (record: unknown, field: string): unknown =>
+  typeof record === 'object' && record !== null ? Reflect.get(record, field) : undefined;
+
 const textField = (record: unknown, field: string): string | null => {
-  const value =
-    record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
+  const value = fieldOf(record, field);
   return typeof value === 'string' && value !== '' ? value : null;
 };
 
@@ -104,34 +112,20 @@ function* endSendWithoutAnswer(sends: SendInFlight[], send: SendInFlight) {
   }
 }
 
-/** The "Send Feedback Error" sheet: OK closes it, "Try Again" opens the support stack again. */
-function sendFeedbackErrorSheet(dispatch: Dispatch, shown: string, code: unknown) {
-  return showBottomSheet({
-    title: i18next.t('Send Feedback Error'),
-    message: shown,
-    messageIsText: true,
-    errorCode: typeof code === 'string' || typeof code === 'number' ? code : null,
-    buttons: [
-      {
-        text: i18next.t('OK'),
-        variant: 'secondary',
-        testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-        onPress: () => dispatch(closeBottomSheet()),
+/** The "Send Feedback Error" sheet; its "Try Again" opens the support stack again. */
+const sendFeedbackErrorSheet = (dispatch: Dispatch, shown: string, code: unknown) =>
+  showBottomSheet(
+    feedbackErrorSheet(shown, code, {
+      onOk: () => dispatch(closeBottomSheet()),
+      onTryAgain: () => {
+        dispatch(closeBottomSheet());
+        // The drawer's support stack, which keeps the screen it last showed (the Access tab has its own).
+        dispatch(
+          navigate(MainStackNavigatorScreens.DRAWER_CONTAINER, {screen: DrawerScreens.SEND_FEEDBACK_STACK}),
+        );
       },
-      {
-        text: i18next.t('Try Again'),
-        variant: 'primary',
-        onPress: () => {
-          dispatch(closeBottomSheet());
-          // The drawer's support stack, which keeps the screen it last showed (the Access tab has its own).
-          dispatch(
-            navigate(MainStackNavigatorScreens.DRAWER_CONTAINER, {screen: DrawerScreens.SEND_FEEDBACK_STACK}),
-          );
-        },
-      },
-    ],
-  });
-}
+    }),
+  );
 
 /**
  * Sends a feedback report through the native layer. The user's own send empties the form (keeping its
@@ -169,13 +163,7 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
       yield* put(setReasonForFeedback(reason));
       yield* put(setMessage(written));
       const shown = textField(e, 'localizedMessage') ?? textField(e, 'message') ?? '';
-      yield* put(
-        sendFeedbackErrorSheet(
-          dispatch,
-          shown,
-          e !== null && typeof e === 'object' ? (e as {code?: unknown}).code : undefined,
-        ),
-      );
+      yield* put(sendFeedbackErrorSheet(dispatch, shown, fieldOf(e, 'code')));
     }
     return;
   }
@@ -187,7 +175,7 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
   const shouldGoBack = yield* select(selectShouldGoBackAfterSendingFeedback);
   yield* put(shouldGoBack ? goBack() : navigate(MainStackNavigatorScreens.TAB_CONTAINER));
   yield* put(setShouldGoBackAfterSendingFeedback(false));
-  yield* put(showToast({text: i18next.t('Thanks for your feedback'), type: 'success'}));
+  yield* put(showToast(thanksForFeedbackToast()));
 }
 
 export function* processClearFeedback() {
@@ -282,8 +270,6 @@ export function* processSetReasonForFeedback() {
   }
 }
 
-export const FEEDBACK_ERROR_TOAST_MS = 20000;
-
 /** The reasons record of an answer's list: translated texts, the index by id and the (last) default. */
 export function feedbackReasonsFromList(list: unknown[]): FeedbackReasons {
   const record: FeedbackReasons = {list: [], reasonToIndex: {}};
@@ -350,7 +336,7 @@ export function* processRequestSendFeedbackReasons() {
       (e instanceof Error && e.message !== '' ? e.message : null) ??
       i18next.t('No error message provided');
     logger.error(`feedback reasons not loaded: ${text}`);
-    yield* put(showToast({text, type: 'error', duration: FEEDBACK_ERROR_TOAST_MS}));
+    yield* put(showToast(reasonsNotLoadedToast(text)));
   }
 }
 
@@ -379,12 +365,7 @@ export function* processHandleSendFeedbackResponse(dispatch: Dispatch, action: {
         return;
       }
       logger.verbose('GOT automated sendFeedbackResponse success');
-      yield* put(
-        showToast({
-          text: i18next.t('Your organization asked for a diagnostics report. It was sent to support.'),
-          type: 'info',
-        }),
-      );
+      yield* put(showToast(automatedReportSentToast()));
       return;
     }
     if (isMap(err)) {
