@@ -59,6 +59,26 @@ export const DIRECT_UNLOCK_CONNECTION_TYPES = ['ble', 'wifi', 'cloud'] as const;
 /** The code a command gets when the native layer refuses the call itself, so that no answer will come. */
 export const NATIVE_CALL_REFUSED = -1;
 
+/** The failure of a command whose native call was refused: its code says no answer will come. */
+const refusedByNativeLayer = (
+  requestId: number,
+  reason: unknown,
+  api: RequestTypeValue,
+  itemType: string,
+  itemId: number,
+) =>
+  requestAcuEntryApiFailure(
+    requestId,
+    undefined,
+    refusalText(reason),
+    undefined,
+    undefined,
+    NATIVE_CALL_REFUSED,
+    api,
+    itemType,
+    itemId,
+  );
+
 /** A fresh request id: at least 0 and below 2^31 - 1. */
 export const drawRequestId = (): number => Math.floor(Math.random() * 2147483647);
 
@@ -236,19 +256,7 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
     logger.error(
       `request ${api} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,
     );
-    dispatch(
-      requestAcuEntryApiFailure(
-        requestId,
-        undefined,
-        refusalText(reason),
-        undefined,
-        undefined,
-        NATIVE_CALL_REFUSED,
-        api,
-        itemType,
-        itemId,
-      ),
-    );
+    dispatch(refusedByNativeLayer(requestId, reason, api, itemType, itemId));
   };
 
   const command = NATIVE_COMMANDS[api];
@@ -360,18 +368,6 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
     logger.error(
       `request unlock ${connectionType} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,
     );
-    yield* put(
-      requestAcuEntryApiFailure(
-        requestId,
-        undefined,
-        refusalText(reason),
-        undefined,
-        undefined,
-        NATIVE_CALL_REFUSED,
-        RequestType.UNLOCK,
-        itemType,
-        itemId,
-      ),
-    );
+    yield* put(refusedByNativeLayer(requestId, reason, RequestType.UNLOCK, itemType, itemId));
   }
 }
