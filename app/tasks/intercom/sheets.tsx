@@ -1,15 +1,19 @@
 import i18next from 'i18next';
+import React from 'react';
 import type {Dispatch} from 'redux';
 import {put, select} from 'typed-redux-saga';
 import {ButtonStyles} from '~/components/buttons/Buttons';
+import {WarningText} from '~/components/messages/WarningText';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
 import {openAppSettings} from '~/native/appSettings';
 import {AllItemsStackScreens} from '~/routes/routeNames';
-import {showBottomSheet} from '~/state/app/actions';
+import {showBottomSheet, type BottomSheetButton, type BottomSheetOptions} from '~/state/app/actions';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import {goBack, goBackAfterEndingIntercomCall, navigate} from '~/state/navigation/actions';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';
+
+// The sheets the intercom tasks show, built here so that the tasks hold only their logic.
 
 /** The intercom's error codes, shown to support through the feedback the sheet offers. */
 export const IntercomErrorCodes = {
@@ -35,7 +39,7 @@ export function* showBottomSheetErrorForIntercom(
 ) {
   const orgName = yield* select(selectActiveAccountOrgName);
   const shownTitle = title || i18next.t('Call Failed');
-  const buttons = [
+  const buttons: BottomSheetButton[] = [
     {
       text: i18next.t('Close'),
       testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
@@ -54,7 +58,7 @@ export function* showBottomSheetErrorForIntercom(
         dispatch(setSendFeedbackOrigin('error_bottom_sheet'));
         dispatch(navigate(AllItemsStackScreens.SEND_FEEDBACK_STACK));
       },
-    } as (typeof buttons)[number]);
+    });
   }
   if (settingsButtonText) {
     buttons.push({
@@ -65,7 +69,7 @@ export function* showBottomSheetErrorForIntercom(
         dispatch(goBack());
         openAppSettings();
       },
-    } as (typeof buttons)[number]);
+    });
   }
   yield* put(
     showBottomSheet({
@@ -79,3 +83,12 @@ export function* showBottomSheetErrorForIntercom(
     }),
   );
 }
+
+/** A call that ended without this phone: someone else answered, or no one did. */
+export const intercomWarningSheet = (message: string): BottomSheetOptions => ({
+  title: i18next.t('Warning'),
+  description: i18next.t('Warning'),
+  titleColor: Colors.STYLEGUIDE_STONE,
+  message: <WarningText>{message}</WarningText>,
+  buttons: [{text: i18next.t('OK'), testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON)}],
+});
