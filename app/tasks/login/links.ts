@@ -31,6 +31,7 @@ import {
 } from '~/state/multipleUsers/selectors';
 import {isFailed, payloadOf, serverMessage, toast} from './common';
 import {organizationChoices, provision} from './road';
+import {addAccountSheet, provisioningErrorSheetOptions, type SheetAnswer} from './sheets';
 
 /** A link as a log line may show it: every token's value written as "***". */
 export const linkForLog = (link: unknown): string =>
@@ -71,19 +72,7 @@ function* provisioningErrorSheet(logText: string, e: unknown) {
   yield* clearProvisioningFlags();
   yield* put(hideLoadingDialog());
   logger.debug('showing provisioning error bottomSheet');
-  yield* put(
-    A.showBottomSheet({
-      title: t('Error'),
-      message: t('Sorry, an error has occurred while trying to provision your phone.'),
-      errorCode: '1-004',
-      buttons: [
-        {
-          text: t('OK'),
-          onPress: () => logger.debug('showing provisioning error bottomsheet: user responded ok'),
-        },
-      ],
-    }),
-  );
+  yield* put(A.showBottomSheet(provisioningErrorSheetOptions()));
 }
 
 /**
@@ -102,22 +91,7 @@ function* confirmAccount(claims: SetupTokenClaims) {
     answer = resolve;
   });
   const account = claims.email ?? claims.userQrid ?? t('an unknown account');
-  yield* put(
-    A.showBottomSheet({
-      title: t('Add this account?'),
-      message: t('This link sets up this phone for {{account}}.', {account}),
-      buttons: [
-        {text: t('Cancel'), variant: 'secondary', testID: 'Cancel setup link', onPress: () => answer('no')},
-        {
-          text: t('Continue'),
-          variant: 'primary',
-          testID: 'Continue setup link',
-          onPress: () => answer('yes'),
-        },
-      ],
-      onDropped: () => answer('dropped'),
-    }),
-  );
+  yield* put(A.showBottomSheet(addAccountSheet(account, answer)));
   const first = yield* race({pressed: call(() => answered), hidden: take(HIDE_BOTTOM_SHEET)});
   if (first.pressed === 'dropped') {
     // Another sheet was up (sheets do not queue): the person was never asked, so nothing goes on.
@@ -135,8 +109,6 @@ function* confirmAccount(claims: SetupTokenClaims) {
   const after = yield* race({pressed: call(() => answered), none: delay(50)});
   return after.pressed === 'yes';
 }
-
-type SheetAnswer = 'yes' | 'no' | 'dropped';
 
 function* stopAsked() {
   logger.debug('setup link not confirmed');

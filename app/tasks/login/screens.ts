@@ -18,6 +18,7 @@ import {
 } from '~/state/login/actions';
 import type {TaskBinding} from '../bindings';
 import {toast} from './common';
+import {loginTroubleshootingSheet} from './sheets';
 
 /** "Next" on the home screen: the log-in road starts from an address, a pasted link or a token. */
 export function* processSubmitLoggedOutText(action: ReturnType<typeof submitLoggedOutText>) {
@@ -59,19 +60,7 @@ export function* processShowLoginTroubleshooting() {
         : FIREBASE_EVENTS.LOGIN_LOGGED_OUT_HAVING_TROUBLE,
     ),
   );
-  yield* put(
-    A.showBottomSheet({
-      title: t('Troubleshooting'),
-      message: [
-        t('You will receive an email only if your email address is in the system already.'),
-        t('Please make sure:'),
-        `• ${t('Your email has been entered correctly')}`,
-        `• ${t('Your email matches the one in the system (verify with your administrator)')}`,
-      ].join('\n'),
-      textAlignLeft: true,
-      buttons: [{text: t('OK')}],
-    }),
-  );
+  yield* put(A.showBottomSheet(loginTroubleshootingSheet()));
 }
 
 /** The log-in screens' gestures beside the road's own actions; they join the accounts root. */
