@@ -1,5 +1,4 @@
 import {Linking} from 'react-native';
-import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {
   isCredentialReprovisionedOnAnotherDeviceForReasonCode,
@@ -16,6 +15,7 @@ import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/lib/platform';
 import {setDeviceToken, syncUser} from '~/native/VelqorNativeModule';
 import * as app from '~/state/app/actions';
+import {nativeErrorSheet, provisioningFailedSheet, updateSheet} from './sheets';
 import {
   selectAutoInitializeUserQridOnSdkInit,
   selectIsBadgeViewEnabled,
@@ -46,11 +46,6 @@ export const APP_STORE_LINKS = {
 
 /** The localized text of a native error when it has one, else its plain message. */
 const errorText = (err: NativeError): string | undefined => nonEmptyText(err.localizedMessage) ?? err.message;
-
-const okButton = (ctx: NativeEventContext): app.BottomSheetButton => ({
-  text: translate(ctx, 'OK'),
-  testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-});
 
 function callNative(name: string, call: () => unknown): void {
   try {
@@ -104,28 +99,21 @@ function showProvisioningFailure(err: NativeError, ctx: NativeEventContext): voi
   dispatch(app.setIsProvisioningInProgress(false));
   const text = errorText(err);
   dispatch(setErrorCodeForActiveUser(err.code, text));
-  const buttons = [okButton(ctx)];
-  if (selectParsedCredentialIdFromSetupMobileToken(getState()) != null) {
-    buttons.push({
-      text: translate(ctx, 'Resend Link'),
-      variant: 'primary',
-      testID: tID(TestIds.BOTTOM_SHEET.elements.RESEND_LINK_BUTTON),
-      onPress: () => {
-        // The id held when the user presses, which a newer set-up link may have replaced.
-        const credentialId = selectParsedCredentialIdFromSetupMobileToken(getState());
-        if (typeof credentialId === 'number' || typeof credentialId === 'string') {
-          dispatch(app.reprovisionCredential(credentialId));
-        }
-      },
-    });
-  }
+  const canResend = selectParsedCredentialIdFromSetupMobileToken(getState()) != null;
   dispatch(
-    app.showBottomSheet({
-      title: translate(ctx, 'Error'),
-      message: text,
-      errorCode: typeof err.code === 'string' || typeof err.code === 'number' ? err.code : undefined,
-      buttons,
-    }),
+    app.showBottomSheet(
+      provisioningFailedSheet(ctx, err, text, {
+        onResendLink: canResend
+          ? () => {
+              // The id held when the user presses, which a newer set-up link may have replaced.
+              const credentialId = selectParsedCredentialIdFromSetupMobileToken(getState());
+              if (typeof credentialId === 'number' || typeof credentialId === 'string') {
+                dispatch(app.reprovisionCredential(credentialId));
+              }
+            }
+          : undefined,
+      }),
+    ),
   );
   flushPersistor();
 }
@@ -180,14 +168,7 @@ const onUnprovisionResponse: HandlerFor<'onUnprovisionResponse'> = (message, ctx
   const {err} = message.content;
   if (err) {
     dispatch(hideLoadingDialog());
-    dispatch(
-      app.showBottomSheet({
-        title: translate(ctx, 'Error'),
-        message: errorText(err),
-        messageIsText: true,
-        buttons: [okButton(ctx)],
-      }),
-    );
+    dispatch(app.showBottomSheet(nativeErrorSheet(ctx, errorText(err))));
     return;
   }
   const {userQrid, reasonCode, reasonDescription} = message.content.data ?? {};
@@ -212,34 +193,7 @@ function openStoreLink(): void {
 }
 
 function showUpdatePrompt(ctx: NativeEventContext, appVersion: Record<string, unknown>): void {
-  const update: app.BottomSheetButton = {
-    text: translate(ctx, 'Update'),
-    testID: tID(TestIds.BOTTOM_SHEET.elements.UPDATE_BUTTON),
-    onPress: openStoreLink,
-  };
-  if (appVersion.isUpdateRequired === true) {
-    ctx.dispatch(
-      app.showBottomSheet({
-        title: translate(ctx, 'Update Required'),
-        message: translate(
-          ctx,
-          'Your current app version is no longer supported and requires an update. After updating to the newest version you will be able to continuing using the app as normal.',
-        ),
-        buttons: [update],
-      }),
-    );
-    return;
-  }
-  ctx.dispatch(
-    app.showBottomSheet({
-      title: translate(ctx, 'Update Available!'),
-      message: translate(ctx, "Don't miss out on the latest features and bug fixes. Update your app now!"),
-      buttons: [
-        {text: translate(ctx, 'Cancel'), testID: tID(TestIds.BOTTOM_SHEET.elements.CANCEL_BUTTON)},
-        update,
-      ],
-    }),
-  );
+  ctx.dispatch(app.showBottomSheet(updateSheet(ctx, appVersion.isUpdateRequired === true, openStoreLink)));
 }
 
 const onSyncUserResponse: HandlerFor<'onSyncUserResponse'> = (message, ctx) => {
