@@ -8,7 +8,7 @@ import {draws} from './drawCounts';
 import {doorData, drawInApp, measureAsOnAndroid, medianOf, now, printTable, startApp} from './screens';
 import {TestIds, tID} from '~/components/testIds';
 import {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
-import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
+import {VelqorNative} from '~/navigation/root/VelqorNative';
 
 // Counts every draw of an unlock button, by item name.
 jest.mock('~/components/UnlockButton', () =>

@@ -4,7 +4,7 @@ import {Provider} from 'react-redux';
 import {makeTestStore, type TestStore} from './testStore';
 import {sim} from './sim';
 import {message as simMessage} from '../sim';
-import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
+import {VelqorNative} from '~/navigation/root/VelqorNative';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {accountData, userQridFor} from './accountFixtures';
 import type {RootState} from '~/state/rootReducer';

@@ -14,6 +14,7 @@ import {holdToOverrideRoot} from './doorCommands';
 import {intercomRoot} from './intercom';
 import {entriesRoot} from './entries';
 import {watchBindings, type FeatureRoot} from './bindings';
+import {openFeatureMemory} from './featureMemory';
 import {sendFeedbackRoot} from './feedback';
 import {lockdownPlanRefreshRoot} from './lockdown';
 import {watchMain} from './mainTask';
@@ -76,5 +77,7 @@ function* runFeature(feature: FeatureRoot, dispatch: Dispatch) {
 
 /** Runs every feature's root task side by side for the life of the store. */
 export function* root(dispatch: Dispatch, features: readonly FeatureRoot[] = featureRoots) {
+  // Set here, in the root's own context, so that every feature's tasks share the one room.
+  yield* openFeatureMemory();
   yield* all(features.map(feature => callEffect(runFeature, feature, dispatch)));
 }

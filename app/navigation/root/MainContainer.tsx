@@ -1,9 +1,8 @@
 import React, {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useDispatch} from 'react-redux';
+import {useDispatch, useSelector} from 'react-redux';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
-import {useAppSelector} from '~/state/hooks';
-import {VelqorNative} from '~/tasks/nativeEvents/VelqorNative';
+import {VelqorNative} from '~/navigation/root/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
 import {selectIsMainContainerHiddenByModal} from '~/state/app/interface/selectors';
 import {goBack} from '~/state/navigation/actions';
@@ -16,7 +15,7 @@ import {TermsHost} from './TermsHost';
  */
 export const MainContainer = memo(function MainContainerView(): React.JSX.Element {
   const dispatch = useDispatch();
-  const hidden = useAppSelector(selectIsMainContainerHiddenByModal) === true;
+  const hidden = useSelector(selectIsMainContainerHiddenByModal) === true;
   const onAccessibilityEscape = useCallback(() => {
     if (!hidden) {
       dispatch(goBack());

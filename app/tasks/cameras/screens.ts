@@ -1,6 +1,5 @@
 import i18next from 'i18next';
-import {put} from 'typed-redux-saga';
-import {TestIds, tID} from '~/components/testIds';
+import {put, select} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {today} from '~/lib/dateFormats';
 import {logger} from '~/lib/logger';
@@ -38,8 +37,8 @@ import {selectActiveUserQrid, selectOrgId} from '~/state/multipleUsers/selectors
 import {navigate} from '~/state/navigation/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-import {select} from '~/state/select';
 import type {TaskBinding} from '../bindings';
+import {callFailedSheet, startCallSheet} from './sheets';
 
 export function* processPullToRefreshCameras() {
   logger.verbose('Handle pull-to-refresh via CamerasScreen');
@@ -151,39 +150,18 @@ export function* processPressPreviewVolume({isPreviewVolumeOn}: ReturnType<typeo
  * intercom, and tells the live view, which opens the call once it watches the device.
  */
 export function* processPressStartCall({target, onConfirmed}: ReturnType<typeof S.pressStartCall>) {
-  const cancel = {text: i18next.t('Cancel'), variant: 'secondary' as const};
   if (!target) {
-    yield* put(
-      showBottomSheet({
-        title: i18next.t('Call Failed'),
-        message: i18next.t('Failed to start call. Please try again.'),
-        buttons: [cancel],
-      }),
-    );
+    yield* put(showBottomSheet(callFailedSheet()));
     return;
   }
   const userQrid = yield* select(selectActiveUserQrid);
   yield* put(
-    showBottomSheet({
-      title: target.nameExt,
-      message: i18next.t('Are you sure you want to start a call?'),
-      buttons: [
-        cancel,
-        {
-          text: i18next.t('OK'),
-          testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-          onPress: () => {
-            answerOrStartOngoingCall(
-              target.cvvideoDeviceId,
-              target.cvvideoIntercomId,
-              target.nameExt,
-              userQrid,
-            );
-            onConfirmed();
-          },
-        },
-      ],
-    }),
+    showBottomSheet(
+      startCallSheet(target.nameExt, () => {
+        answerOrStartOngoingCall(target.cvvideoDeviceId, target.cvvideoIntercomId, target.nameExt, userQrid);
+        onConfirmed();
+      }),
+    ),
   );
 }
 

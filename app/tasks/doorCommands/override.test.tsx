@@ -26,7 +26,7 @@ import {
   getOverrideUnlockBottomSheetDefaultMessage,
   getOverrideUnlockBottomSheetOutOfRangeMessage,
   getOverrideUnlockBottomSheetRemoveMessage,
-} from './messages';
+} from './sheets';
 import {intCodeToShouldIncludeOverrideButton} from './responses';
 
 const unlocks = () => sim.callsTo('batchUnlockItem');

@@ -16,6 +16,7 @@ import {
   setUserHasEditedMessage,
 } from '~/state/sendFeedback/actions';
 import {
+  FEEDBACK_ANSWER_TIMEOUT_MS,
   processUpdateSendFeedbackPrefilledMessageIfNecessary,
   processUpdateSendFeedbackReasonIfNecessary,
 } from './index';
@@ -168,6 +169,43 @@ describe('sending feedback', () => {
     expect(sim.logLines).toContainEqual({
       level: 'error',
       text: 'send feedback failed: {"code":"0-102","message":"No service"}',
+    });
+  });
+});
+
+describe("matching the access layer's answers to their sends", () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** The form as the person leaves it before pressing Send. */
+  const fillIn = (h: TaskHarness, message: string, reason: number) => {
+    h.dispatch(setReasonForFeedback(reason));
+    h.dispatch(setMessage(message));
+    h.dispatch(setUserHasEditedMessage(true));
+  };
+
+  it('gives a refusal to the send it answers, after an earlier send whose answer never came', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
+    const h = await feedbackApp();
+    fillIn(h, 'First try', 1);
+    sim.answerFeedbackWith({kind: 'none'});
+    h.dispatch(sendFeedback(REPORT));
+    await h.store.waitForAction('SHOW_TOAST');
+    // The first send's answer never comes; its time-out ends it.
+    await jest.advanceTimersByTimeAsync(FEEDBACK_ANSWER_TIMEOUT_MS);
+    expect(sim.logLines).toContainEqual({level: 'warning', text: 'send feedback: no answer within 120sec'});
+
+    fillIn(h, 'Second try', 3);
+    sim.answerFeedbackWith({kind: 'failed', code: '6-202', message: 'Mail server unreachable'});
+    h.clear();
+    h.dispatch(sendFeedback(REPORT));
+    await jest.advanceTimersByTimeAsync(1000);
+    await h.store.waitForAction('SHOW_BOTTOM_SHEET');
+    // The refused send's own reason and text come back, not those of the send before it.
+    expect(form(h)).toMatchObject({message: 'Second try', reason: 3, edited: true});
+    expect(h.actionsOf('SHOW_BOTTOM_SHEET')[0]).toMatchObject({
+      options: {title: 'Send Feedback Error', message: 'Mail server unreachable', errorCode: '6-202'},
     });
   });
 });

@@ -1,8 +1,7 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, put} from 'typed-redux-saga';
+import {call, delay, fork, put, select} from 'typed-redux-saga';
 import {feedbackReasonsApi} from '~/api/cloudApi';
-import {TestIds, tID} from '~/components/testIds';
 import {isMap} from '~/lib/plainData';
 import {parse} from '~/lib/qrid';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -24,7 +23,6 @@ import {
 } from '~/state/app/interface/actions';
 import {selectItems} from '~/state/app/nativeData/selectors';
 import {selectDidUserJustSelectReasonInSendFeedbackReasonScreen} from '~/state/app/interface/selectors';
-import {select} from '~/state/select';
 import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {goBack, navigate} from '~/state/navigation/actions';
 import {requestKindOf, selectMostRecentFailureAndCheckForExpiration} from '~/state/recentRequests/selectors';
@@ -60,14 +58,24 @@ import {
   SET_REASON_FOR_FEEDBACK_AFTER_DELAY,
 } from '~/state/sendFeedback/actionTypes';
 import type {FeatureRoot} from '../bindings';
+import {featureMemory, type MemoryKind} from '../featureMemory';
+import {
+  automatedReportSentToast,
+  feedbackErrorSheet,
+  reasonsNotLoadedToast,
+  thanksForFeedbackToast,
+} from './sheets';
 import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/interface/actionTypes';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
 
+/** A field of an answer or of an error (an `Error` with fields of its own included). */
+const fieldOf = (record: unknown, field: string): unknown =>
+  typeof record === 'object' && record !== null ? Reflect.get(record, field) : undefined;
+
 const textField = (record: unknown, field: string): string | null => {
-  const value =
-    record !== null && typeof record === 'object' ? (record as Record<string, unknown>)[field] : undefined;
+  const value = fieldOf(record, field);
   return typeof value === 'string' && value !== '' ? value : null;
 };
 
@@ -78,42 +86,46 @@ interface SendInFlight {
   edited: boolean;
 }
 
-// The access layer answers sends in the order they were made; each answer is matched to the oldest send.
-const sendsInFlight: SendInFlight[] = [];
+/**
+ * The sends awaiting their answer, oldest first. The access layer's answer names no send, so it goes
+ * to the oldest send still waiting; a send that gets no answer within its time-out is forgotten, so
+ * that one lost answer does not hand every later answer to the send before it.
+ */
+const SENDS_IN_FLIGHT: MemoryKind<SendInFlight[]> = {name: 'feedback sends in flight', make: () => []};
 
-/** Forgets every send awaiting its answer (between tests, and at a new start). */
-export function forgetSendsInFlight(): void {
-  sendsInFlight.length = 0;
+/** How long a send waits for the access layer's answer before it is forgotten. */
+export const FEEDBACK_ANSWER_TIMEOUT_MS = 120000;
+
+function forget(sends: SendInFlight[], send: SendInFlight): boolean {
+  const index = sends.indexOf(send);
+  if (index >= 0) {
+    sends.splice(index, 1);
+  }
+  return index >= 0;
 }
 
-/** The "Send Feedback Error" sheet: OK closes it, "Try Again" opens the support stack again. */
-function sendFeedbackErrorSheet(dispatch: Dispatch, shown: string, code: unknown) {
-  return showBottomSheet({
-    title: i18next.t('Send Feedback Error'),
-    message: shown,
-    messageIsText: true,
-    errorCode: typeof code === 'string' || typeof code === 'number' ? code : null,
-    buttons: [
-      {
-        text: i18next.t('OK'),
-        variant: 'secondary',
-        testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-        onPress: () => dispatch(closeBottomSheet()),
-      },
-      {
-        text: i18next.t('Try Again'),
-        variant: 'primary',
-        onPress: () => {
-          dispatch(closeBottomSheet());
-          // The drawer's support stack, which keeps the screen it last showed (the Access tab has its own).
-          dispatch(
-            navigate(MainStackNavigatorScreens.DRAWER_CONTAINER, {screen: DrawerScreens.SEND_FEEDBACK_STACK}),
-          );
-        },
-      },
-    ],
-  });
+/** Ends a send that is still waiting once its time-out has passed. */
+function* endSendWithoutAnswer(sends: SendInFlight[], send: SendInFlight) {
+  yield* delay(FEEDBACK_ANSWER_TIMEOUT_MS);
+  if (forget(sends, send)) {
+    logger.warning(`send feedback: no answer within ${FEEDBACK_ANSWER_TIMEOUT_MS / 1000}sec`);
+  }
 }
+
+/** The "Send Feedback Error" sheet; its "Try Again" opens the support stack again. */
+const sendFeedbackErrorSheet = (dispatch: Dispatch, shown: string, code: unknown) =>
+  showBottomSheet(
+    feedbackErrorSheet(shown, code, {
+      onOk: () => dispatch(closeBottomSheet()),
+      onTryAgain: () => {
+        dispatch(closeBottomSheet());
+        // The drawer's support stack, which keeps the screen it last showed (the Access tab has its own).
+        dispatch(
+          navigate(MainStackNavigatorScreens.DRAWER_CONTAINER, {screen: DrawerScreens.SEND_FEEDBACK_STACK}),
+        );
+      },
+    }),
+  );
 
 /**
  * Sends a feedback report through the native layer. The user's own send empties the form (keeping its
@@ -135,15 +147,14 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
     yield* put(logFirebaseEvent(FIREBASE_EVENTS.FEEDBACK_FORM_SUBMIT, params ? params.toJS() : {}));
     dispatch(clearFeedback());
   }
+  const sends = yield* featureMemory(SENDS_IN_FLIGHT);
   const inFlight: SendInFlight = {automated, reason, edited};
-  sendsInFlight.push(inFlight);
+  // Waiting before the call, as an answer may come before the call returns.
+  sends.push(inFlight);
   try {
     yield* call(sendFeedbackInNativeLayer, action.subject, action.message, action.messageJson);
   } catch (e) {
-    const index = sendsInFlight.indexOf(inFlight);
-    if (index >= 0) {
-      sendsInFlight.splice(index, 1);
-    }
+    forget(sends, inFlight);
     logger.error(`send feedback failed: ${failureForLog(e)}`);
     if (!automated) {
       // Nothing was sent and no answer will come: the form is put back as it was. The text goes last,
@@ -152,16 +163,11 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
       yield* put(setReasonForFeedback(reason));
       yield* put(setMessage(written));
       const shown = textField(e, 'localizedMessage') ?? textField(e, 'message') ?? '';
-      yield* put(
-        sendFeedbackErrorSheet(
-          dispatch,
-          shown,
-          e !== null && typeof e === 'object' ? (e as {code?: unknown}).code : undefined,
-        ),
-      );
+      yield* put(sendFeedbackErrorSheet(dispatch, shown, fieldOf(e, 'code')));
     }
     return;
   }
+  yield* fork(endSendWithoutAnswer, sends, inFlight);
   yield* put(setLogsSentDate(new Date()));
   if (automated) {
     return;
@@ -169,7 +175,7 @@ export function* processSendFeedback(dispatch: Dispatch, action: SendFeedbackAct
   const shouldGoBack = yield* select(selectShouldGoBackAfterSendingFeedback);
   yield* put(shouldGoBack ? goBack() : navigate(MainStackNavigatorScreens.TAB_CONTAINER));
   yield* put(setShouldGoBackAfterSendingFeedback(false));
-  yield* put(showToast({text: i18next.t('Thanks for your feedback'), type: 'success'}));
+  yield* put(showToast(thanksForFeedbackToast()));
 }
 
 export function* processClearFeedback() {
@@ -264,8 +270,6 @@ export function* processSetReasonForFeedback() {
   }
 }
 
-export const FEEDBACK_ERROR_TOAST_MS = 20000;
-
 /** The reasons record of an answer's list: translated texts, the index by id and the (last) default. */
 export function feedbackReasonsFromList(list: unknown[]): FeedbackReasons {
   const record: FeedbackReasons = {list: [], reasonToIndex: {}};
@@ -332,7 +336,7 @@ export function* processRequestSendFeedbackReasons() {
       (e instanceof Error && e.message !== '' ? e.message : null) ??
       i18next.t('No error message provided');
     logger.error(`feedback reasons not loaded: ${text}`);
-    yield* put(showToast({text, type: 'error', duration: FEEDBACK_ERROR_TOAST_MS}));
+    yield* put(showToast(reasonsNotLoadedToast(text)));
   }
 }
 
@@ -351,7 +355,7 @@ export function* processSetReasonForFeedbackAfterDelay(
  */
 export function* processHandleSendFeedbackResponse(dispatch: Dispatch, action: {msg: unknown}) {
   try {
-    const sent = sendsInFlight.shift();
+    const sent = (yield* featureMemory(SENDS_IN_FLIGHT)).shift();
     const content = isMap(action.msg) ? action.msg.content : undefined;
     const err = isMap(content) ? content.err : undefined;
     const shown = isMap(err) ? (textField(err, 'localizedMessage') ?? textField(err, 'message') ?? '') : '';
@@ -361,12 +365,7 @@ export function* processHandleSendFeedbackResponse(dispatch: Dispatch, action: {
         return;
       }
       logger.verbose('GOT automated sendFeedbackResponse success');
-      yield* put(
-        showToast({
-          text: i18next.t('Your organization asked for a diagnostics report. It was sent to support.'),
-          type: 'info',
-        }),
-      );
+      yield* put(showToast(automatedReportSentToast()));
       return;
     }
     if (isMap(err)) {

@@ -1,11 +1,7 @@
 import i18next from 'i18next';
-import {createElement} from 'react';
 import type {Dispatch} from 'redux';
 import {call, delay, put, race, take} from 'typed-redux-saga';
 import {wholeNumberSegment} from '~/api/paths';
-import {WarningText} from '~/components/messages/WarningText';
-import {Colors} from '~/components/styles/colors';
-import {TestIds, tID} from '~/components/testIds';
 import {today} from '~/lib/dateFormats';
 import {getIsMicrophonePermissionPromptNotAnsweredYet} from '~/lib/enums';
 import {getFeatureFlags} from '~/lib/featureFlags';
@@ -55,13 +51,13 @@ import {selectActiveRouteParams} from '~/state/navigation/selectors';
 import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest} from '../cvRequest';
-import {IntercomErrorCodes, showBottomSheetErrorForIntercom} from './errorSheet';
+import {IntercomErrorCodes, intercomWarningSheet, showBottomSheetErrorForIntercom} from './sheets';
 
 export {
   IntercomErrorCodes,
   showBottomSheetErrorForIntercom,
   shouldShowSendFeedbackButtonForErrorCode,
-} from './errorSheet';
+} from './sheets';
 
 /** How long a started call may take to connect. */
 export const CALL_START_TIMEOUT_MS = 10000;
@@ -252,15 +248,7 @@ export function* stopCvvideoIntercomCall({changeStateCallback}: ReturnType<typeo
 }
 
 function* showWarningSheet(message: string) {
-  yield* put(
-    showBottomSheet({
-      title: i18next.t('Warning'),
-      description: i18next.t('Warning'),
-      titleColor: Colors.STYLEGUIDE_STONE,
-      message: createElement(WarningText, null, message),
-      buttons: [{text: i18next.t('OK'), testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON)}],
-    }),
-  );
+  yield* put(showBottomSheet(intercomWarningSheet(message)));
 }
 
 export function* processSomeoneElseAnsweredCall() {

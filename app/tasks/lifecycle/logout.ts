@@ -1,8 +1,6 @@
 import type {List} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, put} from 'typed-redux-saga';
-import {TestIds, tID} from '~/components/testIds';
-import {t} from '~/i18n';
+import {call, put, select} from 'typed-redux-saga';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {UnprovisionReasonCode} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
@@ -37,10 +35,10 @@ import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {flushPersistor} from '~/state/persistence/persistor';
 import {resetAllState} from '~/state/rootReducer';
-import {select} from '~/state/select';
 import type {SliceKey} from '~/state/slices';
 import {type Plain, toPlain} from '~/state/typedMap';
 import {DrawerScreens} from '~/routes/routeNames';
+import {logoutConfirmationSheet, logoutFailedSheet} from './sheets';
 
 /** On Android the log-out waits this long after "Yes"; elsewhere it follows at once. */
 export const LOGOUT_DELAY_MS_ANDROID = 1000;
@@ -66,26 +64,13 @@ const isReprovisionedElsewhere = (account: PlainAccount): boolean =>
 /** Asks before logging out: the whole app returns to its unprovisioned state. */
 export function processAttemptToLogOut(dispatch: Dispatch) {
   dispatch(
-    showBottomSheet({
-      description: 'logout confirmation',
-      title: t('Warning'),
-      message: t(
-        'You are about to log out and reset your app to an unprovisioned state. All of your user data will be cleared. Are you sure you want to do this?',
-      ),
-      buttons: [
-        {text: t('No'), testID: tID(TestIds.BOTTOM_SHEET.elements.CANCEL_BUTTON)},
-        {
-          text: t('Yes'),
-          variant: 'dangerSecondary',
-          testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-          onPress: () => {
-            dispatch(showLoadingDialog());
-            dispatch(setIsUnProvisioningInProgress(true));
-            setTimeout(() => dispatch(logout()), isAndroid() ? LOGOUT_DELAY_MS_ANDROID : 0);
-          },
-        },
-      ],
-    }),
+    showBottomSheet(
+      logoutConfirmationSheet(() => {
+        dispatch(showLoadingDialog());
+        dispatch(setIsUnProvisioningInProgress(true));
+        setTimeout(() => dispatch(logout()), isAndroid() ? LOGOUT_DELAY_MS_ANDROID : 0);
+      }),
+    ),
   );
 }
 
@@ -121,14 +106,7 @@ export function* processLogout() {
     logger.error(`logout: unprovision failed: ${errorMessage(e)}`);
     yield* put(setIsUnProvisioningInProgress(false));
     yield* put(hideLoadingDialog());
-    yield* put(
-      showBottomSheet({
-        title: t('Error'),
-        message: e instanceof Error && e.message ? e.message : t('Unable to log out'),
-        messageIsText: true,
-        buttons: [{text: t('OK'), testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON)}],
-      }),
-    );
+    yield* put(showBottomSheet(logoutFailedSheet(e instanceof Error ? e.message : null)));
   }
 }
 

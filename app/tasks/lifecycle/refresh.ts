@@ -1,22 +1,17 @@
 import type {Dispatch} from 'redux';
 import {fromJS, is} from 'immutable';
-import {call, delay, put} from 'typed-redux-saga';
-import {t} from '~/i18n';
+import {call, delay, put, select} from 'typed-redux-saga';
 import {FeedbackOrigin} from '~/lib/enums';
 import {failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {DrawerScreens} from '~/routes/routeNames';
 import {refreshUserSettings, softRefresh, syncUser} from '~/native/VelqorNativeModule';
-import {
-  refreshScreen,
-  type refreshScreen as refreshScreenAction,
-  type requestSoftRefresh,
-} from '~/state/app/nativeData/actions';
+import {refreshScreen, type requestSoftRefresh} from '~/state/app/nativeData/actions';
 import {showBottomSheet, type navigateIfNecessary} from '~/state/app/interface/actions';
+import {type refreshScreen as refreshScreenAction} from '~/state/app/nativeData/actions';
 import {requestLogItems, setDidTimeoutWithNoResponse} from '~/state/activityLog/actions';
 import {selectLogItems} from '~/state/activityLog/selectors';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
-import {select} from '~/state/select';
 import {selectShouldDisplayMockData} from '~/state/tutorial/mockData';
 import {navigate} from '~/state/navigation/actions';
 import {selectActiveRouteParams} from '~/state/navigation/selectors';
@@ -26,6 +21,7 @@ import {
   setShouldDisplayMockData,
   setTutorialMockData,
 } from '~/state/tutorial/actions';
+import {activityLogTimeoutSheet} from './sheets';
 
 /** How long the pull-to-refresh indicator stays on after the sync. */
 export const SOFT_REFRESH_INDICATOR_MS = 2000;
@@ -82,24 +78,15 @@ export function* fetchActivityLog(dispatch: Dispatch) {
   const logItems = yield* select(selectLogItems);
   if (ACTIVITY_LOG_SCREENS.includes(route) && logItems == null) {
     yield* put(
-      showBottomSheet({
-        closeButton: true,
-        description: 'Activity log timeout',
-        title: t('Server Timeout'),
-        message: t(
-          'This can be caused by either poor connectivity or an error with our servers. Please check your connection and try again.',
-        ),
-        buttons: [
-          {text: t('Try Again'), onPress: () => dispatch(refreshScreen())},
-          {
-            text: t('Send Feedback'),
-            onPress: () => {
-              dispatch(setSendFeedbackOrigin(FeedbackOrigin.ERROR_BOTTOM_SHEET));
-              dispatch(navigate(DrawerScreens.SEND_FEEDBACK_STACK));
-            },
+      showBottomSheet(
+        activityLogTimeoutSheet({
+          onTryAgain: () => dispatch(refreshScreen()),
+          onSendFeedback: () => {
+            dispatch(setSendFeedbackOrigin(FeedbackOrigin.ERROR_BOTTOM_SHEET));
+            dispatch(navigate(DrawerScreens.SEND_FEEDBACK_STACK));
           },
-        ],
-      }),
+        }),
+      ),
     );
   }
 }

@@ -16,7 +16,7 @@ import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {setNavState} from '~/state/navigation/actions';
 import {featureRoots, root, type FeatureRoot} from '../rootTask';
 import {listOfItemsRoute} from './itemDetail';
-import {KEEP_SERVICE_HELP_ARTICLE_URL} from './KeepServiceMessage';
+import {KEEP_SERVICE_HELP_ARTICLE_URL} from './sheets';
 
 const item = (itemType: string, itemId: number, name: string) => ({
   [`${itemType}-${itemId}`]: {itemType, itemId, name, orgName: 'Harbor Labs'},

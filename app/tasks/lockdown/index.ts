@@ -1,22 +1,22 @@
 import i18next from 'i18next';
 import type {Map} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, spawn} from 'typed-redux-saga';
+import {call, delay, put, race, select, spawn} from 'typed-redux-saga';
 import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import type {ItemId} from '~/lib/itemKeys';
 import {revertLockdownPlan, softRefresh, triggerLockdownPlan} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import * as T from '~/state/app/doorCommands/actionTypes';
+import * as T from '~/state/app/actionTypes';
 import {
   cleanupAfterLockdownRevertResponse,
   cleanupAfterLockdownTriggerResponse,
   setIsLoadingRevertLockdownButton,
   setIsLoadingTriggerLockdownButton,
+  type RequestId,
   type requestRevertLockdown,
   type requestTriggerLockdown,
-  type RequestId,
 } from '~/state/app/doorCommands/actions';
 import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
 import {showToast} from '~/state/app/interface/actions';
@@ -38,10 +38,10 @@ import {
 import type {LockdownRequestMemoRecord, RequestMemoKey} from '~/state/requestMemos/reducer';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
 import {PULL_TO_REFRESH_LOCKDOWN_PLANS} from '~/state/lockdown/actions';
-import {select} from '~/state/select';
+import {featureMemory, type MemoryKind} from '../featureMemory';
 import type {MainHandlers} from '../mainTable';
 import {loopFeatureRoot, slotBinding, startLoopInSlot, stopLoopInSlot, type LoopSlot} from '../loopSlot';
-import {lockdownToastText} from './toastText';
+import {lockdownToast} from './sheets';
 
 /** Handed to the native trigger and revert calls. */
 export const LOCKDOWN_TIMEOUT = 10000;
@@ -52,7 +52,6 @@ export const LOCKDOWN_PLANS_REFRESH_PERIOD_MS = 15000;
 /** After every answer or time-out the plan list is refreshed this often, this far apart. */
 export const FOLLOW_UP_REFRESHES = 5;
 export const FOLLOW_UP_REFRESH_DELAY_MS = 1000;
-const TOAST_DURATION_MS = 20000;
 
 /** A command's request id: a whole number from 0 up to, not including, 2147483647. */
 export const drawLockdownRequestId = (): number => Math.floor(Math.random() * 2147483647);
@@ -66,13 +65,10 @@ interface LockdownCommand<C extends LockdownCleanup> {
   cleanup: (args: C) => Generator;
   /** The action its answer would bring, without a status. */
   cleanupAction: (requestId: RequestId) => C;
-  /** The word of the log lines: "trigger" or "revert". */
-  word: string;
+  /** The word of the log lines and toasts. */
+  word: 'trigger' | 'revert';
   analyticsEvent: FirebaseEventName;
   answerName: string;
-  timedOut: () => string;
-  started: () => string;
-  failed: () => string;
 }
 
 /** The end of a command, by its answer (no delay), its UI time-out, or a refused native call. */
@@ -95,9 +91,6 @@ const TRIGGER: LockdownCommand<TriggerCleanup> = {
   word: 'trigger',
   analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_TRIGGER,
   answerName: 'lockdownTriggerResponse',
-  timedOut: () => i18next.t('lockdown plan failed to trigger. (Timed out)'),
-  started: () => i18next.t('trigger process started'),
-  failed: () => i18next.t('Failed to trigger'),
 };
 
 const REVERT: LockdownCommand<RevertCleanup> = {
@@ -110,9 +103,6 @@ const REVERT: LockdownCommand<RevertCleanup> = {
   word: 'revert',
   analyticsEvent: FIREBASE_EVENTS.LOCKDOWN_REVERT,
   answerName: 'lockdownRevertResponse',
-  timedOut: () => i18next.t('lockdown plan failed to revert. (Timed out)'),
-  started: () => i18next.t('revert process started'),
-  failed: () => i18next.t('Failed to revert'),
 };
 
 type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<typeof requestRevertLockdown>;
@@ -121,11 +111,12 @@ type LockdownRequest = ReturnType<typeof requestTriggerLockdown> | ReturnType<ty
  * The request ids of the commands this run of the app has sent and not yet ended. Memos are saved, and
  * one left by an earlier run (whose time-out died with it) must not hold up a new command.
  */
-const sentThisRun = new Set<number>();
+const SENT_THIS_RUN: MemoryKind<Set<number>> = {name: 'lockdown commands sent', make: () => new Set()};
 
 /** Whether a command of this kind for the plan, sent by this run, is still in flight. */
 function* isInFlight<C extends LockdownCleanup>(command: LockdownCommand<C>, lockdownPlanId: number) {
   const memos = yield* select(selectRequestMemosData);
+  const sentThisRun = yield* featureMemory(SENT_THIS_RUN);
   return memos.some(
     (memo, requestId) =>
       sentThisRun.has(Number(requestId)) &&
@@ -151,7 +142,7 @@ function* requestLockdownCommand<C extends LockdownCleanup>(
   const requestId = drawLockdownRequestId();
   // The memo is in place before the access layer hears of the command, so even an answer that comes
   // before the call returns finds it.
-  sentThisRun.add(requestId);
+  (yield* featureMemory(SENT_THIS_RUN)).add(requestId);
   yield* put(saveRequestMemo(requestId, command.memo(requestId, lockdownPlanId, action.lockdownPlanName)));
   // The UI time-out runs from the moment the command is sent, so a call that never returns still
   // ends the command; whatever the call does after that finds no memo.
@@ -209,26 +200,21 @@ function* cleanupAfterLockdownResponse<C extends LockdownCleanup>(
     logger.error(
       `lockdown ${command.word} timed out after ${initialDelay / 1000}sec for lockdownPlanId=${lockdownPlanId}`,
     );
-    yield* put(showLockdownToast(lockdownToastText(name, command.timedOut(), true), 'warning'));
+    yield* put(showToast(lockdownToast(command.word, 'timedOut', name)));
   } else if (isSuccess(status)) {
     logger.verbose(`GOT ${command.answerName} success for lockdownPlanId=${lockdownPlanId}`);
-    yield* put(showLockdownToast(lockdownToastText(name, command.started(), true), 'success'));
+    yield* put(showToast(lockdownToast(command.word, 'started', name)));
   } else {
     logger.error(`GOT ${command.answerName} err ${String(status)} for lockdownPlanId=${lockdownPlanId}`);
-    yield* put(showLockdownToast(lockdownToastText(name, command.failed(), false), 'error'));
+    yield* put(showToast(lockdownToast(command.word, 'failed', name)));
   }
   yield* put(removeRequestMemo(key));
-  sentThisRun.delete(Number(key));
+  (yield* featureMemory(SENT_THIS_RUN)).delete(Number(key));
   yield* call(processRefreshLockdownPlansForXSeconds, {
     numTimesToRefresh: FOLLOW_UP_REFRESHES,
     delayBetweenRefresh: FOLLOW_UP_REFRESH_DELAY_MS,
   });
 }
-
-const showLockdownToast = (
-  text: ReturnType<typeof lockdownToastText>,
-  type: 'success' | 'warning' | 'error',
-) => showToast({text, type, duration: TOAST_DURATION_MS});
 
 export function* processRequestTriggerLockdown(
   _dispatch: Dispatch,

@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {call, delay, put, race, take} from 'typed-redux-saga';
+import {call, delay, put, race, select, take} from 'typed-redux-saga';
 import {getAuthAccessTokensApi, type TokenScope} from '~/api/cloudApi';
 import {t} from '~/i18n';
 import {errorMessage} from '~/lib/errorMessage';
@@ -17,7 +17,15 @@ import {
   type SetupTokenClaims,
 } from '~/lib/setupLinks';
 import {getActiveUserQrid} from '~/native/VelqorNativeModule';
-import * as A from '~/state/app/login/actions';
+import {
+  handleJwtTokenInEmail,
+  initializeUserQrid,
+  requestInitialUrl,
+  setIsProvisioningInProgress,
+  setIsReprovisionCredentialSuccessMessageVisible,
+  setParsedCredentialIdFromSetupMobileToken,
+  updateLoginState,
+} from '~/state/app/login/actions';
 import {showBottomSheet} from '~/state/app/interface/actions';
 import {HIDE_BOTTOM_SHEET} from '~/state/app/interface/actionTypes';
 import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
@@ -30,9 +38,9 @@ import {
   selectActiveAccountUserQrid,
   selectAllUserQrids,
 } from '~/state/multipleUsers/selectors';
-import {select} from '~/state/select';
 import {isFailed, payloadOf, serverMessage, toast} from './common';
 import {organizationChoices, provision} from './road';
+import {addAccountSheet, provisioningErrorSheetOptions, type SheetAnswer} from './sheets';
 
 /** A link as a log line may show it: every token's value written as "***". */
 export const linkForLog = (link: unknown): string =>
@@ -40,7 +48,7 @@ export const linkForLog = (link: unknown): string =>
 
 function* clearProvisioningFlags() {
   yield* put(setIsReprovisioningDevice(false));
-  yield* put(A.setIsProvisioningInProgress(false));
+  yield* put(setIsProvisioningInProgress(false));
 }
 
 function* invalidLink(text: string) {
@@ -51,13 +59,13 @@ function* invalidLink(text: string) {
 
 /** The start of both link steps: the flags, the loading dialog, and the token of the query ("" for none). */
 function* startFollowing(query: string | null) {
-  yield* put(A.setIsProvisioningInProgress(true));
+  yield* put(setIsProvisioningInProgress(true));
   yield* put(hideModalPopup());
-  yield* put(A.setIsReprovisionCredentialSuccessMessageVisible(false));
+  yield* put(setIsReprovisionCredentialSuccessMessageVisible(false));
   yield* put(setIsLoadingItemsTimeoutElapsed(false));
   Keyboard.dismiss();
   yield* put(showLoadingDialog());
-  yield* put(A.setParsedCredentialIdFromSetupMobileToken(null));
+  yield* put(setParsedCredentialIdFromSetupMobileToken(null));
   const token = tokenFromQuery(query);
   rememberSecret(token);
   // A link without a token, with an empty one or with one that is no JWT is a broken link.
@@ -73,19 +81,7 @@ function* provisioningErrorSheet(logText: string, e: unknown) {
   yield* clearProvisioningFlags();
   yield* put(hideLoadingDialog());
   logger.debug('showing provisioning error bottomSheet');
-  yield* put(
-    showBottomSheet({
-      title: t('Error'),
-      message: t('Sorry, an error has occurred while trying to provision your phone.'),
-      errorCode: '1-004',
-      buttons: [
-        {
-          text: t('OK'),
-          onPress: () => logger.debug('showing provisioning error bottomsheet: user responded ok'),
-        },
-      ],
-    }),
-  );
+  yield* put(showBottomSheet(provisioningErrorSheetOptions()));
 }
 
 /**
@@ -104,22 +100,7 @@ function* confirmAccount(claims: SetupTokenClaims) {
     answer = resolve;
   });
   const account = claims.email ?? claims.userQrid ?? t('an unknown account');
-  yield* put(
-    showBottomSheet({
-      title: t('Add this account?'),
-      message: t('This link sets up this phone for {{account}}.', {account}),
-      buttons: [
-        {text: t('Cancel'), variant: 'secondary', testID: 'Cancel setup link', onPress: () => answer('no')},
-        {
-          text: t('Continue'),
-          variant: 'primary',
-          testID: 'Continue setup link',
-          onPress: () => answer('yes'),
-        },
-      ],
-      onDropped: () => answer('dropped'),
-    }),
-  );
+  yield* put(showBottomSheet(addAccountSheet(account, answer)));
   const first = yield* race({pressed: call(() => answered), hidden: take(HIDE_BOTTOM_SHEET)});
   if (first.pressed === 'dropped') {
     // Another sheet was up (sheets do not queue): the person was never asked, so nothing goes on.
@@ -137,8 +118,6 @@ function* confirmAccount(claims: SetupTokenClaims) {
   const after = yield* race({pressed: call(() => answered), none: delay(50)});
   return after.pressed === 'yes';
 }
-
-type SheetAnswer = 'yes' | 'no' | 'dropped';
 
 function* stopAsked() {
   logger.debug('setup link not confirmed');
@@ -165,7 +144,7 @@ export function* processFollowSetupLink(query: string | null) {
       yield* put(setIsReprovisioningDevice(true));
     }
     if (claims.credentialId !== undefined) {
-      yield* put(A.setParsedCredentialIdFromSetupMobileToken(claims.credentialId));
+      yield* put(setParsedCredentialIdFromSetupMobileToken(claims.credentialId));
     }
     yield* call(provision, token);
   } catch (e) {
@@ -208,7 +187,7 @@ export function* processFollowSetupLinkForSaml(action: {query?: string | null} |
     }
     const organizations = organizationChoices(payload.token ?? token, payload.tokenScopeList, true);
     yield* put(
-      A.updateLoginState(
+      updateLoginState(
         organizations.length === 1
           ? {selectedOrganization: organizations[0], organizations}
           : {organizations},
@@ -223,7 +202,7 @@ export function* processFollowSetupLinkForSaml(action: {query?: string | null} |
 }
 
 /** A pasted token: a set-up token goes the set-up way, any other the SAML way. */
-export function* processHandleJwtTokenInEmail(action: ReturnType<typeof A.handleJwtTokenInEmail>) {
+export function* processHandleJwtTokenInEmail(action: ReturnType<typeof handleJwtTokenInEmail>) {
   const value = action.value ?? '';
   rememberSecret(value);
   let claims: SetupTokenClaims = {};
@@ -241,7 +220,7 @@ export function* processHandleJwtTokenInEmail(action: ReturnType<typeof A.handle
 }
 
 /** The link the app was opened with (or none), and every link that opens it later. */
-export function* processRequestInitialUrl(action: ReturnType<typeof A.requestInitialUrl>) {
+export function* processRequestInitialUrl(action: ReturnType<typeof requestInitialUrl>) {
   const link = action.initialUrl;
   logger.debug(`processing initial url ${linkForLog(link)}`);
   if (getFeatureFlags().GET_ACTIVE_ACCOUNT_FROM_NATIVE_LAYER_WHEN_UI_BECOMES_ACTIVE) {
@@ -266,7 +245,7 @@ export function* processRequestInitialUrl(action: ReturnType<typeof A.requestIni
   } else {
     logger.debug('default universal link path');
     yield* put(
-      A.initializeUserQrid(false, {
+      initializeUserQrid(false, {
         wasInitiatedByNativeLayer: false,
         shouldCallSwitchUserInNativeLayer: false,
         shouldCallSyncUserInNativeLayer: true,

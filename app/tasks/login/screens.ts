@@ -1,5 +1,5 @@
 import {Keyboard} from 'react-native';
-import {call, put} from 'typed-redux-saga';
+import {call, put, select} from 'typed-redux-saga';
 import {t} from '~/i18n';
 import {extractEmail, getEnvironment} from '~/lib/environments';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
@@ -7,7 +7,12 @@ import {logger} from '~/lib/logger';
 import {getIsEmailValid, getIsJwtValid, stripSetupLinkPrefix} from '~/lib/setupLinks';
 import {openMailApp as openNativeMailApp} from '~/native/mailApp';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import * as A from '~/state/app/login/actions';
+import {
+  handleJwtTokenInEmail,
+  resetLoginState,
+  setEnvironmentForLoginApi,
+  updateLoginState,
+} from '~/state/app/login/actions';
 import {showBottomSheet} from '~/state/app/interface/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
@@ -17,9 +22,9 @@ import {
   SUBMIT_LOGGED_OUT_TEXT,
   type submitLoggedOutText,
 } from '~/state/app/login/screenActions';
-import {select} from '~/state/select';
 import type {TaskBinding} from '../bindings';
 import {toast} from './common';
+import {loginTroubleshootingSheet} from './sheets';
 
 /** "Next" on the home screen: the log-in road starts from an address, a pasted link or a token. */
 export function* processSubmitLoggedOutText(action: ReturnType<typeof submitLoggedOutText>) {
@@ -32,12 +37,12 @@ export function* processSubmitLoggedOutText(action: ReturnType<typeof submitLogg
   logger.info("TAPPED 'Next' on logged out home screen");
   Keyboard.dismiss();
   const text = stripSetupLinkPrefix((action.text ?? '').trim());
-  yield* put(A.resetLoginState());
-  yield* put(A.setEnvironmentForLoginApi(getEnvironment(text)));
+  yield* put(resetLoginState());
+  yield* put(setEnvironmentForLoginApi(getEnvironment(text)));
   if (getIsJwtValid(text)) {
-    yield* put(A.handleJwtTokenInEmail(text));
+    yield* put(handleJwtTokenInEmail(text));
   } else if (getIsEmailValid(text)) {
-    yield* put(A.updateLoginState({email: extractEmail(text)}));
+    yield* put(updateLoginState({email: extractEmail(text)}));
   } else {
     yield* toast(t('Invalid email address'), 'warning');
   }
@@ -61,19 +66,7 @@ export function* processShowLoginTroubleshooting() {
         : FIREBASE_EVENTS.LOGIN_LOGGED_OUT_HAVING_TROUBLE,
     ),
   );
-  yield* put(
-    showBottomSheet({
-      title: t('Troubleshooting'),
-      message: [
-        t('You will receive an email only if your email address is in the system already.'),
-        t('Please make sure:'),
-        `• ${t('Your email has been entered correctly')}`,
-        `• ${t('Your email matches the one in the system (verify with your administrator)')}`,
-      ].join('\n'),
-      textAlignLeft: true,
-      buttons: [{text: t('OK')}],
-    }),
-  );
+  yield* put(showBottomSheet(loginTroubleshootingSheet()));
 }
 
 /** The log-in screens' gestures beside the road's own actions; they join the accounts root. */

@@ -9,7 +9,7 @@ import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/ac
 import {selectActiveAccountUnprovisionResponse} from '~/state/multipleUsers/selectors';
 import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {logTexts, renderDispatcher, storeWithAccount} from '../../../jest/dispatcher';
-import {VelqorNative} from './VelqorNative';
+import {VelqorNative} from '~/navigation/root/VelqorNative';
 
 // The dispatcher needs only reads and dispatches of the store; nothing here redraws on a change.
 const asReduxStore = (store: ReturnType<typeof makeTestStore>) =>

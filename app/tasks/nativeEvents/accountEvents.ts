@@ -1,5 +1,4 @@
 import {Linking} from 'react-native';
-import {TestIds, tID} from '~/components/testIds';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {
   isCredentialReprovisionedOnAnotherDeviceForReasonCode,
@@ -15,9 +14,18 @@ import type {NativeError} from '~/native/messages';
 import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/lib/platform';
 import {setDeviceToken, syncUser} from '~/native/VelqorNativeModule';
-import * as app from '~/state/app/login/actions';
-import {type BottomSheetButton} from '~/components/messages/options';
 import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
+import {
+  concludeLogout,
+  initializeUserQrid,
+  logout,
+  reprovisionCredential,
+  setIsAutoInitializeUserQridOnSdkInit,
+  setIsProvisioningInProgress,
+  setIsUnProvisioningInProgress,
+  setLastProvisionedTimeForUserQrid,
+  setParsedCredentialIdFromSetupMobileToken,
+} from '~/state/app/login/actions';
 import {resetTransientStateDataParameter, setLastSyncVersionTimestamp} from '~/state/app/nativeData/actions';
 import {
   setIsBadgeViewEnabled,
@@ -27,6 +35,7 @@ import {
   setLogLevel,
   showBottomSheet,
 } from '~/state/app/interface/actions';
+import {nativeErrorSheet, provisioningFailedSheet, updateSheet} from './sheets';
 import {
   selectAutoInitializeUserQridOnSdkInit,
   selectParsedCredentialIdFromSetupMobileToken,
@@ -57,11 +66,6 @@ export const APP_STORE_LINKS = {
 
 /** The localized text of a native error when it has one, else its plain message. */
 const errorText = (err: NativeError): string | undefined => nonEmptyText(err.localizedMessage) ?? err.message;
-
-const okButton = (ctx: NativeEventContext): BottomSheetButton => ({
-  text: translate(ctx, 'OK'),
-  testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-});
 
 function callNative(name: string, call: () => unknown): void {
   try {
@@ -112,31 +116,24 @@ function provisioningFailed(err: NativeError, ctx: NativeEventContext): void {
 function showProvisioningFailure(err: NativeError, ctx: NativeEventContext): void {
   const {dispatch, getState} = ctx;
   dispatch(setIsReprovisioningDevice(false));
-  dispatch(app.setIsProvisioningInProgress(false));
+  dispatch(setIsProvisioningInProgress(false));
   const text = errorText(err);
   dispatch(setErrorCodeForActiveUser(err.code, text));
-  const buttons = [okButton(ctx)];
-  if (selectParsedCredentialIdFromSetupMobileToken(getState()) != null) {
-    buttons.push({
-      text: translate(ctx, 'Resend Link'),
-      variant: 'primary',
-      testID: tID(TestIds.BOTTOM_SHEET.elements.RESEND_LINK_BUTTON),
-      onPress: () => {
-        // The id held when the user presses, which a newer set-up link may have replaced.
-        const credentialId = selectParsedCredentialIdFromSetupMobileToken(getState());
-        if (typeof credentialId === 'number' || typeof credentialId === 'string') {
-          dispatch(app.reprovisionCredential(credentialId));
-        }
-      },
-    });
-  }
+  const canResend = selectParsedCredentialIdFromSetupMobileToken(getState()) != null;
   dispatch(
-    showBottomSheet({
-      title: translate(ctx, 'Error'),
-      message: text,
-      errorCode: typeof err.code === 'string' || typeof err.code === 'number' ? err.code : undefined,
-      buttons,
-    }),
+    showBottomSheet(
+      provisioningFailedSheet(ctx, err, text, {
+        onResendLink: canResend
+          ? () => {
+              // The id held when the user presses, which a newer set-up link may have replaced.
+              const credentialId = selectParsedCredentialIdFromSetupMobileToken(getState());
+              if (typeof credentialId === 'number' || typeof credentialId === 'string') {
+                dispatch(reprovisionCredential(credentialId));
+              }
+            }
+          : undefined,
+      }),
+    ),
   );
   flushPersistor();
 }
@@ -168,15 +165,15 @@ const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) =>
     }) ${asJson(user)}`,
   );
   const {dispatch} = ctx;
-  dispatch(app.setParsedCredentialIdFromSetupMobileToken(null));
+  dispatch(setParsedCredentialIdFromSetupMobileToken(null));
   flushPersistor();
   dispatch(resetTransientStateDataParameter());
   if (typeof userQrid === 'string') {
-    dispatch(app.setLastProvisionedTimeForUserQrid(userQrid));
+    dispatch(setLastProvisionedTimeForUserQrid(userQrid));
   }
   dispatch(attemptToAddAccount(data));
   dispatch(
-    app.initializeUserQrid(
+    initializeUserQrid(
       true,
       {wasInitiatedByNativeLayer: false, shouldCallSwitchUserInNativeLayer: true},
       userQrid ?? null,
@@ -186,19 +183,12 @@ const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) =>
 
 const onUnprovisionResponse: HandlerFor<'onUnprovisionResponse'> = (message, ctx) => {
   const {dispatch} = ctx;
-  dispatch(app.setIsUnProvisioningInProgress(false));
+  dispatch(setIsUnProvisioningInProgress(false));
   logger.verbose(`GOT onUnprovisionResponse msg: ${asJson(message, 2)}`);
   const {err} = message.content;
   if (err) {
     dispatch(hideLoadingDialog());
-    dispatch(
-      showBottomSheet({
-        title: translate(ctx, 'Error'),
-        message: errorText(err),
-        messageIsText: true,
-        buttons: [okButton(ctx)],
-      }),
-    );
+    dispatch(showBottomSheet(nativeErrorSheet(ctx, errorText(err))));
     return;
   }
   const {userQrid, reasonCode, reasonDescription} = message.content.data ?? {};
@@ -211,7 +201,7 @@ const onUnprovisionResponse: HandlerFor<'onUnprovisionResponse'> = (message, ctx
     dispatch(decommissionUser(userQrid, reasonCode, reasonDescription));
   }
   if (shouldAccountBeLoggedOutForReasonCode(reasonCode)) {
-    dispatch(app.concludeLogout(typeof userQrid === 'string' ? userQrid : null));
+    dispatch(concludeLogout(typeof userQrid === 'string' ? userQrid : null));
   }
 };
 
@@ -223,34 +213,7 @@ function openStoreLink(): void {
 }
 
 function showUpdatePrompt(ctx: NativeEventContext, appVersion: Record<string, unknown>): void {
-  const update: BottomSheetButton = {
-    text: translate(ctx, 'Update'),
-    testID: tID(TestIds.BOTTOM_SHEET.elements.UPDATE_BUTTON),
-    onPress: openStoreLink,
-  };
-  if (appVersion.isUpdateRequired === true) {
-    ctx.dispatch(
-      showBottomSheet({
-        title: translate(ctx, 'Update Required'),
-        message: translate(
-          ctx,
-          'Your current app version is no longer supported and requires an update. After updating to the newest version you will be able to continuing using the app as normal.',
-        ),
-        buttons: [update],
-      }),
-    );
-    return;
-  }
-  ctx.dispatch(
-    showBottomSheet({
-      title: translate(ctx, 'Update Available!'),
-      message: translate(ctx, "Don't miss out on the latest features and bug fixes. Update your app now!"),
-      buttons: [
-        {text: translate(ctx, 'Cancel'), testID: tID(TestIds.BOTTOM_SHEET.elements.CANCEL_BUTTON)},
-        update,
-      ],
-    }),
-  );
+  ctx.dispatch(showBottomSheet(updateSheet(ctx, appVersion.isUpdateRequired === true, openStoreLink)));
 }
 
 const onSyncUserResponse: HandlerFor<'onSyncUserResponse'> = (message, ctx) => {
@@ -287,9 +250,9 @@ const onInit: HandlerFor<'onInit'> = (message, ctx) => {
   }
   const {dispatch, getState} = ctx;
   if (selectAutoInitializeUserQridOnSdkInit(getState())) {
-    dispatch(app.setIsAutoInitializeUserQridOnSdkInit(false));
+    dispatch(setIsAutoInitializeUserQridOnSdkInit(false));
     dispatch(
-      app.initializeUserQrid(false, {
+      initializeUserQrid(false, {
         wasInitiatedByNativeLayer: true,
         shouldCallSwitchUserInNativeLayer: true,
       }),
@@ -344,7 +307,7 @@ const onCredentialConfigSet: HandlerFor<'onCredentialConfigSet'> = (message, ctx
 
 const onLogout: HandlerFor<'logout'> = (_message, ctx) => {
   logger.verbose('GOT logout');
-  ctx.dispatch(app.logout());
+  ctx.dispatch(logout());
 };
 
 /** The dispatcher's handlers for the account life cycle (provisioning, sync, switching, start-up, log-out), by native message type. */

@@ -1,11 +1,6 @@
-import React from 'react';
 import {put} from 'typed-redux-saga';
-import {tID} from '~/components/testIds';
-import {t} from '~/i18n';
-import {isIOS} from '~/lib/platform';
 import {showGlobalLocationSettingsPage} from '~/native/VelqorNativeModule';
 import {showBottomSheet} from '~/state/app/interface/actions';
-import {type BottomSheetOptions} from '~/components/messages/options';
 import {goBack} from '~/state/navigation/actions';
 import {
   addPermissionTypesNotToWarnAbout,
@@ -16,39 +11,10 @@ import {
   SHOW_LOCATION_SERVICES_BOTTOM_SHEET,
 } from '~/state/permissions/actionTypes';
 import type {FeatureRoot} from '../bindings';
-import {LocationServicesSteps} from './LocationServicesSteps';
-
-/**
- * The sheet that explains how to switch location services on: the steps in the Settings app on iOS;
- * elsewhere a button that opens the system's location settings (after the sheet has closed).
- */
-export function locationServicesBottomSheetOptions(): BottomSheetOptions {
-  const title = t('Enable Location Services');
-  if (isIOS()) {
-    return {
-      title,
-      messageIsText: false,
-      message: React.createElement(LocationServicesSteps),
-      buttons: [{text: t('OK'), testID: tID('locationServicesRequiredBottomSheetOk')}],
-    };
-  }
-  return {
-    title,
-    messageIsText: true,
-    message: t('Tap the "Settings" button below and turn on location services'),
-    buttons: [
-      {text: t('Cancel'), testID: tID('locationServicesRequiredBottomSheetCancel')},
-      {
-        text: t('Settings'),
-        testID: tID('locationServicesRequiredBottomSheetSettings'),
-        onPress: () => showGlobalLocationSettingsPage(),
-      },
-    ],
-  };
-}
+import {locationServicesBottomSheetOptions} from './sheets';
 
 export function* processShowLocationServicesBottomSheet() {
-  yield* put(showBottomSheet(locationServicesBottomSheetOptions()));
+  yield* put(showBottomSheet(locationServicesBottomSheetOptions(showGlobalLocationSettingsPage)));
 }
 
 /** Silences the types, then leaves the screen on which the person asked for it. */

@@ -5,6 +5,7 @@ import * as T from '~/state/app/doorCommands/actionTypes';
 import {select} from '~/state/select';
 import {SET_ITEMS_TO_SHARE} from '~/state/shareAccess/actionTypes';
 import type {FeatureRoot} from '../bindings';
+import {featureMemory, type MemoryKind} from '../featureMemory';
 import type {MainHandlers} from '../mainTable';
 import {guestPassFormBindings} from './guestPassForm';
 import {shareAccessApi, type ShareAccessAnswer} from '~/api/shareAccess';
@@ -119,8 +120,11 @@ function afterShareSheet(dispatch: Dispatch, outcome: ShareSheetOutcome): void {
   dispatch(showAppStoreRatingPreprompt(RATING_PREPROMPT_AFTER_SHARE_MS));
 }
 
-/** The stores (by their dispatch) with a share waiting for the cloud's answer. */
-const sharesInFlight = new WeakSet<Dispatch>();
+/** Whether a share is waiting for the cloud's answer. */
+const SHARE_IN_FLIGHT: MemoryKind<{waiting: boolean}> = {
+  name: 'share in flight',
+  make: () => ({waiting: false}),
+};
 
 /**
  * Creates a guest pass and offers its link in the share sheet. The loading dialog shown at the start is
@@ -128,11 +132,12 @@ const sharesInFlight = new WeakSet<Dispatch>();
  */
 export function* processShareAccess(dispatch: Dispatch, action: ReturnType<typeof shareAccess>) {
   // A second tap before the loading dialog covers the form must not create a second guest pass.
-  if (sharesInFlight.has(dispatch)) {
+  const inFlight = yield* featureMemory(SHARE_IN_FLIGHT);
+  if (inFlight.waiting) {
     logger.debug('share access ignored: a share is already in progress');
     return;
   }
-  sharesInFlight.add(dispatch);
+  inFlight.waiting = true;
   yield* put(showLoadingDialog());
   let dialogShown = true;
   try {
@@ -183,7 +188,7 @@ export function* processShareAccess(dispatch: Dispatch, action: ReturnType<typeo
   } catch (e) {
     logger.error(`error with sharing access ${errorMessage(e)}`);
   } finally {
-    sharesInFlight.delete(dispatch);
+    inFlight.waiting = false;
     if (dialogShown) {
       yield* put(hideLoadingDialog());
     }

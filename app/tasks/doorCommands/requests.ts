@@ -1,10 +1,7 @@
-import i18next from 'i18next';
-import type {ReactNode} from 'react';
-import type {Dispatch} from 'redux';
-import {call, delay, put, spawn} from 'typed-redux-saga';
+import type {Dispatch, UnknownAction} from 'redux';
+import {call, delay, put, select, spawn} from 'typed-redux-saga';
 import {NativeErrorCode} from '~/api/codes';
-import {TestIds, tID} from '~/components/testIds';
-import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {
   DIRECT_UNLOCK_TIMEOUT_DURATION,
   DoorCommandUiTimeouts,
@@ -12,31 +9,18 @@ import {
   REVERT_TIMEOUT_DURATION,
   UNLOCK_TIMEOUT_DURATION,
 } from '~/lib/doorCommandTimes';
-import {RequestType, UnlockOrigin, type RequestTypeValue, type UnlockOriginValue} from '~/lib/enums';
+import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import * as Native from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {
-  addToShortcutItems,
-  rememberDoorCommand,
-  requestAcuEntryApiFailure,
-  requestBatchAcuEntryApiWithoutConfirmation,
-  setBatchApiRequest,
-  showItemUnlockResponseLockPending,
-  showItemUnlockResponsePending,
-  type requestBatchRevert,
-  type requestBatchUnlock,
-  type requestUnlock,
-} from '~/state/app/doorCommands/actions';
+import {addToShortcutItems, rememberDoorCommand, requestAcuEntryApiFailure, requestBatchAcuEntryApiWithoutConfirmation, setBatchApiRequest, showItemUnlockResponseLockPending, showItemUnlockResponsePending, type requestBatchRevert, type requestBatchUnlock, type requestUnlock} from '~/state/app/doorCommands/actions';
 import {setShowRemoteUnlockWarning, showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {setTestModeStats} from '~/state/app/developerTools/actions';
-import {type ToastOptions} from '~/components/messages/options';
 import {selectBatchAcuItemApiRequests} from '~/state/app/doorCommands/selectors';
 import {selectItems, selectItemStates, selectUserHasOverride} from '~/state/app/nativeData/selectors';
 import {selectShowRemoteUnlockWarning} from '~/state/app/interface/selectors';
 import {selectTestMode, selectTestModeStats} from '~/state/app/developerTools/selectors';
-import {select} from '~/state/select';
 import {
   organisationNameFor,
   readWholeNumber,
@@ -46,18 +30,34 @@ import {
   tellWatch,
   type ItemRecord,
 } from './common';
-import {getRemoteUnlockWarningMessage, getRevertWarningMessage} from './messages';
+import {remoteCommandWarningSheet, scheduledStateToast, timedOutFailure} from './sheets';
 import {showFailureAnimationAndCleanupAfterRequestFailure} from './responses';
-
-const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
-
-const BUTTON_IDS = TestIds.BOTTOM_SHEET.elements;
 
 /** The direct unlock's connection types; nothing else is handed to the native layer. */
 export const DIRECT_UNLOCK_CONNECTION_TYPES = ['ble', 'wifi', 'cloud'] as const;
 
 /** The code a command gets when the native layer refuses the call itself, so that no answer will come. */
 export const NATIVE_CALL_REFUSED = -1;
+
+/** The failure of a command whose native call was refused: its code says no answer will come. */
+const refusedByNativeLayer = (
+  requestId: number,
+  reason: unknown,
+  api: RequestTypeValue,
+  itemType: string,
+  itemId: number,
+) =>
+  requestAcuEntryApiFailure(
+    requestId,
+    undefined,
+    refusalText(reason),
+    undefined,
+    undefined,
+    NATIVE_CALL_REFUSED,
+    api,
+    itemType,
+    itemId,
+  );
 
 /** A fresh request id: at least 0 and below 2^31 - 1. */
 export const drawRequestId = (): number => Math.floor(Math.random() * 2147483647);
@@ -69,15 +69,34 @@ function pendingKindFor(requests: ReturnType<typeof selectBatchAcuItemApiRequest
 
 type BatchRequest = ReturnType<typeof requestBatchUnlock> | ReturnType<typeof requestBatchRevert>;
 
-/** The start of an unlock or a revert: the item must be in the store; then the confirmation step. */
+/** An unlock, after its warning where the door is out of range. */
+export function* processRequestBatchUnlock(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestBatchUnlock>,
+) {
+  yield* requestBatchCommand(dispatch, action, RequestType.UNLOCK);
+}
+
+/** A revert of an entry to its scheduled state, after the same warning. */
+export function* processRequestBatchRevert(
+  dispatch: Dispatch,
+  action: ReturnType<typeof requestBatchRevert>,
+) {
+  yield* requestBatchCommand(dispatch, action, RequestType.REVERT);
+}
+
+/**
+ * An unlock or a revert: the item must be in the store. In range (or where range does not apply) the
+ * command goes at once; a remote one is first confirmed in the warning sheet unless the user turned
+ * it off. A door already in the state asked for is said to be so as the command goes.
+ */
 function* requestBatchCommand(
   dispatch: Dispatch,
   action: BatchRequest,
   api: typeof RequestType.UNLOCK | typeof RequestType.REVERT,
-  toasts: {ifScheduledUnlocked: ToastOptions | null; ifScheduledNoAccess: ToastOptions},
-  warningFor: (itemName: string) => ReactNode,
 ) {
-  const key = getKeyForItem(action.itemType, action.itemId);
+  const {itemType} = action;
+  const key = getKeyForItem(itemType, action.itemId);
   logger.debug(`request batch ${api}: ${key}`);
   const itemId = readWholeNumber(action.itemId);
   const item = (yield* select(selectItems)).get(key);
@@ -87,129 +106,83 @@ function* requestBatchCommand(
     }
     return;
   }
-  yield* batchAcuItemApiRequest(
-    action.itemType,
+  const itemState = (yield* select(selectItemStates)).get(key);
+  const toast = scheduledStateToast(
+    api,
+    itemState?.get('isScheduledUnlocked') === true,
+    itemState?.get('isScheduledNoAccess') === true,
+  );
+  const send = requestBatchAcuEntryApiWithoutConfirmation(
+    itemType,
     itemId,
     api,
-    toasts.ifScheduledUnlocked,
-    toasts.ifScheduledNoAccess,
-    warningFor(String(item.get('name') ?? '')),
     action.requestSource ?? UnlockOrigin.UNDEFINED,
-    dispatch,
   );
-}
+  const sendNow = (): UnknownAction[] => (toast ? [showToast(toast), send] : [send]);
 
-/** An unlock with its warning and toasts. */
-export function* processRequestBatchUnlock(
-  dispatch: Dispatch,
-  action: ReturnType<typeof requestBatchUnlock>,
-) {
-  yield* requestBatchCommand(
-    dispatch,
-    action,
-    RequestType.UNLOCK,
-    {
-      ifScheduledUnlocked: {text: t("It's already unlocked!"), type: 'success'},
-      ifScheduledNoAccess: {text: t('No entry allowed at this time'), type: 'error'},
-    },
-    getRemoteUnlockWarningMessage,
-  );
-}
-
-/** A revert of an entry to its scheduled state. */
-export function* processRequestBatchRevert(
-  dispatch: Dispatch,
-  action: ReturnType<typeof requestBatchRevert>,
-) {
-  yield* requestBatchCommand(
-    dispatch,
-    action,
-    RequestType.REVERT,
-    {
-      ifScheduledUnlocked: null,
-      ifScheduledNoAccess: {text: t('You cannot revert at this time'), type: 'error'},
-    },
-    getRevertWarningMessage,
-  );
-}
-
-/**
- * The confirmation step of an unlock or a revert: in range (or where range does not apply) the command
- * goes at once; a remote one is first confirmed in the warning sheet unless the user turned it off.
- */
-export function* batchAcuItemApiRequest(
-  itemType: string,
-  itemId: number,
-  api: RequestTypeValue,
-  toastIfScheduledUnlocked: ToastOptions | null,
-  toastIfScheduledNoAccess: ToastOptions | null,
-  warningMessage: ReactNode,
-  requestSource: UnlockOriginValue = UnlockOrigin.UNDEFINED,
-  dispatch: Dispatch,
-) {
-  const key = getKeyForItem(itemType, itemId);
-  const item = (yield* select(selectItems)).get(key);
-  const itemState = (yield* select(selectItemStates)).get(key);
-  let toast: ToastOptions | null = null;
-  if (toastIfScheduledUnlocked && itemState?.get('isScheduledUnlocked') === true) {
-    toast = toastIfScheduledUnlocked;
-  } else if (toastIfScheduledNoAccess && itemState?.get('isScheduledNoAccess') === true) {
-    toast = toastIfScheduledNoAccess;
+  const inRange = item.get('isInRange') === true || item.get('isAvailableInRange') === false;
+  if (!inRange) {
+    yield* tellWatch({text: 'out of range'});
   }
-  const send = requestBatchAcuEntryApiWithoutConfirmation(itemType, itemId, api, requestSource);
-
-  const inRange = item?.get('isInRange') === true || item?.get('isAvailableInRange') === false;
-  if (inRange) {
-    if (toast) {
-      yield* put(showToast(toast));
+  if (inRange || !(yield* select(selectShowRemoteUnlockWarning))) {
+    for (const next of sendNow()) {
+      yield* put(next);
     }
-    yield* put(send);
-    return;
-  }
-
-  yield* tellWatch({text: 'out of range'});
-
-  if (!(yield* select(selectShowRemoteUnlockWarning))) {
-    if (toast) {
-      yield* put(showToast(toast));
-    }
-    yield* put(send);
     return;
   }
   logger.verbose(`showing remote ${api} confirmation`);
   yield* put(
-    showBottomSheet({
-      title: t('Warning'),
-      description: t('remote {{api}} confirmation', {api}),
-      message: warningMessage,
-      messageIsText: false,
-      checkboxMessage: t("Don't show this warning for any door"),
-      checkboxChecked: false,
-      buttons: [
-        {
-          text: t('Cancel'),
-          testID: tID(BUTTON_IDS.CANCEL_BUTTON),
-          onPress: () => logger.verbose(`remote ${api} confirmation: user responded cancel`),
-        },
-        {
-          text: t('Unlock'),
-          variant: 'primary',
-          testID: tID(BUTTON_IDS.OK_BUTTON),
-          onPress: checkboxChecked => {
-            logger.verbose(`remote ${api} confirmation: user responded unlock`);
-            // A ticked box turns the warning off for every door from now on.
-            dispatch(setShowRemoteUnlockWarning(!checkboxChecked));
-            dispatch(logFirebaseEvent(FIREBASE_EVENTS.REMOTE_UNLOCK_MODAL_UNLOCK_TAP));
-            if (toast) {
-              dispatch(showToast(toast));
-            }
-            dispatch(send);
-          },
-        },
-      ],
-    }),
+    showBottomSheet(
+      remoteCommandWarningSheet(api, String(item.get('name') ?? ''), checkboxChecked => {
+        // A ticked box turns the warning off for every door from now on.
+        dispatch(setShowRemoteUnlockWarning(!checkboxChecked));
+        dispatch(logFirebaseEvent(FIREBASE_EVENTS.REMOTE_UNLOCK_MODAL_UNLOCK_TAP));
+        sendNow().forEach(next => dispatch(next));
+      }),
+    ),
   );
 }
+
+/** What a kind of command hands the native layer, and how long the screen waits for its answer. */
+interface NativeCommand {
+  event: FirebaseEventName;
+  /** Whether its analytics event names the request source beside the item. */
+  withSource: boolean;
+  send: (itemType: string, itemId: number, requestId: number) => unknown;
+  /** Read when the command goes: the platform decides it. */
+  wait: () => number;
+}
+
+const NATIVE_COMMANDS: Record<RequestTypeValue, NativeCommand> = {
+  [RequestType.UNLOCK]: {
+    event: FIREBASE_EVENTS.UNLOCK,
+    withSource: true,
+    send: (itemType, itemId, requestId) =>
+      Native.batchUnlockItem(itemType, itemId, requestId, UNLOCK_TIMEOUT_DURATION, 'itemBatchUnlockResponse'),
+    wait: () => DoorCommandUiTimeouts.UNLOCK_UI_TIMEOUT_DURATION,
+  },
+  [RequestType.REVERT]: {
+    event: FIREBASE_EVENTS.REVERT,
+    withSource: false,
+    // Only entries are reverted, so the native call names the id alone.
+    send: (_itemType, itemId, requestId) =>
+      Native.batchRevertState(itemId, requestId, REVERT_TIMEOUT_DURATION, 'entryBatchRevertStateResponse'),
+    wait: () => DoorCommandUiTimeouts.REVERT_UI_TIMEOUT_DURATION,
+  },
+  [RequestType.OVERRIDE]: {
+    event: FIREBASE_EVENTS.OVERRIDE_UNLOCK,
+    withSource: true,
+    send: (itemType, itemId, requestId) =>
+      Native.batchOverrideItem(
+        itemType,
+        itemId,
+        requestId,
+        OVERRIDE_TIMEOUT_DURATION,
+        'itemBatchOverrideResponse',
+      ),
+    wait: () => DoorCommandUiTimeouts.OVERRIDE_UI_TIMEOUT_DURATION,
+  },
+};
 
 /** Why an override may not be sent for this user and item, or null when it may. */
 function overrideRefusal(userHasOverride: boolean, item: ItemRecord | undefined): string | null {
@@ -263,67 +236,13 @@ export function* processRequestBatchAcuEntryApiWithoutConfirmation(
     logger.error(
       `request ${api} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,
     );
-    dispatch(
-      requestAcuEntryApiFailure(
-        requestId,
-        undefined,
-        refusalText(reason),
-        undefined,
-        undefined,
-        NATIVE_CALL_REFUSED,
-        api,
-        itemType,
-        itemId,
-      ),
-    );
+    dispatch(refusedByNativeLayer(requestId, reason, api, itemType, itemId));
   };
 
-  let wait: number;
-  switch (api) {
-    case RequestType.REVERT:
-      yield* put(logFirebaseEvent(FIREBASE_EVENTS.REVERT, {item_key: params.item_key}));
-      startNativeCommand(
-        () =>
-          Native.batchRevertState(
-            itemId,
-            requestId,
-            REVERT_TIMEOUT_DURATION,
-            'entryBatchRevertStateResponse',
-          ),
-        refused,
-      );
-      wait = DoorCommandUiTimeouts.REVERT_UI_TIMEOUT_DURATION;
-      break;
-    case RequestType.OVERRIDE:
-      yield* put(logFirebaseEvent(FIREBASE_EVENTS.OVERRIDE_UNLOCK, params));
-      startNativeCommand(
-        () =>
-          Native.batchOverrideItem(
-            itemType,
-            itemId,
-            requestId,
-            OVERRIDE_TIMEOUT_DURATION,
-            'itemBatchOverrideResponse',
-          ),
-        refused,
-      );
-      wait = DoorCommandUiTimeouts.OVERRIDE_UI_TIMEOUT_DURATION;
-      break;
-    default:
-      yield* put(logFirebaseEvent(FIREBASE_EVENTS.UNLOCK, params));
-      startNativeCommand(
-        () =>
-          Native.batchUnlockItem(
-            itemType,
-            itemId,
-            requestId,
-            UNLOCK_TIMEOUT_DURATION,
-            'itemBatchUnlockResponse',
-          ),
-        refused,
-      );
-      wait = DoorCommandUiTimeouts.UNLOCK_UI_TIMEOUT_DURATION;
-  }
+  const command = NATIVE_COMMANDS[api];
+  yield* put(logFirebaseEvent(command.event, command.withSource ? params : {item_key: params.item_key}));
+  startNativeCommand(() => command.send(itemType, itemId, requestId), refused);
+  const wait = command.wait();
   // Detached: the watcher outlives this run and is not cancelled with it.
   yield* spawn(
     cleanupItemRequestAnimationAfterDurationIfFound,
@@ -367,9 +286,7 @@ export function* cleanupItemRequestAnimationAfterDurationIfFound(
     orgName,
     true,
     NativeErrorCode.TIMEOUT_CLEANED_UP_BY_UI,
-    t('Time Out Occurred'),
-    t('Try again or notify support.'),
-    t('Tap “Ask for Help” if this still doesn’t work.'),
+    ...timedOutFailure(),
     null,
   );
 }
@@ -431,18 +348,6 @@ export function* processRequestUnlock(action: ReturnType<typeof requestUnlock>) 
     logger.error(
       `request unlock ${connectionType} for ${key} was refused by the native layer: ${refusalText(reason) ?? reason}`,
     );
-    yield* put(
-      requestAcuEntryApiFailure(
-        requestId,
-        undefined,
-        refusalText(reason),
-        undefined,
-        undefined,
-        NATIVE_CALL_REFUSED,
-        RequestType.UNLOCK,
-        itemType,
-        itemId,
-      ),
-    );
+    yield* put(refusedByNativeLayer(requestId, reason, RequestType.UNLOCK, itemType, itemId));
   }
 }

@@ -1,19 +1,12 @@
-import React from 'react';
 import type {Dispatch} from 'redux';
 import {put} from 'typed-redux-saga';
-import {TestIds, tID} from '~/components/testIds';
-import {t} from '~/i18n';
 import {FIREBASE_EVENTS, FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/lib/platform';
 import {setStopWithTask} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {
-  setKeepServiceOpen,
-  showBottomSheet,
-  type pressChangeKeepServiceOpenSwitch,
-} from '~/state/app/interface/actions';
-import {KeepServiceMessage} from './KeepServiceMessage';
+import {setKeepServiceOpen, showBottomSheet, type pressChangeKeepServiceOpenSwitch} from '~/state/app/interface/actions';
+import {disableKeepServiceSheet} from './sheets';
 
 const toggled = (params: Record<string, unknown>) =>
   logFirebaseEvent(FIREBASE_EVENTS.FOREGROUND_SERVICE_TOGGLE, params);
@@ -33,28 +26,17 @@ export function* processPressChangeKeepServiceOpenSwitch(
     return;
   }
   yield* put(
-    showBottomSheet({
-      description: 'disable corvana service confirmation',
-      title: t('Warning'),
-      messageIsText: false,
-      message: <KeepServiceMessage />,
-      buttons: [
-        {
-          text: t('Cancel'),
-          onPress: () =>
-            dispatch(toggled({newValue: 'disabled', success: false, reason: 'user_pressed_cancel'})),
+    showBottomSheet(
+      disableKeepServiceSheet({
+        onCancel: () =>
+          dispatch(toggled({newValue: 'disabled', success: false, reason: 'user_pressed_cancel'})),
+        onOk: () => {
+          dispatch(toggled({newValue: 'disabled', success: true}));
+          dispatch(setKeepServiceOpen(false));
+          setUserProperty(FIREBASE_USER_PROPERTIES.FOREGROUND_SERVICE, 'disabled');
         },
-        {
-          text: t('OK'),
-          testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
-          onPress: () => {
-            dispatch(toggled({newValue: 'disabled', success: true}));
-            dispatch(setKeepServiceOpen(false));
-            setUserProperty(FIREBASE_USER_PROPERTIES.FOREGROUND_SERVICE, 'disabled');
-          },
-        },
-      ],
-    }),
+      }),
+    ),
   );
 }
 

@@ -1,10 +1,5 @@
-import React from 'react';
-import {StyleSheet} from 'react-native';
 import type {Dispatch} from 'redux';
-import {call, put} from 'typed-redux-saga';
-import {TestIds, tID} from '~/components/testIds';
-import {CVTextH6} from '~/components/text/CVText';
-import {t} from '~/i18n';
+import {call, put, select} from 'typed-redux-saga';
 import {UnprovisionReasonCode} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -16,12 +11,10 @@ import {hideLoadingDialog, showLoadingDialog} from '~/state/loadingDialog/action
 import {type Account, getAccountUserQrid} from '~/state/multipleUsers/accounts';
 import type {attemptToRemoveAccountFromDevice} from '~/state/multipleUsers/actions';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
-import {select} from '~/state/select';
+import {signOutConfirmationSheet} from './sheets';
 
 /** On Android the unprovisioning waits this long after "Sign Out", so the loading dialog is drawn. */
 export const UNPROVISION_DELAY_MS_ANDROID = 1000;
-
-const styles = StyleSheet.create({centred: {textAlign: 'center'}});
 
 /** The first stored account of the user, or null. */
 export function* getAccountWithSameUserQrid(userQrid: string) {
@@ -62,41 +55,20 @@ export function* processAttemptToRemoveAccountFromDevice(
   }
   try {
     yield* put(
-      showBottomSheet({
-        title: t('Sign out of account'),
-        message: (
-          <CVTextH6 style={styles.centred}>
-            {t('Are you sure you want to sign out of this account?')}
-          </CVTextH6>
-        ),
-        messageIsText: false,
-        description: 'remove account confirmation',
-        buttons: [
-          {
-            text: t('Cancel'),
-            testID: tID(TestIds.BOTTOM_SHEET.elements.NO_BUTTON),
-            onPress: () => logger.debug('showing remove account confirmation: user responded no'),
-          },
-          {
-            text: t('Sign Out'),
-            variant: 'dangerSecondary',
-            testID: tID(TestIds.BOTTOM_SHEET.elements.YES_BUTTON),
-            onPress: () => {
-              logger.debug('showing remove account confirmation: user responded yes');
-              if (isReprovisionedElsewhere(account)) {
-                dispatch(concludeLogout(userQrid));
-                return;
-              }
-              dispatch(showLoadingDialog());
-              dispatch(setIsUnProvisioningInProgress(true));
-              setTimeout(
-                () => unprovisionAfterDialog(dispatch, userQrid),
-                isAndroid() ? UNPROVISION_DELAY_MS_ANDROID : 0,
-              );
-            },
-          },
-        ],
-      }),
+      showBottomSheet(
+        signOutConfirmationSheet(() => {
+          if (isReprovisionedElsewhere(account)) {
+            dispatch(concludeLogout(userQrid));
+            return;
+          }
+          dispatch(showLoadingDialog());
+          dispatch(setIsUnProvisioningInProgress(true));
+          setTimeout(
+            () => unprovisionAfterDialog(dispatch, userQrid),
+            isAndroid() ? UNPROVISION_DELAY_MS_ANDROID : 0,
+          );
+        }),
+      ),
     );
   } catch (e) {
     logger.error(`failed to show bottom sheet to remove userQrid: ${userQrid} ${errorMessage(e)}`);

@@ -1,11 +1,16 @@
 import React from 'react';
 import {Image, StyleSheet, View, type ImageSourcePropType} from 'react-native';
 import {CVTextH4} from '~/components/text/CVText';
+import {tID} from '~/components/testIds';
 import {t} from '~/i18n';
+import {isIOS} from '~/lib/platform';
+import type {BottomSheetOptions} from '~/components/messages/options';
 import screenshotLocation from '~/images/screenshot-location.png';
 import screenshotPrivacy from '~/images/screenshot-privacy.png';
 import screenshotSettings from '~/images/screenshot-settings.png';
 import screenshotSlider from '~/images/screenshot-slider.png';
+
+// The sheets the permission tasks show, built here so that the tasks hold only their logic.
 
 const picture = (source: number | string): ImageSourcePropType =>
   typeof source === 'string' ? {uri: source} : source;
@@ -19,7 +24,7 @@ const styles = StyleSheet.create({
 });
 
 /** How iOS's location services are switched on, step by step, each beside a picture of what it names. */
-export function LocationServicesSteps(): React.JSX.Element {
+function LocationServicesSteps(): React.JSX.Element {
   const steps = [
     {text: t('Vevu the Settings app'), source: screenshotSettings, style: styles.square},
     {text: t('Select Privacy'), source: screenshotPrivacy, style: styles.square},
@@ -36,4 +41,33 @@ export function LocationServicesSteps(): React.JSX.Element {
       ))}
     </View>
   );
+}
+
+/**
+ * The sheet that explains how to switch location services on: the steps in the Settings app on iOS;
+ * elsewhere a button that opens the system's location settings (after the sheet has closed).
+ */
+export function locationServicesBottomSheetOptions(openLocationSettings: () => void): BottomSheetOptions {
+  const title = t('Enable Location Services');
+  if (isIOS()) {
+    return {
+      title,
+      messageIsText: false,
+      message: <LocationServicesSteps />,
+      buttons: [{text: t('OK'), testID: tID('locationServicesRequiredBottomSheetOk')}],
+    };
+  }
+  return {
+    title,
+    messageIsText: true,
+    message: t('Tap the "Settings" button below and turn on location services'),
+    buttons: [
+      {text: t('Cancel'), testID: tID('locationServicesRequiredBottomSheetCancel')},
+      {
+        text: t('Settings'),
+        testID: tID('locationServicesRequiredBottomSheetSettings'),
+        onPress: openLocationSettings,
+      },
+    ],
+  };
 }

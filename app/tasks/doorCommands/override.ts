@@ -1,48 +1,24 @@
-import i18next from 'i18next';
-import type {ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {delay, put} from 'typed-redux-saga';
-import {TestIds, tID} from '~/components/testIds';
+import {delay, put, select} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
-import {RequestType, UnlockOrigin, type UnlockOriginValue} from '~/lib/enums';
+import {RequestType, UnlockOrigin} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {FeatureFlags} from '~/lib/featureFlags';
-import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {
-  requestBatchAcuEntryApiWithoutConfirmation,
-  requestBatchUnlock,
-  requestOverrideUnlock,
-  type requestBatchUnlockIfNoTapAndHoldDetected,
-} from '~/state/app/doorCommands/actions';
+import {requestBatchAcuEntryApiWithoutConfirmation, requestBatchUnlock, requestOverrideUnlock, type requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
-import {type ToastOptions} from '~/components/messages/options';
 import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
-import {select} from '~/state/select';
 import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';
 import {PRESS_IN_UNLOCK} from '~/state/tapAndHoldUnlock/actionTypes';
 import type {PressRecord} from '~/state/tapAndHoldUnlock/reducer';
 import {selectPressedForItemKey} from '~/state/tapAndHoldUnlock/selectors';
 import type {FeatureRoot} from '../bindings';
 import {readWholeNumber, selectItemFor, tellWatch} from './common';
-import {
-  getOverrideUnlockBottomSheetDefaultMessage,
-  getOverrideUnlockBottomSheetOutOfRangeMessage,
-  getOverrideUnlockBottomSheetRemoveMessage,
-} from './messages';
 import {processRequestBatchUnlock} from './requests';
-
-export {
-  getOverrideUnlockBottomSheetDefaultMessage,
-  getOverrideUnlockBottomSheetOutOfRangeMessage,
-  getOverrideUnlockBottomSheetRemoveMessage,
-};
-
-const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
-
-const BUTTON_IDS = TestIds.BOTTOM_SHEET.elements;
+import {alreadyUnlockedToast, overrideConfirmationSheet, overrideOutOfRangeSheet} from './sheets';
 
 /**
  * How long a press has been held: until its release, or until now while the finger is still down.
@@ -127,106 +103,40 @@ export function* processRequestOverrideUnlock(
   dispatch: Dispatch,
   action: ReturnType<typeof requestOverrideUnlock>,
 ) {
+  const {itemType} = action;
   const itemId = readWholeNumber(action.itemId);
-  const item = yield* select(selectItemFor, action.itemType, itemId);
+  const item = yield* select(selectItemFor, itemType, itemId);
   if (!item) {
     logger.debug('request override unlock failed: item not found');
     return;
   }
   const name = String(item.get('name') ?? '');
-  const alreadyUnlocked: ToastOptions = {text: t("It's already unlocked!"), type: 'success'};
-  yield* overrideUnlockAcuItemApiRequest(
-    action.itemType,
-    itemId,
-    alreadyUnlocked,
-    getOverrideUnlockBottomSheetDefaultMessage(name),
-    getOverrideUnlockBottomSheetOutOfRangeMessage(name),
-    getOverrideUnlockBottomSheetRemoveMessage(name),
-    action.requestSource ?? UnlockOrigin.UNDEFINED,
-    dispatch,
-  );
-}
-
-/** The confirmation step of an override unlock. */
-export function* overrideUnlockAcuItemApiRequest(
-  itemType: string,
-  itemId: ItemId,
-  toastIfScheduledUnlocked: ToastOptions,
-  defaultMessage: ReactNode,
-  outOfRangeMessage: ReactNode,
-  remoteMessage: ReactNode,
-  requestSource: UnlockOriginValue,
-  dispatch: Dispatch,
-) {
-  const item = yield* select(selectItemFor, itemType, itemId);
   const itemState = (yield* select(selectItemStates)).get(getKeyForItem(itemType, itemId));
-  const hasRemoteUnlock = yield* select(selectUserHasRemoteUnlock);
   const send = requestBatchAcuEntryApiWithoutConfirmation(
     itemType,
     itemId,
     RequestType.OVERRIDE,
-    requestSource,
+    action.requestSource ?? UnlockOrigin.UNDEFINED,
   );
+  const sheetItem = {itemType, itemIdAsInt: itemId, name};
 
-  if (item?.get('isInRange') === true) {
+  if (item.get('isInRange') === true) {
     logger.debug('showing override unlock confirmation');
-    yield* put(
-      showBottomSheet({
-        itemType,
-        itemIdAsInt: readWholeNumber(itemId),
-        description: 'override unlock confirmation',
-        title: t('Are You Sure?'),
-        message: defaultMessage,
-        messageIsText: true,
-        buttons: [
-          {
-            text: t('No'),
-            testID: tID(BUTTON_IDS.CANCEL_BUTTON),
-            onPress: () => logger.debug('override unlock confirmation: user responded no'),
-          },
-          {
-            text: t('Yes'),
-            testID: tID(BUTTON_IDS.OK_BUTTON),
-            onPress: () => {
-              logger.debug('override unlock confirmation: user responded yes');
-              dispatch(send);
-            },
-          },
-        ],
-      }),
-    );
+    yield* put(showBottomSheet(overrideConfirmationSheet('inRange', sheetItem, () => dispatch(send))));
     return;
   }
 
-  if (hasRemoteUnlock) {
+  if (yield* select(selectUserHasRemoteUnlock)) {
     logger.debug('showing remote override unlock confirmation');
     yield* put(
-      showBottomSheet({
-        itemType,
-        itemIdAsInt: readWholeNumber(itemId),
-        description: 'remote api confirmation',
-        title: t('Warning: Override Unlock'),
-        message: remoteMessage,
-        messageIsText: true,
-        buttons: [
-          {
-            text: t('No'),
-            testID: tID(BUTTON_IDS.CANCEL_BUTTON),
-            onPress: () => logger.debug('remote override unlock confirmation: user responded no'),
-          },
-          {
-            text: t('Yes'),
-            testID: tID(BUTTON_IDS.OK_BUTTON),
-            onPress: () => {
-              logger.debug('remote override unlock confirmation: user responded yes');
-              if (itemState?.get('isScheduledUnlocked') === true) {
-                dispatch(showToast(toastIfScheduledUnlocked));
-              }
-              dispatch(send);
-            },
-          },
-        ],
-      }),
+      showBottomSheet(
+        overrideConfirmationSheet('remote', sheetItem, () => {
+          if (itemState?.get('isScheduledUnlocked') === true) {
+            dispatch(showToast(alreadyUnlockedToast()));
+          }
+          dispatch(send);
+        }),
+      ),
     );
     return;
   }
@@ -234,20 +144,7 @@ export function* overrideUnlockAcuItemApiRequest(
   yield* tellWatch({text: 'out of range'});
   logger.debug('showing override unlock outOfRange bottomsheet');
   yield* put(logFirebaseEvent(FIREBASE_EVENTS.OVERRIDE_REMOTE_ERROR_APPEAR));
-  yield* put(
-    showBottomSheet({
-      title: t('Error'),
-      message: outOfRangeMessage,
-      messageIsText: true,
-      buttons: [
-        {
-          text: t('OK'),
-          testID: tID(BUTTON_IDS.OK_BUTTON),
-          onPress: () => logger.debug('showing override unlock outOfRange bottomsheet: user responded ok'),
-        },
-      ],
-    }),
-  );
+  yield* put(showBottomSheet(overrideOutOfRangeSheet(name)));
 }
 
 /** The hold-to-override feature: every press-in starts its own wait. */

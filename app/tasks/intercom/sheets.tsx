@@ -1,16 +1,20 @@
 import i18next from 'i18next';
+import React from 'react';
 import type {Dispatch} from 'redux';
-import {put} from 'typed-redux-saga';
+import {put, select} from 'typed-redux-saga';
 import {ButtonStyles} from '~/components/buttons/Buttons';
+import {WarningText} from '~/components/messages/WarningText';
 import {Colors} from '~/components/styles/colors';
 import {TestIds, tID} from '~/components/testIds';
 import {openAppSettings} from '~/native/appSettings';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {showBottomSheet} from '~/state/app/interface/actions';
+import {type BottomSheetButton, type BottomSheetOptions} from '~/components/messages/options';
 import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import {goBack, goBackAfterEndingIntercomCall, navigate} from '~/state/navigation/actions';
-import {select} from '~/state/select';
 import {setSendFeedbackOrigin} from '~/state/sendFeedback/actions';
+
+// The sheets the intercom tasks show, built here so that the tasks hold only their logic.
 
 /** The intercom's error codes, shown to support through the feedback the sheet offers. */
 export const IntercomErrorCodes = {
@@ -36,7 +40,7 @@ export function* showBottomSheetErrorForIntercom(
 ) {
   const orgName = yield* select(selectActiveAccountOrgName);
   const shownTitle = title || i18next.t('Call Failed');
-  const buttons = [
+  const buttons: BottomSheetButton[] = [
     {
       text: i18next.t('Close'),
       testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON),
@@ -55,7 +59,7 @@ export function* showBottomSheetErrorForIntercom(
         dispatch(setSendFeedbackOrigin('error_bottom_sheet'));
         dispatch(navigate(AllItemsStackScreens.SEND_FEEDBACK_STACK));
       },
-    } as (typeof buttons)[number]);
+    });
   }
   if (settingsButtonText) {
     buttons.push({
@@ -66,7 +70,7 @@ export function* showBottomSheetErrorForIntercom(
         dispatch(goBack());
         openAppSettings();
       },
-    } as (typeof buttons)[number]);
+    });
   }
   yield* put(
     showBottomSheet({
@@ -80,3 +84,12 @@ export function* showBottomSheetErrorForIntercom(
     }),
   );
 }
+
+/** A call that ended without this phone: someone else answered, or no one did. */
+export const intercomWarningSheet = (message: string): BottomSheetOptions => ({
+  title: i18next.t('Warning'),
+  description: i18next.t('Warning'),
+  titleColor: Colors.STYLEGUIDE_STONE,
+  message: <WarningText>{message}</WarningText>,
+  buttons: [{text: i18next.t('OK'), testID: tID(TestIds.BOTTOM_SHEET.elements.OK_BUTTON)}],
+});

@@ -1,9 +1,9 @@
 import {setTestPlatform} from '../../../jest/platform';
 import {makeTestStore} from '../../../jest/testStore';
-import type {NativeHandlerTable} from './dispatcher';
+import type {NativeHandlerTable} from '~/tasks/nativeEvents/dispatcher';
 import {argsOf, logTexts, renderDispatcher, sim, storeWithAccount} from '../../../jest/dispatcher';
 import type {NativeMessage} from '~/native/messages';
-import type {NativeMessageHandler} from './types';
+import type {NativeMessageHandler} from '~/tasks/nativeEvents/types';
 
 const MOUNT_METHODS = [
   'setFirebaseUserProperty',

@@ -1,8 +1,7 @@
 import i18next from 'i18next';
 import {isValidElement, type ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {delay, put} from 'typed-redux-saga';
-import {TestIds, tID} from '~/components/testIds';
+import {delay, put, select} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
 import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';
@@ -10,48 +9,21 @@ import {getItemForKey, getKeyForItem, type ItemId, readItemRef} from '~/lib/item
 import {logger} from '~/lib/logger';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {
-  closeBottomSheet,
-  setDidUserJustSelectReasonInSendFeedbackReasonScreen,
-  showBottomSheet,
-} from '~/state/app/interface/actions';
-import {
-  hideItemUnlockResponse,
-  removeBatchApiRequest,
-  requestBatchAcuEntryApiWithoutConfirmation,
-  showItemUnlockResponseFailure,
-  showItemUnlockResponseSuccess,
-  type requestAcuEntryApiFailure,
-  type requestAcuEntryApiSuccess,
-} from '~/state/app/doorCommands/actions';
+import {closeBottomSheet, setDidUserJustSelectReasonInSendFeedbackReasonScreen, showBottomSheet} from '~/state/app/interface/actions';
+import {hideItemUnlockResponse, removeBatchApiRequest, requestBatchAcuEntryApiWithoutConfirmation, showItemUnlockResponseFailure, showItemUnlockResponseSuccess, type requestAcuEntryApiFailure, type requestAcuEntryApiSuccess} from '~/state/app/doorCommands/actions';
 import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
-import {type BottomSheetButton} from '~/components/messages/options';
-import {
-  selectBatchAcuItemApiRequests,
-  selectItemUnlockResponses,
-  selectSentDoorCommands,
-} from '~/state/app/doorCommands/selectors';
-import {
-  selectItems,
-  selectUserHasOverride,
-  selectUserHasRemoteUnlock,
-} from '~/state/app/nativeData/selectors';
+import {selectBatchAcuItemApiRequests, selectItemUnlockResponses, selectSentDoorCommands} from '~/state/app/doorCommands/selectors';
+import {selectItems, selectUserHasOverride, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
-import {select} from '~/state/select';
 import {setReasonForFeedback} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedbackFromIntCode} from '~/state/sendFeedback/selectors';
 import {organisationNameFor, readWholeNumber, selectItemFor, tellWatch} from './common';
-import {
-  BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS,
-  FailureMessageWithOverrideButton,
-} from './messages';
+import {requestFailedSheet} from './sheets';
 
 const t = (key: string, options?: Record<string, unknown>) => i18next.t(key, options);
-
-const BUTTON_IDS = TestIds.BOTTOM_SHEET.elements;
 
 /** The answer the access layer gives when a failure is to pass without a word. */
 export const SILENT_INT_CODE = 473;
@@ -67,20 +39,6 @@ export const intCodeToShouldIncludeOverrideButton = (intCode: unknown, api: unkn
 
 /** Every failure sheet shows its code. */
 export const shouldShowErrorCode = (_intCode: unknown): boolean => true;
-
-/** The title of a failure sheet whose answer gave none. */
-function titleForKind(api: RequestTypeValue | string): string {
-  switch (api) {
-    case RequestType.UNLOCK:
-      return t('Unlock Failed');
-    case RequestType.REVERT:
-      return t('Revert Failed');
-    case RequestType.OVERRIDE:
-      return t('Override Unlock Failed');
-    default:
-      return t('Error');
-  }
-}
 
 /**
  * The command an answer is about, found by its kind and request id alone: whatever item the answer
@@ -291,43 +249,27 @@ export function* processShowSendFeedbackBottomSheetAfterRequestFailed(
   logger.verbose(`showing ${api} failed bottomsheet in showFailureAnimationAndCleanupAfterRequestFailure`);
   const reason = yield* select(selectReasonForFeedbackFromIntCode, intCode);
 
-  const buttons: BottomSheetButton[] = [
-    {
-      text: t('Close'),
-      testID: tID(BUTTON_IDS.CANCEL_BUTTON),
-      onPress: () => {
-        logger.verbose(`showing ${api} failed bottomsheet: user responded close`);
-        dispatch(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_CANCEL_TAP, params));
-        if (outOfDate) {
-          dispatch(requestSoftRefresh());
-          dispatch(refreshUserSettings());
-        }
-      },
-    },
-  ];
-  if (intCode !== OUT_OF_DATE_INT_CODE) {
-    buttons.push({
-      text: t('Email Feedback'),
-      variant: 'primary',
-      testID: tID(BUTTON_IDS.SEND_FEEDBACK_BUTTON),
-      onPress: () => {
-        logger.verbose(`showing ${api} failed bottomsheet: user responded send feedback`);
-        dispatch(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_SEND_FEEDBACK_TAP, params));
-        dispatch(
-          navigate(AllItemsStackScreens.SEND_FEEDBACK_STACK, {
-            screen: AllItemsStackScreens.SEND_FEEDBACK_OR_SEND_FEEDBACK_REASON_SCREEN,
-          }),
-        );
-        dispatch(setDidUserJustSelectReasonInSendFeedbackReasonScreen(false));
-        // Set even when none is found: a reason left from an earlier report must not stand for this one.
-        dispatch(setReasonForFeedback(reason));
-      },
-    });
-  }
-
+  const onClose = () => {
+    dispatch(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_CANCEL_TAP, params));
+    if (outOfDate) {
+      dispatch(requestSoftRefresh());
+      dispatch(refreshUserSettings());
+    }
+  };
+  const onEmailFeedback = () => {
+    dispatch(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_SEND_FEEDBACK_TAP, params));
+    dispatch(
+      navigate(AllItemsStackScreens.SEND_FEEDBACK_STACK, {
+        screen: AllItemsStackScreens.SEND_FEEDBACK_OR_SEND_FEEDBACK_REASON_SCREEN,
+      }),
+    );
+    dispatch(setDidUserJustSelectReasonInSendFeedbackReasonScreen(false));
+    // Set even when none is found: a reason left from an earlier report must not stand for this one.
+    dispatch(setReasonForFeedback(reason));
+  };
   // Offered only with the item in the store, so the answer named both of its fields.
   const overrideItem = readItemRef(itemType, itemId);
-  const sendOverride = () => {
+  const onOverride = () => {
     dispatch(closeBottomSheet());
     setTimeout(() => {
       if (overrideItem) {
@@ -345,28 +287,21 @@ export function* processShowSendFeedbackBottomSheetAfterRequestFailed(
 
   yield* put(logFirebaseEvent(FIREBASE_EVENTS.ERROR_MESSAGE_APPEAR, params));
   yield* put(
-    showBottomSheet({
-      title: title ? title : titleForKind(api),
-      message: withOverrideButton ? (
-        <FailureMessageWithOverrideButton
-          message={shownMessage}
-          onPressOverride={sendOverride}
-          testID={tID(BUTTON_IDS.TRIGGER_OVERRIDE_UNLOCK)}
-        />
-      ) : (
-        shownMessage
-      ),
-      messageIsText: !withOverrideButton,
-      tip: tip ?? null,
-      moreInformationLink: moreInformationLink ?? null,
-      errorCode,
-      ...(withOverrideButton
-        ? {marginAboveBottomButtons: BOTTOM_SHEET_VERTICAL_MARGIN_FOR_EXTRA_BUTTON_ABOVE_BOTTOM_BUTTONS}
-        : {}),
-      orgName,
-      itemType,
-      itemIdAsInt: itemId === undefined ? undefined : readWholeNumber(itemId),
-      buttons,
-    }),
+    showBottomSheet(
+      requestFailedSheet({
+        api,
+        title,
+        message: shownMessage,
+        tip,
+        moreInformationLink,
+        errorCode,
+        orgName,
+        itemType,
+        itemIdAsInt: itemId === undefined ? undefined : readWholeNumber(itemId),
+        onClose,
+        onEmailFeedback: intCode === OUT_OF_DATE_INT_CODE ? undefined : onEmailFeedback,
+        onOverride: withOverrideButton ? onOverride : undefined,
+      }),
+    ),
   );
 }
