@@ -1,4 +1,7 @@
-/** The 19 slices that the saved record must hold, as the tests expect them (not read from the app). */
+/**
+ * The slices kept in the saved record, in the order of the state tree; every other slice starts
+ * afresh on each run. It imports nothing, so that the browser checks read the same list.
+ */
 export const SAVED_SLICES = [
   'app',
   'pushNotification',
@@ -19,4 +22,4 @@ export const SAVED_SLICES = [
   'livekit',
   'announcement',
   'terms',
-];
+] as const;
