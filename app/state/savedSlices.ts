@@ -1,12 +1,12 @@
-/**
- * The slices kept in the saved record, in the order of the state tree; every other slice starts
- * afresh on each run. It imports nothing, so that the browser checks read the same list.
- */
-export const SAVED_SLICES = [
-  'app',
-  'pushNotification',
-  'tutorial',
-  'requestMemos',
+// The slices each version of the saved record kept, each list written as what changed since the
+// version before: the migrations keep a version's slices and drop the rest. It imports nothing, so
+// that the browser checks read the same lists.
+
+export const SLICES_FROM_1 = ['app', 'pushNotification', 'cloudwatch', 'tutorial'] as const;
+export const SLICES_FROM_3 = SLICES_FROM_1.filter(key => key !== 'cloudwatch');
+export const SLICES_FROM_5 = [...SLICES_FROM_3, 'requestMemos'] as const;
+export const SLICES_FROM_7 = [
+  ...SLICES_FROM_5,
   'sendFeedback',
   'tapAndHoldUnlock',
   'metrics',
@@ -14,8 +14,15 @@ export const SAVED_SLICES = [
   'shareAccess',
   'modalPopup',
   'multipleUsers',
-  'recentRequests',
-  'badges',
+] as const;
+export const SLICES_FROM_10 = [...SLICES_FROM_7, 'recentRequests', 'nearby', 'badges'] as const;
+
+/**
+ * The slices kept in the saved record now, in the order of the state tree; every other slice starts
+ * afresh on each run. The nearby readers are heard again at each start.
+ */
+export const SAVED_SLICES = [
+  ...SLICES_FROM_10.filter(key => key !== 'nearby'),
   'images',
   'dimensions',
   'permissions',

@@ -11,6 +11,13 @@ import {
   type ItemFilteringCategoryKey,
 } from '~/state/multipleUsers/itemFilteringCategories';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
+import {
+  SLICES_FROM_1,
+  SLICES_FROM_10,
+  SLICES_FROM_3,
+  SLICES_FROM_5,
+  SLICES_FROM_7,
+} from '~/state/savedSlices';
 import {purgeNotifications, purgeShortcutItems} from './purge';
 
 export {purgeNotifications, purgeShortcutItems} from './purge';
@@ -36,23 +43,6 @@ function pick(state: SavedState, keys: readonly string[], changed: SavedState = 
   }
   return next;
 }
-
-// The slices each version kept, each list written as what changed since the version before; a
-// migration keeps its version's slices and drops the rest.
-const SLICES_FROM_1 = ['app', 'pushNotification', 'cloudwatch', 'tutorial'] as const;
-const SLICES_FROM_3 = SLICES_FROM_1.filter(key => key !== 'cloudwatch');
-const SLICES_FROM_5 = [...SLICES_FROM_3, 'requestMemos'] as const;
-const SLICES_FROM_7 = [
-  ...SLICES_FROM_5,
-  'multipleUsers',
-  'sendFeedback',
-  'tapAndHoldUnlock',
-  'metrics',
-  'appStoreRatings',
-  'shareAccess',
-  'modalPopup',
-] as const;
-const SLICES_FROM_10 = [...SLICES_FROM_7, 'recentRequests', 'nearby', 'badges'] as const;
 
 /** A migration gives nothing for nothing, so that a chain that ended stays ended. */
 const step =

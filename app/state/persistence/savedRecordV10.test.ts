@@ -8,11 +8,11 @@ import {
   selectFavoriteItemKeysForUserQrid,
   selectItemFilteringCategoryForUserQrid,
 } from '~/state/multipleUsers/selectors';
+import {memoryStorage} from '../../../jest/memoryStorage';
 import {SAVED_SLICES} from '~/state/savedSlices';
 import {configureStoreSingleton, type AppStore} from '~/state/store';
 import savedRecord from './savedRecordV10.json';
 import {NOT_RESTORED_KEYS, PERSIST_KEY} from './settings';
-import type {PersistStorage} from './storage';
 
 // The record exactly as the store wrote it at version 10 (the real store, tasks and persistence
 // over the simulated access layer) after Ada provisioned two accounts, at Harbor Labs and at
@@ -31,18 +31,6 @@ const decodedSlices = (text: string): Record<string, unknown> => {
       .map(([key, value]) => [key, transform.out(JSON.parse(value), key as never, {})]),
   );
 };
-
-function memoryStorage(items: Record<string, string>): PersistStorage {
-  return {
-    getItem: async key => items[key] ?? null,
-    setItem: async (key, value) => {
-      items[key] = value;
-    },
-    removeItem: async key => {
-      delete items[key];
-    },
-  };
-}
 
 async function load(items: Record<string, string>): Promise<AppStore> {
   const store = configureStoreSingleton({storage: memoryStorage(items), timeout: 0});
