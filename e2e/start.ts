@@ -2,7 +2,7 @@
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
 import {readRecord, waitForRecord, writeRecord} from './savedRecord';
-import {SAVED_SLICES as SAVED} from '../jest/savedSlices';
+import {SAVED_SLICES as SAVED} from '../app/state/savedSlices';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 // The cloud stand-in's part of the control surface: who can sign in how, the current one-time codes,
 // and the set-up e-mails the stand-in kept in place of sending them. The passwords and the codes'
-// secrets stay with the stand-in (the README lists the passwords): the page only asks it.
+// secrets stay with the stand-in (docs/stand-ins.md lists the passwords): the page only asks it.
 
 interface KeptEmail {
   to: string;

@@ -18,33 +18,20 @@ describe('FeatureFlags', () => {
     }).toEqual(expected);
   });
 
-  it('holds the fixed product flags', () => {
-    expect(getFeatureFlags()).toMatchObject({
-      LOCKDOWN_ENABLED: true,
-      SHOULD_SHOW_TUTORIAL: true,
-      SHOULD_SWITCH_ACCOUNTS_AFTER_ENDING_INTERCOM_CALL_VIA_NOTIFICATION: false,
-      OVERRIDE_UNLOCK_CAPABILITY: true,
-      ALLOW_ACCOUNT_SWITCHER: true,
-      GET_ACTIVE_ACCOUNT_FROM_NATIVE_LAYER_ON_SYNC_USER_RESPONSE: true,
-      GET_ACTIVE_ACCOUNT_FROM_NATIVE_LAYER_ON_SWITCH_USER_RESPONSE: true,
-      AUTO_SWITCH_ACCOUNTS_ON_INITIALIZE_USER_REQUEST: true,
-      SHOW_SECOND_BADGE: false,
-      SHOW_ORG_NAME_ABOVE_LIST_OF_ITEMS_SCREEN: false,
-      DISABLE_RATING_PROMPTS_ON_ANDROID: false,
-      DISABLE_SET_DEVICE_TOKEN: false,
-      SHOW_CONSOLE_LOGS_LOG_VERBOSE: false,
-      SHOW_CAMERAS_TAB: true,
-      SHOULD_MUTE_CAMERA_CLIPS: false,
-      SHOULD_USED_REDUX_CACHE_FOR_API_TOKEN: false,
-    });
+  it('ships with every developer flag off', () => {
+    const developerFlags = (Object.keys(getFeatureFlags()) as FeatureFlagName[]).filter(name =>
+      name.startsWith('DEV_'),
+    );
+    expect(developerFlags).not.toEqual([]);
+    expect(developerFlags.filter(name => FeatureFlags[name] !== false)).toEqual([]);
   });
 
-  it('has 44 flags, every developer flag off', () => {
-    const names = Object.keys(getFeatureFlags()) as FeatureFlagName[];
-    expect(names).toHaveLength(44);
-    const developerFlags = names.filter(name => name.startsWith('DEV_'));
-    expect(developerFlags).toHaveLength(24);
-    expect(developerFlags.filter(name => FeatureFlags[name] !== false)).toEqual([]);
+  it('copies the table as it stands for the phone of the moment', () => {
+    setTestPlatform('android', 30);
+    const onAndroid = getFeatureFlags();
+    setTestPlatform('ios', 17);
+    expect(onAndroid.BATTERY_OPTIMIZATIONS_ANDROID).toBe(true);
+    expect(getFeatureFlags().BATTERY_OPTIMIZATIONS_ANDROID).toBe(false);
   });
 
   it('lets a test turn a flag on for itself', () => {

@@ -1,13 +1,5 @@
-import type {ItemId} from '~/lib/itemKeys';
 import {NativeEventEmitter, NativeModules} from 'react-native';
-import type {
-  AnswerOf,
-  ArgsOf,
-  MethodName,
-  NativeModuleName,
-  PermissionKind,
-  ReadersInRangeAnswer,
-} from '~/native/contract';
+import type {AnswerOf, ArgsOf, MethodName, NativeModuleName, ReadersInRangeAnswer} from '~/native/contract';
 import {isAndroid, isIOS} from '~/lib/platform';
 
 export type {PermissionKind, ReaderInRange, ReadersInRangeAnswer} from '~/native/contract';
@@ -46,80 +38,75 @@ export function callNative<M extends NativeModuleName, K extends MethodName<M>>(
   return callNativeModule(module, method, ...(args as unknown[])) as AnswerOf<M, K>;
 }
 
+/**
+ * A wrapper that hands its arguments to a native method as they stand, so that its signature is the
+ * contract's and is written nowhere else.
+ */
+export const nativeMethod =
+  <M extends NativeModuleName, K extends MethodName<M>>(module: M, method: K) =>
+  (...args: ArgsOf<M, K>): AnswerOf<M, K> =>
+    callNative(module, method, ...args);
+
+/** As `nativeMethod`, for a method that answers with a promise: a call that fails rejects it. */
+export const nativePromise =
+  <M extends NativeModuleName, K extends MethodName<M>>(module: M, method: K) =>
+  async (...args: ArgsOf<M, K>): Promise<Awaited<AnswerOf<M, K>>> =>
+    Promise.resolve(callNative(module, method, ...args));
+
+/** As `nativeMethod`, for a method only one platform has: elsewhere nothing is called. */
+export const nativeMethodOn =
+  <M extends NativeModuleName, K extends MethodName<M>>(onPlatform: () => boolean, module: M, method: K) =>
+  (...args: ArgsOf<M, K>): void => {
+    if (onPlatform()) {
+      callNative(module, method, ...args);
+    }
+  };
+
 const MODULE = 'ReactNativeCorvana';
 const sdkCall = <K extends MethodName<typeof MODULE>>(method: K, ...args: ArgsOf<typeof MODULE, K>) =>
   callNative(MODULE, method, ...args);
+const sdkMethod = <K extends MethodName<typeof MODULE>>(method: K) => nativeMethod(MODULE, method);
+const sdkPromise = <K extends MethodName<typeof MODULE>>(method: K) => nativePromise(MODULE, method);
 
 /** The event on which the native layer delivers every native message. */
 export const CORVANA_EVENT = 'CorvanaEvent';
 
-export const provision = async (setupToken: string): Promise<unknown> => sdkCall('provision', setupToken);
+export const provision = sdkPromise('provision');
 
 /** An empty or absent qrid asks the SDK to unprovision every user. */
 export const unprovision = async (userQrid?: string | null): Promise<unknown> =>
   sdkCall('unprovision', userQrid ? userQrid : null);
 
-export const switchUser = async (userQrid: string): Promise<unknown> => sdkCall('switchUser', userQrid);
-
-export const syncUser = async (): Promise<unknown> => sdkCall('syncUser');
-
-export const softRefresh = (): void => {
-  sdkCall('softRefresh');
-};
-
-export const refreshUserSettings = async (): Promise<unknown> => sdkCall('refreshUserSettings');
-
-export const refreshItemState = (itemType: string, itemId: ItemId): void => {
-  sdkCall('refreshItemState', itemType, itemId);
-};
-
-export const requestAuthorization = (kind: PermissionKind): void => {
-  sdkCall('requestAuthorization', kind);
-};
-
-export const enableErrorNotificationsForItem = (itemType: string, itemId: number): void => {
-  sdkCall('enableErrorNotificationsForItem', itemType, itemId);
-};
-
-export const disableErrorNotificationsForItem = (itemType: string, itemId: number): void => {
-  sdkCall('disableErrorNotificationsForItem', itemType, itemId);
-};
+export const switchUser = sdkPromise('switchUser');
+export const syncUser = sdkPromise('syncUser');
+export const softRefresh = sdkMethod('softRefresh');
+export const refreshUserSettings = sdkPromise('refreshUserSettings');
+export const refreshItemState = sdkMethod('refreshItemState');
+export const requestAuthorization = sdkMethod('requestAuthorization');
+export const enableErrorNotificationsForItem = sdkMethod('enableErrorNotificationsForItem');
+export const disableErrorNotificationsForItem = sdkMethod('disableErrorNotificationsForItem');
 
 /** The readers the SDK hears now; null when the SDK call fails. */
 export async function getReadersInRange(): Promise<ReadersInRangeAnswer | null> {
   try {
     // The iOS SDK takes the number of readers to report.
-    const answer = isIOS() ? sdkCall('getReadersInRange', 6) : sdkCall('getReadersInRange');
-    return ((await answer) as ReadersInRangeAnswer | null | undefined) ?? null;
+    return (await (isIOS() ? sdkCall('getReadersInRange', 6) : sdkCall('getReadersInRange'))) ?? null;
   } catch {
     return null;
   }
 }
 
-export const sendFeedback = async (subject: string, message: string, messageJson: string): Promise<unknown> =>
-  sdkCall('sendFeedback', subject, message, messageJson);
+export const sendFeedback = sdkPromise('sendFeedback');
 
 /** Starts the Android SDK, which answers "onInit"; the iOS SDK needs no start. */
-export function init(): void {
-  if (isAndroid()) {
-    sdkCall('init');
-  }
-}
+export const init = nativeMethodOn(isAndroid, MODULE, 'init');
+export const setForegroundServiceEnabled = nativeMethodOn(isAndroid, MODULE, 'setForegroundServiceEnabled');
 
-export function setForegroundServiceEnabled(enabled: boolean): void {
-  if (isAndroid()) {
-    sdkCall('setForegroundServiceEnabled', enabled);
-  }
-}
-
-export const getAuthorizationStatuses = (): unknown => sdkCall('getAuthorizationStatuses');
-export const getErrors = (): unknown => sdkCall('getErrors');
-export const getSdkVersion = (): unknown => sdkCall('getSdkVersion');
-export const getUserApiToken = (userQrid: string): unknown => sdkCall('getUserApiToken', userQrid);
-
-export const unlock = (a: unknown, b: unknown, c: unknown, d: unknown): void => {
-  sdkCall('unlock', a, b, c, d);
-};
+export const getAuthorizationStatuses = sdkMethod('getAuthorizationStatuses');
+export const getErrors = sdkMethod('getErrors');
+export const getSdkVersion = sdkMethod('getSdkVersion');
+export const getUserApiToken = sdkMethod('getUserApiToken');
+export const unlock = sdkMethod('unlock');
 
 export type CorvanaListener = (message: unknown) => void;
 

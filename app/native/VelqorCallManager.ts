@@ -1,6 +1,6 @@
 import {isAndroid, isIOS} from '~/lib/platform';
 import type {ArgsOf, MethodName} from '~/native/contract';
-import {callNative} from '~/native/ReactNativeCorvana';
+import {callNative, nativeMethodOn} from '~/native/ReactNativeCorvana';
 
 // Video-intercom calls live in VelqorNativeModule on Android and in the call manager module on iOS.
 const androidCall = <K extends MethodName<'VelqorNativeModule'>>(
@@ -33,7 +33,7 @@ export function answerOrStartOngoingCall(
 }
 
 /** Ends the call of a device; iOS has one current call and ends it whatever the device. */
-export function endCall(cvvideoDeviceId: unknown): void {
+export function endCall(...[cvvideoDeviceId]: ArgsOf<'VelqorNativeModule', 'endCall'>): void {
   if (isAndroid()) {
     androidCall('endCall', cvvideoDeviceId);
   } else if (isIOS()) {
@@ -50,14 +50,6 @@ export function endCurrentCall(): void {
 }
 
 /** Tells the Android call service that the microphone permission has just been granted. */
-export function micPermissionEnabled(): void {
-  if (isAndroid()) {
-    androidCall('micPermissionEnabled');
-  }
-}
+export const micPermissionEnabled = nativeMethodOn(isAndroid, 'VelqorNativeModule', 'micPermissionEnabled');
 
-export function toggleMute(isMuted: boolean): void {
-  if (isIOS()) {
-    iosCall('toggleMute', isMuted);
-  }
-}
+export const toggleMute = nativeMethodOn(isIOS, 'VelqorCallManager', 'toggleMute');

@@ -1,4 +1,3 @@
-import type {ItemId} from '~/lib/itemKeys';
 import {NativeModules} from 'react-native';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {rememberSecret} from '~/lib/redact';
@@ -8,14 +7,12 @@ import type {
   DebugFlag,
   FirebaseParam,
   MethodName,
-  PermissionKind,
   ReadersInRangeAnswer,
   TermsOfUseStatus,
-  UserApiTokensAnswer,
 } from '~/native/contract';
 import type {LogSink} from '~/lib/logger';
 import * as Corvana from '~/native/ReactNativeCorvana';
-import {callNative} from '~/native/ReactNativeCorvana';
+import {callNative, nativeMethod, nativeMethodOn, nativePromise} from '~/native/ReactNativeCorvana';
 
 export type {
   DebugFlag,
@@ -28,15 +25,21 @@ export type {
 } from '~/native/contract';
 
 const MODULE = 'VelqorNativeModule';
-const nativeCall = <K extends MethodName<typeof MODULE>>(method: K, ...args: ArgsOf<typeof MODULE, K>) =>
-  callNative(MODULE, method, ...args);
+type Method = MethodName<typeof MODULE>;
+type Args<K extends Method> = ArgsOf<typeof MODULE, K>;
+const nativeCall = <K extends Method>(method: K, ...args: Args<K>) => callNative(MODULE, method, ...args);
+// Wrappers that pass their arguments on as they stand take their signatures from the contract.
+const method = <K extends Method>(name: K) => nativeMethod(MODULE, name);
+const promise = <K extends Method>(name: K) => nativePromise(MODULE, name);
+const onAndroid = <K extends Method>(name: K) => nativeMethodOn(isAndroid, MODULE, name);
+const onIOS = <K extends Method>(name: K) => nativeMethodOn(isIOS, MODULE, name);
 
 // Log lines ---------------------------------------------------------------------------------------
 // The logger must never fail its caller, so a missing module drops the line.
 
-const logTo = (method: string) => (text: string) => {
+const logTo = (name: Method) => (text: string) => {
   const module = (NativeModules as Record<string, Record<string, unknown> | undefined>)[MODULE];
-  const fn = module?.[method];
+  const fn = module?.[name];
   return typeof fn === 'function' ? fn.call(module, text) : undefined;
 };
 
@@ -57,8 +60,8 @@ export const nativeLogSink: LogSink = {
   severe: logSevere,
 };
 
-export const setLogLevel = async (level: string): Promise<unknown> => nativeCall('setLogLevel', level);
-export const logGetLogFiles = (): unknown => nativeCall('logGetLogFiles');
+export const setLogLevel = promise('setLogLevel');
+export const logGetLogFiles = method('logGetLogFiles');
 
 /**
  * Streams the native log to a developer's machine. Only development builds start it: in a shipped
@@ -80,62 +83,23 @@ export function startUDPClient(ipAddress?: string | null, port?: number | string
   nativeCall('startUDPClient', ipAddress, port);
 }
 
-export const stopUDPClient = (): void => {
-  nativeCall('stopUDPClient');
-};
+export const stopUDPClient = method('stopUDPClient');
 
 // Door commands and item state ------------------------------------------------------------------
 // Answers arrive as native messages, told apart by the request id. Each call hands back what the
 // native method returned (a promise on a phone), so that a caller can tell a call the native layer
 // refused from one still waiting for its answer.
 
-export const unlockItem = (
-  connectionType: string,
-  itemType: string,
-  itemId: number,
-  requestId: number,
-  timeoutMs: number,
-  responseTag: string,
-): unknown => nativeCall('unlockItem', connectionType, itemType, itemId, requestId, timeoutMs, responseTag);
-
-export const batchUnlockItem = (
-  itemType: string,
-  itemId: number,
-  requestId: number,
-  timeoutMs: number,
-  responseTag: string,
-): unknown => nativeCall('batchUnlockItem', itemType, itemId, requestId, timeoutMs, responseTag);
-
-export const batchOverrideItem = (
-  itemType: string,
-  itemId: number,
-  requestId: number,
-  timeoutMs: number,
-  responseTag: string,
-): unknown => nativeCall('batchOverrideItem', itemType, itemId, requestId, timeoutMs, responseTag);
-
+export const unlockItem = method('unlockItem');
+export const batchUnlockItem = method('batchUnlockItem');
+export const batchOverrideItem = method('batchOverrideItem');
 /** Reverts the scheduled state of an entry (the native call takes no item type). */
-export const batchRevertState = (
-  itemId: number,
-  requestId: number,
-  timeoutMs: number,
-  responseTag: string,
-): unknown => nativeCall('batchRevertState', itemId, requestId, timeoutMs, responseTag);
+export const batchRevertState = method('batchRevertState');
+export const triggerLockdownPlan = promise('triggerLockdownPlan');
+export const revertLockdownPlan = promise('revertLockdownPlan');
 
-export const triggerLockdownPlan = async (
-  lockdownPlanId: number,
-  requestId: number,
-  timeoutMs: number,
-): Promise<unknown> => nativeCall('triggerLockdownPlan', lockdownPlanId, requestId, timeoutMs);
-
-export const revertLockdownPlan = async (
-  lockdownPlanId: number,
-  requestId: number,
-  timeoutMs: number,
-): Promise<unknown> => nativeCall('revertLockdownPlan', lockdownPlanId, requestId, timeoutMs);
-
-export const refreshItemState = (itemType: string, itemId: ItemId): void =>
-  Corvana.refreshItemState(itemType, itemId);
+export const refreshItemState = (...args: Parameters<typeof Corvana.refreshItemState>): void =>
+  Corvana.refreshItemState(...args);
 
 /** The readers heard now; null when the call fails. */
 export async function getReadersInRange(): Promise<ReadersInRangeAnswer | null> {
@@ -153,7 +117,7 @@ export function softRefresh(): void {
 
 // Accounts, provisioning and terms of use -------------------------------------------------------
 
-export async function provision(setupToken: string): Promise<unknown> {
+export async function provision(...[setupToken]: Parameters<typeof Corvana.provision>): Promise<unknown> {
   // The set-up token is a credential: it is never written to the log, by this line or any later one.
   rememberSecret(setupToken);
   logVerbose('Calling provision');
@@ -165,7 +129,7 @@ export async function unprovision(userQrid?: string | null): Promise<unknown> {
   return Corvana.unprovision(userQrid ? userQrid : null);
 }
 
-export async function switchUser(userQrid: string): Promise<unknown> {
+export async function switchUser(...[userQrid]: Parameters<typeof Corvana.switchUser>): Promise<unknown> {
   logVerbose(`Calling switchUser(${userQrid})`);
   return Corvana.switchUser(userQrid);
 }
@@ -183,22 +147,16 @@ export async function refreshUserSettings(): Promise<unknown> {
 /** The native layer's active user qrid; "" when the native call fails. */
 export function getActiveUserQrid(): string | null {
   try {
-    return nativeCall('getActiveUserQrid') as string | null;
+    return nativeCall('getActiveUserQrid');
   } catch {
     return '';
   }
 }
 
-export const getUserApiTokens = async (): Promise<UserApiTokensAnswer> =>
-  nativeCall('getUserApiTokens') as Promise<UserApiTokensAnswer>;
-
-export const getUserAwsCredentials = (): unknown => nativeCall('getUserAwsCredentials');
-
-export const setIsAutoAccountSwitchingEnabled = (enabled: boolean): void => {
-  nativeCall('setIsAutoAccountSwitchingEnabled', enabled);
-};
-
-export const getIsAutoAccountSwitchingEnabled = (): unknown => nativeCall('getIsAutoAccountSwitchingEnabled');
+export const getUserApiTokens = promise('getUserApiTokens');
+export const getUserAwsCredentials = method('getUserAwsCredentials');
+export const setIsAutoAccountSwitchingEnabled = method('setIsAutoAccountSwitchingEnabled');
+export const getIsAutoAccountSwitchingEnabled = method('getIsAutoAccountSwitchingEnabled');
 
 /** Android keeps no protected data, so it is always available there. */
 export function getIsProtectedDataAvailable(): boolean {
@@ -206,16 +164,18 @@ export function getIsProtectedDataAvailable(): boolean {
     return true;
   }
   try {
-    return nativeCall('getIsProtectedDataAvailable') as boolean;
+    return nativeCall('getIsProtectedDataAvailable');
   } catch {
     logDebug('VelqorNativeModule.getIsProtectedDataAvailable does not exist');
     return true;
   }
 }
 
-export async function getTermsOfUseStatus(identityId: number | string): Promise<TermsOfUseStatus> {
+export async function getTermsOfUseStatus(
+  ...[identityId]: Args<'getTermsOfUseStatus'>
+): Promise<TermsOfUseStatus> {
   logVerbose(`Calling getTermsOfUseStatus(${identityId})`);
-  return nativeCall('getTermsOfUseStatus', identityId) as Promise<TermsOfUseStatus>;
+  return nativeCall('getTermsOfUseStatus', identityId);
 }
 
 type IdentityArgument = number | string | {identityId?: number | string | null} | null | undefined;
@@ -243,38 +203,21 @@ export function killProcess(): void {
 
 // Notifications ---------------------------------------------------------------------------------
 
-export const enableNotificationsForItem = (itemType: string, itemId: number): void => {
-  nativeCall('enableNotificationsForItem', itemType, itemId);
-};
+export const enableNotificationsForItem = method('enableNotificationsForItem');
+export const disableNotificationsForItem = method('disableNotificationsForItem');
 
-export const disableNotificationsForItem = (itemType: string, itemId: number): void => {
-  nativeCall('disableNotificationsForItem', itemType, itemId);
-};
+export const enableErrorNotificationsForItem = (
+  ...args: Parameters<typeof Corvana.enableErrorNotificationsForItem>
+): void => Corvana.enableErrorNotificationsForItem(...args);
 
-export const enableErrorNotificationsForItem = (itemType: string, itemId: number): void =>
-  Corvana.enableErrorNotificationsForItem(itemType, itemId);
-
-export const disableErrorNotificationsForItem = (itemType: string, itemId: number): void =>
-  Corvana.disableErrorNotificationsForItem(itemType, itemId);
+export const disableErrorNotificationsForItem = (
+  ...args: Parameters<typeof Corvana.disableErrorNotificationsForItem>
+): void => Corvana.disableErrorNotificationsForItem(...args);
 
 /** On Android push-notification events then arrive on the same channel as every native message. */
-export function setPushNotificationEventListener(eventName: string): void {
-  if (isAndroid()) {
-    nativeCall('setPushNotificationEventListener', eventName);
-  }
-}
-
-export function removePushNotificationEventListener(eventName: string): void {
-  if (isAndroid()) {
-    nativeCall('removePushNotificationEventListener', eventName);
-  }
-}
-
-export function flushEnqueuedNotifications(): void {
-  if (isAndroid()) {
-    nativeCall('flushEnqueuedNotifications');
-  }
-}
+export const setPushNotificationEventListener = onAndroid('setPushNotificationEventListener');
+export const removePushNotificationEventListener = onAndroid('removePushNotificationEventListener');
+export const flushEnqueuedNotifications = onAndroid('flushEnqueuedNotifications');
 
 export function setDeviceToken(): void {
   if (isAndroid() && !FeatureFlags.DISABLE_SET_DEVICE_TOKEN) {
@@ -282,90 +225,52 @@ export function setDeviceToken(): void {
   }
 }
 
-export const subscribeToNotificationActions = (): void => {
-  nativeCall('subscribeToNotificationActions');
-};
-
-export function debugTriggerNearbyEntryNotification(): void {
-  if (isAndroid()) {
-    nativeCall('debugTriggerNearbyEntryNotification');
-  }
-}
+export const subscribeToNotificationActions = method('subscribeToNotificationActions');
+export const debugTriggerNearbyEntryNotification = onAndroid('debugTriggerNearbyEntryNotification');
 
 // Permissions and device settings ---------------------------------------------------------------
 
 /** The resulting setting arrives later as a status message. */
-export function requestAuthorization(kind: PermissionKind): void {
+export function requestAuthorization(...[kind]: Parameters<typeof Corvana.requestAuthorization>): void {
   logVerbose(`Calling requestAuthorization(${kind})`);
   Corvana.requestAuthorization(kind);
 }
 
-export const restartBluetooth = (): unknown => nativeCall('restartBluetooth');
-
-export function showBatteryOptimizationSettingsPage(): void {
-  if (isAndroid()) {
-    nativeCall('showBatteryOptimizationSettingsPage');
-  }
-}
-
-export function showLocationSettingsPage(): void {
-  if (isAndroid()) {
-    nativeCall('showLocationSettingsPage');
-  }
-}
-
-export const showGlobalLocationSettingsPage = (): void => {
-  nativeCall('showGlobalLocationSettingsPage');
-};
+export const restartBluetooth = method('restartBluetooth');
+export const showBatteryOptimizationSettingsPage = onAndroid('showBatteryOptimizationSettingsPage');
+export const showLocationSettingsPage = onAndroid('showLocationSettingsPage');
+export const showGlobalLocationSettingsPage = method('showGlobalLocationSettingsPage');
 
 export async function getDisableBatterySaving(): Promise<boolean | undefined> {
   if (!isAndroid()) {
     return undefined;
   }
-  return nativeCall('getDisableBatterySaving') as Promise<boolean>;
+  return nativeCall('getDisableBatterySaving');
 }
 
-export function setDisableBatterySaving(disabled: boolean): void {
-  if (isAndroid()) {
-    nativeCall('setDisableBatterySaving', disabled);
-  }
-}
-
+export const setDisableBatterySaving = onAndroid('setDisableBatterySaving');
 /** True lets the background service stop with the app's task. */
-export function setStopWithTask(stopWithTask: boolean): void {
-  if (isAndroid()) {
-    nativeCall('setStopWithTask', stopWithTask);
-  }
-}
-
-export function enableWebRTCAudio(enabled: boolean): void {
-  if (isIOS()) {
-    nativeCall('enableWebRTCAudio', enabled);
-  }
-}
+export const setStopWithTask = onAndroid('setStopWithTask');
+export const enableWebRTCAudio = onIOS('enableWebRTCAudio');
 
 // Storage (backs the saved store on Android; iOS keeps it in the platform's storage) -------------
 
-export function getStorageItem(key: string): Promise<string | null> | null {
-  return isAndroid() ? (nativeCall('getStorageItem', key) as Promise<string | null>) : null;
-}
+// Elsewhere the call gives null, and the store keeps its record in async storage.
+const androidStorage =
+  <K extends 'getStorageItem' | 'setStorageItem' | 'removeStorageItem'>(name: K) =>
+  (...args: Args<K>) =>
+    isAndroid() ? nativeCall(name, ...args) : null;
 
-export function setStorageItem(key: string, value: string): Promise<unknown> | null {
-  return isAndroid() ? (nativeCall('setStorageItem', key, value) as Promise<unknown>) : null;
-}
-
-export function removeStorageItem(key: string): Promise<unknown> | null {
-  return isAndroid() ? (nativeCall('removeStorageItem', key) as Promise<unknown>) : null;
-}
+export const getStorageItem = androidStorage('getStorageItem');
+export const setStorageItem = androidStorage('setStorageItem');
+export const removeStorageItem = androidStorage('removeStorageItem');
 
 // Analytics -------------------------------------------------------------------------------------
 
 const textOrNull = (value: unknown): string | null =>
   value === null || value === undefined ? null : String(value);
 
-export const setFirebaseUserId = (id: unknown): void => {
-  nativeCall('setFirebaseUserId', id);
-};
+export const setFirebaseUserId = method('setFirebaseUserId');
 
 export const setFirebaseUserProperty = (name: unknown, value: unknown): void => {
   nativeCall('setFirebaseUserProperty', textOrNull(name), textOrNull(value));
@@ -389,17 +294,13 @@ export function logFirebaseEventInNativeLayer(
   nativeCall('logFirebaseEvent', String(eventName).toLowerCase(), mapFirebaseDictionaryToArray(params));
 }
 
-export const logFirebaseScreen = (screenName: string, screenClass: string): void => {
-  nativeCall('logFirebaseScreen', screenName, screenClass);
-};
+export const logFirebaseScreen = method('logFirebaseScreen');
 
 // App information and developer tools -----------------------------------------------------------
 
-export const getAppVersion = async (): Promise<string> => nativeCall('getAppVersion') as Promise<string>;
-
-export const getAppBuild = async (): Promise<string> => nativeCall('getAppBuild') as Promise<string>;
-
-export const getUserAgent = async (): Promise<string> => nativeCall('getUserAgent') as Promise<string>;
+export const getAppVersion = promise('getAppVersion');
+export const getAppBuild = promise('getAppBuild');
+export const getUserAgent = promise('getUserAgent');
 
 /** The device's time-zone name (an IANA name such as "Europe/Paris"); null when it cannot be read. */
 export async function getTimeZone(): Promise<string | null> {
@@ -413,31 +314,25 @@ export async function getTimeZone(): Promise<string | null> {
   }
 }
 
-export const sendFeedback = (subject: string, message: string, messageJson: string): Promise<unknown> =>
-  Corvana.sendFeedback(subject, message, messageJson);
+export const sendFeedback = (...args: Parameters<typeof Corvana.sendFeedback>): Promise<unknown> =>
+  Corvana.sendFeedback(...args);
 
-export const setTestMode = (testMode: unknown, timeoutMs: number): void => {
-  nativeCall('setTestMode', testMode, timeoutMs);
-};
-
+export const setTestMode = method('setTestMode');
 /** Thresholds in dBm, negative whole numbers; connect is never below disconnect. */
-export const setRssiThreshold = (connectThreshold: number, disconnectThreshold: number): void => {
-  nativeCall('setRssiThreshold', connectThreshold, disconnectThreshold);
-};
+export const setRssiThreshold = method('setRssiThreshold');
 
 export async function getAllDebugFlags(): Promise<DebugFlag[]> {
   if (!isIOS()) {
     return [];
   }
-  return nativeCall('getAllDebugFlags') as Promise<DebugFlag[]>;
+  return nativeCall('getAllDebugFlags');
 }
 
-export async function setDebugFlag(id: number | string, value: boolean): Promise<unknown> {
+export async function setDebugFlag(...args: Args<'setDebugFlag'>): Promise<unknown> {
   if (!isIOS()) {
     throw new Error('Not supported');
   }
-  return nativeCall('setDebugFlag', id, value);
+  return nativeCall('setDebugFlag', ...args);
 }
 
-export const getRequestErrorMessage = (code: unknown, detail: unknown): unknown =>
-  nativeCall('getRequestErrorMessage', code, detail);
+export const getRequestErrorMessage = method('getRequestErrorMessage');

@@ -100,6 +100,8 @@ export interface VelqorNativeModuleSpec {
   startUDPClient(ipAddress: string, port: number | string): void;
   stopUDPClient(): void;
 
+  // A door command's answer arrives as a native message; the call hands back what the native method
+  // returned (a promise on a phone), so that a refused call can be told from one still waiting.
   unlockItem(
     connectionType: string,
     itemType: string,
@@ -107,22 +109,22 @@ export interface VelqorNativeModuleSpec {
     requestId: number,
     timeoutMs: number,
     responseTag: string,
-  ): void;
+  ): unknown;
   batchUnlockItem(
     itemType: string,
     itemId: number,
     requestId: number,
     timeoutMs: number,
     responseTag: string,
-  ): void;
+  ): unknown;
   batchOverrideItem(
     itemType: string,
     itemId: number,
     requestId: number,
     timeoutMs: number,
     responseTag: string,
-  ): void;
-  batchRevertState(itemId: number, requestId: number, timeoutMs: number, responseTag: string): void;
+  ): unknown;
+  batchRevertState(itemId: number, requestId: number, timeoutMs: number, responseTag: string): unknown;
   triggerLockdownPlan(lockdownPlanId: number, requestId: number, timeoutMs: number): Promise<unknown>;
   revertLockdownPlan(lockdownPlanId: number, requestId: number, timeoutMs: number): Promise<unknown>;
 

@@ -1,3 +1,4 @@
+import {SAVED_SLICES} from './savedSlices';
 import {appPersistReducer} from './app/persistReducer';
 import {appReducer} from './app/reducer';
 import {multipleUsersReducer} from './multipleUsers/reducer';
@@ -68,17 +69,10 @@ export const sliceReducers = {
 
 export type SliceKey = keyof typeof sliceReducers;
 
-/** The 11 slices that are never saved. */
-export const PERSIST_BLACKLIST: SliceKey[] = [
-  'transientApp',
-  'loadingDialog',
-  'activityLog',
-  'appleWatch',
-  'appState',
-  'navigation',
-  'search',
-  'orientation',
-  'cameras',
-  'intercom',
-  'nearby',
-];
+// Every saved slice is a slice of the tree.
+const savedSlices: readonly SliceKey[] = SAVED_SLICES;
+
+/** The 11 slices that are never saved: every slice the saved list does not name. */
+export const PERSIST_BLACKLIST: SliceKey[] = (Object.keys(sliceReducers) as SliceKey[]).filter(
+  key => !savedSlices.includes(key),
+);

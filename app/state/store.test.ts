@@ -6,12 +6,12 @@ import {setTestPlatform} from '../../jest/platform';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
 import {backupKey} from './persistence/backup';
-import {PERSIST_BACKUP_KEY, PERSIST_KEY, SAVED_SLICES} from './persistence/settings';
+import {PERSIST_BACKUP_KEY, PERSIST_KEY} from './persistence/settings';
 import type {PersistStorage} from './persistence/storage';
 import {configureStoreSingleton, type AppStore, type StoreOptions} from './store';
 import {takeEvery} from 'typed-redux-saga';
 import {root} from '~/tasks/rootTask';
-import {SAVED_SLICES as SAVED} from '../../jest/savedSlices';
+import {SAVED_SLICES as SAVED} from './savedSlices';
 import {initialState as loadingDialogInitial} from './loadingDialog/reducer';
 
 jest.mock('~/native/VelqorNativeModule', () => ({
@@ -79,10 +79,6 @@ beforeEach(async () => {
 });
 
 describe('the saved record', () => {
-  it('keeps exactly the 19 saved slices', () => {
-    expect(SAVED_SLICES).toEqual(SAVED);
-  });
-
   it.each(['ios', 'android'] as const)(
     'is written under "reduxPersist" at version 10 with exactly the saved slices (%s)',
     async os => {

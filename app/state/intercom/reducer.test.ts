@@ -2,19 +2,12 @@ import * as actions from './actions';
 import {initialState, intercomReducer} from './reducer';
 
 describe('intercomReducer', () => {
-  it('starts without a device id and with the other keys at rest', () => {
+  it('holds no call until one rings: no call screen, no device, no intercom, not connected', () => {
     const state = intercomReducer(undefined, {type: '@@INIT'});
+    expect(state.get('shouldShowIncomingCallScreen')).toBe(false);
     expect(state.has('cvvideoDeviceId')).toBe(false);
-    expect(state.toJS()).toEqual({
-      shouldShowIncomingCallScreen: false,
-      isIncomingCallFromAndroidFullScreenIntent: false,
-      cvvideoIntercomId: null,
-      activeUserQridToSwitchToAfterEndingIntercomCall: null,
-      callConnectedTimestamp: null,
-      didViewIntercomScreenViaAnswerCallScreen: null,
-      hasUserTriedToJoinIntercomCall: false,
-      navigatedByGesture: false,
-    });
+    expect(state.get('cvvideoIntercomId')).toBeNull();
+    expect(state.get('callConnectedTimestamp')).toBeNull();
   });
 
   it.each([

@@ -11,6 +11,13 @@ import {
   type ItemFilteringCategoryKey,
 } from '~/state/multipleUsers/itemFilteringCategories';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from '~/state/tutorial/skills';
+import {
+  SLICES_FROM_1,
+  SLICES_FROM_10,
+  SLICES_FROM_3,
+  SLICES_FROM_5,
+  SLICES_FROM_7,
+} from '~/state/savedSlices';
 import {purgeNotifications, purgeShortcutItems} from './purge';
 
 export {purgeNotifications, purgeShortcutItems} from './purge';
@@ -123,18 +130,14 @@ const migration1 = step(state => {
       .set('learnedSkills', renameSkills(tutorial.get('learnedSkills')));
   }
 
-  return pick(state, ['app', 'pushNotification', 'cloudwatch', 'tutorial'], {
-    app,
-    pushNotification,
-    tutorial,
-  });
+  return pick(state, SLICES_FROM_1, {app, pushNotification, tutorial});
 });
 
 // Migrations 2 to 6 -------------------------------------------------------------------------------
 
-const migration2 = step(state => pick(state, ['app', 'pushNotification', 'cloudwatch', 'tutorial']));
+const migration2 = step(state => pick(state, SLICES_FROM_1));
 
-const migration3 = step(state => pick(state, ['app', 'pushNotification', 'tutorial']));
+const migration3 = step(state => pick(state, SLICES_FROM_3));
 
 /** Hands the saved nearby-notification choices to the access layer again; it keeps its own copy on iOS. */
 const migration4 = step(state => {
@@ -156,7 +159,7 @@ const migration4 = step(state => {
       }
     });
   }
-  return pick(state, ['app', 'pushNotification', 'tutorial']);
+  return pick(state, SLICES_FROM_3);
 });
 
 const migration5 = step(state => {
@@ -164,7 +167,7 @@ const migration5 = step(state => {
   if (app && app.get('userQrid')) {
     app = app.mergeDeep({expectedEntryCount: 1, hasSeenLocationPermissionPrompt: true});
   }
-  return pick(state, ['app', 'pushNotification', 'tutorial', 'requestMemos'], {app});
+  return pick(state, SLICES_FROM_5, {app});
 });
 
 const migration6 = step(state => {
@@ -177,24 +180,10 @@ const migration6 = step(state => {
         : app.set('hasRespondedToLocationPermissionPrompt', seen)
     ).delete('hasSeenLocationPermissionPrompt');
   }
-  return pick(state, ['app', 'pushNotification', 'tutorial', 'requestMemos'], {app});
+  return pick(state, SLICES_FROM_5, {app});
 });
 
 // Migrations 7 to 9: one signed-in user becomes the first account ----------------------------------
-
-const SLICES_FROM_7 = [
-  'app',
-  'multipleUsers',
-  'pushNotification',
-  'tutorial',
-  'requestMemos',
-  'sendFeedback',
-  'tapAndHoldUnlock',
-  'metrics',
-  'appStoreRatings',
-  'shareAccess',
-  'modalPopup',
-] as const;
 
 function accountOf(app: AnyMap, userQrid: string): AnyMap {
   // Accounts are found by their user's qrid; a saved user without one would be an account nobody finds.
@@ -296,23 +285,6 @@ export function categoryKeyOf(value: unknown): ItemFilteringCategoryKey | null {
   }
   return null;
 }
-
-const SLICES_FROM_10 = [
-  'app',
-  'pushNotification',
-  'tutorial',
-  'requestMemos',
-  'sendFeedback',
-  'tapAndHoldUnlock',
-  'metrics',
-  'appStoreRatings',
-  'shareAccess',
-  'modalPopup',
-  'multipleUsers',
-  'recentRequests',
-  'nearby',
-  'badges',
-] as const;
 
 const migration10 = step(state => {
   let multipleUsers = asMap(state.multipleUsers);

@@ -10,19 +10,7 @@ import {
   selectRecentUserQrids,
 } from './selectors';
 import {accountData, userQridFor} from '../../../jest/accountFixtures';
-
-function memoryStorage(): PersistStorage {
-  const items: Record<string, string> = {};
-  return {
-    getItem: async key => items[key] ?? null,
-    setItem: async (key, value) => {
-      items[key] = value;
-    },
-    removeItem: async key => {
-      delete items[key];
-    },
-  };
-}
+import {memoryStorage} from '../../../jest/memoryStorage';
 
 async function start(storage: PersistStorage) {
   const store: AppStore = configureStoreSingleton({rootTask: root, storage, timeout: 0});

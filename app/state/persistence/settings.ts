@@ -1,4 +1,4 @@
-import {PERSIST_BLACKLIST, sliceReducers, type SliceKey} from '~/state/slices';
+import type {SliceKey} from '~/state/slices';
 
 /** The one record the store is saved under; no prefix, so the storage key is exactly this. */
 export const PERSIST_KEY = 'reduxPersist';
@@ -20,11 +20,6 @@ export const LEGACY_KEY_PREFIX = 'reduxPersist:';
 
 /** The only slices read back from the per-slice record of older versions. */
 export const LEGACY_KEEP: SliceKey[] = ['app', 'pushNotification', 'tutorial'];
-
-/** The 19 slices kept in the saved record, in the order of the state tree. */
-export const SAVED_SLICES: SliceKey[] = (Object.keys(sliceReducers) as SliceKey[]).filter(
-  key => !PERSIST_BLACKLIST.includes(key),
-);
 
 /**
  * Keys of saved slices that belong to one run and start afresh on the next, whatever the record holds:
