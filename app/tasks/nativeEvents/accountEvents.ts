@@ -130,7 +130,7 @@ function showProvisioningFailure(err: NativeError, ctx: NativeEventContext): voi
   flushPersistor();
 }
 
-const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) => {
+const onProvisionOutcome: HandlerFor<'onProvisionResponse'> = (message, ctx) => {
   const {err} = message.content;
   if (err) {
     provisioningFailed(err, ctx);
@@ -171,6 +171,12 @@ const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) =>
       userQrid ?? null,
     ),
   );
+};
+
+const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) => {
+  onProvisionOutcome(message, ctx);
+  // Whatever the outcome, provisioning has ended: the log-in answer's tokens go.
+  ctx.dispatch(app.dropLoginTokens());
 };
 
 const onUnprovisionResponse: HandlerFor<'onUnprovisionResponse'> = (message, ctx) => {
