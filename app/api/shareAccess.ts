@@ -5,7 +5,7 @@ import type {SharedItem} from '~/state/app/actions';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/settingsSelectors';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent} from './paths';
-import {request} from './request';
+import {checkedRequest} from './checkedRequest';
 
 /** The answer of a guest-pass request; on success `data.webUrl` is the pass's link. */
 export interface ShareAccessAnswer {
@@ -66,7 +66,8 @@ export function* shareAccessApi(
         }
       : {entryId, description, notBefore, expires};
   return yield* call(
-    request<ShareAccessAnswer>,
+    checkedRequest<ShareAccessAnswer>,
+    'share access API',
     endpoint,
     path,
     {method: 'POST', body: JSON.stringify(body)},
