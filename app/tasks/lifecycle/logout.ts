@@ -14,6 +14,7 @@ import {
   clearShortcutItems,
   concludeLogout,
   logout,
+  refreshUserSettings,
   setHasFinishedTutorial,
   setHasRespondedToBluetoothPermissionPrompt,
   setHasRespondedToLocationPermissionPrompt,
@@ -141,6 +142,8 @@ export function* processConcludeLogout(action: ReturnType<typeof concludeLogout>
     yield* put(removeAccountFromDevice(userQrid));
   }
   if (others.length > 0) {
+    // The developer tools follow the configuration of the account now active.
+    yield* put(refreshUserSettings());
     yield* put(hideLoadingDialog());
     return;
   }
