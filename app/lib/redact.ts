@@ -351,19 +351,22 @@ const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012
 
 /** The text a base64 run stands for (its bytes read as Latin-1), or null when it is no text. */
 function decodedBase64Text(run: string): string | null {
-  const digits = run.replace(/=+$/, '').replace(/-/g, '+').replace(/_/g, '/');
+  const digits = run.replace(/[=]+$/, '').replace(/-/g, '+').replace(/_/g, '/');
   if (digits.length % 4 === 1) {
     return null;
   }
-  let bits = 0;
+  // The bits not yet written out, as a number below 2 ** 14, and how many there are.
+  let pending = 0;
   let count = 0;
   let out = '';
   for (const digit of digits) {
-    bits = (bits << 6) | BASE64_ALPHABET.indexOf(digit);
+    pending = pending * 64 + BASE64_ALPHABET.indexOf(digit);
     count += 6;
     if (count >= 8) {
       count -= 8;
-      const byte = (bits >> count) & 0xff;
+      const scale = 2 ** count;
+      const byte = Math.floor(pending / scale);
+      pending -= byte * scale;
       // A control character other than a line end or tab: binary data, not text.
       if ((byte < 0x20 && byte !== 0x09 && byte !== 0x0a && byte !== 0x0d) || byte === 0x7f) {
         return null;

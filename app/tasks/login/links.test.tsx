@@ -236,7 +236,9 @@ describe('a set-up link', () => {
     expect(await toastText(store)).toBe(
       'The set-up link could not be confirmed. Close any open message and open the link again.',
     );
-    await store.waitForAction(a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as any).value);
+    await store.waitForAction(
+      a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as {value?: boolean}).value,
+    );
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
     expect(screen.getByText('Something else')).toBeTruthy();
     expect(sim.callsTo('provision')).toHaveLength(0);
