@@ -312,14 +312,14 @@ export function decodeUserQrid(userQrid: unknown): DecodedUserQrid {
  * `javascript:`, internal hosts) is not loaded.
  */
 export function isAllowedMediaUrl(url: unknown, apiEndpoint: string | null | undefined): url is string {
+  if (typeof url !== 'string' || url === '' || /[\s\\]/.test(url)) {
+    return false;
+  }
   let parsed: URL;
   try {
     // A relative address would be read against wherever the app runs: only absolute ones count.
-    parsed = new URL(String(url));
+    parsed = new URL(url);
   } catch {
-    return false;
-  }
-  if (typeof url !== 'string') {
     return false;
   }
   if (isAllowedPictureAddress(url)) {
@@ -328,10 +328,6 @@ export function isAllowedMediaUrl(url: unknown, apiEndpoint: string | null | und
   const endpoint =
     typeof apiEndpoint === 'string' && isAllowedApiEndpoint(apiEndpoint) ? parseEndpoint(apiEndpoint) : null;
   return (
-    endpoint !== null &&
-    parsed.origin === endpoint.origin &&
-    parsed.username === '' &&
-    parsed.password === '' &&
-    !/[\s\\]/.test(url)
+    endpoint !== null && parsed.origin === endpoint.origin && parsed.username === '' && parsed.password === ''
   );
 }
