@@ -1,9 +1,8 @@
 import {call} from 'typed-redux-saga';
-import {isAllowedApiEndpoint} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import {getApiToken} from './apiToken';
 import {apiPath, notSent} from './paths';
-import {request} from './request';
+import {checkedRequest} from './checkedRequest';
 
 /** The badge answer: the template under `data`, or the service's error fields. */
 export interface BadgeAnswer {
@@ -29,15 +28,18 @@ export function* getBadgeConfigForOrgIdApi(
     return notSent<BadgeAnswer>(target.refusal);
   }
   logger.verbose(`calling badgeConfigs API (${orvethEndpoint}): ${target.path}`);
-  if (typeof orvethEndpoint !== 'string' || !isAllowedApiEndpoint(orvethEndpoint)) {
-    logger.error('badgeConfigs API not called: no allowed API endpoint');
-    return notSent<BadgeAnswer>('no allowed API endpoint');
-  }
   const token = yield* call(getApiToken, userQrid);
   // A failed token lookup (-1, -2, null) never becomes an Authorization header.
   if (typeof token !== 'string' || token === '') {
     logger.error('badgeConfigs API not called: no API token for the account');
     return notSent<BadgeAnswer>('no API token for the account');
   }
-  return yield* call(request<BadgeAnswer>, orvethEndpoint, target.path, {method: 'GET'}, token);
+  return yield* call(
+    checkedRequest<BadgeAnswer>,
+    'badgeConfigs API',
+    orvethEndpoint,
+    target.path,
+    {method: 'GET'},
+    token,
+  );
 }

@@ -205,40 +205,58 @@ describe('the log-in calls', () => {
       cloud.endpoint('prodeu1'),
     ]);
 
-    // The same answer as a phone build sees it: plain HTTP on a host outside the pattern is left out.
+    // A phone build does not even ask a stand-in on plain HTTP outside its pattern.
     setEndpointSettings({
       orvethEndpointPattern: 'https://api.{env}.orveth.com',
       localDevServerEndpoint: LOCAL,
     });
+    cloud.requests.length = 0;
     try {
       const untrusted = await run(api.listCloudServerRegionsApi, cloud.endpoint('prod'));
-      expect(untrusted.data?.data).toEqual([]);
+      expect(untrusted.error).toMatchObject({name: 'NotSent', reason: 'no allowed API endpoint'});
+      expect(cloud.requests).toEqual([]);
     } finally {
       setEndpointSettings(cloud.endpointSettings);
     }
   });
 
   it('leaves out each untrusted region and keeps the others of the same answer', async () => {
-    const regions = [
-      {name: 'Home', env: 'prod', region: 'alpha', orveth: {endpoint: 'https://api.prod.orveth.com'}},
-      {name: 'Plain', env: 'prod', region: 'alpha', orveth: {endpoint: 'http://api.prod.orveth.com'}},
-      {name: 'Europe', env: 'prodeu1', region: 'alpha', orveth: {endpoint: 'https://api.prodeu1.orveth.com'}},
-      {name: 'Elsewhere', env: 'prod', region: 'alpha', orveth: {endpoint: 'https://evil.example'}},
-      {name: 'None', env: 'prod', region: 'alpha'},
-    ];
+    let regions: object[] = [];
     const listing = await startTestCloud({
       routes: [{method: 'GET', path: '/cloudServerRegions', auth: false, handle: () => okData(regions)}],
     });
-    setEndpointSettings({
-      orvethEndpointPattern: 'https://api.{env}.orveth.com',
-      localDevServerEndpoint: LOCAL,
-    });
+    regions = [
+      {name: 'Home', env: 'prod', region: 'alpha', orveth: {endpoint: listing.endpoint('prod')}},
+      {name: 'Plain', env: 'prod', region: 'alpha', orveth: {endpoint: 'http://api.prod.orveth.com'}},
+      {name: 'Europe', env: 'prodeu1', region: 'alpha', orveth: {endpoint: listing.endpoint('prodeu1')}},
+      {name: 'Elsewhere', env: 'prod', region: 'alpha', orveth: {endpoint: 'https://evil.example'}},
+      {name: 'None', env: 'prod', region: 'alpha'},
+    ];
+    setEndpointSettings(listing.endpointSettings);
     try {
       const {data} = await run(api.listCloudServerRegionsApi, listing.endpoint('prod'));
       expect(data?.data?.map((r: api.CloudServerRegion) => r.name)).toEqual(['Home', 'Europe']);
     } finally {
       setEndpointSettings(cloud.endpointSettings);
       await listing.close();
+    }
+  });
+
+  it.each([
+    ['another loopback port', (other: TestCloud) => other.endpoint('prod')],
+    ['a host of its own', () => 'https://evil.invalid'],
+    ['the right endpoint with a query', () => `${cloud.endpoint('prod')}?next=1`],
+    ['the right endpoint with a user name', () => cloud.endpoint('prod').replace('://', '://ada@')],
+  ])('sends no region request to a saved log-in endpoint that is %s', async (_c, endpointOf) => {
+    const other = await startTestCloud();
+    try {
+      const endpoint = endpointOf(other);
+      cloud.requests.length = 0;
+      const result = await run(api.listCloudServerRegionsApi, endpoint);
+      expect(result.error).toMatchObject({name: 'NotSent', reason: 'no allowed API endpoint'});
+      expect([...cloud.requests, ...other.requests]).toEqual([]);
+    } finally {
+      await other.close();
     }
   });
 

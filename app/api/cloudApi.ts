@@ -13,7 +13,8 @@ import {
 import {select} from '~/state/select';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent, type PathResult} from './paths';
-import {request, type QueryParams, type RequestResult} from './request';
+import {checkedRequest} from './checkedRequest';
+import type {QueryParams, RequestResult} from './request';
 
 /** A cloud region as the region list gives it. */
 export interface CloudServerRegion {
@@ -86,12 +87,6 @@ function* send<T>(
     logger.error(`${operation} not sent: ${target.refusal}`);
     return notSent<T>(target.refusal);
   }
-  // Whatever named the endpoint (a region list, a saved environment), only one the app trusts with a
-  // password, a one-time code or a token receives them.
-  if (typeof base !== 'string' || !isAllowedApiEndpoint(base)) {
-    logger.error(`${operation} not sent: no allowed API endpoint`);
-    return notSent<T>('no allowed API endpoint');
-  }
   let header: string | null = null;
   if (authorization !== null) {
     const {token} = authorization;
@@ -102,7 +97,7 @@ function* send<T>(
     }
     header = token;
   }
-  return yield* call(request<T>, base, target.path, options, header, query);
+  return yield* call(checkedRequest<T>, operation, base, target.path, options, header, query);
 }
 
 /** What the account operations send as Authorization: the active account's API token, else a refusal. */
@@ -132,7 +127,12 @@ const accountEndpoint = () => select(selectEnvironmentOrvethEndpoint);
  * kept (HTTPS on a configured host); the others are left out with a log line.
  */
 export function* listCloudServerRegionsApi(endpoint: string | null) {
-  const result = yield* call(request<{data?: unknown}>, endpoint as string, '/cloudServerRegions');
+  const result = yield* call(
+    checkedRequest<{data?: unknown}>,
+    'cloudServerRegions',
+    endpoint,
+    '/cloudServerRegions',
+  );
   const regions = result.data?.data;
   if (!Array.isArray(regions)) {
     return result;

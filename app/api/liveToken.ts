@@ -1,6 +1,6 @@
 import {getApiTokenForUserQrid} from './apiToken';
 import {apiPath} from './paths';
-import {request} from './request';
+import {checkedRequest} from './checkedRequest';
 
 /** The room data of a device's live session. */
 export interface LiveTokenAnswer {
@@ -38,7 +38,8 @@ export async function requestGenerateToken({
   if ('refusal' in built) {
     throw new Error(`Live token not requested: ${built.refusal}`);
   }
-  const result = await request<{statusCode?: number; message?: string; data?: LiveTokenAnswer}>(
+  const result = await checkedRequest<{statusCode?: number; message?: string; data?: LiveTokenAnswer}>(
+    'live token request',
     orvethEndpointPrefix,
     built.path,
     {method: 'POST', body: JSON.stringify({protocol: 'lk-v1'})},

@@ -6,7 +6,7 @@ import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {select} from '~/state/select';
 import {getApiTokenForActiveAccount} from './apiToken';
 import {apiPath, notSent} from './paths';
-import {request} from './request';
+import {checkedRequest} from './checkedRequest';
 
 /** The answer of a guest-pass request; on success `data.webUrl` is the pass's link. */
 export interface ShareAccessAnswer {
@@ -67,7 +67,8 @@ export function* shareAccessApi(
         }
       : {entryId, description, notBefore, expires};
   return yield* call(
-    request<ShareAccessAnswer>,
+    checkedRequest<ShareAccessAnswer>,
+    'share access API',
     endpoint,
     path,
     {method: 'POST', body: JSON.stringify(body)},

@@ -8,6 +8,7 @@ import {
   getEnvironmentForUserQrid,
   isAllowedApiEndpoint,
   isAllowedMediaUrl,
+  isAllowedPictureAddress,
   PROD_ENVIRONMENT,
   setEndpointSettings,
 } from './environments';
@@ -219,6 +220,23 @@ describe('isAllowedMediaUrl', () => {
   const API = 'http://127.0.0.1:8787/api/prod';
   it.each([
     ['https://cdn.example/a.jpg', true],
+    ['https://93.184.216.34/a.jpg', true],
+    ['https://[2606:4700::1111]/a.jpg', true],
+    ['https://169.254.169.254/latest/meta-data', false],
+    ['https://10.0.0.1/a.jpg', false],
+    ['https://172.16.5.4/a.jpg', false],
+    ['https://192.168.1.1/a.jpg', false],
+    ['https://100.64.0.1/a.jpg', false],
+    ['https://127.0.0.1/a.jpg', false],
+    ['https://0.0.0.0/a.jpg', false],
+    ['https://2130706433/a.jpg', false],
+    ['https://0x7f.1/a.jpg', false],
+    ['https://localhost/a.jpg', false],
+    ['https://images.localhost/a.jpg', false],
+    ['https://[::1]/a.jpg', false],
+    ['https://[fe80::1]/a.jpg', false],
+    ['https://[fd00::1]/a.jpg', false],
+    ['https://[::ffff:169.254.169.254]/a.jpg', false],
     ['http://127.0.0.1:8787/api/prod/media/a.jpg', true],
     ['http://127.0.0.1:9999/a.jpg', false],
     ['http://cdn.example/a.jpg', false],
@@ -229,6 +247,16 @@ describe('isAllowedMediaUrl', () => {
     ['', false],
     [null, false],
   ])('%p: %p', (url, allowed) => {
-    expect(isAllowedMediaUrl(url, API)).toBe(allowed);
+    const restore = setEndpointSettings({
+      orvethEndpointPattern: 'http://127.0.0.1:8787/api/{env}',
+      localDevServerEndpoint: LOCAL,
+    });
+    try {
+      expect(isAllowedMediaUrl(url, API)).toBe(allowed);
+      // Badge and account pictures follow the same rule.
+      expect(isAllowedPictureAddress(url)).toBe(allowed && url !== '/api/prod/media/a.jpg');
+    } finally {
+      setEndpointSettings(restore);
+    }
   });
 });

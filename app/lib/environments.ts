@@ -126,10 +126,61 @@ export function isAllowedApiEndpoint(url: string): boolean {
   });
 }
 
+// IPv4 ranges no picture of the outside world is served from: "this network", private, shared
+// (carrier NAT), loopback and link-local (where a cloud host's metadata service answers).
+const INTERNAL_IPV4: readonly [number, number][] = [
+  [0x00000000, 8],
+  [0x0a000000, 8],
+  [0x64400000, 10],
+  [0x7f000000, 8],
+  [0xa9fe0000, 16],
+  [0xac100000, 12],
+  [0xc0a80000, 16],
+];
+
+function ipv4Number(host: string): number | null {
+  const parts = host.split('.');
+  if (parts.length !== 4 || !parts.every(p => /^\d{1,3}$/.test(p) && Number(p) <= 255)) {
+    return null;
+  }
+  return parts.reduce((n, p) => n * 256 + Number(p), 0);
+}
+
+const isInternalIpv4 = (address: number): boolean =>
+  INTERNAL_IPV4.some(([base, bits]) => Math.floor(address / 2 ** (32 - bits)) === base / 2 ** (32 - bits));
+
 /**
- * Whether a picture named by outside data (a badge template) may be loaded: an `https:` address, or one
- * on the origin of a known environment's API (the stand-in's own origin where the settings point
- * there). An address with a user name or password in it never is.
+ * Whether a host name (as the URL parser writes it: IPv4 in dotted decimal, IPv6 in brackets) is an
+ * ordinary host of the outside world: not `localhost`, and no IP literal of a loopback, private,
+ * link-local or unspecified range.
+ */
+function isOrdinaryHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/\.$/, '');
+  if (host === '' || host === 'localhost' || host.endsWith('.localhost')) {
+    return false;
+  }
+  const v4 = ipv4Number(host);
+  if (v4 !== null) {
+    return !isInternalIpv4(v4);
+  }
+  if (!host.startsWith('[')) {
+    return true;
+  }
+  const v6 = host.slice(1, -1);
+  // An IPv4 address written as IPv6 is judged as the IPv4 address.
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(v6);
+  if (mapped) {
+    return !isInternalIpv4(parseInt(mapped[1]!, 16) * 65536 + parseInt(mapped[2]!, 16));
+  }
+  return !(v6 === '::' || v6 === '::1' || /^f[cd]/.test(v6) || /^fe[89ab]/.test(v6));
+}
+
+/**
+ * Whether a picture or media address named by outside data (a badge template, an account's picture, a
+ * snapshot, a clip's thumbnail, a video the player opens) may be loaded: an `https:` address at an
+ * ordinary host, or one on the origin of a known environment's API (the stand-in's own origin where the
+ * settings point there; in the browser, the page's own `/api/...`). An address with a user name or
+ * password in it never is, nor one at `localhost` or at a loopback, private or link-local address.
  */
 export function isAllowedPictureAddress(url: unknown): boolean {
   if (typeof url !== 'string' || url === '' || /[\s\\]/.test(url)) {
@@ -139,7 +190,7 @@ export function isAllowedPictureAddress(url: unknown): boolean {
   if (!candidate || candidate.username !== '' || candidate.password !== '') {
     return false;
   }
-  if (candidate.protocol === 'https:') {
+  if (candidate.protocol === 'https:' && isOrdinaryHost(candidate.hostname)) {
     return true;
   }
   return KNOWN_ENVIRONMENT_ENVS.some(word => {
@@ -255,9 +306,10 @@ export function decodeUserQrid(userQrid: unknown): DecodedUserQrid {
 }
 
 /**
- * Whether a picture or video address from a cloud answer may be loaded: an `https:` address without a
- * user or password, or one at the API endpoint's own origin (the stand-in on this machine serves its
- * media there). Anything else (plain HTTP elsewhere, `file:`, `data:`, `javascript:`) is not loaded.
+ * Whether a picture or video address from a cloud answer may be loaded: an absolute address that the
+ * picture rule allows (`isAllowedPictureAddress`), or one at the origin of the account's own API
+ * endpoint when the app uses that endpoint. Anything else (plain HTTP elsewhere, `file:`, `data:`,
+ * `javascript:`, internal hosts) is not loaded.
  */
 export function isAllowedMediaUrl(url: unknown, apiEndpoint: string | null | undefined): url is string {
   if (typeof url !== 'string' || url === '' || /[\s\\]/.test(url)) {
@@ -270,12 +322,12 @@ export function isAllowedMediaUrl(url: unknown, apiEndpoint: string | null | und
   } catch {
     return false;
   }
-  if (parsed.username !== '' || parsed.password !== '') {
-    return false;
-  }
-  if (parsed.protocol === 'https:') {
+  if (isAllowedPictureAddress(url)) {
     return true;
   }
-  const endpoint = typeof apiEndpoint === 'string' ? parseEndpoint(apiEndpoint) : null;
-  return endpoint !== null && parsed.origin === endpoint.origin;
+  const endpoint =
+    typeof apiEndpoint === 'string' && isAllowedApiEndpoint(apiEndpoint) ? parseEndpoint(apiEndpoint) : null;
+  return (
+    endpoint !== null && parsed.origin === endpoint.origin && parsed.username === '' && parsed.password === ''
+  );
 }

@@ -9,7 +9,7 @@ const MAX_DEPTH = 24;
 // Field names whose values are secrets: tokens of every kind (API, set-up, room, refresh), JSON web
 // tokens, `Authorization` values, passwords, one-time codes, keys, and the video room's address.
 const SECRET_NAME =
-  /token|jwt|password|passwd|passphrase|passcode|secret|authorization|api[_-]?key|private[_-]?key|^(mfa|otp|totp)$|totp|otp[_-]?code|one[_-]?time[_-]?(code|password)|mfa[_-]?code|verification[_-]?code|ws[_-]?url|login[_-]?response|cookie/i;
+  /token|jwt|password|passwd|pwd|passphrase|passcode|secret|authorization|api[_-]?key|private[_-]?key|^(mfa|otp|totp)$|totp|otp[_-]?code|one[_-]?time[_-]?(code|password)|mfa[_-]?code|verification[_-]?code|ws[_-]?url|login[_-]?response|cookie/i;
 
 // A PIN, as a name of its own or as the last word of one ("doorPin", "pin_code"). Letter case matters,
 // so that "spinner" or "shipping" hold no PIN.
@@ -289,10 +289,103 @@ function withoutKnownSecrets(text: string): string {
   return out;
 }
 
-// Quotes written as HTML entities (an error page that shows the JSON it was sent) are read as the
-// quotes they stand for, so that the JSON and quoted-value rules see them.
-const HTML_DOUBLE_QUOTE = /&(?:quot|#0*34|#x0*22);/gi;
-const HTML_SINGLE_QUOTE = /&(?:apos|#0*39|#x0*27);/gi;
+// Quotes written as HTML entities (an error page that shows the JSON it was sent) or as JSON's "\u0022"
+// escapes are read as the quotes they stand for, so that the JSON and quoted-value rules see them.
+const HTML_DOUBLE_QUOTE = /&(?:quot|#0*34|#x0*22);|\\u0022/gi;
+const HTML_SINGLE_QUOTE = /&(?:apos|#0*39|#x0*27);|\\u0027/gi;
+
+// A markup element of a secret name, `<password>…</password>` (a namespace prefix allowed): its text goes.
+const SECRET_ELEMENT = /<((?:[A-Za-z_][\w.-]*:)?([A-Za-z_][\w.-]*))(\s[^<>]*)?>([^<]*)<\/\1\s*>/g;
+
+// A form field of markup, `<input name="password" value="…">`: its value goes when its name or id is a
+// secret name or its type is "password".
+const INPUT_TAG = /<(?:input|textarea|param|meta)\b[^<>]*>/gi;
+const INPUT_NAME = /\b(?:name|id|type)\s*=\s*\\*(["']?)([^"'\s<>\\]+)/gi;
+const INPUT_VALUE = /(\b(?:value|content)\s*=\s*)(?:(\\*["'])([\s\S]*?)\2|([^\s"'<>]+))/gi;
+
+function withoutSecretMarkup(text: string): string {
+  if (!text.includes('<')) {
+    return text;
+  }
+  return text
+    .replace(
+      SECRET_ELEMENT,
+      (whole, tag: string, local: string, attributes: string | undefined, content: string) =>
+        isSecretFieldName(local) && content !== ''
+          ? `<${tag}${attributes ?? ''}>${REDACTED}</${tag}>`
+          : whole,
+    )
+    .replace(INPUT_TAG, tag => {
+      const names = [...tag.matchAll(INPUT_NAME)].map(m => m[2]!);
+      if (!names.some(name => isSecretFieldName(name))) {
+        return tag;
+      }
+      return tag.replace(INPUT_VALUE, (_w, head: string, quote: string | undefined) =>
+        quote ? `${head}${quote}${REDACTED}${quote}` : `${head}${REDACTED}`,
+      );
+    });
+}
+
+// A part of multipart form data whose field has a secret name: its content, after the part's headers
+// and the blank line, up to the next boundary. Line ends may stand written out ("\r\n") in a JSON text.
+const NL = '(?:\\r?\\n|(?:\\\\r)?\\\\n)';
+const MULTIPART_PART = new RegExp(
+  `(form-data;[^\\r\\n]*?\\bname\\s*=\\s*\\\\*"([^"\\\\]+)\\\\*"[^\\r\\n]*?${NL}(?:[^\\r\\n]+?${NL})*?${NL})([\\s\\S]*?)(?=${NL}--|$)`,
+  'gi',
+);
+
+function withoutSecretFormParts(text: string): string {
+  if (!/form-data/i.test(text)) {
+    return text;
+  }
+  return text.replace(MULTIPART_PART, (whole, head: string, name: string) =>
+    isSecretFieldName(name) ? `${head}${REDACTED}` : whole,
+  );
+}
+
+// Base64 (or base64url) of a text: a request body, a JSON record, "user:password". A run that decodes to
+// text holding a secret goes whole, as far as two encodings deep.
+const BASE64_RUN = /(?<![A-Za-z0-9+/_=-])[A-Za-z0-9+/_-]{16,}={0,2}(?![A-Za-z0-9+/_=-])/g;
+const MAX_BASE64_DEPTH = 2;
+const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The text a base64 run stands for (its bytes read as Latin-1), or null when it is no text. */
+function decodedBase64Text(run: string): string | null {
+  const digits = run.replace(/[=]+$/, '').replace(/-/g, '+').replace(/_/g, '/');
+  if (digits.length % 4 === 1) {
+    return null;
+  }
+  // The bits not yet written out, as a number below 2 ** 14, and how many there are.
+  let pending = 0;
+  let count = 0;
+  let out = '';
+  for (const digit of digits) {
+    pending = pending * 64 + BASE64_ALPHABET.indexOf(digit);
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      const scale = 2 ** count;
+      const byte = Math.floor(pending / scale);
+      pending -= byte * scale;
+      // A control character other than a line end or tab: binary data, not text.
+      if ((byte < 0x20 && byte !== 0x09 && byte !== 0x0a && byte !== 0x0d) || byte === 0x7f) {
+        return null;
+      }
+      out += String.fromCharCode(byte);
+    }
+  }
+  return out;
+}
+
+function withoutEncodedSecrets(text: string, depth: number): string {
+  if (depth >= MAX_BASE64_DEPTH) {
+    return text;
+  }
+  return text.replace(BASE64_RUN, run => {
+    const decoded = decodedBase64Text(run);
+    return decoded !== null && redactTextOf(decoded, undefined, depth + 1) !== decoded ? REDACTED : run;
+  });
+}
 
 // An HTTP credential without its header name: "Bearer <token>", and "Basic <base64 of user:password>".
 const BEARER = /\b(bearer)\s+[A-Za-z0-9._~+/-]{8,}=*/gi;
@@ -395,14 +488,16 @@ function withoutSixDigitCodes(text: string, fieldName?: string): string {
   });
 }
 
-function redactTextOf(text: string, fieldName?: string): string {
+function redactTextOf(text: string, fieldName?: string, depth = 0): string {
   if (text === '') {
     return text;
   }
-  const unquoted = text.includes('&')
-    ? text.replace(HTML_DOUBLE_QUOTE, '"').replace(HTML_SINGLE_QUOTE, "'")
-    : text;
-  const withoutFields = redactJsonFields(withoutKnownSecrets(unquoted))
+  const unquoted =
+    text.includes('&') || text.includes('\\u00')
+      ? text.replace(HTML_DOUBLE_QUOTE, '"').replace(HTML_SINGLE_QUOTE, "'")
+      : text;
+  const unmarked = withoutSecretFormParts(withoutSecretMarkup(withoutEncodedSecrets(unquoted, depth)));
+  const withoutFields = redactJsonFields(withoutKnownSecrets(unmarked))
     .replace(JWT, REDACTED)
     .replace(AUTHORIZATION, (_whole, head: string) => `${head}${REDACTED}`)
     .replace(BEARER, (_whole, scheme: string) => `${scheme} ${REDACTED}`)

@@ -63,6 +63,17 @@ describe('the toast', () => {
     expect(app.toastShown()).toBe(false);
   });
 
+  it('shows a server message without the secrets it echoes', () => {
+    const app = mountApp();
+    const body = JSON.stringify({email: 'ada@example.com', password: 'Zq7horse-battery'});
+    app.send(
+      showToast({text: `Bad request: ${body} (${Buffer.from(body).toString('base64')})`, type: 'error'}),
+    );
+    const shown = screen.getByText(/^Bad request/).props.children as string;
+    expect(shown).toContain('ada@example.com');
+    expect(shown).not.toMatch(/Zq7horse-battery|eyJlbWFpbCI6/);
+  });
+
   it('replaces a shown toast at once, and the new one keeps its whole duration', () => {
     const app = mountApp();
     app.send(showToast({text: 'First', type: 'info'}));

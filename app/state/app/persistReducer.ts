@@ -1,5 +1,6 @@
 import type {UnknownAction} from 'redux';
 import type {AppAction} from './types';
+import {removedAccountOf} from '../multipleUsers/actions';
 import {developerToolsPersist} from './developerTools/reducer';
 import {deviceStatusPersist} from './deviceStatus/reducer';
 import {interfacePersist} from './interface/reducer';
@@ -22,6 +23,15 @@ export function appPersistReducer(
   state: AppPersistState = initialPersistState,
   incoming: UnknownAction,
 ): AppPersistState {
+  const removed = removedAccountOf(incoming);
+  if (removed !== null) {
+    // The account's last provisioning goes, and so do the developer tools its credential may have turned
+    // on: the remaining account's own configuration turns them on again if it enables them.
+    const times = state.get('lastProvisionedTimeForUserQrid');
+    return state
+      .set('lastProvisionedTimeForUserQrid', times.delete(removed))
+      .set('developerToolsEnabled', false);
+  }
   const action = incoming as AppAction;
   let next = state;
   for (const domain of domains) {

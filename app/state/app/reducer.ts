@@ -1,4 +1,5 @@
 import type {UnknownAction} from 'redux';
+import {removedAccountOf} from '../multipleUsers/actions';
 import {developerToolsTransient} from './developerTools/reducer';
 import {deviceStatusTransient} from './deviceStatus/reducer';
 import {doorCommandsTransient} from './doorCommands/reducer';
@@ -36,6 +37,12 @@ export function appReducer(
   state: TransientAppState = initialTransientState,
   incoming: UnknownAction,
 ): TransientAppState {
+  const removed = removedAccountOf(incoming);
+  if (removed !== null) {
+    // An account taken off the phone leaves no API token behind.
+    const tokens = state.get('userApiTokenForUserQrid');
+    return tokens.has(removed) ? state.set('userApiTokenForUserQrid', tokens.delete(removed)) : state;
+  }
   const action = incoming as TransientAppAction;
   let next = state;
   for (const domain of domains) {

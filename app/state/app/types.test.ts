@@ -8,8 +8,8 @@ const actions = appActionCreators;
 const actionTypeConstants = Object.entries(types).filter(([, value]) => typeof value === 'string');
 
 describe('app action catalogue', () => {
-  it('has 124 types, each the text of its own name, each built by one creator', () => {
-    expect(actionTypeConstants).toHaveLength(124);
+  it('has 125 types, each the text of its own name, each built by one creator', () => {
+    expect(actionTypeConstants).toHaveLength(125);
     for (const [name, value] of actionTypeConstants) {
       expect(value).toBe(name);
     }

@@ -41,6 +41,15 @@ export const addAccountAndMergeUserWithSameUserQrid = (data: AccountData) => ({
 
 export const removeAccountFromDevice = (userQrid: string) => ({type: T.REMOVE_ACCOUNT_FROM_DEVICE, userQrid});
 
+/**
+ * The user qrid of the account an action takes off the phone, else null: every slice that keeps
+ * something for an account lets it go on this action.
+ */
+export const removedAccountOf = (action: {type: string; userQrid?: unknown}): string | null =>
+  action.type === T.REMOVE_ACCOUNT_FROM_DEVICE && typeof action.userQrid === 'string'
+    ? action.userQrid
+    : null;
+
 export const attemptToRemoveAccountFromDevice = (userQrid: string) => ({
   type: T.ATTEMPT_TO_REMOVE_ACCOUNT_FROM_DEVICE,
   userQrid,

@@ -30,6 +30,7 @@ import {
   selectUserQridForUserId,
 } from './selectors';
 import {accountData, type AccountFixture, userQridFor} from '../../../jest/accountFixtures';
+import {selectManageAccountsRows} from './viewModels';
 
 const storeWith = (...fixtures: AccountFixture[]): TestStore => {
   const store = makeTestStore();
@@ -164,5 +165,19 @@ describe('account lists and fields', () => {
       'qrid:prod:orveth:alpha:302:user:15011',
     ]);
     expect(selectDuplicateOrgNameAndEmails(store.getState()).size).toBe(1);
+  });
+});
+
+describe('the account rows', () => {
+  it.each([
+    ['https://assets.example.com/ada.png', 'https://assets.example.com/ada.png'],
+    ['https://169.254.169.254/latest/meta-data', null],
+    ['https://10.0.0.1/ada.png', null],
+    ['http://assets.example.com/ada.png', null],
+    ['file:///etc/hosts', null],
+  ])('draw the account picture %s as %p', (pictureUrl, shown) => {
+    const store = storeWith({id: 1, user: {pictureUrl}});
+    store.dispatch(setActiveUserQrid(userQridFor(1)));
+    expect(selectManageAccountsRows(store.getState()).map(row => row.avatarUrl)).toEqual([shown]);
   });
 });

@@ -1,5 +1,5 @@
 import {createSelector} from 'reselect';
-import {getEnvAlias} from '~/lib/environments';
+import {getEnvAlias, isAllowedPictureAddress} from '~/lib/environments';
 import {type Account, getAccountUserQrid} from './accounts';
 import {selectActiveAccount, selectDuplicateOrgNameAndEmails, selectInactiveAccounts} from './selectors';
 
@@ -25,6 +25,8 @@ function toRow(account: Account, duplicates: ReadonlySet<string>, withEnvironmen
   const orgName = text(account.getIn(['user', 'org', 'name']));
   const userId = account.getIn(['user', 'id']);
   const qridEnv = account.getIn(['environment', 'qridEnv']);
+  // The picture address comes from the access layer's record: only one the app may load is drawn.
+  const picture = text(account.getIn(['user', 'pictureUrl']));
   return {
     userQrid: getAccountUserQrid(account) ?? '',
     userId: typeof userId === 'number' ? userId : null,
@@ -32,7 +34,7 @@ function toRow(account: Account, duplicates: ReadonlySet<string>, withEnvironmen
     email,
     firstName: text(account.getIn(['user', 'identity', 'firstName'])),
     lastName: text(account.getIn(['user', 'identity', 'lastName'])),
-    avatarUrl: text(account.getIn(['user', 'pictureUrl'])) || null,
+    avatarUrl: isAllowedPictureAddress(picture) ? picture : null,
     environment: withEnvironment && typeof qridEnv === 'string' ? getEnvAlias(qridEnv) : null,
     showUserId: duplicates.has(JSON.stringify([email, orgName])),
   };

@@ -5,7 +5,8 @@ import {sim} from '../../../jest/sim';
 import type {TestStore} from '../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
 import type {BottomSheetOptions} from '~/components/messages/options';
-import {setIsProvisioningInProgress} from '~/state/app/login/actions';
+import {setIsProvisioningInProgress, setUserApiTokenForUserQrid} from '~/state/app/login/actions';
+import {setBadgeForUserQrid} from '~/state/badges/actions';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {showModalPopup} from '~/state/modalPopup/actions';
 import {
@@ -294,6 +295,59 @@ describe('signing out of one account', () => {
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
   });
 
+  // Ben's credential turns the developer tools on; Ada's at Northwind does not.
+  const BEN = 'qrid:prod:orveth:alpha:12:user:347';
+  const kept = (store: TestStore, qrid: string) => {
+    const state = store.getState();
+    return {
+      apiToken: state.transientApp.get('userApiTokenForUserQrid').has(qrid),
+      badge: state.badges.get('badgeForUserQrid').has(qrid),
+      lastProvisioned: state.app.get('lastProvisionedTimeForUserQrid').has(qrid),
+    };
+  };
+  const nothingKept = {apiToken: false, badge: false, lastProvisioned: false};
+
+  it.each`
+    how                                   | removed | remaining | developerTools
+    ${'signing out of it'}                | ${BEN}  | ${BETA}   | ${false}
+    ${'the access layer taking it off'}   | ${BEN}  | ${BETA}   | ${false}
+    ${'signing out of the other account'} | ${BETA} | ${BEN}    | ${true}
+  `(
+    'clears what was kept for an account removed by $how, and the developer tools follow the remaining one',
+    async ({how, removed, remaining, developerTools}) => {
+      const store = await startWithAccounts([BETA, BEN]);
+      act(() => {
+        for (const qrid of [BETA, BEN]) {
+          store.dispatch(setUserApiTokenForUserQrid(qrid, `token-of-${qrid}`));
+          store.dispatch(setBadgeForUserQrid(qrid, {userBadgeNameConfig: {text: qrid}}));
+        }
+      });
+      expect(store.getState().app.get('developerToolsEnabled')).toBe(true);
+      expect(kept(store, removed)).toEqual({
+        apiToken: true,
+        badge: true,
+        lastProvisioned: true,
+      });
+      if (how === 'the access layer taking it off') {
+        await act(() => native.unprovision(removed));
+      } else {
+        const sheet = await pressSignOut(store, removed);
+        sheet.buttons?.[1]?.onPress?.(false);
+      }
+      await store.waitForAction('CONCLUDE_LOGOUT');
+      await store.waitForAction(() => sim.callsTo('refreshUserSettings').length > 0);
+      await sim.settle();
+      expect(qrids(store)).toEqual([remaining]);
+      expect(kept(store, removed)).toEqual(nothingKept);
+      expect(kept(store, remaining)).toEqual({
+        apiToken: true,
+        badge: true,
+        lastProvisioned: true,
+      });
+      expect(store.getState().app.get('developerToolsEnabled')).toBe(developerTools);
+    },
+  );
+
   it('removes an account provisioned elsewhere (reason code 1) at once, without the access layer', async () => {
     const store = await twoAccounts('android');
     store.dispatch(decommissionUser(ALPHA, 1, 'Provisioned on another device'));
@@ -343,5 +397,17 @@ describe('the switcher buttons', () => {
     await store.waitForAction('NAVIGATE');
     expect(store.getState().modalPopup.get('isVisible')).toBe(false);
     expect(ofType(store, 'NAVIGATE')).toEqual([expect.objectContaining({screen: stack})]);
+  });
+});
+
+describe('a report with two accounts on the phone', () => {
+  it('asked for by the access layer names no other account: only their count', async () => {
+    const store = await twoAccounts();
+    sim.requestFeedbackReport('Door stuck', null);
+    await store.waitForAction('SET_LOGS_SENT_DATE', 10000);
+    const [sent] = sim.feedbackSends;
+    expect(sent?.messageJson).toContain(BETA);
+    expect(JSON.stringify(sent)).not.toContain(ALPHA);
+    expect(JSON.parse(sent!.messageJson).userAccounts.otherAccountsCount).toBe(1);
   });
 });

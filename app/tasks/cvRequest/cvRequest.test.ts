@@ -153,6 +153,9 @@ describe('the camera tasks with addresses from elsewhere', () => {
     ['http://evil.example/p.jpg', 'error'],
     [['javascript', 'alert(1)'].join(':'), 'error'],
     ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
+    ['https://169.254.169.254/latest/meta-data', 'error'],
+    ['https://10.0.0.1/p.jpg', 'error'],
+    ['https://localhost/p.jpg', 'error'],
   ])('stores a snapshot at %s as %p', async (url, stored) => {
     mockedRequest.mockResolvedValue({
       data: {data: {thumbnailUrl: url, originalPictureUrl: '', blurredThumbnailUrl: null}},
@@ -181,6 +184,7 @@ describe('the camera tasks with addresses from elsewhere', () => {
             {
               snapshots: [
                 {signedThumbnailUrl: 'file:///etc/passwd'},
+                {signedThumbnailUrl: 'https://192.168.0.1/t.jpg'},
                 {signedThumbnailUrl: 'https://ok/t.jpg'},
               ],
             },
@@ -197,7 +201,11 @@ describe('the camera tasks with addresses from elsewhere', () => {
       .cameras.getIn(['cvvideoDeviceClipsByDay', 8801, 'Jan 05, 2022', 'clips', 0, 'snapshots']) as {
       toJS(): unknown;
     };
-    expect(stored.toJS()).toEqual([{signedThumbnailUrl: null}, {signedThumbnailUrl: 'https://ok/t.jpg'}]);
+    expect(stored.toJS()).toEqual([
+      {signedThumbnailUrl: null},
+      {signedThumbnailUrl: null},
+      {signedThumbnailUrl: 'https://ok/t.jpg'},
+    ]);
   });
 });
 

@@ -1,7 +1,8 @@
 import type {UnknownAction} from 'redux';
 import {call, put} from 'typed-redux-saga';
 import {getApiTokenForActiveAccount} from '~/api/apiToken';
-import {request, type QueryParams, type RequestOptions} from '~/api/request';
+import {checkedRequest} from '~/api/checkedRequest';
+import type {QueryParams, RequestOptions} from '~/api/request';
 import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
 import {showToast} from '~/state/app/interface/actions';
@@ -95,7 +96,15 @@ export function* cvRequest(description: CvRequestDescription) {
       if (payload !== undefined) {
         options.body = typeof payload === 'string' ? payload : JSON.stringify(payload);
       }
-      result = yield* call(request, base as string, endpoint, options, token, queryStringParams);
+      result = yield* call(
+        checkedRequest,
+        'camera request',
+        base,
+        endpoint,
+        options,
+        token,
+        queryStringParams,
+      );
     }
 
     const judged: unknown = result.error ?? (isRecord(result.data) ? result.data.error : undefined);

@@ -10,15 +10,21 @@ import {selectActiveAccountOrgName} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {select} from '~/state/select';
 
+const WHOLE_NUMBER_TEXT = /^\s*-?\d{1,16}\s*$/;
+
 /**
- * An id or code as a decimal whole number: a number's integer part, or the integer a text starts with;
- * NaN when there is none. Ids and codes arrive from the access layer as numbers or as their text.
+ * An id or code as a decimal whole number: a whole number, or a text of one and nothing else; NaN for
+ * anything else. Ids and codes arrive from the access layer as numbers or as their text, and an id of
+ * 12.5 or "12abc" is not the command 12.
  */
 export function readWholeNumber(value: unknown): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? Math.trunc(value) : NaN;
-  }
-  return typeof value === 'string' ? parseInt(value, 10) : NaN;
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) ? number : NaN;
 }
 
 export type {ItemRecord};

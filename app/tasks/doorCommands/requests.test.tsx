@@ -470,6 +470,24 @@ describe('an answer matched to its command by request id', () => {
     ]);
   });
 
+  it.each([
+    ['a fraction above it', (id: number) => id + 0.5],
+    ['the text of a fraction above it', (id: number) => `${id}.5`],
+    ['its digits followed by letters', (id: number) => `${id}abc`],
+  ])('ignores an answer whose request id is %s: only whole ids match', async (_c, idOf) => {
+    const app = await startSignedIn();
+    sim.answerNextDoorCommand({kind: 'none'});
+    app.store.dispatch(requestBatchUnlock('entry', 12));
+    const requestId = requestIdOf(app);
+    app.store.dispatch(requestAcuEntryApiSuccess(idOf(requestId), 'unlock', 'entry', 12));
+    app.store.dispatch(
+      requestAcuEntryApiFailure(idOf(requestId), 'Locked', 'Locked.', '', null, 491, 'unlock', 'entry', 12),
+    );
+    expect(app.stateOf(FRONT_DOOR)).toBe(ItemUnlockResponse.PENDING);
+    expect(app.inFlight()).toEqual({unlock: {[requestId]: 'entry-12'}});
+    expect(recent(app)).toEqual([]);
+  });
+
   it('matches the answer of a direct unlock, which keeps nothing in flight', async () => {
     const app = await startSignedIn();
     app.store.dispatch(requestUnlock('ble', 'entry', 12));

@@ -41,6 +41,8 @@ const transient = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+const OTHER = 'qrid:prod:orveth:alpha:13:user:9';
+
 const report = (
   over: {message?: string; origin?: unknown; transientState?: unknown; entryName?: string} = {},
 ) =>
@@ -52,7 +54,12 @@ const report = (
     'ada@example.com',
     'Schedule',
     over.message ?? '',
-    {keepServiceOpen: true, corvanaAppInstallationId: 'install-1', apiToken: 'never'},
+    {
+      keepServiceOpen: true,
+      corvanaAppInstallationId: 'install-1',
+      apiToken: 'never',
+      lastProvisionedTimeForUserQrid: {[ACTIVE]: 1700000000000, [OTHER]: 1700000500000},
+    },
     over.transientState ?? transient(),
     accounts,
     [],
@@ -127,6 +134,12 @@ describe('the diagnostics report', () => {
         credentialEndDate: '2001-01-01T00:00:00Z',
       },
       otherAccountsCount: 1,
+    });
+    // The saved state tells the active account's last provisioning only: no other account's qrid.
+    expect(messageJson).not.toContain(OTHER);
+    expect(messageJson).not.toContain('1700000500000');
+    expect(JSON.parse(messageJson).persistentState.lastProvisionedTimeForUserQrid).toEqual({
+      [ACTIVE]: 1700000000000,
     });
   });
 

@@ -73,6 +73,28 @@ function reported(value: unknown, shape: ReportShape): unknown {
   return picked;
 }
 
+// The saved fields keyed by user qrid: a report tells only the active account's entry of each, so that
+// no other account's qrid leaves the phone.
+const PER_ACCOUNT_PERSISTENT_FIELDS = ['lastProvisionedTimeForUserQrid'];
+
+function ofActiveAccountOnly(persistentState: unknown, activeUserQrid: unknown): unknown {
+  const plainState = toPlain(persistentState);
+  if (!isMap(plainState)) {
+    return plainState;
+  }
+  const copy: Record<string, unknown> = {...plainState};
+  for (const field of PER_ACCOUNT_PERSISTENT_FIELDS) {
+    const perAccount = plainState[field];
+    if (isMap(perAccount)) {
+      copy[field] =
+        typeof activeUserQrid === 'string' && Object.hasOwn(perAccount, activeUserQrid)
+          ? {[activeUserQrid]: perAccount[activeUserQrid]}
+          : {};
+    }
+  }
+  return copy;
+}
+
 /** Text made safe to stand in the report's HTML: every value goes through this before the tags go in. */
 export const escapeHtml = (text: string): string =>
   text
@@ -267,7 +289,10 @@ export async function formatEmail(
     .sort();
   const cameras = (Array.isArray(data.cameras) ? data.cameras : []).map(getCondensedCameraObject);
   const lockdownPlans = Array.isArray(data.lockdownPlans) ? data.lockdownPlans : [];
-  const persistent = reported(persistentState, REPORTED_PERSISTENT_STATE);
+  const persistent = reported(
+    ofActiveAccountOnly(persistentState, multipleUsersState.activeUserQrid),
+    REPORTED_PERSISTENT_STATE,
+  );
   const accounts = accountsSummary(multipleUsersState, active);
   const failures = recordsOf(recentFailures).map(addLocalTime);
   const requests = recordsOf(recentFailuresAndSuccesses).map(addLocalTime);

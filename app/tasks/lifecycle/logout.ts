@@ -9,6 +9,7 @@ import {setUserProperty} from '~/native/userProperties';
 import {isAndroid} from '~/lib/platform';
 import {unprovision} from '~/native/VelqorNativeModule';
 import {clearShortcutItems} from '~/state/app/doorCommands/actions';
+import {refreshUserSettings} from '~/state/app/nativeData/actions';
 import {concludeLogout, logout, setIsUnProvisioningInProgress} from '~/state/app/login/actions';
 import {
   setHasFinishedTutorial,
@@ -122,6 +123,8 @@ export function* processConcludeLogout(action: ReturnType<typeof concludeLogout>
     yield* put(removeAccountFromDevice(userQrid));
   }
   if (others.length > 0) {
+    // The developer tools follow the configuration of the account now active.
+    yield* put(refreshUserSettings());
     yield* put(hideLoadingDialog());
     return;
   }

@@ -153,6 +153,64 @@ describe('a set-up link', () => {
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
   });
 
+  it.each([
+    [
+      'Ben’s set-up link',
+      'ben@example.com',
+      async () => {
+        const email = await keepSetupEmailForPerson(stand.cloud.standIn, world, 502);
+        return `corvana://setupMobile?token=${new URL(email!.links[0]!.url).searchParams.get('token')!}`;
+      },
+    ],
+    [
+      'Cleo’s sign-on return',
+      'cleo@example.com',
+      async () => {
+        const token = await stand.cloud.standIn.tokens.sign(
+          TokenAudience.LOGIN,
+          {sub: '503', identityId: 503, namespaceId: 2, email: 'cleo@example.com'},
+          600,
+        );
+        return `corvana://setupMobileSaml?token=${token}`;
+      },
+    ],
+    [
+      'a sign-on return that names nobody',
+      'an unknown account',
+      async () => {
+        const token = await stand.cloud.standIn.tokens.sign(
+          TokenAudience.LOGIN,
+          {sub: '501', identityId: 501, namespaceId: 1},
+          600,
+        );
+        return `corvana://setupMobileSaml?token=${token}`;
+      },
+    ],
+  ])(
+    'of someone else (%s) while Ada’s log-in waits asks on the sheet naming that account',
+    async (_c, named, linkOf) => {
+      const store = await startedApp();
+      await startedLogin(store);
+      store.dispatch(app.requestInitialUrl(await linkOf()));
+      const sheet = await sheetOf(store);
+      expect(sheet.message).toBe(`This link sets up this phone for ${named}.`);
+      sheet.buttons![0]!.onPress!(false);
+      await store.waitForAction(a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as any).value);
+      expect(sim.callsTo('provision')).toHaveLength(0);
+      expect(stand.cloud.requests.some(r => r.url.includes('/auth/accessTokens/'))).toBe(false);
+      expect(selectAccounts(store.getState()).size).toBe(0);
+    },
+  );
+
+  it('of the person whose log-in waits goes on, whatever the letter case typed', async () => {
+    const store = await startedApp();
+    await startedLogin(store, 'Ada@Example.com');
+    const token = await adaSetupToken();
+    store.dispatch(app.requestInitialUrl(`corvana://setupMobile?token=${token}`));
+    await store.waitForAction(() => sim.callsTo('provision').length === 1);
+    expect(store.actions.find(a => a.type === 'SHOW_BOTTOM_SHEET')).toBeUndefined();
+  });
+
   it('with accounts on the phone is confirmed too; Continue provisions', async () => {
     const store = await startedApp();
     sim.provisionUser('qrid:prod:orveth:alpha:34:user:346');
@@ -179,7 +237,9 @@ describe('a set-up link', () => {
     expect(await toastText(store)).toBe(
       'The set-up link could not be confirmed. Close any open message and open the link again.',
     );
-    await store.waitForAction(a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as any).value);
+    await store.waitForAction(
+      a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as {value?: boolean}).value,
+    );
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
     expect(screen.getByText('Something else')).toBeTruthy();
     expect(sim.callsTo('provision')).toHaveLength(0);
@@ -221,7 +281,12 @@ describe('a pasted token and a single-sign-on return', () => {
   it('a refused access token shows the service’s message', async () => {
     const store = await startedApp();
     await startedLogin(store);
-    store.dispatch(app.followSetupLinkForSaml('token=eyJhbGciOiJIUzI1NiJ9.eyJpZGVudGl0eUlkIjo1MDN9.c2ln'));
+    // A forged token naming Ada, whose log-in waits: it goes on without a question and the service refuses it.
+    store.dispatch(
+      app.followSetupLinkForSaml(
+        'token=eyJhbGciOiJIUzI1NiJ9.eyJpZGVudGl0eUlkIjo1MDEsImVtYWlsIjoiYWRhQGV4YW1wbGUuY29tIn0.c2ln',
+      ),
+    );
     expect(await toastText(store)).toBe('Invalid or expired token');
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
   });

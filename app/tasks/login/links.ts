@@ -2,6 +2,7 @@ import {Keyboard} from 'react-native';
 import {call, delay, put, race, select, take} from 'typed-redux-saga';
 import {getAuthAccessTokensApi, type TokenScope} from '~/api/cloudApi';
 import {t} from '~/i18n';
+import {extractEmail} from '~/lib/environments';
 import {errorMessage} from '~/lib/errorMessage';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
@@ -84,15 +85,21 @@ function* provisioningErrorSheet(logText: string, e: unknown) {
   yield* put(showBottomSheet(provisioningErrorSheetOptions()));
 }
 
+const sameAddress = (typed: string, named: unknown): boolean =>
+  typeof named === 'string' &&
+  named.trim() !== '' &&
+  extractEmail(typed).trim().toLowerCase() === named.trim().toLowerCase();
+
 /**
- * Whether a link may go on without asking: only while a log-in started on this phone is waiting for it
- * and no account is on the phone yet. Otherwise the person confirms on a sheet that names the account,
- * so that a link opened by someone else can never add an account silently.
+ * Whether a link may go on without asking: only while a log-in started on this phone is waiting for it,
+ * no account is on the phone yet, and the link names the very person whose log-in waits. Otherwise the
+ * person confirms on a sheet that names the account, so that a link opened by someone else can never
+ * add an account silently.
  */
 function* confirmAccount(claims: SetupTokenClaims) {
   const email = yield* select(selectLoginStateEmail);
   const accounts = yield* select(selectAccounts);
-  if (email && accounts.size === 0) {
+  if (email && accounts.size === 0 && sameAddress(email, claims.email)) {
     return true;
   }
   let answer: (value: SheetAnswer) => void = () => undefined;

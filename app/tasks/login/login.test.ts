@@ -73,8 +73,13 @@ describe('the log-in road', () => {
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
 
     const [harbor] = login(store).organizations;
+    const answerToken: string = login(store).loginResponse.token;
+    expect(answerToken).toMatch(/^eyJ/);
     store.dispatch(app.updateLoginState({selectedOrganization: harbor}));
     await initialisationsDone(store);
+    // Provisioning has ended: the log-in answer's token is kept nowhere in the login state.
+    expect(JSON.stringify(login(store))).not.toContain(answerToken);
+    expect(login(store).loginResponse.identityId).toBe(501);
     expect(calls()).toEqual([
       'POST prod/auth/login',
       'GET prod/orgs/12/users/345/credentials',

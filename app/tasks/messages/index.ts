@@ -1,16 +1,21 @@
 import {BottomSheetInner} from '~/components/messages/BottomSheet';
 import Toast from '~/components/messages/Toast';
+import {redactText} from '~/lib/redact';
 import * as T from '~/state/app/interface/actionTypes';
 import type {closeBottomSheet, showBottomSheet, showToast} from '~/state/app/interface/actions';
 import type {ToastOptions} from '~/components/messages/options';
 import type {MainHandlers} from '../mainTable';
 
-/** A lone full stop that ends a toast text is dropped; every other text, and any element, passes. */
+/**
+ * A toast text as it is shown: without secrets (a server's message may echo what it was sent), and
+ * without a lone full stop at its end; any element passes.
+ */
 export function toastText(text: ToastOptions['text']): ToastOptions['text'] {
-  const value = text ?? '';
-  if (typeof value !== 'string') {
-    return value;
+  const raw = text ?? '';
+  if (typeof raw !== 'string') {
+    return raw;
   }
+  const value = redactText(raw);
   const stops = value.split('.').length - 1;
   return stops === 1 && value.endsWith('.') ? value.slice(0, -1) : value;
 }

@@ -97,6 +97,7 @@ describe('onProvisionResponse', () => {
       'SET_LAST_PROVISIONED_TIME_FOR_USER_QRID',
       'multipleUsers/ATTEMPT_TO_ADD_ACCOUNT',
       'INITIALIZE_USER_QRID',
+      'DROP_LOGIN_TOKENS',
     ]);
     expect(h.actions[0]).toMatchObject({value: null});
     expect(h.actions[2]).toMatchObject({userQrid: userQridFor(5)});
@@ -130,6 +131,7 @@ describe('onProvisionResponse', () => {
       'SET_ERROR_CODE_FOR_ACTIVE_USER',
       'SHOW_BOTTOM_SHEET',
       'flushPersistor',
+      'DROP_LOGIN_TOKENS',
     ]);
     expect(h.actions.slice(0, 3)).toEqual([
       setIsReprovisioningDevice(false),

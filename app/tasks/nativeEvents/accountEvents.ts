@@ -17,6 +17,7 @@ import {setDeviceToken, syncUser} from '~/native/VelqorNativeModule';
 import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
 import {
   concludeLogout,
+  dropLoginTokens,
   initializeUserQrid,
   logout,
   reprovisionCredential,
@@ -138,7 +139,7 @@ function showProvisioningFailure(err: NativeError, ctx: NativeEventContext): voi
   flushPersistor();
 }
 
-const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) => {
+const onProvisionOutcome: HandlerFor<'onProvisionResponse'> = (message, ctx) => {
   const {err} = message.content;
   if (err) {
     provisioningFailed(err, ctx);
@@ -179,6 +180,12 @@ const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) =>
       userQrid ?? null,
     ),
   );
+};
+
+const onProvisionResponse: HandlerFor<'onProvisionResponse'> = (message, ctx) => {
+  onProvisionOutcome(message, ctx);
+  // Whatever the outcome, provisioning has ended: the log-in answer's tokens go.
+  ctx.dispatch(dropLoginTokens());
 };
 
 const onUnprovisionResponse: HandlerFor<'onUnprovisionResponse'> = (message, ctx) => {

@@ -64,6 +64,9 @@ export const updateLoginState = (stateToUpdate: LoginStateUpdate) => ({
 
 export const resetLoginState = () => ({type: T.RESET_LOGIN_STATE});
 
+/** Provisioning has ended: the log-in answer's tokens are no longer needed, so they go. */
+export const dropLoginTokens = () => ({type: T.DROP_LOGIN_TOKENS});
+
 export const setEnvironmentForLoginApi = (environment: EnvironmentRecord) => ({
   type: T.SET_ENVIRONMENT_FOR_LOGIN_API,
   environment,

@@ -1,4 +1,4 @@
-import {fromJS, Map} from 'immutable';
+import {fromJS, isList, isMap, Map} from 'immutable';
 import {logger} from '~/lib/logger';
 import type {AppAction} from '~/state/app/types';
 import {isPlainObject, mergeDeepReplacingLists} from '../dataMerge';
@@ -13,6 +13,23 @@ import {recordGuard} from '~/state/typedMap';
 import * as T from './actionTypes';
 
 const isLoginState = recordGuard<LoginState>();
+
+// The fields of the login state that hold the log-in answer's token (an organisation choice holds it too).
+const TOKEN_HOLDERS = ['loginResponse', 'selectedOrganization'] as const;
+
+const withoutToken = (value: unknown): unknown => (isMap(value) ? value.delete('token') : value);
+
+/** The login state without any token of the log-in answer; the rest (the identity id, say) stays. */
+function withoutLoginTokens(loginState: LoginState): LoginState {
+  let next = loginState;
+  for (const field of TOKEN_HOLDERS) {
+    if (next.has(field)) {
+      next = next.set(field, withoutToken(next.get(field)));
+    }
+  }
+  const organizations = next.get('organizations');
+  return isList(organizations) ? next.set('organizations', organizations.map(withoutToken)) : next;
+}
 
 /** The `transientApp` part of the log-in road, provisioning and the API-token cache. */
 export function loginTransient(state: TransientAppState, action: TransientAppAction): TransientAppState {
@@ -29,6 +46,8 @@ export function loginTransient(state: TransientAppState, action: TransientAppAct
       }
     case T.RESET_LOGIN_STATE:
       return state.set('loginState', initialLoginState);
+    case T.DROP_LOGIN_TOKENS:
+      return state.set('loginState', withoutLoginTokens(state.get('loginState')));
     case T.SET_IS_REPROVISION_CREDENTIAL_SUCCESS_MESSAGE_VISIBLE:
       return state.set('isReprovisionCredentialSuccessMessageVisible', action.value);
     case T.SET_PARSED_CREDENTIAL_ID_FROM_SETUP_MOBILE_TOKEN:
