@@ -113,7 +113,7 @@ const linearRestyleTables = () => ({
 
 // The fixture world reaches the page for the simulated access layer, which checks no password and
 // no one-time code: those stay with the cloud stand-in, out of every script the page loads.
-const SIGN_IN_SECRETS = ['password', 'totpSecret'];
+const SIGN_IN_SECRETS = ['password', 'totpSecret', 'identityProviderPassword'];
 const worldWithoutSignInSecrets = () => ({
   name: 'world-without-sign-in-secrets',
   enforce: 'pre' as const,

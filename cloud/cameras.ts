@@ -150,13 +150,13 @@ export function clipStartingAt(device: CvvideoDeviceFixture, start: number, now:
   return clipsBetween(device, start, start, now)[0] ?? null;
 }
 
-/** A clip as the service lists it; `mediaBase` is where the device's clip media is served. */
+/** A clip as the service lists it; `thumbnailUrl` gives the address of the thumbnail of a clip's start. */
 export function clipRecord(
   world: World,
   device: CvvideoDeviceFixture,
   camera: WorldCamera,
   clip: Clip,
-  mediaBase: string,
+  thumbnailUrl: (start: number) => string,
 ) {
   const at = new Date(clip.start).toISOString();
   const events = clip.template.events.map((event, i) => {
@@ -181,9 +181,7 @@ export function clipRecord(
     start: at,
     end: new Date(clip.end).toISOString(),
     snapshots:
-      clip.template.snapshot === false
-        ? []
-        : [{signedThumbnailUrl: `${mediaBase}/${clip.start}/thumbnail.jpg`, time: at}],
+      clip.template.snapshot === false ? [] : [{signedThumbnailUrl: thumbnailUrl(clip.start), time: at}],
     eventGroup: {keyEventType: clip.template.keyEventType, events},
   };
 }

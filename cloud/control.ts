@@ -1,24 +1,27 @@
+import {timingSafeEqual} from 'node:crypto';
 import type {IncomingMessage} from 'node:http';
 import {TOTP} from 'otpauth';
 import {FILE_FOLDERS, serveFile, type FileFolder} from './files';
-import {BodyTooLarge, errorReply, noContent, readBody, type Reply} from './http';
-import {CONTROL_PREFIX_PATH} from './paths';
+import {errorReply, noContent, tooLarge, type Reply} from './http';
+import {CONTROL_CREDENTIAL_HEADER, CONTROL_PREFIX_PATH} from './paths';
 import {isEmail} from './routes/common';
 import {intercomCallRoom} from './routes/intercom';
 import {keepSetupEmailForPerson} from './setupLinks';
 import {BadScript, isScriptableOperation, parseScript, scriptedReply} from './scripted';
+import {answerSignOnPage} from './signOnPage';
 import type {StandIn} from './standIn';
-import {TokenAudience} from './tokens';
-import {personById, type World} from './world';
+import type {World} from './world';
 
-/** A JSON body of a control request, or undefined. */
-async function jsonBody(req: IncomingMessage): Promise<unknown> {
+/** The JSON of a control request's body; undefined when it is none. */
+function jsonOf(text: string): unknown {
   try {
-    return JSON.parse(await readBody(req, 64 * 1024));
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
 }
+
+const bodyOver = (text: string, limit: number) => Buffer.byteLength(text) > limit;
 
 /**
  * Who signs in how, for the control surface: the address, the way, and the one-time code of this
@@ -46,11 +49,32 @@ const methodNotAllowed = (allowed: string[]): Reply => ({
 const isJson = (value: string | undefined): boolean =>
   (value ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
 
+function holdsCredential(req: IncomingMessage, standIn: StandIn): boolean {
+  const sent = req.headers[CONTROL_CREDENTIAL_HEADER.toLowerCase()];
+  const got = Buffer.from(typeof sent === 'string' ? sent : '');
+  const want = Buffer.from(standIn.controlCredential);
+  return got.length === want.length && timingSafeEqual(got, want);
+}
+
+/**
+ * The refusal of a request to a control path that makes sessions or tokens, or null: it takes only
+ * JSON (which a page of another origin cannot send without a preflight, and nothing here allows one)
+ * with the control surface's own credential.
+ */
+function controlRefusal(req: IncomingMessage, standIn: StandIn): Reply | null {
+  if (!isJson(req.headers['content-type'])) {
+    return errorReply(415, 'Content-Type must be application/json');
+  }
+  return holdsCredential(req, standIn)
+    ? null
+    : errorReply(401, `Missing or wrong ${CONTROL_CREDENTIAL_HEADER}: ask GET /standin/control`);
+}
+
 /**
  * `/standin/answers`: which operations answer by script. GET lists the scripts; PUT
  * `/answers/<operation>` with a JSON script sets one; DELETE clears one, or all without a name.
  */
-async function answerScripts(req: IncomingMessage, standIn: StandIn, operation: string | undefined) {
+function answerScripts(req: IncomingMessage, text: string, standIn: StandIn, operation: string | undefined) {
   const method = req.method ?? 'GET';
   if (operation === undefined) {
     if (method === 'GET') {
@@ -76,42 +100,58 @@ async function answerScripts(req: IncomingMessage, standIn: StandIn, operation: 
   if (!isJson(req.headers['content-type'])) {
     return errorReply(415, 'Content-Type must be application/json');
   }
+  if (bodyOver(text, 16 * 1024)) {
+    return tooLarge();
+  }
   try {
-    const script = parseScript(operation, JSON.parse(await readBody(req, 16 * 1024)));
+    const script = parseScript(operation, JSON.parse(text));
     standIn.scripts.set(operation, script);
     return {status: 200, body: script};
   } catch (e) {
-    if (e instanceof BodyTooLarge) {
-      return errorReply(413, 'Request body too large');
-    }
     return errorReply(400, e instanceof BadScript ? e.message : 'Request body is not JSON');
   }
 }
+
+// The control requests' bodies are small: a few fields.
+const CONTROL_BODY_LIMIT = 64 * 1024;
 
 /**
  * The stand-in's own paths, which the real service does not have: the kept set-up e-mails (for the
  * control surface, which may also ask for a person's), who signs in how, the identity provider's
  * sign-on page, the room data of an intercom's call, the files the service's records point at (badge
- * pictures, the terms of use), the phone's public address as a lookup service tells it, and the
- * scripted answers.
+ * pictures, the terms of use), the phone's public address as a lookup service tells it, the scripted
+ * answers, and the control surface's credential. `text` is the request's body, read already.
  */
-export async function answerControl(req: IncomingMessage, standIn: StandIn, world: World): Promise<Reply> {
+export async function answerControl(
+  req: IncomingMessage,
+  text: string,
+  standIn: StandIn,
+  world: World,
+): Promise<Reply> {
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const path = url.pathname.slice(CONTROL_PREFIX_PATH.length);
+  const makesTokens = path === '/intercomCalls' || (path === '/setupEmails' && req.method === 'POST');
+  if (makesTokens && bodyOver(text, CONTROL_BODY_LIMIT)) {
+    return tooLarge();
+  }
   if (path === '/intercomCalls') {
     if (req.method !== 'POST') {
       return methodNotAllowed(['POST']);
     }
-    const body = await jsonBody(req);
+    const refused = controlRefusal(req, standIn);
+    if (refused) {
+      return refused;
+    }
+    const body = jsonOf(text);
     return body === undefined ? errorReply(400, 'Request body is not JSON') : intercomCallRoom(world, body);
   }
   if (path === '/setupEmails' && req.method === 'POST') {
     // The control surface asks for a fixture person's set-up e-mail, as the app's log-in road would.
-    // JSON only, as for the scripts: another origin's page cannot send it without a preflight.
-    if (!isJson(req.headers['content-type'])) {
-      return errorReply(415, 'Content-Type must be application/json');
+    const refused = controlRefusal(req, standIn);
+    if (refused) {
+      return refused;
     }
-    const email = (await jsonBody(req)) as {email?: unknown} | undefined;
+    const email = jsonOf(text) as {email?: unknown} | undefined;
     if (!isEmail(email?.email)) {
       return errorReply(400, 'An e-mail address is required');
     }
@@ -130,10 +170,21 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
     return errorReply(400, 'Malformed path');
   }
   if (first === 'answers' && rest.length <= 1) {
-    return answerScripts(req, standIn, name);
+    return answerScripts(req, text, standIn, name);
+  }
+  if (path === '/sso') {
+    return answerSignOnPage(req, text, standIn, world);
   }
   if (req.method !== 'GET') {
     return methodNotAllowed(path === '/setupEmails' ? ['GET', 'POST'] : ['GET']);
+  }
+  if (path === '/control') {
+    // Readable only by pages of the stand-in's own origin: the answer carries no CORS header.
+    return {
+      status: 200,
+      body: {credential: standIn.controlCredential},
+      headers: {'Cache-Control': 'no-store'},
+    };
   }
   if (path === '/signIn') {
     return {status: 200, body: signInSheet(standIn, world), headers: {'Cache-Control': 'no-store'}};
@@ -155,27 +206,6 @@ export async function answerControl(req: IncomingMessage, standIn: StandIn, worl
   if (path === '/setupEmails') {
     const emails = [...standIn.mailbox.values()].sort((a, b) => b.sentAt - a.sentAt);
     return {status: 200, body: emails, headers: {'Cache-Control': 'no-store'}};
-  }
-  if (path === '/sso') {
-    // The identity provider signs the person in at once and sends the browser back to the app.
-    const ticket = await standIn.tokens.redeem(TokenAudience.SSO_REQUEST, url.searchParams.get('ticket'));
-    if (!ticket) {
-      return errorReply(400, 'This sign-on request is not valid, has expired or was used');
-    }
-    const token = await standIn.tokens.sign(
-      TokenAudience.LOGIN,
-      {
-        sub: String(ticket.identityId),
-        identityId: ticket.identityId,
-        namespaceId: ticket.namespaceId,
-        email: personById(world, Number(ticket.identityId))?.email,
-      },
-      standIn.settings.loginTokenLifetimeSeconds,
-    );
-    return {
-      status: 302,
-      headers: {Location: `${standIn.publicOrigin()}/setupMobileSaml?token=${encodeURIComponent(token)}`},
-    };
   }
   return errorReply(404, 'Not served here');
 }

@@ -165,7 +165,12 @@ function rawRequest(
         port,
         path,
         method: options.method ?? 'GET',
-        headers: {...HEADERS, ...options.headers},
+        // A GET sends no body unless told that one comes in chunks.
+        headers: {
+          ...HEADERS,
+          ...(options.chunked ? {'Transfer-Encoding': 'chunked'} : {}),
+          ...options.headers,
+        },
       },
       res => {
         let body = '';
@@ -216,6 +221,24 @@ describe('the stand-in’s own doors', () => {
       expect(headers['content-security-policy']).toMatch(/default-src 'self'/);
       expect(headers['content-security-policy']).toMatch(/frame-ancestors 'none'/);
     }
+  });
+
+  // The limit is read before the route: no path, method or header is answered before it.
+  it.each([
+    ['POST', '/standin/setupEmails', 'application/json'],
+    ['POST', '/standin/intercomCalls', 'text/plain'],
+    ['POST', '/standin/intercomCalls', 'application/json'],
+    ['PUT', '/standin/answers/badge', 'application/json'],
+    ['POST', '/standin/sso', 'application/x-www-form-urlencoded'],
+    ['POST', '/standin/nothing', 'application/json'],
+    ['POST', '/api/prod/no/such/path', 'application/json'],
+    ['GET', '/api/prod/auth/echo', 'application/json'],
+    ['POST', '/api/prod/auth/echo', 'text/plain'],
+    ['POST', '/api/pr.od/auth/echo', 'application/json'],
+  ])('answers a chunked body over 1 MB to %s %s (%s) with 413', async (method, path, type) => {
+    const body = Buffer.alloc(1024 * 1024 + 1, 'x');
+    const answer = await rawRequest(path, {method, body, chunked: true, headers: {'Content-Type': type}});
+    expect(answer.status).toBe(413);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import type {IncomingMessage, ServerResponse} from 'node:http';
 import {
   BodyTooLarge,
-  announcesTooLargeBody,
   errorReply,
   isOwnLoopbackHost,
   readBody,
@@ -14,6 +13,7 @@ import {findRoute, type Route, type RouteContext} from './router';
 import {answerControl} from './control';
 import {API_PREFIX_PATH, CONTROL_PREFIX_PATH} from './paths';
 import {defaultRoutes} from './routes';
+import {MEDIA_REFUSALS} from './routes/media';
 import {createStandIn, type StandIn, type StandInOptions} from './standIn';
 import {loadWorld, userForApiToken, type World} from './world';
 
@@ -63,6 +63,7 @@ function checkHeaders(req: IncomingMessage): Reply | null {
 
 async function answer(
   req: IncomingMessage,
+  text: string,
   world: World,
   routes: readonly Route[],
   standIn: StandIn,
@@ -87,6 +88,13 @@ async function answer(
       : errorReply(404, `No endpoint ${path}`);
   }
   const {route, params} = found;
+  if (route.media) {
+    // A player sends no token: the signed address is the right to the media, whatever it names.
+    const signature = standIn.media.check(url.pathname, url.searchParams);
+    if (signature !== 'ok') {
+      return errorReply(403, MEDIA_REFUSALS[signature]);
+    }
+  }
   const refused = route.media ? null : checkHeaders(req);
   if (refused) {
     return refused;
@@ -105,11 +113,12 @@ async function answer(
   }
   let body: unknown;
   try {
-    const text = route.media ? '' : await readBody(req);
-    onBody?.(req, text);
-    body = text === '' ? undefined : JSON.parse(text);
-  } catch (e) {
-    return e instanceof BodyTooLarge ? tooLarge() : errorReply(400, 'Request body is not JSON');
+    if (!route.media) {
+      onBody?.(req, text);
+    }
+    body = text === '' || route.media ? undefined : JSON.parse(text);
+  } catch {
+    return errorReply(400, 'Request body is not JSON');
   }
   const ctx: RouteContext = {
     env: env.toLowerCase(),
@@ -141,15 +150,20 @@ export function createCloudHandler(options: CloudOptions = {}): CloudHandler & {
     let reply: Reply;
     try {
       world ??= loadWorld();
-      reply = !isOwnLoopbackHost(req)
-        ? errorReply(421, 'This server answers only at its own loopback address')
-        : announcesTooLargeBody(req)
-          ? tooLarge()
+      // The whole body is read, up to the limit, before any route is looked at: whatever the path, the
+      // method or the headers, a body over the limit gets 413.
+      const text = isOwnLoopbackHost(req) ? await readBody(req) : null;
+      reply =
+        text === null
+          ? errorReply(421, 'This server answers only at its own loopback address')
           : control
-            ? await answerControl(req, standIn, world)
-            : await answer(req, world, routes, standIn, options.onBody);
+            ? await answerControl(req, text, standIn, world)
+            : await answer(req, text, world, routes, standIn, options.onBody);
     } catch (e) {
-      reply = errorReply(500, `The stand-in failed: ${e instanceof Error ? e.message : String(e)}`);
+      reply =
+        e instanceof BodyTooLarge
+          ? tooLarge()
+          : errorReply(500, `The stand-in failed: ${e instanceof Error ? e.message : String(e)}`);
     }
     if (!res.headersSent && !res.destroyed) {
       send(res, reply);

@@ -1,4 +1,5 @@
 import {Secret, TOTP} from 'otpauth';
+import {createFailureLock} from './lockouts';
 
 const PERIOD_SECONDS = 30;
 /** Wrong codes in a row after which a person's password log-in is refused for a while. */
@@ -20,16 +21,9 @@ export interface OneTimeCodes {
 
 export function createOneTimeCodes(): OneTimeCodes {
   const lastStep = new Map<number, number>();
-  const wrongInARow = new Map<number, number>();
-  const lockedUntil = new Map<number, number>();
+  const lock = createFailureLock(WRONG_CODES_BEFORE_LOCK, LOCK_SECONDS);
   const fail = (identityId: number, nowMs: number): CodeCheck => {
-    const count = (wrongInARow.get(identityId) ?? 0) + 1;
-    if (count >= WRONG_CODES_BEFORE_LOCK) {
-      lockedUntil.set(identityId, nowMs + LOCK_SECONDS * 1000);
-      wrongInARow.delete(identityId);
-    } else {
-      wrongInARow.set(identityId, count);
-    }
+    lock.fail(identityId, nowMs);
     return 'wrong';
   };
   return {
@@ -54,12 +48,9 @@ export function createOneTimeCodes(): OneTimeCodes {
         return 'replayed';
       }
       lastStep.set(identityId, step);
-      wrongInARow.delete(identityId);
+      lock.succeed(identityId);
       return 'right';
     },
-    lockedFor(identityId, nowMs) {
-      const until = lockedUntil.get(identityId) ?? 0;
-      return until > nowMs ? until - nowMs : 0;
-    },
+    lockedFor: (identityId, nowMs) => lock.lockedFor(identityId, nowMs),
   };
 }

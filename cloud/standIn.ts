@@ -1,5 +1,12 @@
-import {createOneTimeCodes, type OneTimeCodes} from './oneTimeCodes';
+import {randomBytes} from 'node:crypto';
+import settingsFile from '../fixtures/standInSettings.json';
+import {createFailureLock, type FailureLock} from './lockouts';
+import {createMediaSigner, type MediaSigner} from './mediaAddresses';
+import {createOneTimeCodes, LOCK_SECONDS, type OneTimeCodes} from './oneTimeCodes';
 import {createTokenSigner, defaultTokenSettings, type TokenSettings, type TokenSigner} from './tokens';
+
+/** Wrong passwords in a row after which that log-in (an address in a namespace) is refused for a while. */
+export const WRONG_PASSWORDS_BEFORE_LOCK = 5;
 
 /** A set-up e-mail as the stand-in would have sent it: kept, never sent. */
 export interface SetupEmail {
@@ -50,6 +57,16 @@ export interface StandIn {
   mailbox: Map<string, SetupEmail>;
   /** The one-time codes taken so far and the log-ins locked after wrong ones. */
   oneTimeCodes: OneTimeCodes;
+  /** Wrong passwords in a row, of the password log-in and of the sign-on page, and the locks they earned. */
+  wrongPasswords: FailureLock;
+  /** Signs the media addresses the answers hand out and checks those the players ask for. */
+  media: MediaSigner;
+  /**
+   * What the control paths that make sessions or tokens want in `X-Standin-Control`: the
+   * `STANDIN_CONTROL_CREDENTIAL` variable, else a new one each start; only pages of the stand-in's own
+   * origin can read it (`GET /standin/control`).
+   */
+  controlCredential: string;
   /** Operations answered by a script instead of the fixture data (`cloud/scripted.ts`). */
   scripts: Map<ScriptableOperation, Script>;
   /** The cvvideo devices asked to stream live, whose live address is then handed out. */
@@ -60,6 +77,9 @@ export interface StandInOptions {
   now?: () => number;
   publicOrigin?: () => string;
   tokenSettings?: Partial<TokenSettings>;
+  /** The media addresses' HMAC key; see `createMediaSigner`. */
+  mediaKey?: string;
+  controlCredential?: string;
 }
 
 export function createStandIn(options: StandInOptions = {}): StandIn {
@@ -72,6 +92,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     publicOrigin: options.publicOrigin ?? (() => 'http://127.0.0.1'),
     mailbox: new Map(),
     oneTimeCodes: createOneTimeCodes(),
+    wrongPasswords: createFailureLock(WRONG_PASSWORDS_BEFORE_LOCK, LOCK_SECONDS),
+    media: createMediaSigner(
+      {key: options.mediaKey, lifetimeSeconds: settingsFile.mediaUrlLifetimeSeconds},
+      now,
+    ),
+    controlCredential:
+      options.controlCredential ||
+      process.env.STANDIN_CONTROL_CREDENTIAL ||
+      randomBytes(24).toString('base64url'),
     scripts: new Map(),
     streamingDevices: new Set(),
   };

@@ -37,6 +37,8 @@ export interface TokenSigner {
   verify(audience: TokenAudience, token: unknown): Promise<JWTPayload | null>;
   /** As `verify`, for a token that serves once: its second use, or one without an id, gives null. */
   redeem(audience: TokenAudience, token: unknown): Promise<JWTPayload | null>;
+  /** As `redeem`, without taking the token: whether it would still serve. */
+  unspent(audience: TokenAudience, token: unknown): Promise<JWTPayload | null>;
 }
 
 export function createTokenSigner(settings: TokenSettings, now: () => number): TokenSigner {
@@ -67,6 +69,11 @@ export function createTokenSigner(settings: TokenSettings, now: () => number): T
       return null;
     }
   };
+  const unspent: TokenSigner['unspent'] = async (audience, token) => {
+    const payload = await verify(audience, token);
+    const id = payload?.jti;
+    return payload && typeof id === 'string' && !spent.has(`${audience} ${id}`) ? payload : null;
+  };
   return {
     async sign(audience, claims, lifetimeSeconds) {
       const issuedAt = Math.floor(now() / 1000);
@@ -80,13 +87,12 @@ export function createTokenSigner(settings: TokenSettings, now: () => number): T
         .sign(await key);
     },
     verify,
+    unspent,
     async redeem(audience, token) {
-      const payload = await verify(audience, token);
-      const id = payload?.jti;
-      if (!payload || typeof id !== 'string' || spent.has(`${audience} ${id}`)) {
-        return null;
+      const payload = await unspent(audience, token);
+      if (payload) {
+        spent.add(`${audience} ${String(payload.jti)}`);
       }
-      spent.add(`${audience} ${id}`);
       return payload;
     },
   };

@@ -25,6 +25,8 @@ export interface WorldPerson {
   password?: string;
   /** Base32 secret of the person's one-time codes (RFC 6238); none: log-in needs no code. */
   totpSecret?: string;
+  /** The password the namespace's identity provider asks on its sign-on page (single sign-on). */
+  identityProviderPassword?: string;
 }
 
 export interface WorldNamespace {

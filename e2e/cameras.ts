@@ -73,6 +73,9 @@ async function waitForSubscription(page: Page, identity: string, source: string,
   throw new Error(`the ${source} of ${identity} is ${subscribed ? 'not ' : ''}subscribed`);
 }
 
+/** The newest clip of the list: a button named by its event and its start time. */
+const clipRow = (page: Page) => page.getByRole('button', {name: /\d:\d\d/}).first();
+
 /** The frames the live view's video element has decoded so far. */
 const decodedFrames = (page: Page) =>
   page
@@ -118,17 +121,14 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       const text = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
       await input.fill(text);
       await page.getByText('Confirm', {exact: true}).click();
-      await page.getByText('Unlock', {exact: true}).first().waitFor({timeout: 20000});
-      await page.getByText('Motion', {exact: true}).first().waitFor();
+      // Which kinds of event the first page of clips shows turns with the date: any clip will do.
+      await clipRow(page).waitFor({timeout: 20000});
       await page.screenshot({path: `${SCREENSHOTS}/camera-clips.png`});
     },
   );
 
   await check('cameras: a clip plays, and the slider moves it on', async () => {
-    await page
-      .getByRole('button', {name: /^Motion /})
-      .first()
-      .click();
+    await clipRow(page).click();
     await playbackAdvances(page, 'clip-player');
     await page.getByText('Back to live').waitFor();
     await page.screenshot({path: `${SCREENSHOTS}/camera-clip-playing.png`});

@@ -13,6 +13,8 @@ interface SimWindow {
 }
 
 const BEN = 'qrid:prod:orveth:alpha:12:user:347';
+// Cleo's password at her organisation's identity provider (fixtures/world.json).
+const CLEO_SSO_PASSWORD = 'northwind-cleo-2024';
 const SCREENSHOTS = 'e2e/screenshots';
 
 /** A POST to the stand-in from the page, with the headers the app's requests carry: status and JSON answer. */
@@ -97,6 +99,14 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
       throw new Error(`the sign-on address is ${authUrl}`);
     }
     await page.goto(authUrl);
+    // The identity provider's page asks Cleo's password before it sends the browser back.
+    const password = page.locator('#sso-password');
+    await password.waitFor({timeout: 10000});
+    await password.click();
+    await page.keyboard.type(CLEO_SSO_PASSWORD);
+    await page.screenshot({path: `${SCREENSHOTS}/cloud-sso-password.png`});
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
     await page.waitForURL(/\/setupMobileSaml\?token=[\w.-]+$/);
     await waitForShell(page);
   });

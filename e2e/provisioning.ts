@@ -96,10 +96,12 @@ export async function provisioningChecks({page, url, errors}: BrowserSession, ch
     async () => {
       const {readFileSync} = await import('node:fs');
       const world = JSON.parse(readFileSync('fixtures/world.json', 'utf8')) as {
-        people: {password?: string; totpSecret?: string}[];
+        people: {password?: string; totpSecret?: string; identityProviderPassword?: string}[];
         users: {apiToken: string}[];
       };
-      const signIn = world.people.flatMap(p => [p.password, p.totpSecret]).filter(Boolean) as string[];
+      const signIn = world.people
+        .flatMap(p => [p.password, p.totpSecret, p.identityProviderPassword])
+        .filter(Boolean) as string[];
       const tokens = world.users.map(u => u.apiToken);
       const exposed = await page.evaluate(() =>
         JSON.stringify((window as unknown as SimWindow).velqorSim.world),

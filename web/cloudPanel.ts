@@ -2,6 +2,7 @@
 // The cloud stand-in's part of the control surface: who can sign in how, the current one-time codes,
 // and the set-up e-mails the stand-in kept in place of sending them. The passwords and the codes'
 // secrets stay with the stand-in (docs/stand-ins.md lists the passwords): the page only asks it.
+import {postToControl} from './controlRequest';
 
 interface KeptEmail {
   to: string;
@@ -150,11 +151,7 @@ export function cloudSection(el: Make, uses: SetupLinkUses, shown: PanelShown): 
   check.onclick = () => refresh();
   pollWhileOpen(shown, refresh, POLL_MS);
   ask.onclick = async () => {
-    const response = await fetch(MAILBOX_URL, {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({email: emailFor.value}),
-    });
+    const response = await postToControl('/setupEmails', {email: emailFor.value});
     asked.textContent = response.ok ? `Sent to ${emailFor.value}.` : `Not sent (${response.status}).`;
     await refresh();
   };

@@ -99,10 +99,34 @@ describe('the browser host', () => {
     }
   });
 
-  it('answers a body over 1 MB with 413, whatever the path', async () => {
-    const body = 'x'.repeat(1024 * 1024 + 1);
-    expect((await fetch(`${origin}/some/screen`, {method: 'POST', body})).status).toBe(413);
-    expect((await fetch(`${origin}/standin/setupEmails`, {method: 'POST', body})).status).toBe(413);
+  it.each([
+    ['announced', false],
+    ['sent in chunks', true],
+  ])('answers a body over 1 MB %s with 413, whatever the path and method', async (_, chunked) => {
+    const bytes = Buffer.alloc(1024 * 1024 + 1, 'x');
+    // A stream has no length to announce: fetch sends it in chunks.
+    const body = () =>
+      chunked
+        ? new ReadableStream({
+            start(controller) {
+              for (let at = 0; at < bytes.length; at += 64 * 1024) {
+                controller.enqueue(bytes.subarray(at, at + 64 * 1024));
+              }
+              controller.close();
+            },
+          })
+        : bytes;
+    for (const [method, path] of [
+      ['POST', '/'],
+      ['POST', '/some/screen'],
+      ['PUT', '/app.js'],
+      ['POST', '/standin/setupEmails'],
+      ['POST', '/standin/intercomCalls'],
+      ['POST', '/api/prod/no/such/path'],
+    ]) {
+      const answer = await fetch(`${origin}${path}`, {method, body: body(), duplex: 'half'} as RequestInit);
+      expect([method, path, answer.status]).toEqual([method, path, 413]);
+    }
     expect((await get('/app.js')).status).toBe(200);
   });
 

@@ -2,7 +2,7 @@ import {readFile, stat} from 'node:fs/promises';
 import {createServer, type Server} from 'node:http';
 import {extname, join, normalize, resolve, sep} from 'node:path';
 import {createCloudHandler} from '../cloud/handler';
-import {announcesTooLargeBody, setSecurityHeaders} from '../cloud/http';
+import {BodyTooLarge, readBody, setSecurityHeaders} from '../cloud/http';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -114,9 +114,19 @@ export function createAppServer(distDir: string = resolve(__dirname, '..', 'dist
       if (await cloud(req, res)) {
         return;
       }
-      // The built app is only read: its files take no body, and a large one is not even read.
+      // The built app is only read: its files take no body. Any body is still read up to the limit
+      // first, so that one over it gets 413 whatever the method, announced or sent in chunks.
       const method = req.method ?? 'GET';
-      const answer = announcesTooLargeBody(req)
+      const tooLarge = await readBody(req).then(
+        () => false,
+        (e: unknown) => {
+          if (e instanceof BodyTooLarge) {
+            return true;
+          }
+          throw e;
+        },
+      );
+      const answer = tooLarge
         ? plain(413, 'Request body too large')
         : method === 'GET' || method === 'HEAD'
           ? await builtAppAnswer(distDir, req.url ?? '/')

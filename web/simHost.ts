@@ -11,6 +11,7 @@ import type {StandInRoomService} from '../sim/room/RoomService';
 import {CORVANA_EVENT, SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import type {SimDevice, SimModuleName} from '../sim/types';
 import type {World} from '../sim/world';
+import {postToControl} from './controlRequest';
 import {openLinkAsPhone} from './phoneLinks';
 import type {PublicWorld, SimControl} from './simControl';
 import {DEFAULT_VERSION, DEVICE_KEY, deviceExtras, persistenceFor} from './simDevice';
@@ -23,11 +24,7 @@ function publicWorld(world: World): PublicWorld {
 
 /** The room data of a call the intercom rings for this account, from the cloud stand-in. */
 async function callRoom(cvvideoDeviceId: number, userQrid: string | undefined) {
-  const response = await fetch('/standin/intercomCalls', {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({cvvideoDeviceId, userQrid}),
-  });
+  const response = await postToControl('/intercomCalls', {cvvideoDeviceId, userQrid});
   if (!response.ok) {
     throw new Error(`the intercom cannot call ${userQrid}: ${response.status}`);
   }

@@ -40,6 +40,16 @@ const routes: Route[] = [
   route('GET', '/status/200-empty', () => ({status: 200, text: ''})),
   route('GET', '/status/201-json', () => ({status: 201, body: {id: 7}})),
   route('GET', '/hang', () => new Promise(() => {})),
+  ...[
+    ['seconds', '90'],
+    ['date', 'Wed, 21 Oct 2015 07:28:00 GMT'],
+    ['nonsense', 'soon'],
+  ].map(([name, wait]) =>
+    route('GET', `/status/429-${name}`, () => ({
+      ...errorReply(429, 'Locked'),
+      headers: {'Retry-After': wait!},
+    })),
+  ),
 ];
 
 let cloud: TestCloud;
@@ -141,6 +151,21 @@ describe('the answer', () => {
     ['a JSON body whose status is 404', '/status/502-status-404', {}],
     ['a JSON body whose status is 204', '/status/500-status-204', {}],
     ['500 with the JSON body null', '/status/500-null', null],
+    [
+      '429 with a wait in seconds, which it keeps',
+      '/status/429-seconds',
+      {statusCode: 429, error: 'Too Many Requests', message: 'Locked', retryAfterSeconds: 90},
+    ],
+    [
+      '429 with a wait until a date gone by',
+      '/status/429-date',
+      {statusCode: 429, error: 'Too Many Requests', message: 'Locked', retryAfterSeconds: 0},
+    ],
+    [
+      '429 with a wait it cannot read',
+      '/status/429-nonsense',
+      {statusCode: 429, error: 'Too Many Requests', message: 'Locked'},
+    ],
   ])('%s comes back as data', async (_, path, data) => {
     expect(await request(base, path, {method: 'GET'})).toEqual({data});
   });

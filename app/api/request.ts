@@ -205,9 +205,26 @@ function withTimeout<T>(
 }
 
 /**
+ * A refusal's record with the wait its `Retry-After` names (whole seconds, or an HTTP date), as
+ * `retryAfterSeconds`, where the body tells none of its own; any other value as it came.
+ */
+function withRetryAfter(value: unknown, response: Response): unknown {
+  const header = response.headers.get('retry-after')?.trim();
+  if (!header || value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return value;
+  }
+  const seconds = /^\d{1,9}$/.test(header)
+    ? Number(header)
+    : Math.ceil((Date.parse(header) - Date.now()) / 1000);
+  return Number.isFinite(seconds) && !('retryAfterSeconds' in value)
+    ? {...value, retryAfterSeconds: Math.max(0, seconds)}
+    : value;
+}
+
+/**
  * The one way the app calls the cloud API. Sends the request once and always resolves: 2xx with the
  * decoded body (an empty record for 204), 404 with the response as `error`, any other status with its
- * JSON body as `data`; a body that is not JSON, an address that leaves the endpoint, a redirect to
+ * JSON body as `data` (with the `Retry-After` wait as `retryAfterSeconds`); a body that is not JSON, an address that leaves the endpoint, a redirect to
  * another origin, no answer within `REQUEST_TIMEOUT_MS` and every transport failure, as `error`.
  */
 export async function request<T = unknown>(
@@ -246,7 +263,7 @@ export async function request<T = unknown>(
         );
         throw e;
       }
-      return {data: (isEmptyStatusRecord(value) ? {} : value) as T};
+      return {data: withRetryAfter(isEmptyStatusRecord(value) ? {} : value, response) as T};
     }, callerSignal);
   } catch (e) {
     if (isJsonSyntaxError(e)) {

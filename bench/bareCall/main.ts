@@ -3,12 +3,12 @@
 // Lobby intercom, draw the door's camera, play its sound and keep the microphone on.
 import {browserRoomMedia} from '../../sim/room/browserMedia';
 import {StandInRoomService} from '../../sim/room/RoomService';
+import {postToControl} from '../../web/controlRequest';
 
 async function join(): Promise<void> {
-  const response = await fetch('/standin/intercomCalls', {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({cvvideoDeviceId: 8801, userQrid: 'qrid:prod:orveth:alpha:12:user:345'}),
+  const response = await postToControl('/intercomCalls', {
+    cvvideoDeviceId: 8801,
+    userQrid: 'qrid:prod:orveth:alpha:12:user:345',
   });
   const {wsUrl, token} = (await response.json()) as {wsUrl: string; token: string};
   const room = new StandInRoomService({media: browserRoomMedia()}).createRoom();

@@ -135,6 +135,61 @@ describe('password log-in', () => {
     }
   });
 
+  describe('wrong passwords in a row', () => {
+    let clock = Date.now();
+    let fresh: TestCloud;
+    beforeEach(async () => {
+      clock = Date.now();
+      fresh = await startTestCloud({now: () => clock});
+    });
+    afterEach(() => fresh.close());
+    const attempt = async (email: string, password: string) => {
+      const response = await fetch(`${fresh.endpoint('prod')}/auth/login`, {
+        method: 'POST',
+        headers: HEADERS,
+        body: JSON.stringify({namespaceId: 1, email, password, forMobileLogin: true}),
+      });
+      const body = (await response.json()) as {localizedMessage?: string; mfaRequired?: boolean};
+      return {status: response.status, retryAfter: response.headers.get('retry-after'), body};
+    };
+    const thirtyWrong = async (email: string) => {
+      const statuses: Record<number, number> = {};
+      for (let i = 0; i < 30; i++) {
+        const {status} = await attempt(email, `guess-${i}`);
+        statuses[status] = (statuses[status] ?? 0) + 1;
+      }
+      return statuses;
+    };
+
+    // An unknown address is locked alike, so that the lock tells nobody who has an account.
+    it.each(['ada@example.com', 'nobody@example.com'])(
+      'answer 30 wrong passwords for %s with 5 × 401, then 429',
+      async email => {
+        expect(await thirtyWrong(email)).toEqual({401: 5, 429: 25});
+      },
+    );
+
+    it('lock that log-in for five minutes, even with the right password, and only that one', async () => {
+      // A right password ends a run of wrong ones.
+      for (let i = 0; i < 4; i++) {
+        expect((await attempt('ada@example.com', `guess-${i}`)).status).toBe(401);
+      }
+      expect((await attempt('ada@example.com', 'harbor-ada-2024')).status).toBe(200);
+      await thirtyWrong('ada@example.com');
+      clock += 60_000;
+      const locked = await attempt('ada@example.com', 'harbor-ada-2024');
+      expect(locked.status).toBe(429);
+      expect(Number(locked.retryAfter)).toBeGreaterThan(0);
+      expect(Number(locked.retryAfter)).toBeLessThanOrEqual(240);
+      expect(locked.body).toMatchObject({statusCode: 429, localizedMessage: expect.any(String)});
+      // The same address written otherwise is the same log-in; another person's goes on.
+      expect((await attempt('ADA@example.com', 'harbor-ada-2024')).status).toBe(429);
+      expect((await attempt('ben@example.com', BEN.password!)).body.mfaRequired).toBe(true);
+      clock += 4 * 60_000;
+      expect((await attempt('ada@example.com', 'harbor-ada-2024')).status).toBe(200);
+    });
+  });
+
   it.each([
     [
       'a wrong password',
@@ -294,8 +349,12 @@ describe('set-up e-mails', () => {
   });
 
   it('are kept at the control surface’s request, for a fixture person', async () => {
-    const ask = (body: string) =>
-      fetch(`${cloud.origin}/standin/setupEmails`, {method: 'POST', body, headers: HEADERS});
+    const ask = (body: string, credential = cloud.standIn.controlCredential) =>
+      fetch(`${cloud.origin}/standin/setupEmails`, {
+        method: 'POST',
+        body,
+        headers: {...HEADERS, 'X-Standin-Control': credential},
+      });
     expect((await ask(JSON.stringify({email: 'Cleo@example.com'}))).status).toBe(204);
     expect(cloud.standIn.mailbox.get('cleo@example.com')?.links.map(l => l.credentialId)).toEqual([9004]);
     expect((await ask(JSON.stringify({email: 'nobody@example.com'}))).status).toBe(404);
@@ -306,6 +365,11 @@ describe('set-up e-mails', () => {
       headers: {'Content-Type': 'application/x-www-form-urlencoded'},
     });
     expect(asForm.status).toBe(415);
+    const kept = cloud.standIn.mailbox.get('ben@example.com');
+    for (const credential of ['', 'guess', `${cloud.standIn.controlCredential}x`]) {
+      expect((await ask(JSON.stringify({email: 'ben@example.com'}), credential)).status).toBe(401);
+    }
+    expect(cloud.standIn.mailbox.get('ben@example.com')).toBe(kept);
   });
 
   it.each([
@@ -351,7 +415,11 @@ describe('the sign-in sheet of the control surface', () => {
           {email: 'cleo@example.com', signsInWith: 'single sign-on'},
         ]),
       );
-      for (const secret of world.people!.flatMap(p => [p.password, p.totpSecret])) {
+      for (const secret of world.people!.flatMap(p => [
+        p.password,
+        p.totpSecret,
+        p.identityProviderPassword,
+      ])) {
         if (secret) {
           expect(text).not.toContain(secret);
         }
@@ -383,22 +451,7 @@ describe('before log-in', () => {
     expect(await europe.json()).toEqual({data: []});
   });
 
-  it('signs a person in through the identity provider and back to the app', async () => {
-    const sso = await call(cloud, 'POST', '/auth/sso/authorize', {
-      namespaceId: 2,
-      email: 'cleo@example.com',
-      forMobileLogin: true,
-    });
-    const back = await fetch(sso.body.data.authUrl, {redirect: 'manual'});
-    expect(back.status).toBe(302);
-    // The sign-on request serves once.
-    expect((await fetch(sso.body.data.authUrl, {redirect: 'manual'})).status).toBe(400);
-    const link = new URL(back.headers.get('location')!);
-    expect(`${link.origin}${link.pathname}`).toBe(`${cloud.origin}/setupMobileSaml`);
-    const scopes = await call(cloud, 'GET', `/auth/accessTokens/${link.searchParams.get('token')}`);
-    expect(scopes.body.data.tokenScopeList).toEqual([
-      {org: {id: 34, name: 'Northwind Clinic'}, user: {id: 348, qrid: 'qrid:prod:orveth:alpha:34:user:348'}},
-    ]);
+  it('refuses single sign-on where the namespace has none, and an unknown log-in token', async () => {
     expect(
       (
         await call(cloud, 'POST', '/auth/sso/authorize', {
@@ -409,6 +462,89 @@ describe('before log-in', () => {
       ).status,
     ).toBe(400);
     expect((await call(cloud, 'GET', '/auth/accessTokens/a.b.c')).status).toBe(401);
+  });
+});
+
+describe('the identity provider’s sign-on page', () => {
+  const CLEO_PASSWORD = world.people!.find(p => p.email === 'cleo@example.com')!.identityProviderPassword!;
+  const FORM = {'Content-Type': 'application/x-www-form-urlencoded'};
+
+  async function signOnRequest(target = cloud) {
+    const answer = await call(target, 'POST', '/auth/sso/authorize', {
+      namespaceId: 2,
+      email: 'cleo@example.com',
+      forMobileLogin: true,
+    });
+    const authUrl = answer.body.data.authUrl as string;
+    return {authUrl, ticket: new URL(authUrl).searchParams.get('ticket')!};
+  }
+
+  const send = (ticket: string, password: string, target = cloud, headers: Record<string, string> = FORM) =>
+    fetch(`${target.origin}/standin/sso`, {
+      method: 'POST',
+      headers,
+      body: new URLSearchParams({ticket, password}).toString(),
+      redirect: 'manual',
+    });
+
+  it('asks the person’s password before it sends the browser back to the app with a log-in token', async () => {
+    const {authUrl, ticket} = await signOnRequest();
+    const asked = await fetch(authUrl, {redirect: 'manual'});
+    expect(asked.status).toBe(200);
+    expect(asked.headers.get('content-type')).toMatch(/^text\/html/);
+    const page = await asked.text();
+    expect(page).toContain('cleo@example.com');
+    expect(page).toMatch(/<input id="sso-password" name="password" type="password"/);
+    expect(page).not.toMatch(/setupMobileSaml|token=/);
+
+    const back = await send(ticket, CLEO_PASSWORD);
+    expect(back.status).toBe(303);
+    const link = new URL(back.headers.get('location')!);
+    expect(`${link.origin}${link.pathname}`).toBe(`${cloud.origin}/setupMobileSaml`);
+    const scopes = await call(cloud, 'GET', `/auth/accessTokens/${link.searchParams.get('token')}`);
+    expect(scopes.body.data.tokenScopeList).toEqual([
+      {org: {id: 34, name: 'Northwind Clinic'}, user: {id: 348, qrid: 'qrid:prod:orveth:alpha:34:user:348'}},
+    ]);
+    // The sign-on request serves once.
+    expect((await send(ticket, CLEO_PASSWORD)).status).toBe(400);
+    expect((await fetch(authUrl, {redirect: 'manual'})).status).toBe(400);
+  });
+
+  it.each([
+    ['no password', '', FORM, 401],
+    ['a wrong password', 'northwind-cleo-2025', FORM, 401],
+    ['another person’s password', 'harbor-ada-2024', FORM, 401],
+    ['the password as JSON', CLEO_PASSWORD, {'Content-Type': 'application/json'}, 415],
+  ])('refuses %s, and the request still serves', async (_, password, headers, status) => {
+    const {ticket} = await signOnRequest();
+    const refused = await send(ticket, password, cloud, headers);
+    expect(refused.status).toBe(status);
+    expect(refused.headers.get('location')).toBeNull();
+    expect(await refused.text()).not.toContain('setupMobileSaml');
+    expect((await send(ticket, CLEO_PASSWORD)).status).toBe(303);
+  });
+
+  it('refuses a ticket that is no sign-on request, and a GET or POST without one', async () => {
+    expect((await send('a.b.c', CLEO_PASSWORD)).status).toBe(400);
+    expect((await fetch(`${cloud.origin}/standin/sso`)).status).toBe(400);
+    expect((await send('', CLEO_PASSWORD)).status).toBe(400);
+  });
+
+  it('locks the person’s sign-on for a while after five wrong passwords in a row', async () => {
+    let clock = Date.now();
+    const fresh = await startTestCloud({now: () => clock});
+    try {
+      const {ticket} = await signOnRequest(fresh);
+      for (let i = 0; i < 5; i++) {
+        expect((await send(ticket, `guess-${i}`, fresh)).status).toBe(401);
+      }
+      const locked = await send(ticket, CLEO_PASSWORD, fresh);
+      expect([locked.status, locked.headers.get('retry-after')]).toEqual([429, '300']);
+      clock += 5 * 60_000;
+      expect((await send(ticket, CLEO_PASSWORD, fresh)).status).toBe(303);
+    } finally {
+      await fresh.close();
+    }
   });
 });
 

@@ -113,7 +113,7 @@ export const authRoutes: readonly Route[] = [
       if (!person || !namespace?.identityProvider?.isMobileSsoEnabled) {
         return serviceError(400, 'Single sign-on is not enabled for this account');
       }
-      // The identity provider's page, played by the stand-in: it signs the person in at once.
+      // The identity provider's page, played by the stand-in: it asks the person's password.
       const ticket = await ctx.standIn.tokens.sign(
         TokenAudience.SSO_REQUEST,
         {identityId: person.identityId, namespaceId: id},
@@ -142,17 +142,25 @@ export const authRoutes: readonly Route[] = [
       const person = personIn(ctx, body.email, namespaceId);
       const now = ctx.standIn.now();
       const codes = ctx.standIn.oneTimeCodes;
-      const locked = person ? codes.lockedFor(person.identityId, now) : 0;
+      // Wrong passwords lock the log-in of the address in its namespace, known or not, so that the
+      // lock tells nobody who has an account.
+      const passwordKey = `${ctx.env} ${namespaceId} ${body.email.trim().toLowerCase()}`;
+      const passwords = ctx.standIn.wrongPasswords;
+      const lockedByCodes = person ? codes.lockedFor(person.identityId, now) : 0;
+      const locked = Math.max(lockedByCodes, passwords.lockedFor(passwordKey, now));
       if (locked > 0) {
-        // Checked before the password, so that the lock stops password guessing too.
+        // Checked before the password, so that no lock lets password guessing go on.
+        const what = lockedByCodes > 0 ? 'one-time codes' : 'passwords';
         return {
-          ...serviceError(429, 'Too many wrong one-time codes: try again later'),
+          ...serviceError(429, `Too many wrong ${what}: try again later`),
           headers: {'Retry-After': String(Math.ceil(locked / 1000))},
         };
       }
       if (!person || person.password === undefined || person.password !== body.password) {
+        passwords.fail(passwordKey, now);
         return serviceError(401, 'Invalid email or password');
       }
+      passwords.succeed(passwordKey);
       if (person.totpSecret) {
         const mfa = body.mfa as {totpCode?: unknown} | undefined;
         if (mfa === undefined) {

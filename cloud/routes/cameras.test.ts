@@ -55,6 +55,16 @@ const day = (start: number, end = start + DAY - 1) =>
 const listClips = (device: number, query: string, token = HARBOR, org = 12) =>
   api(`/orgs/${org}/cvvideoDevices/${device}/listClips?${query}`, token);
 
+/** A media address of the environment's base, signed as the stand-in signs what it hands out. */
+const signed = (path: string) =>
+  `${cloud.origin}${cloud.standIn.media.sign(new URL(`${cloud.endpoint('prod')}/${path}`).pathname)}`;
+
+/** The form of a signed address of `path` under the environment's base. */
+const signedAddress = (path: string) =>
+  expect.stringMatching(
+    new RegExp(`^${cloud.endpoint('prod')}/${path.replace(/\./g, '\\.')}\\?expires=\\d+&signature=[\\w-]+$`),
+  );
+
 /** The URIs of a playlist, resolved against its address. */
 const uris = (playlist: string, base: string) =>
   playlist
@@ -75,7 +85,7 @@ describe('camera snapshots', () => {
       const {originalPictureUrl, thumbnailUrl, blurredThumbnailUrl} = body.data;
       const urls = [originalPictureUrl, thumbnailUrl, blurredThumbnailUrl];
       expect(urls).toEqual(
-        kinds.map(kind => (kind ? `${cloud.endpoint('prod')}/media/snapshots/${camera}/${kind}.jpg` : null)),
+        kinds.map(kind => (kind ? signedAddress(`media/snapshots/${camera}/${kind}.jpg`) : null)),
       );
       for (const url of urls.filter(Boolean)) {
         const picture = await media(url!);
@@ -216,9 +226,7 @@ describe('recorded playback', () => {
     );
     expect(status).toBe(200);
     const url = body.data.url!;
-    expect(url).toBe(
-      `${cloud.endpoint('prod')}/media/clips/8801/${Date.UTC(2026, 2, 10, 13, 55)}/index.m3u8`,
-    );
+    expect(url).toEqual(signedAddress(`media/clips/8801/${Date.UTC(2026, 2, 10, 13, 55)}/index.m3u8`));
     const playlist = await media(url);
     expect(playlist.type).toBe('application/vnd.apple.mpegurl');
     expect(playlist.text).toMatch(/^#EXTM3U\n/);
@@ -262,11 +270,11 @@ describe('live video', () => {
   it('hands out the live address once the device streams', async () => {
     expect((await liveUrl()).body.data.url).toBeNull();
     expect((await api('/orgs/12/cvvideoDevices/8801/startStreaming', HARBOR, 'POST')).status).toBe(200);
-    expect((await liveUrl()).body.data.url).toBe(`${cloud.endpoint('prod')}/media/live/8801/index.m3u8`);
+    expect((await liveUrl()).body.data.url).toEqual(signedAddress('media/live/8801/index.m3u8'));
   });
 
   it('slides its playlist along the clock, never ending, and serves its segments as MPEG-TS', async () => {
-    const url = `${cloud.endpoint('prod')}/media/live/8801/index.m3u8`;
+    const url = signed('media/live/8801/index.m3u8');
     const first = await media(url);
     expect([first.status, first.type]).toEqual([200, 'application/vnd.apple.mpegurl']);
     expect(first.text).not.toContain('#EXT-X-ENDLIST');
@@ -290,7 +298,7 @@ describe('live video', () => {
     // A segment long gone, or not yet recorded, is not there.
     const latest = after[after.length - 1]!.seq;
     for (const seq of [latest - 40, latest + 5]) {
-      expect((await media(new URL(`${seq}.ts`, url).href)).status).toBe(404);
+      expect((await media(signed(`media/live/8801/${seq}.ts`))).status).toBe(404);
     }
   });
 });
@@ -304,7 +312,97 @@ describe('media', () => {
     'media/live/8801/..%2F..%2F..%2Fcameras.json',
     `media/clips/8801/${Date.UTC(2026, 2, 10, 14)}/index.m3u8`,
     `media/clips/8801/${Date.UTC(2026, 2, 10, 13, 55)}/..%2Fmanifest.json`,
-  ])('has nothing at %s', async path => {
-    expect((await media(`${cloud.endpoint('prod')}/${path}`)).status).toBe(404);
+  ])('has nothing at %s, even with a signed address', async path => {
+    expect((await media(signed(path))).status).toBe(404);
+  });
+});
+
+describe('signed media addresses', () => {
+  const LIFETIME = 3600 * 1000;
+
+  /** Every kind of media address the answers hand out, and the first segment of each playlist. */
+  async function handedOut() {
+    const snapshot = (await api('/orgs/12/cameras/3/staleSnapshot')).body.data;
+    const clips = (await listClips(8801, day(Date.UTC(2026, 2, 9)))).body.data.clips!;
+    const playback = (
+      await api(`/orgs/12/cvvideoDevices/8801/hlsPlaybackUrl?${day(Date.parse(clips[0]!.start), NOW)}`)
+    ).body.data.url!;
+    await api('/orgs/12/cvvideoDevices/8801/startStreaming', HARBOR, 'POST');
+    const live = (await api('/orgs/12/cvvideoDevices/8801/hlsLiveUrl')).body.data.url!;
+    const firstSegment = async (playlist: string) => uris((await media(playlist)).text, playlist)[0]!;
+    return {
+      'snapshot original': snapshot.originalPictureUrl!,
+      'snapshot thumbnail': snapshot.thumbnailUrl!,
+      'snapshot blurred thumbnail': snapshot.blurredThumbnailUrl!,
+      'clip thumbnail': clips[0]!.snapshots[0]!.signedThumbnailUrl,
+      'clip playlist': playback,
+      'clip segment': await firstSegment(playback),
+      'live playlist': live,
+      'live segment': await firstSegment(live),
+    };
+  }
+
+  const unsigned = (url: string) => url.split('?')[0]!;
+  const query = (url: string) => new URL(url).searchParams;
+  const withQuery = (url: string, change: (params: URLSearchParams) => void) => {
+    const params = query(url);
+    change(params);
+    return `${unsigned(url)}?${params}`;
+  };
+  // Another clip's start, camera or segment in the same place of the path.
+  const otherPath = (url: string) =>
+    url.replace(/\/(\d+)\/([\w.]+)\?/, (_, id, file) => `/${Number(id) + 1}/${file}?`);
+
+  it.each([
+    ['as handed out', 200, (url: string) => url],
+    ['without its signature', 403, unsigned],
+    ['with another signature', 403, (url: string) => withQuery(url, p => p.set('signature', 'A'.repeat(43)))],
+    [
+      'with a later expiry',
+      403,
+      (url: string) => withQuery(url, p => p.set('expires', `${Number(p.get('expires')) + 3600}`)),
+    ],
+    ['with its signature on another path', 403, otherPath],
+  ])('answers each kind of media address %s with %i', async (_name, status, change) => {
+    for (const [kind, url] of Object.entries(await handedOut())) {
+      expect([kind, (await media(change(url))).status]).toEqual([kind, status]);
+    }
+  });
+
+  it('serves none once it has expired, and the answers then hand out fresh ones', async () => {
+    const before = await handedOut();
+    clock += LIFETIME;
+    for (const [kind, url] of Object.entries(before)) {
+      expect([kind, (await media(url)).status]).toEqual([kind, 403]);
+    }
+    for (const [kind, url] of Object.entries(await handedOut())) {
+      expect([kind, (await media(url)).status]).toEqual([kind, 200]);
+    }
+  });
+
+  it('lists only signed segment addresses in a playlist, signed until the playlist expires', async () => {
+    const {'clip playlist': clip, 'live playlist': live} = await handedOut();
+    for (const playlist of [clip, live]) {
+      const segments = uris((await media(playlist)).text, playlist);
+      expect(segments.length).toBeGreaterThan(0);
+      for (const segment of segments) {
+        expect(query(segment).get('expires')).toBe(query(playlist).get('expires'));
+        expect(query(segment).get('signature')).toMatch(/^[\w-]{43}$/);
+      }
+    }
+  });
+
+  it('finds no clip by guessing the minutes of a day', async () => {
+    const yesterday = Date.UTC(2026, 2, 9);
+    const served: number[] = [];
+    for (let minute = 0; minute < 24 * 60; minute += 5) {
+      const answer = await media(
+        `${cloud.endpoint('prod')}/media/clips/8801/${yesterday + minute * 60_000}/index.m3u8`,
+      );
+      if (answer.status !== 403) {
+        served.push(minute);
+      }
+    }
+    expect(served).toEqual([]);
   });
 });

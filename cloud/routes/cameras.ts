@@ -11,7 +11,7 @@ import {okData, serviceError, type Reply} from '../http';
 import type {Route, RouteContext} from '../router';
 import {isReply, wholeNumber} from './common';
 import {reachableIntercom} from './intercom';
-import {clipMediaBase, liveMediaUrl, snapshotMediaUrl} from './media';
+import {clipMediaUrl, liveMediaUrl, snapshotMediaUrl} from './media';
 
 /**
  * The organisation of the path, when it is the token owner's, and the path's `param` as a whole number;
@@ -140,7 +140,7 @@ const hlsPlaybackUrl = withDevice((ctx, {device}) => {
   }
   const clip = clipsBetween(device, range.from, range.to, ctx.standIn.now()).pop();
   return clip
-    ? okData({url: `${clipMediaBase(ctx, device.id)}/${clip.start}/index.m3u8`})
+    ? okData({url: clipMediaUrl(ctx, device.id, clip.start, 'index.m3u8')})
     : serviceError(404, 'No recording in this time range');
 });
 
@@ -152,9 +152,9 @@ const listClips = withDevice((ctx, {device, camera}) => {
   if (device.listClipsFailure) {
     return serviceError(device.listClipsFailure.status, device.listClipsFailure.message);
   }
-  const base = clipMediaBase(ctx, device.id);
+  const thumbnail = (start: number) => clipMediaUrl(ctx, device.id, start, 'thumbnail.jpg');
   const clips = clipsBetween(device, range.from, range.to, ctx.standIn.now()).map(clip =>
-    clipRecord(ctx.world, device, camera, clip, base),
+    clipRecord(ctx.world, device, camera, clip, thumbnail),
   );
   return okData({clips});
 });

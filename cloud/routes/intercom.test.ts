@@ -146,15 +146,23 @@ describe('the video device record', () => {
 });
 
 describe('the room data of a ringing intercom', () => {
-  const ring = (payload: unknown, method = 'POST') =>
+  const ring = (
+    payload: unknown,
+    method = 'POST',
+    sent: Record<string, string> = {
+      'Content-Type': 'application/json',
+      'X-Standin-Control': cloud.standIn.controlCredential,
+    },
+  ) =>
     fetch(`${cloud.origin}/standin/intercomCalls`, {
       method,
-      headers: {'Content-Type': 'application/json'},
+      headers: sent,
       body: method === 'POST' ? JSON.stringify(payload) : undefined,
     });
+  const ADA_CALL = {cvvideoDeviceId: 8801, userQrid: 'qrid:prod:orveth:alpha:12:user:345'};
 
   it('holds a token for the called user to the intercom’s room', async () => {
-    const response = await ring({cvvideoDeviceId: 8801, userQrid: 'qrid:prod:orveth:alpha:12:user:345'});
+    const response = await ring(ADA_CALL);
     expect(response.status).toBe(200);
     const {wsUrl, token} = (await response.json()) as {wsUrl: string; token: string};
     expect(wsUrl).toBe('wss://rooms.velqor-standin.invalid/cvvideo-8801');
@@ -172,5 +180,28 @@ describe('the room data of a ringing intercom', () => {
     ['a GET', undefined, 'GET', 405],
   ])('is refused for %s', async (_name, payload, method, status) => {
     expect((await ring(payload, method)).status).toBe(status);
+  });
+
+  // What a page of any other origin could send, and what a page without the credential sends.
+  it.each([
+    ['as plain text', {'Content-Type': 'text/plain'}, 415],
+    ['as a form', {'Content-Type': 'application/x-www-form-urlencoded'}, 415],
+    ['as JSON without the credential', {'Content-Type': 'application/json'}, 401],
+    [
+      'as JSON with a wrong credential',
+      {'Content-Type': 'application/json', 'X-Standin-Control': 'guess'},
+      401,
+    ],
+  ])('makes no room token for a request sent %s', async (_name, sent, status) => {
+    const refused = await ring(ADA_CALL, 'POST', sent);
+    expect(refused.status).toBe(status);
+    expect(await refused.text()).not.toMatch(/wsUrl|token"/);
+  });
+
+  it('gives the control credential only at its own path, to the stand-in’s own origin', async () => {
+    const answer = await fetch(`${cloud.origin}/standin/control`);
+    expect(await answer.json()).toEqual({credential: cloud.standIn.controlCredential});
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect(answer.headers.get('cache-control')).toBe('no-store');
   });
 });

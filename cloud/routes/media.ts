@@ -1,13 +1,15 @@
 import {cameraFixtures, clipStartingAt, type CvvideoDeviceFixture} from '../cameras';
 import {errorReply, type Reply} from '../http';
 import {mediaFile, mediaManifest, type Recording} from '../media/manifest';
+import {API_PREFIX_PATH} from '../paths';
 import type {Route, RouteContext} from '../router';
-import {endpointFor, wholeNumber} from './common';
+import {wholeNumber} from './common';
 
 /**
  * The media the service's answers point at (snapshots, clip thumbnails, live and recorded HLS), served
  * under the environment's own base from the fixture media: players and picture views ask for it with
- * none of the app's headers.
+ * none of the app's headers, so every address handed out is signed and expires (`cloud/mediaAddresses.ts`),
+ * and so is each segment address of a playlist served.
  */
 
 const PLAYLIST = 'application/vnd.apple.mpegurl';
@@ -19,23 +21,44 @@ export const LIVE_WINDOW = 5;
 /** How far back a live segment is still served once it has left the playlist. */
 const LIVE_KEPT_SEGMENTS = 30;
 
-const mediaBase = (ctx: RouteContext) => `${endpointFor(ctx, ctx.env)}/media`;
+/** The signed address of `<environment's base>/media/<rest>`, as outsiders reach it. */
+const signedMediaUrl = (ctx: RouteContext, rest: string) =>
+  `${ctx.standIn.publicOrigin()}${ctx.standIn.media.sign(`${API_PREFIX_PATH}/${ctx.env}/media/${rest}`)}`;
+
+/** What a refused media request is told, by what its signature says. */
+export const MEDIA_REFUSALS = {
+  unsigned: 'This media address is not signed',
+  tampered: 'This media address does not match its signature',
+  expired: 'This media address has expired',
+} as const;
 
 export type SnapshotKind = 'original' | 'thumbnail' | 'blurred';
 
-/** The address of a camera's snapshot picture, or null when the camera keeps none of that kind. */
-export function snapshotMediaUrl(ctx: RouteContext, cameraId: number, kind: SnapshotKind, picture: string) {
+const keepsSnapshot = (kind: SnapshotKind, picture: string) => {
   const kept = mediaManifest().snapshots[picture];
-  return kept && (kind !== 'blurred' || kept.blurred)
-    ? `${mediaBase(ctx)}/snapshots/${cameraId}/${kind}.jpg`
-    : null;
-}
+  return Boolean(kept && (kind !== 'blurred' || kept.blurred));
+};
+
+/** The address of a camera's snapshot picture, or null when the camera keeps none of that kind. */
+export const snapshotMediaUrl = (ctx: RouteContext, cameraId: number, kind: SnapshotKind, picture: string) =>
+  keepsSnapshot(kind, picture) ? signedMediaUrl(ctx, `snapshots/${cameraId}/${kind}.jpg`) : null;
 
 export const liveMediaUrl = (ctx: RouteContext, deviceId: number) =>
-  `${mediaBase(ctx)}/live/${deviceId}/index.m3u8`;
+  signedMediaUrl(ctx, `live/${deviceId}/index.m3u8`);
 
-/** Where a device's clips are served: `<base>/<clip start in ms>/index.m3u8`, `/thumbnail.jpg`. */
-export const clipMediaBase = (ctx: RouteContext, deviceId: number) => `${mediaBase(ctx)}/clips/${deviceId}`;
+/** The address of one file of a device's clip: `index.m3u8` or `thumbnail.jpg` of the clip's start (ms). */
+export const clipMediaUrl = (ctx: RouteContext, deviceId: number, start: number, file: string) =>
+  signedMediaUrl(ctx, `clips/${deviceId}/${start}/${file}`);
+
+/**
+ * A segment's address in a playlist: beside the playlist, relative to it, signed until the playlist's
+ * own address expires (a playlist served was asked for with a good signature).
+ */
+function segmentUri(ctx: RouteContext, file: string): string {
+  const path = new URL(ctx.req.url ?? '/', 'http://stand-in').pathname;
+  const folder = path.slice(0, path.lastIndexOf('/') + 1);
+  return ctx.standIn.media.sign(`${folder}${file}`, Number(ctx.query.get('expires'))).slice(folder.length);
+}
 
 const notFound = () => errorReply(404, 'No such media');
 
@@ -91,7 +114,7 @@ function liveTimeline(recording: Recording, nowMs: number) {
   return {n, current, segment, startMs};
 }
 
-function livePlaylist(recording: Recording, nowMs: number): Reply {
+function livePlaylist(ctx: RouteContext, recording: Recording, nowMs: number): Reply {
   const {n, current, segment, startMs} = liveTimeline(recording, nowMs);
   const first = Math.max(0, current - LIVE_WINDOW + 1);
   const lines = [
@@ -106,7 +129,7 @@ function livePlaylist(recording: Recording, nowMs: number): Reply {
       lines.push('#EXT-X-DISCONTINUITY');
     }
     lines.push(`#EXT-X-PROGRAM-DATE-TIME:${new Date(startMs(seq)).toISOString()}`);
-    lines.push(extinf(segment(seq).seconds), `${seq}.ts`);
+    lines.push(extinf(segment(seq).seconds), segmentUri(ctx, `${seq}.ts`));
   }
   // No end tag: the stream goes on, and the player reloads the playlist every target duration.
   return playlist(lines, 'no-cache');
@@ -120,7 +143,7 @@ function live(ctx: RouteContext): Reply {
   }
   const now = ctx.standIn.now();
   if (ctx.params.file === 'index.m3u8') {
-    return livePlaylist(recording, now);
+    return livePlaylist(ctx, recording, now);
   }
   const seq = /^(\d{1,15})\.ts$/.exec(ctx.params.file ?? '');
   const {current, segment} = liveTimeline(recording, now);
@@ -131,7 +154,7 @@ function live(ctx: RouteContext): Reply {
   return media(mediaFile('recordings', device.live, segment(wanted).file), SEGMENT, 'max-age=3600');
 }
 
-function clipPlaylist(recording: Recording, startMs: number): Reply {
+function clipPlaylist(ctx: RouteContext, recording: Recording, startMs: number): Reply {
   const lines = [
     '#EXTM3U',
     '#EXT-X-VERSION:3',
@@ -139,7 +162,7 @@ function clipPlaylist(recording: Recording, startMs: number): Reply {
     '#EXT-X-MEDIA-SEQUENCE:0',
     '#EXT-X-PLAYLIST-TYPE:VOD',
     `#EXT-X-PROGRAM-DATE-TIME:${new Date(startMs).toISOString()}`,
-    ...recording.segments.flatMap((s, i) => [extinf(s.seconds), `seg${i}.ts`]),
+    ...recording.segments.flatMap((s, i) => [extinf(s.seconds), segmentUri(ctx, `seg${i}.ts`)]),
     '#EXT-X-ENDLIST',
   ];
   return playlist(lines, 'max-age=3600');
@@ -155,7 +178,7 @@ function clip(ctx: RouteContext): Reply {
   }
   const file = ctx.params.file;
   if (file === 'index.m3u8') {
-    return clipPlaylist(recording, found.start);
+    return clipPlaylist(ctx, recording, found.start);
   }
   if (file === 'thumbnail.jpg') {
     return media(mediaFile('recordings', found.recording, 'thumbnail.jpg'), PICTURE, 'max-age=3600');
@@ -173,7 +196,7 @@ function snapshot(ctx: RouteContext): Reply {
   const kind = /^(original|thumbnail|blurred)\.jpg$/.exec(ctx.params.file ?? '')?.[1] as
     | SnapshotKind
     | undefined;
-  if (!picture || !kind || snapshotMediaUrl(ctx, cameraId!, kind, picture) === null) {
+  if (!picture || !kind || !keepsSnapshot(kind, picture)) {
     return notFound();
   }
   return media(mediaFile('snapshots', `${picture}-${kind}.jpg`), PICTURE, 'no-cache');

@@ -157,14 +157,18 @@ describe('the camera tasks against the stand-in', () => {
     ).toJS();
     store.dispatch(fetchHlsPlaybackUrl(8801, clip.start, clip.end));
     await store.waitForAction(T.SET_HLS_PLAYBACK_URL);
-    expect(selectHlsPlaybackUrl(store.getState())).toMatch(/\/media\/clips\/8801\/\d+\/index\.m3u8$/);
+    expect(selectHlsPlaybackUrl(store.getState())).toMatch(
+      /\/media\/clips\/8801\/\d+\/index\.m3u8\?expires=\d+&signature=[\w-]+$/,
+    );
     expect(
       new URL(requestsBesideBadges().at(-1)!.url, 'http://x').searchParams.get('discontinuityMode'),
     ).toBe('ON_DISCONTINUITY');
 
     store.dispatch(fetchHlsLiveUrl(8801));
     await store.waitForAction(T.SET_HLS_LIVE_URL);
-    expect(selectHlsLiveUrl(store.getState())).toMatch(/\/media\/live\/8801\/index\.m3u8$/);
+    expect(selectHlsLiveUrl(store.getState())).toMatch(
+      /\/media\/live\/8801\/index\.m3u8\?expires=\d+&signature=[\w-]+$/,
+    );
     expect(paths().slice(-2)).toEqual([
       'POST /api/prod/orgs/12/cvvideoDevices/8801/startStreaming',
       'GET /api/prod/orgs/12/cvvideoDevices/8801/hlsLiveUrl',

@@ -249,3 +249,45 @@ describe('the check-e-mail screen’s help', () => {
     expect(store.actions).toContainEqual(logFirebaseEvent(FIREBASE_EVENTS.LOGIN_LOGGED_OUT_HAVING_TROUBLE));
   });
 });
+
+describe('a password log-in refused for a while after wrong passwords', () => {
+  let clock = Date.now();
+  const locked = withTestCloud({now: () => clock});
+  const isToastSaying = (text: string) => (a: UnknownAction) => isToast(a) && toastOf(a).text === text;
+
+  it('tells the wait the service names, in minutes or in seconds', async () => {
+    const store = await startedApp();
+    typeEmail(store, 'ada@example.com');
+    await store.waitForAction(isNavigateTo('LoggedOutCheckEmailScreen'));
+    // Someone else guessed Ada's password five times.
+    for (let i = 0; i < 5; i++) {
+      const guess = await fetch(`${locked.cloud.endpoint('prod')}/auth/login`, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          'X-App-Version': 'Corvana Velqor/5.2.0.7 android 13',
+        },
+        body: JSON.stringify({
+          namespaceId: 1,
+          email: 'ada@example.com',
+          password: `guess-${i}`,
+          forMobileLogin: true,
+        }),
+      });
+      expect(guess.status).toBe(401);
+    }
+    store.dispatch(app.login('ada@example.com', 'harbor-ada-2024', undefined));
+    const wait = 'Too many failed sign-in attempts. Try again in 5 min.';
+    expect(toastOf(await store.waitForAction(isToastSaying(wait)))).toEqual({
+      text: wait,
+      type: 'error',
+      duration: 20000,
+    });
+    expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+    clock += 270_000;
+    store.dispatch(app.login('ada@example.com', 'harbor-ada-2024', undefined));
+    await store.waitForAction(isToastSaying('Too many failed sign-in attempts. Try again in 30 s.'));
+    expect(login(store).loginResponse).toBeUndefined();
+  });
+});

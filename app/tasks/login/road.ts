@@ -197,6 +197,23 @@ const loginRefusal = (answer: RequestResult<unknown>, last: string): string => {
   return last;
 };
 
+/** After too many wrong tries the service refuses the log-in for a while: how long, as it tells. */
+function lockedOutText(answer: RequestResult<unknown>): string {
+  const data: unknown = answer.data;
+  const seconds =
+    typeof data === 'object' && data !== null && 'retryAfterSeconds' in data
+      ? data.retryAfterSeconds
+      : undefined;
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds) || seconds <= 0) {
+    return t('Too many failed sign-in attempts. Try again later.');
+  }
+  return seconds < 60
+    ? t('Too many failed sign-in attempts. Try again in {{seconds}} s.', {seconds: Math.ceil(seconds)})
+    : t('Too many failed sign-in attempts. Try again in {{minutes}} min.', {
+        minutes: Math.ceil(seconds / 60),
+      });
+}
+
 export function* processLogin(action: ReturnType<typeof A.login>) {
   logger.debug('Calling processLogin');
   yield* put(showLoadingDialog());
@@ -210,7 +227,9 @@ export function* processLogin(action: ReturnType<typeof A.login>) {
         ? loginRefusal(answer, t('Unknown error occurred'))
         : status === 400
           ? loginRefusal(answer, t('Credentials are incorrect'))
-          : t('Check your internet connection and try again');
+          : status === 429
+            ? lockedOutText(answer)
+            : t('Check your internet connection and try again');
     yield* toast(text);
     return;
   }
