@@ -166,7 +166,7 @@ module.exports = {
       rules: {'@typescript-eslint/no-restricted-imports': propsOnly},
     },
     {
-      files: ['sim/**', 'cloud/**', 'web/**', 'e2e/**', 'bench/**', '*.mjs', '**/*.mjs'],
+      files: ['sim/**', 'cloud/**', 'web/**', 'e2e/**', 'bench/**', 'tools/**', '*.mjs', '**/*.mjs'],
       env: {node: true},
     },
     {

@@ -37,11 +37,9 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function openApp(): Promise<BrowserSession> {
-  const server = createAppServer();
-  await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch(
+/** The browser the checks run in: one process, in which each group of checks has its own context. */
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(
     await chromiumLaunchOptions([
       '--disable-gpu',
       '--disable-quic',
@@ -53,9 +51,25 @@ export async function openApp(): Promise<BrowserSession> {
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       '--autoplay-policy=no-user-gesture-required',
+      // Pages of other contexts run at the same time: none is slowed as a page in the background.
+      '--disable-background-timer-throttling',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
     ]),
   );
-  const page = await browser.newPage({viewport: {width: 480, height: 900}});
+}
+
+/**
+ * The app served by a server of its own (its own cloud stand-in, and its own origin, so its own
+ * storage), in a page of a context of its own in `shared` (else in a browser of its own).
+ */
+export async function openApp(shared?: Browser): Promise<BrowserSession> {
+  const server = createAppServer();
+  await new Promise<void>(done => server.listen(0, '127.0.0.1', done));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = shared ?? (await launchBrowser());
+  const context = await browser.newContext({viewport: {width: 480, height: 900}});
+  const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
   page.on('console', m => {
@@ -98,7 +112,8 @@ export async function openApp(): Promise<BrowserSession> {
     page,
     errors,
     close: async () => {
-      await browser.close();
+      await (shared ? context.close() : browser.close());
+      server.closeAllConnections();
       await new Promise(done => server.close(done));
     },
   };

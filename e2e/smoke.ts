@@ -8,7 +8,7 @@ import {devtoolsChecks} from './devtools';
 import {drawerChecks} from './drawer';
 import {feedbackChecks} from './feedback';
 import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
-import {openApp, waitForShell} from './browser';
+import {launchBrowser, openApp, waitForShell, type BrowserSession} from './browser';
 import {intercomCallChecks, intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
 import {loginChecks} from './login';
@@ -24,62 +24,90 @@ import {unlockChecks} from './unlock';
 
 const SCREENSHOTS = 'e2e/screenshots';
 
+type Check = (name: string, run: () => Promise<void>) => Promise<void>;
+type Group = (session: BrowserSession, check: Check) => Promise<void>;
+
+async function drawsItsTree({page}: BrowserSession, check: Check): Promise<void> {
+  await check('the app draws its tree', async () => {
+    await waitForShell(page);
+    await page.screenshot({path: `${SCREENSHOTS}/start.png`});
+  });
+}
+
+/**
+ * The groups of checks in lanes. A lane's groups run in order in one page, each lane with its own
+ * server (cloud stand-in and origin, so its own storage) in a context of its own: the lanes share
+ * nothing but the browser, and run side by side. A group that goes on from where the one before it
+ * left the page stays in that group's lane. The longest lanes come first.
+ */
+const LANES: Group[][] = [
+  [camerasChecks],
+  [shellChecks],
+  [drawerChecks, feedbackChecks],
+  // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
+  [logoutChecks, intercomChecks, intercomCallChecks],
+  [drawsItsTree, simChecks, startChecks, accountChecks, addAccountChecks, messageChecks],
+  [unlockChecks, lockdownChecks, doorsChecks, doorSearchAndGuestPassChecks, devtoolsChecks],
+  [loginChecks, navigationChecks, setupChecks],
+  [cloudChecks, provisioningChecks, badgeChecks, permissionsChecks],
+];
+
+// Lanes at the same time: a fixed number, so that a check meets the same load on every machine of
+// four cores or more; E2E_LANES changes it (1 runs the lanes one after another).
+const AT_ONCE = Math.max(1, Number(process.env.E2E_LANES) || 4);
+
 async function main(): Promise<void> {
   mkdirSync(SCREENSHOTS, {recursive: true});
-  const session = await openApp();
-  const {page, errors} = session;
+  const started = Date.now();
+  const browser = await launchBrowser();
   let failed = 0;
   let passed = 0;
-  const check = async (name: string, run: () => Promise<void>) => {
+  const errors: string[] = [];
+  const runLane = async (groups: Group[], lane: number) => {
+    const session = await openApp(browser);
+    const check: Check = async (name, run) => {
+      try {
+        await run();
+        passed += 1;
+        console.log(`ok - ${name}`);
+      } catch (e) {
+        failed += 1;
+        console.log(`not ok - ${name}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    };
     try {
-      await run();
-      passed += 1;
-      console.log(`ok - ${name}`);
+      for (const group of groups) {
+        await group(session, check);
+      }
     } catch (e) {
       failed += 1;
-      console.log(`not ok - ${name}: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`not ok - lane ${lane + 1} stopped: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      errors.push(...session.errors.map(error => `lane ${lane + 1}: ${error}`));
+      await session.close();
     }
   };
   try {
-    await check('the app draws its tree', async () => {
-      await waitForShell(page);
-      await page.screenshot({path: `${SCREENSHOTS}/start.png`});
-    });
-    await simChecks(session, check);
-    await startChecks(session, check);
-    await accountChecks(session, check);
-    await addAccountChecks(session, check);
-    await unlockChecks(session, check);
-    await messageChecks(session, check);
-    await cloudChecks(session, check);
-    await provisioningChecks(session, check);
-    await loginChecks(session, check);
-    await navigationChecks(session, check);
-    await setupChecks(session, check);
-    await lockdownChecks(session, check);
-    await doorsChecks(session, check);
-    await doorSearchAndGuestPassChecks(session, check);
-    await badgeChecks(session, check);
-    // The camera checks start from fresh phones of their own.
-    await camerasChecks(session, check);
-    await devtoolsChecks(session, check);
-    await permissionsChecks(session, check);
-    await shellChecks(session, check);
-    await drawerChecks(session, check);
-    await feedbackChecks(session, check);
-    await logoutChecks(session, check);
-    // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
-    await intercomChecks(session, check);
-    await intercomCallChecks(session, check);
-    await check('no page or console errors', async () => {
-      if (errors.length) {
-        throw new Error(errors.join('\n'));
-      }
-    });
+    const waiting = LANES.map((groups, lane) => ({groups, lane}));
+    await Promise.all(
+      Array.from({length: Math.min(AT_ONCE, waiting.length)}, async () => {
+        for (let next = waiting.shift(); next; next = waiting.shift()) {
+          await runLane(next.groups, next.lane);
+        }
+      }),
+    );
+    if (errors.length) {
+      failed += 1;
+      console.log(`not ok - no page or console errors: ${errors.join('\n')}`);
+    } else {
+      passed += 1;
+      console.log('ok - no page or console errors');
+    }
   } finally {
-    await session.close();
+    await browser.close();
   }
-  console.log(`browser: ${passed} passed, ${failed} failed`);
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`browser: ${passed} passed, ${failed} failed (${seconds} s, ${AT_ONCE} lanes at once)`);
   process.exit(failed ? 1 : 0);
 }
 

@@ -90,6 +90,8 @@ describe('the account switcher in the modal popup', () => {
   it('shows the user id of each of two accounts with the same e-mail and organisation', async () => {
     const store = await withAccounts([ALPHA]);
     addAlphaTwin(store);
+    // The phone answers the switch back to Alpha first.
+    await act(() => sim.settle());
     openSwitcher(store);
     expect(screen.getByText('(user id: 345)')).toBeTruthy();
     expect(screen.getByText('(user id: 399)')).toBeTruthy();

@@ -234,11 +234,14 @@ describe('a set-up link', () => {
     act(() => {
       store.dispatch(app.requestInitialUrl(link));
     });
-    expect(await toastText(store)).toBe(
+    // Drawn as they come: the toast, and the loading dialog's end.
+    expect(await act(() => toastText(store))).toBe(
       'The set-up link could not be confirmed. Close any open message and open the link again.',
     );
-    await store.waitForAction(
-      a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as {value?: boolean}).value,
+    await act(() =>
+      store.waitForAction(
+        a => a.type === 'SET_IS_PROVISIONING_IN_PROGRESS' && !(a as {value?: boolean}).value,
+      ),
     );
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
     expect(screen.getByText('Something else')).toBeTruthy();

@@ -27,8 +27,11 @@ async function signedIn(userQrid = HARBOR_ADA): Promise<TestStore> {
 }
 
 const log = (store: TestStore) => store.getState().activityLog;
-const answered = (store: TestStore) =>
-  store.waitForAction(a => a.type === 'SET_LOG_ITEMS', 10000).then(() => log(store));
+// The report's answer, drawn.
+const answered = async (store: TestStore) => {
+  await act(() => store.waitForAction(a => a.type === 'SET_LOG_ITEMS', 10000));
+  return log(store);
+};
 
 describe('the activity log against the stand-in', () => {
   it('loads the active account’s report as it came, and shows one card per event', async () => {
@@ -69,6 +72,8 @@ describe('the activity log against the stand-in', () => {
       await screen.findByText('No activity in the last 24 hours');
       fireEvent.press(screen.getByRole('button', {name: /Refresh/}));
       expect(store.actions.filter(a => a.type === 'REFRESH_SCREEN')).toHaveLength(2);
+      // The refresh's answer comes in before the test ends.
+      await waitFor(() => expect(store.actions.filter(a => a.type === 'SET_LOG_ITEMS')).toHaveLength(2));
     } finally {
       stand.cloud.standIn.scripts.delete('activityReport');
     }

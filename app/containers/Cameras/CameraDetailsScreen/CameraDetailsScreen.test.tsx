@@ -136,6 +136,8 @@ describe('camera details', () => {
     fireEvent.press(screen.getByText('Retry'));
     expect(screen.queryByText('Unable to load content')).toBeNull();
     expect(typesOf(store)).toContain('CameraDetailsScreen/LOAD');
+    // The load the Retry started is answered and drawn.
+    await act(() => sim.settle());
   });
 
   it('plays a clip while a playback address is set, and goes back to live', async () => {
@@ -181,6 +183,7 @@ describe('camera details', () => {
     expect(selectIsFullscreenVideo(store.getState())).toBe(true);
     act(() => mockOrientation.listener?.('PORTRAIT'));
     await store.waitForAction(a => a.type === 'Orientation/SET_IS_FULLSCREEN_VIDEO' && a.value === false);
+    await act(() => sim.settle());
   });
 
   it("lists a day's clips five at a time", async () => {

@@ -15,6 +15,12 @@ const card = (name: string) =>
   screen.getByTestId(tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.ITEM_DETAIL_BUTTON}`) as string);
 const noScrollLock = () => undefined;
 
+/** Draws the screen; what it asks the access layer for as it is drawn is answered before the test goes on. */
+async function draw(element: React.ReactElement, store: Parameters<typeof renderWithKit>[1]) {
+  renderWithKit(element, store);
+  await act(() => sim.settle());
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
@@ -26,7 +32,7 @@ afterEach(() => {
 describe('a door’s detail', () => {
   it('stands in place of the list for an account of one door; its card’s tap unlocks', async () => {
     const app = await startSignedIn({user: ONE_DOOR_USER});
-    renderWithKit(<ListOfItemsScreen />, app.store);
+    await draw(<ListOfItemsScreen />, app.store);
     expect(screen.getByText('SETTINGS')).toBeTruthy();
     // No cloud key and no last to leave: no ACTIONS; no camera of this user: no camera listing.
     expect(screen.queryByText('ACTIONS')).toBeNull();
@@ -38,11 +44,12 @@ describe('a door’s detail', () => {
     ]);
     fireEvent.press(card('Front Door'));
     expect(sim.callsTo('batchUnlockItem').map(c => c.args[1])).toEqual([12]);
+    await act(() => sim.settle());
   });
 
   it('shows the guest pass and the last to leave’s lock, and the stamp "Unlocked"', async () => {
     const app = await startSignedIn();
-    renderWithKit(
+    await draw(
       <ItemDetailScreen itemType="entry" itemId={13} setShouldDisableScrolling={noScrollLock} />,
       app.store,
     );
@@ -68,16 +75,19 @@ describe('a door’s detail', () => {
   ])('stamps %p as %p', async (flags, stamp) => {
     const app = await startSignedIn();
     const {putData} = await import('~/state/app/nativeData/actions');
-    const states = (
-      app.store.getState().transientApp.getIn(['data', 'itemStates']) as {toJS(): object}
-    ).toJS();
-    app.store.dispatch(
-      putData({itemStates: {...states, 'entry-12': {itemType: 'entry', itemId: 12, ...flags}}}),
-    );
-    renderWithKit(
+    await draw(
       <ItemDetailScreen itemType="entry" itemId={12} setShouldDisableScrolling={noScrollLock} />,
       app.store,
     );
+    // The door's state as the phone reports it after the screen's own refresh.
+    const states = (
+      app.store.getState().transientApp.getIn(['data', 'itemStates']) as {toJS(): object}
+    ).toJS();
+    act(() => {
+      app.store.dispatch(
+        putData({itemStates: {...states, 'entry-12': {itemType: 'entry', itemId: 12, ...flags}}}),
+      );
+    });
     for (const text of ['No access', 'Unlocked']) {
       expect(screen.queryByText(text) !== null).toBe(text === stamp);
     }
@@ -86,7 +96,7 @@ describe('a door’s detail', () => {
   it('lets its listings scroll except while a finger holds the unlock button', async () => {
     const app = await startSignedIn();
     const told: boolean[] = [];
-    renderWithKit(
+    await draw(
       <ItemDetailScreen itemType="entry" itemId={12} setShouldDisableScrolling={v => told.push(v)} />,
       app.store,
     );
@@ -119,7 +129,7 @@ describe('a door’s detail', () => {
         ],
       }),
     );
-    renderWithKit(
+    await draw(
       <ItemDetailScreen itemType="entry" itemId={13} setShouldDisableScrolling={noScrollLock} />,
       app.store,
     );
@@ -131,7 +141,7 @@ describe('a door’s detail', () => {
 
   it('of a reader whose entries may be listed: the card’s tap opens them instead of unlocking', async () => {
     const app = await startSignedIn();
-    renderWithKit(
+    await draw(
       <ItemDetailScreen itemType="reader" itemId={7} setShouldDisableScrolling={noScrollLock} />,
       app.store,
     );

@@ -60,7 +60,7 @@ describe('the guest-pass form', () => {
     expect(screen.getByText('2')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Guest pass description'), 'Plumber');
     fireEvent.press(sendButton());
-    await app.store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT', 5000);
+    await act(() => app.store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT', 5000));
     const sent = stand.cloud.requests.filter(r => GENERATE.test(r.url));
     expect(sent).toHaveLength(1);
     expect(JSON.parse(String(sent[0]?.body)).entryData).toEqual([
@@ -76,7 +76,7 @@ describe('the guest-pass form', () => {
     fireEvent.changeText(screen.getByLabelText('Guest pass description'), 'Plumber');
     fireEvent.press(sendButton());
     fireEvent.press(sendButton());
-    await app.store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT', 5000);
+    await act(() => app.store.waitForAction('appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT', 5000));
     await waitFor(() => expect(app.actionsOf('HIDE_LOADING_DIALOG').length).toBeGreaterThan(0));
     expect(stand.cloud.requests.filter(r => GENERATE.test(r.url))).toHaveLength(1);
     expect(share).toHaveBeenCalledTimes(1);

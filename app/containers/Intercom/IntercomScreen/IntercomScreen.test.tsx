@@ -147,6 +147,8 @@ describe('the intercom screen', () => {
     expect(store.actions.find(a => a.type === 'REQUEST_BATCH_UNLOCK_IF_NO_TAP_AND_HOLD_DETECTED')).toEqual(
       expect.objectContaining({itemType: 'entry', itemId: 12, requestSource: 'call'}),
     );
+    // The call's room is joined before the test ends.
+    await stateIs('PREVIEW');
   });
 
   it('stops the call on Ignore and leaves the screen a second later, but not when it went away first', async () => {
@@ -207,6 +209,8 @@ describe('the intercom screen', () => {
     renderScreen(store, {cvvideoDeviceId: 9999, cvvideoIntercomId: 1});
     expect(screen.queryByText('Lobby Intercom')).toBeNull();
     expect(screen.queryByText('Lobby')).toBeNull();
+    // The room has no such intercom: the call's join fails before the test ends.
+    await stateIs('FAILED');
   });
 });
 

@@ -154,8 +154,10 @@ describe('LockdownScreen', () => {
       {type: 'LOG_FIREBASE_EVENT', eventName: 'lockdown_revert', params: {}},
       {type: 'SET_IS_LOADING_REVERT_LOCKDOWN_BUTTON', lockdownPlanId: 1, value: true},
     ]);
-    store.dispatch(setIsLoadingRevertLockdownButton(2, true));
-    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => {
+      store.dispatch(setIsLoadingRevertLockdownButton(2, true));
+      await jest.advanceTimersByTimeAsync(0);
+    });
     expect(within(cardButtons('Lab Wing Lockdown').revert).queryByText('Revert')).toBeNull();
   });
 
