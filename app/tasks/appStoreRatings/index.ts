@@ -30,6 +30,8 @@ import {
   selectShouldSuppressRatingPromptBecauseOfPermissions,
 } from '~/state/appStoreRatings/decision';
 import {selectIsAppStoreRatingPrepromptOpen} from '~/state/appStoreRatings/selectors';
+import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
 import {
   addUserAttemptedToRateAppForBuildNumber,
   doNotShowRatingPromptInNextTwoMonths,
@@ -43,6 +45,7 @@ import {
   setShouldGoBackAfterSendingFeedback,
 } from '~/state/sendFeedback/actions';
 import {selectOtherFeedbackReasonId} from '~/state/sendFeedback/selectors';
+import {selectIsModalPopupVisible} from '~/state/modalPopup/selectors';
 import type {FeatureRoot} from '../bindings';
 
 /** "Not Now" keeps the pre-prompt away this long. */
@@ -52,6 +55,15 @@ export const REMIND_ME_LATER_MS = 5184000000;
 export function* didUserSelectRemindMeLaterWithinPreviousTwoMonths() {
   const latest = yield* select(selectLatestUserRespondedRemindMeLaterToRatingRequestTimestamp);
   return typeof latest === 'number' && Date.now() - latest < REMIND_ME_LATER_MS;
+}
+
+/** Whether an intercom call (ringing or joined) or a popup is on the screen. */
+function* isCallOrPopupUp() {
+  return (
+    (yield* select(selectActiveRoute)) === MainStackNavigatorScreens.INTERCOM_SCREEN ||
+    (yield* select(selectShouldShowIncomingCallScreen)) ||
+    (yield* select(selectIsModalPopupVisible))
+  );
 }
 
 const rated = () => logFirebaseEvent(FIREBASE_EVENTS.RATING_PREPROMPT, {type: 'rate_now'});
@@ -98,6 +110,13 @@ export function* processShowAppStoreRatingPreprompt(
   }
   if (yield* select(selectIsBottomSheetOpen)) {
     logger.verbose('App rating preprompt is suppressed because bottom sheet is open');
+    yield* put(setShowAppStoreRatingPreprompt(false));
+    return;
+  }
+  // A good unlock from a call is no calm moment: the alert would cover End. Like a sheet, the ask is
+  // dropped rather than kept for later, when the good experience is long past.
+  if (yield* call(isCallOrPopupUp)) {
+    logger.verbose('App rating preprompt is suppressed because a call or a popup is open');
     yield* put(setShowAppStoreRatingPreprompt(false));
     return;
   }

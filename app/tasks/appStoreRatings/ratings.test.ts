@@ -13,6 +13,10 @@ import {addTimeRatingPromptShown, showAppStoreRatingPreprompt} from '~/state/app
 import {addUnlockSucceededTimestamp} from '~/state/metrics/actions';
 import {addRecentRequest, RecentRequestStatus} from '~/state/recentRequests/actions';
 import {setSendFeedbackReasons} from '~/state/sendFeedback/actions';
+import {setShouldShowIncomingCallScreen} from '~/state/intercom/actions';
+import {showModalPopup, hideModalPopup} from '~/state/modalPopup/actions';
+import {ModalPopupTypes} from '~/state/modalPopup/actionTypes';
+import {setNavState} from '~/state/navigation/actions';
 
 onFakeClock();
 beforeAll(() => initPromise);
@@ -114,6 +118,26 @@ describe('the rating pre-prompt', () => {
       expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(false);
     }
     expect(alerts).toEqual([]);
+  });
+
+  const onRoute = (name: string) => setNavState([{index: 0, routes: [{name}]}]);
+  it.each`
+    up                       | open                                                | close
+    ${'the intercom screen'} | ${onRoute('IntercomScreen')}                        | ${onRoute('TabContainer')}
+    ${'a ringing call'}      | ${setShouldShowIncomingCallScreen(true)}            | ${setShouldShowIncomingCallScreen(false)}
+    ${'the account popup'}   | ${showModalPopup(ModalPopupTypes.ACCOUNT_SWITCHER)} | ${hideModalPopup()}
+  `('drops the ask while $up is up, and asks again once it is gone', async ({open, close}) => {
+    const h = await ratingApp();
+    h.dispatch(showAppStoreRatingPreprompt(1000));
+    await after(0);
+    h.dispatch(open);
+    await after(1000);
+    expect(alerts).toEqual([]);
+    expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(false);
+    // Dropped, not spent: the next good moment may still ask.
+    h.dispatch(close);
+    await ask(h);
+    expect(alerts).toHaveLength(1);
   });
 
   it('checks after the turn of the answer that asked, and asks once for two asks in one turn', async () => {
