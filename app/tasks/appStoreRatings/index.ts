@@ -30,7 +30,7 @@ import {
   selectShouldSuppressRatingPromptBecauseOfPermissions,
 } from '~/state/appStoreRatings/decision';
 import {selectIsAppStoreRatingPrepromptOpen} from '~/state/appStoreRatings/selectors';
-import {selectActiveRoute} from '~/state/crossSliceSelectors';
+import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
 import {
   addUserAttemptedToRateAppForBuildNumber,

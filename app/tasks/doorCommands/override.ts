@@ -8,7 +8,12 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {requestBatchAcuEntryApiWithoutConfirmation, requestBatchUnlock, requestOverrideUnlock, type requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
+import {
+  requestBatchAcuEntryApiWithoutConfirmation,
+  requestBatchUnlock,
+  requestOverrideUnlock,
+  type requestBatchUnlockIfNoTapAndHoldDetected,
+} from '~/state/app/doorCommands/actions';
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {selectItemStates, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
 import {forgetPressUnlock, type pressInUnlock} from '~/state/tapAndHoldUnlock/actions';

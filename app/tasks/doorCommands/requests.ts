@@ -14,7 +14,18 @@ import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import * as Native from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {addToShortcutItems, rememberDoorCommand, requestAcuEntryApiFailure, requestBatchAcuEntryApiWithoutConfirmation, setBatchApiRequest, showItemUnlockResponseLockPending, showItemUnlockResponsePending, type requestBatchRevert, type requestBatchUnlock, type requestUnlock} from '~/state/app/doorCommands/actions';
+import {
+  addToShortcutItems,
+  rememberDoorCommand,
+  requestAcuEntryApiFailure,
+  requestBatchAcuEntryApiWithoutConfirmation,
+  setBatchApiRequest,
+  showItemUnlockResponseLockPending,
+  showItemUnlockResponsePending,
+  type requestBatchRevert,
+  type requestBatchUnlock,
+  type requestUnlock,
+} from '~/state/app/doorCommands/actions';
 import {setShowRemoteUnlockWarning, showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {setTestModeStats} from '~/state/app/developerTools/actions';
 import {selectBatchAcuItemApiRequests} from '~/state/app/doorCommands/selectors';

@@ -9,11 +9,31 @@ import {getItemForKey, getKeyForItem, type ItemId, readItemRef} from '~/lib/item
 import {logger} from '~/lib/logger';
 import {AllItemsStackScreens} from '~/routes/routeNames';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {closeBottomSheet, setDidUserJustSelectReasonInSendFeedbackReasonScreen, showBottomSheet} from '~/state/app/interface/actions';
-import {hideItemUnlockResponse, removeBatchApiRequest, requestBatchAcuEntryApiWithoutConfirmation, showItemUnlockResponseFailure, showItemUnlockResponseSuccess, type requestAcuEntryApiFailure, type requestAcuEntryApiSuccess} from '~/state/app/doorCommands/actions';
+import {
+  closeBottomSheet,
+  setDidUserJustSelectReasonInSendFeedbackReasonScreen,
+  showBottomSheet,
+} from '~/state/app/interface/actions';
+import {
+  hideItemUnlockResponse,
+  removeBatchApiRequest,
+  requestBatchAcuEntryApiWithoutConfirmation,
+  showItemUnlockResponseFailure,
+  showItemUnlockResponseSuccess,
+  type requestAcuEntryApiFailure,
+  type requestAcuEntryApiSuccess,
+} from '~/state/app/doorCommands/actions';
 import {refreshUserSettings, requestSoftRefresh} from '~/state/app/nativeData/actions';
-import {selectBatchAcuItemApiRequests, selectItemUnlockResponses, selectSentDoorCommands} from '~/state/app/doorCommands/selectors';
-import {selectItems, selectUserHasOverride, selectUserHasRemoteUnlock} from '~/state/app/nativeData/selectors';
+import {
+  selectBatchAcuItemApiRequests,
+  selectItemUnlockResponses,
+  selectSentDoorCommands,
+} from '~/state/app/doorCommands/selectors';
+import {
+  selectItems,
+  selectUserHasOverride,
+  selectUserHasRemoteUnlock,
+} from '~/state/app/nativeData/selectors';
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';

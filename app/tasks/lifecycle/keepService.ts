@@ -5,7 +5,11 @@ import {setUserProperty} from '~/native/userProperties';
 import {isIOS} from '~/lib/platform';
 import {setStopWithTask} from '~/native/VelqorNativeModule';
 import {logFirebaseEvent} from '~/state/analytics/actions';
-import {setKeepServiceOpen, showBottomSheet, type pressChangeKeepServiceOpenSwitch} from '~/state/app/interface/actions';
+import {
+  setKeepServiceOpen,
+  showBottomSheet,
+  type pressChangeKeepServiceOpenSwitch,
+} from '~/state/app/interface/actions';
 import {disableKeepServiceSheet} from './sheets';
 
 const toggled = (params: Record<string, unknown>) =>

@@ -11,7 +11,7 @@ const button = (name: string) => screen.getAllByRole('button', {name})[0]!;
 const queryButton = (name: string) => screen.queryByRole('button', {name});
 // The test tab reads the battery setting and the debug flags as it is drawn: their answers first.
 const drawTestTab = async (store: Parameters<typeof renderWithKit>[1]) => {
-  renderWithKit(<DevTestRoot />, store);
+  renderWithKit(<DevTestScreen />, store);
   await act(() => sim.settle());
 };
 
@@ -37,8 +37,7 @@ describe('the developer test tab', () => {
 
   it('starts the UDP client at the typed address, and stops it', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestScreen />, app.store);
-    await act(() => sim.settle());
+    await drawTestTab(app.store);
     act(() => {
       app.store.dispatch(setUdpDebuggingAddress('10.0.0.9:10002'));
     });
@@ -51,8 +50,7 @@ describe('the developer test tab', () => {
 
   it('shows the counters while the test runs, and Stop Test sets all nine to 0', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestScreen />, app.store);
-    await act(() => sim.settle());
+    await drawTestTab(app.store);
     fireEvent.press(button('Start Test'));
     expect(sim.callsTo('setTestMode').map(c => c.args)).toEqual([[1, 15000]]);
     expect(screen.getByText('Wifi Unlock Attempts: 0')).toBeTruthy();
@@ -82,8 +80,7 @@ describe('the developer test tab', () => {
 
   it('stores a released threshold and hands it to the access layer; its stored value changes nothing', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestScreen />, app.store);
-    await act(() => sim.settle());
+    await drawTestTab(app.store);
     const connect = screen.getByLabelText('RSSI Connect Threshold');
     fireEvent(connect, 'slidingComplete', 80);
     expect(app.actionsOf('SET_RSSI_THRESHOLDS')).toHaveLength(0);
@@ -104,8 +101,7 @@ describe('the developer test tab', () => {
   ] as const)('unsigns the terms of the active identity (%s)', async (answer, text, type) => {
     const app = await startSignedIn({user: BEN});
     sim.configure({termsAnswers: {status: 'ok', sign: 'ok', unsign: answer}});
-    renderWithKit(<DevTestScreen />, app.store);
-    await act(() => sim.settle());
+    await drawTestTab(app.store);
     fireEvent.press(button('Unsign Terms of Use button'));
     await act(() => sim.settle());
     expect(sim.callsTo('unsignTermsOfUse').map(c => c.args)).toEqual([[502]]);
@@ -114,8 +110,7 @@ describe('the developer test tab', () => {
 
   it('on iOS lists the debug flags and the kill button, and a refused flag keeps its old value', async () => {
     const app = await startSignedIn({user: BEN, platform: 'ios'});
-    renderWithKit(<DevTestScreen />, app.store);
-    await act(() => sim.settle());
+    await drawTestTab(app.store);
     await act(() => sim.settle());
     expect(button('Kill Process (iOS) button')).toBeTruthy();
     const flag = screen.getByLabelText('Verbose Bluetooth log');
@@ -127,8 +122,7 @@ describe('the developer test tab', () => {
 
   it('on Android has no debug flags and no kill button', async () => {
     const app = await startSignedIn({user: BEN});
-    renderWithKit(<DevTestScreen />, app.store);
-    await act(() => sim.settle());
+    await drawTestTab(app.store);
     await act(() => sim.settle());
     expect(queryButton('Kill Process (iOS) button')).toBeNull();
     expect(screen.queryByLabelText('Verbose Bluetooth log')).toBeNull();
