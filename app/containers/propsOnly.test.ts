@@ -60,7 +60,7 @@ describe('the props-only rules', () => {
   it('refuses the store, tasks and navigators in the kit, which may still ask the native wrappers', async () => {
     const kitFile = [
       ...SEEDED,
-      "import type {ToastOptions} from '~/components/messages/options';",
+      "import type {AppAction} from '~/state/app/types';",
       "import {myBackButtonFunc} from '~/containers/headers/headerButtons';",
       "import {AllItemsStackScreens} from '~/routes/routeNames';",
       "import {getVersion} from '~/native/deviceInfo';",
@@ -70,7 +70,7 @@ describe('the props-only rules', () => {
     const native = (line: string) => line.includes('~/native/');
     expect(await refusedImports('app/components/messages/Seeded.tsx', kitFile)).toEqual([
       ...SEEDED.filter(line => !native(line)),
-      "import type {ToastOptions} from '~/components/messages/options';",
+      "import type {AppAction} from '~/state/app/types';",
       "import {myBackButtonFunc} from '~/containers/headers/headerButtons';",
       "import {AllItemsStackScreens} from '~/routes/routeNames';",
     ]);
