@@ -56,6 +56,19 @@ const LANES: Group[][] = [
 // four cores or more; E2E_LANES changes it (1 runs the lanes one after another).
 const AT_ONCE = Math.max(1, Number(process.env.E2E_LANES) || 4);
 
+/**
+ * The lanes to run: all, or with E2E_ONLY (a pattern of group names, e.g. `loginChecks|setupChecks`)
+ * each lane's groups up to its last named one, since a group may go on from the page the ones before
+ * it left.
+ */
+function lanesToRun(only = process.env.E2E_ONLY): Group[][] {
+  if (!only) return LANES;
+  const named = new RegExp(`^(?:${only})$`);
+  return LANES.map(groups =>
+    groups.slice(0, groups.findLastIndex(group => named.test(group.name)) + 1),
+  ).filter(groups => groups.length > 0);
+}
+
 async function main(): Promise<void> {
   mkdirSync(SCREENSHOTS, {recursive: true});
   const started = Date.now();
@@ -88,7 +101,7 @@ async function main(): Promise<void> {
     }
   };
   try {
-    const waiting = LANES.map((groups, lane) => ({groups, lane}));
+    const waiting = lanesToRun().map((groups, lane) => ({groups, lane}));
     await Promise.all(
       Array.from({length: Math.min(AT_ONCE, waiting.length)}, async () => {
         for (let next = waiting.shift(); next; next = waiting.shift()) {
