@@ -216,8 +216,23 @@ describe('isAllowedApiEndpoint', () => {
   });
 });
 
-describe('isAllowedMediaUrl', () => {
+// React Native's own URL class, which the phone build has as its global URL: it reads `hostname` off
+// the text as it stands, where the browser's parser turns every IPv4 form into dotted decimal and
+// writes IPv6 in its short form.
+const {URL: PhoneUrl} = jest.requireActual<{URL: typeof URL}>('react-native/Libraries/Blob/URL');
+
+describe.each([
+  ['the standard URL parser', URL],
+  ['the phone’s URL class', PhoneUrl],
+])('isAllowedMediaUrl with %s', (_parser, UrlClass) => {
   const API = 'http://127.0.0.1:8787/api/prod';
+  const globalUrl = globalThis.URL;
+  beforeAll(() => {
+    globalThis.URL = UrlClass;
+  });
+  afterAll(() => {
+    globalThis.URL = globalUrl;
+  });
   it.each([
     ['https://cdn.example/a.jpg', true],
     ['https://93.184.216.34/a.jpg', true],
@@ -237,6 +252,19 @@ describe('isAllowedMediaUrl', () => {
     ['https://[fe80::1]/a.jpg', false],
     ['https://[fd00::1]/a.jpg', false],
     ['https://[::ffff:169.254.169.254]/a.jpg', false],
+    ['https://[::ffff:a9fe:a9fe]/a.jpg', false],
+    ['https://[0:0:0:0:0:0:0:1]/a.jpg', false],
+    ['https://127.1/a.jpg', false],
+    ['https://0177.0.0.1/a.jpg', false],
+    ['https://0x7f000001/a.jpg', false],
+    ['https://2852039166/latest/meta-data', false],
+    ['https://169.254.43518/latest/meta-data', false],
+    ['https://0xa9.0xfe.0xa9.0xfe/latest/meta-data', false],
+    ['https://169.254.169.254.:443/latest/meta-data', false],
+    ['https://10.1/a.jpg', false],
+    ['https://1.2.3.4.5/a.jpg', false],
+    ['https://cdn.example:443/a.jpg', true],
+    ['https://cdn2.example/a.jpg', true],
     ['http://127.0.0.1:8787/api/prod/media/a.jpg', true],
     ['http://127.0.0.1:9999/a.jpg', false],
     ['http://cdn.example/a.jpg', false],

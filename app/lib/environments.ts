@@ -138,41 +138,119 @@ const INTERNAL_IPV4: readonly [number, number][] = [
   [0xc0a80000, 16],
 ];
 
+// A part of an IPv4 literal as resolvers read one: decimal, octal with a leading 0, hex with 0x.
+function ipv4Part(part: string): number {
+  if (/^0x[0-9a-f]*$/i.test(part)) {
+    return part.length === 2 ? 0 : parseInt(part.slice(2), 16);
+  }
+  if (/^0[0-7]+$/.test(part)) {
+    return parseInt(part, 8);
+  }
+  return /^(0|[1-9][0-9]*)$/.test(part) ? Number(part) : NaN;
+}
+
+/**
+ * The address an IPv4 literal names, in every form a resolver takes (`127.1`, `2130706433`,
+ * `0x7f.0.0.1`, `0177.0.0.1`, a trailing dot); null for a host name, NaN for a malformed literal.
+ * A host whose last label is a number is a literal, as the URL standard has it.
+ */
 function ipv4Number(host: string): number | null {
   const parts = host.split('.');
-  if (parts.length !== 4 || !parts.every(p => /^\d{1,3}$/.test(p) && Number(p) <= 255)) {
+  if (parts.length > 1 && parts[parts.length - 1] === '') {
+    parts.pop();
+  }
+  if (!/^([0-9]+|0x[0-9a-f]*)$/i.test(parts[parts.length - 1]!)) {
     return null;
   }
-  return parts.reduce((n, p) => n * 256 + Number(p), 0);
+  const values = parts.map(ipv4Part);
+  const last = values.pop()!;
+  if (
+    parts.length > 4 ||
+    Number.isNaN(last) ||
+    values.some(v => Number.isNaN(v) || v > 255) ||
+    last >= 256 ** (4 - values.length)
+  ) {
+    return NaN;
+  }
+  return values.reduce((n, v, i) => n + v * 256 ** (3 - i), 0) + last;
 }
 
 const isInternalIpv4 = (address: number): boolean =>
+  Number.isNaN(address) ||
   INTERNAL_IPV4.some(([base, bits]) => Math.floor(address / 2 ** (32 - bits)) === base / 2 ** (32 - bits));
 
+/** The eight 16-bit groups of an IPv6 literal (without its brackets), or null when it is none. */
+function ipv6Groups(literal: string): number[] | null {
+  let text = literal;
+  const dotted = /^(.*:)([0-9]+\.[0-9]+\.[0-9]+\.[0-9]+)$/.exec(text);
+  if (dotted) {
+    const parts = dotted[2]!.split('.').map(Number);
+    if (parts.some(p => p > 255)) {
+      return null;
+    }
+    text = `${dotted[1]}${(parts[0]! * 256 + parts[1]!).toString(16)}:${(parts[2]! * 256 + parts[3]!).toString(16)}`;
+  }
+  const halves = text.split('::');
+  if (halves.length > 2) {
+    return null;
+  }
+  const groupsOf = (half: string) => (half === '' ? [] : half.split(':'));
+  const head = groupsOf(halves[0]!);
+  const tail = halves.length === 2 ? groupsOf(halves[1]!) : [];
+  const missing = 8 - head.length - tail.length;
+  if (
+    ![...head, ...tail].every(g => /^[0-9a-f]{1,4}$/i.test(g)) ||
+    (halves.length === 2 ? missing < 1 : missing !== 0)
+  ) {
+    return null;
+  }
+  return [...head, ...Array<string>(halves.length === 2 ? missing : 0).fill('0'), ...tail].map(g =>
+    parseInt(g, 16),
+  );
+}
+
 /**
- * Whether a host name (as the URL parser writes it: IPv4 in dotted decimal, IPv6 in brackets) is an
- * ordinary host of the outside world: not `localhost`, and no IP literal of a loopback, private,
- * link-local or unspecified range.
+ * The host of an absolute address, read from its text: the phone's URL class gives `hostname` as the
+ * text stands (IPv4 in whatever form it came, an IPv6 literal cut at its first colon), so the rule
+ * reads the authority itself. Null when there is no plain host (a user name in it, a stray bracket).
+ */
+function hostOf(href: string): string | null {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(href)?.[1];
+  if (authority === undefined || authority.includes('@')) {
+    return null;
+  }
+  const host = /^(\[[^\]]*\]|[^:[\]]*)(:[0-9]*)?$/.exec(authority)?.[1];
+  return host === undefined ? null : host.toLowerCase();
+}
+
+/**
+ * Whether a host (IPv6 in brackets) is an ordinary host of the outside world: not `localhost`, and
+ * no IP literal, in any of its forms, of a loopback, private, link-local or unspecified range.
  */
 function isOrdinaryHost(hostname: string): boolean {
-  const host = hostname.toLowerCase().replace(/\.$/, '');
+  const host = hostname.replace(/\.$/, '');
   if (host === '' || host === 'localhost' || host.endsWith('.localhost')) {
     return false;
   }
-  const v4 = ipv4Number(host);
-  if (v4 !== null) {
-    return !isInternalIpv4(v4);
-  }
   if (!host.startsWith('[')) {
-    return true;
+    const v4 = ipv4Number(host);
+    return v4 === null || !isInternalIpv4(v4);
   }
-  const v6 = host.slice(1, -1);
+  const groups = host.endsWith(']') ? ipv6Groups(host.slice(1, -1)) : null;
+  if (!groups) {
+    return false;
+  }
+  const group = (index: number) => groups[index]!;
+  const zerosBefore = (count: number) => groups.slice(0, count).every(g => g === 0);
   // An IPv4 address written as IPv6 is judged as the IPv4 address.
-  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(v6);
-  if (mapped) {
-    return !isInternalIpv4(parseInt(mapped[1]!, 16) * 65536 + parseInt(mapped[2]!, 16));
+  if (zerosBefore(5) && group(5) === 0xffff) {
+    return !isInternalIpv4(group(6) * 65536 + group(7));
   }
-  return !(v6 === '::' || v6 === '::1' || /^f[cd]/.test(v6) || /^fe[89ab]/.test(v6));
+  const unspecifiedOrLoopback = zerosBefore(7) && group(7) <= 1;
+  // Unique local fc00::/7 and link-local fe80::/10.
+  const uniqueLocal = Math.floor(group(0) / 512) === 0xfc00 / 512;
+  const linkLocal = Math.floor(group(0) / 64) === 0xfe80 / 64;
+  return !(unspecifiedOrLoopback || uniqueLocal || linkLocal);
 }
 
 /**
@@ -190,7 +268,8 @@ export function isAllowedPictureAddress(url: unknown): boolean {
   if (!candidate || candidate.username !== '' || candidate.password !== '') {
     return false;
   }
-  if (candidate.protocol === 'https:' && isOrdinaryHost(candidate.hostname)) {
+  const host = hostOf(candidate.href);
+  if (candidate.protocol === 'https:' && host !== null && isOrdinaryHost(host)) {
     return true;
   }
   return KNOWN_ENVIRONMENT_ENVS.some(word => {
