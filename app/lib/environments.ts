@@ -210,6 +210,13 @@ function ipv6Groups(literal: string): number[] | null {
 }
 
 /**
+ * A host as it is looked up: a name is put into its ASCII form first, where full-width and other
+ * compatibility forms of digits and letters become plain ones and the ideographic full stops dots.
+ */
+const asLookedUp = (host: string): string =>
+  (/^[ -~]*$/.test(host) ? host : host.normalize('NFKC').replace(/[\u3002\uff0e\uff61]/g, '.')).toLowerCase();
+
+/**
  * The host of an absolute address, read from its text: the phone's URL class gives `hostname` as the
  * text stands (IPv4 in whatever form it came, an IPv6 literal cut at its first colon), so the rule
  * reads the authority itself. Null when there is no plain host (a user name in it, a stray bracket).
@@ -220,7 +227,7 @@ function hostOf(href: string): string | null {
     return null;
   }
   const host = /^(\[[^\]]*\]|[^:[\]]*)(:[0-9]*)?$/.exec(authority)?.[1];
-  return host === undefined ? null : host.toLowerCase();
+  return host === undefined ? null : asLookedUp(host);
 }
 
 /**
