@@ -11,7 +11,7 @@ import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {makeTestStore} from '../../../../jest/testStore';
 import {setIsBluetoothOn, setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
 import {setIsReaderDetailEnabled} from '~/state/app/interface/actions';
-import {patchData, putData} from '~/state/app/nativeData/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {renderScreenInStack} from '../../../../jest/screenInStack';
 import {SegmentedControl} from '~/components/SegmentedControl';
 import theme from '~/components/theme';
