@@ -133,6 +133,25 @@ export async function doorSearchAndGuestPassChecks({page}: BrowserSession, check
     await page.locator(card('front-door')).waitFor({timeout: 10000});
   });
 
+  await check('doors: a search that finds no door shows the empty result, not a wait', async () => {
+    // Typed as a person types, while the wait for a fresh phone's doors still runs.
+    await page.locator('[data-testid$="search-items"] >> visible=true').click();
+    await page.getByRole('textbox', {name: 'Search'}).click();
+    await page.keyboard.type('zzz');
+    await page.getByText(/It looks like you don.t have access to any entries/).waitFor({timeout: 10000});
+    const list = page.locator('[data-testid$="list-of-items-screen"]');
+    if ((await list.locator('canvas >> visible=true').count()) !== 0) {
+      throw new Error('the list still draws its loading dots');
+    }
+    if ((await page.locator(card('front-door')).count()) !== 0) {
+      throw new Error('the search still lists the front door');
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({path: `${SCREENSHOTS}/doors-search-no-match.png`});
+    await page.getByRole('button', {name: 'Cancel'}).click();
+    await page.locator(card('front-door')).waitFor({timeout: 10000});
+  });
+
   await check('doors: a search that finds more doors again shows them from the first', async () => {
     // Twenty gates, more than the screen holds; the later roads get the doors above back.
     const gates: Record<string, unknown> = {};

@@ -1180,6 +1180,9 @@ export class SimulatedAccessLayer {
       },
       isSupported: (callback: (error: unknown, supported: boolean) => void) => callback(null, true),
       popInitialAction: () => Promise.resolve(null),
+      // Android's module hands taps over between these two; the record shows that the app asked.
+      startListening: () => undefined,
+      stopListening: () => undefined,
     };
   }
 

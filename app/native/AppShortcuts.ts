@@ -1,7 +1,8 @@
-import {DeviceEventEmitter} from 'react-native';
+import {DeviceEventEmitter, NativeModules} from 'react-native';
 import * as QuickActions from 'react-native-quick-actions';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import {isAndroid} from '~/lib/platform';
 
 /** One quick action on the app icon, as the platform's home screen takes it. */
 export interface ShortcutItem {
@@ -39,8 +40,31 @@ export function onShortcutTapped(listener: (item: ShortcutItem) => void): () => 
   return () => subscription.remove();
 }
 
+// On Android the quick-action module hands taps over only between its start and its stop, where it
+// offers them; a module without them delivers taps all along.
+function androidDelivery(method: 'startListening' | 'stopListening'): void {
+  if (!isAndroid()) {
+    return;
+  }
+  guarded(method, () => {
+    const module = (NativeModules as Record<string, Record<string, unknown> | undefined>).ReactAppShortcuts;
+    const fn = module?.[method];
+    if (typeof fn === 'function') {
+      fn.call(module);
+    }
+  });
+}
+
 /** The app's home-screen quick actions. */
 export const AppShortcuts = {
+  /** Android: the module starts handing over taps on shortcuts. */
+  startTapDelivery(): void {
+    androidDelivery('startListening');
+  },
+  /** Android: the module stops handing over taps on shortcuts. */
+  stopTapDelivery(): void {
+    androidDelivery('stopListening');
+  },
   /** Replaces all of the app's shortcut items with these. */
   setShortcutItems(items: ShortcutItem[]): void {
     guarded('setShortcutItems', () => QuickActions.setShortcutItems(items));

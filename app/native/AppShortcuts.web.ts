@@ -29,6 +29,18 @@ export function onShortcutTapped(listener: (item: ShortcutItem) => void): () => 
 }
 
 export const AppShortcuts = {
+  /** Android: the module starts handing over taps on shortcuts. */
+  startTapDelivery(): void {
+    if (isAndroid()) {
+      handOver('startListening');
+    }
+  },
+  /** Android: the module stops handing over taps on shortcuts. */
+  stopTapDelivery(): void {
+    if (isAndroid()) {
+      handOver('stopListening');
+    }
+  },
   setShortcutItems(items: ShortcutItem[]): void {
     handOver('setShortcutItems', items);
   },

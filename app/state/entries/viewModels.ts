@@ -15,6 +15,8 @@ import {
 import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
 import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
 import {normalizeStr} from '~/state/search/foldSearchText';
+import {selectMockDataListItems} from '~/state/tutorial/mockData';
+import {ItemType} from '~/lib/enums';
 import {selectActiveAccountOrgName, selectFavoriteItemKeys} from '../multipleUsers/selectors';
 import {selectIsSearchAllItemsEnabled, selectSearchTextLowercaseAndAccentsRemoved} from '../search/selectors';
 
@@ -25,6 +27,18 @@ export interface ItemRowModel {
   key: string;
   itemType: string;
   itemId: ItemId;
+  /** The item's name, for the list's log of the keys it draws. */
+  name: string;
+  /** A row of the tutorial's demonstration list, drawn from the row itself (no item stands behind it). */
+  mock?: MockRowCard;
+}
+
+/** What a demonstration row's card shows. */
+export interface MockRowCard {
+  name: string;
+  orgName: string | null;
+  isScheduledUnlocked: unknown;
+  isScheduledNoAccess: unknown;
 }
 
 /** An item of the native data as the lists read it. */
@@ -84,7 +98,12 @@ function toRows(
       continue;
     }
     seen.add(key);
-    rows.push({key: itemRowKey(prefix, itemType, itemId, item), itemType, itemId});
+    rows.push({
+      key: itemRowKey(prefix, itemType, itemId, item),
+      itemType,
+      itemId,
+      name: item.get('name') ?? '',
+    });
   }
   return rows;
 }
@@ -196,6 +215,43 @@ export const selectReaderPageRows = createSelector(
   (rows, items, searchText, activeOrgName) => searchRows(rows, items, searchText, activeOrgName ?? null),
 );
 
+/**
+ * The tutorial's demonstration list: each entry of its ordering as an entry row, keyed apart from any
+ * real door's row, with the organisation left out where it is the active account's own.
+ */
+export const selectMockPageRows = createSelector(
+  [selectMockDataListItems, selectActiveAccountOrgName],
+  (mockRows, activeOrgName): readonly ItemRowModel[] =>
+    mockRows
+      .map((row): ItemRowModel => {
+        const name = row.get('name') ?? '';
+        const orgName = row.get('orgName') ?? null;
+        const itemId = row.get('itemId') as ItemId;
+        return {
+          key: `${ALL_LIST_PREFIX}${ItemType.ENTRY}_${itemId}_MOCK_${charSum(row.get('name'))}`,
+          itemType: ItemType.ENTRY,
+          itemId,
+          name,
+          mock: {
+            name,
+            orgName: orgName && orgName !== activeOrgName ? orgName : null,
+            isScheduledUnlocked: row.get('isScheduledUnlocked') ?? null,
+            isScheduledNoAccess: row.get('isScheduledNoAccess') ?? null,
+          },
+        };
+      })
+      .toArray(),
+);
+
+/** The card of the demonstration door's detail: the first mock entry, or none when its item is missing. */
+export function selectMockDetailCard(state: RootState): ItemRowModel | null {
+  const first = selectMockDataListItems(state).first();
+  if (!first || first.get('itemId') === undefined) {
+    return null;
+  }
+  return selectMockPageRows(state)[0] ?? null;
+}
+
 export const selectFavoritesPageRows = createSelector(
   [selectFavoritesPageRowsUnsearched, selectItems, selectActiveSearchText, selectActiveAccountOrgName],
   (rows, items, searchText, activeOrgName) => searchRows(rows, items, searchText, activeOrgName ?? null),
@@ -203,9 +259,9 @@ export const selectFavoritesPageRows = createSelector(
 
 /** What one item card draws: its item's texts, its schedule and its own unlock state. */
 export interface ItemCardModel {
-  name: string;
-  /** None when it is the active account's own organisation. */
+  /** None when it is the active account's own organisation (below the badge: always shown). */
   orgName: string | null;
+  name: string;
   unlockResponse: ItemUnlockResponseValue;
   isReadyToUnlock: boolean;
   isOverrideAllowed: boolean;
@@ -214,24 +270,36 @@ export interface ItemCardModel {
   exists: boolean;
 }
 
+/** Where a card stands: a row of the list, the door's own detail, or the panel below the badge. */
+export type ItemCardPlace = 'list' | 'detail' | 'belowBadge';
+
 /**
  * One card's view model, read afresh for its key and compared field by field, so that an answer for
- * another item leaves the card as it is. On the detail screen an item that refuses override has none;
- * the list offers the hold to every item of a user with the right.
+ * another item leaves the card as it is. On the detail and below the badge an item that refuses
+ * override has none; the list offers the hold to every item of a user with the right. The list and the
+ * detail leave out the active account's own organisation; below the badge it is always named.
  */
-export function selectItemCardModel(state: RootState, key: ItemKey, isDetail = false): ItemCardModel {
+export function selectItemCardModel(
+  state: RootState,
+  key: ItemKey,
+  place: ItemCardPlace = 'list',
+): ItemCardModel {
   const item = selectItems(state).get(key);
   const itemState = selectItemStates(state).get(key);
   const orgName = item?.get('orgName') ?? null;
   const hasOverride = selectUserHasOverride(state) === true;
   return {
     name: item?.get('name') ?? '',
-    orgName: orgName && orgName !== selectActiveAccountOrgName(state) ? orgName : null,
+    orgName:
+      place === 'belowBadge'
+        ? (orgName ?? '')
+        : orgName && orgName !== selectActiveAccountOrgName(state)
+          ? orgName
+          : null,
     unlockResponse: selectItemUnlockResponses(state).get(key),
     isReadyToUnlock: item?.get('isReadyToUnlock') !== false,
-    isOverrideAllowed: isDetail
-      ? hasOverride && item?.get('isAvailableOverrideUnlock') !== false
-      : hasOverride,
+    isOverrideAllowed:
+      place === 'list' ? hasOverride : hasOverride && item?.get('isAvailableOverrideUnlock') !== false,
     isScheduledUnlocked: itemState?.get('isScheduledUnlocked') ?? null,
     isScheduledNoAccess: itemState?.get('isScheduledNoAccess') ?? null,
     exists: item !== undefined,

@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import {put} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
+import {FeatureFlags} from '~/lib/featureFlags';
 import {ItemType} from '~/lib/enums';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
@@ -18,7 +19,7 @@ import {
   type pressShareGuestPass,
   type pullToRefreshItems,
 } from '~/state/entries/actions';
-import {navigate} from '~/state/navigation/actions';
+import {navigate, reset} from '~/state/navigation/actions';
 import {select} from '~/state/select';
 import {resetEntriesToShare, setItemsToShare} from '~/state/shareAccess/actions';
 import {AllItemsStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
@@ -57,7 +58,13 @@ export function* processPressItemCard(action: ReturnType<typeof pressItemCard>) 
 export function* processPressShareGuestPass(action: ReturnType<typeof pressShareGuestPass>) {
   yield* put(resetEntriesToShare());
   yield* put(setItemsToShare([{itemType: action.itemType, itemId: action.itemId, value: true}]));
-  yield* put(navigate(TabNavigatorTabs.GUEST_PASS));
+  if (FeatureFlags.SHOULD_GUEST_PASS_FROM_ITEM_DETAIL_PAGE_REMAIN_IN_ACCESS_TAB) {
+    // The access tab's stack holds the guest-pass form: it opens above the door.
+    yield* put(navigate(TabNavigatorTabs.GUEST_PASS));
+  } else {
+    // Only the tabs hold it: the tab navigator starts again on the guest-pass tab.
+    yield* put(reset(0, [{name: TabNavigatorTabs.GUEST_PASS}]));
+  }
 }
 
 /** A pull on the panel below the badge: the toast, a soft refresh, and the user's settings. */

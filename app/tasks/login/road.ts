@@ -279,6 +279,8 @@ export function* processReprovisionCredential(action: ReturnType<typeof A.reprov
     return;
   }
   yield* toast(t('Your email will arrive shortly!'), 'success');
+  // The notice in place of the doors says where the e-mail went until the link is followed.
+  yield* put(A.setIsReprovisionCredentialSuccessMessageVisible(true));
 }
 
 // Organisations, credentials, set-up token ----------------------------------------------------------

@@ -4,7 +4,7 @@ import {sim, startSignedIn} from '../../../../jest/doorCommands';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {makeTestStore} from '../../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
-import {putData} from '~/state/app/nativeData/actions';
+import {patchData, putData} from '~/state/app/nativeData/actions';
 import {setIsBluetoothOn, setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions';
 import {selectBelowBadgeCards} from '~/state/entries/viewModels';
 import {setNearbyReaders} from '~/state/nearby/actions';
@@ -113,5 +113,37 @@ describe('the panel below the badge', () => {
     expect(screen.queryByText(NO_ACCESS)).toBeNull();
     await wait(5);
     expect(screen.getByText(NO_ACCESS)).toBeTruthy();
+  });
+
+  it.each([
+    ['refuses override offers no hold', false, []],
+    ['allows override offers the hold', true, ['PRESS_IN_UNLOCK']],
+  ])('names its organisation, the account’s own too; a door that %s', async (_name, allows, presses) => {
+    const app = await startSignedIn();
+    act(() => {
+      app.store.dispatch(
+        patchData({
+          items: {
+            'reader-2': {itemType: 'reader', itemId: 2, name: 'Side Reader', orgName: 'Harbor Labs'},
+            'entry-5': {
+              itemType: 'entry',
+              itemId: 5,
+              name: 'Side Gate',
+              orgName: 'Harbor Labs',
+              readerIds: [2],
+              isAvailableOverrideUnlock: allows,
+            },
+          },
+        }),
+      );
+      app.store.dispatch(setNearbyReaders([{id: 2, name: 'Side Reader', avgBleRssi: -60}]));
+    });
+    renderWithKit(<BadgeScreenBelowBadges />, app.store);
+    expect(screen.getByText('Harbor Labs')).toBeTruthy();
+    app.clear();
+    fireEvent(unlockButton('Side Gate'), 'pressIn');
+    expect(app.store.actions.map(a => a.type).filter(type => type === 'PRESS_IN_UNLOCK')).toEqual(presses);
+    fireEvent(unlockButton('Side Gate'), 'pressOut');
+    await act(() => sim.settle());
   });
 });

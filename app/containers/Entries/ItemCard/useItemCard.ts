@@ -1,7 +1,9 @@
 import {useCallback} from 'react';
 import {shallowEqual, useDispatch} from 'react-redux';
+import {FeatureFlags} from '~/lib/featureFlags';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
+import {setShouldDisableSwipeGesture} from '~/state/app/interface/actions';
 import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {pressBelowBadgeCard, pressItemCard} from '~/state/entries/actions';
 import {selectItemCardModel} from '~/state/entries/viewModels';
@@ -24,6 +26,8 @@ export interface ItemCardOwnProps {
 }
 
 const noScrollLock = () => undefined;
+// The organisation every card names in the app store's screenshots.
+const SCREENSHOT_ORG_NAME = 'Awesome Corp';
 
 /**
  * One card's item and its gestures, each one action: the unlock (a hold under way makes the tasks drop
@@ -44,7 +48,11 @@ export function useItemCard({
   // One subscription per card: its model and the reader setting are read and compared together.
   const {isReaderDetailEnabled, ...model} = useAppSelector(
     (state: RootState) => ({
-      ...selectItemCardModel(state, key, isItemDetailScreen),
+      ...selectItemCardModel(
+        state,
+        key,
+        isItemDetailScreen ? 'detail' : isBelowBadge ? 'belowBadge' : 'list',
+      ),
       isReaderDetailEnabled: selectIsReaderDetailEnabled(state) === true,
     }),
     shallowEqual,
@@ -54,6 +62,8 @@ export function useItemCard({
 
   const onPressUnlock = useCallback(() => {
     setShouldDisableScrolling(false);
+    // A tap ends any hold: the navigator's swipe comes back with it.
+    dispatch(setShouldDisableSwipeGesture(false));
     dispatch(requestBatchUnlockIfNoTapAndHoldDetected(itemType, itemId));
   }, [dispatch, itemType, itemId, setShouldDisableScrolling]);
   const onPressIn = useCallback(() => {
@@ -78,6 +88,7 @@ export function useItemCard({
 
   return {
     ...model,
+    orgName: FeatureFlags.DEV_IS_SCREENSHOT_MODE ? SCREENSHOT_ORG_NAME : model.orgName,
     noAccessText,
     unlockedText,
     isItemDetailScreen,

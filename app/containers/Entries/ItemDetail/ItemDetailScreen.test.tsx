@@ -1,6 +1,8 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
-import {ScrollView} from 'react-native';
+import {NavigationContext} from '@react-navigation/native';
+import {Keyboard, ScrollView} from 'react-native';
+import {setTestPlatform} from '../../../../jest/platform';
 import {sim, startSignedIn} from '../../../../jest/doorCommands';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
@@ -153,5 +155,55 @@ describe('a door’s detail', () => {
     expect(app.actionsOf('SHOW_ITEM_DETAIL_SCREEN')).toEqual([
       expect.objectContaining({itemType: 'reader', itemId: 7}),
     ]);
+  });
+
+  it.each([
+    [
+      'stays in the access tab where it holds the form',
+      'android',
+      33,
+      {type: 'NAVIGATE', screen: 'Guest Pass'},
+    ],
+    [
+      'starts the tabs again on the guest-pass tab elsewhere',
+      'ios',
+      12,
+      {type: 'RESET', index: 0, routes: [{name: 'Guest Pass'}]},
+    ],
+  ] as const)('its guest pass %s', async (_name, platform, version, move) => {
+    const app = await startSignedIn({platform});
+    setTestPlatform(platform, version);
+    await draw(
+      <ItemDetailScreen itemType="entry" itemId={13} setShouldDisableScrolling={noScrollLock} />,
+      app.store,
+    );
+    app.clear();
+    fireEvent.press(screen.getByText('Share a guest pass'));
+    await act(() => sim.settle());
+    const moves = app.store.actions.filter(a => a.type === 'NAVIGATE' || a.type === 'RESET');
+    expect(moves).toEqual([expect.objectContaining(move)]);
+  });
+
+  it('puts the keyboard away each time it comes into view', async () => {
+    const app = await startSignedIn();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: () => true,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    };
+    await draw(
+      <NavigationContext.Provider value={navigation as never}>
+        <ItemDetailScreen itemType="entry" itemId={12} setShouldDisableScrolling={noScrollLock} />
+      </NavigationContext.Provider>,
+      app.store,
+    );
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach(listener => listener()));
+    act(() => listeners.forEach(listener => listener()));
+    expect(dismiss).toHaveBeenCalledTimes(3);
   });
 });

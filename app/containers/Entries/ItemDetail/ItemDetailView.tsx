@@ -7,8 +7,9 @@ import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
 import {TestIds, tID} from '~/components/testIds';
 import theme from '~/components/theme';
 import type {ItemId} from '~/lib/itemKeys';
-import type {ItemDetailListingsModel} from '~/state/entries/viewModels';
+import type {ItemDetailListingsModel, ItemRowModel} from '~/state/entries/viewModels';
 import {ItemCard} from '../ItemCard';
+import {MockItemCard} from '../ItemCard/MockItemCard';
 import {
   ListItemFavorites,
   ListItemShowReaderProximityNotification,
@@ -18,6 +19,8 @@ import {
 export interface ItemDetailViewProps {
   itemType: string;
   itemId: ItemId;
+  /** The tutorial's demonstration door, drawn in place of the real card; none draws the real one. */
+  mock: ItemRowModel | null;
   listings: ItemDetailListingsModel;
   refreshing: boolean;
   onRefresh: () => void;
@@ -98,14 +101,28 @@ export function ItemDetailView(props: ItemDetailViewProps): React.JSX.Element {
   const hasItemId = itemId !== undefined && itemId !== null && itemId !== '';
   return (
     <View style={styles.flex} testID={tID(TestIds.ITEM_DETAIL_SCREEN.container)}>
-      <ItemCard
-        itemType={itemType}
-        itemId={itemId}
-        isItemDetailScreen
-        setShouldDisableScrolling={props.setScrolling}
-        noAccessText={t('No access')}
-        unlockedText={t('Unlocked')}
-      />
+      {props.mock?.mock ? (
+        <>
+          <View style={styles.mockSpacer} />
+          <MockItemCard
+            itemType={props.mock.itemType}
+            itemId={props.mock.itemId}
+            card={props.mock.mock}
+            isItemDetailScreen
+            noAccessText={t('No access')}
+            unlockedText={t('Unlocked')}
+          />
+        </>
+      ) : (
+        <ItemCard
+          itemType={itemType}
+          itemId={itemId}
+          isItemDetailScreen
+          setShouldDisableScrolling={props.setScrolling}
+          noAccessText={t('No access')}
+          unlockedText={t('Unlocked')}
+        />
+      )}
       {hasItemId ? (
         <ScrollView
           style={styles.flex}
@@ -136,5 +153,7 @@ export function ItemDetailView(props: ItemDetailViewProps): React.JSX.Element {
 const styles = StyleSheet.create({
   flex: {flex: 1},
   spacer: {height: theme.spacing.m},
+  // The demonstration door stands as far below the header as the detail's groups end above the bottom.
+  mockSpacer: {height: theme.spacing.l},
   groups: {gap: theme.spacing.l, paddingHorizontal: theme.spacing.m, paddingBottom: theme.spacing.l},
 });

@@ -1,11 +1,16 @@
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import {Keyboard, type LayoutChangeEvent} from 'react-native';
-import {useDispatch} from 'react-redux';
+import {shallowEqual, useDispatch} from 'react-redux';
+import {useOnEachFocus} from '~/hooks/useOnEachFocus';
 import {usePullToRefresh} from '~/hooks';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchRevert} from '~/state/app/doorCommands/actions';
 import {pressShareGuestPass, pullToRefreshItems} from '~/state/entries/actions';
-import {makeSelectItemDetailListings, type ItemDetailListingsModel} from '~/state/entries/viewModels';
+import {
+  makeSelectItemDetailListings,
+  selectMockDetailCard,
+  type ItemDetailListingsModel,
+} from '~/state/entries/viewModels';
 import {navigate} from '~/state/navigation/actions';
 import {startRefreshingItem} from '~/state/polling/actions';
 import type {RootState} from '~/state/rootReducer';
@@ -13,9 +18,13 @@ import {MainStackNavigatorScreens} from '~/routes/routeNames';
 import type {ItemDetailViewProps} from './ItemDetailView';
 import {useAppSelector} from '~/state/hooks';
 
+const dismissKeyboard = () => Keyboard.dismiss();
+
 export interface ItemDetailHookProps {
   itemType: string;
   itemId: ItemId;
+  /** The tutorial shows its demonstration door: its first mock entry is the card. */
+  isMock?: boolean;
   /** The list screen's scrolling lock, told the same as the detail's own. */
   setShouldDisableScrolling: (value: boolean) => void;
   onLayout?: (event: LayoutChangeEvent) => void;
@@ -30,6 +39,7 @@ export function useItemDetailScreen({
   itemId,
   setShouldDisableScrolling,
   onLayout,
+  isMock = false,
 }: ItemDetailHookProps): ItemDetailViewProps {
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
@@ -38,8 +48,10 @@ export function useItemDetailScreen({
 
   useEffect(() => {
     dispatch(startRefreshingItem(itemType, itemId));
-    Keyboard.dismiss();
   }, [dispatch, itemType, itemId]);
+  // A keyboard left up by the search (or by the screen before) goes each time the door comes into view.
+  useOnEachFocus(dismissKeyboard);
+  const mockCard = useAppSelector(selectMockDetailCard, shallowEqual);
 
   const [shouldDisableScrolling, setOwnScrolling] = useState(false);
   const setScrolling = useCallback(
@@ -73,6 +85,7 @@ export function useItemDetailScreen({
   return {
     itemType,
     itemId,
+    mock: isMock ? mockCard : null,
     listings,
     refreshing,
     onRefresh,

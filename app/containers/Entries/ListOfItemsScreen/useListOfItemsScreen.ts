@@ -1,4 +1,5 @@
 import {useRoute} from '@react-navigation/native';
+import {Map} from 'immutable';
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
@@ -7,7 +8,9 @@ import {useDispatch} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {logger} from '~/lib/logger';
 import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
+import {setIsBadgeViewScrollingDisabled} from '~/state/app/interface/actions';
 import {
   selectItemOrdering,
   selectItems,
@@ -21,7 +24,12 @@ import {useAppSelector} from '~/state/hooks';
 import {selectIsRibbonEnabled} from '~/state/navigation/tabs';
 import {selectShouldShowNearbyItems} from '~/state/entries/selectors';
 import {pullToRefreshItems} from '~/state/entries/actions';
-import {selectAllPageRows, selectFavoritesPageRows, selectReaderPageRows} from '~/state/entries/viewModels';
+import {
+  selectAllPageRows,
+  selectFavoritesPageRows,
+  selectMockPageRows,
+  selectReaderPageRows,
+} from '~/state/entries/viewModels';
 import {setItemFilteringCategoryForUserQrid} from '~/state/multipleUsers/actions';
 import {
   getItemFilteringCategories,
@@ -31,6 +39,12 @@ import {selectActiveUserQrid, selectItemFilteringCategory} from '~/state/multipl
 import type {RootState} from '~/state/rootReducer';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
 import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
+import {
+  selectFirstItem,
+  selectIsOnlyOneItemAvailable,
+  selectShouldDisplayMockData,
+} from '~/state/tutorial/mockData';
+import {selectTutorialMockData} from '~/state/tutorial/selectors';
 import type {ItemsListProps} from './components/ItemsList';
 
 /** After the loading time-out the All page waits this many periods more before it says "no access". */
@@ -52,14 +66,32 @@ export interface ListOfItemsRoute {
 /** Which of its faces the screen shows, and what for. */
 export type ListOfItemsFace =
   | {kind: 'alreadyProvisioned'}
-  | {kind: 'detail'; itemType: string; itemId: ItemId; setShouldDisableScrolling: (v: boolean) => void}
+  | {
+      kind: 'detail';
+      itemType: string;
+      itemId: ItemId;
+      setShouldDisableScrolling: (v: boolean) => void;
+      /** The tutorial's demonstration door stands in place of a real one. */
+      isMock: boolean;
+    }
   | {
       kind: 'list';
-      props: Omit<ItemsListProps, 'renderRow' | 'nearby'>;
+      props: Omit<ItemsListProps, 'renderRow' | 'nearby' | 'banner'>;
       /** The stored category is "Nearby": the search for nearby readers stands in place of the pages. */
       showsNearby: boolean;
+      /** A reader's sub-list: the permission banner stands above it (off the badge screen). */
+      isReaderList: boolean;
       setShouldDisableScrolling: (v: boolean) => void;
     };
+
+/** The id of the tutorial's demonstration door under `key`; none when its data holds no such door. */
+function mockItemIdOf(mockData: unknown, key: string): unknown {
+  if (!Map.isMap(mockData)) {
+    return undefined;
+  }
+  const item: unknown = mockData.getIn(['tutorialMockData', 'items', key]);
+  return Map.isMap(item) ? item.get('itemId') : undefined;
+}
 
 /** The route's item, when the route names one; else none. */
 function useRouteParams(): ListOfItemsRoute {
@@ -104,6 +136,11 @@ export function useListOfItemsScreen({
   const ribbon = useAppSelector(selectIsRibbonEnabled);
   const appState = useAppSelector(selectAppState);
   const showsNearby = useAppSelector(selectShouldShowNearbyItems);
+  const showsMock = useAppSelector(selectShouldDisplayMockData);
+  const mockData = useAppSelector(selectTutorialMockData);
+  const mockRows = useAppSelector(selectMockPageRows);
+  const isOnlyOneItem = useAppSelector(selectIsOnlyOneItemAvailable);
+  const firstItem = useAppSelector(selectFirstItem);
 
   const isReaderList =
     route.itemType === 'reader' && route.showEntriesForReader === true && isReaderDetailEnabled;
@@ -156,7 +193,12 @@ export function useListOfItemsScreen({
 
   // Each page keeps its content while its rows and empty state stay, so a keystroke that leaves the
   // Favorites page as it was does not draw it again.
-  const allLoading = !isTimeoutElapsed || (itemsEmpty && retries < EMPTY_RETRIES);
+  // The dots wait for the doors to come. A search that finds none of the doors that came is its
+  // result, not a wait.
+  const isSearching = searchOn && searchText !== '';
+  const allLoading = itemsEmpty
+    ? !isTimeoutElapsed || retries < EMPTY_RETRIES
+    : !isTimeoutElapsed && !isSearching;
   const noAccessText = t(
     'It looks like you don’t have access to any entries. Please contact your administrator.',
   );
@@ -171,25 +213,56 @@ export function useListOfItemsScreen({
     [favoriteRows, favoritesLoading, favoritesHint],
   );
 
+  const pageActive = lastPage.current;
+  useEffect(() => {
+    logger.verbose(`[ListOfItemsScreen] Category changed to: ${category}`);
+    logger.verbose(`[ListOfItemsScreen] All items count: ${allRows.length}`);
+    logger.verbose(`[ListOfItemsScreen] Favorites count: ${favoriteRows.length}`);
+    logger.verbose(
+      `[ListOfItemsScreen] Is All Active: ${pageActive === 0}, Is Favorites Active: ${pageActive === 1}`,
+    );
+  }, [category, allRows.length, favoriteRows.length, pageActive]);
+
+  // While a finger is on the list the badge screen's pages keep still.
+  const onTouchList = useCallback(
+    (isTouching: boolean) => dispatch(setIsBadgeViewScrollingDisabled(isTouching)),
+    [dispatch],
+  );
+
   if (shouldShowResend) {
     return {kind: 'alreadyProvisioned'};
   }
-  const onlyOne = ordering.size === 1 ? ordering.first() : undefined;
+  const isLoading = ordering.size === 0 && !isTimeoutElapsed;
+  const onlyOne = !isLoading && isOnlyOneItem ? firstItem : undefined;
   const target =
     route.itemType !== undefined && route.itemId !== undefined
       ? {itemType: route.itemType, itemId: route.itemId}
-      : onlyOne
-        ? {itemType: onlyOne.get('itemType'), itemId: onlyOne.get('itemId')}
+      : onlyOne && onlyOne.get('itemType') !== undefined && onlyOne.get('itemId') !== undefined
+        ? {itemType: onlyOne.get('itemType') as string, itemId: onlyOne.get('itemId') as ItemId}
         : null;
-  const targetItem = target ? items.get(getKeyForItem(target.itemType, target.itemId)) : undefined;
+  const targetKey = target ? getKeyForItem(target.itemType, target.itemId) : null;
+  // The door's record: the tutorial's demonstration door while it shows, else the person's.
+  const targetItemId =
+    targetKey === null
+      ? undefined
+      : showsMock
+        ? mockItemIdOf(mockData, targetKey)
+        : items.get(targetKey)?.get('itemId');
   if (
-    ordering.size > 0 &&
+    !isLoading &&
     target &&
-    targetItem &&
-    Number(targetItem.get('itemId')) !== 0 &&
+    targetItemId !== undefined &&
+    targetItemId !== null &&
+    Number(targetItemId) !== 0 &&
     !route.showEntriesForReader
   ) {
-    return {kind: 'detail', itemType: target.itemType, itemId: target.itemId, setShouldDisableScrolling};
+    return {
+      kind: 'detail',
+      itemType: target.itemType,
+      itemId: target.itemId,
+      setShouldDisableScrolling,
+      isMock: showsMock,
+    };
   }
 
   const readerName =
@@ -217,12 +290,15 @@ export function useListOfItemsScreen({
   return {
     kind: 'list',
     setShouldDisableScrolling,
-    showsNearby,
+    showsNearby: showsNearby && !showsMock,
+    isReaderList,
     props: {
-      isLoading: ordering.size === 0 && !isTimeoutElapsed,
+      isLoading,
       header,
       all,
       favorites,
+      mockRows: showsMock ? mockRows : null,
+      onTouchList,
       page: lastPage.current,
       pageWidth: Math.min(width, height),
       emptyHeight: height - ABOVE_LIST,

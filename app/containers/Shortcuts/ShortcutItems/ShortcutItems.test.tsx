@@ -1,4 +1,5 @@
 import React from 'react';
+import {setTestPlatform} from '../../../../jest/platform';
 import {sim} from '../../../../jest/sim';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {makeTestStore} from '../../../../jest/testStore';
@@ -34,5 +35,19 @@ describe('tapping a home-screen shortcut', () => {
     store.actions.length = 0;
     sim.tapShortcut('entry-12');
     expect(store.actions).toEqual([]);
+  });
+
+  it.each([
+    ['android', ['startListening', 'stopListening']],
+    ['ios', []],
+  ] as const)('on %s starts and stops the delivery of taps with the host', (platform, asked) => {
+    setTestPlatform(platform);
+    const store = makeTestStore();
+    const delivery = () =>
+      sim.calls.filter(c => c.method === 'startListening' || c.method === 'stopListening').map(c => c.method);
+    const view = renderWithKit(<ShortcutItems />, store);
+    expect(delivery()).toEqual(asked.slice(0, 1));
+    view.unmount();
+    expect(delivery()).toEqual(asked);
   });
 });

@@ -2,7 +2,7 @@ import {useEffect} from 'react';
 import {useDispatch} from 'react-redux';
 import {getItemForKey} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
-import {onShortcutTapped, type ShortcutItem} from '~/native/AppShortcuts';
+import {AppShortcuts, onShortcutTapped, type ShortcutItem} from '~/native/AppShortcuts';
 import {tapShortcutItem} from '~/state/shortcuts/actions';
 
 /**
@@ -11,17 +11,20 @@ import {tapShortcutItem} from '~/state/shortcuts/actions';
  */
 export function useShortcutItems(): void {
   const dispatch = useDispatch();
-  useEffect(
-    () =>
-      onShortcutTapped((item: ShortcutItem) => {
-        const {itemType, itemId} = getItemForKey(item?.userInfo?.url);
-        if (!itemType || !itemId) {
-          logger.debug('home-screen shortcut without an item');
-          return;
-        }
-        logger.verbose(`TAPPED home-screen shortcut ${item.userInfo.url}`);
-        dispatch(tapShortcutItem(itemType, itemId));
-      }),
-    [dispatch],
-  );
+  useEffect(() => {
+    const unsubscribe = onShortcutTapped((item: ShortcutItem) => {
+      const {itemType, itemId} = getItemForKey(item?.userInfo?.url);
+      if (!itemType || !itemId) {
+        logger.debug('home-screen shortcut without an item');
+        return;
+      }
+      logger.verbose(`TAPPED home-screen shortcut ${item.userInfo.url}`);
+      dispatch(tapShortcutItem(itemType, itemId));
+    });
+    AppShortcuts.startTapDelivery();
+    return () => {
+      AppShortcuts.stopTapDelivery();
+      unsubscribe();
+    };
+  }, [dispatch]);
 }

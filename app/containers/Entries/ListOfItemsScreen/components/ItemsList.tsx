@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useMemo, useRef} from 'react';
 import {KeyboardAvoidingView, Platform, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import {Pager, type PagerHandle} from '~/components/Pager';
@@ -25,6 +25,10 @@ export interface ItemsListProps {
   banner?: React.ReactNode;
   all: PageProps;
   favorites: PageProps;
+  /** The tutorial's demonstration rows: one list of them in place of the two pages. */
+  mockRows?: readonly ItemRowModel[] | null;
+  /** A finger came onto the pages (true) or left them (false). */
+  onTouchList?: (isTouching: boolean) => void;
   /** The page the pager shows: 0 All, 1 Favorites. */
   page: number;
   pageWidth: number;
@@ -39,20 +43,44 @@ export interface ItemsListProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-type PageFrameProps = Omit<ItemsPageProps, 'width'> & {pageWidth: number; keyboardOffset: number};
+type PageFrameProps = Omit<ItemsPageProps, 'width'> & {
+  pageWidth: number;
+  keyboardOffset: number;
+  onTouchList?: (isTouching: boolean) => void;
+};
 
 /** One page in its keyboard-avoiding frame; drawn again only when what it shows changes. */
 const PageFrame = React.memo(function DrawPageFrame({
   keyboardOffset,
   pageWidth,
+  onTouchList,
   ...page
 }: PageFrameProps): React.JSX.Element {
+  // Touch events reach the page whichever card or list takes the touch itself.
+  const touch = useMemo(
+    () =>
+      onTouchList
+        ? {
+            onTouchStart: () => onTouchList(true),
+            onTouchEnd: () => onTouchList(false),
+            onTouchCancel: () => onTouchList(false),
+            onMomentumScrollEnd: () => onTouchList(false),
+          }
+        : null,
+    [onTouchList],
+  );
   return (
     <KeyboardAvoidingView
       style={styles.flex}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       keyboardVerticalOffset={Platform.OS === 'ios' ? keyboardOffset : 0}>
-      <ItemsPage {...page} width={pageWidth} />
+      <View
+        style={styles.flex}
+        onTouchStart={touch?.onTouchStart}
+        onTouchEnd={touch?.onTouchEnd}
+        onTouchCancel={touch?.onTouchCancel}>
+        <ItemsPage {...page} width={pageWidth} onMomentumScrollEnd={touch?.onMomentumScrollEnd} />
+      </View>
     </KeyboardAvoidingView>
   );
 });
@@ -73,9 +101,11 @@ export function ItemsList(props: ItemsListProps): React.JSX.Element {
       </View>
     );
   }
-  const pageOf = (content: PageProps) => (
+  const pageOf = (content: PageProps, logLabel: ItemsPageProps['logLabel']) => (
     <PageFrame
       {...content}
+      logLabel={logLabel}
+      onTouchList={props.onTouchList}
       renderRow={props.renderRow}
       emptyHeight={props.emptyHeight}
       pageWidth={props.pageWidth}
@@ -107,11 +137,13 @@ export function ItemsList(props: ItemsListProps): React.JSX.Element {
           <View style={styles.nearby} testID={tID(TestIds.LIST_OF_ITEMS_SCREEN.elements.NO_ITEMS_TEXT)}>
             {props.nearby}
           </View>
+        ) : props.mockRows ? (
+          pageOf({rows: props.mockRows, empty: props.all.empty}, 'AllItems')
         ) : (
           <Pager ref={pager} initialPage={page} width={props.pageWidth}>
             {[
-              <React.Fragment key="all">{pageOf(props.all)}</React.Fragment>,
-              <React.Fragment key="favorites">{pageOf(props.favorites)}</React.Fragment>,
+              <React.Fragment key="all">{pageOf(props.all, 'AllItems')}</React.Fragment>,
+              <React.Fragment key="favorites">{pageOf(props.favorites, 'Favorites')}</React.Fragment>,
             ]}
           </Pager>
         )}

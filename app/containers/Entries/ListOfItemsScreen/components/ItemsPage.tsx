@@ -3,6 +3,7 @@ import React, {useCallback} from 'react';
 import {RefreshControl, StyleSheet, View} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import theme, {Text} from '~/components/theme';
+import {logger} from '~/lib/logger';
 import type {ItemRowModel} from '~/state/entries/viewModels';
 
 export interface ItemsPageProps {
@@ -18,9 +19,28 @@ export interface ItemsPageProps {
   bottomPadding: number;
   /** Redraws the rows when it changes (the font scale). */
   extraData?: unknown;
+  /** Which page's keys the log names. */
+  logLabel: 'AllItems' | 'Favorites';
+  onMomentumScrollEnd?: () => void;
 }
 
-const keyOf = (row: ItemRowModel) => row.key;
+// Each key handed to the list is logged, so that a row drawn with another door's texts can be traced.
+const keyExtractors = {
+  AllItems: keyLogger('AllItems'),
+  Favorites: keyLogger('Favorites'),
+};
+function keyLogger(label: ItemsPageProps['logLabel']) {
+  return (row: ItemRowModel) => {
+    if (row.mock) {
+      logger.verbose(`[${label} KeyExtractor] Mock key: ${row.key}`);
+    } else if (row.key.endsWith('_NOMETA')) {
+      logger.verbose(`[${label} KeyExtractor] NoMeta key: ${row.key}`);
+    } else {
+      logger.verbose(`[${label} KeyExtractor] Final key: ${row.key} for item: ${row.name}`);
+    }
+    return row.key;
+  };
+}
 // A search that finds more doors shows them from the first; the list does not scroll to keep the
 // door that was on top before in its place, which would hide the new matches above it.
 const FROM_THE_TOP = {disabled: true};
@@ -45,6 +65,8 @@ export const ItemsPage = React.memo(function DrawItemsPage({
   scrollEnabled,
   bottomPadding,
   extraData,
+  logLabel,
+  onMomentumScrollEnd,
 }: ItemsPageProps): React.JSX.Element {
   // The cells compare what they are given, so a page drawn again hands them the same renderer.
   const renderItem = useCallback(
@@ -68,7 +90,8 @@ export const ItemsPage = React.memo(function DrawItemsPage({
   return (
     <FlashList
       data={rows as ItemRowModel[]}
-      keyExtractor={keyOf}
+      keyExtractor={keyExtractors[logLabel]}
+      onMomentumScrollEnd={onMomentumScrollEnd}
       renderItem={renderItem}
       ItemSeparatorComponent={Spacer}
       ListEmptyComponent={emptyView}
