@@ -82,11 +82,11 @@ describe('sendFeedback', () => {
         list: [
           ...reasons.list,
           {
-            ...reasons.list[0],
             id: 2,
             name: 'State',
             isDefault: false,
             localizedName: 'State',
+            localizedPrefilledMessage: '',
             mobileErrors: [entry],
           },
         ],
