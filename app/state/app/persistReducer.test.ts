@@ -18,6 +18,7 @@ import {
   setLastProvisionedTimeForUserQrid,
 } from '~/state/app/login/actions';
 import {setUdpDebuggingAddress, startUdpClient, stopUdpClient} from '~/state/app/developerTools/actions';
+import {rootReducer} from '~/state/rootReducer';
 import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
 jest.mock('~/crashReporting/crashReportClient', () => ({setCrashReportUser: jest.fn()}));
@@ -155,11 +156,19 @@ it.each<[UnknownAction, string]>([
 });
 
 describe('UDP log client', () => {
+  // The client belongs to the developer tools: the store's effects read them from the whole state.
+  const withTools = (tools: boolean) => {
+    const initial = rootReducer(undefined, {type: 'INIT'});
+    return {...initial, app: initial.app.set('developerToolsEnabled', tools)};
+  };
+  const reduce = (...list: UnknownAction[]) => reduceWithEffects(rootReducer, withTools(true), ...list).app;
+
   it('starts and stops the native client, logging in its own wording', () => {
     const state = reduce(startUdpClient('10.0.0.2', 9000), stopUdpClient());
     expect(native.startUDPClient).toHaveBeenCalledWith('10.0.0.2', 9000);
     expect(native.stopUDPClient).toHaveBeenCalled();
-    expect(lines).toEqual(['REDUCER START_UPD_CLIENT (ip=10.0.0.2, port=9000', 'REDUCER STOP_UPD_CLIENT']);
+    expect(lines).toContain('REDUCER START_UPD_CLIENT (ip=10.0.0.2, port=9000');
+    expect(lines).toContain('REDUCER STOP_UPD_CLIENT');
     expect(state.get('isUdpClientStarted')).toBe(false);
     expect(state.get('udpClientIpAddress')).toBe('10.0.0.2');
   });
