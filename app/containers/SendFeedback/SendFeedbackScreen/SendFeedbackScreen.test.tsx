@@ -1,12 +1,9 @@
 import {HeaderHeightContext} from '@react-navigation/elements';
 import {NavigationContainer} from '@react-navigation/native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Dimensions, Keyboard, StyleSheet, type KeyboardEvent} from 'react-native';
-import {Provider} from 'react-redux';
-import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {makeTestStore} from '../../../../jest/testStore';
-import {ThemeProvider} from '~/components/theme';
+import {renderWithKit} from '../../../../jest/renderWithKit';
 import {initPromise} from '~/i18n';
 import {SendFeedbackScreen} from './index';
 
@@ -29,21 +26,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function drawForm() {
-  const store = makeTestStore();
-  render(
-    <Provider store={store as never}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <NavigationContainer>
-            <HeaderHeightContext.Provider value={HEADER}>
-              <SendFeedbackScreen />
-            </HeaderHeightContext.Provider>
-          </NavigationContainer>
-        </ThemeProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return store;
+  return renderWithKit(
+    <NavigationContainer>
+      <HeaderHeightContext.Provider value={HEADER}>
+        <SendFeedbackScreen />
+      </HeaderHeightContext.Provider>
+    </NavigationContainer>,
+  ).store;
 }
 
 const box = () => screen.getByLabelText('Message:');
