@@ -12,10 +12,12 @@ describe('the public address lookup', () => {
   it('gives up after its time limit even when the answer came but its body is still on its way', async () => {
     jest.useFakeTimers();
     jest.spyOn(global, 'fetch').mockImplementation(() => answer(200, () => new Promise<string>(() => {})));
-    const lookup = fetchPublicIp(3000);
-    const outcome = expect(lookup).rejects.toThrow('timeout');
+    const lookup = fetchPublicIp(3000).then(
+      () => 'answered',
+      (e: Error) => e.message,
+    );
     await jest.advanceTimersByTimeAsync(3000);
-    await outcome;
+    expect(await lookup).toBe('timeout');
   });
 
   it('reads the address from a quick answer', async () => {

@@ -161,10 +161,11 @@ describe('UDP log client', () => {
     const initial = rootReducer(undefined, {type: 'INIT'});
     return {...initial, app: initial.app.set('developerToolsEnabled', tools)};
   };
-  const reduce = (...list: UnknownAction[]) => reduceWithEffects(rootReducer, withTools(true), ...list).app;
+  const reduceWithTools = (...list: UnknownAction[]) =>
+    reduceWithEffects(rootReducer, withTools(true), ...list).app;
 
   it('starts and stops the native client, logging in its own wording', () => {
-    const state = reduce(startUdpClient('10.0.0.2', 9000), stopUdpClient());
+    const state = reduceWithTools(startUdpClient('10.0.0.2', 9000), stopUdpClient());
     expect(native.startUDPClient).toHaveBeenCalledWith('10.0.0.2', 9000);
     expect(native.stopUDPClient).toHaveBeenCalled();
     expect(lines).toContain('REDUCER START_UPD_CLIENT (ip=10.0.0.2, port=9000');
@@ -174,7 +175,7 @@ describe('UDP log client', () => {
   });
 
   it('keeps the started flag together with the address and port through the mount-time reset', () => {
-    const state = reduce(
+    const state = reduceWithTools(
       startUdpClient('10.0.0.2', 9000),
       setIsAutoInitializeUserQridOnSdkInit(true),
       resetTransientState(),
@@ -186,7 +187,7 @@ describe('UDP log client', () => {
   });
 
   it('drops the address of a stopped client, and the flag of a client that has no address to start with', () => {
-    const stopped = reduce(startUdpClient('10.0.0.2', 9000), stopUdpClient(), resetTransientState());
+    const stopped = reduceWithTools(startUdpClient('10.0.0.2', 9000), stopUdpClient(), resetTransientState());
     expect([...stopped.keys()].sort()).toEqual([...initialPersistState.keys()].sort());
     // A saved state of an older version carries a key the slice no longer declares.
     const odd = initialPersistState.set('isUdpClientStarted', true) as unknown as Map<string, unknown>;

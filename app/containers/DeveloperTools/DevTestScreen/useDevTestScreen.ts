@@ -149,7 +149,13 @@ export function useDevTestScreen(): DevTestViewProps {
     logger.debug('onUnsignTermsOfUse');
     showAlert(UNSIGN_CONFIRM_TITLE, UNSIGN_CONFIRM_MESSAGE, [
       {text: 'Cancel', style: 'cancel'},
-      {text: 'Unsign', style: 'destructive', onPress: () => void unsign()},
+      {
+        text: 'Unsign',
+        style: 'destructive',
+        onPress: () => {
+          unsign().catch(() => undefined);
+        },
+      },
     ]);
   }, [unsign]);
 
