@@ -175,8 +175,16 @@ export function findTranslationKeys(source: string, file: string): CodeKey[] {
 }
 
 /** One line per lookup whose key has no English row. */
-export function keysMissingFromEnglish(codeKeys: readonly CodeKey[], english: Table): string[] {
+/**
+ * The keys the code looks up that have no English row. A row the coverage keeps to other tables (the
+ * Spanish-only rows) is known: in English it shows its key, which is its English wording.
+ */
+export function keysMissingFromEnglish(
+  codeKeys: readonly CodeKey[],
+  english: Table,
+  coverage: Pick<Coverage, 'onlyIn'> = {onlyIn: {}},
+): string[] {
   return codeKeys
-    .filter(({key}) => !Object.prototype.hasOwnProperty.call(english, key))
+    .filter(({key}) => !Object.prototype.hasOwnProperty.call(english, key) && !coverage.onlyIn[key])
     .map(({key, file, line}) => `${quote(key)} (${file}:${line}) has no English row`);
 }

@@ -18,11 +18,16 @@ export function fetchWithTimeout(
   options: RequestInit = {},
   timeoutMs = 5000,
 ): Promise<Response> {
+  return raceTimeout(fetch(url, {...options, method: 'GET'}), timeoutMs);
+}
+
+/** The work's result, or an error "timeout" when `timeoutMs` passes first. The work is not cancelled. */
+function raceTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('timeout')), timeoutMs);
   });
-  return Promise.race([fetch(url, {...options, method: 'GET'}), timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
@@ -68,6 +73,11 @@ export async function fetchPublicIp(timeoutMs = PUBLIC_IP_TIMEOUT_MS): Promise<s
   if (url === null) {
     throw new Error('no trusted address to ask');
   }
+  // The body is read inside the time limit too: a slow body must not hold the report up.
+  return raceTimeout(readAddress(url, timeoutMs), timeoutMs);
+}
+
+async function readAddress(url: string, timeoutMs: number): Promise<string> {
   const response = await fetchWithTimeout(url, {}, timeoutMs);
   if (response.status !== 200) {
     throw new Error(`answered ${response.status}`);

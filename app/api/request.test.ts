@@ -136,38 +136,43 @@ describe('the headers', () => {
 
 describe('the answer', () => {
   it.each([
-    ['204', '/status/204', {}],
-    ['201 with JSON', '/status/201-json', {id: 7}],
+    ['204', '/status/204', {}, undefined],
+    ['201 with JSON', '/status/201-json', {id: 7}, undefined],
     [
       '500 with a JSON body',
       '/status/500-json',
       {statusCode: 500, error: 'Internal Server Error', message: 'Database down'},
+      500,
     ],
     [
       '400 with a JSON body',
       '/status/400-json',
       {statusCode: 400, error: 'Bad Request', message: 'Credentials are incorrect'},
+      400,
     ],
-    ['a JSON body whose status is 404', '/status/502-status-404', {}],
-    ['a JSON body whose status is 204', '/status/500-status-204', {}],
-    ['500 with the JSON body null', '/status/500-null', null],
+    ['a JSON body whose status is 404', '/status/502-status-404', {}, 502],
+    ['a JSON body whose status is 204', '/status/500-status-204', {}, 500],
+    ['500 with the JSON body null', '/status/500-null', null, 500],
     [
       '429 with a wait in seconds, which it keeps',
       '/status/429-seconds',
       {statusCode: 429, error: 'Too Many Requests', message: 'Locked', retryAfterSeconds: 90},
+      429,
     ],
     [
       '429 with a wait until a date gone by',
       '/status/429-date',
       {statusCode: 429, error: 'Too Many Requests', message: 'Locked', retryAfterSeconds: 0},
+      429,
     ],
     [
       '429 with a wait it cannot read',
       '/status/429-nonsense',
       {statusCode: 429, error: 'Too Many Requests', message: 'Locked'},
+      429,
     ],
-  ])('%s comes back as data', async (_, path, data) => {
-    expect(await request(base, path, {method: 'GET'})).toEqual({data});
+  ])('%s comes back as data, with its status unless 2xx', async (_, path, data, status) => {
+    expect(await request(base, path, {method: 'GET'})).toEqual({data, status});
   });
 
   it('gives a 404 as error, the response itself', async () => {

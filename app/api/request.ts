@@ -19,12 +19,13 @@ export interface RequestOptions {
 export type RequestError = Error | Response;
 
 /**
- * Exactly one of `data` and `error`. An error status with a JSON body comes back as `data`, so callers
- * look at both: at `error`, and at `error`, `statusCode` or `message` inside `data`.
+ * Exactly one of `data` and `error`. An error status with a JSON body comes back as `data` with that
+ * `status`, so callers look at both: at `error`, and at `status` or `error`, `statusCode` or `message`
+ * inside `data`. A 2xx answer carries no `status`.
  */
 export type RequestResult<T = unknown> =
-  | {data: T; error?: undefined}
-  | {error: RequestError; data?: undefined};
+  | {data: T; error?: undefined; status?: number}
+  | {error: RequestError; data?: undefined; status?: undefined};
 
 export const UNEXPECTED_ERROR_MESSAGE = 'Unexpected error. Please try again';
 
@@ -224,7 +225,7 @@ function withRetryAfter(value: unknown, response: Response): unknown {
 /**
  * The one way the app calls the cloud API. Sends the request once and always resolves: 2xx with the
  * decoded body (an empty record for 204), 404 with the response as `error`, any other status with its
- * JSON body as `data` (with the `Retry-After` wait as `retryAfterSeconds`); a body that is not JSON, an address that leaves the endpoint, a redirect to
+ * JSON body as `data` and the status as `status` (with the `Retry-After` wait as `retryAfterSeconds`); a body that is not JSON, an address that leaves the endpoint, a redirect to
  * another origin, no answer within `REQUEST_TIMEOUT_MS` and every transport failure, as `error`.
  */
 export async function request<T = unknown>(
@@ -263,7 +264,10 @@ export async function request<T = unknown>(
         );
         throw e;
       }
-      return {data: withRetryAfter(isEmptyStatusRecord(value) ? {} : value, response) as T};
+      return {
+        data: withRetryAfter(isEmptyStatusRecord(value) ? {} : value, response) as T,
+        status: response.status,
+      };
     }, callerSignal);
   } catch (e) {
     if (isJsonSyntaxError(e)) {

@@ -109,6 +109,15 @@ describe('lookups', () => {
     ['es_ES', 'Not Now', undefined, 'Ahora no'],
     ['fr_FR', 'Not Now', undefined, 'Not Now'],
     ['es_ES', 'Our app is getting a new look', undefined, 'Our app is getting a new look'],
+    // The Spanish table alone holds these: French, Italian and German devices show English.
+    ['fr_FR', 'Access has expired', undefined, 'Access has expired'],
+    ['it_IT', 'Unable to load content', undefined, 'Unable to load content'],
+    ['de_DE', 'Hide Permission Warning', undefined, 'Hide Permission Warning'],
+    ['en_US', 'Rate 5 Stars', undefined, 'Rate 5 Stars'],
+    ['es_ES', 'Access has expired', undefined, 'El acceso ha caducado'],
+    // A row of every table.
+    ['fr_FR', 'because you are out of range', undefined, 'car vous êtes hors de portée'],
+    ['de_DE', 'because you are out of range', undefined, 'weil Sie außer Reichweite sind'],
     // A key in no table shows as written, placeholders filled.
     ['it_IT', 'Welcome back, {{name}}', {name: 'Ada'}, 'Welcome back, Ada'],
     // The switch hint: the joined text is the key, the label fills the template.

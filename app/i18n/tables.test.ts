@@ -29,7 +29,7 @@ describe('the translation tables', () => {
     const keys = appSources().flatMap(file =>
       findTranslationKeys(fs.readFileSync(file, 'utf8'), path.relative(path.dirname(appDir), file)),
     );
-    expect(keysMissingFromEnglish(keys, translationTables.en)).toEqual([]);
+    expect(keysMissingFromEnglish(keys, translationTables.en, coverage)).toEqual([]);
   });
 
   it('agree with each other: coverage, placeholders, tags, capitals and edge spaces', () => {
@@ -162,5 +162,12 @@ describe('findTranslationKeys', () => {
   it('names each missing key with where it is used', () => {
     const keys = findTranslationKeys("t('OK');\nt('Not a row');", 'app/z.ts');
     expect(keysMissingFromEnglish(keys, {OK: 'OK'})).toEqual(['"Not a row" (app/z.ts:2) has no English row']);
+  });
+
+  it('knows a key that the coverage keeps to another table', () => {
+    const keys = findTranslationKeys("t('Rate 5 Stars');\nt('Not a row');", 'app/z.ts');
+    expect(keysMissingFromEnglish(keys, {}, {onlyIn: {'Rate 5 Stars': ['es']}})).toEqual([
+      '"Not a row" (app/z.ts:2) has no English row',
+    ]);
   });
 });

@@ -14,9 +14,14 @@ export function openAppSettings(): void {
 
 /** The app's own location page of the system settings (an "app-settings:" address). */
 export function openAppLocationSettings(url: string): void {
-  Promise.resolve()
-    .then(() => Linking.openURL(url))
-    .catch((e: unknown) => logger.error(`could not open the app's location settings: ${errorMessage(e)}`));
+  const failed = (e: unknown) =>
+    logger.error(`could not open the app's location settings: ${errorMessage(e)}`);
+  // Opened at once, before the caller goes on (the set-up ends right after it).
+  try {
+    Linking.openURL(url).catch(failed);
+  } catch (e) {
+    failed(e);
+  }
 }
 
 /** The system-wide location settings (location services), opened by the access layer. */

@@ -58,7 +58,13 @@ interface ScreenParams {
   /** The announcement's id. */
   Announcement: {type: string};
   ActivityLogScreen: undefined;
-  ActivityLogDetailScreen: {time?: unknown; title?: string; description?: string; deniedReason?: string};
+  ActivityLogDetailScreen: {
+    time?: unknown;
+    title?: string;
+    description?: string;
+    deniedReason?: string;
+    isGranted?: boolean;
+  };
   ManageAccountsScreen: undefined;
   /** Opened from the permissions overview: the screen goes back by itself once its setting is right. */
   LocationPermissionSetupStep_2Screen: {isFromFixPermissions?: boolean} | undefined;

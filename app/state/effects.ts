@@ -6,6 +6,7 @@ import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import * as native from '~/native/VelqorNativeModule';
+import type {AppPersistState} from '~/state/app/persistState';
 import type {AppAction, EffectStamps} from '~/state/app/types';
 import {ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER} from './metrics/actionTypes';
 import {isMetricsActionType, type MetricStamp} from './metrics/reducer';
@@ -41,13 +42,17 @@ function turnBadgePager(page: number): void {
 }
 
 type EffectAction = AppAction | PushNotificationAction | TapAndHoldUnlockAction;
+/** The part of the store an effect reads. */
+interface EffectState {
+  app?: AppPersistState;
+}
 type ActionOf<K extends EffectAction['type']> = Extract<EffectAction, {type: K}>;
 
 interface Effect<K extends EffectAction['type']> {
   /** Draws what the reducer stores (random ids, clock readings) into the action it is handed. */
   prepare?: (action: ActionOf<K>) => ActionOf<K> & EffectStamps & PressTimeStamp;
-  /** Runs right after the reducers, before any task sees the action. */
-  after?: (action: ActionOf<K> & EffectStamps) => void;
+  /** Runs right after the reducers, before any task sees the action; it may read the new state. */
+  after?: (action: ActionOf<K> & EffectStamps, getState: () => EffectState) => void;
 }
 
 type Effects = {[K in EffectAction['type']]?: Effect<K>};
@@ -86,7 +91,14 @@ const EFFECTS: Effects = {
       ),
   },
   [T.START_UDP_CLIENT]: {
-    after: action => attempt('startUDPClient', () => native.startUDPClient(action.ipAddress, action.port)),
+    // The debug client belongs to the developer tools: nothing reaches the access layer while they are off.
+    after: (action, getState) => {
+      if (getState().app?.get('developerToolsEnabled') !== true) {
+        logger.error('startUDPClient not called: the developer tools are off');
+        return;
+      }
+      attempt('startUDPClient', () => native.startUDPClient(action.ipAddress, action.port));
+    },
   },
   [T.STOP_UDP_CLIENT]: {after: () => attempt('stopUDPClient', native.stopUDPClient)},
   [T.APPEND_DEBUG]: {prepare: action => ({...action, localTime: new Date().toLocaleTimeString()})},
@@ -136,7 +148,7 @@ const stampMetric = (action: UnknownAction): UnknownAction & MetricStamp => ({
  * The one place where actions reach outside the state. It sits last before the reducers, so its
  * effects run right after them and before the task middleware hands the action to any task.
  */
-export const effectsMiddleware: Middleware = () => {
+export const effectsMiddleware: Middleware = api => {
   // This run's name for the presses it stores, drawn here so that the reducer only reads it.
   currentStartId();
   return next => incoming => {
@@ -150,7 +162,7 @@ export const effectsMiddleware: Middleware = () => {
     }
     const prepared = effect.prepare ? effect.prepare(action as EffectAction) : action;
     const result = next(prepared);
-    effect.after?.(prepared as EffectAction);
+    effect.after?.(prepared as EffectAction, api.getState as () => EffectState);
     return result;
   };
 };

@@ -1,4 +1,5 @@
 import {combineReducers, type UnknownAction} from 'redux';
+import {developerToolsFollowTheActiveAccount} from './app/developerTools/followActiveAccount';
 import {ignoreSwitchesToAccountsNotStored} from './multipleUsers/switching';
 import {sliceReducers, type SliceKey} from './slices';
 
@@ -16,7 +17,8 @@ export type RootState = ReturnType<typeof combinedReducer>;
 const isReset = (action: UnknownAction): action is ResetAllStateAction => action.type === RESET_ALL_STATE;
 
 /**
- * The combined reducer of the 30 slices. A switch to an account that is not stored reaches no slice. On a reset the state is first cut down to the kept slices, so
+ * The combined reducer of the 30 slices. A switch to an account that is not stored reaches no slice; a
+ * switch to another account turns the developer tools off until its own configuration comes. On a reset the state is first cut down to the kept slices, so
  * every other slice starts again from its initial state; every slice reducer still sees the reset.
  */
 function resettingReducer(state: RootState | undefined, action: UnknownAction): RootState {
@@ -32,4 +34,6 @@ function resettingReducer(state: RootState | undefined, action: UnknownAction): 
   return combinedReducer(state, action);
 }
 
-export const rootReducer = ignoreSwitchesToAccountsNotStored(resettingReducer);
+export const rootReducer = ignoreSwitchesToAccountsNotStored(
+  developerToolsFollowTheActiveAccount(resettingReducer),
+);

@@ -17,6 +17,24 @@ import {featureRoots, root, type FeatureRoot} from './rootTask';
 
 const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
+describe('the feature roots', () => {
+  it.each`
+    feature               | type
+    ${'send feedback'}    | ${'SendFeedbackScreen/SET_REASON_FOR_FEEDBACK'}
+    ${'send feedback'}    | ${'SendFeedbackScreen/SET_REASON_FOR_FEEDBACK_AFTER_DELAY'}
+    ${'send feedback'}    | ${'SendFeedbackScreen/HANDLE_SEND_FEEDBACK_RESPONSE'}
+    ${'rating prompts'}   | ${'appStoreRatings/SHOW_APP_STORE_RATING_PREPROMPT'}
+    ${'rating prompts'}   | ${'appStoreRatings/SHOW_APP_STORE_RATING_REQUEST'}
+    ${'accounts'}         | ${'multipleUsers/SET_ACTIVE_USER_QRID'}
+    ${'accounts'}         | ${'SET_ACTIVE_USER_QRID_AFTER_DELAY'}
+    ${'hold to override'} | ${'PRESS_IN_UNLOCK'}
+  `('$feature hands the dispatch to the handler of $type', ({feature, type}) => {
+    const found = featureRoots.find(f => f.name === feature);
+    const bindings = found && 'bindings' in found ? found.bindings : [];
+    expect(bindings.filter(b => b.type === type).map(b => b.withDispatch === true)).toEqual([true]);
+  });
+});
+
 describe('the main watcher', () => {
   it('knows the 56 action types of the main module, 43 for every action and 13 for the latest', () => {
     const modes = Object.values(MAIN_TASK_MODES);

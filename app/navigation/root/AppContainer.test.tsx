@@ -111,18 +111,26 @@ describe('AppContainer at mount', () => {
     });
   });
 
-  it('starts the developer log stream again with the address and port saved before the reset', async () => {
-    const initial = rootReducer(undefined, {type: 'init'});
-    preloaded = {
-      app: initial.app
-        .set('isUdpClientStarted', true)
-        .set('udpClientIpAddress', '10.0.0.7')
-        .set('udpClientPort', 5140),
-    };
-    renderShell();
-    await waitFor(() => expect(types()).toContain('REQUEST_INITIAL_URL'));
-    expect(sim.callsTo('startUDPClient').map(call => call.args)).toEqual([['10.0.0.7', 5140]]);
-  });
+  it.each`
+    tools    | calls
+    ${true}  | ${[['10.0.0.7', 5140]]}
+    ${false} | ${[]}
+  `(
+    'starts the developer log stream again from the saved address while the tools are $tools',
+    async ({tools, calls}) => {
+      const initial = rootReducer(undefined, {type: 'init'});
+      preloaded = {
+        app: initial.app
+          .set('developerToolsEnabled', tools)
+          .set('isUdpClientStarted', true)
+          .set('udpClientIpAddress', '10.0.0.7')
+          .set('udpClientPort', 5140),
+      };
+      renderShell();
+      await waitFor(() => expect(types()).toContain('REQUEST_INITIAL_URL'));
+      expect(sim.callsTo('startUDPClient').map(call => call.args)).toEqual(calls);
+    },
+  );
 
   it('logs a failed question for the opening link and dispatches nothing for it', async () => {
     const verbose = jest.spyOn(logger, 'verbose');

@@ -20,7 +20,11 @@ import {
 import {requestInitialUrl} from '~/state/app/login/actions';
 import {setCorvanaAppInstallationId, setIsEmulator} from '~/state/app/interface/actions';
 import type {AppStateValueType} from '~/lib/enums';
-import {selectCorvanaAppInstallationId, selectIsStatusBarVisible} from '~/state/app/interface/selectors';
+import {
+  selectCorvanaAppInstallationId,
+  selectDeveloperToolsEnabled,
+  selectIsStatusBarVisible,
+} from '~/state/app/interface/selectors';
 import {selectEnvironmentQridEnv} from '~/state/app/login/selectors';
 import {selectIsUdpClientStarted} from '~/state/app/developerTools/selectors';
 import {selectUdpClientIpAddress, selectUdpClientPort} from '~/state/app/deviceStatus/selectors';
@@ -37,7 +41,9 @@ import {MainContainer} from './MainContainer';
  */
 export function runMountSteps(store: {dispatch: Dispatch; getState: () => RootState}): void {
   const before = store.getState();
-  const udpStarted = selectIsUdpClientStarted(before);
+  // The debug client is started again only while the developer tools it belongs to are on.
+  const udpStarted =
+    selectIsUdpClientStarted(before) === true && selectDeveloperToolsEnabled(before) === true;
   const udpAddress = selectUdpClientIpAddress(before);
   const udpPort = selectUdpClientPort(before);
 

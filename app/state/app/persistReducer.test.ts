@@ -18,6 +18,7 @@ import {
   setLastProvisionedTimeForUserQrid,
 } from '~/state/app/login/actions';
 import {setUdpDebuggingAddress, startUdpClient, stopUdpClient} from '~/state/app/developerTools/actions';
+import {rootReducer} from '~/state/rootReducer';
 import {appPersistReducer, initialPersistState, type AppPersistState} from './persistReducer';
 
 jest.mock('~/crashReporting/crashReportClient', () => ({setCrashReportUser: jest.fn()}));
@@ -155,17 +156,26 @@ it.each<[UnknownAction, string]>([
 });
 
 describe('UDP log client', () => {
+  // The client belongs to the developer tools: the store's effects read them from the whole state.
+  const withTools = (tools: boolean) => {
+    const initial = rootReducer(undefined, {type: 'INIT'});
+    return {...initial, app: initial.app.set('developerToolsEnabled', tools)};
+  };
+  const reduceWithTools = (...list: UnknownAction[]) =>
+    reduceWithEffects(rootReducer, withTools(true), ...list).app;
+
   it('starts and stops the native client, logging in its own wording', () => {
-    const state = reduce(startUdpClient('10.0.0.2', 9000), stopUdpClient());
+    const state = reduceWithTools(startUdpClient('10.0.0.2', 9000), stopUdpClient());
     expect(native.startUDPClient).toHaveBeenCalledWith('10.0.0.2', 9000);
     expect(native.stopUDPClient).toHaveBeenCalled();
-    expect(lines).toEqual(['REDUCER START_UPD_CLIENT (ip=10.0.0.2, port=9000', 'REDUCER STOP_UPD_CLIENT']);
+    expect(lines).toContain('REDUCER START_UPD_CLIENT (ip=10.0.0.2, port=9000');
+    expect(lines).toContain('REDUCER STOP_UPD_CLIENT');
     expect(state.get('isUdpClientStarted')).toBe(false);
     expect(state.get('udpClientIpAddress')).toBe('10.0.0.2');
   });
 
   it('keeps the started flag together with the address and port through the mount-time reset', () => {
-    const state = reduce(
+    const state = reduceWithTools(
       startUdpClient('10.0.0.2', 9000),
       setIsAutoInitializeUserQridOnSdkInit(true),
       resetTransientState(),
@@ -177,7 +187,7 @@ describe('UDP log client', () => {
   });
 
   it('drops the address of a stopped client, and the flag of a client that has no address to start with', () => {
-    const stopped = reduce(startUdpClient('10.0.0.2', 9000), stopUdpClient(), resetTransientState());
+    const stopped = reduceWithTools(startUdpClient('10.0.0.2', 9000), stopUdpClient(), resetTransientState());
     expect([...stopped.keys()].sort()).toEqual([...initialPersistState.keys()].sort());
     // A saved state of an older version carries a key the slice no longer declares.
     const odd = initialPersistState.set('isUdpClientStarted', true) as unknown as Map<string, unknown>;

@@ -3,7 +3,11 @@ import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/sta
 import {rootReducer, type RootState} from '~/state/rootReducer';
 import {setReasonForFeedbackAfterDelay, setSendFeedbackReasons, type FeedbackReasons} from './actions';
 import {initialState, sendFeedbackReducer} from './reducer';
-import {selectSendFeedbackOrigin, selectSendFeedbackReasons} from './selectors';
+import {
+  selectReasonForFeedbackFromIntCode,
+  selectSendFeedbackOrigin,
+  selectSendFeedbackReasons,
+} from './selectors';
 
 const account = (orgId: number, userId: number) => ({
   userQrid: `qrid:prod:orveth:alpha:${orgId}:user:${userId}`,
@@ -62,4 +66,34 @@ describe('sendFeedback', () => {
       ),
     ).toBeNull();
   });
+
+  it.each`
+    entry                      | chosen
+    ${{code: '477'}}           | ${2}
+    ${{code: '477', extra: 1}} | ${1}
+    ${{code: 477}}             | ${1}
+    ${{code: '4770'}}          | ${1}
+  `(
+    'matches int code 477 to the reason listing $entry only when it is exactly {code: "477"}',
+    ({entry, chosen}) => {
+      const a = account(300, 1);
+      const withEntry: FeedbackReasons = {
+        ...reasons,
+        list: [
+          ...reasons.list,
+          {
+            id: 2,
+            name: 'State',
+            isDefault: false,
+            localizedName: 'State',
+            localizedPrefilledMessage: '',
+            mobileErrors: [entry],
+          },
+        ],
+        reasonToIndex: {1: 0, 2: 1},
+      };
+      const state = run(addAccountAndClobberUserWithSameUserQrid(a), setSendFeedbackReasons(withEntry, 300));
+      expect(selectReasonForFeedbackFromIntCode(state, 477)).toBe(chosen);
+    },
+  );
 });

@@ -75,8 +75,10 @@ export const selectReasonForFeedbackFromIntCode = (state: RootState, intCode: un
         continue;
       }
       const errors = reason.get('mobileErrors');
+      // Only an entry that is exactly {code: "<int code>"}: no other field, the code as text.
       const matches =
-        List.isList(errors) && errors.some((e: unknown) => Map.isMap(e) && String(e.get('code')) === code);
+        List.isList(errors) &&
+        errors.some((e: unknown) => Map.isMap(e) && e.size === 1 && e.get('code') === code);
       if (matches) {
         return reason.get('id');
       }

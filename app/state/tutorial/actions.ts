@@ -4,6 +4,7 @@ import {
   SET_IS_TUTORIAL_VISITED_VIA_DRAWER_MENU,
   SET_SHOULD_DISPLAY_MOCK_DATA,
   SET_TUTORIAL_MOCK_DATA,
+  SKIP_TUTORIAL,
 } from './actionTypes';
 import {SkillsToLearn} from './skills';
 
@@ -43,9 +44,13 @@ export const setTutorialMockData = (mockData: TutorialMockData) => {
   return {type: SET_TUTORIAL_MOCK_DATA, mockData: copy};
 };
 
+/** The tutorial is skipped; it changes no state and no task takes it. */
+export const skipTutorial = () => ({type: SKIP_TUTORIAL});
+
 export type TutorialAction =
   | ReturnType<typeof addToLearnedSkills>
   | ReturnType<typeof setHasSkippedTutorialThisSession>
   | ReturnType<typeof setIsTutorialVisitedViaDrawerMenu>
   | ReturnType<typeof setShouldDisplayMockData>
-  | ReturnType<typeof setTutorialMockData>;
+  | ReturnType<typeof setTutorialMockData>
+  | ReturnType<typeof skipTutorial>;

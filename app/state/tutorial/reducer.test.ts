@@ -1,9 +1,19 @@
 import {resetTransientState} from '~/state/app/deviceStatus/actions';
-import {addToLearnedSkills, setTutorialMockData} from './actions';
+import {rootReducer} from '~/state/rootReducer';
+import {addToLearnedSkills, setTutorialMockData, skipTutorial} from './actions';
 import {initialState, tutorialReducer} from './reducer';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from './skills';
 
 describe('tutorialReducer', () => {
+  it('takes "SKIP_TUTORIAL" and changes no state', () => {
+    expect(skipTutorial()).toEqual({type: 'SKIP_TUTORIAL'});
+    const state = rootReducer(undefined, {type: 'INIT'});
+    const after = rootReducer(state, skipTutorial());
+    expect(
+      Object.keys(after).filter(key => after[key as keyof typeof after] !== state[key as keyof typeof state]),
+    ).toEqual([]);
+  });
+
   it('adds only skills not yet learned; one action may name a skill twice', () => {
     const once = tutorialReducer(initialState, addToLearnedSkills(['UNLOCK_ITEM']));
     expect(tutorialReducer(once, addToLearnedSkills(['UNLOCK_ITEM']))).toBe(once);

@@ -54,8 +54,13 @@ export const accountsRoot: FeatureRoot = {
   name: 'accounts',
   bindings: [
     {type: ATTEMPT_TO_ADD_ACCOUNT, mode: 'every', handler: processAttemptToAddAccount, withDispatch: true},
-    {type: SET_ACTIVE_USER_QRID, mode: 'every', handler: processSetActiveUserQrid},
-    {type: SET_ACTIVE_USER_QRID_AFTER_DELAY, mode: 'every', handler: processSetActiveUserQridAfterDelay},
+    {type: SET_ACTIVE_USER_QRID, mode: 'every', handler: processSetActiveUserQrid, withDispatch: true},
+    {
+      type: SET_ACTIVE_USER_QRID_AFTER_DELAY,
+      mode: 'every',
+      handler: processSetActiveUserQridAfterDelay,
+      withDispatch: true,
+    },
     {
       type: ATTEMPT_TO_REMOVE_ACCOUNT_FROM_DEVICE,
       mode: 'every',

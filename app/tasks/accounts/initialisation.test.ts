@@ -3,6 +3,7 @@ import {renderDispatcher} from '../../../jest/dispatcher';
 import {initialisationsDone} from '../../../jest/initialisation';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import * as app from '~/state/app/login/actions';
 import {root} from '../rootTask';
 
@@ -82,4 +83,31 @@ describe('user initialisation', () => {
     expect(store.getState().terms.toJS()).toMatchObject({identityId: null, fileName: null});
     expect(logText()).toContain('Failed to check terms of use');
   });
+
+  it.each`
+    finished | dismissed
+    ${false} | ${['scheduled_state_tags']}
+    ${true}  | ${[]}
+  `(
+    'after a first provisioning with the set-up finished $finished, dismisses the entry-status news before the reset',
+    async ({finished, dismissed}) => {
+      const store = makeTestStore();
+      store.runTask(root, store.dispatch);
+      await renderDispatcher({store});
+      if (finished) {
+        store.dispatch(setHasFinishedTutorial(true));
+      }
+      sim.provisionUser(ADA);
+      await sim.settle();
+      await store.waitForAction('RESET');
+      const types = store.actions.map(a => a.type);
+      const reset = types.indexOf('RESET');
+      const dismissals = store.actions.filter(a => a.type === 'DISMISS_ANNOUNCEMENT');
+      expect(dismissals.map(a => (a as {value?: unknown}).value)).toEqual(dismissed);
+      if (finished === false) {
+        expect(types.indexOf('DISMISS_ANNOUNCEMENT')).toBeLessThan(reset);
+      }
+      expect(store.getState().announcement.get('dismissed').toArray()).toEqual(dismissed);
+    },
+  );
 });

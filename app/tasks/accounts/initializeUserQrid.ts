@@ -24,6 +24,7 @@ import {
   LoggedOutStackScreens,
   MainModalNavigatorScreens,
   MainStackNavigatorScreens,
+  TutorialStackScreens,
 } from '~/routes/routeNames';
 import {
   setAppBuild,
@@ -53,6 +54,8 @@ import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
 import {selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsReprovisioningDevice} from '~/state/loadingDialog/selectors';
+import {dismissAnnouncement} from '~/state/announcement/actions';
+import {AnnouncementIds} from '~/state/announcement/ids';
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import {shouldDecommissionForApiTokenLookup} from '~/state/multipleUsers/apiTokenLookup';
 import {
@@ -162,6 +165,10 @@ function* afterProvisioning() {
   }
   // The drawer's first screen is the tutorial until it is finished (or the badge stack without one).
   const screen = yield* select(selectInitialDrawerContainerScreen);
+  if (screen === TutorialStackScreens.TUTORIAL_STACK) {
+    // The entry-status announcement is for people who have been through the set-up.
+    yield* put(dismissAnnouncement(AnnouncementIds.SCHEDULED_STATE_TAGS));
+  }
   yield* put(
     reset(0, [
       {

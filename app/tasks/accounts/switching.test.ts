@@ -348,6 +348,28 @@ describe('signing out of one account', () => {
     },
   );
 
+  it('turns the developer tools off on a switch away from the account that enabled them, and on again back', async () => {
+    const store = await startWithAccounts([BETA, BEN]);
+    const tools = () => store.getState().app.get('developerToolsEnabled');
+    expect(tools()).toBe(true);
+    // Ada's credential does not enable them: they are off from the switch on, before her configuration.
+    act(() => {
+      store.dispatch(setActiveUserQrid(BETA, {shouldCallSwitchUserInNativeLayer: true}));
+    });
+    expect(tools()).toBe(false);
+    await sim.settle();
+    expect(tools()).toBe(false);
+    act(() => {
+      store.dispatch(setActiveUserQrid(BEN, {shouldCallSwitchUserInNativeLayer: true}));
+    });
+    await waitFor(() => expect(tools()).toBe(true));
+    // Choosing the active account again is no switch: the tools stay.
+    act(() => {
+      store.dispatch(setActiveUserQrid(BEN));
+    });
+    expect(tools()).toBe(true);
+  });
+
   it('removes an account provisioned elsewhere (reason code 1) at once, without the access layer', async () => {
     const store = await twoAccounts('android');
     store.dispatch(decommissionUser(ALPHA, 1, 'Provisioned on another device'));

@@ -1,3 +1,4 @@
+import type {Dispatch} from 'redux';
 import {cancel, delay, fork, put, race, take} from 'typed-redux-saga';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -52,7 +53,10 @@ const SETTLED_SIGNALS = [
   SET_IS_PROVISIONING_IN_PROGRESS,
 ] as const;
 
-export function* processSetActiveUserQridAfterDelay(action: ReturnType<typeof setActiveUserQridAfterDelay>) {
+export function* processSetActiveUserQridAfterDelay(
+  _dispatch: Dispatch,
+  action: ReturnType<typeof setActiveUserQridAfterDelay>,
+) {
   try {
     yield* delay(SWITCH_DELAY_MS);
     yield* put(
@@ -108,7 +112,7 @@ function* allSettledSignals() {
  * come, when a newer switch begins, or at the time limit, so no switch is left waiting for an answer
  * that may never come.
  */
-export function* processSetActiveUserQrid(action: ReturnType<typeof setActiveUserQrid>) {
+export function* processSetActiveUserQrid(_dispatch: Dispatch, action: ReturnType<typeof setActiveUserQrid>) {
   const {userQrid, options} = action;
   try {
     yield* put(clearShortcutItems());

@@ -17,6 +17,12 @@ export const ACTIVITY_LOG_ERROR_TOAST_MS = 20000;
 const hasError = (value: unknown): boolean =>
   value !== null && typeof value === 'object' && 'error' in value && value.error !== undefined;
 
+/** An answer that failed: an error, an error record in its body, or a status other than 2xx. */
+const failed = (result: {error?: unknown; data?: unknown; status?: number}): boolean =>
+  hasError(result) ||
+  hasError(result.data) ||
+  (result.status !== undefined && (result.status < 200 || result.status > 299));
+
 /**
  * Loads the active account's activity report into the log; a newer request supersedes this one. The log
  * shows no loading dialog, so it hides none: a dialog on screen belongs to another task.
@@ -35,7 +41,7 @@ export function* processRequestLogItems() {
     const {account: orgId, id: userId} = parse(userQrid);
     const result = yield* call(activityLogAPI, orgId, userId);
     yield* put(setIsRefreshing(false));
-    if (!hasError(result) && !hasError(result.data)) {
+    if (!failed(result)) {
       logger.verbose('retrieved activity log successfully');
       const list = result.data?.data;
       yield* put(setLogItems(Array.isArray(list) ? list : undefined));

@@ -209,7 +209,12 @@ export const ratingPromptsRoot: FeatureRoot = {
       handler: processShowAppStoreRatingPreprompt,
       withDispatch: true,
     },
-    {type: SHOW_APP_STORE_RATING_REQUEST, mode: 'every', handler: processShowAppStoreRatingRequest},
+    {
+      type: SHOW_APP_STORE_RATING_REQUEST,
+      mode: 'every',
+      handler: processShowAppStoreRatingRequest,
+      withDispatch: true,
+    },
     {
       type: RATE_ON_APP_STORE_DIRECTLY_WITHOUT_IN_APP_PROMPT,
       mode: 'every',

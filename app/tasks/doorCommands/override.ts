@@ -38,7 +38,7 @@ function isHold(record: PressRecord, now: number): boolean {
  * A press of a button that allows an override: once it has been held for the override duration it asks
  * for an override unlock, while the finger may still be down.
  */
-export function* processPressInUnlock(action: ReturnType<typeof pressInUnlock>) {
+export function* processPressInUnlock(_dispatch: Dispatch, action: ReturnType<typeof pressInUnlock>) {
   try {
     yield* delay(TRIGGER_OVERRIDE_UNLOCK_DURATION);
     const record = (yield* select(selectPressedForItemKey)).get(
@@ -155,5 +155,5 @@ export function* processRequestOverrideUnlock(
 /** The hold-to-override feature: every press-in starts its own wait. */
 export const holdToOverrideRoot: FeatureRoot = {
   name: 'hold to override',
-  bindings: [{type: PRESS_IN_UNLOCK, mode: 'every', handler: processPressInUnlock}],
+  bindings: [{type: PRESS_IN_UNLOCK, mode: 'every', handler: processPressInUnlock, withDispatch: true}],
 };

@@ -342,6 +342,7 @@ export function* processRequestSendFeedbackReasons() {
 
 /** A reason chosen in the list is stored once the form has slid in. */
 export function* processSetReasonForFeedbackAfterDelay(
+  _dispatch: Dispatch,
   action: ReturnType<typeof setReasonForFeedbackAfterDelay>,
 ) {
   yield* delay(action.delay);
@@ -394,11 +395,12 @@ export const sendFeedbackRoot: FeatureRoot = {
   name: 'send feedback',
   bindings: [
     {type: REQUEST_SEND_FEEDBACK_REASONS, mode: 'every', handler: processRequestSendFeedbackReasons},
-    {type: SET_REASON_FOR_FEEDBACK, mode: 'every', handler: processSetReasonForFeedback},
+    {type: SET_REASON_FOR_FEEDBACK, mode: 'every', handler: processSetReasonForFeedback, withDispatch: true},
     {
       type: SET_REASON_FOR_FEEDBACK_AFTER_DELAY,
       mode: 'every',
       handler: processSetReasonForFeedbackAfterDelay,
+      withDispatch: true,
     },
     {
       type: HANDLE_SEND_FEEDBACK_RESPONSE,

@@ -456,6 +456,9 @@ describe('automated feedback', () => {
       mobileErrorCode: 7,
       userAccounts: {otherAccountsCount: 0},
     });
+    // The native request names no entry, reader, e-mail or calls: their keys are left out.
+    const keys = Object.keys(JSON.parse(messageJson));
+    expect(['entryName', 'readerName', 'email', 'mostRecentCalls'].filter(k => keys.includes(k))).toEqual([]);
   });
 });
 

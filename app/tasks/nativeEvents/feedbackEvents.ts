@@ -55,14 +55,15 @@ const onSendFeedbackRequest: HandlerFor<'onSendFeedbackRequest'> = async (messag
   const report = await formatEmail(
     selectReasonForFeedback(state),
     data.intCode,
-    '',
-    '',
-    null,
+    // No entry, reader, e-mail or calls: the report leaves those keys out.
+    undefined,
+    undefined,
+    undefined,
     reasonHumanReadableForFeedback(state, ctx),
     automatedFeedbackMessage(data),
     ...storeForReport(state),
     selectCorvanaAppInstallationId(state),
-    null,
+    undefined,
   );
   ctx.dispatch(app.sendAutomatedFeedback(report));
 };

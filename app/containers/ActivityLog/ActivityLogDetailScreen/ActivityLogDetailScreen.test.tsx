@@ -30,4 +30,15 @@ describe('the activity log detail', () => {
     expect(screen.queryByText('Denied Reason')).toBeNull();
     expect(screen.queryByText('42')).toBeNull();
   });
+
+  it.each`
+    params                                          | outcome
+    ${{isGranted: false}}                           | ${'Failure'}
+    ${{isGranted: true}}                            | ${'Success'}
+    ${{isGranted: false, deniedReason: 'Schedule'}} | ${'Failure'}
+  `('shows the outcome the list showed for $params', async ({params, outcome}) => {
+    show({title: 'Front Door', time: 'Today 9:41 AM', ...params});
+    expect(await screen.findByText(outcome)).toBeTruthy();
+    expect(screen.queryByText(outcome === 'Failure' ? 'Success' : 'Failure')).toBeNull();
+  });
 });

@@ -10,6 +10,8 @@ export interface ActivityLogDetailViewProps {
   title: string;
   description: string;
   deniedReason: string | null;
+  /** The outcome the list showed for this event. */
+  isDenied: boolean;
 }
 
 /** One event of the log: its time, entry, kind, outcome and, for a refusal, the reason. */
@@ -18,6 +20,7 @@ export const ActivityLogDetailView = React.memo(function DrawActivityLogDetailVi
   title,
   description,
   deniedReason,
+  isDenied,
 }: ActivityLogDetailViewProps): React.JSX.Element {
   const {t} = useTranslation();
   const rows = useMemo(() => {
@@ -37,11 +40,7 @@ export const ActivityLogDetailView = React.memo(function DrawActivityLogDetailVi
       labelled(
         'response',
         'Response',
-        deniedReason ? (
-          <Text color="danger">{t('Failure')}</Text>
-        ) : (
-          <Text color="success">{t('Success')}</Text>
-        ),
+        isDenied ? <Text color="danger">{t('Failure')}</Text> : <Text color="success">{t('Success')}</Text>,
       ),
     ];
     if (deniedReason) {
@@ -58,7 +57,7 @@ export const ActivityLogDetailView = React.memo(function DrawActivityLogDetailVi
       );
     }
     return list;
-  }, [t, time, title, description, deniedReason]);
+  }, [t, time, title, description, deniedReason, isDenied]);
   return (
     <ScrollViewIfNecessary contentContainerStyle={styles.screen}>
       <Listing list={rows} />

@@ -56,6 +56,7 @@ describe('the activity log against the stand-in', () => {
   it.each([
     ['an error answer', {kind: 'error', status: 500, message: 'boom'}],
     ['a proxy page', {kind: 'html', status: 502}],
+    ['a failure whose body names no error', {kind: 'text', status: 503, text: '{"message":"Busy"}'}],
   ])('after %s shows the error toast and the empty state with Refresh', async (_case, answer) => {
     const store = await signedIn();
     stand.cloud.standIn.scripts.set('activityReport', {answer} as never);
@@ -167,6 +168,7 @@ describe('the activity log screen', () => {
           title: 'Lab 10',
           description: 'Lab Wing - Remote Unlock',
           deniedReason: "Outside of the entry's schedule",
+          isGranted: false,
           time: expect.stringMatching(/^Today \d{1,2}:\d\d [AP]M$/),
         }),
       }),

@@ -42,6 +42,7 @@ export function useActivityLogScreen(): ActivityLogViewProps {
           title: row.title,
           description: row.description,
           deniedReason: row.deniedReason,
+          isGranted: row.isGranted,
         }),
       ),
     [dispatch],

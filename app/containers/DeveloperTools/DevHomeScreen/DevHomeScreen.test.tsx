@@ -3,6 +3,7 @@ import React from 'react';
 import {sim, startSignedIn} from '../../../../jest/doorCommands';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {setTestMode} from '~/state/app/developerTools/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {DevHomeScreen} from './index';
 
 // Top-level items by name (numbers in order), then the reader's own doors under it.
@@ -51,5 +52,23 @@ describe('the developer home tab', () => {
     expect(app.actionsOf('REQUEST_BATCH_REVERT')).toEqual([
       expect.objectContaining({itemType: 'entry', itemId: 12, requestSource: 'DEVELOPER_TOOLS'}),
     ]);
+  });
+
+  it('leaves out a row of the ordering whose item the item table lacks', async () => {
+    const app = await startSignedIn();
+    renderWithKit(<DevHomeScreen />, app.store);
+    await act(() => sim.settle());
+    act(() => {
+      const ordering = app.store.getState().transientApp.getIn(['data', 'itemOrdering']) as {
+        toJS(): object[];
+      };
+      app.store.dispatch(putData({itemOrdering: [...ordering.toJS(), {itemType: 'entry', itemId: 999}]}));
+    });
+    expect(app.store.getState().transientApp.getIn(['data', 'itemOrdering', -1, 'itemId'])).toBe(999);
+    expect(screen.getAllByText(/Front Door|Lab|Reader|Lobby/).map(node => node.props.children)).toEqual(
+      NAMES_IN_ORDER,
+    );
+    expect(screen.queryByText('entry-999')).toBeNull();
+    expect(queryButton('Revert entry 999')).toBeNull();
   });
 });

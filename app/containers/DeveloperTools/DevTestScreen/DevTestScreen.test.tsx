@@ -2,7 +2,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {sim, startSignedIn} from '../../../../jest/doorCommands';
 import {renderWithKit} from '../../../../jest/renderWithKit';
-import {setRssiThresholds, setUdpDebuggingAddress} from '~/state/app/developerTools/actions';
+import {Alert} from 'react-native';
+import {setRssiThresholds, setUdpDebuggingAddress, startUdpClient} from '~/state/app/developerTools/actions';
+import {setIsDeveloperToolsEnabled} from '~/state/app/interface/actions';
+import {updateLoginState} from '~/state/app/login/actions';
 import {DevTestScreen} from './index';
 import {connectThresholdAt, disconnectThresholdAt, parseUdpAddress} from './useDevTestScreen';
 
@@ -46,6 +49,53 @@ describe('the developer test tab', () => {
     fireEvent.press(button('Stop UDP Client button'));
     expect(sim.callsTo('stopUDPClient')).toHaveLength(1);
     expect(button('Start UDP Client button')).toBeTruthy();
+  });
+
+  it.each`
+    how                                   | tools    | address             | calls                    | started
+    ${'with the tools on'}                | ${true}  | ${'10.0.0.9:10002'} | ${[['10.0.0.9', 10002]]} | ${true}
+    ${'with the tools off'}               | ${false} | ${'10.0.0.9:10002'} | ${[]}                    | ${false}
+    ${'without a port, which is refused'} | ${true}  | ${'10.0.0.9'}       | ${[]}                    | ${false}
+  `(
+    'records the UDP client as started only when the access layer takes it: $how',
+    async ({tools, address, calls, started}) => {
+      const app = await startSignedIn({user: BEN});
+      act(() => {
+        app.store.dispatch(setIsDeveloperToolsEnabled(tools));
+        app.store.dispatch(setUdpDebuggingAddress(address));
+      });
+      const {address: ip, port} = parseUdpAddress(address);
+      act(() => {
+        app.store.dispatch(startUdpClient(ip, port));
+      });
+      expect(sim.callsTo('startUDPClient').map(c => c.args)).toEqual(calls);
+      expect(app.store.getState().app.get('isUdpClientStarted')).toBe(started);
+    },
+  );
+
+  it('unsigns the active account’s terms only once the person confirms', async () => {
+    const app = await startSignedIn({user: BEN});
+    const alert = jest.spyOn(Alert, 'alert');
+    act(() => {
+      // A log-in in progress for someone else: its identity is not the one withdrawn.
+      app.store.dispatch(updateLoginState({loginResponse: {identityId: 'someone-else'}} as never));
+    });
+    await drawTestTab(app.store);
+    fireEvent.press(button('Unsign Terms of Use button'));
+    expect(sim.callsTo('unsignTermsOfUse')).toHaveLength(0);
+    const buttons = alert.mock.calls[0]?.[2] ?? [];
+    expect(buttons.map(b => b.text)).toEqual(['Cancel', 'Unsign']);
+    await act(async () => {
+      buttons[1]?.onPress?.();
+    });
+    await act(() => sim.settle());
+    const identityId = app.store
+      .getState()
+      .multipleUsers.get('accounts')
+      .first()
+      ?.getIn(['user', 'identity', 'id']);
+    expect(sim.callsTo('unsignTermsOfUse').map(c => c.args)).toEqual([[identityId]]);
+    alert.mockRestore();
   });
 
   it('shows the counters while the test runs, and Stop Test sets all nine to 0', async () => {
@@ -101,9 +151,14 @@ describe('the developer test tab', () => {
   ] as const)('unsigns the terms of the active identity (%s)', async (answer, text, type) => {
     const app = await startSignedIn({user: BEN});
     sim.configure({termsAnswers: {status: 'ok', sign: 'ok', unsign: answer}});
+    const alert = jest.spyOn(Alert, 'alert');
     await drawTestTab(app.store);
     fireEvent.press(button('Unsign Terms of Use button'));
+    await act(async () => {
+      alert.mock.calls[0]?.[2]?.[1]?.onPress?.();
+    });
     await act(() => sim.settle());
+    alert.mockRestore();
     expect(sim.callsTo('unsignTermsOfUse').map(c => c.args)).toEqual([[502]]);
     expect(app.actionsOf('SHOW_TOAST')).toEqual([expect.objectContaining({options: {text, type}})]);
   });

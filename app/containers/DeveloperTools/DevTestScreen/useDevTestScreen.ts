@@ -4,6 +4,7 @@ import {captureTestMessage, crashJavaScript, crashNatively} from '~/crashReporti
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {isIOS} from '~/lib/platform';
+import {showAlert} from '~/native/alert';
 import type {DebugFlag} from '~/native/contract';
 import {
   debugTriggerNearbyEntryNotification,
@@ -24,7 +25,8 @@ import {
   stopUdpClient,
 } from '~/state/app/developerTools/actions';
 import {showToast} from '~/state/app/interface/actions';
-import {selectTermsIdentityId, selectTestModeCounts} from '~/state/app/developerTools/viewModels';
+import {selectTestModeCounts} from '~/state/app/developerTools/viewModels';
+import {selectActiveAccountIdentityId} from '~/state/multipleUsers/selectors';
 import {
   selectIsUdpClientStarted,
   selectTestMode,
@@ -67,6 +69,10 @@ export const connectThresholdAt = (sliderValue: number, disconnect: number): num
 export const disconnectThresholdAt = (sliderValue: number, connect: number): number =>
   Math.min(-Math.round(sliderValue), connect);
 
+export const UNSIGN_CONFIRM_TITLE = 'Unsign Terms of Use?';
+export const UNSIGN_CONFIRM_MESSAGE =
+  "The active account's signature of the terms of use is withdrawn; it must accept them again.";
+
 /** The developer test tab: its counters and settings, and what each control does. */
 export function useDevTestScreen(): DevTestViewProps {
   const dispatch = useDispatch();
@@ -76,7 +82,8 @@ export function useDevTestScreen(): DevTestViewProps {
   const isUdpClientStarted = useAppSelector(selectIsUdpClientStarted) === true;
   const storedConnect = useAppSelector(selectRssiConnectThreshold);
   const storedDisconnect = useAppSelector(selectRssiDisconnectThreshold);
-  const identityId = useAppSelector(selectTermsIdentityId);
+  // The terms withdrawn are the active account's, never those of a log-in still in progress.
+  const identityId = useAppSelector(selectActiveAccountIdentityId);
 
   const [rssiConnectKey, setRssiConnectKey] = useState(newKey);
   const [rssiDisconnectKey, setRssiDisconnectKey] = useState(newKey);
@@ -124,8 +131,11 @@ export function useDevTestScreen(): DevTestViewProps {
     dispatch(startUdpClient(address, port));
   }, [dispatch, isUdpClientStarted, udpDebuggingAddress]);
 
-  const onUnsignTermsOfUse = useCallback(async () => {
-    logger.debug('onUnsignTermsOfUse');
+  const unsign = useCallback(async () => {
+    if (identityId === null) {
+      dispatch(showToast({text: 'Failed to unsign terms of use. No account is active.', type: 'error'}));
+      return;
+    }
     logger.debug(`Calling unsign on identityId ${identityId}`);
     try {
       await unsignTermsOfUse(identityId);
@@ -134,6 +144,20 @@ export function useDevTestScreen(): DevTestViewProps {
       dispatch(showToast({text: `Failed to unsign terms of use. ${errorMessage(e)}`, type: 'error'}));
     }
   }, [dispatch, identityId]);
+  // Withdrawing the signature asks first: the account must accept the terms again.
+  const onUnsignTermsOfUse = useCallback(() => {
+    logger.debug('onUnsignTermsOfUse');
+    showAlert(UNSIGN_CONFIRM_TITLE, UNSIGN_CONFIRM_MESSAGE, [
+      {text: 'Cancel', style: 'cancel'},
+      {
+        text: 'Unsign',
+        style: 'destructive',
+        onPress: () => {
+          unsign().catch(() => undefined);
+        },
+      },
+    ]);
+  }, [unsign]);
 
   const setDisableBatterySaving = useCallback(() => {
     setNativeDisableBatterySaving(!disableBatterySaving);

@@ -1,19 +1,32 @@
 import React from 'react';
 import {useTranslation} from 'react-i18next';
-import {ScrollView, StyleSheet, TextInput, View} from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {Listing} from '~/components/layout/Cards';
+import {Sizes} from '~/components/styles/sizes';
 import {TestIds, tID} from '~/components/testIds';
+import {getFontSizeWithMaxAndMinApplied} from '~/components/text/textMetrics';
 import theme, {Box, Text} from '~/components/theme';
 import {ReasonRow} from './components/ReasonRow';
 
 const IDS = TestIds.SEND_FEEDBACK_SCREEN.elements;
+const MESSAGE_FONT_SIZE = 22;
 
 export interface SendFeedbackViewProps {
   email: string;
   reasonText: string;
   reasonChosen: boolean;
   message: string;
+  messageBoxHeight: Animated.Value;
+  onMessageBoxLayout: (event: LayoutChangeEvent) => void;
   onChangeMessage: (text: string) => void;
   onSubmitEditing: () => void;
   onPressReason: () => void;
@@ -25,6 +38,12 @@ export interface SendFeedbackViewProps {
 export function SendFeedbackView(props: SendFeedbackViewProps): React.JSX.Element {
   const {t} = useTranslation();
   const {email, reasonText, reasonChosen, message} = props;
+  // The message grows with the system's font scale but never shrinks below the level-4 minimum.
+  const fontSize = getFontSizeWithMaxAndMinApplied(
+    MESSAGE_FONT_SIZE,
+    useWindowDimensions().fontScale,
+    Sizes.H4_MIN_SIZE,
+  );
   return (
     <View style={styles.screen} testID={tID(TestIds.SEND_FEEDBACK_SCREEN.container)}>
       <ScrollView contentContainerStyle={styles.groups} keyboardShouldPersistTaps="handled">
@@ -34,8 +53,10 @@ export function SendFeedbackView(props: SendFeedbackViewProps): React.JSX.Elemen
           <Text variant="groupLabel" marginBottom="s">
             {t('Message:')}
           </Text>
-          <TextInput
-            style={styles.message}
+          <AnimatedTextInput
+            style={[styles.message, {fontSize, height: props.messageBoxHeight}]}
+            onLayout={props.onMessageBoxLayout}
+            allowFontScaling={false}
             multiline
             value={message}
             onChangeText={props.onChangeMessage}
@@ -81,13 +102,13 @@ export function SendFeedbackView(props: SendFeedbackViewProps): React.JSX.Elemen
   );
 }
 
+const AnimatedTextInput = Animated.createAnimatedComponent(TextInput);
+
 const styles = StyleSheet.create({
   screen: {flex: 1},
   groups: {padding: 18, gap: 18},
   message: {
-    minHeight: 160,
     fontFamily: 'Assistant-Regular',
-    fontSize: 22,
     padding: 12,
     borderRadius: 8,
     backgroundColor: theme.colors.secondary,

@@ -1,7 +1,9 @@
-import {useCallback, useRef} from 'react';
-import {Keyboard} from 'react-native';
+import {HeaderHeightContext} from '@react-navigation/elements';
+import {useCallback, useContext, useEffect, useRef, useState} from 'react';
+import {Animated, Keyboard, type KeyboardEvent, type LayoutChangeEvent} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useDispatch, useStore} from 'react-redux';
+import {useAppDimensions} from '~/hooks';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
 import {failureForLog} from '~/lib/errorMessage';
@@ -32,6 +34,50 @@ import type {SendFeedbackViewProps} from './SendFeedbackView';
 /** Presses closer together than this after an accepted one are ignored. */
 export const SEND_FEEDBACK_GUARD_MS = 800;
 const WARNING_MS = 20000;
+/** The room kept below the message box at rest: the fine print and the two buttons. */
+const ROOM_BELOW_MESSAGE_BOX = 200 + 200;
+
+/**
+ * The message box's height: 0 until it is laid out, then what the window leaves below its top at
+ * rest; while the keyboard shows (where the platform announces it in advance) what the keyboard
+ * leaves, animated over the keyboard's own duration.
+ */
+function useMessageBoxHeight(): {height: Animated.Value; onLayout: (event: LayoutChangeEvent) => void} {
+  const windowHeight = useAppDimensions().height;
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const height = useRef(new Animated.Value(0)).current;
+  const [restHeight, setRestHeight] = useState(0);
+  const [topOffset, setTopOffset] = useState(0);
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (restHeight !== 0) {
+        return;
+      }
+      const {y} = event.nativeEvent.layout;
+      const rest = Math.max(0, windowHeight - (y + ROOM_BELOW_MESSAGE_BOX + headerHeight));
+      height.setValue(rest);
+      setRestHeight(rest);
+      setTopOffset(y + headerHeight);
+    },
+    [headerHeight, height, restHeight, windowHeight],
+  );
+
+  useEffect(() => {
+    const animate = (toValue: number, event: KeyboardEvent) =>
+      Animated.timing(height, {toValue, duration: event.duration, useNativeDriver: false}).start();
+    const shown = Keyboard.addListener('keyboardWillShow', event =>
+      animate(Math.max(0, windowHeight - event.endCoordinates.height - topOffset), event),
+    );
+    const hidden = Keyboard.addListener('keyboardWillHide', event => animate(restHeight, event));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [height, restHeight, topOffset, windowHeight]);
+
+  return {height, onLayout};
+}
 
 /** The form's values and its presses: the send checks the message and the reason, then builds the report. */
 export function useSendFeedbackScreen(): SendFeedbackViewProps {
@@ -42,6 +88,7 @@ export function useSendFeedbackScreen(): SendFeedbackViewProps {
   const reasonText = useAppSelector(selectReasonHumanReadableForFeedback);
   const reasonId = useAppSelector(selectReasonForFeedback);
   const message = useAppSelector(selectMessage);
+  const messageBox = useMessageBoxHeight();
   const lastPress = useRef(0);
   // Set while a report is being built: a second press then sends nothing more.
   const building = useRef(false);
@@ -111,6 +158,8 @@ export function useSendFeedbackScreen(): SendFeedbackViewProps {
     reasonText,
     reasonChosen: reasonId !== null,
     message,
+    messageBoxHeight: messageBox.height,
+    onMessageBoxLayout: messageBox.onLayout,
     onChangeMessage,
     onSubmitEditing,
     onPressReason,

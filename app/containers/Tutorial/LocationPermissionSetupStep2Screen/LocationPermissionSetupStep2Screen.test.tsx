@@ -43,16 +43,27 @@ describe('location step 2', () => {
     expect(store.getState().app.get('hasFinishedTutorial')).toBe(true);
   });
 
-  it('on iOS 13 opens the app’s location settings and ends the set-up', async () => {
+  it('on iOS 13 opens the app’s location settings first, then ends the set-up', async () => {
     setTestPlatform('ios', 17);
     const store = started();
     store.dispatch(setIsLocationOn(true, true, 'ios_authorizedWhenInUse'));
     renderStep(store, LocationPermissionSetupStep2Screen);
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const order: string[] = [];
+    const opened = jest.spyOn(Linking, 'openURL').mockImplementation(() => {
+      order.push('openURL');
+      return Promise.resolve(true);
+    });
+    const unsubscribe = store.subscribe(() => {
+      const last = store.actions[store.actions.length - 1];
+      if (last?.type === 'NAVIGATE' || last?.type === 'SET_HAS_FINISHED_TUTORIAL') {
+        order.push(last.type);
+      }
+    });
     fireEvent.press(screen.getByText("Set Location Permission to 'Always'"));
     await act(async () => {});
+    unsubscribe();
     expect(opened).toHaveBeenCalledWith(expect.stringMatching(/^app-settings:location\/.+/));
-    expect(typesOf(store)).toContain('SET_HAS_FINISHED_TUTORIAL');
+    expect(order).toEqual(['openURL', 'NAVIGATE', 'SET_HAS_FINISHED_TUTORIAL']);
   });
 
   it('in the permission fixes offers no Skip and goes back once the setting is right', async () => {

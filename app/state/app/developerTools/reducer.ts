@@ -40,6 +40,14 @@ export function developerToolsTransient(
   }
 }
 
+/**
+ * Whether a start of the UDP debug client goes to the access layer: only while the developer tools are
+ * on, and only with an address and a port, which the native wrapper refuses to do without.
+ */
+export function isUdpClientStartAccepted(state: AppPersistState, ipAddress: unknown, port: unknown): boolean {
+  return state.get('developerToolsEnabled') === true && !!ipAddress && !!port;
+}
+
 /** The `app` part of the developer tools. */
 export function developerToolsPersist(state: AppPersistState, action: AppAction): AppPersistState {
   switch (action.type) {
@@ -49,6 +57,9 @@ export function developerToolsPersist(state: AppPersistState, action: AppAction)
     case T.START_UDP_CLIENT:
       // The native log's own wording: "UPD" and no closing parenthesis.
       logger.verbose(`REDUCER START_UPD_CLIENT (ip=${action.ipAddress}, port=${action.port}`);
+      if (!isUdpClientStartAccepted(state, action.ipAddress, action.port)) {
+        return state;
+      }
       return setFields(state, {
         isUdpClientStarted: true,
         udpClientIpAddress: action.ipAddress,

@@ -1,9 +1,6 @@
-import {Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
-import {selectActiveAccountIdentityId} from '~/state/multipleUsers/selectors';
 import {selectItemOrderingFlattenedAndSorted, selectItemsJS} from '~/state/app/nativeData/selectors';
-import {selectLoginStateLoginResponse} from '~/state/app/login/selectors';
 import {selectTestModeStats} from './selectors';
 import type {TestModeCountersShape} from '../transientState';
 
@@ -14,48 +11,36 @@ export interface DevItemRowModel {
   key: ItemKey;
   itemType: string;
   itemId: ItemId;
-  /** The item's name; the key itself when the ordering names an item the item table lacks. */
   name: string;
   isInRange: boolean;
 }
 
-/** The rows of the developer home tab: the flattened ordering, sorted by name, without its depth. */
+/**
+ * The rows of the developer home tab: the flattened ordering, sorted by name, without its depth. A row
+ * whose item the item table lacks is left out: there is nothing to name, unlock or revert.
+ */
 export const selectDevItemRows = createSelector(
   [selectItemOrderingFlattenedAndSorted, selectItemsJS],
   (rows, items): DevItemRowModel[] =>
-    rows.toArray().map((row, index) => {
+    rows.toArray().flatMap((row, index) => {
       const itemType = row.get('itemType');
       const itemId = row.get('itemId');
       const key = getKeyForItem(itemType, itemId);
       const item = items[key];
-      return {
-        rowKey: `${index}-${key}`,
-        key,
-        itemType,
-        itemId,
-        name: typeof item?.name === 'string' ? item.name : key,
-        isInRange: item?.isInRange === true,
-      };
+      if (item === null || typeof item !== 'object') {
+        return [];
+      }
+      return [
+        {
+          rowKey: `${index}-${key}`,
+          key,
+          itemType,
+          itemId,
+          name: typeof item.name === 'string' ? item.name : '',
+          isInRange: item.isInRange === true,
+        },
+      ];
     }),
-);
-
-const idOf = (value: unknown): number | string | null =>
-  typeof value === 'number' || typeof value === 'string' ? value : null;
-
-/**
- * Whose terms of use the developer tools withdraw: the identity of the log-in in progress, else the
- * active account's.
- */
-export const selectTermsIdentityId = createSelector(
-  [selectLoginStateLoginResponse, selectActiveAccountIdentityId],
-  (loginResponse, activeIdentityId): number | string | null => {
-    const fromLogin = Map.isMap(loginResponse)
-      ? idOf(loginResponse.get('identityId'))
-      : loginResponse !== null && typeof loginResponse === 'object' && 'identityId' in loginResponse
-        ? idOf(loginResponse.identityId)
-        : null;
-    return fromLogin ?? activeIdentityId;
-  },
 );
 
 /** One transport's counts of the unlock test. */
