@@ -13,6 +13,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {SvgIcon} from '../icons/SvgIcon';
 import {LoadingDots} from '../loading/Loading';
 import {Colors} from '../styles/colors';
+import {spokenTestId} from '../testIds';
 import theme, {Box, Text, type ColorName, type SpacingName, type Theme} from '../theme';
 
 // One element for every card: a card drawn again with other texts leaves its arrow as it is.
@@ -210,6 +211,15 @@ type BoxInputProps = Omit<BoxProps<Theme> & TextInputProps, 'testID'> & {
   testID?: string | null;
 };
 
+/** What a screen reader calls a field: the label the person sees, else its placeholder or test id. */
+export function inputAccessibilityLabel(
+  label: string,
+  placeholder: string | undefined,
+  testID: string | null,
+): string | undefined {
+  return label || placeholder || spokenTestId(testID);
+}
+
 /** An optional label above a bordered text input; the font-scale cap and its label always apply. */
 export function BoxInput({label = '', testID = null, ...rest}: BoxInputProps): React.JSX.Element {
   return (
@@ -224,14 +234,19 @@ export function BoxInput({label = '', testID = null, ...rest}: BoxInputProps): R
         borderWidth={1}
         borderColor="border"
         minHeight={40}
-        style={{fontSize: 16}}
+        style={INPUT_TEXT}
+        placeholderTextColor={theme.colors.foregroundSecondary}
         {...rest}
         maxFontSizeMultiplier={INPUT_FONT_SCALE_LIMIT}
-        accessibilityLabel={testID ?? undefined}
+        accessibilityLabel={inputAccessibilityLabel(label, rest.placeholder, testID)}
       />
     </Box>
   );
 }
+
+// The typed text in the app's own face and colour; a placeholder is drawn lighter, so an empty field
+// does not look filled in.
+const INPUT_TEXT = {fontSize: 16, fontFamily: 'Assistant-Regular', color: theme.colors.foreground};
 
 /** A platform image that takes the theme's box properties. */
 export const BoxImage = createBox<Theme, ImageProps>(Image);
