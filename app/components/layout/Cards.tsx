@@ -164,38 +164,45 @@ export function Listing({
       ) : null}
       <Box backgroundColor="secondary" paddingHorizontal="l" paddingVertical="xs" borderRadius="m">
         <Box backgroundColor="borderSecondary" gap="xxxs">
-          {list.map(row => (
-            <Pressable key={row.id} disabled={!row.onPress} onPress={row.onPress}>
-              {({pressed}) => (
-                <Box
-                  flexDirection="row"
-                  backgroundColor="secondary"
-                  paddingVertical={paddingVertical}
-                  alignItems="center"
-                  gap="m">
-                  {row.left ? <View style={{opacity: dim}}>{row.left}</View> : null}
-                  <Box flex={1} opacity={pressed && row.onPress ? 0.5 : 1}>
-                    {row.isLoading ? (
-                      <Box flexDirection="row" alignItems="center">
-                        <View style={{width: 50, height: 22}}>
-                          <LoadingDots theme="dark" />
-                        </View>
-                        <Text> </Text>
-                      </Box>
-                    ) : typeof row.content === 'string' ? (
-                      <Text color={row.contentDisabled ? 'border' : undefined} opacity={dim}>
-                        {row.content}
-                      </Text>
-                    ) : (
-                      row.content
-                    )}
-                  </Box>
-                  {row.right ? <View style={{opacity: dim}}>{row.right}</View> : null}
-                  {row.chevron ? <View style={{opacity: dim}}>{CHEVRON}</View> : null}
+          {list.map(row => {
+            const drawn = (pressed: boolean) => (
+              <Box
+                flexDirection="row"
+                backgroundColor="secondary"
+                paddingVertical={paddingVertical}
+                alignItems="center"
+                gap="m">
+                {row.left ? <View style={{opacity: dim}}>{row.left}</View> : null}
+                <Box flex={1} opacity={pressed && row.onPress ? 0.5 : 1}>
+                  {row.isLoading ? (
+                    <Box flexDirection="row" alignItems="center">
+                      <View style={{width: 50, height: 22}}>
+                        <LoadingDots theme="dark" />
+                      </View>
+                      <Text> </Text>
+                    </Box>
+                  ) : typeof row.content === 'string' ? (
+                    <Text color={row.contentDisabled ? 'border' : undefined} opacity={dim}>
+                      {row.content}
+                    </Text>
+                  ) : (
+                    row.content
+                  )}
                 </Box>
-              )}
-            </Pressable>
-          ))}
+                {row.right ? <View style={{opacity: dim}}>{row.right}</View> : null}
+                {row.chevron ? <View style={{opacity: dim}}>{CHEVRON}</View> : null}
+              </Box>
+            );
+            // A row without a press is a plain one: a disabled touchable would mark what it holds (a
+            // switch, a link) as disabled too, for screen readers and the browser alike.
+            return row.onPress ? (
+              <Pressable key={row.id} onPress={row.onPress}>
+                {({pressed}) => drawn(pressed)}
+              </Pressable>
+            ) : (
+              <View key={row.id}>{drawn(false)}</View>
+            );
+          })}
         </Box>
       </Box>
     </View>
