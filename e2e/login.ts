@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
+import {navigationTo, waitForShell, type BrowserSession} from './browser';
 import {expectShown, leaveTutorial} from './navigation';
 import {callsTo, sim} from './simCalls';
 
@@ -217,12 +217,14 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
           .locator('[data-testid="cloud-email-cleo@example.com"] [data-testid="cloud-setup-start"]')
           .first();
         await start.waitFor({timeout: 10000});
-        await Promise.all([page.waitForEvent('load'), start.click()]);
+        // The app starts at the link.
+        await Promise.all([
+          page.waitForEvent('load'),
+          navigationTo(page, /\/setupMobile\?token=/),
+          start.click(),
+        ]);
       });
       await waitForShell(page);
-      if (!/\/setupMobile\?token=/.test(page.url())) {
-        throw new Error(`the app started at ${page.url()}`);
-      }
       await visible(page, 'Add this account?').waitFor({timeout: 15000});
       await visible(page, 'This link sets up this phone for cleo@example.com.').waitFor();
       await page.waitForTimeout(600);

@@ -11,6 +11,7 @@ import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {launchBrowser, openApp, waitForShell, type BrowserSession} from './browser';
 import {intercomCallChecks, intercomChecks} from './intercom';
 import {keyboardChecks} from './keyboard';
+import {linkChecks} from './links';
 import {lockdownChecks} from './lockdown';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
@@ -52,6 +53,7 @@ const LANES: Group[][] = [
   [loginChecks, navigationChecks, setupChecks],
   [cloudChecks, provisioningChecks, badgeChecks, permissionsChecks],
   [keyboardChecks],
+  [linkChecks],
 ];
 
 // Lanes at the same time: a fixed number, so that a check meets the same load on every machine of
