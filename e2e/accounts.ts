@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
+import {typeInto, waitForShell, type BrowserSession} from './browser';
 import {badgeScreen, expectShown, leaveTutorial, openFreshlySignedIn, type ProbeWindow} from './navigation';
 import {waitForRecord} from './savedRecord';
 
@@ -145,22 +145,23 @@ export async function addAccountChecks({page, url}: BrowserSession, check: Check
     await page.screenshot({path: `${SCREENSHOTS}/accounts-manage-one.png`});
     await visible(page, 'Add account').click();
     await expectShown(page, 'AddAccountHomeScreen', page.getByTestId(/Email address input$/));
-    await page
-      .getByTestId(/Email address input$/)
-      .filter({visible: true})
-      .first()
-      .fill('ada@example.com');
+    await typeInto(
+      page
+        .getByTestId(/Email address input$/)
+        .filter({visible: true})
+        .first(),
+      'ada@example.com',
+    );
     await page.screenshot({path: `${SCREENSHOTS}/accounts-add-home.png`});
     await visible(page, 'Next').click();
     await expectShown(page, 'AddAccountCheckEmailScreen', visible(page, 'Use Password Instead'));
     await page.screenshot({path: `${SCREENSHOTS}/accounts-add-check-email.png`});
     await visible(page, 'Use Password Instead').click();
     await expectShown(page, 'AddAccountUsePasswordScreen', visible(page, 'Log In to Your Account'));
-    await page
-      .getByPlaceholder('Enter Your Password')
-      .filter({visible: true})
-      .first()
-      .fill('harbor-ada-2024');
+    await typeInto(
+      page.getByPlaceholder('Enter Your Password').filter({visible: true}).first(),
+      'harbor-ada-2024',
+    );
     await page.screenshot({path: `${SCREENSHOTS}/accounts-add-password.png`});
     await visible(page, 'Log In').click();
     await expectShown(page, 'AddAccountSelectOrganization', visible(page, 'Northwind Clinic'));

@@ -1,6 +1,6 @@
 import type {AddressInfo} from 'node:net';
 import sparticuzChromium from '@sparticuz/chromium';
-import {chromium, type Browser, type LaunchOptions, type Page} from 'playwright-core';
+import {chromium, type Browser, type LaunchOptions, type Locator, type Page} from 'playwright-core';
 import {createAppServer} from '../web/server';
 
 // Flags of the packaged browser (made for a one-shot serverless function) that would switch off what
@@ -138,6 +138,17 @@ export const navigationTo = (page: Page, address: RegExp): Promise<unknown> =>
   page.waitForRequest(request => request.isNavigationRequest() && address.test(request.url()), {
     timeout: 20000,
   });
+
+/**
+ * Types into a field as a person does: a click into it, what it held selected, then the keys (none
+ * empties it).
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const {keyboard} = field.page();
+  await keyboard.press('ControlOrMeta+A');
+  await (text === '' ? keyboard.press('Backspace') : keyboard.type(text));
+}
 
 /** The app's shell: drawn once the saved state is in the store, whichever screen it opens on. */
 export const SHELL = '#main-container';

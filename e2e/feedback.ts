@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import type {BrowserSession} from './browser';
+import {typeInto, type BrowserSession} from './browser';
 import {signInFixtureUser, sim} from './simCalls';
 import {showDoorList} from './navigation';
 
@@ -46,7 +46,7 @@ const sends = (page: Page) => sim<Sent[]>(page, 'sim.feedbackSends()');
 
 async function writeAndSend(page: Page, text: string) {
   const box = page.getByRole('textbox', {name: 'Message:'}).filter({visible: true}).first();
-  await box.fill(text);
+  await typeInto(box, text);
   await page.locator(SEND_BUTTON).filter({visible: true}).first().click();
 }
 
@@ -182,7 +182,7 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
         await page.screenshot({path: `${SCREENSHOTS}/feedback-form-kept.png`});
         await sim(page, "sim.sim.answerFeedbackWith({kind: 'sent'})");
         // The person gives up on this one: an emptied box lets the next failure word the message.
-        await box.fill('');
+        await typeInto(box, '');
         await page.locator('[data-testid$="send-feedback-cancel"]').filter({visible: true}).first().click();
       },
     );

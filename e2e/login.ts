@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {navigationTo, waitForShell, type BrowserSession} from './browser';
+import {navigationTo, typeInto, waitForShell, type BrowserSession} from './browser';
 import {expectShown, leaveTutorial} from './navigation';
 import {callsTo, sim} from './simCalls';
 
@@ -73,22 +73,23 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
     await waitForShell(page);
     await resetPhone(page);
     await expectShown(page, 'LoggedOutHomeScreen');
-    await page
-      .getByTestId(/Email address input$/)
-      .filter({visible: true})
-      .first()
-      .fill('ada@example.com');
+    await typeInto(
+      page
+        .getByTestId(/Email address input$/)
+        .filter({visible: true})
+        .first(),
+      'ada@example.com',
+    );
     await page.screenshot({path: `${SCREENSHOTS}/login-home.png`});
     await visible(page, 'Next').click();
     await visible(page, 'Check your email to get started').waitFor({timeout: 10000});
     await page.screenshot({path: `${SCREENSHOTS}/login-check-email.png`});
     await visible(page, 'Use Password Instead').click();
     await visible(page, 'Log In to Your Account').waitFor();
-    await page
-      .getByPlaceholder('Enter Your Password')
-      .filter({visible: true})
-      .first()
-      .fill('harbor-ada-2024');
+    await typeInto(
+      page.getByPlaceholder('Enter Your Password').filter({visible: true}).first(),
+      'harbor-ada-2024',
+    );
     await page.screenshot({path: `${SCREENSHOTS}/login-password.png`});
     await visible(page, 'Log In').click();
     await visible(page, 'Choose Your Organization').waitFor({timeout: 10000});
@@ -110,26 +111,29 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
       await resetPhone(page);
       await expectShown(page, 'LoggedOutHomeScreen');
       await page.screenshot({path: `${SCREENSHOTS}/login-ben-home.png`});
-      await page
-        .getByTestId(/Email address input$/)
-        .filter({visible: true})
-        .first()
-        .fill('ben@example.com');
+      await typeInto(
+        page
+          .getByTestId(/Email address input$/)
+          .filter({visible: true})
+          .first(),
+        'ben@example.com',
+      );
       await visible(page, 'Next').click();
       await visible(page, 'Check your email to get started').waitFor({timeout: 10000});
       await page.screenshot({path: `${SCREENSHOTS}/login-ben-check-email.png`});
       await visible(page, 'Use Password Instead').click();
       await visible(page, 'Log In to Your Account').waitFor();
-      await page
-        .getByPlaceholder('Enter Your Password')
-        .filter({visible: true})
-        .first()
-        .fill('harbor-ben-2024');
-      await page
-        .getByTestId(/2FA \(Optional\)$/)
-        .filter({visible: true})
-        .first()
-        .fill(await currentCode(page, 'ben@example.com'));
+      await typeInto(
+        page.getByPlaceholder('Enter Your Password').filter({visible: true}).first(),
+        'harbor-ben-2024',
+      );
+      await typeInto(
+        page
+          .getByTestId(/2FA \(Optional\)$/)
+          .filter({visible: true})
+          .first(),
+        await currentCode(page, 'ben@example.com'),
+      );
       await page.screenshot({path: `${SCREENSHOTS}/login-ben-password.png`});
       await visible(page, 'Log In').click();
       // One organisation and one credential: the road takes them without asking, and the phone is set up.
