@@ -1,7 +1,14 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {typeInto, waitForShell, type BrowserSession} from './browser';
-import {badgeScreen, expectShown, leaveTutorial, openFreshlySignedIn, type ProbeWindow} from './navigation';
+import {
+  badgeScreen,
+  emailField,
+  expectShown,
+  leaveTutorial,
+  openFreshlySignedIn,
+  type ProbeWindow,
+} from './navigation';
 import {waitForRecord} from './savedRecord';
 
 const SCREENSHOTS = 'e2e/screenshots';
@@ -145,13 +152,7 @@ export async function addAccountChecks({page, url}: BrowserSession, check: Check
     await page.screenshot({path: `${SCREENSHOTS}/accounts-manage-one.png`});
     await visible(page, 'Add account').click();
     await expectShown(page, 'AddAccountHomeScreen', page.getByTestId(/Email address input$/));
-    await typeInto(
-      page
-        .getByTestId(/Email address input$/)
-        .filter({visible: true})
-        .first(),
-      'ada@example.com',
-    );
+    await typeInto(emailField(page), 'ada@example.com');
     await page.screenshot({path: `${SCREENSHOTS}/accounts-add-home.png`});
     await visible(page, 'Next').click();
     await expectShown(page, 'AddAccountCheckEmailScreen', visible(page, 'Use Password Instead'));

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {typeInto, type BrowserSession} from './browser';
-import {signInFixtureUser, sim} from './simCalls';
+import {inPanel, signInFixtureUser, sim} from './simCalls';
 import {showDoorList} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -29,17 +29,6 @@ async function openSupport(page: Page) {
   await row.waitFor({timeout: 10000});
   await page.waitForTimeout(400); // the drawer slides in
   await row.click();
-}
-
-/** Opens the control surface, runs the steps in it, and folds it out of the way of the phone again. */
-async function inPanel(page: Page, steps: () => Promise<void>): Promise<void> {
-  if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
-    await page.locator('#sim-toggle').click();
-  }
-  await steps();
-  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-    await page.locator('#sim-toggle').click();
-  }
 }
 
 const sends = (page: Page) => sim<Sent[]>(page, 'sim.feedbackSends()');

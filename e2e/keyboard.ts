@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial, resetPhone, showDoorList} from './navigation';
+import {emailField, expectShown, resetPhone, showDoorList} from './navigation';
 import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -13,11 +13,6 @@ const LANGUAGES = ['en-US', 'es-ES', 'fr-FR', 'it-IT', 'de-DE'];
 const visible = (page: Page, text: string) =>
   page.getByText(text, {exact: true}).filter({visible: true}).first();
 
-const emailField = (page: Page) =>
-  page
-    .getByTestId(/Email address input$/)
-    .filter({visible: true})
-    .first();
 const passwordField = (page: Page) =>
   page
     .getByTestId(/:id\/password$/)

@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {navigationTo, waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial, resetPhone} from './navigation';
-import {callsTo, signInFixtureUser, sim} from './simCalls';
+import {waitForShell, type BrowserSession} from './browser';
+import {emailField, expectShown, leaveTutorial, resetPhone} from './navigation';
+import {callsTo, inPanel, signInFixtureUser, sim, startAppAtSetupLink} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -36,17 +36,6 @@ async function phoneSheet(page: Page, testId: string): Promise<string> {
   const sheet = page.getByTestId(testId);
   await sheet.waitFor({timeout: 10000});
   return sheet.innerText();
-}
-
-/** Opens the control surface, runs the steps in it, and folds it out of the way of the phone again. */
-async function inPanel(page: Page, steps: () => Promise<void>): Promise<void> {
-  if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
-    await page.locator('#sim-toggle').click();
-  }
-  await steps();
-  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-    await page.locator('#sim-toggle').click();
-  }
 }
 
 const provisionedAccounts = (page: Page) => sim<string[]>(page, 'sim.sim.state.provisioned');
@@ -89,11 +78,7 @@ export async function linkChecks({page, url}: BrowserSession, check: Check): Pro
   await check('links: the mail-app button shows that the phone would open its mail app', async () => {
     await resetPhone(page);
     await expectShown(page, 'LoggedOutHomeScreen');
-    await page
-      .getByTestId(/Email address input$/)
-      .filter({visible: true})
-      .first()
-      .click();
+    await emailField(page).click();
     await page.keyboard.type('ada@example.com');
     await page.keyboard.press('Enter');
     await visible(page, 'Check your email to get started').waitFor({timeout: 10000});
@@ -113,20 +98,8 @@ export async function linkChecks({page, url}: BrowserSession, check: Check): Pro
 
   await check('links: a used set-up link leaves the address bar and is not followed again', async () => {
     // Ada's own set-up link, opened as the phone starts the app with it, while her log-in waits.
-    await inPanel(page, async () => {
-      await page.locator('[data-testid="cloud-setup-email-for"]').selectOption('ada@example.com');
-      await page.locator('[data-testid="cloud-setup-email-send"]').click();
-      const start = page
-        .locator('[data-testid="cloud-email-ada@example.com"] [data-testid="cloud-setup-start"]')
-        .first();
-      await start.waitFor({timeout: 10000});
-      await Promise.all([
-        page.waitForEvent('load'),
-        navigationTo(page, /\/setupMobile\?token=/),
-        start.click(),
-      ]);
-    });
-    await waitForShell(page);
+    // The app starts at the link.
+    await startAppAtSetupLink(page, 'ada@example.com');
     // Whether the app asks first depends on the log-in it remembers; a person confirms the link.
     for (let tries = 0; !(await provisionedAccounts(page)).includes(ALPHA); tries += 1) {
       if (tries > 150) {

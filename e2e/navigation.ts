@@ -127,6 +127,13 @@ export async function openFreshlySignedIn(page: Page, url: string, userQrid: str
   await foldPanel(page);
 }
 
+/** The log-in's e-mail field, on the logged-out home and on the add-account home alike. */
+export const emailField = (page: Page): Locator =>
+  page
+    .getByTestId(/Email address input$/)
+    .filter({visible: true})
+    .first();
+
 /** The first step of the set-up, known by its button. */
 export const bluetoothStep = (page: Page): Locator =>
   page.getByTestId(/enablebluetoothpermissionbutton$/).filter({visible: true});
