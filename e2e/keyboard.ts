@@ -113,7 +113,7 @@ const fieldLook = (page: Page, testId: string) =>
   }, testId);
 
 /** Every accessibility label in the page that is a formatted test id rather than words. */
-const idLabels = (page: Page) =>
+export const idLabels = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('#root [aria-label]')]
       .map(node => node.getAttribute('aria-label') ?? '')

@@ -2,6 +2,7 @@
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
 import {emailField, expectShown, leaveTutorial, resetPhone} from './navigation';
+import {idLabels} from './keyboard';
 import {callsTo, inPanel, signInFixtureUser, sim, startAppAtSetupLink} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -49,14 +50,24 @@ export async function linkChecks({page, url}: BrowserSession, check: Check): Pro
     'links: Learn More, the terms and an article open in a tab; Call Admin shows the call',
     async () => {
       await signInFixtureUser(page, url, ALPHA);
+      // Nor does any of these screens hand a screen reader a test id for a label.
+      const idLabelsSeen: string[] = [];
       await openDrawerRow(page, 'Settings');
+      await visible(page, 'Learn More').waitFor({timeout: 10000});
+      idLabelsSeen.push(...(await idLabels(page)));
       const learnMore = await tabOpenedBy(page, () => visible(page, 'Learn More').click());
       await back(page);
       await openDrawerRow(page, 'About');
+      await visible(page, 'Terms of Use').waitFor({timeout: 10000});
+      idLabelsSeen.push(...(await idLabels(page)));
       const terms = await tabOpenedBy(page, () => visible(page, 'Terms of Use').click());
       await back(page);
       await openDrawerRow(page, 'Support');
       await visible(page, 'Troubleshooting').waitFor({timeout: 10000});
+      idLabelsSeen.push(...(await idLabels(page)));
+      if (idLabelsSeen.length) {
+        throw new Error(`labels that are test ids: ${idLabelsSeen.join(', ')}`);
+      }
       const article = await tabOpenedBy(page, () =>
         visible(page, 'No accounts found. What do I do?').click(),
       );
