@@ -1,7 +1,14 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
-import {badgeScreen, expectShown, leaveTutorial, openFreshlySignedIn, type ProbeWindow} from './navigation';
+import {typeInto, waitForShell, type BrowserSession} from './browser';
+import {
+  badgeScreen,
+  emailField,
+  expectShown,
+  leaveTutorial,
+  openFreshlySignedIn,
+  type ProbeWindow,
+} from './navigation';
 import {waitForRecord} from './savedRecord';
 
 const SCREENSHOTS = 'e2e/screenshots';
@@ -145,22 +152,17 @@ export async function addAccountChecks({page, url}: BrowserSession, check: Check
     await page.screenshot({path: `${SCREENSHOTS}/accounts-manage-one.png`});
     await visible(page, 'Add account').click();
     await expectShown(page, 'AddAccountHomeScreen', page.getByTestId(/Email address input$/));
-    await page
-      .getByTestId(/Email address input$/)
-      .filter({visible: true})
-      .first()
-      .fill('ada@example.com');
+    await typeInto(emailField(page), 'ada@example.com');
     await page.screenshot({path: `${SCREENSHOTS}/accounts-add-home.png`});
     await visible(page, 'Next').click();
     await expectShown(page, 'AddAccountCheckEmailScreen', visible(page, 'Use Password Instead'));
     await page.screenshot({path: `${SCREENSHOTS}/accounts-add-check-email.png`});
     await visible(page, 'Use Password Instead').click();
     await expectShown(page, 'AddAccountUsePasswordScreen', visible(page, 'Log In to Your Account'));
-    await page
-      .getByPlaceholder('Enter Your Password')
-      .filter({visible: true})
-      .first()
-      .fill('harbor-ada-2024');
+    await typeInto(
+      page.getByPlaceholder('Enter Your Password').filter({visible: true}).first(),
+      'harbor-ada-2024',
+    );
     await page.screenshot({path: `${SCREENSHOTS}/accounts-add-password.png`});
     await visible(page, 'Log In').click();
     await expectShown(page, 'AddAccountSelectOrganization', visible(page, 'Northwind Clinic'));

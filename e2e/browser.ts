@@ -1,6 +1,6 @@
 import type {AddressInfo} from 'node:net';
 import sparticuzChromium from '@sparticuz/chromium';
-import {chromium, type Browser, type LaunchOptions, type Page} from 'playwright-core';
+import {chromium, type Browser, type LaunchOptions, type Locator, type Page} from 'playwright-core';
 import {createAppServer} from '../web/server';
 
 // Flags of the packaged browser (made for a one-shot serverless function) that would switch off what
@@ -27,6 +27,8 @@ export async function chromiumLaunchOptions(extraArgs: string[] = []): Promise<L
   const args = sparticuzChromium.args.filter(arg => !LEFT_OUT.some(flag => arg.split('=')[0] === flag));
   return {executablePath: await sparticuzChromium.executablePath(), args: [...args, ...extraArgs]};
 }
+
+const LOCAL_HOSTS = ['127.0.0.1', 'localhost'];
 
 export interface BrowserSession {
   url: string;
@@ -70,6 +72,15 @@ export async function openApp(shared?: Browser): Promise<BrowserSession> {
   const browser = shared ?? (await launchBrowser());
   const context = await browser.newContext({viewport: {width: 480, height: 900}});
   const page = await context.newPage();
+  // A web page the app opens comes up in a tab of its own; the checks never leave this machine, so
+  // such a tab is handed a stand-in page in place of the outside one.
+  await context.route(
+    address => address.protocol === 'https:' && !LOCAL_HOSTS.includes(address.hostname),
+    route =>
+      route.request().isNavigationRequest()
+        ? route.fulfill({status: 200, contentType: 'text/html', body: '<title>An outside page</title>'})
+        : route.fallback(),
+  );
   const errors: string[] = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
   page.on('console', m => {
@@ -117,6 +128,26 @@ export async function openApp(shared?: Browser): Promise<BrowserSession> {
       await new Promise(done => server.close(done));
     },
   };
+}
+
+/**
+ * Resolves once the page is sent to an address that matches (the app then takes the link out of the
+ * address bar, so the address is caught as the page asks for it). Start it before the click.
+ */
+export const navigationTo = (page: Page, address: RegExp): Promise<unknown> =>
+  page.waitForRequest(request => request.isNavigationRequest() && address.test(request.url()), {
+    timeout: 20000,
+  });
+
+/**
+ * Types into a field as a person does: a click into it, what it held selected, then the keys (none
+ * empties it).
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const {keyboard} = field.page();
+  await keyboard.press('ControlOrMeta+A');
+  await (text === '' ? keyboard.press('Backspace') : keyboard.type(text));
 }
 
 /** The app's shell: drawn once the saved state is in the store, whichever screen it opens on. */

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import {waitForShell, type BrowserSession} from './browser';
+import {navigationTo, waitForShell, type BrowserSession} from './browser';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -78,8 +78,7 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
         BEN,
         {timeout: 10000},
       );
-      await link.click();
-      await page.waitForURL(/\/setupMobile\?token=/);
+      await Promise.all([navigationTo(page, /\/setupMobile\?token=/), link.click()]);
       await waitForShell(page);
       await page.setViewportSize({width: 480, height: 900});
     },
@@ -106,8 +105,10 @@ export async function cloudChecks({page, url}: BrowserSession, check: Check): Pr
     await page.keyboard.type(CLEO_SSO_PASSWORD);
     await page.screenshot({path: `${SCREENSHOTS}/cloud-sso-password.png`});
     await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
-    await page.waitForURL(/\/setupMobileSaml\?token=[\w.-]+$/);
+    await Promise.all([
+      navigationTo(page, /\/setupMobileSaml\?token=[\w.-]+$/),
+      page.keyboard.press('Enter'),
+    ]);
     await waitForShell(page);
   });
 }

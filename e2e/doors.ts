@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type {BrowserSession} from './browser';
+import {typeInto, type BrowserSession} from './browser';
 import {showDoorList} from './navigation';
 import {callsTo, signInFixtureUser, sim} from './simCalls';
 
@@ -120,7 +120,7 @@ export async function doorSearchAndGuestPassChecks({page}: BrowserSession, check
     await sim(page, `sim.emit(${JSON.stringify(MORE_DOORS_ORDERING)})`);
     await page.locator('[data-testid$="search-items"] >> visible=true').click();
     // Accents and case do not count: "cafe" finds the Café Annex.
-    await page.getByRole('textbox', {name: 'Search'}).fill('cafe');
+    await typeInto(page.getByRole('textbox', {name: 'Search'}), 'cafe');
     await page.locator(card('café-annex')).waitFor({timeout: 10000});
     await page.waitForTimeout(500);
     for (const other of ['front-door', 'lab-10']) {
@@ -166,9 +166,9 @@ export async function doorSearchAndGuestPassChecks({page}: BrowserSession, check
     );
     await page.locator('[data-testid$="search-items"] >> visible=true').click();
     const field = page.getByRole('textbox', {name: 'Search'});
-    await field.fill('gate 1');
+    await typeInto(field, 'gate 1');
     await page.locator(card('gate-10')).waitFor({timeout: 10000});
-    await field.fill('gate');
+    await typeInto(field, 'gate');
     const first = page.locator(card('gate-01'));
     await first.waitFor({timeout: 10000});
     await page.waitForTimeout(500);
@@ -195,7 +195,7 @@ export async function doorSearchAndGuestPassChecks({page}: BrowserSession, check
     await page.locator(card('front-door')).click();
     await page.getByText('Share a guest pass').first().click();
     await page.getByText('Send Guest Pass').waitFor({timeout: 10000});
-    await page.getByRole('textbox', {name: 'Guest pass description'}).fill('Plumber');
+    await typeInto(page.getByRole('textbox', {name: 'Guest pass description'}), 'Plumber');
     await page.waitForTimeout(300);
     await page.screenshot({path: `${SCREENSHOTS}/doors-guest-pass-form.png`});
     await page.getByRole('button', {name: 'Send Guest Pass button'}).click();

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import type {BrowserSession} from './browser';
-import {signInFixtureUser, sim} from './simCalls';
+import {typeInto, type BrowserSession} from './browser';
+import {inPanel, signInFixtureUser, sim} from './simCalls';
 import {showDoorList} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -31,22 +31,11 @@ async function openSupport(page: Page) {
   await row.click();
 }
 
-/** Opens the control surface, runs the steps in it, and folds it out of the way of the phone again. */
-async function inPanel(page: Page, steps: () => Promise<void>): Promise<void> {
-  if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
-    await page.locator('#sim-toggle').click();
-  }
-  await steps();
-  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-    await page.locator('#sim-toggle').click();
-  }
-}
-
 const sends = (page: Page) => sim<Sent[]>(page, 'sim.feedbackSends()');
 
 async function writeAndSend(page: Page, text: string) {
   const box = page.getByRole('textbox', {name: 'Message:'}).filter({visible: true}).first();
-  await box.fill(text);
+  await typeInto(box, text);
   await page.locator(SEND_BUTTON).filter({visible: true}).first().click();
 }
 
@@ -182,7 +171,7 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
         await page.screenshot({path: `${SCREENSHOTS}/feedback-form-kept.png`});
         await sim(page, "sim.sim.answerFeedbackWith({kind: 'sent'})");
         // The person gives up on this one: an emptied box lets the next failure word the message.
-        await box.fill('');
+        await typeInto(box, '');
         await page.locator('[data-testid$="send-feedback-cancel"]').filter({visible: true}).first().click();
       },
     );

@@ -243,6 +243,15 @@ export async function intercomCallChecks({page, url}: BrowserSession, check: Che
   });
 
   await check('intercom: the unlock button opens the door of the intercom', async () => {
+    await dismissAlert();
+    // Enough good unlocks before that the rating pre-prompt is due after this one.
+    for (let i = 0; i < 3; i += 1) {
+      await page.evaluate(() =>
+        (window as unknown as {velqorApp: {dispatch(a: object): void}}).velqorApp.dispatch({
+          type: 'metrics/ADD_UNLOCK_SUCCEEDED_TIMESTAMP',
+        }),
+      );
+    }
     await sim(page, 'sim.clearCalls()');
     await phone.getByRole('button', {name: /^Unlock/}).click();
     // The door is out of range: the remote-unlock warning asks first.
@@ -262,11 +271,23 @@ export async function intercomCallChecks({page, url}: BrowserSession, check: Che
     if (sent[0]?.args[0] !== 'entry') {
       throw new Error(`unlock calls: ${JSON.stringify(sent)}`);
     }
-    await page.waitForTimeout(1500);
+    // The good unlock asks for a rating, but not over the call: the ask waits for the call to end.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as {velqorSim: {sim: {logLines: {text: string}[]}}}).velqorSim.sim.logLines.some(
+          line => line.text.includes('App rating preprompt waits for the call or the popup to end'),
+        ),
+      undefined,
+      {timeout: 10000},
+    );
+    if ((await page.locator('[data-velqor-alert]').count()) !== 0) {
+      throw new Error('the rating pre-prompt opened over the call');
+    }
+    await phone.getByRole('button', {name: 'End', exact: true}).waitFor();
     await phone.screenshot({path: `${SCREENSHOTS}/intercom-unlocked.png`});
   });
 
-  await check('intercom: hanging up leaves the room and the screen', async () => {
+  await check('intercom: hanging up leaves the room and the screen; then the rating asks', async () => {
     await phone.getByRole('button', {name: 'End', exact: true}).click();
     await page.getByTestId('intercom-screen').waitFor({state: 'detached', timeout: 10000});
     await page.waitForFunction(
@@ -278,6 +299,13 @@ export async function intercomCallChecks({page, url}: BrowserSession, check: Che
       {timeout: 10000},
     );
     await phone.screenshot({path: `${SCREENSHOTS}/intercom-ended.png`});
+    // The call is over: the good unlock's ask comes now, and closes as ever.
+    const alert = page.locator('[data-velqor-alert]');
+    await alert.waitFor({timeout: 10000});
+    await page.getByText('Enjoying Corvana?', {exact: true}).waitFor();
+    await phone.screenshot({path: `${SCREENSHOTS}/intercom-rating-after-call.png`});
+    await alert.getByText('Not Now', {exact: true}).first().click();
+    await alert.waitFor({state: 'detached', timeout: 5000});
   });
 
   await check('intercom: a missed call shows its notice', async () => {

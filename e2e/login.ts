@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial} from './navigation';
-import {callsTo, sim} from './simCalls';
+import {typeInto, waitForShell, type BrowserSession} from './browser';
+import {emailField, expectShown, leaveTutorial} from './navigation';
+import {callsTo, inPanel, sim, startAppAtSetupLink} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -40,17 +40,6 @@ async function currentCode(page: Page, email: string): Promise<string> {
   return code;
 }
 
-/** Opens the control surface, runs the steps in it, and folds it out of the way of the phone again. */
-async function inPanel(page: Page, steps: () => Promise<void>): Promise<void> {
-  if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
-    await page.locator('#sim-toggle').click();
-  }
-  await steps();
-  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-    await page.locator('#sim-toggle').click();
-  }
-}
-
 /** Whether the terms document has been drawn: a canvas of the viewer with ink on it. */
 const TERMS_DRAWN = `(() => {
   const canvas = document.querySelector('[data-testid="TermsDocument"] canvas');
@@ -73,22 +62,17 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
     await waitForShell(page);
     await resetPhone(page);
     await expectShown(page, 'LoggedOutHomeScreen');
-    await page
-      .getByTestId(/Email address input$/)
-      .filter({visible: true})
-      .first()
-      .fill('ada@example.com');
+    await typeInto(emailField(page), 'ada@example.com');
     await page.screenshot({path: `${SCREENSHOTS}/login-home.png`});
     await visible(page, 'Next').click();
     await visible(page, 'Check your email to get started').waitFor({timeout: 10000});
     await page.screenshot({path: `${SCREENSHOTS}/login-check-email.png`});
     await visible(page, 'Use Password Instead').click();
     await visible(page, 'Log In to Your Account').waitFor();
-    await page
-      .getByPlaceholder('Enter Your Password')
-      .filter({visible: true})
-      .first()
-      .fill('harbor-ada-2024');
+    await typeInto(
+      page.getByPlaceholder('Enter Your Password').filter({visible: true}).first(),
+      'harbor-ada-2024',
+    );
     await page.screenshot({path: `${SCREENSHOTS}/login-password.png`});
     await visible(page, 'Log In').click();
     await visible(page, 'Choose Your Organization').waitFor({timeout: 10000});
@@ -110,26 +94,23 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
       await resetPhone(page);
       await expectShown(page, 'LoggedOutHomeScreen');
       await page.screenshot({path: `${SCREENSHOTS}/login-ben-home.png`});
-      await page
-        .getByTestId(/Email address input$/)
-        .filter({visible: true})
-        .first()
-        .fill('ben@example.com');
+      await typeInto(emailField(page), 'ben@example.com');
       await visible(page, 'Next').click();
       await visible(page, 'Check your email to get started').waitFor({timeout: 10000});
       await page.screenshot({path: `${SCREENSHOTS}/login-ben-check-email.png`});
       await visible(page, 'Use Password Instead').click();
       await visible(page, 'Log In to Your Account').waitFor();
-      await page
-        .getByPlaceholder('Enter Your Password')
-        .filter({visible: true})
-        .first()
-        .fill('harbor-ben-2024');
-      await page
-        .getByTestId(/2FA \(Optional\)$/)
-        .filter({visible: true})
-        .first()
-        .fill(await currentCode(page, 'ben@example.com'));
+      await typeInto(
+        page.getByPlaceholder('Enter Your Password').filter({visible: true}).first(),
+        'harbor-ben-2024',
+      );
+      await typeInto(
+        page
+          .getByTestId(/2FA \(Optional\)$/)
+          .filter({visible: true})
+          .first(),
+        await currentCode(page, 'ben@example.com'),
+      );
       await page.screenshot({path: `${SCREENSHOTS}/login-ben-password.png`});
       await visible(page, 'Log In').click();
       // One organisation and one credential: the road takes them without asking, and the phone is set up.
@@ -210,19 +191,8 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
     'log-in: a set-up link that starts the app is asked about too, and Cancel adds nothing',
     async () => {
       const before = await sim<string[]>(page, 'sim.sim.state.provisioned');
-      await inPanel(page, async () => {
-        await page.locator('[data-testid="cloud-setup-email-for"]').selectOption('cleo@example.com');
-        await page.locator('[data-testid="cloud-setup-email-send"]').click();
-        const start = page
-          .locator('[data-testid="cloud-email-cleo@example.com"] [data-testid="cloud-setup-start"]')
-          .first();
-        await start.waitFor({timeout: 10000});
-        await Promise.all([page.waitForEvent('load'), start.click()]);
-      });
-      await waitForShell(page);
-      if (!/\/setupMobile\?token=/.test(page.url())) {
-        throw new Error(`the app started at ${page.url()}`);
-      }
+      // The app starts at the link.
+      await startAppAtSetupLink(page, 'cleo@example.com');
       await visible(page, 'Add this account?').waitFor({timeout: 15000});
       await visible(page, 'This link sets up this phone for cleo@example.com.').waitFor();
       await page.waitForTimeout(600);

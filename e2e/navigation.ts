@@ -127,9 +127,16 @@ export async function openFreshlySignedIn(page: Page, url: string, userQrid: str
   await foldPanel(page);
 }
 
+/** The log-in's e-mail field, on the logged-out home and on the add-account home alike. */
+export const emailField = (page: Page): Locator =>
+  page
+    .getByTestId(/Email address input$/)
+    .filter({visible: true})
+    .first();
+
 /** The first step of the set-up, known by its button. */
 export const bluetoothStep = (page: Page): Locator =>
-  page.getByRole('button', {name: /enablebluetoothpermissionbutton$/}).filter({visible: true});
+  page.getByTestId(/enablebluetoothpermissionbutton$/).filter({visible: true});
 
 /**
  * A signed-in person who has not finished the set-up goes through it (one who has goes on at once): Bluetooth, then location in two
@@ -146,13 +153,13 @@ export async function leaveTutorial(page: Page, done: Locator = badgeScreen(page
   }
   await expectShown(page, 'BluetoothPermissionSetupScreen', bluetoothStep(page));
   await bluetoothStep(page).first().click();
-  const step1 = page.getByRole('button', {name: /enablelocationpermission1button$/}).filter({visible: true});
+  const step1 = page.getByTestId(/enablelocationpermission1button$/).filter({visible: true});
   await expectShown(page, 'LocationPermissionSetupStep1Screen', step1);
   await step1.first().click();
   // Step 2 moves on by itself when location is already allowed at all times; else its button asks.
   const badge = done.filter({visible: true});
   // The main button and Skip share their test id; the main button comes first.
-  const step2 = page.getByRole('button', {name: /enablelocationpermission2button$/}).filter({visible: true});
+  const step2 = page.getByTestId(/enablelocationpermission2button$/).filter({visible: true});
   const main = step2.first();
   await badge.or(main).first().waitFor({timeout: 10000});
   if (await step2.count()) {

@@ -111,7 +111,7 @@ export async function permissionsChecks({page, url}: BrowserSession, check: Chec
       await page.waitForTimeout(500);
       await page.screenshot({path: `${SCREENSHOTS}/permissions-fix-battery.png`});
       await page
-        .getByRole('button', {name: /enablelocationpermission2button/i})
+        .getByTestId(/enablelocationpermission2button/i)
         .filter({visible: true})
         .first()
         .click();

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell} from './browser';
+import {navigationTo, waitForShell} from './browser';
 import {leaveTutorial, provisioningSaved} from './navigation';
 
 export interface CallRecord {
@@ -35,4 +35,36 @@ export async function signInFixtureUser(page: Page, url: string, userQrid: strin
   await page.reload();
   await waitForShell(page);
   await leaveTutorial(page);
+}
+
+/** Opens the control surface, runs the steps in it, and folds it out of the way of the phone again. */
+export async function inPanel(page: Page, steps: () => Promise<void>): Promise<void> {
+  if ((await page.locator('#sim-panel.sim-closed').count()) > 0) {
+    await page.locator('#sim-toggle').click();
+  }
+  await steps();
+  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+    await page.locator('#sim-toggle').click();
+  }
+}
+
+/**
+ * Has the cloud stand-in send a set-up e-mail to `email` and opens its link from the control surface
+ * as the phone would when the link starts the app: the page loads again at the link.
+ */
+export async function startAppAtSetupLink(page: Page, email: string): Promise<void> {
+  await inPanel(page, async () => {
+    await page.locator('[data-testid="cloud-setup-email-for"]').selectOption(email);
+    await page.locator('[data-testid="cloud-setup-email-send"]').click();
+    const start = page
+      .locator(`[data-testid="cloud-email-${email}"] [data-testid="cloud-setup-start"]`)
+      .first();
+    await start.waitFor({timeout: 10000});
+    await Promise.all([
+      page.waitForEvent('load'),
+      navigationTo(page, /\/setupMobile\?token=/),
+      start.click(),
+    ]);
+  });
+  await waitForShell(page);
 }

@@ -10,6 +10,8 @@ import {feedbackChecks} from './feedback';
 import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {launchBrowser, openApp, waitForShell, type BrowserSession} from './browser';
 import {intercomCallChecks, intercomChecks} from './intercom';
+import {keyboardChecks} from './keyboard';
+import {linkChecks} from './links';
 import {lockdownChecks} from './lockdown';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
@@ -50,6 +52,8 @@ const LANES: Group[][] = [
   [unlockChecks, lockdownChecks, doorsChecks, doorSearchAndGuestPassChecks, devtoolsChecks],
   [loginChecks, navigationChecks, setupChecks],
   [cloudChecks, provisioningChecks, badgeChecks, permissionsChecks],
+  [keyboardChecks],
+  [linkChecks],
 ];
 
 // Lanes at the same time: a fixed number, so that a check meets the same load on every machine of

@@ -15,3 +15,21 @@ export function openLinkAsPhone(url: string, {atStart = false}: {atStart?: boole
   }
   window.dispatchEvent(new CustomEvent(OPEN_URL_EVENT, {detail: {url}}));
 }
+
+/**
+ * Takes the link the app started with (a set-up link, a sign-on return) out of the address bar, once
+ * the app has it: a reload is then a plain start of the app, as a phone's next start is, and does not
+ * follow the link a second time. What the host itself reads from the address (the platform) stays.
+ */
+export function forgetStartLink(): void {
+  if (typeof location === 'undefined' || typeof history === 'undefined') {
+    return;
+  }
+  const address = new URL(location.href);
+  if (address.pathname === '/' && !address.searchParams.has('token')) {
+    return;
+  }
+  address.pathname = '/';
+  address.searchParams.delete('token');
+  history.replaceState(history.state, '', address);
+}

@@ -1,5 +1,5 @@
 import {Linking as WebLinking} from 'react-native-web';
-import {OPEN_URL_EVENT} from './phoneLinks';
+import {forgetStartLink, OPEN_URL_EVENT} from './phoneLinks';
 
 export * from 'react-native-web';
 export const TurboModuleRegistry = {
@@ -16,6 +16,12 @@ type UrlListener = (event: {url: string}) => void;
  * links: one the host opens while the app runs reaches the "url" listeners. The rest is the library's.
  */
 export const Linking: typeof WebLinking = Object.assign(Object.create(WebLinking) as typeof WebLinking, {
+  /** The link that started the app, handed over once: the address bar then keeps no link in it. */
+  async getInitialURL(): Promise<string | null> {
+    const url = await WebLinking.getInitialURL();
+    forgetStartLink();
+    return url;
+  },
   addEventListener(type: string, listener: UrlListener): {remove: () => void} {
     if (type !== 'url') {
       return WebLinking.addEventListener(type as 'url', listener);

@@ -4,5 +4,7 @@ import './fonts';
 // As on a phone, the screens beneath the top one and the tabs not shown are taken out of the page
 // (display: none), so that their animations, layout and painting stop until they are shown again.
 import {enableScreens} from 'react-native-screens';
+import {keepHiddenOutOfReach} from './hiddenOutOfReach';
 
 enableScreens(true);
+keepHiddenOutOfReach();

@@ -1,6 +1,6 @@
 import DeviceInfo from 'react-native-device-info';
 import {bothPlatforms, setTestPlatform} from '../../jest/platform';
-import {TestIds, testProps, tID} from './testIds';
+import {spokenTestId, TestIds, testProps, tID} from './testIds';
 
 beforeAll(() => {
   jest.spyOn(DeviceInfo, 'getBundleId').mockReturnValue('com.velqor');
@@ -44,13 +44,17 @@ describe.each(bothPlatforms)('test ids on %s', os => {
     }
   });
 
-  it('uses a label that is already an id unchanged in testProps', () => {
+  it('uses a label that is already an id unchanged in testProps, as a test id and never as words', () => {
     const id = tID('Close toast')!;
     expect(testProps(id)).toEqual(
-      os === 'android'
-        ? {accessible: true, accessibilityLabel: id}
-        : {accessible: true, testID: `testID-${id}`},
+      os === 'android' ? {accessible: true, testID: id} : {accessible: true, testID: `testID-${id}`},
     );
+  });
+
+  it('names a button or a field by its words where its test id is formatted for Android', () => {
+    expect(spokenTestId(tID('Log In'))).toBe(os === 'android' ? undefined : 'log-in');
+    expect(spokenTestId('Email address input')).toBe('Email address input');
+    expect(spokenTestId(undefined)).toBeUndefined();
   });
 });
 

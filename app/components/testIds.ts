@@ -222,6 +222,14 @@ export function tID(label: string | null | undefined): string | undefined {
   }
 }
 
+/**
+ * A test id that may also serve as what a screen reader says: not one formatted for Android (the
+ * application id and ":id/" in front of the label), which reads as no word at all.
+ */
+export function spokenTestId(id: string | null | undefined): string | undefined {
+  return id && !id.includes(':id/') ? id : undefined;
+}
+
 export interface TestProps {
   accessible?: boolean;
   accessibilityLabel?: string;
@@ -236,7 +244,11 @@ export function testProps(label: string | null | undefined): TestProps {
   if (!label) {
     return {};
   }
-  return getDeviceSystem().os === 'android'
+  if (getDeviceSystem().os !== 'android') {
+    return {accessible: true, testID: `testID-${label}`};
+  }
+  // An Android test id made by `tID` is found by its id: as a label a screen reader would read it out.
+  return spokenTestId(label)
     ? {accessible: true, accessibilityLabel: label}
-    : {accessible: true, testID: `testID-${label}`};
+    : {accessible: true, testID: label};
 }

@@ -1,13 +1,51 @@
-// The browser host leaves the phone's frame for no outside page: the twin records what the phone would
-// open (`openedLinks()`), tells the host, and counts as opened.
+/// <reference lib="dom" />
+import {showPhoneSheet} from './phoneSheet.web';
+
+// The browser host opens a web page as the phone's browser would, in a tab of its own; what only the
+// phone opens (its dialler, its mail app) is shown over the phone's frame. Every address is recorded
+// (`openedLinks()`) and told to the host, and counts as opened.
 const opened: string[] = [];
 
 export function openedLinks(): readonly string[] {
   return opened;
 }
 
+/** The test id of the sheet that shows what the phone would open. */
+export const PHONE_OPENS_TEST_ID = 'phone-opens';
+
+/** What the phone would show for an address it hands to another app; none for a web page. */
+export function phoneSheetFor(url: string): {heading: string; body: string} | null {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  const rest = url.slice((scheme?.length ?? 0) + 1);
+  let shown = rest;
+  try {
+    shown = decodeURIComponent(rest);
+  } catch {
+    // A malformed escape is shown as it was written.
+  }
+  switch (scheme) {
+    case 'https':
+      return null;
+    case 'tel':
+      return {heading: 'The phone would call', body: shown};
+    case 'mailto':
+      return {heading: 'The phone would write an e-mail', body: shown};
+    default:
+      return {heading: 'The phone would open', body: url};
+  }
+}
+
 export async function openLink(url: string): Promise<boolean> {
   opened.push(url);
+  if (typeof document !== 'undefined') {
+    const sheet = phoneSheetFor(url);
+    if (sheet) {
+      showPhoneSheet({testID: PHONE_OPENS_TEST_ID, ...sheet}, () => undefined);
+    } else {
+      // The page opened gets no hold on the app's own page.
+      window.open(url, '_blank', 'noopener,noreferrer');
+    }
+  }
   const target = globalThis as {dispatchEvent?: (event: Event) => boolean};
   if (typeof target.dispatchEvent === 'function' && typeof CustomEvent === 'function') {
     target.dispatchEvent(new CustomEvent('velqorsim:linkopened', {detail: {url}}));

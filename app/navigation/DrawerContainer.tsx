@@ -1,5 +1,10 @@
-import {createDrawerNavigator, type DrawerContentComponentProps} from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import React, {memo, useCallback} from 'react';
+import {StyleSheet, View} from 'react-native';
 import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {useAppSelector} from '~/state/hooks';
@@ -37,6 +42,21 @@ export function isActivityLogRegistered(
   return !shouldShowResendSetupEmail && (!isExpired || Boolean(unprovisionResponse));
 }
 
+/**
+ * The drawer's rows while it is closed are out of sight and out of reach: hidden from screen readers
+ * (and so, in the browser, from the keyboard too) until the drawer opens.
+ */
+function HiddenWhileClosed({children}: {children: React.ReactNode}): React.JSX.Element {
+  const closed = useDrawerStatus() !== 'open';
+  return (
+    <View style={styles.fill} aria-hidden={closed}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({fill: {flex: 1}});
+
 /** The tab container and the stacks reached from the drawer. */
 export const DrawerContainer = memo(function DrawerContainerView(): React.JSX.Element {
   const shouldShowResendSetupEmail = useAppSelector(selectShouldShowResendSetupEmail);
@@ -48,7 +68,9 @@ export const DrawerContainer = memo(function DrawerContainerView(): React.JSX.El
   const initialRoute = useAppSelector(selectInitialDrawerContainerScreen);
   const drawerContent = useCallback(
     (props: DrawerContentComponentProps) => (
-      <DrawerContent state={props.state} navigation={props.navigation} descriptors={props.descriptors} />
+      <HiddenWhileClosed>
+        <DrawerContent state={props.state} navigation={props.navigation} descriptors={props.descriptors} />
+      </HiddenWhileClosed>
     ),
     [],
   );

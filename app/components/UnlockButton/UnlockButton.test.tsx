@@ -74,6 +74,16 @@ describe('the unlock button', () => {
     expect(screen.getByHintText('Tap to unlock entry')).toBeTruthy();
   });
 
+  it('is one element, named and pressed as one: the labelled button is the one that takes the press', () => {
+    const onPress = jest.fn();
+    render(<UnlockButton itemName="Front Door" onPress={onPress} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0]).toBe(screen.getByTestId(buttonId('Front Door')));
+    fireEvent.press(screen.getByRole('button', {name: 'Front Door unlock button'}));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('reports press-in, then the release before the press, and shows the ring only where override is allowed', async () => {
     jest.useFakeTimers();
     const user = userEvent.setup({advanceTimers: jest.advanceTimersByTime});

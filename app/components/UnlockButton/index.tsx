@@ -212,6 +212,9 @@ export const UnlockButtonInner = React.memo(function DrawUnlockButtonInner({
   return (
     // A pressed circle looks as it did: it is white, the colour a highlight would lay under it.
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${itemName} unlock button`}
+      accessibilityHint={i18next.t('Tap to unlock entry')}
       style={[styles.circle, borderStyleFor(itemUnlockResponse)]}
       hitSlop={CIRCLE_HIT_SLOP}
       pressRetentionOffset={PRESS_RETENTION}
@@ -271,12 +274,9 @@ export const UnlockButton = React.memo(function DrawUnlockButton({
     );
   }
   return (
-    <View
-      style={styles.box}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={`${itemName} unlock button`}
-      accessibilityHint={i18next.t('Tap to unlock entry')}>
+    // The circle itself is the one element a screen reader or a keyboard reaches: the one that takes
+    // the press. The box around it only centres it and holds the ring.
+    <View style={styles.box}>
       <UnlockButtonInner
         itemName={itemName}
         itemUnlockResponse={shown}

@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import {SvgIcon} from '../icons/SvgIcon';
 import {LoadingDots, type LoadingDotsTheme} from '../loading/Loading';
-import {tID} from '../testIds';
+import {spokenTestId, tID} from '../testIds';
 import theme, {
   Box,
   Text,
@@ -131,7 +131,7 @@ export const ButtonNormal = React.memo(function DrawButtonNormal({
     <Pressable
       accessible
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? testID ?? `${spoken} button`}
+      accessibilityLabel={accessibilityLabel ?? spokenTestId(testID) ?? `${spoken} button`}
       {...(accessibilityHint ? {accessibilityHint} : null)}
       accessibilityState={{disabled: disabled || isLoading}}
       testID={testID}

@@ -1,5 +1,6 @@
 import React from 'react';
-import {Keyboard, TouchableOpacity, TouchableWithoutFeedback, View, type Insets} from 'react-native';
+import {Keyboard, TouchableOpacity, View, type Insets} from 'react-native';
+import {KeyboardDismissArea} from '../layout/KeyboardDismissArea';
 import {SvgIcon} from '../icons/SvgIcon';
 import {GlobalStyles} from '../styles';
 import {testProps} from '../testIds';
@@ -101,11 +102,11 @@ export const HeaderLogo = React.memo(function DrawHeaderLogo(): React.JSX.Elemen
 /** The header's title area: a touch there closes the keyboard. */
 export const MyHeaderLogo = React.memo(function DrawMyHeaderLogo(): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => Keyboard.dismiss()}>
+    <KeyboardDismissArea>
       <View style={GlobalStyles.titleContainer}>
         <HeaderLogo />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 });
 

@@ -13,6 +13,7 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {SvgIcon} from '../icons/SvgIcon';
 import {LoadingDots} from '../loading/Loading';
 import {Colors} from '../styles/colors';
+import {spokenTestId} from '../testIds';
 import theme, {Box, Text, type ColorName, type SpacingName, type Theme} from '../theme';
 
 // One element for every card: a card drawn again with other texts leaves its arrow as it is.
@@ -163,38 +164,45 @@ export function Listing({
       ) : null}
       <Box backgroundColor="secondary" paddingHorizontal="l" paddingVertical="xs" borderRadius="m">
         <Box backgroundColor="borderSecondary" gap="xxxs">
-          {list.map(row => (
-            <Pressable key={row.id} disabled={!row.onPress} onPress={row.onPress}>
-              {({pressed}) => (
-                <Box
-                  flexDirection="row"
-                  backgroundColor="secondary"
-                  paddingVertical={paddingVertical}
-                  alignItems="center"
-                  gap="m">
-                  {row.left ? <View style={{opacity: dim}}>{row.left}</View> : null}
-                  <Box flex={1} opacity={pressed && row.onPress ? 0.5 : 1}>
-                    {row.isLoading ? (
-                      <Box flexDirection="row" alignItems="center">
-                        <View style={{width: 50, height: 22}}>
-                          <LoadingDots theme="dark" />
-                        </View>
-                        <Text> </Text>
-                      </Box>
-                    ) : typeof row.content === 'string' ? (
-                      <Text color={row.contentDisabled ? 'border' : undefined} opacity={dim}>
-                        {row.content}
-                      </Text>
-                    ) : (
-                      row.content
-                    )}
-                  </Box>
-                  {row.right ? <View style={{opacity: dim}}>{row.right}</View> : null}
-                  {row.chevron ? <View style={{opacity: dim}}>{CHEVRON}</View> : null}
+          {list.map(row => {
+            const drawn = (pressed: boolean) => (
+              <Box
+                flexDirection="row"
+                backgroundColor="secondary"
+                paddingVertical={paddingVertical}
+                alignItems="center"
+                gap="m">
+                {row.left ? <View style={{opacity: dim}}>{row.left}</View> : null}
+                <Box flex={1} opacity={pressed && row.onPress ? 0.5 : 1}>
+                  {row.isLoading ? (
+                    <Box flexDirection="row" alignItems="center">
+                      <View style={{width: 50, height: 22}}>
+                        <LoadingDots theme="dark" />
+                      </View>
+                      <Text> </Text>
+                    </Box>
+                  ) : typeof row.content === 'string' ? (
+                    <Text color={row.contentDisabled ? 'border' : undefined} opacity={dim}>
+                      {row.content}
+                    </Text>
+                  ) : (
+                    row.content
+                  )}
                 </Box>
-              )}
-            </Pressable>
-          ))}
+                {row.right ? <View style={{opacity: dim}}>{row.right}</View> : null}
+                {row.chevron ? <View style={{opacity: dim}}>{CHEVRON}</View> : null}
+              </Box>
+            );
+            // A row without a press is a plain one: a disabled touchable would mark what it holds (a
+            // switch, a link) as disabled too, for screen readers and the browser alike.
+            return row.onPress ? (
+              <Pressable key={row.id} onPress={row.onPress}>
+                {({pressed}) => drawn(pressed)}
+              </Pressable>
+            ) : (
+              <View key={row.id}>{drawn(false)}</View>
+            );
+          })}
         </Box>
       </Box>
     </View>
@@ -210,6 +218,15 @@ type BoxInputProps = Omit<BoxProps<Theme> & TextInputProps, 'testID'> & {
   testID?: string | null;
 };
 
+/** What a screen reader calls a field: the label the person sees, else its placeholder or test id. */
+export function inputAccessibilityLabel(
+  label: string,
+  placeholder: string | undefined,
+  testID: string | null,
+): string | undefined {
+  return label || placeholder || spokenTestId(testID);
+}
+
 /** An optional label above a bordered text input; the font-scale cap and its label always apply. */
 export function BoxInput({label = '', testID = null, ...rest}: BoxInputProps): React.JSX.Element {
   return (
@@ -224,14 +241,19 @@ export function BoxInput({label = '', testID = null, ...rest}: BoxInputProps): R
         borderWidth={1}
         borderColor="border"
         minHeight={40}
-        style={{fontSize: 16}}
+        style={INPUT_TEXT}
+        placeholderTextColor={theme.colors.foregroundSecondary}
         {...rest}
         maxFontSizeMultiplier={INPUT_FONT_SCALE_LIMIT}
-        accessibilityLabel={testID ?? undefined}
+        accessibilityLabel={inputAccessibilityLabel(label, rest.placeholder, testID)}
       />
     </Box>
   );
 }
+
+// The typed text in the app's own face and colour; a placeholder is drawn lighter, so an empty field
+// does not look filled in.
+const INPUT_TEXT = {fontSize: 16, fontFamily: 'Assistant-Regular', color: theme.colors.foreground};
 
 /** A platform image that takes the theme's box properties. */
 export const BoxImage = createBox<Theme, ImageProps>(Image);

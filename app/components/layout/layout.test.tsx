@@ -2,7 +2,8 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet, Text as PlatformText} from 'react-native';
 import {renderWithKit} from '../../../jest/renderWithKit';
-import {BoxInput, CardItem, Listing, PaginationCircles, Stamp} from './Cards';
+import theme from '../theme';
+import {BoxInput, CardItem, inputAccessibilityLabel, Listing, PaginationCircles, Stamp} from './Cards';
 import {ScrollViewIfNecessary} from './ScrollViewIfNecessary';
 
 type Flat = Record<string, unknown>;
@@ -110,8 +111,25 @@ describe('BoxInput, spacer and page dots', () => {
       />,
     );
     const input = screen.getByTestId('email');
-    expect(input.props).toMatchObject({maxFontSizeMultiplier: 1.2, accessibilityLabel: 'email'});
+    expect(input.props).toMatchObject({maxFontSizeMultiplier: 1.2, accessibilityLabel: 'Email'});
     expect(flat(input)).toMatchObject({minHeight: 60, borderWidth: 1, borderColor: '#C2C7CC', fontSize: 16});
+  });
+
+  it("types in the app's face and draws the placeholder lighter than the text", () => {
+    renderWithKit(<BoxInput testID="email" placeholder="Enter Your Password" />);
+    const input = screen.getByTestId('email');
+    expect(flat(input)).toMatchObject({fontFamily: 'Assistant-Regular', color: theme.colors.foreground});
+    expect(input.props.placeholderTextColor).toBe(theme.colors.foregroundSecondary);
+    expect(input.props.placeholderTextColor).not.toBe(theme.colors.foreground);
+  });
+
+  it.each([
+    ['the label a person sees', 'Password', 'Enter Your Password', 'com.velqor:id/password', 'Password'],
+    ['the placeholder, without a label', '', 'Search', 'com.velqor:id/search', 'Search'],
+    ['a plain test id, with neither', '', undefined, '2FA (Optional)', '2FA (Optional)'],
+    ['nothing, for an Android-formatted id alone', '', undefined, 'com.velqor:id/password', undefined],
+  ])('names a field to a screen reader by %s', (_case, label, placeholder, testID, spoken) => {
+    expect(inputAccessibilityLabel(label, placeholder, testID)).toBe(spoken);
   });
 
   it('is 34 wide for three dots, with only the selected one at full opacity', () => {

@@ -212,6 +212,9 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
     });
   }
 
+  /** The keyboard's Escape closes the sheet as its close button does: no button's handler runs. */
+  private readonly hideFromKeyboard = (): void => this.hide();
+
   private press(button: BottomSheetButton): void {
     if (hasErrorCode(this.state.errorCode)) {
       this.props.softRefresh();
@@ -347,7 +350,7 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
             {opacity: this.overlay, display: dimmed ? 'flex' : 'none'},
           ]}
         />
-        <SheetWindow visible={visible}>
+        <SheetWindow visible={visible} onEscape={this.hideFromKeyboard}>
           <View style={styles.window} accessible={false}>
             <View style={styles.above} />
             {/* The panel gives way to the screen: a taller content scrolls within it. */}

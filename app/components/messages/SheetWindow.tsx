@@ -9,6 +9,8 @@ export interface SheetWindowProps {
    * window opened later lies over the earlier ones anyway; the browser's layer is put under them.
    */
   underMessages?: boolean;
+  /** Closes the window from the keyboard's Escape, where there is a keyboard (the browser). */
+  onEscape?: () => void;
 }
 
 /** The transparent window the sheet slides up in; the system's back request leaves it open. */

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, put} from 'typed-redux-saga';
+import {call, delay, put, take} from 'typed-redux-saga';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {failureForLog} from '~/lib/errorMessage';
 import {FeedbackOrigin} from '~/lib/enums';
@@ -113,12 +113,19 @@ export function* processShowAppStoreRatingPreprompt(
     yield* put(setShowAppStoreRatingPreprompt(false));
     return;
   }
-  // A good unlock from a call is no calm moment: the alert would cover End. Like a sheet, the ask is
-  // dropped rather than kept for later, when the good experience is long past.
+  // A good unlock from a call is no calm moment: the alert would cover End. The ask waits, still
+  // marked open, until the call, the intercom screen and any popup are gone; a sheet up by then
+  // drops it, as one up at the end of the delay does.
   if (yield* call(isCallOrPopupUp)) {
-    logger.verbose('App rating preprompt is suppressed because a call or a popup is open');
-    yield* put(setShowAppStoreRatingPreprompt(false));
-    return;
+    logger.verbose('App rating preprompt waits for the call or the popup to end');
+    while (yield* call(isCallOrPopupUp)) {
+      yield* take('*');
+    }
+    if (yield* select(selectIsBottomSheetOpen)) {
+      logger.verbose('App rating preprompt is suppressed because bottom sheet is open');
+      yield* put(setShowAppStoreRatingPreprompt(false));
+      return;
+    }
   }
   yield* put(doNotShowRatingPromptInNextTwoMonths());
   yield* put(addUserAttemptedToRateAppForBuildNumber());

@@ -126,18 +126,34 @@ describe('the rating pre-prompt', () => {
     ${'the intercom screen'} | ${onRoute('IntercomScreen')}                        | ${onRoute('TabContainer')}
     ${'a ringing call'}      | ${setShouldShowIncomingCallScreen(true)}            | ${setShouldShowIncomingCallScreen(false)}
     ${'the account popup'}   | ${showModalPopup(ModalPopupTypes.ACCOUNT_SWITCHER)} | ${hideModalPopup()}
-  `('drops the ask while $up is up, and asks again once it is gone', async ({open, close}) => {
+  `('waits while $up is up, and asks once it is gone', async ({open, close}) => {
     const h = await ratingApp();
     h.dispatch(showAppStoreRatingPreprompt(1000));
     await after(0);
     h.dispatch(open);
+    await after(60000);
+    expect(alerts).toEqual([]);
+    // Still marked open: a second good moment meanwhile asks no second time.
+    expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(true);
+    h.dispatch(showAppStoreRatingPreprompt(1000));
     await after(1000);
     expect(alerts).toEqual([]);
-    expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(false);
-    // Dropped, not spent: the next good moment may still ask.
     h.dispatch(close);
-    await ask(h);
+    await after(0);
     expect(alerts).toHaveLength(1);
+  });
+
+  it('drops a waiting ask when a sheet is up as the call ends', async () => {
+    const h = await ratingApp();
+    h.dispatch(showAppStoreRatingPreprompt(1000));
+    await after(0);
+    h.dispatch(setShouldShowIncomingCallScreen(true));
+    await after(1000);
+    h.dispatch(showBottomSheet({title: 'Call failed', buttons: [{text: 'OK'}]}));
+    h.dispatch(setShouldShowIncomingCallScreen(false));
+    await after(0);
+    expect(alerts).toEqual([]);
+    expect(h.store.getState().transientApp.get('isShowAppStoreRatingPreprompt')).toBe(false);
   });
 
   it('checks after the turn of the answer that asked, and asks once for two asks in one turn', async () => {

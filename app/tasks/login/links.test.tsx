@@ -21,6 +21,7 @@ import * as app from '~/state/app/login/actions';
 import {showBottomSheet, showToast} from '~/state/app/interface/actions';
 import {selectLoginState} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
+import {decommissionUser} from '~/state/multipleUsers/actions';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
 
@@ -222,6 +223,26 @@ describe('a set-up link', () => {
     sheet.buttons![1]!.onPress!(false);
     await initialisationsDone(store, 2);
     expect(selectAccounts(store.getState()).size).toBe(2);
+  });
+
+  it('of an account already on the phone is not provisioned twice; once set up elsewhere, it is again', async () => {
+    const store = await startedApp();
+    sim.provisionUser(ADA);
+    await sim.settle();
+    await initialisationsDone(store);
+    const link = `corvana://setupMobile?token=${await adaSetupToken()}`;
+    store.dispatch(app.requestInitialUrl(link));
+    expect(await toastText(store)).toBe('This account is already on this phone.');
+    expect(sim.callsTo('provision')).toHaveLength(0);
+    expect(store.actions.find(a => a.type === 'SHOW_BOTTOM_SHEET')).toBeUndefined();
+    expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+    expect(store.getState().transientApp.get('isProvisioningInProgress')).toBe(false);
+    // The credential went to another phone: the link sets this one up again.
+    store.dispatch(decommissionUser(ADA, 1));
+    store.dispatch(app.requestInitialUrl(link));
+    const sheet = await sheetOf(store);
+    sheet.buttons![1]!.onPress!(false);
+    await store.waitForAction(() => sim.callsTo('provision').length === 1);
   });
 
   it('whose confirmation is dropped behind another sheet stops and says so, adding nothing', async () => {

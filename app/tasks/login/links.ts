@@ -33,6 +33,7 @@ import {setIsLoadingItemsTimeoutElapsed} from '~/state/app/deviceStatus/actions'
 import {selectLoginStateEmail} from '~/state/app/login/selectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {hideModalPopup} from '~/state/modalPopup/actions';
+import {findAccount} from '~/state/multipleUsers/accounts';
 import {setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {
   selectAccounts,
@@ -126,6 +127,18 @@ function* confirmAccount(claims: SetupTokenClaims) {
   return after.pressed === 'yes';
 }
 
+/**
+ * Whether the link's account is on the phone with a working credential. One whose credential was
+ * set up on another device since (it holds an unprovision answer) is set up again from its link.
+ */
+function* isAccountAlreadyOnPhone(claims: SetupTokenClaims) {
+  if (typeof claims.userQrid !== 'string') {
+    return false;
+  }
+  const account = findAccount(yield* select(selectAccounts), claims.userQrid);
+  return account !== undefined && !account.get('unprovisionResponse');
+}
+
 function* stopAsked() {
   logger.debug('setup link not confirmed');
   yield* clearProvisioningFlags();
@@ -141,6 +154,15 @@ export function* processFollowSetupLink(query: string | null) {
   }
   try {
     const claims = decodeJwt(token);
+    if (yield* call(isAccountAlreadyOnPhone, claims)) {
+      // The same link opened again (a second tap, a page reloaded at it): the account is here and
+      // its credential works, so nothing is provisioned twice.
+      logger.debug('setup link for an account already on this phone');
+      yield* clearProvisioningFlags();
+      yield* put(hideLoadingDialog());
+      yield* toast(t('This account is already on this phone.'), 'info');
+      return;
+    }
     if (!(yield* confirmAccount(claims))) {
       yield* stopAsked();
       return;

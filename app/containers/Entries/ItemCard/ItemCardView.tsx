@@ -52,7 +52,8 @@ export const ItemCardView = React.memo(function DrawItemCardView(
         style={styles.card}
         testID={tID(`${name} ${TestIds.ITEM_LIST_ITEM.elements.ITEM_DETAIL_BUTTON}`)}
         accessible
-        accessibilityLabel="Entry Details"
+        // Named by the door it leads to, as the card reads: each card's row is told from the others.
+        accessibilityLabel={orgName ? `${name}, ${orgName}` : name}
         accessibilityRole="button"
         onPress={props.onPressCard}>
         <CardItem

@@ -1,8 +1,9 @@
 import React, {useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Keyboard, Pressable, TouchableWithoutFeedback} from 'react-native';
+import {Pressable} from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {BoxInput} from '~/components/layout/Cards';
+import {KeyboardDismissArea} from '~/components/layout/KeyboardDismissArea';
 import {TestIds, tID} from '~/components/testIds';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {Box, Text, theme} from '~/components/theme';
@@ -28,8 +29,10 @@ export const LoggedOutUsePasswordView = React.memo(function DrawLoggedOutUsePass
 ): React.JSX.Element {
   const {t} = useTranslation();
   const [shown, setShown] = useState(false);
+  // Enter in either field logs in, as the button does; not while a log-in is under way.
+  const submit = props.isLoading ? undefined : props.onLogIn;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <Box flex={1} padding="l" gap="m" backgroundColor="background" testID="LoggedOutUsePasswordScreen">
         <Text variant="title" textAlign="center">
           {t('Log In to Your Account')}
@@ -46,6 +49,7 @@ export const LoggedOutUsePasswordView = React.memo(function DrawLoggedOutUsePass
               secureTextEntry={!shown}
               autoCapitalize="none"
               autoCorrect={false}
+              onSubmitEditing={submit}
             />
           </Box>
           <Pressable
@@ -70,6 +74,7 @@ export const LoggedOutUsePasswordView = React.memo(function DrawLoggedOutUsePass
           keyboardType="number-pad"
           inputMode="numeric"
           autoComplete="one-time-code"
+          onSubmitEditing={submit}
         />
         <ButtonNormal
           label={t('Log In')}
@@ -85,6 +90,6 @@ export const LoggedOutUsePasswordView = React.memo(function DrawLoggedOutUsePass
           onPress={props.onForgotPassword}
         />
       </Box>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 });
