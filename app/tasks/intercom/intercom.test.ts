@@ -6,6 +6,7 @@ import {withTestCloud} from '../../../jest/testCloud';
 import type {TestStore} from '../../../jest/testStore';
 import type {BottomSheetOptions} from '~/components/messages/options';
 import {setMicrophonePermissionSetting} from '~/state/app/deviceStatus/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {
   missedCall,
   setCallConnectedTimestamp,
@@ -187,8 +188,11 @@ describe('a voice message', () => {
       const start = '2026-12-30T10:00:00.000Z';
       const end = '2026-12-30T10:01:00.000Z';
       // The cameras come with the account's native data, after the notice.
-      expect(store.getState().transientApp.getIn(['data', 'cameras']) ?? null).toBeNull();
+      const {cameras} = sim.dataFor(ALPHA);
+      store.dispatch(putData({cameras: []}));
       store.dispatch(showVoiceMessage(ALPHA, 8801, start, end));
+      expect(navigations(store)).toEqual([]);
+      store.dispatch(putData({cameras}));
       await store.waitForAction(a => a.type === 'NAVIGATE', 5000);
       expect(navigations(store)).toEqual([
         expect.objectContaining({screen: 'CamerasScreenCameraDetails', params: {id: 3, nameExt: 'Lobby'}}),
