@@ -117,7 +117,23 @@ describe('a set-up link', () => {
   );
 
   it.each([
-    ['no query', 'corvana://setupMobile'],
+    ['of the app scheme', 'corvana://setupMobile'],
+    ['on a portal host', 'https://portal.corvana.com/setupMobile'],
+  ])('%s without a query starts the account again, says why in the log, and is done', async (_c, link) => {
+    const store = await startedApp();
+    store.dispatch(app.requestInitialUrl(link));
+    const init = await store.waitForAction('INITIALIZE_USER_QRID');
+    expect(init).toMatchObject({
+      justProvisioned: false,
+      options: {wasInitiatedByNativeLayer: false, shouldCallSwitchUserInNativeLayer: true},
+    });
+    expect(sim.logLines.map(l => l.text)).toContain('no token provided in querystring for setup mobile');
+    expect(store.actions.some(isToast)).toBe(false);
+    expect(store.getState().transientApp.get('isProvisioningInProgress')).toBe(false);
+    expect(sim.callsTo('provision')).toHaveLength(0);
+  });
+
+  it.each([
     ['no token', 'corvana://setupMobile?other=1'],
     ['an empty token', 'corvana://setupMobile?token='],
     ['a token that is no JWT', 'corvana://setupMobile?token=abc.def'],
@@ -292,5 +308,6 @@ describe('a pasted token and a single-sign-on return', () => {
     );
     expect(await toastText(store)).toBe('Invalid or expired token');
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+    expect(store.getState().transientApp.get('isProvisioningInProgress')).toBe(false);
   });
 });
