@@ -161,6 +161,21 @@ describe('the intercom notices and error sheets', () => {
     expect(sim.callsTo('requestAuthorization').map(c => c.args)).toEqual([['microphone']]);
   });
 
+  it.each([
+    ['ios', null],
+    ['android', null],
+    ['ios', 'ios_notDetermined'],
+  ] as const)(
+    'on %s asks the system for the microphone while the setting is %p',
+    async (platform, setting) => {
+      const store = await startWithAccounts([ALPHA], platform);
+      store.dispatch(setMicrophonePermissionSetting(setting));
+      store.dispatch(setupIntercomIfMicrophonePermissionIsCorrect(8801, 4401));
+      await store.waitForAction(() => sim.callsTo('requestAuthorization').length > 0);
+      expect(sim.callsTo('requestAuthorization').map(c => c.args)).toEqual([['microphone']]);
+    },
+  );
+
   it('shows the cloud’s refusal of a live start in the intercom sheet beside the request’s toast', async () => {
     const store = await startWithAccounts([ALPHA], 'android');
     stand.cloud.requests.length = 0;
