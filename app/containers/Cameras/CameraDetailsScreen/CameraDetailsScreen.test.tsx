@@ -19,6 +19,9 @@ import {root} from '~/tasks/rootTask';
 import * as hardwareBack from '~/native/hardwareBack';
 import {setTestPlatform} from '../../../../jest/platform';
 import {emptyDayMessage} from '../ClipsManager';
+import {TriangleExclamationGlyph} from '../glyphs';
+import {Colors} from '~/components/styles/colors';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {CameraDetailsScreen} from './index';
 
 const mockPlayers: {mounts: number; last: {onError?: (e: unknown) => void} | null} = {mounts: 0, last: null};
@@ -155,6 +158,22 @@ describe('camera details', () => {
     expect(typesOf(store)).toEqual(
       expect.arrayContaining(['CameraDetailsScreen/GO_BACK_TO_LIVE', 'cameras/RESET_HLS_PLAYBACK_URL']),
     );
+  });
+
+  it('offline, shows the grey warning triangle and, below it, the internet banner', async () => {
+    const store = renderDetails();
+    act(() => {
+      store.dispatch(setHasFinishedTutorial(true));
+    });
+    await layOut();
+    act(() => {
+      store.dispatch(setIsInternetAvailable(false));
+    });
+    const icon = await screen.findByTestId('camera-details-offline-icon');
+    expect(icon.props.width).toBe(48);
+    expect(screen.UNSAFE_getByType(TriangleExclamationGlyph).props.color).toBe(Colors.GREY);
+    expect(screen.getByTestId('permanent-notification-internet')).toBeTruthy();
+    await act(() => sim.settle());
   });
 
   it('makes the clip player anew after error -12312 only, and logs every error', async () => {

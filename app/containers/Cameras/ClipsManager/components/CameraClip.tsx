@@ -1,11 +1,11 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
 import {Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
-import Svg, {G, Rect} from 'react-native-svg';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {CVText} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
 import type {ClipRowModel} from '~/state/cameras/viewModels';
+import {HammerGlyph} from '../../glyphs';
 
 /** The clip key events the app knows, with their icon, label and colour. */
 export const ClipEventTypes = {
@@ -19,23 +19,12 @@ export const ClipEventTypes = {
   VOICEMAIL: 'cvvideoIntercom.voicemail.recorded',
 } as const;
 
-/** The forced-open event's own icon, a hammer, drawn here: the icon table holds none. */
+/** The forced-open event's own icon, a hammer: the icon table holds none. */
 const HAMMER = 'hammer';
-
-function HammerIcon({size, colour}: {size: number; colour: string}): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 50 50" testID="clip-event-hammer">
-      <G transform="rotate(-45 25 25)" fill={colour}>
-        <Rect x={12} y={5} width={26} height={12} rx={2} />
-        <Rect x={22} y={17} width={6} height={30} rx={2} />
-      </G>
-    </Svg>
-  );
-}
 
 function EventIcon({icon}: {icon: ClipIcon}): React.JSX.Element {
   return icon.icon === HAMMER ? (
-    <HammerIcon size={icon.size} colour={icon.colour} />
+    <HammerGlyph size={icon.size} color={icon.colour} testID="clip-event-hammer" />
   ) : (
     <SvgIcon name={icon.icon} width={icon.size} height={icon.size} fill={icon.colour} />
   );
