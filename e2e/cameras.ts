@@ -254,4 +254,30 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       await preview.waitFor({state: 'detached', timeout: 5000});
     },
   );
+
+  await check(
+    'cameras: a day past the cloud storage shows the sample clips, each with its own picture',
+    async () => {
+      await openCamerasTab(page, url, HARBOR_ADA);
+      await playbackAdvances(page, 'live-player');
+      await page.getByRole('button', {name: 'More Info'}).click();
+      const input = page.getByTestId('day-picker-input');
+      const past = new Date(Date.now() - 30 * 24 * 3600 * 1000);
+      const typed = `${String(past.getMonth() + 1).padStart(2, '0')}${String(past.getDate()).padStart(2, '0')}${past.getFullYear()}`;
+      await input.click({position: {x: 8, y: 8}});
+      await page.keyboard.type(typed);
+      await page.getByText('Confirm', {exact: true}).click();
+      await page.getByText(/^Cloud video storage is limited to \d+ days$/).waitFor({timeout: 20000});
+      // Each sample row shows a picture shipped with the app, none "No Image Available".
+      await page.waitForFunction(
+        `[...document.querySelectorAll('[data-testid="clip-thumbnail"] img, img[data-testid="clip-thumbnail"]')].filter(i => i.complete && i.naturalWidth > 0).length >= 6`,
+        undefined,
+        {timeout: 20000},
+      );
+      if ((await page.getByText('No Image Available').count()) !== 0) {
+        throw new Error('a sample clip has no picture');
+      }
+      await page.screenshot({path: `${SCREENSHOTS}/camera-sample-clips.png`});
+    },
+  );
 }
