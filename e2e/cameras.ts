@@ -280,4 +280,25 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       await page.screenshot({path: `${SCREENSHOTS}/camera-sample-clips.png`});
     },
   );
+
+  await check(
+    'cameras: camera details offline shows the warning triangle, with the internet banner below',
+    async () => {
+      await openCamerasTab(page, url, CLINIC_ADA);
+      await page.getByRole('button', {name: 'Clinic Entrance', exact: true}).click({timeout: 20000});
+      await playbackAdvances(page, 'live-player');
+      await page.locator('#sim-toggle').click();
+      await page.getByTestId('sim-status-internet').click();
+      await page.locator('#sim-toggle').click();
+      await page.getByText('Unable to load content', {exact: true}).waitFor({timeout: 10000});
+      await page.getByTestId('camera-details-offline-icon').waitFor();
+      await page.getByTestId('permanent-notification-internet').filter({visible: true}).first().waitFor();
+      await page.screenshot({path: `${SCREENSHOTS}/camera-details-offline.png`});
+      // The tab's scripted snapshot and clip-list failures, seen again on the way in.
+      errors.splice(0, errors.length, ...errors.filter(e => !/status of 503/.test(e)));
+      await page.locator('#sim-toggle').click();
+      await page.getByTestId('sim-status-internet').click();
+      await page.locator('#sim-toggle').click();
+    },
+  );
 }
