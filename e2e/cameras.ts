@@ -73,6 +73,17 @@ async function waitForSubscription(page: Page, identity: string, source: string,
   throw new Error(`the ${source} of ${identity} is ${subscribed ? 'not ' : ''}subscribed`);
 }
 
+/** Chooses the day `daysAgo` before today in the clips' day picker, typed as a person types a date. */
+async function pickDay(page: Page, daysAgo: number): Promise<void> {
+  await page.getByRole('button', {name: 'More Info'}).click();
+  const day = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
+  const typed = `${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}${day.getFullYear()}`;
+  // The date field starts at its month: the digits fill month, day and year in turn.
+  await page.getByTestId('day-picker-input').click({position: {x: 8, y: 8}});
+  await page.keyboard.type(typed);
+  await page.getByText('Confirm', {exact: true}).click();
+}
+
 /** The newest clip of the list: a button named by its event and its start time. */
 const clipRow = (page: Page) => page.getByRole('button', {name: /\d:\d\d/}).first();
 
@@ -115,12 +126,7 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       await openCamerasTab(page, url, HARBOR_ADA);
       await playbackAdvances(page, 'live-player');
       // Yesterday's clips: every 90 minutes, so a full day of them.
-      await page.getByRole('button', {name: 'More Info'}).click();
-      const input = page.getByTestId('day-picker-input');
-      const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
-      const text = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
-      await input.fill(text);
-      await page.getByText('Confirm', {exact: true}).click();
+      await pickDay(page, 1);
       // Which kinds of event the first page of clips shows turns with the date: any clip will do.
       await clipRow(page).waitFor({timeout: 20000});
       await page.screenshot({path: `${SCREENSHOTS}/camera-clips.png`});
@@ -260,13 +266,7 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
     async () => {
       await openCamerasTab(page, url, HARBOR_ADA);
       await playbackAdvances(page, 'live-player');
-      await page.getByRole('button', {name: 'More Info'}).click();
-      const input = page.getByTestId('day-picker-input');
-      const past = new Date(Date.now() - 30 * 24 * 3600 * 1000);
-      const typed = `${String(past.getMonth() + 1).padStart(2, '0')}${String(past.getDate()).padStart(2, '0')}${past.getFullYear()}`;
-      await input.click({position: {x: 8, y: 8}});
-      await page.keyboard.type(typed);
-      await page.getByText('Confirm', {exact: true}).click();
+      await pickDay(page, 30);
       await page.getByText(/^Cloud video storage is limited to \d+ days$/).waitFor({timeout: 20000});
       // Each sample row shows a picture shipped with the app, none "No Image Available".
       await page.waitForFunction(

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
+import {nextOpenedLink, waitForShell, type BrowserSession} from './browser';
 import {expectShown, leaveTutorial} from './navigation';
 import {callsTo, sim} from './simCalls';
 
@@ -246,16 +246,7 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
       await waitForShell(page);
       await resetPhone(page);
       await expectShown(page, 'LoggedOutHomeScreen');
-      const opened = page.evaluate(
-        () =>
-          new Promise<string>(resolve =>
-            window.addEventListener(
-              'velqorsim:linkopened',
-              e => resolve((e as CustomEvent<{url: string}>).detail.url),
-              {once: true},
-            ),
-          ),
-      );
+      const opened = nextOpenedLink(page);
       await page
         .getByTestId(/Email address input$/)
         .filter({visible: true})

@@ -16,7 +16,7 @@ import {setCvvideoDeviceClipsByDay, setHlsPlaybackUrl} from '~/state/cameras/act
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
-import * as hardwareBack from '~/native/hardwareBack';
+import {captureHardwareBack} from '../../../../jest/hardwareBack';
 import {setTestPlatform} from '../../../../jest/platform';
 import {emptyDayMessage} from '../ClipsManager';
 import {TriangleExclamationGlyph} from '../glyphs';
@@ -209,24 +209,16 @@ describe('camera details', () => {
 
   it('on Android, a back press in full screen only leaves full screen; out of it, it goes back', async () => {
     setTestPlatform('android');
-    const listeners: (() => boolean)[] = [];
-    jest.spyOn(hardwareBack, 'addHardwareBackListener').mockImplementation(listener => {
-      listeners.push(listener);
-      return {remove: () => listeners.splice(listeners.indexOf(listener), 1)};
-    });
+    const pressBack = captureHardwareBack();
     const store = renderDetails();
     await layOut();
     act(() => mockOrientation.listener?.('LANDSCAPE-LEFT'));
     await store.waitForAction(a => a.type === 'Orientation/SET_IS_FULLSCREEN_VIDEO' && a.value === true);
     store.actions.length = 0;
-    act(() => {
-      expect(listeners.at(-1)!()).toBe(true);
-    });
+    expect(pressBack()).toBe(true);
     await store.waitForAction(a => a.type === 'Orientation/SET_IS_FULLSCREEN_VIDEO' && a.value === false);
     expect(typesOf(store)).not.toContain('HANDLE_HARDWARE_BACK_BUTTON');
-    act(() => {
-      listeners.at(-1)!();
-    });
+    pressBack();
     expect(typesOf(store)).toContain('HANDLE_HARDWARE_BACK_BUTTON');
     await act(() => sim.settle());
   });

@@ -84,7 +84,7 @@ interface EndingProps {
 }
 
 /**
- * A red hang-up button that stops the call, then runs the end step 1000 ms later. The pending step
+ * The press of End or Ignore: the call stops at once, the end step runs 1000 ms later. The pending step
  * belongs to the button: when the button goes away first, it is dropped.
  */
 function useDelayedEnd(what: 'end' | 'ignore', stopCall: () => void, end: () => void) {
@@ -112,9 +112,8 @@ function useDelayedEnd(what: 'end' | 'ignore', stopCall: () => void, end: () => 
   }, [what, stopCall]);
 }
 
-/** End: stops the call, and a moment later ends it on the screen and leaves. */
-export function IntercomEndButton({label, stopCall, end}: EndingProps): React.JSX.Element {
-  const onPress = useDelayedEnd('end', stopCall, end);
+function HangUpButton({what, label, stopCall, end}: EndingProps & {what: 'end' | 'ignore'}) {
+  const onPress = useDelayedEnd(what, stopCall, end);
   return (
     <IntercomButton
       label={label}
@@ -126,19 +125,15 @@ export function IntercomEndButton({label, stopCall, end}: EndingProps): React.JS
   );
 }
 
+/** End: stops the call, and a moment later ends it on the screen and leaves. */
+export const IntercomEndButton = (props: EndingProps): React.JSX.Element => (
+  <HangUpButton what="end" {...props} />
+);
+
 /** Ignore: as End, for a call that still rings. */
-export function IntercomIgnoreButton({label, stopCall, end}: EndingProps): React.JSX.Element {
-  const onPress = useDelayedEnd('ignore', stopCall, end);
-  return (
-    <IntercomButton
-      label={label}
-      isSvg
-      svgOrComponent={HangUpDrawing}
-      intercomButtonBackgroundType={IntercomButtonTypes.RED}
-      onPress={onPress}
-    />
-  );
-}
+export const IntercomIgnoreButton = (props: EndingProps): React.JSX.Element => (
+  <HangUpButton what="ignore" {...props} />
+);
 
 /** Accept: answers a ringing call. */
 export function IntercomAcceptButton({
