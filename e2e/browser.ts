@@ -158,3 +158,20 @@ export async function waitForShell(page: Page, timeout = 20000): Promise<void> {
   // The simulated phone's control surface comes once the page is idle; the checks use it too.
   await page.locator('#sim-panel').waitFor({state: 'attached', timeout});
 }
+
+/**
+ * The next address the app hands the phone to open (the browser twin's "velqorsim:linkopened"): call it
+ * before the tap that opens one, and await the answer after.
+ */
+export function nextOpenedLink(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>(resolve =>
+        window.addEventListener(
+          'velqorsim:linkopened',
+          e => resolve((e as CustomEvent<{url: string}>).detail.url),
+          {once: true},
+        ),
+      ),
+  );
+}

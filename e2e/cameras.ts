@@ -73,6 +73,17 @@ async function waitForSubscription(page: Page, identity: string, source: string,
   throw new Error(`the ${source} of ${identity} is ${subscribed ? 'not ' : ''}subscribed`);
 }
 
+/** Chooses the day `daysAgo` before today in the clips' day picker, typed as a person types a date. */
+async function pickDay(page: Page, daysAgo: number): Promise<void> {
+  await page.getByRole('button', {name: 'More Info'}).click();
+  const day = new Date(Date.now() - daysAgo * 24 * 3600 * 1000);
+  const typed = `${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}${day.getFullYear()}`;
+  // The date field starts at its month: the digits fill month, day and year in turn.
+  await page.getByTestId('day-picker-input').click({position: {x: 8, y: 8}});
+  await page.keyboard.type(typed);
+  await page.getByText('Confirm', {exact: true}).click();
+}
+
 /** The newest clip of the list: a button named by its event and its start time. */
 const clipRow = (page: Page) => page.getByRole('button', {name: /\d:\d\d/}).first();
 
@@ -115,12 +126,7 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       await openCamerasTab(page, url, HARBOR_ADA);
       await playbackAdvances(page, 'live-player');
       // Yesterday's clips: every 90 minutes, so a full day of them.
-      await page.getByRole('button', {name: 'More Info'}).click();
-      const input = page.getByTestId('day-picker-input');
-      const yesterday = new Date(Date.now() - 24 * 3600 * 1000);
-      const text = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
-      await input.fill(text);
-      await page.getByText('Confirm', {exact: true}).click();
+      await pickDay(page, 1);
       // Which kinds of event the first page of clips shows turns with the date: any clip will do.
       await clipRow(page).waitFor({timeout: 20000});
       await page.screenshot({path: `${SCREENSHOTS}/camera-clips.png`});
@@ -252,6 +258,47 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       await page.screenshot({path: `${SCREENSHOTS}/camera-scrub-preview-ios.png`});
       await page.mouse.up();
       await preview.waitFor({state: 'detached', timeout: 5000});
+    },
+  );
+
+  await check(
+    'cameras: a day past the cloud storage shows the sample clips, each with its own picture',
+    async () => {
+      await openCamerasTab(page, url, HARBOR_ADA);
+      await playbackAdvances(page, 'live-player');
+      await pickDay(page, 30);
+      await page.getByText(/^Cloud video storage is limited to \d+ days$/).waitFor({timeout: 20000});
+      // Each sample row shows a picture shipped with the app, none "No Image Available".
+      await page.waitForFunction(
+        `[...document.querySelectorAll('[data-testid="clip-thumbnail"] img, img[data-testid="clip-thumbnail"]')].filter(i => i.complete && i.naturalWidth > 0).length >= 6`,
+        undefined,
+        {timeout: 20000},
+      );
+      if ((await page.getByText('No Image Available').count()) !== 0) {
+        throw new Error('a sample clip has no picture');
+      }
+      await page.screenshot({path: `${SCREENSHOTS}/camera-sample-clips.png`});
+    },
+  );
+
+  await check(
+    'cameras: camera details offline shows the warning triangle, with the internet banner below',
+    async () => {
+      await openCamerasTab(page, url, CLINIC_ADA);
+      await page.getByRole('button', {name: 'Clinic Entrance', exact: true}).click({timeout: 20000});
+      await playbackAdvances(page, 'live-player');
+      await page.locator('#sim-toggle').click();
+      await page.getByTestId('sim-status-internet').click();
+      await page.locator('#sim-toggle').click();
+      await page.getByText('Unable to load content', {exact: true}).waitFor({timeout: 10000});
+      await page.getByTestId('camera-details-offline-icon').waitFor();
+      await page.getByTestId('permanent-notification-internet').filter({visible: true}).first().waitFor();
+      await page.screenshot({path: `${SCREENSHOTS}/camera-details-offline.png`});
+      // The tab's scripted snapshot and clip-list failures, seen again on the way in.
+      errors.splice(0, errors.length, ...errors.filter(e => !/status of 503/.test(e)));
+      await page.locator('#sim-toggle').click();
+      await page.getByTestId('sim-status-internet').click();
+      await page.locator('#sim-toggle').click();
     },
   );
 }

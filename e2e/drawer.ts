@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import type {BrowserSession} from './browser';
+import {nextOpenedLink, type BrowserSession} from './browser';
 import {signInFixtureUser} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -66,18 +66,7 @@ export async function drawerChecks({page, url}: BrowserSession, check: Check): P
     await page.waitForTimeout(300);
     await page.screenshot({path: `${SCREENSHOTS}/drawer-about.png`});
     await visible(page, /All rights reserved\./).waitFor();
-    const opened = page.evaluate(
-      () =>
-        new Promise<string>(resolve =>
-          window.addEventListener(
-            'velqorsim:linkopened',
-            e => resolve((e as CustomEvent<{url: string}>).detail.url),
-            {
-              once: true,
-            },
-          ),
-        ),
-    );
+    const opened = nextOpenedLink(page);
     await visible(page, 'Privacy Policy').click();
     if (!(await opened).startsWith('https://')) {
       throw new Error(`the privacy row opened ${await opened}`);

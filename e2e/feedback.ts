@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {typeInto, type BrowserSession} from './browser';
+import {nextOpenedLink, typeInto, type BrowserSession} from './browser';
 import {inPanel, signInFixtureUser, sim} from './simCalls';
 import {showDoorList} from './navigation';
 
@@ -94,18 +94,7 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
       await visible(page, 'Call Admin').waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({path: `${SCREENSHOTS}/feedback-support.png`});
-      const opened = page.evaluate(
-        () =>
-          new Promise<string>(resolve =>
-            window.addEventListener(
-              'velqorsim:linkopened',
-              e => resolve((e as CustomEvent<{url: string}>).detail.url),
-              {
-                once: true,
-              },
-            ),
-          ),
-      );
+      const opened = nextOpenedLink(page);
       await visible(page, 'No accounts found. What do I do?').click();
       const link = await opened;
       if (!link.startsWith('https://') || !link.includes('no-accounts-found')) {

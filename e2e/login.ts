@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {typeInto, waitForShell, type BrowserSession} from './browser';
+import {nextOpenedLink, typeInto, waitForShell, type BrowserSession} from './browser';
 import {emailField, expectShown, leaveTutorial} from './navigation';
 import {callsTo, inPanel, sim, startAppAtSetupLink} from './simCalls';
 
@@ -205,6 +205,50 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
         (await callsTo(page, 'provision')).length !== 0
       ) {
         throw new Error(`the cancelled link changed the accounts: ${JSON.stringify({before, after})}`);
+      }
+    },
+  );
+
+  await check(
+    'log-in: single sign-on opens the identity provider’s page, whose return sets the phone up',
+    async () => {
+      await page.goto(`${url}?platform=ios`);
+      await waitForShell(page);
+      await resetPhone(page);
+      await expectShown(page, 'LoggedOutHomeScreen');
+      const opened = nextOpenedLink(page);
+      await page
+        .getByTestId(/Email address input$/)
+        .filter({visible: true})
+        .first()
+        .click();
+      await page.keyboard.type('cleo@example.com');
+      await page.keyboard.press('Enter');
+      // The phone's browser gets the provider's page; the app waits on the check-e-mail screen.
+      const signOnPage = await opened;
+      if (!signOnPage.startsWith(`${url}standin/sso?`)) {
+        throw new Error(`the app opened ${signOnPage}`);
+      }
+      await visible(page, 'Check your email to get started').waitFor({timeout: 10000});
+      await page.screenshot({path: `${SCREENSHOTS}/login-sso-check-email.png`});
+      await page.goto(signOnPage);
+      const password = page.locator('#sso-password');
+      await password.waitFor({timeout: 10000});
+      await password.click();
+      await page.keyboard.type('northwind-cleo-2024');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/setupMobileSaml\?token=[\w.-]+$/);
+      await waitForShell(page);
+      // Opened anew, the app asks before the return adds Cleo's account.
+      await visible(page, 'This link sets up this phone for cleo@example.com.').waitFor({timeout: 15000});
+      await page.waitForTimeout(600);
+      await page.screenshot({path: `${SCREENSHOTS}/login-sso-return.png`});
+      await visible(page, 'Continue').click();
+      await expectShown(page, 'BluetoothPermissionSetupScreen');
+      await page.screenshot({path: `${SCREENSHOTS}/login-sso-provisioned.png`});
+      const provisioned = await sim<string[]>(page, 'sim.sim.state.provisioned');
+      if (!JSON.stringify(provisioned).includes('qrid:prod:orveth:alpha:34:user:348')) {
+        throw new Error(`single sign-on provisioned ${JSON.stringify(provisioned)}`);
       }
     },
   );

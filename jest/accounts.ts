@@ -1,6 +1,7 @@
 import {act} from '@testing-library/react-native';
 import type {AppPlatform} from '~/lib/platform';
 import {addAccountAndClobberUserWithSameUserQrid, setActiveUserQrid} from '~/state/multipleUsers/actions';
+import {FETCH_BADGES_FOR_ALL_ACCOUNTS} from '~/state/badges/actionTypes';
 import {root} from '~/tasks/rootTask';
 import {renderDispatcher} from './dispatcher';
 import {setTestPlatform} from './platform';
@@ -22,9 +23,15 @@ export async function startWithAccounts(users: string[], platform: AppPlatform =
   const store = makeTestStore();
   store.runTask(root, store.dispatch);
   const harness = await renderDispatcher({store});
-  for (const userQrid of users) {
+  const setUpsDone = (count: number) =>
+    store.waitForAction(
+      () => store.actions.filter(a => a.type === FETCH_BADGES_FOR_ALL_ACCOUNTS).length >= count,
+    );
+  for (const [index, userQrid] of users.entries()) {
     sim.provisionUser(userQrid);
     await sim.settle();
+    // Each set-up ends on the main screens and then asks for the badges: nothing of it comes later.
+    await setUpsDone(index + 1);
   }
   // The switch answers, the syncs they ask for and what those start, until the phone is quiet.
   for (let seen = -1; seen !== store.actions.length; ) {

@@ -5,6 +5,7 @@ import type {Map} from 'immutable';
 import React from 'react';
 import {Dimensions} from 'react-native';
 import {Provider} from 'react-redux';
+import {captureHardwareBack} from '../../jest/hardwareBack';
 import {setTestPlatform} from '../../jest/platform';
 import {makeTestStore, type TestStore} from '../../jest/testStore';
 import * as hardwareBack from '~/native/hardwareBack';
@@ -151,11 +152,7 @@ describe('screen hooks', () => {
 
   it('a back press dispatches the back action, then runs the handler, leaves full-screen video, locks portrait and is taken', async () => {
     setTestPlatform('android');
-    const listeners: (() => boolean)[] = [];
-    jest.spyOn(hardwareBack, 'addHardwareBackListener').mockImplementation(listener => {
-      listeners.push(listener);
-      return {remove: () => listeners.splice(listeners.indexOf(listener), 1)};
-    });
+    const pressBack = captureHardwareBack();
     const lock = jest.spyOn(orientation, 'lockToPortrait');
     const order: string[] = [];
     store.dispatch(setIsFullscreenVideo(true));
@@ -166,11 +163,7 @@ describe('screen hooks', () => {
     }
     renderScreen(Screen);
     await act(async () => {});
-    let taken = false;
-    act(() => {
-      taken = listeners.at(-1)!();
-    });
-    expect(taken).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(order).toEqual(['handler after HANDLE_HARDWARE_BACK_BUTTON']);
     expect(store.actions.at(-1)).toEqual(setIsFullscreenVideo(false));
     expect(lock).toHaveBeenCalledTimes(1);

@@ -80,20 +80,28 @@ export function useSelectorJs<A, V>(
 
 /**
  * Takes the Android back press over while the calling screen has focus: the back task decides what
- * happens, then `onBack` runs, full-screen video ends and the screen returns to portrait. The press
- * never reaches the platform's own handling. Nothing happens on iOS, which has no back press.
+ * happens, then `onBack` runs, full-screen video ends and the screen returns to portrait. A screen
+ * that shows video full screen gives `leaveFullscreen`: while the video is full screen, the press only
+ * runs it and the screen stays. The press never reaches the platform's own handling. Nothing happens
+ * on iOS, which has no back press.
  */
-export function useHardwareBackButton(onBack?: () => void): void {
+export function useHardwareBackButton(onBack?: () => void, leaveFullscreen?: () => void): void {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const latest = useRef(onBack);
   latest.current = onBack;
+  const latestLeave = useRef(leaveFullscreen);
+  latestLeave.current = leaveFullscreen;
   useFocusEffect(
     useCallback(() => {
       if (!isAndroid()) {
         return undefined;
       }
       const subscription = addHardwareBackListener(() => {
+        if (latestLeave.current && selectIsFullscreenVideo(store.getState())) {
+          latestLeave.current();
+          return true;
+        }
         dispatch(handleHardwareBackButton());
         latest.current?.();
         if (selectIsFullscreenVideo(store.getState())) {

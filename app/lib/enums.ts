@@ -204,14 +204,3 @@ export function convertUserStatusToHumanReadable<T>(status: T): T | string {
   const label = USER_STATUS_LABELS.get(status);
   return label === undefined ? status : i18next.t(label);
 }
-
-/**
- * Whether the person has not yet answered the microphone prompt: on iOS while it is undetermined; on
- * Android a denial counts as unanswered too, since the system asks again.
- */
-export function getIsMicrophonePermissionPromptNotAnsweredYet(setting: Setting): boolean {
-  if (isIOS()) {
-    return setting === MicrophonePermissionSetting.IOS_MICROPHONE_NOT_DETERMINED;
-  }
-  return isAndroid() && setting === MicrophonePermissionSetting.ANDROID_MICROPHONE_DENIED;
-}

@@ -16,13 +16,6 @@ export const PORTAL_HOSTS: readonly string[] = [
   'portal.prodeu1.orveth.com',
 ];
 
-/** Hosts that may serve the single-sign-on page the log-in road opens. */
-export const SSO_HOSTS: readonly string[] = [
-  'sso.corvana.com',
-  'sso.prod.orveth.com',
-  'sso.prodeu1.orveth.com',
-];
-
 /** The maker's support address named in failure texts. */
 export const SUPPORT_EMAIL = 'support@corvana.com';
 
@@ -91,9 +84,17 @@ export function parseAppLink(link: string | null | undefined): ParsedLink | null
   return {path: url.pathname, query: url.search === '' ? null : url.search.slice(1)};
 }
 
-/** Whether the single-sign-on page's address may be opened: `https:` on a sign-on host. */
-export const isAllowedSsoUrl = (text: unknown): boolean =>
-  typeof text === 'string' && isOnHosts(text, SSO_HOSTS) !== null;
+/**
+ * Whether the single-sign-on page's address may be opened: the identity provider's page, whatever its
+ * host, as long as it is `https:` without credentials in it (or the local stand-in's own page).
+ */
+export function isAllowedSsoUrl(text: unknown): boolean {
+  const url = typeof text === 'string' ? parseUrl(text) : null;
+  if (!url || url.username !== '' || url.password !== '') {
+    return false;
+  }
+  return url.protocol === 'https:' || url.origin === standInOrigin();
+}
 
 /**
  * The query of a single-sign-on return the web view may take: exactly the SAML set-up path on a portal

@@ -66,7 +66,7 @@ const MAIN_TABLE = [
   [T.VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN, 'latest'],
   [T.PRESS_CHANGE_KEEP_SERVICE_OPEN_SWITCH, 'latest', 'dispatch'],
   [T.GET_TERMS_OF_USE_STATUS, 'latest'],
-  [T.SIGN_TERMS_OF_USE, 'latest'],
+  [T.SIGN_TERMS_OF_USE, 'every'],
 ] as const;
 
 type MainRow = (typeof MAIN_TABLE)[number];

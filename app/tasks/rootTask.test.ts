@@ -36,21 +36,21 @@ describe('the feature roots', () => {
 });
 
 describe('the main watcher', () => {
-  it('knows the 56 action types of the main module, 43 for every action and 13 for the latest', () => {
+  it('knows the 56 action types of the main module, 44 for every action and 12 for the latest', () => {
     const modes = Object.values(MAIN_TASK_MODES);
     expect(modes).toHaveLength(56);
-    expect(modes.filter(mode => mode === 'every')).toHaveLength(43);
-    expect(modes.filter(mode => mode === 'latest')).toHaveLength(13);
+    expect(modes.filter(mode => mode === 'every')).toHaveLength(44);
+    expect(modes.filter(mode => mode === 'latest')).toHaveLength(12);
     expect(MAIN_TASK_MODES['multipleUsers/DECOMMISSION_USER']).toBe('latest');
     expect(new Set(MAIN_TASKS_GIVEN_DISPATCH).size).toBe(13);
   });
 
-  it('starts tasks for 43 app actions on every action and 12 on the latest only, all of known types', () => {
+  it('starts tasks for 44 app actions on every action and 11 on the latest only, all of known types', () => {
     const appModes = Object.entries(MAIN_TASK_MODES).filter(
       ([type]) => type !== 'multipleUsers/DECOMMISSION_USER',
     );
-    expect(appModes.filter(([, mode]) => mode === 'every')).toHaveLength(43);
-    expect(appModes.filter(([, mode]) => mode === 'latest')).toHaveLength(12);
+    expect(appModes.filter(([, mode]) => mode === 'every')).toHaveLength(44);
+    expect(appModes.filter(([, mode]) => mode === 'latest')).toHaveLength(11);
     for (const [type] of appModes) {
       expect(actionTypes).toHaveProperty(type, type);
     }
@@ -81,7 +81,7 @@ describe('the main watcher', () => {
       GET_APP_VERSION latest no | GET_APP_VERSION_AND_BUILD_NUMBER latest no
       multipleUsers/DECOMMISSION_USER latest no | VIEW_BADGE_WITHOUT_UPDATING_INITIAL_SCREEN latest no
       VIEW_ALL_WITHOUT_UPDATING_INITIAL_SCREEN latest no | PRESS_CHANGE_KEEP_SERVICE_OPEN_SWITCH latest yes
-      GET_TERMS_OF_USE_STATUS latest no | SIGN_TERMS_OF_USE latest no`;
+      GET_TERMS_OF_USE_STATUS latest no | SIGN_TERMS_OF_USE every no`;
     const expected = table
       .split(/[|\n]/)
       .map(row => row.trim())

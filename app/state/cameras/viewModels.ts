@@ -2,7 +2,9 @@ import {tz} from '@date-fns/tz';
 import {format} from 'date-fns';
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
+import {isAllowedMediaUrl} from '~/lib/environments';
 import {isMap, recordsOf} from '~/lib/plainData';
+import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {selectCameras} from '~/state/app/nativeData/selectors';
 import {
   selectCamerasThatAreNotZoneShared,
@@ -28,9 +30,20 @@ export const cameraTileKey = (index: number, id: unknown, idExt: unknown): strin
   `${index}-${id === undefined || id === null ? `idExt-${String(idExt)}` : String(id)}`;
 
 /** The tiles of the cameras of the person's own organisations, in the camera list's order. */
+/**
+ * A snapshot's address as it is drawn: "error" and null as they stand, an address only when the app
+ * loads pictures from it (else it shows as a picture that failed to load).
+ */
+const drawnSnapshot = (url: string | null | undefined, endpoint: string | null): string | null => {
+  if (url === undefined || url === null || url === 'error') {
+    return url ?? null;
+  }
+  return isAllowedMediaUrl(url, endpoint) ? url : 'error';
+};
+
 export const selectCameraTiles = createSelector(
-  [selectCamerasThatAreNotZoneShared, selectExtraCameraData],
-  (cameras, extra): readonly CameraTileModel[] =>
+  [selectCamerasThatAreNotZoneShared, selectExtraCameraData, selectEnvironmentOrvethEndpoint],
+  (cameras, extra, endpoint): readonly CameraTileModel[] =>
     cameras.toArray().map((camera, index) => {
       const id = camera.get('id');
       const snapshot: SnapshotRecord | undefined = extra.get(id);
@@ -39,7 +52,9 @@ export const selectCameraTiles = createSelector(
         id,
         idExt: String(camera.get('idExt') ?? ''),
         nameExt: String(camera.get('nameExt') ?? ''),
-        ...(snapshot && 'thumbnailUrl' in snapshot ? {thumbnailUrl: snapshot.thumbnailUrl ?? null} : {}),
+        ...(snapshot && 'thumbnailUrl' in snapshot
+          ? {thumbnailUrl: drawnSnapshot(snapshot.thumbnailUrl, endpoint)}
+          : {}),
       };
     }),
 );
@@ -65,8 +80,13 @@ export interface CameraDetailsModel {
 }
 
 export const selectCameraDetails = createSelector(
-  [selectCameras, selectExtraCameraData, (_state: RootState, id: unknown) => id],
-  (cameras, extra, id): CameraDetailsModel | null => {
+  [
+    selectCameras,
+    selectExtraCameraData,
+    selectEnvironmentOrvethEndpoint,
+    (_state: RootState, id: unknown) => id,
+  ],
+  (cameras, extra, endpoint, id): CameraDetailsModel | null => {
     const camera = cameras.find(c => c.get('id') === id);
     if (!camera) {
       return null;
@@ -77,7 +97,10 @@ export const selectCameraDetails = createSelector(
       id: camera.get('id'),
       nameExt: String(camera.get('nameExt') ?? ''),
       cvvideoDeviceId: typeof idExt === 'string' && /^\s*\d+/.test(idExt) ? parseInt(idExt, 10) : NaN,
-      blurredThumbnailUrl: typeof blurred === 'string' && blurred !== 'error' ? blurred : null,
+      blurredThumbnailUrl:
+        typeof blurred === 'string' && blurred !== 'error' && isAllowedMediaUrl(blurred, endpoint)
+          ? blurred
+          : null,
     };
   },
 );
@@ -109,6 +132,7 @@ export function clipRowOf(
   clip: Record<string, unknown>,
   selectedStart: unknown,
   timeZone: string,
+  apiEndpoint: string | null = null,
 ): ClipRowModel {
   const start = String(clip.start ?? '');
   const end = String(clip.end ?? '');
@@ -135,7 +159,8 @@ export function clipRowOf(
     start,
     end,
     keyEventType: String(fieldOf(clip.eventGroup, 'keyEventType') ?? ''),
-    thumbnailUrl: typeof thumbnail === 'string' && thumbnail !== '' ? thumbnail : null,
+    // Only an address the app loads pictures from; any other shows as a clip without a thumbnail.
+    thumbnailUrl: isAllowedMediaUrl(thumbnail, apiEndpoint) ? thumbnail : null,
     length: clipLength(seconds),
     startText: Number.isFinite(startMs) ? format(startMs, 'MMM d - h:mm:ss a zzz', {in: tz(timeZone)}) : '',
     people,
@@ -155,8 +180,9 @@ export const selectClipRows = createSelector(
     selectSelectedClipStartDate,
     (_state: RootState, cvvideoDeviceId: number) => cvvideoDeviceId,
     (_state: RootState, _id: number, date: string) => date,
+    selectEnvironmentOrvethEndpoint,
   ],
-  (byDay, selected, cvvideoDeviceId, date): readonly ClipRowModel[] | null => {
+  (byDay, selected, cvvideoDeviceId, date, endpoint): readonly ClipRowModel[] | null => {
     const day: unknown = byDay.getIn([cvvideoDeviceId, date]);
     if (!Map.isMap(day)) {
       return null;
@@ -170,6 +196,6 @@ export const selectClipRows = createSelector(
       return NO_CLIPS;
     }
     const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return recordsOf(clips.toJS()).map(clip => clipRowOf(clip, selected, timeZone));
+    return recordsOf(clips.toJS()).map(clip => clipRowOf(clip, selected, timeZone, endpoint));
   },
 );

@@ -1,4 +1,5 @@
-import {acceptTerms, resetTerms, showTerms} from './actions';
+import {logger} from '~/lib/logger';
+import {acceptTerms, hideTerms, resetTerms, showTerms} from './actions';
 import {initialState, termsReducer} from './reducer';
 
 describe('terms', () => {
@@ -22,5 +23,17 @@ describe('terms', () => {
       isVisible: true,
       signingFailed: false,
     });
+  });
+
+  it('hides the terms and keeps the document and identity', () => {
+    const verbose = jest.spyOn(logger, 'verbose').mockClear();
+    const shown = termsReducer(initialState, showTerms(7, 'https://terms.example/tos.pdf'));
+    expect(termsReducer(shown, hideTerms()).toJS()).toEqual({...shown.toJS(), isVisible: false});
+    expect(termsReducer(initialState, hideTerms())).toBe(initialState);
+    expect(verbose.mock.calls.map(c => c[0])).toEqual([
+      'REDUCER SHOW_TERMS',
+      'REDUCER HIDE_TERMS',
+      'REDUCER HIDE_TERMS',
+    ]);
   });
 });

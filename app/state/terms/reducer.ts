@@ -2,7 +2,7 @@ import {Map, type MapOf} from 'immutable';
 import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import type {TermsAction} from './actions';
-import {ACCEPT_TERMS, RESET_TERMS, SHOW_TERMS} from './actionTypes';
+import {ACCEPT_TERMS, HIDE_TERMS, RESET_TERMS, SHOW_TERMS} from './actionTypes';
 
 export type TermsShape = {
   identityId: number | null;
@@ -30,6 +30,9 @@ export function termsReducer(state: TermsState = initialState, incoming: Unknown
         .set('identityId', action.identityId)
         .set('fileName', action.fileName)
         .set('signingFailed', action.signingFailed === true);
+    case HIDE_TERMS:
+      logger.verbose('REDUCER HIDE_TERMS');
+      return state.set('isVisible', false);
     case ACCEPT_TERMS:
       logger.verbose('REDUCER ACCEPT_TERMS');
       return state.set('isVisible', false).set('signingFailed', false);

@@ -42,12 +42,11 @@ describe('a provisioned account', () => {
       // The switch answer syncs the account: its doors arrive without a restart.
       expect(sim.emitted.filter(m => m.type === 'onItemsSet')).toHaveLength(index + 1);
     }
-    // The first leaves the logged-out screens for the drawer's first screen, as after a restart; the
-    // second finds the person signed in and leaves the screens as they are.
+    // Each set-up, the first and the one of a further account, ends on the drawer's first screen.
     const toDrawer = expect.objectContaining({
       index: 0,
       routes: [{name: 'MainStackNavigator', params: expect.objectContaining({screen: 'DrawerContainer'})}],
     });
-    expect(store.actions.filter(a => a.type === 'RESET')).toEqual([toDrawer]);
+    expect(store.actions.filter(a => a.type === 'RESET')).toEqual([toDrawer, toDrawer]);
   });
 });

@@ -1,11 +1,14 @@
-import {waitFor} from '@testing-library/react-native';
+import {act, waitFor} from '@testing-library/react-native';
 import {renderDispatcher} from '../../../jest/dispatcher';
 import {initialisationsDone} from '../../../jest/initialisation';
 import {sim} from '../../../jest/sim';
 import {makeTestStore, type TestStore} from '../../../jest/testStore';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import * as app from '~/state/app/login/actions';
+import {patchData} from '~/state/app/nativeData/actions';
 import {root} from '../rootTask';
+import {startWithAccounts} from '../../../jest/accounts';
+import {setIsReprovisioningDevice} from '~/state/loadingDialog/actions';
 
 const ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const BEN = 'qrid:prod:orveth:alpha:12:user:347';
@@ -110,4 +113,34 @@ describe('user initialisation', () => {
       expect(store.getState().announcement.get('dismissed').toArray()).toEqual(dismissed);
     },
   );
+});
+
+describe('the end of a set-up', () => {
+  const resets = (store: TestStore) => store.actions.filter(a => a.type === 'RESET');
+
+  it.each([
+    ['a first account', [] as string[]],
+    ['one of two accounts set up again from its link', [BEN]],
+  ])('%s ends on the main stack', async (_case, others) => {
+    const store = await startWithAccounts([ADA, ...others]);
+    store.dispatch(setIsReprovisioningDevice(others.length > 0));
+    sim.provisionUser(ADA);
+    if (others.length > 0) {
+      // Set up again, the account waits on the logged-out home screen for its data to arrive.
+      await store.waitForAction(
+        a => a.type === 'NAVIGATE' && (a as {screen?: string}).screen === 'LoggedOutHomeScreen',
+      );
+      act(() => {
+        store.dispatch(patchData({}));
+      });
+    }
+    await store.waitForAction('FETCH_BADGES_FOR_ALL_ACCOUNTS');
+    const last = resets(store).at(-1) as unknown as {
+      routes: {name: string; params: {screen: string; params: {screen: string}}}[];
+    };
+    expect(last.routes[0]).toMatchObject({name: 'MainStackNavigator', params: {screen: 'DrawerContainer'}});
+    const stack = last.routes[0]!.params.params.screen === 'TutorialStack' ? 'TutorialStack' : 'MainStack';
+    expect(logText()).toContain(`Reset to ${stack} after tutorial`);
+    expect(store.getState().loadingDialog.get('isReprovisioningDevice')).toBe(false);
+  });
 });

@@ -59,14 +59,12 @@ import {AnnouncementIds} from '~/state/announcement/ids';
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import {shouldDecommissionForApiTokenLookup} from '~/state/multipleUsers/apiTokenLookup';
 import {
-  selectAccounts,
   selectActiveAccountIdentityId,
   selectActiveAccountInitialEntryCount,
   selectActiveAccountUnprovisionResponse,
   selectActiveAccountUserQrid,
 } from '~/state/multipleUsers/selectors';
 import {navigate, reset} from '~/state/navigation/actions';
-import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {select} from '~/state/select';
 import {requestSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {resetTerms, showTerms} from '~/state/terms/actions';
@@ -156,14 +154,8 @@ function* afterProvisioning() {
     yield* put(setIsReprovisioningDevice(false));
     yield* put(setIsProvisioningInProgress(false));
   }
-  // A person with other accounts stays where they are, unless the add-account modal is to be left.
-  const others = (yield* select(selectAccounts)).size > 1;
-  if (others && !(yield* select(selectIsAddAccountPopoverVisible))) {
-    yield* put(hideLoadingDialog());
-    yield* put(fetchBadgesForAllAccounts());
-    return;
-  }
-  // The drawer's first screen is the tutorial until it is finished (or the badge stack without one).
+  // Whatever accounts the phone holds, a finished set-up ends on the main screens: the drawer's first
+  // screen is the tutorial until it is finished (or the tab container without one).
   const screen = yield* select(selectInitialDrawerContainerScreen);
   if (screen === TutorialStackScreens.TUTORIAL_STACK) {
     // The entry-status announcement is for people who have been through the set-up.
@@ -177,7 +169,11 @@ function* afterProvisioning() {
       },
     ]),
   );
-  logger.info(`Reset to MainStack after ${String(screen)}`);
+  logger.info(
+    screen === TutorialStackScreens.TUTORIAL_STACK
+      ? 'Reset to TutorialStack after tutorial'
+      : 'Reset to MainStack after tutorial',
+  );
   yield* put(hideLoadingDialog());
   yield* put(fetchBadgesForAllAccounts());
 }

@@ -3,7 +3,6 @@ import type {Dispatch} from 'redux';
 import {call, delay, put, race, take} from 'typed-redux-saga';
 import {wholeNumberSegment} from '~/api/paths';
 import {today} from '~/lib/dateFormats';
-import {getIsMicrophonePermissionPromptNotAnsweredYet} from '~/lib/enums';
 import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {requestAuthorization} from '~/native/VelqorNativeModule';
@@ -19,6 +18,7 @@ import {
 } from '~/state/app/deviceStatus/selectors';
 import {fetchClips, fetchHlsPlaybackUrl, setSelectedClipStartDate} from '~/state/cameras/actions';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
+import {getIsMicrophonePermissionPromptNotAnsweredYet} from '~/state/permissions/overview';
 import {selectCamerasThatAreNotZoneShared} from '~/state/cameras/selectors';
 import {
   setActiveUserQridToSwitchToAfterEndingIntercomCall,
@@ -189,7 +189,7 @@ export function* processSetupIntercomIfMicrophonePermissionIsCorrect(
   {permissionsDeniedCallback}: ReturnType<typeof setupIntercomIfMicrophonePermissionIsCorrect>,
 ) {
   const setting = yield* select(selectMicrophonePermissionSetting);
-  const notAnswered = getIsMicrophonePermissionPromptNotAnsweredYet(setting as string);
+  const notAnswered = getIsMicrophonePermissionPromptNotAnsweredYet(setting);
   if (notAnswered) {
     requestAuthorization('microphone');
     yield* take(SET_MICROPHONE_PERMISSION_SETTING);

@@ -6,6 +6,7 @@ import {withTestCloud} from '../../../jest/testCloud';
 import type {TestStore} from '../../../jest/testStore';
 import type {BottomSheetOptions} from '~/components/messages/options';
 import {setMicrophonePermissionSetting} from '~/state/app/deviceStatus/actions';
+import {putData} from '~/state/app/nativeData/actions';
 import {
   missedCall,
   setCallConnectedTimestamp,
@@ -160,6 +161,21 @@ describe('the intercom notices and error sheets', () => {
     expect(sim.callsTo('requestAuthorization').map(c => c.args)).toEqual([['microphone']]);
   });
 
+  it.each([
+    ['ios', null],
+    ['android', null],
+    ['ios', 'ios_notDetermined'],
+  ] as const)(
+    'on %s asks the system for the microphone while the setting is %p',
+    async (platform, setting) => {
+      const store = await startWithAccounts([ALPHA], platform);
+      store.dispatch(setMicrophonePermissionSetting(setting));
+      store.dispatch(setupIntercomIfMicrophonePermissionIsCorrect(8801, 4401));
+      await store.waitForAction(() => sim.callsTo('requestAuthorization').length > 0);
+      expect(sim.callsTo('requestAuthorization').map(c => c.args)).toEqual([['microphone']]);
+    },
+  );
+
   it('shows the cloud’s refusal of a live start in the intercom sheet beside the request’s toast', async () => {
     const store = await startWithAccounts([ALPHA], 'android');
     stand.cloud.requests.length = 0;
@@ -187,8 +203,11 @@ describe('a voice message', () => {
       const start = '2026-12-30T10:00:00.000Z';
       const end = '2026-12-30T10:01:00.000Z';
       // The cameras come with the account's native data, after the notice.
-      expect(store.getState().transientApp.getIn(['data', 'cameras']) ?? null).toBeNull();
+      const {cameras} = sim.dataFor(ALPHA);
+      store.dispatch(putData({cameras: []}));
       store.dispatch(showVoiceMessage(ALPHA, 8801, start, end));
+      expect(navigations(store)).toEqual([]);
+      store.dispatch(putData({cameras}));
       await store.waitForAction(a => a.type === 'NAVIGATE', 5000);
       expect(navigations(store)).toEqual([
         expect.objectContaining({screen: 'CamerasScreenCameraDetails', params: {id: 3, nameExt: 'Lobby'}}),

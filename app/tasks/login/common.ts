@@ -25,20 +25,22 @@ const field = (value: unknown, key: string): unknown =>
 export const isFailed = (result: RequestResult<unknown> | null | undefined): boolean =>
   !result || result.error !== undefined || Boolean(field(result.data, 'error'));
 
-/** The service's own message of a failed answer, else the fallback. */
-export function serverMessage(result: RequestResult<unknown> | null | undefined, fallback: string): string {
+/**
+ * The service's own message of a failed answer, else the fallback: the request's error first, unless
+ * `dataErrorFirst` puts the body's error ahead of it.
+ */
+export function serverMessage(
+  result: RequestResult<unknown> | null | undefined,
+  fallback: string,
+  {dataErrorFirst = false}: {dataErrorFirst?: boolean} = {},
+): string {
   const error = result?.error;
   const data = result?.data;
   const dataError = field(data, 'error');
-  return (
-    textOf(field(error, 'localizedMessage')) ??
-    textOf(field(error, 'message')) ??
-    textOf(field(dataError, 'localizedMessage')) ??
-    textOf(field(dataError, 'message')) ??
-    textOf(field(data, 'localizedMessage')) ??
-    textOf(field(data, 'message')) ??
-    fallback
-  );
+  const errors = dataErrorFirst ? [dataError, error] : [error, dataError];
+  const texts = [...errors.flatMap(e => [field(e, 'localizedMessage'), field(e, 'message')])];
+  texts.push(field(data, 'localizedMessage'), field(data, 'message'));
+  return texts.map(textOf).find(text => text !== null) ?? fallback;
 }
 
 /** The payload of a good answer (`data.data`). */

@@ -1,5 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Linking} from 'react-native';
+import * as cloudApi from '~/api/cloudApi';
 import type {UnknownAction} from 'redux';
 import {withTestCloud} from '../../../jest/testCloud';
 import {keepSetupEmailForPerson} from '../../../cloud/setupLinks';
@@ -69,10 +71,21 @@ describe('the link tests', () => {
     expect(parseAppLink(link)).toEqual(parsed);
   });
 
-  it('let the sign-on page and its return only on their hosts over https, or on the stand-in', () => {
-    expect(isAllowedSsoUrl('https://sso.corvana.com/x')).toBe(true);
-    expect(isAllowedSsoUrl('http://sso.corvana.com/x')).toBe(false);
-    expect(isAllowedSsoUrl('https://sso.corvana.com.example/x')).toBe(false);
+  it.each([
+    ['https://sso.corvana.com/x', true],
+    ['https://login.northwind-clinic.example/saml2?SAMLRequest=1', true],
+    ['https://idp.example.org:8443/auth', true],
+    ['http://login.northwind-clinic.example/saml2', false],
+    ['https://user:secret@login.northwind-clinic.example/saml2', false],
+    // eslint-disable-next-line no-script-url -- an address the log-in road must refuse
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['not a link', false],
+  ])('let the sign-on page %s open: %s', (url, allowed) => {
+    expect(isAllowedSsoUrl(url)).toBe(allowed);
+  });
+
+  it('let the stand-in’s sign-on page open, and take the return only on a portal host over https', () => {
     expect(isAllowedSsoUrl(`${stand.cloud.origin}/standin/sso?ticket=1`)).toBe(true);
     expect(samlReturnQuery('https://portal.corvana.com/setupMobileSaml?token=t')).toBe('token=t');
     expect(samlReturnQuery('https://portal.corvana.com/setupMobileSaml/x?token=t')).toBeNull();
@@ -118,7 +131,23 @@ describe('a set-up link', () => {
   );
 
   it.each([
-    ['no query', 'corvana://setupMobile'],
+    ['of the app scheme', 'corvana://setupMobile'],
+    ['on a portal host', 'https://portal.corvana.com/setupMobile'],
+  ])('%s without a query starts the account again, says why in the log, and is done', async (_c, link) => {
+    const store = await startedApp();
+    store.dispatch(app.requestInitialUrl(link));
+    const init = await store.waitForAction('INITIALIZE_USER_QRID');
+    expect(init).toMatchObject({
+      justProvisioned: false,
+      options: {wasInitiatedByNativeLayer: false, shouldCallSwitchUserInNativeLayer: true},
+    });
+    expect(sim.logLines.map(l => l.text)).toContain('no token provided in querystring for setup mobile');
+    expect(store.actions.some(isToast)).toBe(false);
+    expect(store.getState().transientApp.get('isProvisioningInProgress')).toBe(false);
+    expect(sim.callsTo('provision')).toHaveLength(0);
+  });
+
+  it.each([
     ['no token', 'corvana://setupMobile?other=1'],
     ['an empty token', 'corvana://setupMobile?token='],
     ['a token that is no JWT', 'corvana://setupMobile?token=abc.def'],
@@ -270,6 +299,45 @@ describe('a set-up link', () => {
   });
 });
 
+describe('single sign-on', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the identity provider’s page in the browser, then waits on the check-e-mail screen', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const store = await startedApp();
+    await startedLogin(store, 'cleo@example.com');
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0]![0]).toMatch(new RegExp(`^${stand.cloud.origin}/standin/sso\\?ticket=`));
+    expect(store.actions.some(a => a.type === 'SEND_SETUP_MOBILE_EMAIL')).toBe(true);
+    expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['on the organisation’s own host', 'https://login.northwind-clinic.example/saml2?SAMLRequest=x', true],
+    ['over http', 'http://login.northwind-clinic.example/saml2', false],
+    // eslint-disable-next-line no-script-url -- an address the log-in road must refuse
+    ['of a script', 'javascript:alert(1)', false],
+  ])('with a page %s: opened %s', async (_c, authUrl, isOpened) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.spyOn(cloudApi, 'getSsoAuthorizeApi').mockImplementation(function* answer() {
+      return {data: {data: {authUrl}}};
+    } as never);
+    const store = await startedApp();
+    store.dispatch(app.setEnvironmentForLoginApi(getEnvironment('cleo@example.com')));
+    store.dispatch(app.updateLoginState({email: 'cleo@example.com'}));
+    if (isOpened) {
+      await store.waitForAction(
+        a => a.type === 'NAVIGATE' && (a as {screen?: string}).screen === 'LoggedOutCheckEmailScreen',
+      );
+      expect(opened.mock.calls).toEqual([[authUrl]]);
+    } else {
+      expect(await toastText(store)).toBe('Unknown SSO Authentication Url');
+      expect(opened).not.toHaveBeenCalled();
+      expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+    }
+  });
+});
+
 describe('a pasted token and a single-sign-on return', () => {
   it('a pasted set-up token goes the set-up way', async () => {
     const store = await startedApp();
@@ -282,7 +350,7 @@ describe('a pasted token and a single-sign-on return', () => {
 
   it('an access token becomes organisations for the log-in road: Cleo’s one goes on to her credential', async () => {
     const store = await startedApp();
-    await startedLogin(store, 'cleo@example.com', 'LoggedOutSSO');
+    await startedLogin(store, 'cleo@example.com');
     const token = await stand.cloud.standIn.tokens.sign(
       TokenAudience.LOGIN,
       {sub: '503', identityId: 503, namespaceId: 2, email: 'cleo@example.com'},
@@ -313,5 +381,6 @@ describe('a pasted token and a single-sign-on return', () => {
     );
     expect(await toastText(store)).toBe('Invalid or expired token');
     expect(selectIsLoadingDialogVisible(store.getState())).toBe(false);
+    expect(store.getState().transientApp.get('isProvisioningInProgress')).toBe(false);
   });
 });

@@ -59,13 +59,17 @@ function* invalidLink(text: string) {
   yield* toast(text);
 }
 
-/** The start of both link steps: the flags, the loading dialog, and the token of the query ("" for none). */
-function* startFollowing(query: string | null) {
+/** The first step of both link steps: the flags, the popup and the keyboard. */
+function* beginFollowing() {
   yield* put(setIsProvisioningInProgress(true));
   yield* put(hideModalPopup());
   yield* put(setIsReprovisionCredentialSuccessMessageVisible(false));
   yield* put(setIsLoadingItemsTimeoutElapsed(false));
   Keyboard.dismiss();
+}
+
+/** The rest of the start of both link steps: the loading dialog, and the token of the query ("" for none). */
+function* startFollowing(query: string | null) {
   yield* put(showLoadingDialog());
   yield* put(setParsedCredentialIdFromSetupMobileToken(null));
   const token = tokenFromQuery(query);
@@ -147,6 +151,15 @@ function* stopAsked() {
 
 /** The set-up step: a set-up token from a link or pasted, handed to provisioning. */
 export function* processFollowSetupLink(query: string | null) {
+  yield* beginFollowing();
+  if (query === null || query === '') {
+    logger.error('no token provided in querystring for setup mobile');
+    yield* clearProvisioningFlags();
+    yield* put(
+      initializeUserQrid(false, {wasInitiatedByNativeLayer: false, shouldCallSwitchUserInNativeLayer: true}),
+    );
+    return;
+  }
   const token = yield* startFollowing(query);
   if (token === '') {
     yield* invalidLink(t('Invalid setup email link'));
@@ -184,6 +197,7 @@ export function* processFollowSetupLink(query: string | null) {
 /** The SAML step: an access token from single sign-on becomes organisations for the log-in road. */
 export function* processFollowSetupLinkForSaml(action: {query?: string | null} | string | null) {
   const query = typeof action === 'string' || action === null ? action : (action.query ?? null);
+  yield* beginFollowing();
   const token = yield* startFollowing(query);
   if (token === '') {
     yield* invalidLink(t('Invalid token. Email {{supportEmail}}.', {supportEmail: SUPPORT_EMAIL}));
@@ -205,11 +219,11 @@ export function* processFollowSetupLinkForSaml(action: {query?: string | null} |
     }
     const payload = payloadOf<{token?: string; tokenScopeList?: TokenScope[]}>(answer);
     if (isFailed(answer) || !payload) {
-      yield* put(hideLoadingDialog());
-      yield* toast(
+      yield* invalidLink(
         serverMessage(
           answer,
           t('Invalid token response. Email {{supportEmail}}', {supportEmail: SUPPORT_EMAIL}),
+          {dataErrorFirst: true},
         ),
       );
       return;

@@ -23,7 +23,7 @@ import {getFeatureFlags} from '~/lib/featureFlags';
 import {logger} from '~/lib/logger';
 import {asJson} from '~/lib/logText';
 import {isAllowedSsoUrl, SUPPORT_EMAIL} from '~/lib/setupLinks';
-import {LoggedOutStackScreens} from '~/routes/routeNames';
+import {openLink} from '~/native/links';
 import {init as initSdk} from '~/native/ReactNativeCorvana';
 import {provision as nativeProvision} from '~/native/VelqorNativeModule';
 import * as A from '~/state/app/login/actions';
@@ -137,7 +137,6 @@ export function* handleSelectedNamespace() {
   const isSso =
     provider?.isMobileSsoEnabled === true ||
     (getFeatureFlags().DEV_MOCK_HARDCODE_IS_MOILE_SSO_ENABLED_TRUE && Boolean(provider));
-  let authUrl: string | undefined;
   if (isSso) {
     const answer = yield* call(getSsoAuthorizeApi, namespace?.id, email);
     if (isFailed(answer)) {
@@ -145,27 +144,25 @@ export function* handleSelectedNamespace() {
       yield* toast(serverMessage(answer, t('Unknown error occurred')));
       return;
     }
-    authUrl = payloadOf<{authUrl?: string}>(answer)?.authUrl;
+    const authUrl = payloadOf<{authUrl?: string}>(answer)?.authUrl;
     if (!authUrl) {
       yield* put(hideLoadingDialog());
       yield* toast(t('Unknown SSO Authentication Url'));
       return;
     }
-    // The page the person signs in on is trusted only on a sign-on host, over https.
+    // The identity provider's page is the organisation's own, on any host; only a web page over
+    // https is opened. Its return to the app is checked where the link arrives.
     if (!isAllowedSsoUrl(authUrl)) {
-      logger.error('Sso authorize answered an address that is not a sign-on page');
+      logger.error('Sso authorize answered an address that is not a web page over https');
       yield* put(hideLoadingDialog());
       yield* toast(t('Unknown SSO Authentication Url'));
       return;
     }
+    yield* put(showLoadingDialog());
+    yield* call(openLink, authUrl);
   }
   yield* put(A.sendSetupMobileEmail(email, namespace?.id ?? ''));
   yield* put(hideLoadingDialog());
-  if (isSso && authUrl) {
-    // The sign-on page opens in the app's web view, which takes the set-up return from it.
-    yield* put(navigate(LoggedOutStackScreens.LOGGED_OUT_SSO, {url: authUrl}));
-    return;
-  }
   const screens = yield* loginScreens();
   yield* put(navigate(screens.checkEmail));
 }

@@ -7,7 +7,7 @@ import {renderWithKit} from '../../../../jest/renderWithKit';
 import {sim} from '../../../../jest/sim';
 import type {TestStore} from '../../../../jest/testStore';
 import {TestIds, tID} from '~/components/testIds';
-import * as hardwareBack from '~/native/hardwareBack';
+import {captureHardwareBack} from '../../../../jest/hardwareBack';
 import {PRESS_VIEW_ALL, PRESS_VIEW_BADGE} from '~/state/badges/gestures';
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import {stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
@@ -163,23 +163,7 @@ describe('the badge screen', () => {
   });
 
   it('turns the back key on the list into View Badge, and leaves it alone on the badge', async () => {
-    // The platform asks the newest listener first, and stops at the first that takes the press.
-    const listeners: (() => boolean)[] = [];
-    jest.spyOn(hardwareBack, 'addHardwareBackListener').mockImplementation(listener => {
-      listeners.push(listener);
-      return {
-        remove: () => {
-          listeners.splice(listeners.indexOf(listener), 1);
-        },
-      };
-    });
-    const pressBack = () => {
-      let taken = false;
-      act(() => {
-        taken = [...listeners].reverse().some(listener => listener());
-      });
-      return taken;
-    };
+    const pressBack = captureHardwareBack();
     const store = await signIn([ALPHA], 'android');
     show(store);
     // On Android the pager is made once its height is known.

@@ -16,7 +16,12 @@ import {setCvvideoDeviceClipsByDay, setHlsPlaybackUrl} from '~/state/cameras/act
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
+import {captureHardwareBack} from '../../../../jest/hardwareBack';
+import {setTestPlatform} from '../../../../jest/platform';
 import {emptyDayMessage} from '../ClipsManager';
+import {TriangleExclamationGlyph} from '../glyphs';
+import {Colors} from '~/components/styles/colors';
+import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {CameraDetailsScreen} from './index';
 
 const mockPlayers: {mounts: number; last: {onError?: (e: unknown) => void} | null} = {mounts: 0, last: null};
@@ -155,6 +160,22 @@ describe('camera details', () => {
     );
   });
 
+  it('offline, shows the grey warning triangle and, below it, the internet banner', async () => {
+    const store = renderDetails();
+    act(() => {
+      store.dispatch(setHasFinishedTutorial(true));
+    });
+    await layOut();
+    act(() => {
+      store.dispatch(setIsInternetAvailable(false));
+    });
+    const icon = await screen.findByTestId('camera-details-offline-icon');
+    expect(icon.props.width).toBe(48);
+    expect(screen.UNSAFE_getByType(TriangleExclamationGlyph).props.color).toBe(Colors.GREY);
+    expect(screen.getByTestId('permanent-notification-internet')).toBeTruthy();
+    await act(() => sim.settle());
+  });
+
   it('makes the clip player anew after error -12312 only, and logs every error', async () => {
     const store = renderDetails();
     await layOut();
@@ -183,6 +204,22 @@ describe('camera details', () => {
     expect(selectIsFullscreenVideo(store.getState())).toBe(true);
     act(() => mockOrientation.listener?.('PORTRAIT'));
     await store.waitForAction(a => a.type === 'Orientation/SET_IS_FULLSCREEN_VIDEO' && a.value === false);
+    await act(() => sim.settle());
+  });
+
+  it('on Android, a back press in full screen only leaves full screen; out of it, it goes back', async () => {
+    setTestPlatform('android');
+    const pressBack = captureHardwareBack();
+    const store = renderDetails();
+    await layOut();
+    act(() => mockOrientation.listener?.('LANDSCAPE-LEFT'));
+    await store.waitForAction(a => a.type === 'Orientation/SET_IS_FULLSCREEN_VIDEO' && a.value === true);
+    store.actions.length = 0;
+    expect(pressBack()).toBe(true);
+    await store.waitForAction(a => a.type === 'Orientation/SET_IS_FULLSCREEN_VIDEO' && a.value === false);
+    expect(typesOf(store)).not.toContain('HANDLE_HARDWARE_BACK_BUTTON');
+    pressBack();
+    expect(typesOf(store)).toContain('HANDLE_HARDWARE_BACK_BUTTON');
     await act(() => sim.settle());
   });
 

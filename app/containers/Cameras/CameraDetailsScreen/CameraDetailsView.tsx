@@ -2,11 +2,13 @@ import React from 'react';
 import {useTranslation} from 'react-i18next';
 import {ActivityIndicator, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
-import {SvgIcon} from '~/components/icons/SvgIcon';
+import {Colors} from '~/components/styles/colors';
 import {CVText} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
 import type {CameraDetailsModel} from '~/state/cameras/viewModels';
+import {PermanentNotifications} from '~/containers/PermanentNotifications';
 import {ClipsManager} from '../ClipsManager';
+import {TriangleExclamationGlyph} from '../glyphs';
 import {PreviewVideoPlayer} from '../PreviewVideoPlayer';
 import {VideoPlayer, type VideoPlayerProps} from '../VideoPlayer';
 
@@ -42,12 +44,17 @@ export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Elem
       </View>
     );
   }
+  // The Bluetooth and internet banners, at the bottom; the single-camera tab draws its own.
+  const banners = props.isSingleCamera ? null : <PermanentNotifications forceInset />;
   if (props.offline) {
     return (
-      <View style={styles.offline}>
-        <SvgIcon name="ios-warning-outline" width={48} height={48} fill={theme.colors.info} />
-        <CVText style={styles.offlineText}>{t('Unable to load content')}</CVText>
-        <ButtonNormal label={t('Retry')} onPress={props.onRetry} />
+      <View style={styles.screen}>
+        <View style={styles.offline}>
+          <TriangleExclamationGlyph size={48} color={Colors.GREY} testID="camera-details-offline-icon" />
+          <CVText style={styles.offlineText}>{t('Unable to load content')}</CVText>
+          <ButtonNormal label={t('Retry')} onPress={props.onRetry} />
+        </View>
+        {banners}
       </View>
     );
   }
@@ -86,6 +93,7 @@ export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Elem
           ) : null}
         </>
       ) : null}
+      {banners}
     </View>
   );
 }

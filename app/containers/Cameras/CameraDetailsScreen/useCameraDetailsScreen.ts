@@ -18,6 +18,7 @@ import {
   leaveCameraDetails,
   loadCameraDetails,
 } from '~/state/cameras/screenActions';
+import {toggleFullscreenVideo} from '~/state/cameras/screenActions';
 import {selectHlsPlaybackUrl} from '~/state/cameras/selectors';
 import {selectCameraDetails} from '~/state/cameras/viewModels';
 import {selectShouldShowIncomingCallScreen} from '~/state/intercom/selectors';
@@ -63,7 +64,12 @@ export function useCameraDetailsScreen({
   const [date, setDate] = useState(today);
   const [area, setArea] = useState({width: 0, height: 0});
   const [deviceOrientation, setDeviceOrientation] = useState('PORTRAIT');
-  useHardwareBackButton();
+  // Full screen, the back press only leaves full screen, as the full-screen button does.
+  const leaveFullscreen = useCallback(
+    () => dispatch(toggleFullscreenVideo(true, deviceOrientation === 'PORTRAIT')),
+    [dispatch, deviceOrientation],
+  );
+  useHardwareBackButton(undefined, leaveFullscreen);
 
   const cameraKey = camera?.id;
   const deviceId = camera?.cvvideoDeviceId;

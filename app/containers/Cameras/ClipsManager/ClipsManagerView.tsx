@@ -126,7 +126,7 @@ function EmptyDay({message, onLearnMore}: {message: EmptyDayMessage; onLearnMore
         const icon = createIconObject(clip.keyEventType, t);
         return icon ? (
           <View key={clip.key}>
-            <CameraClip clip={clip} icon={icon} isMock />
+            <CameraClip clip={clip} icon={icon} isMock localThumbnail={clip.localThumbnail} />
             <View style={styles.veil} />
           </View>
         ) : null;

@@ -82,6 +82,14 @@ describe('the clip controls', () => {
     expect(props.setPlayerState).toHaveBeenCalledWith(next);
   });
 
+  it.each([
+    [false, 16],
+    [true, 20],
+  ])('while seeking is %s, the thumb is %i wide', (isSeeking, size) => {
+    renderControls({isSeeking, isFullscreenVideo: false});
+    expect(screen.UNSAFE_getByType(Slider).props.thumbSize).toBe(size);
+  });
+
   it('moves nothing when the thumb was let go without a move', () => {
     const props = renderControls();
     const slider = screen.UNSAFE_getByType(Slider);

@@ -94,6 +94,10 @@ export function PlayPauseReplayButton({
   return <ControlIconButton icon={icon} label={label} onPress={press} size={32} />;
 }
 
+/** The slider thumb's width: larger while it is being dragged. */
+const THUMB_SIZE = 16;
+const THUMB_SIZE_WHILE_SCRUBBING = 20;
+
 /** The width of the iOS scrub preview above the slider's thumb. */
 const SCRUB_PREVIEW_WIDTH = 120;
 
@@ -289,6 +293,7 @@ export const VideoControls = React.memo(function DrawVideoControls(
               minimumTrackTintColor={theme.colors.primary}
               maximumTrackTintColor={theme.colors.otherSecondary}
               thumbTintColor={theme.colors.background}
+              thumbSize={isSeeking ? THUMB_SIZE_WHILE_SCRUBBING : THUMB_SIZE}
             />
           </View>
         ) : null}

@@ -19,6 +19,7 @@ import {setEndedNativeCallDeviceId} from '~/state/livekit/actions';
 import {formatCallTime} from './components/callTime';
 import {CallClock} from './components/CallClock';
 import {IntercomButton} from './components/IntercomButton';
+import {IntercomUnlockButton} from './components/IntercomButtons';
 import {MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';
 import {IntercomScreen} from './index';
 import {END_CALL_DELAY_MS} from './useIntercomScreen';
@@ -179,6 +180,25 @@ describe('the intercom screen', () => {
     expect(typesOf(store)).not.toContain('GO_BACK_AFTER_ENDING_INTERCOM_CALL');
   });
 
+  it('drops the pending end step when the pressed button goes away, though the screen stays', async () => {
+    jest.useFakeTimers({advanceTimers: true});
+    const store = await ringing();
+    renderScreen(store);
+    await stateIs('PREVIEW');
+    fireEvent.press(screen.getByRole('button', {name: 'Ignore'}));
+    expect(typesOf(store)).toContain('intercom/STOP_CVVIDEO_INTERCOM_CALL');
+    // The call is answered elsewhere on the phone: the ringing layout, and its Ignore, go.
+    act(() => {
+      store.dispatch(setShouldShowIncomingCallScreen(false));
+    });
+    expect(screen.queryByRole('button', {name: 'Ignore'})).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(END_CALL_DELAY_MS * 2);
+    });
+    expect(typesOf(store)).not.toContain('GO_BACK_AFTER_ENDING_INTERCOM_CALL');
+    expect(screen.getByTestId('intercom-screen')).toBeTruthy();
+  });
+
   it('joins a call answered in the phone’s own call screen as soon as its preview stands', async () => {
     const store = await ringing();
     renderScreen(store, {...CALL, nativeCallCvVideoDeviceId: 8801});
@@ -211,6 +231,30 @@ describe('the intercom screen', () => {
     expect(screen.queryByText('Lobby')).toBeNull();
     // The room has no such intercom: the call's join fails before the test ends.
     await stateIs('FAILED');
+  });
+});
+
+describe('the unlock button', () => {
+  it.each([
+    ['SUCCESS', 'GREEN_BORDER'],
+    ['FAILURE', 'RED_BORDER'],
+    ['PENDING', 'WHITE_TRANSPARENT'],
+    [undefined, 'WHITE_TRANSPARENT'],
+  ])('shows the %s state of its door on the %s face', (response, face) => {
+    const onUnlock = jest.fn();
+    render(
+      <ThemeProvider>
+        <IntercomUnlockButton
+          label="Unlock"
+          accessibilityLabel="Unlock Front Door"
+          unlockResponse={response}
+          onUnlock={onUnlock}
+        />
+      </ThemeProvider>,
+    );
+    expect(screen.UNSAFE_getByType(IntercomButton).props.intercomButtonBackgroundType).toBe(face);
+    fireEvent.press(screen.getByRole('button', {name: 'Unlock Front Door'}));
+    expect(onUnlock).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,23 +3,21 @@ import {StyleSheet, View} from 'react-native';
 import {Colors} from '~/components/styles/colors';
 import {ASSISTANT_REGULAR, ASSISTANT_SEMIBOLD} from '~/components/styles/fonts';
 import {CVTextH2, CVTextH4} from '~/components/text/CVText';
-import {UnlockButtonImage, UnlockButtonImageType} from '~/components/UnlockButton';
 import {PermanentNotifications} from '~/containers/PermanentNotifications';
 import {Livekit, type LivekitProps} from '~/containers/VideoCall';
 import {CallClock} from './components/CallClock';
-import {AnswerDrawing, HangUpDrawing, MicrophoneDrawing, MutedMicrophoneDrawing} from './components/drawings';
 import {
-  IntercomButton,
-  IntercomButtonTypes,
-  type IntercomButtonProps,
-  type IntercomButtonType,
-} from './components/IntercomButton';
+  IntercomAcceptButton,
+  IntercomEndButton,
+  IntercomIgnoreButton,
+  IntercomMuteButton,
+  IntercomUnlockButton,
+} from './components/IntercomButtons';
 import {PanGestureContainer} from './components/PanGestureContainer';
 
-/** The unlock button's face and picture, by the door's unlock state. */
+/** The door the unlock button opens: its unlock state and its accessibility label. */
 export interface IntercomUnlockFace {
   unlockResponse: string | undefined;
-  face: string;
   accessibilityLabel: string;
 }
 
@@ -37,11 +35,14 @@ export interface IntercomViewProps {
   labels: {mute: string; unlock: string; end: string; accept: string; ignore: string};
   /** The live video, drawn behind everything. */
   livekit: LivekitProps;
-  onMutePress: () => void;
+  /** Turns the microphone on (true) or off. */
+  onToggleMic: (micEnabled: boolean) => void;
   onUnlockPress: () => void;
-  onEndPress: () => void;
+  /** End and Ignore: stops the call at once... */
+  stopCall: () => void;
+  /** ...and a moment later ends it on the screen and leaves. */
+  endAndLeave: () => void;
   onAcceptPress: () => void;
-  onIgnorePress: () => void;
 }
 
 const shadow = {
@@ -69,46 +70,34 @@ const styles = StyleSheet.create({
   gap: {width: 31},
 });
 
-/** A round button with one of the intercom's own pictures. */
-const drawn = (
-  label: string,
-  drawing: IntercomButtonProps['svgOrComponent'],
-  face: IntercomButtonType,
-  onPress: () => void,
-): IntercomButtonProps => ({
-  label,
-  isSvg: true,
-  svgOrComponent: drawing,
-  intercomButtonBackgroundType: face,
-  onPress,
-});
-
 /** The full-screen intercom call: the door's video, its name and state, and the three round buttons. */
 export function IntercomView(props: IntercomViewProps): React.JSX.Element {
   const {title, stateLine, showIncomingCallLayout, micEnabled, unlock, labels, insets} = props;
-  const {RED, BLUE, WHITE, WHITE_TRANSPARENT} = IntercomButtonTypes;
+  const {stopCall, endAndLeave} = props;
   // Left to right: ignore or mute, unlock, accept or end.
-  const buttons: IntercomButtonProps[] = [
-    showIncomingCallLayout
-      ? drawn(labels.ignore, HangUpDrawing, RED, props.onIgnorePress)
-      : micEnabled
-        ? drawn(labels.mute, MicrophoneDrawing, WHITE_TRANSPARENT, props.onMutePress)
-        : drawn(labels.mute, MutedMicrophoneDrawing, WHITE, props.onMutePress),
-    {
-      label: labels.unlock,
-      accessibilityLabel: unlock.accessibilityLabel,
-      svgOrComponent: (
-        <UnlockButtonImage
-          itemUnlockResponse={unlock.unlockResponse}
-          unlockButtonImageType={UnlockButtonImageType.CALL}
-        />
-      ),
-      intercomButtonBackgroundType: unlock.face,
-      onPress: props.onUnlockPress,
-    },
-    showIncomingCallLayout
-      ? drawn(labels.accept, AnswerDrawing, BLUE, props.onAcceptPress)
-      : drawn(labels.end, HangUpDrawing, RED, props.onEndPress),
+  const buttons: React.JSX.Element[] = [
+    showIncomingCallLayout ? (
+      <IntercomIgnoreButton key="ignore" label={labels.ignore} stopCall={stopCall} end={endAndLeave} />
+    ) : (
+      <IntercomMuteButton
+        key="mute"
+        label={labels.mute}
+        micEnabled={micEnabled}
+        onToggleMic={props.onToggleMic}
+      />
+    ),
+    <IntercomUnlockButton
+      key="unlock"
+      label={labels.unlock}
+      accessibilityLabel={unlock.accessibilityLabel}
+      unlockResponse={unlock.unlockResponse}
+      onUnlock={props.onUnlockPress}
+    />,
+    showIncomingCallLayout ? (
+      <IntercomAcceptButton key="accept" label={labels.accept} onAccept={props.onAcceptPress} />
+    ) : (
+      <IntercomEndButton key="end" label={labels.end} stopCall={stopCall} end={endAndLeave} />
+    ),
   ];
   return (
     <View style={styles.screen} testID="intercom-screen">
@@ -129,9 +118,9 @@ export function IntercomView(props: IntercomViewProps): React.JSX.Element {
         <View style={styles.spacer} pointerEvents="none" />
         <View style={[styles.bottom, {paddingBottom: 22 + insets.bottom}]} pointerEvents="box-none">
           {buttons.map((button, index) => (
-            <React.Fragment key={index}>
+            <React.Fragment key={button.key}>
               {index > 0 ? <View style={styles.gap} /> : null}
-              <IntercomButton {...button} />
+              {button}
             </React.Fragment>
           ))}
         </View>

@@ -7,7 +7,6 @@ import {useDispatch} from 'react-redux';
 import {teardown, useRoomContext, useVideoState} from '~/containers/VideoCall';
 import {useHardwareBackButton} from '~/hooks';
 import {UnlockOrigin} from '~/lib/enums';
-import {ItemUnlockResponse} from '~/lib/itemUnlockResponse';
 import {getItemForKey, getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {keepAwake} from '~/native/keepAwake';
@@ -41,19 +40,10 @@ import {
   selectHasUserTriedToUseMicrophonePermissionAtLeastOnce,
 } from '~/state/permissions/selectors';
 import {humanReadableState, VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
-import {IntercomButtonTypes} from './components/IntercomButton';
 import type {IntercomViewProps} from './IntercomView';
 import {useAppSelector} from '~/state/hooks';
 
-/** How long the End and Ignore buttons leave the call to end before the screen closes. */
-export const END_CALL_DELAY_MS = 1000;
-
-const unlockFaceFor = (response: unknown): string =>
-  response === ItemUnlockResponse.SUCCESS
-    ? IntercomButtonTypes.GREEN_BORDER
-    : response === ItemUnlockResponse.FAILURE
-      ? IntercomButtonTypes.RED_BORDER
-      : IntercomButtonTypes.WHITE_TRANSPARENT;
+export {END_CALL_DELAY_MS} from './components/IntercomButtons';
 
 const usableType = (type: unknown): type is string =>
   typeof type === 'string' && type !== '' && type !== 'undefined' && type !== 'null';
@@ -254,37 +244,20 @@ export function useIntercomScreen(): IntercomViewProps {
     dispatch(stopCvvideoIntercomCall(cvvideoDeviceId, cvvideoIntercomId, runEndStep));
   });
 
-  // End and Ignore close the screen a moment after the call was stopped.
-  const pendingEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pendingEnd.current !== null) {
-        clearTimeout(pendingEnd.current);
-      }
-    },
-    [],
-  );
-  const endOrIgnore = useCallback(
-    (what: 'end' | 'ignore') => {
-      logger.verbose(`DEBUG press ${what}`);
-      const ids = latest.current;
-      dispatch(
-        stopCvvideoIntercomCall(
-          deviceData.cvvideoDeviceId ?? ids.cvvideoDeviceId,
-          deviceData.cvvideoIntercomId ?? ids.cvvideoIntercomId,
-        ),
-      );
-      if (pendingEnd.current !== null) {
-        clearTimeout(pendingEnd.current);
-      }
-      pendingEnd.current = setTimeout(() => {
-        pendingEnd.current = null;
-        runEndStep();
-        dispatch(goBackAfterEndingIntercomCall());
-      }, END_CALL_DELAY_MS);
-    },
-    [dispatch, deviceData.cvvideoDeviceId, deviceData.cvvideoIntercomId, runEndStep],
-  );
+  // End and Ignore stop the call at once; their button runs the end step a moment later.
+  const stopCall = useCallback(() => {
+    const ids = latest.current;
+    dispatch(
+      stopCvvideoIntercomCall(
+        deviceData.cvvideoDeviceId ?? ids.cvvideoDeviceId,
+        deviceData.cvvideoIntercomId ?? ids.cvvideoIntercomId,
+      ),
+    );
+  }, [dispatch, deviceData.cvvideoDeviceId, deviceData.cvvideoIntercomId]);
+  const endAndLeave = useCallback(() => {
+    runEndStep();
+    dispatch(goBackAfterEndingIntercomCall());
+  }, [dispatch, runEndStep]);
 
   // Accept answers at once and joins the call as soon as the preview stands.
   const [accepted, setAccepted] = useState(false);
@@ -308,12 +281,11 @@ export function useIntercomScreen(): IntercomViewProps {
   const itemName = useAppSelector(useMemo(() => selectItemNameForItemKey(itemKey), [itemKey]));
 
   const micEnabled = videoState.context.micEnabled;
-  const onMutePress = useCallback(() => {
-    logger.verbose(micEnabled ? 'DEBUG press mute' : 'DEBUG press unmute');
-    sendEvent({type: micEnabled ? VideoEvents.MicDisabled : VideoEvents.MicEnabled});
-  }, [micEnabled, sendEvent]);
+  const onToggleMic = useCallback(
+    (enabled: boolean) => sendEvent({type: enabled ? VideoEvents.MicEnabled : VideoEvents.MicDisabled}),
+    [sendEvent],
+  );
   const onUnlockPress = useCallback(() => {
-    logger.verbose('DEBUG press unlock');
     const {itemType, itemId} = getItemForKey(itemKey);
     if (itemType && itemId !== undefined) {
       dispatch(
@@ -321,8 +293,6 @@ export function useIntercomScreen(): IntercomViewProps {
       );
     }
   }, [dispatch, itemKey]);
-  const onEndPress = useCallback(() => endOrIgnore('end'), [endOrIgnore]);
-  const onIgnorePress = useCallback(() => endOrIgnore('ignore'), [endOrIgnore]);
   const onAcceptPress = useCallback(() => {
     answerOrStartOngoingCall(cvvideoDeviceId, cvvideoIntercomId, params.cvvideoIntercomName, activeUserQrid);
     setAccepted(true);
@@ -344,17 +314,16 @@ export function useIntercomScreen(): IntercomViewProps {
     micEnabled,
     unlock: {
       unlockResponse,
-      face: unlockFaceFor(unlockResponse),
       accessibilityLabel: `Unlock ${itemName ?? ''}`,
     },
     screenWidth: width,
     insets: {top: insets.top, bottom: insets.bottom},
     labels: {mute: t('Mute'), unlock: t('Unlock'), end: t('End'), accept: t('Accept'), ignore: t('Ignore')},
-    onMutePress,
+    onToggleMic,
     onUnlockPress,
-    onEndPress,
+    stopCall,
+    endAndLeave,
     onAcceptPress,
-    onIgnorePress,
     livekit: {
       cvvideoDeviceId: params.cvvideoDeviceId,
       cvvideoIntercomId: true,

@@ -15,7 +15,7 @@ const mayLoad = (url: string): boolean =>
   screen.UNSAFE_getByType(WebView).props.onShouldStartLoadWithRequest({url});
 
 describe('the single-sign-on screen', () => {
-  it('shows the sign-on host’s page, and takes its return to a portal on with the log-in road', () => {
+  it('shows the provider’s page, and takes its return to a portal on with the log-in road', () => {
     const store = show('https://sso.corvana.com/login?org=12');
     expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
       uri: 'https://sso.corvana.com/login?org=12',
@@ -25,9 +25,18 @@ describe('the single-sign-on screen', () => {
     expect(store.actions).toContainEqual({type: 'FOLLOW_SETUP_LINK_SAML', query: 'token=abc'});
   });
 
+  it('shows the identity provider’s page on its own host; a return elsewhere is only followed', () => {
+    const store = show('https://login.northwind-clinic.example/saml2?SAMLRequest=x');
+    expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({
+      uri: 'https://login.northwind-clinic.example/saml2?SAMLRequest=x',
+    });
+    expect(mayLoad('https://idp.example/setupMobileSaml?token=abc')).toBe(true);
+    expect(store.actions.some(a => a.type === 'FOLLOW_SETUP_LINK_SAML')).toBe(false);
+  });
+
   it.each([
-    'https://evil.example.com/login',
     'http://sso.corvana.com/login',
+    'https://user:pw@login.northwind-clinic.example/',
     // eslint-disable-next-line no-script-url -- an address the screen must refuse
     'javascript:alert(1)',
   ])('shows nothing for %s, whoever navigated there', url => {

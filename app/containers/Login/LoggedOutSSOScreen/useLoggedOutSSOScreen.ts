@@ -7,8 +7,8 @@ import {followSetupLinkForSaml} from '~/state/app/login/actions';
 import type {LoggedOutSSOViewProps} from './LoggedOutSSOView';
 
 /**
- * The provider's page of the route, and its return, which goes on with the log-in road. Only a sign-on
- * host's page is shown, whoever navigated here.
+ * The provider's page of the route, and its return, which goes on with the log-in road. Only a web page
+ * over https is shown (on any host: the organisation's own provider), whoever navigated here.
  */
 export function useLoggedOutSSOScreen(): LoggedOutSSOViewProps | null {
   const dispatch = useDispatch();

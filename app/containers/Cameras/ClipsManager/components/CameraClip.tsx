@@ -1,10 +1,11 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType} from 'react-native';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {CVText} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
 import type {ClipRowModel} from '~/state/cameras/viewModels';
+import {HammerGlyph} from '../../glyphs';
 
 /** The clip key events the app knows, with their icon, label and colour. */
 export const ClipEventTypes = {
@@ -18,6 +19,17 @@ export const ClipEventTypes = {
   VOICEMAIL: 'cvvideoIntercom.voicemail.recorded',
 } as const;
 
+/** The forced-open event's own icon, a hammer: the icon table holds none. */
+const HAMMER = 'hammer';
+
+function EventIcon({icon}: {icon: ClipIcon}): React.JSX.Element {
+  return icon.icon === HAMMER ? (
+    <HammerGlyph size={icon.size} color={icon.colour} testID="clip-event-hammer" />
+  ) : (
+    <SvgIcon name={icon.icon} width={icon.size} height={icon.size} fill={icon.colour} />
+  );
+}
+
 export interface ClipIcon {
   icon: string;
   size: number;
@@ -30,7 +42,7 @@ export function createIconObject(eventType: string, translate: (text: string) =>
   const {danger, primary} = theme.colors;
   switch (eventType) {
     case ClipEventTypes.FORCED:
-      return {icon: 'cameraEventTamper', size: 15, title: translate('Forced'), colour: danger};
+      return {icon: HAMMER, size: 15, title: translate('Forced'), colour: danger};
     case ClipEventTypes.TAMPER:
       return {icon: 'cameraEventTamper', size: 18, title: translate('Tamper'), colour: danger};
     case ClipEventTypes.INTERCOM:
@@ -55,6 +67,8 @@ export interface CameraClipProps {
   icon: ClipIcon;
   /** Sample clips behind the storage message do not play. */
   isMock?: boolean;
+  /** A sample clip's thumbnail, a picture of the app's own. */
+  localThumbnail?: number | string;
   onPress?: (start: string, end: string) => void;
 }
 
@@ -63,9 +77,18 @@ export const CameraClip = React.memo(function DrawCameraClip({
   clip,
   icon,
   isMock = false,
+  localThumbnail,
   onPress,
 }: CameraClipProps): React.JSX.Element {
   const {t} = useTranslation();
+  const picture: ImageSourcePropType | null =
+    localThumbnail !== undefined
+      ? typeof localThumbnail === 'string'
+        ? {uri: localThumbnail}
+        : localThumbnail
+      : clip.thumbnailUrl
+        ? {uri: clip.thumbnailUrl}
+        : null;
   const press = useCallback(() => onPress?.(clip.start, clip.end), [onPress, clip.start, clip.end]);
   return (
     <TouchableOpacity
@@ -75,8 +98,13 @@ export const CameraClip = React.memo(function DrawCameraClip({
       accessibilityLabel={`${icon.title} ${clip.startText}`}
       style={[styles.row, clip.isSelected ? styles.selectedRow : null]}>
       <View style={[styles.thumbnail, clip.isSelected ? {borderWidth: 4, borderColor: icon.colour} : null]}>
-        {clip.thumbnailUrl ? (
-          <Image source={{uri: clip.thumbnailUrl}} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        {picture ? (
+          <Image
+            source={picture}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            testID="clip-thumbnail"
+          />
         ) : (
           <View style={styles.noImage}>
             <SvgIcon name="cameraIcon" width={24} height={24} fill={theme.colors.infoSecondary} />
@@ -89,7 +117,7 @@ export const CameraClip = React.memo(function DrawCameraClip({
       </View>
       <View style={styles.text}>
         <View style={styles.event}>
-          <SvgIcon name={icon.icon} width={icon.size} height={icon.size} fill={icon.colour} />
+          <EventIcon icon={icon} />
           <CVText style={styles.eventLabel}>{icon.title}</CVText>
         </View>
         <CVText style={styles.start}>{clip.startText}</CVText>
