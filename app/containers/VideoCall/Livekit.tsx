@@ -1,7 +1,7 @@
-import React, {memo, useCallback, useEffect, useReducer, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {requestGenerateToken, type LiveTokenAnswer} from '~/api/liveToken';
+import type {LiveTokenAnswer, LiveTokenRequest} from '~/api/liveToken';
 import {timeoutMs} from '~/lib/dates';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -27,6 +27,7 @@ import {
   selectOrgId,
 } from '~/state/multipleUsers/selectors';
 import {VideoEvents, VideoStates, type VideoState} from '~/state/videoCall/videoStates';
+import {fetchLiveTokenAhead, takeLiveToken} from './liveTokenAhead';
 import {ManageTimeout} from './ManageTimeout';
 import {isParticipantIntercom, isParticipantTheDevice} from './participants';
 import {
@@ -107,6 +108,29 @@ const remoteParticipantsOf = (room: VideoRoom | null): RoomParticipant[] =>
 const hasCameraTrack = (participant: RoomParticipant | null): boolean =>
   Boolean(participant?.getTrackPublication(TrackSource.Camera)?.videoTrack);
 
+/** What a live token of the device is asked with: the active account's organisation, endpoint and user. */
+function useLiveTokenRequest(cvvideoDeviceId: number | null | undefined): LiveTokenRequest {
+  const orgId = useAppSelector(selectOrgId);
+  const endpoint = useAppSelector(selectEnvironmentOrvethEndpoint);
+  const userQrid = useAppSelector(selectActiveAccountUserQrid);
+  const userId = useAppSelector(selectActiveAccountUserId);
+  return {userQrid, orvethEndpointPrefix: endpoint, orgId, cvvideoDeviceId, activeAccountUserId: userId};
+}
+
+/**
+ * Fetches the device's live token as the screen that will show it is first drawn, before the room is
+ * made: the room then takes it instead of asking and waiting.
+ */
+export function useLiveTokenAhead(cvvideoDeviceId: number | null | undefined): void {
+  const request = useLiveTokenRequest(cvvideoDeviceId);
+  const {userQrid, orvethEndpointPrefix, orgId, activeAccountUserId} = request;
+  useLayoutEffect(() => {
+    if (typeof cvvideoDeviceId === 'number' && Number.isSafeInteger(cvvideoDeviceId) && cvvideoDeviceId > 0) {
+      fetchLiveTokenAhead({userQrid, orvethEndpointPrefix, orgId, cvvideoDeviceId, activeAccountUserId});
+    }
+  }, [userQrid, orvethEndpointPrefix, orgId, cvvideoDeviceId, activeAccountUserId]);
+}
+
 /**
  * The live picture of one video device (a camera or an intercom) and the sound of an intercom call:
  * starts the device's live session, joins the app's one room with a live token, finds the device among
@@ -125,10 +149,7 @@ export const Livekit = memo(function LivekitView({
   const state = videoState.value;
   const room = useRoomContext();
   const roomDispatch = useRoomDispatch();
-  const orgId = useAppSelector(selectOrgId);
-  const endpoint = useAppSelector(selectEnvironmentOrvethEndpoint);
-  const userQrid = useAppSelector(selectActiveAccountUserQrid);
-  const userId = useAppSelector(selectActiveAccountUserId);
+  const tokenRequest = useLiveTokenRequest(cvvideoDeviceId);
   const isPreviewVolumeOn = useAppSelector(selectIsPreviewVolumeOn);
   const endedNativeCallDeviceId = useAppSelector(selectEndedNativeCallDeviceId);
   const isMicrophoneCorrect = useAppSelector(selectIsMicrophonePermissionSettingCorrect);
@@ -241,13 +262,7 @@ export const Livekit = memo(function LivekitView({
         }
         let answer: LiveTokenAnswer;
         try {
-          answer = await requestGenerateToken({
-            userQrid,
-            orvethEndpointPrefix: endpoint,
-            orgId,
-            cvvideoDeviceId,
-            activeAccountUserId: userId,
-          });
+          answer = await takeLiveToken(tokenRequest);
           sendEvent({type: VideoEvents.UpdateCallData, roomData: {wsUrl: answer.wsUrl, token: answer.token}});
         } catch (e) {
           logger.error(`Error generating token: ${errorMessage(e)}`);

@@ -9,7 +9,7 @@ export {
 } from './VideoStateProvider';
 export {RoomProvider, roomReducer, useRoomContext, useRoomDispatch, type RoomAction} from './RoomProvider';
 export {teardown} from './teardown';
-export {Livekit, type LivekitProps} from './Livekit';
+export {Livekit, useLiveTokenAhead, type LivekitProps} from './Livekit';
 export {VideoDeviceTile} from './VideoDeviceTile';
 export {ManageTimeout} from './ManageTimeout';
 export {

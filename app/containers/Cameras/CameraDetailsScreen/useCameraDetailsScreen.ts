@@ -1,6 +1,7 @@
 import {useFocusEffect, useIsFocused, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useState} from 'react';
-import type {LayoutChangeEvent} from 'react-native';
+import {Dimensions, type LayoutChangeEvent} from 'react-native';
+import {useLiveTokenAhead, useVideoState} from '~/containers/VideoCall';
 import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {today} from '~/lib/dateFormats';
@@ -25,6 +26,7 @@ import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
+import {VideoStates} from '~/state/videoCall/videoStates';
 import {MainStackNavigatorScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import type {CameraDetailsViewProps} from './CameraDetailsView';
 
@@ -32,6 +34,50 @@ import type {CameraDetailsViewProps} from './CameraDetailsView';
 export const REMOUNT_ERROR_CODE = -12312;
 /** The video's height as a share of the screen's width. */
 export const CAMERA_ASPECT_RATIO = 0.75;
+/**
+ * The day's clips are drawn once the live view plays or has failed, so that their rows never share a
+ * draw with the start of the live video; at the latest this long after the screen is shown.
+ */
+export const CLIPS_LATEST_MS = 600;
+
+/** The states in which the live view has come as far as it will: the clips may be drawn below it. */
+const LIVE_SETTLED = new Set<string>([
+  VideoStates.SURVEILLANCE,
+  VideoStates.PREVIEW,
+  VideoStates.CALL,
+  VideoStates.FAILED,
+]);
+
+/**
+ * Whether the clips below the video are drawn: at once beside a recorded clip, else once the live view
+ * has settled or at the latest after `CLIPS_LATEST_MS`; once drawn they stay.
+ */
+function useClipsAfterLive(isRecorded: boolean): boolean {
+  const {videoState} = useVideoState();
+  const settled = isRecorded || LIVE_SETTLED.has(videoState.value);
+  const [shown, setShown] = useState(settled);
+  useEffect(() => {
+    if (shown) {
+      return undefined;
+    }
+    if (settled) {
+      setShown(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(true), CLIPS_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [shown, settled]);
+  return shown || settled;
+}
+
+/**
+ * The area first assumed for the screen, before its layout is known: the window's, so that the video
+ * is drawn in the screen's first draw; the layout corrects it.
+ */
+const windowArea = () => {
+  const {width, height} = Dimensions.get('window');
+  return {width, height};
+};
 
 export interface CameraDetailsScreenProps {
   /** The camera, when the tab draws the details of its single camera in place. */
@@ -61,12 +107,14 @@ export function useCameraDetailsScreen({
   const [playerKey, setPlayerKey] = useState(1);
   const [offline, setOffline] = useState(!isInternetAvailable);
   const [date, setDate] = useState(today);
-  const [area, setArea] = useState({width: 0, height: 0});
+  const [area, setArea] = useState(windowArea);
   const [deviceOrientation, setDeviceOrientation] = useState('PORTRAIT');
   useHardwareBackButton();
 
   const cameraKey = camera?.id;
   const deviceId = camera?.cvvideoDeviceId;
+  useLiveTokenAhead(deviceId);
+  const clipsAfterLive = useClipsAfterLive(Boolean(playbackUrl));
   const load = useCallback(() => {
     if (cameraKey !== undefined && deviceId !== undefined) {
       dispatch(
@@ -146,7 +194,7 @@ export function useCameraDetailsScreen({
   const videoHeight: number | '100%' = isFullscreenVideo
     ? '100%'
     : Math.min(area.width * CAMERA_ASPECT_RATIO, area.height);
-  const showClips = isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO;
+  const showClips = clipsAfterLive && (isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO);
   return {
     camera,
     isFocused,
