@@ -17,6 +17,7 @@ import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
 import {emptyDayMessage} from '../ClipsManager';
+import {ClipEventTypes, createIconObject} from '../ClipsManager/components/CameraClip';
 import {CameraDetailsScreen} from './index';
 
 const mockPlayers: {mounts: number; last: {onError?: (e: unknown) => void} | null} = {mounts: 0, last: null};
@@ -262,6 +263,19 @@ describe('the clip rows', () => {
     expect(pressed[4]).toEqual(
       expect.objectContaining({cvvideoDeviceId: 8801, startDate: clip(1).start, endDate: clip(1).end}),
     );
+  });
+});
+
+describe("a clip row's icon", () => {
+  // A new record per row on every draw of the list would redraw every row each time.
+  it('is the same record for the same event type and translation, and new for another language', () => {
+    const english = (text: string) => text;
+    const french = (text: string) => `fr ${text}`;
+    const unlock = createIconObject(ClipEventTypes.UNLOCK, english);
+    expect(createIconObject(ClipEventTypes.UNLOCK, english)).toBe(unlock);
+    expect(createIconObject(ClipEventTypes.MOTION, english)).not.toBe(unlock);
+    expect(createIconObject(ClipEventTypes.UNLOCK, french)).toMatchObject({title: 'fr Unlock'});
+    expect(createIconObject('entry.unknown', english)).toBeNull();
   });
 });
 
