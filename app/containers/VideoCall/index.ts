@@ -3,6 +3,7 @@ export {
   VideoStateProvider,
   useVideoSession,
   useVideoState,
+  useVideoStateFact,
   type VideoSessionHandle,
   type VideoStateValue,
   type VideoStateSnapshot,

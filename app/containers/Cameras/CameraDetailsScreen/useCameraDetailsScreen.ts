@@ -1,7 +1,7 @@
 import {useFocusEffect, useIsFocused, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import {Dimensions, type LayoutChangeEvent} from 'react-native';
-import {useLiveTokenAhead, useVideoState} from '~/containers/VideoCall';
+import {useLiveTokenAhead, useVideoStateFact} from '~/containers/VideoCall';
 import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {today} from '~/lib/dateFormats';
@@ -35,9 +35,11 @@ export const REMOUNT_ERROR_CODE = -12312;
 /** The video's height as a share of the screen's width. */
 export const CAMERA_ASPECT_RATIO = 0.75;
 /**
- * The day's clips are drawn once the live view plays or has failed, so that their rows never share a
- * draw with the start of the live video; at the latest this long after the screen is shown.
+ * The day's clips are drawn a moment after the live view plays or has failed, so that their rows never
+ * share the main thread with the start of the live video and its first frames; at the latest this long
+ * after the screen is shown.
  */
+export const CLIPS_AFTER_LIVE_MS = 250;
 export const CLIPS_LATEST_MS = 600;
 
 /** The states in which the live view has come as far as it will: the clips may be drawn below it. */
@@ -48,26 +50,30 @@ const LIVE_SETTLED = new Set<string>([
   VideoStates.FAILED,
 ]);
 
+const isLiveSettled = (state: string) => LIVE_SETTLED.has(state);
+
 /**
- * Whether the clips below the video are drawn: at once beside a recorded clip, else once the live view
- * has settled or at the latest after `CLIPS_LATEST_MS`; once drawn they stay.
+ * Whether the clips below the video are drawn: at once beside a recorded clip, else `CLIPS_AFTER_LIVE_MS`
+ * after the live view has settled, and at the latest `CLIPS_LATEST_MS` after the screen is shown; once
+ * drawn they stay.
  */
 function useClipsAfterLive(isRecorded: boolean): boolean {
-  const {videoState} = useVideoState();
-  const settled = isRecorded || LIVE_SETTLED.has(videoState.value);
-  const [shown, setShown] = useState(settled);
+  const settled = useVideoStateFact(isLiveSettled);
+  const [shown, setShown] = useState(isRecorded);
+  const [latest] = useState(() => Date.now() + CLIPS_LATEST_MS);
   useEffect(() => {
     if (shown) {
       return undefined;
     }
-    if (settled) {
+    if (isRecorded) {
       setShown(true);
       return undefined;
     }
-    const timer = setTimeout(() => setShown(true), CLIPS_LATEST_MS);
+    const wait = Math.min(settled ? CLIPS_AFTER_LIVE_MS : CLIPS_LATEST_MS, latest - Date.now());
+    const timer = setTimeout(() => setShown(true), Math.max(0, wait));
     return () => clearTimeout(timer);
-  }, [shown, settled]);
-  return shown || settled;
+  }, [shown, settled, isRecorded, latest]);
+  return shown || isRecorded;
 }
 
 /**
