@@ -29,12 +29,9 @@ if (typeof window !== 'undefined') {
   });
 }
 
-const hasMediaSource = () =>
-  typeof window !== 'undefined' && ('MediaSource' in window || 'ManagedMediaSource' in window);
-
 /**
- * The browser's twin of the phone's player: an HTML video element, fed by hls.js wherever the browser
- * has Media Source, and playing HLS itself only where it has none. hls.js is fetched with the screen.
+ * The browser's twin of the phone's player: an HTML video element, fed by hls.js where the browser
+ * does not play HLS itself (Chromium). hls.js is fetched the first time a video is drawn.
  */
 export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>(function DrawPlatformVideo(
   {
@@ -78,9 +75,9 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     let hls: HlsPlayer | null = null;
     let ended = false;
     handlers.current.onLoadStart?.();
-    // hls.js wherever the browser has Media Source: it fetches the playlist once, where a browser's
-    // own HLS player (Chromium's) fetches it twice before the first frame.
-    if (!hasMediaSource() && video.canPlayType('application/vnd.apple.mpegurl')) {
+    // A browser that plays HLS itself does it off the page's main thread, which the screen around the
+    // player keeps busy: its first frame comes sooner than hls.js's, its second playlist fetch included.
+    if (video.canPlayType('application/vnd.apple.mpegurl')) {
       video.src = source.uri;
     } else {
       loadHls()
