@@ -187,6 +187,18 @@ describe('camera details', () => {
     await act(() => sim.settle());
   });
 
+  it("draws the video in its first draw, and the day's clips only after it", async () => {
+    const store = renderDetails();
+    // The video's place is there before the screen's layout is known.
+    expect(await screen.findByTestId('live-player')).toBeTruthy();
+    act(() => {
+      store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1)]}, 8801, today()));
+    });
+    // Not in the draw that starts the live view: they come once it plays, or after the longest wait.
+    expect(screen.queryAllByRole('button', {name: /^Unlock /})).toEqual([]);
+    expect(await screen.findAllByRole('button', {name: /^Unlock /})).toHaveLength(1);
+  });
+
   it("lists a day's clips five at a time", async () => {
     const store = renderDetails();
     await layOut();
