@@ -135,35 +135,34 @@ export const startSteps: StartGateSteps = {
 export function createStartGate(steps: StartGateSteps = startSteps) {
   const {Root} = steps;
   return function AppWithTranslations(): React.JSX.Element {
-    const [storageReady, setStorageReady] = useState(false);
-    const [translationsReady, setTranslationsReady] = useState(false);
+    // One state for both steps: the gate draws its loading view once, and then the app.
+    const [ready, setReady] = useState(false);
 
     useEffect(() => {
       let mounted = true;
-      steps.readStorage().then(
-        () => mounted && setStorageReady(true),
-        e => {
-          logger.error(`first storage read failed: ${errorMessage(e)}`);
-          if (mounted) {
-            setStorageReady(true);
-          }
-        },
+      const storage = steps.readStorage().then(
+        () => undefined,
+        e => logger.error(`first storage read failed: ${errorMessage(e)}`),
       );
-      steps
+      const translations = steps
         .translationsReady()
         .catch(e => logger.error(`translation set-up failed: ${errorMessage(e)}`))
         .then(() => {
           if (mounted) {
-            setTranslationsReady(true);
             steps.setDateLocale();
           }
         });
+      Promise.all([storage, translations]).then(() => {
+        if (mounted) {
+          setReady(true);
+        }
+      });
       return () => {
         mounted = false;
       };
     }, []);
 
-    if (!storageReady || !translationsReady) {
+    if (!ready) {
       return loadingView;
     }
     return (

@@ -7,12 +7,13 @@ import React from 'react';
 import {DeviceEventEmitter, NativeModules, Platform} from 'react-native';
 import {Provider} from 'react-redux';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {applyMiddleware, createStore} from 'redux';
+import {applyMiddleware, compose, createStore} from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import {installSimulatedAccessLayer} from '../sim/install';
 import {SimulatedAccessLayer} from '../sim/SimulatedAccessLayer';
 import {ThemeProvider} from '~/components/theme';
 import {rootReducer} from '~/state/rootReducer';
+import {batchedNotifications} from '../app/state/batchedNotifications';
 import {root} from '~/tasks/rootTask';
 
 // The test host's performance clock counts whole milliseconds; the process clock is finer.
@@ -60,7 +61,8 @@ export function startApp() {
   const sim = new SimulatedAccessLayer();
   installSimulatedAccessLayer(sim, NativeModules, DeviceEventEmitter);
   const tasks = createSagaMiddleware();
-  const store = createStore(rootReducer, applyMiddleware(tasks));
+  // The app's own store enhancer: a native message's dispatches tell the screens once.
+  const store = createStore(rootReducer, compose(applyMiddleware(tasks), batchedNotifications));
   tasks.run(root, store.dispatch);
   return {sim, store};
 }

@@ -75,6 +75,8 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     let hls: HlsPlayer | null = null;
     let ended = false;
     handlers.current.onLoadStart?.();
+    // A browser that plays HLS itself does it off the page's main thread, which the screen around the
+    // player keeps busy: its first frame comes sooner than hls.js's, its second playlist fetch included.
     if (video.canPlayType('application/vnd.apple.mpegurl')) {
       video.src = source.uri;
     } else {

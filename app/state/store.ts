@@ -1,22 +1,25 @@
 import {
   applyMiddleware,
+  compose,
   createStore,
   type Dispatch,
   type Middleware,
   type MiddlewareAPI,
   type Store,
+  type StoreEnhancer,
   type UnknownAction,
 } from 'redux';
 import {persistReducer} from 'redux-persist';
 import type {PersistPartial} from 'redux-persist/es/persistReducer';
 import {logger} from '~/lib/logger';
 import {rootReducer, type RootState} from '~/state/rootReducer';
+import {batchedNotifications, type NotifyOnceAfter} from './batchedNotifications';
 import {effectsMiddleware} from './effects';
 import {loadTaskMiddleware, type CreateTaskMiddleware} from './taskMiddleware';
 import {createPersistConfig, type PersistOptions} from './persistence/config';
 import {errorMessage} from '~/lib/errorMessage';
 
-export type AppStore = Store<RootState & PersistPartial>;
+export type AppStore = Store<RootState & PersistPartial> & NotifyOnceAfter;
 
 export interface StoreOptions extends PersistOptions {
   /** Middleware placed before the task middleware (tests record actions with it). */
@@ -90,8 +93,11 @@ export function configureStoreSingleton(options: StoreOptions = {}): AppStore {
   const reducer = persistReducer(createPersistConfig(options), rootReducer);
   const store: AppStore = createStore(
     reducer,
-    // The effects come last: they run right after the reducers, before any task sees the action.
-    applyMiddleware(...(options.middleware ?? []), gate.middleware, effectsMiddleware),
+    compose(
+      // The effects come last: they run right after the reducers, before any task sees the action.
+      applyMiddleware(...(options.middleware ?? []), gate.middleware, effectsMiddleware),
+      batchedNotifications,
+    ) as StoreEnhancer<NotifyOnceAfter>,
   );
   const failed = (e: unknown) => {
     logger.error(`the tasks could not be loaded: ${errorMessage(e)}`);

@@ -1,6 +1,6 @@
-import {StyleSheet} from 'react-native';
 import {Colors} from './colors';
 import {ASSISTANT_BOLD, ASSISTANT_REGULAR, ASSISTANT_SEMIBOLD, OPEN_SANS_SEMIBOLD} from './fonts';
+import {lazyStyleSheet} from './lazySheet';
 import {Sizes} from './sizes';
 
 // The text colour of list titles and dark inputs: the colour table holds no entry for it.
@@ -64,8 +64,8 @@ const sidebarLabel = {
   maxWidth: Sizes.DRAWER_WIDTH,
 } as const;
 
-/** The shared style sheet of the older screens. */
-export const GlobalStyles = StyleSheet.create({
+/** The shared style sheet of the older screens: each entry is made when a screen first uses it. */
+export const GlobalStyles = lazyStyleSheet({
   // One property each, named after it.
   positionAbsolute: {position: 'absolute'},
   textAlignLeft: {textAlign: 'left'},

@@ -173,6 +173,47 @@ describe('the live room client against the stand-in room', () => {
     view.unmount();
   });
 
+  it('asks again for a room that the host cannot make yet, and watches once it can', async () => {
+    const host = globalThis as unknown as Record<string, (options?: object) => unknown>;
+    const factory = host.velqorRoomFactory!;
+    let refusals = 3;
+    host.velqorRoomFactory = options => {
+      if (refusals > 0) {
+        refusals -= 1;
+        throw new Error('the stand-in room service is not loaded yet');
+      }
+      return factory(options);
+    };
+    try {
+      const store = await signedIn();
+      const view = show(store);
+      await stateIs('SURVEILLANCE');
+      expect(refusals).toBe(0);
+      expect(sheets(store)).toEqual([]);
+      view.unmount();
+    } finally {
+      host.velqorRoomFactory = factory;
+    }
+  });
+
+  it('waits again for a door that leaves the live view, and fails when it does not come back', async () => {
+    const store = await signedIn();
+    const view = show(store);
+    await stateIs('SURVEILLANCE');
+    await waitFor(() => expect(view.getByTestId('livekit-video-tile')).toBeTruthy());
+    const roomName = rooms.snapshot().find(r => r.participants.some(p => p.identity === '8801'))!.name;
+    const left = Date.now();
+    act(() => rooms.removeParticipant(roomName, '8801'));
+    // Its last frame does not stay under "Live": the tile goes, and the wait for the door starts again.
+    await waitFor(() => expect(view.queryByTestId('livekit-video-tile')).toBeNull());
+    await stateIs('FAILED');
+    expect(Date.now() - left).toBeGreaterThanOrEqual(12000);
+    expect(sheets(store).map(s => s.message)).toEqual([
+      'Unexpected error when trying to connect to the call',
+    ]);
+    view.unmount();
+  });
+
   it('fails the session when the live token is refused, and ends the native call', async () => {
     const store = await signedIn();
     const view = show(store, {cvvideoDeviceId: 8812});

@@ -1,7 +1,7 @@
-import React, {memo, useCallback, useEffect, useReducer, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {requestGenerateToken, type LiveTokenAnswer} from '~/api/liveToken';
+import type {LiveTokenAnswer, LiveTokenRequest} from '~/api/liveToken';
 import {timeoutMs} from '~/lib/dates';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
@@ -27,6 +27,7 @@ import {
   selectOrgId,
 } from '~/state/multipleUsers/selectors';
 import {VideoEvents, VideoStates, type VideoState} from '~/state/videoCall/videoStates';
+import {fetchLiveTokenAhead, takeLiveToken} from './liveTokenAhead';
 import {ManageTimeout} from './ManageTimeout';
 import {isParticipantIntercom, isParticipantTheDevice} from './participants';
 import {
@@ -58,6 +59,15 @@ export const DEFAULT_MAX_RETRIES = 3;
 const MICROPHONE_ATTEMPTS = 10;
 const MICROPHONE_RETRY_MS = 300;
 const ANDROID_AUDIO_START_MS = 500;
+/** How often a room that the host could not make yet is asked for again. */
+const ROOM_RETRY_MS = 250;
+/** The states of a session that shows its device: losing the device there is a failure to watch for. */
+const SHOWING_STATES = new Set<string>([
+  VideoStates.CONNECTED,
+  VideoStates.SURVEILLANCE,
+  VideoStates.PREVIEW,
+  VideoStates.CALL,
+]);
 
 const hasIntercom = (id: LivekitProps['cvvideoIntercomId']): boolean =>
   id !== undefined && id !== null && id !== false && id !== 0;
@@ -107,6 +117,29 @@ const remoteParticipantsOf = (room: VideoRoom | null): RoomParticipant[] =>
 const hasCameraTrack = (participant: RoomParticipant | null): boolean =>
   Boolean(participant?.getTrackPublication(TrackSource.Camera)?.videoTrack);
 
+/** What a live token of the device is asked with: the active account's organisation, endpoint and user. */
+function useLiveTokenRequest(cvvideoDeviceId: number | null | undefined): LiveTokenRequest {
+  const orgId = useAppSelector(selectOrgId);
+  const endpoint = useAppSelector(selectEnvironmentOrvethEndpoint);
+  const userQrid = useAppSelector(selectActiveAccountUserQrid);
+  const userId = useAppSelector(selectActiveAccountUserId);
+  return {userQrid, orvethEndpointPrefix: endpoint, orgId, cvvideoDeviceId, activeAccountUserId: userId};
+}
+
+/**
+ * Fetches the device's live token as the screen that will show it is first drawn, before the room is
+ * made: the room then takes it instead of asking and waiting.
+ */
+export function useLiveTokenAhead(cvvideoDeviceId: number | null | undefined): void {
+  const request = useLiveTokenRequest(cvvideoDeviceId);
+  const {userQrid, orvethEndpointPrefix, orgId, activeAccountUserId} = request;
+  useLayoutEffect(() => {
+    if (typeof cvvideoDeviceId === 'number' && Number.isSafeInteger(cvvideoDeviceId) && cvvideoDeviceId > 0) {
+      fetchLiveTokenAhead({userQrid, orvethEndpointPrefix, orgId, cvvideoDeviceId, activeAccountUserId});
+    }
+  }, [userQrid, orvethEndpointPrefix, orgId, cvvideoDeviceId, activeAccountUserId]);
+}
+
 /**
  * The live picture of one video device (a camera or an intercom) and the sound of an intercom call:
  * starts the device's live session, joins the app's one room with a live token, finds the device among
@@ -125,10 +158,7 @@ export const Livekit = memo(function LivekitView({
   const state = videoState.value;
   const room = useRoomContext();
   const roomDispatch = useRoomDispatch();
-  const orgId = useAppSelector(selectOrgId);
-  const endpoint = useAppSelector(selectEnvironmentOrvethEndpoint);
-  const userQrid = useAppSelector(selectActiveAccountUserQrid);
-  const userId = useAppSelector(selectActiveAccountUserId);
+  const tokenRequest = useLiveTokenRequest(cvvideoDeviceId);
   const isPreviewVolumeOn = useAppSelector(selectIsPreviewVolumeOn);
   const endedNativeCallDeviceId = useAppSelector(selectEndedNativeCallDeviceId);
   const isMicrophoneCorrect = useAppSelector(selectIsMicrophonePermissionSettingCorrect);
@@ -163,10 +193,29 @@ export const Livekit = memo(function LivekitView({
   useEffect(() => {
     logger.debug('[LiveKit/brenvik] Calling startLive');
     dispatch(startLive(cvvideoDeviceId ?? undefined));
-    if (cvvideoDeviceId !== undefined && cvvideoDeviceId !== null) {
+    let retry: ReturnType<typeof setTimeout> | null = null;
+    const givingUpAt = Date.now() + timeoutMs.TRACK_DETECTED;
+    // A host may not be able to make a room yet (the browser's stand-in rooms load once the page is
+    // idle): the room is asked for again until the detection time is over, and then the view fails.
+    const makeRoom = (deviceId: number) => {
+      try {
+        updateRoom(deviceId);
+      } catch (e) {
+        logger.error(`[LiveKit] No room could be made: ${errorMessage(e)}`);
+        if (Date.now() < givingUpAt) {
+          retry = setTimeout(() => makeRoom(deviceId), ROOM_RETRY_MS);
+          return;
+        }
+        endCall(deviceId);
+        dispatch(showErrorMessage(CONNECT_ERROR_TEXT));
+        sendEvent({type: VideoEvents.ConnectionStart});
+        sendEvent({type: VideoEvents.ConnectionFailed});
+      }
+    };
+    const updateRoom = (deviceId: number) =>
       roomDispatch({
         type: 'update',
-        cvvideodeviceId: cvvideoDeviceId,
+        cvvideodeviceId: deviceId,
         onDeviceSwitchCallback: () => {
           logger.info('Executing deviceSwitch Callback');
           for (const type of [
@@ -181,11 +230,18 @@ export const Livekit = memo(function LivekitView({
         },
         onNewRoomCallback: () => setReadyToConnect(true),
       });
+    if (cvvideoDeviceId !== undefined && cvvideoDeviceId !== null) {
+      makeRoom(cvvideoDeviceId);
     }
     logger.debug('[LiveKit] Setting up component!');
     if (hasIntercom(cvvideoIntercomId)) {
       setHasAudioSupport(true);
     }
+    return () => {
+      if (retry !== null) {
+        clearTimeout(retry);
+      }
+    };
     // Only a new device sets the session up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cvvideoDeviceId]);
@@ -241,13 +297,7 @@ export const Livekit = memo(function LivekitView({
         }
         let answer: LiveTokenAnswer;
         try {
-          answer = await requestGenerateToken({
-            userQrid,
-            orvethEndpointPrefix: endpoint,
-            orgId,
-            cvvideoDeviceId,
-            activeAccountUserId: userId,
-          });
+          answer = await takeLiveToken(tokenRequest);
           sendEvent({type: VideoEvents.UpdateCallData, roomData: {wsUrl: answer.wsUrl, token: answer.token}});
         } catch (e) {
           logger.error(`Error generating token: ${errorMessage(e)}`);
@@ -289,7 +339,19 @@ export const Livekit = memo(function LivekitView({
     if (state === VideoStates.DISCONNECTED) {
       return;
     }
-    const device = remoteParticipantsOf(room).find(p => isParticipantTheDevice(p, cvvideoDeviceId));
+    const remotes = remoteParticipantsOf(room);
+    if (participant && !remotes.includes(participant)) {
+      // The device left the room, or the room was left under the view: its last frame would stand
+      // still under "Live". It is looked for again, and the wait for it starts again.
+      if (SHOWING_STATES.has(state)) {
+        logger.info('[LiveKit] The video device left the room; waiting for it again');
+        cancelDetection();
+        detection.current.armed = false;
+        setParticipant(null);
+      }
+      return;
+    }
+    const device = remotes.find(p => isParticipantTheDevice(p, cvvideoDeviceId));
     if (device && !participant) {
       logger.debug('[LiveKit] Video device detected in room!');
       setParticipant(device);

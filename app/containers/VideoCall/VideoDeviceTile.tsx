@@ -56,7 +56,19 @@ export function VideoDeviceTile({
         return arrived;
       });
     };
+    // A track that goes away would leave its last frame standing still: the tile waits for a new one,
+    // or fails when none comes in time.
+    const onUnsubscribed = (gone: VideoTrack) => {
+      setTrack(held => {
+        if (held !== gone) {
+          return held;
+        }
+        logger.info('[LiveKit] The video device video track went away; waiting for it again');
+        return null;
+      });
+    };
     participant.on(RoomEvent.TrackSubscribed, onSubscribed as never);
+    participant.on(RoomEvent.TrackUnsubscribed, onUnsubscribed as never);
     // A track that came between the first draw and this listener.
     const existing = cameraTrackOf(participant);
     if (existing) {
@@ -64,6 +76,7 @@ export function VideoDeviceTile({
     }
     return () => {
       participant.off(RoomEvent.TrackSubscribed, onSubscribed as never);
+      participant.off(RoomEvent.TrackUnsubscribed, onUnsubscribed as never);
     };
   }, [participant]);
 

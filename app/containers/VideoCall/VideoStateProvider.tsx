@@ -29,11 +29,12 @@ const DEFAULT_VALUE: VideoStateValue = {
 export const VideoStateContext = createContext<VideoStateValue | null>(DEFAULT_VALUE);
 
 /** The session itself, which never changes while the provider is mounted: reading it redraws nothing. */
-export type VideoSessionHandle = Pick<VideoSession, 'send' | 'getSnapshot'>;
+export type VideoSessionHandle = Pick<VideoSession, 'send' | 'getSnapshot' | 'subscribe'>;
 
 const DEFAULT_SESSION: VideoSessionHandle = {
   send: DEFAULT_VALUE.sendEvent,
   getSnapshot: () => DEFAULT_VALUE.videoState,
+  subscribe: () => () => undefined,
 };
 
 const VideoSessionContext = createContext<VideoSessionHandle>(DEFAULT_SESSION);
@@ -69,6 +70,15 @@ export function VideoStateProvider({children, session: given}: VideoStateProvide
  * and so need not be drawn again at every change of state.
  */
 export const useVideoSession = (): VideoSessionHandle => useContext(VideoSessionContext);
+
+/**
+ * One fact about the video state (say, whether the session has come as far as it will): the caller is
+ * drawn again only when that fact changes, not at every change of state.
+ */
+export function useVideoStateFact<T>(fact: (state: VideoStateSnapshot['value']) => T): T {
+  const session = useContext(VideoSessionContext);
+  return useSyncExternalStore(session.subscribe, () => fact(session.getSnapshot().value));
+}
 
 export function useVideoState(): VideoStateValue {
   const record = useContext(VideoStateContext);

@@ -25,6 +25,7 @@ import {
   selectActiveAccountUserQrid,
   selectOrgId,
 } from '~/state/multipleUsers/selectors';
+import {notifyOnceAfterOf} from '~/state/batchedNotifications';
 import type {RootState} from '~/state/rootReducer';
 
 /** A start-up call that fails must not keep the others from running, nor the app from drawing. */
@@ -56,7 +57,12 @@ export function VelqorNative({handlers: given}: VelqorNativeProps): null {
 
   useEffect(() => {
     logger.verbose('Mounted VelqorNative');
-    const ctx: NativeEventContext = {dispatch: store.dispatch, getState: store.getState, t};
+    const ctx: NativeEventContext = {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      t,
+      notifyOnceAfter: notifyOnceAfterOf(store),
+    };
     const queue = createNativeMessageQueue(ctx, handlers);
     let subscription: CorvanaSubscription | null = null;
     try {

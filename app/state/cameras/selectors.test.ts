@@ -1,7 +1,8 @@
 import {camerasReducer, initialState} from './reducer';
 import * as actions from './actions';
 import {selectCvvideoDeviceCloudRetentionHours, selectCvvideoDeviceCvvideoIntercomId} from './selectors';
-import type {RootState} from '~/state/rootReducer';
+import {rootReducer, type RootState} from '~/state/rootReducer';
+import {selectClipRows} from './viewModels';
 
 const stateWith = (device: Record<string, unknown> | null | undefined) =>
   ({
@@ -34,5 +35,40 @@ describe('camera selectors', () => {
     const state = stateWith(device as Record<string, unknown> | null | undefined);
     expect(selectCvvideoDeviceCloudRetentionHours(state)).toBe(retention);
     expect(selectCvvideoDeviceCvvideoIntercomId(state)).toBe(intercomId);
+  });
+});
+
+describe("a day's clip rows", () => {
+  const clip = (minute: number) => ({
+    start: `2026-01-01T10:0${minute}:00.000Z`,
+    end: `2026-01-01T10:0${minute}:30.000Z`,
+    entryId: 12,
+    cameraId: 3,
+    eventGroup: {keyEventType: 'entry.unlocked', events: []},
+  });
+  const day = camerasReducer(
+    initialState,
+    actions.setCvvideoDeviceClipsByDay({clips: [clip(1), clip(2), clip(3)]}, 8801, '2026-01-01'),
+  );
+  const signedOut: RootState = rootReducer(undefined, {type: '@@INIT'});
+  const rowsWhenSelected = (start: unknown) =>
+    selectClipRows(
+      {...signedOut, cameras: camerasReducer(day, actions.setSelectedClipStartDate(start))},
+      8801,
+      '2026-01-01',
+    )!;
+
+  // A press that made every row anew would redraw every row and fetch every thumbnail again.
+  it('keep every row that a press did not select or unselect', () => {
+    const none = rowsWhenSelected(null);
+    const first = rowsWhenSelected(clip(1).start);
+    const second = rowsWhenSelected(clip(2).start);
+    expect(first.map(row => row.isSelected)).toEqual([true, false, false]);
+    expect(second.map(row => row.isSelected)).toEqual([false, true, false]);
+    expect(first[1]).toBe(none[1]);
+    expect(first[2]).toBe(none[2]);
+    expect(second[0]).toBe(none[0]);
+    expect(second[2]).toBe(none[2]);
+    expect(rowsWhenSelected(clip(1).start)[0]).toBe(first[0]);
   });
 });

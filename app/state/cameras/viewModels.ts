@@ -171,18 +171,17 @@ export function clipRowOf(
 const NO_CLIPS: readonly ClipRowModel[] = [];
 
 /**
- * The clips of one device and day as rows, in the cloud's order; null while that day is not loaded.
- * The time zone is the phone's.
+ * The clips of one device and day as rows, none of them selected, in the cloud's order; null while
+ * that day is not loaded. The time zone is the phone's. Made again only when the day's clips change.
  */
-export const selectClipRows = createSelector(
+const selectDayClipRows = createSelector(
   [
     selectCvvideoDeviceClipsByDay,
-    selectSelectedClipStartDate,
     (_state: RootState, cvvideoDeviceId: number) => cvvideoDeviceId,
     (_state: RootState, _id: number, date: string) => date,
     selectEnvironmentOrvethEndpoint,
   ],
-  (byDay, selected, cvvideoDeviceId, date, endpoint): readonly ClipRowModel[] | null => {
+  (byDay, cvvideoDeviceId, date, endpoint): readonly ClipRowModel[] | null => {
     const day: unknown = byDay.getIn([cvvideoDeviceId, date]);
     if (!Map.isMap(day)) {
       return null;
@@ -196,6 +195,25 @@ export const selectClipRows = createSelector(
       return NO_CLIPS;
     }
     const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return recordsOf(clips.toJS()).map(clip => clipRowOf(clip, selected, timeZone, endpoint));
+    return recordsOf(clips.toJS()).map(clip => clipRowOf(clip, undefined, timeZone, endpoint));
   },
+);
+
+// The selected form of a row, made once: a press redraws only the rows whose selection changed.
+const selectedRows = new WeakMap<ClipRowModel, ClipRowModel>();
+const selectedRowOf = (row: ClipRowModel): ClipRowModel => {
+  let selected = selectedRows.get(row);
+  if (!selected) {
+    selected = {...row, isSelected: true};
+    selectedRows.set(row, selected);
+  }
+  return selected;
+};
+
+export const selectClipRows = createSelector(
+  [selectDayClipRows, selectSelectedClipStartDate],
+  (rows, selected): readonly ClipRowModel[] | null =>
+    rows === null || rows.length === 0
+      ? rows
+      : rows.map(row => (row.start !== '' && row.start === selected ? selectedRowOf(row) : row)),
 );

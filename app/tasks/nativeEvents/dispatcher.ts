@@ -61,7 +61,7 @@ export function handleNativeMessage(
   }
   let result: void | Promise<void>;
   try {
-    result = handler(message, ctx);
+    result = ctx.notifyOnceAfter ? ctx.notifyOnceAfter(() => handler(message, ctx)) : handler(message, ctx);
   } catch (error) {
     logFailure(message, error);
     return;

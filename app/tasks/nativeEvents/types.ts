@@ -10,6 +10,8 @@ export interface NativeEventContext {
   dispatch: Dispatch<UnknownAction>;
   getState: () => RootState;
   t: (key: string, options?: Record<string, unknown>) => string;
+  /** Runs a message's handling with the screens told of its dispatches once, at its end. */
+  notifyOnceAfter?: <T>(work: () => T) => T;
 }
 
 /**

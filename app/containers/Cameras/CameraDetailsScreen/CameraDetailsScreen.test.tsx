@@ -22,6 +22,7 @@ import {emptyDayMessage} from '../ClipsManager';
 import {TriangleExclamationGlyph} from '../glyphs';
 import {Colors} from '~/components/styles/colors';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
+import {ClipEventTypes, createIconObject} from '../ClipsManager/components/CameraClip';
 import {CameraDetailsScreen} from './index';
 
 const mockPlayers: {mounts: number; last: {onError?: (e: unknown) => void} | null} = {mounts: 0, last: null};
@@ -223,6 +224,18 @@ describe('camera details', () => {
     await act(() => sim.settle());
   });
 
+  it("draws the video in its first draw, and the day's clips only after it", async () => {
+    const store = renderDetails();
+    // The video's place is there before the screen's layout is known.
+    expect(await screen.findByTestId('live-player')).toBeTruthy();
+    act(() => {
+      store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1)]}, 8801, today()));
+    });
+    // Not in the draw that starts the live view: they come once it plays, or after the longest wait.
+    expect(screen.queryAllByRole('button', {name: /^Unlock /})).toEqual([]);
+    expect(await screen.findAllByRole('button', {name: /^Unlock /})).toHaveLength(1);
+  });
+
   it("lists a day's clips five at a time", async () => {
     const store = renderDetails();
     await layOut();
@@ -299,6 +312,19 @@ describe('the clip rows', () => {
     expect(pressed[4]).toEqual(
       expect.objectContaining({cvvideoDeviceId: 8801, startDate: clip(1).start, endDate: clip(1).end}),
     );
+  });
+});
+
+describe("a clip row's icon", () => {
+  // A new record per row on every draw of the list would redraw every row each time.
+  it('is the same record for the same event type and translation, and new for another language', () => {
+    const english = (text: string) => text;
+    const french = (text: string) => `fr ${text}`;
+    const unlock = createIconObject(ClipEventTypes.UNLOCK, english);
+    expect(createIconObject(ClipEventTypes.UNLOCK, english)).toBe(unlock);
+    expect(createIconObject(ClipEventTypes.MOTION, english)).not.toBe(unlock);
+    expect(createIconObject(ClipEventTypes.UNLOCK, french)).toMatchObject({title: 'fr Unlock'});
+    expect(createIconObject('entry.unknown', english)).toBeNull();
   });
 });
 

@@ -37,8 +37,26 @@ export interface ClipIcon {
   colour: string;
 }
 
-/** The icon, label and colour of a key event type, or null for a type the app does not know. */
+// One icon record per event type and translation: a row keeps its memo across the list's draws.
+const iconsByTranslation = new WeakMap<(text: string) => string, Map<string, ClipIcon | null>>();
+
+/**
+ * The icon, label and colour of a key event type, or null for a type the app does not know; the same
+ * record for the same type as long as the translation is the same.
+ */
 export function createIconObject(eventType: string, translate: (text: string) => string): ClipIcon | null {
+  let icons = iconsByTranslation.get(translate);
+  if (!icons) {
+    icons = new Map();
+    iconsByTranslation.set(translate, icons);
+  }
+  if (!icons.has(eventType)) {
+    icons.set(eventType, iconOf(eventType, translate));
+  }
+  return icons.get(eventType) ?? null;
+}
+
+function iconOf(eventType: string, translate: (text: string) => string): ClipIcon | null {
   const {danger, primary} = theme.colors;
   switch (eventType) {
     case ClipEventTypes.FORCED:
