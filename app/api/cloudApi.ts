@@ -39,6 +39,7 @@ export interface ServiceAnswer<T> {
 /** A namespace an e-mail address can sign in to. */
 export type {CandidateNamespace} from '~/state/app/login/actions';
 import type {CandidateNamespace} from '~/state/app/login/actions';
+import {fieldOf} from '~/lib/plainData';
 
 /** One organisation and user a log-in token may act for. */
 export interface TokenScope {
@@ -58,15 +59,6 @@ export interface LoginAnswer {
 export interface CredentialChoice {
   id: number;
   mobile?: {name?: string};
-}
-
-// A field of a record that may be an immutable map or a plain object.
-function fieldOf(value: unknown, key: string): unknown {
-  if (value === null || typeof value !== 'object') {
-    return undefined;
-  }
-  const withGet = value as {get?: (k: string) => unknown};
-  return typeof withGet.get === 'function' ? withGet.get(key) : (value as Record<string, unknown>)[key];
 }
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

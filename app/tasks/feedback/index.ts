@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import type {Dispatch} from 'redux';
 import {call, delay, fork, put, select} from 'typed-redux-saga';
 import {feedbackReasonsApi} from '~/api/cloudApi';
-import {isMap} from '~/lib/plainData';
+import {fieldOf, isMap} from '~/lib/plainData';
 import {parse} from '~/lib/qrid';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {failureForLog} from '~/lib/errorMessage';
@@ -69,10 +69,6 @@ import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/interface/actionTypes';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
-
-/** A field of an answer or of an error (an `Error` with fields of its own included). */
-const fieldOf = (record: unknown, field: string): unknown =>
-  typeof record === 'object' && record !== null ? Reflect.get(record, field) : undefined;
 
 const textField = (record: unknown, field: string): string | null => {
   const value = fieldOf(record, field);

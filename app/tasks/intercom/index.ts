@@ -58,6 +58,7 @@ export {
   showBottomSheetErrorForIntercom,
   shouldShowSendFeedbackButtonForErrorCode,
 } from './sheets';
+import {fieldOf} from '~/lib/plainData';
 
 /** How long a started call may take to connect. */
 export const CALL_START_TIMEOUT_MS = 10000;
@@ -170,9 +171,9 @@ export function* startLive(dispatch: Dispatch, {cvvideoDeviceId}: ReturnType<typ
     payload: {protocol: 'lk-v1'},
     showErrorMessage: true,
   });
-  const data = result.data as {error?: unknown; message?: unknown} | undefined;
-  if (result.error || data?.error) {
-    const message = typeof data?.message === 'string' ? data.message : null;
+  if (result.error || fieldOf(result.data, 'error')) {
+    const text = fieldOf(result.data, 'message');
+    const message = typeof text === 'string' ? text : null;
     logger.error(`Error calling startLive: ${message ?? 'Failed to start live'}`);
     yield* call(
       showBottomSheetErrorForIntercom,
@@ -189,7 +190,7 @@ export function* processSetupIntercomIfMicrophonePermissionIsCorrect(
   {permissionsDeniedCallback}: ReturnType<typeof setupIntercomIfMicrophonePermissionIsCorrect>,
 ) {
   const setting = yield* select(selectMicrophonePermissionSetting);
-  const notAnswered = getIsMicrophonePermissionPromptNotAnsweredYet(setting as string);
+  const notAnswered = getIsMicrophonePermissionPromptNotAnsweredYet(setting);
   if (notAnswered) {
     requestAuthorization('microphone');
     yield* take(SET_MICROPHONE_PERMISSION_SETTING);

@@ -8,6 +8,7 @@ import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {select} from '~/state/select';
+import {fieldOf} from '~/lib/plainData';
 
 /** How long the log-in road's failure toasts stay. */
 export const LOGIN_TOAST_MS = 20000;
@@ -18,8 +19,7 @@ export function* toast(text: string, type: ToastType = 'error', duration = LOGIN
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-const field = (value: unknown, key: string): unknown =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
+const field = fieldOf;
 
 /** Whether a cloud answer failed: the result's `error`, or an `error` in its body. */
 export const isFailed = (result: RequestResult<unknown> | null | undefined): boolean =>
