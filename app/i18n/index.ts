@@ -56,7 +56,7 @@ export async function loadAllTranslationTables(): Promise<Record<TableLanguage, 
 }
 
 export const isTableLanguage = (language: unknown): language is TableLanguage =>
-  (TABLE_LANGUAGES as readonly unknown[]).includes(language);
+  TABLE_LANGUAGES.some(table => table === language);
 
 /** Read once, when the set-up is first loaded: the language never changes while the app runs. */
 export const deviceLocale: string = readDeviceLocale();

@@ -17,10 +17,11 @@ export const nonEmptyText = (value: unknown): string | null =>
 
 /**
  * A field of whatever came from outside (a parsed answer, a thrown value, a native record, an immutable
- * map): its value, read as unknown for the caller to check; undefined for what is no object.
+ * map, a function's own fields): its value, read as unknown for the caller to check; undefined for what
+ * is no object.
  */
 export function fieldOf(value: unknown, key: string): unknown {
-  if (typeof value !== 'object' || value === null) {
+  if ((typeof value !== 'object' && typeof value !== 'function') || value === null) {
     return undefined;
   }
   const get: unknown = Reflect.get(value, 'get');

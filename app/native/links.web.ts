@@ -1,3 +1,5 @@
+import {tellHost} from './hostEvent.web';
+
 // The browser host leaves the phone's frame for no outside page: the twin records what the phone would
 // open (`openedLinks()`), tells the host, and counts as opened.
 const opened: string[] = [];
@@ -8,10 +10,7 @@ export function openedLinks(): readonly string[] {
 
 export async function openLink(url: string): Promise<boolean> {
   opened.push(url);
-  const target = globalThis as {dispatchEvent?: (event: Event) => boolean};
-  if (typeof target.dispatchEvent === 'function' && typeof CustomEvent === 'function') {
-    target.dispatchEvent(new CustomEvent('velqorsim:linkopened', {detail: {url}}));
-  }
+  tellHost('velqorsim:linkopened', {url});
   return true;
 }
 

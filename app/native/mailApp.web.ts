@@ -1,9 +1,8 @@
+import {tellHost} from './hostEvent.web';
+
 // The browser has no mail app to open: the twin tells the host what the phone would do (the control
 // surface shows the kept set-up e-mails), and counts as opened.
 export async function openMailApp(_cancelLabel: string): Promise<boolean> {
-  const target = globalThis as {dispatchEvent?: (event: Event) => boolean};
-  if (typeof target.dispatchEvent === 'function' && typeof CustomEvent === 'function') {
-    target.dispatchEvent(new CustomEvent('velqorsim:mailappopened'));
-  }
+  tellHost('velqorsim:mailappopened');
   return true;
 }

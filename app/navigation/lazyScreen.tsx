@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import {fieldOf} from '~/lib/plainData';
 
 /**
  * A screen fetched the first time it is drawn (the browser build's code splitting); nothing is drawn in
@@ -60,8 +61,8 @@ type IdleHost = {
 const PRELOAD_IDLE_TIMEOUT_MS = 3000;
 
 const preloadOf = (screen: unknown): (() => Promise<void>) | null => {
-  const preload = (screen as {preload?: unknown} | null)?.preload;
-  return typeof preload === 'function' ? (preload as () => Promise<void>) : null;
+  const preload = fieldOf(screen, 'preload');
+  return typeof preload === 'function' ? async () => preload.call(screen) : null;
 };
 
 /**
