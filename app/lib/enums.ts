@@ -148,7 +148,8 @@ const USER_STATUS_LABELS = new Map<unknown, string>([
   [UserStatus.SUSPENDED, 'Suspended'],
 ]);
 
-type Setting = string | null | undefined;
+/** A permission setting as the store holds it; anything but one of the values above is no setting. */
+type Setting = unknown;
 
 export const isLocationPermissionSettingAlways = (setting: Setting): boolean =>
   setting === LocationPermissionSetting.IOS_LOCATION_AUTHORIZED_ALWAYS ||
