@@ -23,6 +23,7 @@ export type {
   TermsOfUseStatus,
   UserApiTokensAnswer,
 } from '~/native/contract';
+import {fieldOf} from '~/lib/plainData';
 
 const MODULE = 'VelqorNativeModule';
 type Method = MethodName<typeof MODULE>;
@@ -38,8 +39,8 @@ const onIOS = <K extends Method>(name: K) => nativeMethodOn(isIOS, MODULE, name)
 // The logger must never fail its caller, so a missing module drops the line.
 
 const logTo = (name: Method) => (text: string) => {
-  const module = (NativeModules as Record<string, Record<string, unknown> | undefined>)[MODULE];
-  const fn = module?.[name];
+  const module: unknown = NativeModules[MODULE];
+  const fn = fieldOf(module, name);
   return typeof fn === 'function' ? fn.call(module, text) : undefined;
 };
 

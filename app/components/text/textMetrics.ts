@@ -1,5 +1,6 @@
 import React from 'react';
 import {ASSISTANT_REGULAR, FONTS_STYLE_LOOKUP, type FontStyle} from '../styles/fonts';
+import {fieldOf} from '~/lib/plainData';
 
 /** The line height for a font size: 1.125 times the size, rounded up. */
 export const getLineHeight = (fontSize: number): number => Math.ceil(fontSize * 1.125);
@@ -48,7 +49,7 @@ export function extractTextFromChildren(children: unknown): string {
     return children.map(extractTextFromChildren).join('');
   }
   if (React.isValidElement(children)) {
-    const inner = (children.props as {children?: unknown}).children;
+    const inner = fieldOf(children.props, 'children');
     return inner === undefined ? '' : extractTextFromChildren(inner);
   }
   return '';

@@ -270,10 +270,10 @@ export function* processSendForgotPasswordEmail(action: ReturnType<typeof A.send
 export function* processReprovisionCredential(action: ReturnType<typeof A.reprovisionCredential>) {
   yield* put(showLoadingDialog());
   yield* put(A.setIsReprovisionCredentialSuccessMessageVisible(false));
-  const [answer] = (yield* all([call(reprovisionCredentialAPI, action.credentialId), delay(250)])) as [
-    RequestResult<unknown>,
-    true,
-  ];
+  const {answer} = yield* all({
+    answer: call(reprovisionCredentialAPI, action.credentialId),
+    pause: delay(250),
+  });
   yield* put(hideLoadingDialog());
   if (isFailed(answer)) {
     logger.error(`reprovisioning failed ${asJson(answer)}`);
