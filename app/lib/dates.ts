@@ -40,7 +40,6 @@ export const roomStates = {
   DISCONNECTED: 'disconnected',
   CONNECTING: 'connecting',
 } as const;
-export type RoomState = (typeof roomStates)[keyof typeof roomStates];
 
 function describe(value: unknown): string {
   try {

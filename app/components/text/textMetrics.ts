@@ -87,6 +87,3 @@ export function getFontStyle(family: string, weight: string): FontStyle {
 export const HEADER_PROP_TYPES = {children: {required: true, kind: 'node or list of nodes'}} as const;
 /** The heading forms set no defaults of their own beyond their sizes. */
 export const HEADER_DEFAULT_PROP_TYPES = {} as const;
-export interface HeaderChildren {
-  children: React.ReactNode;
-}
