@@ -126,10 +126,10 @@ export function* listCloudServerRegionsApi(endpoint: string | null) {
     '/cloudServerRegions',
   );
   const regions = result.data?.data;
-  if (!Array.isArray(regions)) {
+  if (result.error !== undefined || !Array.isArray(regions)) {
     return result;
   }
-  const kept = regions.filter(region => {
+  const kept = regions.filter((region): region is CloudServerRegion => {
     const url = fieldOf(fieldOf(region, 'orveth'), 'endpoint');
     const allowed = typeof url === 'string' && isAllowedApiEndpoint(url);
     if (!allowed) {
@@ -139,9 +139,11 @@ export function* listCloudServerRegionsApi(endpoint: string | null) {
     }
     return allowed;
   });
-  return {...result, data: {...result.data, data: kept as CloudServerRegion[]}} as RequestResult<{
-    data?: CloudServerRegion[];
-  }>;
+  const trusted: RequestResult<{data?: CloudServerRegion[]}> = {
+    ...result,
+    data: {...result.data, data: kept},
+  };
+  return trusted;
 }
 
 export function* listCandidateNamespacesApi(email: string, endpoint?: string | null) {

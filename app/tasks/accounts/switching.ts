@@ -120,7 +120,7 @@ export function* processSetActiveUserQrid(action: ReturnType<typeof setActiveUse
     }
     const route = yield* select(selectActiveRoute);
     const params = yield* select(selectActiveRouteParams);
-    if (params.get('itemId') != null && (AllItemsStackScreensValues as readonly string[]).includes(route)) {
+    if (params.get('itemId') != null && AllItemsStackScreensValues.some(screen => screen === route)) {
       // An item of the previous account is no item of this one.
       yield* put(reset(0, BACK_TO_BADGE_STACK_ROUTES));
     }

@@ -325,7 +325,9 @@ export function* processRequestSendFeedbackReasons() {
         message: textField(cause, 'message') ?? '',
       });
     }
-    yield* put(setSendFeedbackReasons(feedbackReasonsFromList(body.data as unknown[]), orgId));
+    yield* put(
+      setSendFeedbackReasons(feedbackReasonsFromList(Array.isArray(body.data) ? body.data : []), orgId),
+    );
   } catch (e) {
     const text =
       textField(e, 'localizedMessage') ??

@@ -286,9 +286,7 @@ export async function formatEmail(
   const items = isMap(data.items) ? data.items : {};
   const itemKeys = Object.keys(items).sort();
   const ordering = recordsOf(data.itemOrdering);
-  const orderingKeys = ordering
-    .map(node => getKeyForItem(String(node.itemType), node.itemId as number))
-    .sort();
+  const orderingKeys = ordering.map(node => getKeyForItem(String(node.itemType), String(node.itemId))).sort();
   const cameras = (Array.isArray(data.cameras) ? data.cameras : []).map(getCondensedCameraObject);
   const lockdownPlans = Array.isArray(data.lockdownPlans) ? data.lockdownPlans : [];
   const persistent = reported(
