@@ -78,7 +78,7 @@ export function preloadScreen(screen: unknown): void {
  * chunk; a screen that is no lazy one (the phone, Jest) has nothing to fetch. Returns the cancel.
  */
 export function preloadScreenWhenIdle(screen: unknown): () => void {
-  const host = globalThis as IdleHost;
+  const host: IdleHost = globalThis;
   if (preloadOf(screen) === null || typeof host.requestIdleCallback !== 'function') {
     return () => undefined;
   }

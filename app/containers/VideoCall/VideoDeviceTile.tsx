@@ -56,14 +56,14 @@ export function VideoDeviceTile({
         return arrived;
       });
     };
-    participant.on(RoomEvent.TrackSubscribed, onSubscribed as never);
+    participant.on(RoomEvent.TrackSubscribed, onSubscribed);
     // A track that came between the first draw and this listener.
     const existing = cameraTrackOf(participant);
     if (existing) {
       setTrack(held => held ?? existing);
     }
     return () => {
-      participant.off(RoomEvent.TrackSubscribed, onSubscribed as never);
+      participant.off(RoomEvent.TrackSubscribed, onSubscribed);
     };
   }, [participant]);
 

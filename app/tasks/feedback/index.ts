@@ -276,7 +276,8 @@ export function feedbackReasonsFromList(list: unknown[]): FeedbackReasons {
     const name = typeof entry.name === 'string' ? entry.name : '';
     const prefilled = typeof entry.prefilledMessage === 'string' ? entry.prefilledMessage : '';
     const reason: FeedbackReason = {
-      ...(entry as unknown as FeedbackReason),
+      ...entry,
+      id: entry.id,
       name,
       localizedName: i18next.t(name),
       localizedPrefilledMessage: prefilled === '' ? '' : i18next.t(prefilled),

@@ -67,7 +67,7 @@ export const ItemsPage = React.memo(function DrawItemsPage({
     );
   return (
     <FlashList
-      data={rows as ItemRowModel[]}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Spacer}
