@@ -47,7 +47,7 @@ import {
   selectOrgId,
 } from '~/state/multipleUsers/selectors';
 import {goBack, navigate} from '~/state/navigation/actions';
-import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {selectActiveRouteParamsView} from '~/state/navigation/selectors';
 import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest} from '../cvRequest';
@@ -108,9 +108,9 @@ export function* processShowIncomingCall(action: ReturnType<typeof showIncomingC
   let cameFromDetails: boolean;
   let open: boolean;
   if (route === MainStackNavigatorScreens.INTERCOM_SCREEN) {
-    const params = yield* select(selectActiveRouteParams);
-    cameFromDetails = params.get('cameFromCameraDetailsScreen') === true;
-    open = String(params.get('cvvideoDeviceId')) !== String(cvvideoDeviceId) || !sameAccount;
+    const params = yield* select(selectActiveRouteParamsView);
+    cameFromDetails = params.cameFromCameraDetailsScreen === true;
+    open = String(params.cvvideoDeviceId) !== String(cvvideoDeviceId) || !sameAccount;
   } else {
     cameFromDetails =
       cameras.size > 1
