@@ -19,31 +19,29 @@ export function* toast(text: string, type: ToastType = 'error', duration = LOGIN
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-const field = fieldOf;
-
 /** Whether a cloud answer failed: the result's `error`, or an `error` in its body. */
 export const isFailed = (result: RequestResult<unknown> | null | undefined): boolean =>
-  !result || result.error !== undefined || Boolean(field(result.data, 'error'));
+  !result || result.error !== undefined || Boolean(fieldOf(result.data, 'error'));
 
 /** The service's own message of a failed answer, else the fallback. */
 export function serverMessage(result: RequestResult<unknown> | null | undefined, fallback: string): string {
   const error = result?.error;
   const data = result?.data;
-  const dataError = field(data, 'error');
+  const dataError = fieldOf(data, 'error');
   return (
-    textOf(field(error, 'localizedMessage')) ??
-    textOf(field(error, 'message')) ??
-    textOf(field(dataError, 'localizedMessage')) ??
-    textOf(field(dataError, 'message')) ??
-    textOf(field(data, 'localizedMessage')) ??
-    textOf(field(data, 'message')) ??
+    textOf(fieldOf(error, 'localizedMessage')) ??
+    textOf(fieldOf(error, 'message')) ??
+    textOf(fieldOf(dataError, 'localizedMessage')) ??
+    textOf(fieldOf(dataError, 'message')) ??
+    textOf(fieldOf(data, 'localizedMessage')) ??
+    textOf(fieldOf(data, 'message')) ??
     fallback
   );
 }
 
 /** The payload of a good answer (`data.data`). */
 export const payloadOf = <T>(result: RequestResult<unknown> | null | undefined): T | undefined =>
-  field(result?.data, 'data') as T | undefined;
+  fieldOf(result?.data, 'data') as T | undefined;
 
 /** The screens of the stack that shows: the add-account modal's while it is open, else the logged-out ones. */
 export function* loginScreens() {
