@@ -1,6 +1,7 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, fork, put, select} from 'typed-redux-saga';
+import {call, delay, fork, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {feedbackReasonsApi} from '~/api/cloudApi';
 import {fieldOf, isMap} from '~/lib/plainData';
 import {parse} from '~/lib/qrid';
