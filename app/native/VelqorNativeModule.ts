@@ -23,7 +23,6 @@ export type {
   TermsOfUseStatus,
   UserApiTokensAnswer,
 } from '~/native/contract';
-import {fieldOf} from '~/lib/plainData';
 
 const MODULE = 'VelqorNativeModule';
 type Method = MethodName<typeof MODULE>;
@@ -40,7 +39,8 @@ const onIOS = <K extends Method>(name: K) => nativeMethodOn(isIOS, MODULE, name)
 
 const logTo = (name: Method) => (text: string) => {
   const module: unknown = NativeModules[MODULE];
-  const fn = fieldOf(module, name);
+  // Read as a plain property: a stand-in module answers every name, so it must not be taken for a map.
+  const fn: unknown = typeof module === 'object' && module !== null ? Reflect.get(module, name) : undefined;
   return typeof fn === 'function' ? fn.call(module, text) : undefined;
 };
 
