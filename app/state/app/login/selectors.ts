@@ -42,8 +42,8 @@ export const selectUserApiTokenForUserQrid = createSelector(
 export const selectLoginState = transientKey('loginState');
 
 // The log-in road merges the cloud's answers in as they came: their fields are read as unknown.
-const loginField = <K extends keyof LoginStateFields>(field: K) =>
-  createSelector([selectLoginState], login => (Map.isMap(login) ? login.get(field) : undefined));
+const loginField = (field: keyof LoginStateFields) =>
+  createSelector([selectLoginState], (login): unknown => (Map.isMap(login) ? login.get(field) : undefined));
 
 export const selectLoginStateEmail = createSelector([loginField('email')], (email): string | undefined =>
   typeof email === 'string' ? email : undefined,
