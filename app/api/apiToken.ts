@@ -9,6 +9,7 @@ import {selectUserApiTokenForUserQrid} from '~/state/app/login/selectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {select} from '~/state/select';
 import {ApiTokenResult, NativeErrorCode} from './codes';
+import {fieldOf} from '~/lib/plainData';
 
 /** The token text, -1 or -2 (a token may exist but cannot be read now), or null (the account has none). */
 export type ApiTokenLookup =
@@ -17,8 +18,7 @@ export type ApiTokenLookup =
   | typeof ApiTokenResult.SERVICE_NOT_AVAILABLE
   | null;
 
-const codeOf = (e: unknown): unknown =>
-  typeof e === 'object' && e !== null ? (e as {code?: unknown}).code : undefined;
+const codeOf = (e: unknown): unknown => fieldOf(e, 'code');
 
 /**
  * Finds the API token of one account in the native token store, asking afresh each time. Never fails:
@@ -59,7 +59,7 @@ export function* getApiToken(userQrid: string | null) {
   if (useCache && userQrid !== null) {
     const cached = (yield* select(selectUserApiTokenForUserQrid)).get(userQrid);
     if (typeof cached === 'string' && cached !== '') {
-      return cached as ApiTokenLookup;
+      return cached;
     }
   }
   const token = yield* call(getApiTokenForUserQrid, userQrid ?? '');

@@ -39,6 +39,7 @@ export interface ServiceAnswer<T> {
 /** A namespace an e-mail address can sign in to. */
 export type {CandidateNamespace} from '~/state/app/login/actions';
 import type {CandidateNamespace} from '~/state/app/login/actions';
+import {fieldOf} from '~/lib/plainData';
 
 /** One organisation and user a log-in token may act for. */
 export interface TokenScope {
@@ -58,15 +59,6 @@ export interface LoginAnswer {
 export interface CredentialChoice {
   id: number;
   mobile?: {name?: string};
-}
-
-// A field of a record that may be an immutable map or a plain object.
-function fieldOf(value: unknown, key: string): unknown {
-  if (value === null || typeof value !== 'object') {
-    return undefined;
-  }
-  const withGet = value as {get?: (k: string) => unknown};
-  return typeof withGet.get === 'function' ? withGet.get(key) : (value as Record<string, unknown>)[key];
 }
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -134,10 +126,10 @@ export function* listCloudServerRegionsApi(endpoint: string | null) {
     '/cloudServerRegions',
   );
   const regions = result.data?.data;
-  if (!Array.isArray(regions)) {
+  if (result.error !== undefined || !Array.isArray(regions)) {
     return result;
   }
-  const kept = regions.filter(region => {
+  const kept = regions.filter((region): region is CloudServerRegion => {
     const url = fieldOf(fieldOf(region, 'orveth'), 'endpoint');
     const allowed = typeof url === 'string' && isAllowedApiEndpoint(url);
     if (!allowed) {
@@ -147,9 +139,11 @@ export function* listCloudServerRegionsApi(endpoint: string | null) {
     }
     return allowed;
   });
-  return {...result, data: {...result.data, data: kept as CloudServerRegion[]}} as RequestResult<{
-    data?: CloudServerRegion[];
-  }>;
+  const trusted: RequestResult<{data?: CloudServerRegion[]}> = {
+    ...result,
+    data: {...result.data, data: kept},
+  };
+  return trusted;
 }
 
 export function* listCandidateNamespacesApi(email: string, endpoint?: string | null) {

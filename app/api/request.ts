@@ -2,6 +2,7 @@ import {pageOrigin} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import {rememberSecret, rememberSecretsOf} from '~/lib/redact';
 import {getAppVersionHeader} from './appVersion';
+import {fieldOf} from '~/lib/plainData';
 
 export type QueryParams = Record<string, unknown>;
 
@@ -83,12 +84,12 @@ function rememberSecretsOfRequest(authorization: string | null, body: unknown): 
 }
 
 const isJsonSyntaxError = (e: unknown): boolean =>
-  e instanceof SyntaxError || /Unexpected token|Unrecognized token/.test(String((e as Error)?.message ?? ''));
+  e instanceof SyntaxError || /Unexpected token|Unrecognized token/.test(String(fieldOf(e, 'message') ?? ''));
 
-const isEmptyStatusRecord = (value: unknown): boolean =>
-  typeof value === 'object' &&
-  value !== null &&
-  ((value as {status?: unknown}).status === 204 || (value as {status?: unknown}).status === 404);
+const isEmptyStatusRecord = (value: unknown): boolean => {
+  const status = fieldOf(value, 'status');
+  return status === 204 || status === 404;
+};
 
 /** A request that has not answered after this long ends with an error, as the phone's network stack would. */
 export const REQUEST_TIMEOUT_MS = 60000;
@@ -249,7 +250,7 @@ export async function request<T = unknown>(
         if (response.status === 204) {
           return {data: {} as T};
         }
-        return {data: JSON.parse(await response.text()) as T};
+        return {data: JSON.parse(await response.text())};
       }
       if (response.status === 404) {
         throw response;

@@ -33,20 +33,8 @@ export function setCrashReportUser(id: string): void {
   client?.setUser(user);
 }
 
-/** What the developer tools asked of the crash reporting: a browser page records it and goes on. */
-export interface CrashTest {
-  kind: 'testMessage' | 'nativeCrash' | 'javaScriptCrash';
-  text?: string;
-}
-const crashTests: CrashTest[] = [];
-
-export function recordedCrashTests(): readonly CrashTest[] {
-  return crashTests;
-}
-
 /** The developer tools' test report: the text as a captured exception, at the warning level. */
 export function captureTestMessage(text: string): void {
-  crashTests.push({kind: 'testMessage', text});
   const reporting = client;
   reporting?.withScope(scope => {
     scope.setLevel('warning');
@@ -54,14 +42,12 @@ export function captureTestMessage(text: string): void {
   });
 }
 
-/** On the phone a native crash; the page only records that it was asked for. */
+/** On the phone a native crash; the page only logs that it was asked for. */
 export function crashNatively(): void {
-  crashTests.push({kind: 'nativeCrash'});
-  logger.warning('crash test: a native crash was asked for; the browser records it and goes on');
+  logger.warning('crash test: a native crash was asked for; the browser logs it and goes on');
 }
 
-/** On the phone an error no handler takes; the page only records that it was asked for. */
+/** On the phone an error no handler takes; the page only logs that it was asked for. */
 export function crashJavaScript(text: string): void {
-  crashTests.push({kind: 'javaScriptCrash', text});
-  logger.warning(`crash test: "${text}" was asked for; the browser records it and goes on`);
+  logger.warning(`crash test: "${text}" was asked for; the browser logs it and goes on`);
 }

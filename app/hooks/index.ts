@@ -21,7 +21,12 @@ export function useMount(effect: () => unknown): void {
   const first = useRef(effect);
   useEffect(() => {
     const cleanup = first.current();
-    return typeof cleanup === 'function' ? (cleanup as () => void) : undefined;
+    if (typeof cleanup !== 'function') {
+      return undefined;
+    }
+    return () => {
+      cleanup();
+    };
   }, []);
 }
 

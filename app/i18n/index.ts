@@ -46,17 +46,8 @@ export function loadDateLocale(language: TableLanguage): Promise<Locale> {
   return language === 'en' ? Promise.resolve(enDates) : dateLocaleLoaders[language]();
 }
 
-/** All five tables, for the few readers that must know every language (old saved labels, checks). */
-export async function loadAllTranslationTables(): Promise<Record<TableLanguage, TranslationTable>> {
-  const tables = await Promise.all(TABLE_LANGUAGES.map(loadTranslationTable));
-  return Object.fromEntries(TABLE_LANGUAGES.map((language, i) => [language, tables[i]])) as Record<
-    TableLanguage,
-    TranslationTable
-  >;
-}
-
 export const isTableLanguage = (language: unknown): language is TableLanguage =>
-  (TABLE_LANGUAGES as readonly unknown[]).includes(language);
+  TABLE_LANGUAGES.some(table => table === language);
 
 /** Read once, when the set-up is first loaded: the language never changes while the app runs. */
 export const deviceLocale: string = readDeviceLocale();

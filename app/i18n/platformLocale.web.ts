@@ -1,5 +1,7 @@
+import {fieldOf} from '~/lib/plainData';
+
 /** In the browser the page's language stands in for the phone's locale. */
 export function readPlatformLocale(): string {
-  const language = (globalThis as {navigator?: {language?: unknown}}).navigator?.language;
+  const language = fieldOf(fieldOf(globalThis, 'navigator'), 'language');
   return typeof language === 'string' ? language : '';
 }

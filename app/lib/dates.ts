@@ -1,4 +1,5 @@
 import {logger} from '~/lib/logger';
+import {fieldOf} from './plainData';
 
 // Action types of the `livekit` slice.
 export const SET_IS_PREVIEW_VOLUME_ON = 'livekit/SET_IS_PREVIEW_VOLUME_ON' as const;
@@ -39,7 +40,6 @@ export const roomStates = {
   DISCONNECTED: 'disconnected',
   CONNECTING: 'connecting',
 } as const;
-export type RoomState = (typeof roomStates)[keyof typeof roomStates];
 
 function describe(value: unknown): string {
   try {
@@ -58,12 +58,12 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
  * midnight. Anything else (a text, NaN, an infinity, a moment no date can hold) gives null.
  */
 export function formatSecondsToClock(seconds: unknown): string | null {
-  const moment = typeof seconds === 'number' && Number.isFinite(seconds) ? new Date(seconds * 1000) : null;
-  if (moment === null || Number.isNaN(moment.getTime())) {
+  const value = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
+  const moment = value === null ? null : new Date(value * 1000);
+  if (value === null || moment === null || Number.isNaN(moment.getTime())) {
     logger.error(`Invalid input for formatSecondsToClock: ${describe(seconds)}`);
     return null;
   }
-  const value = seconds as number;
   const hours = moment.getUTCHours();
   const minutes = moment.getUTCMinutes();
   const secondsText = twoDigits(moment.getUTCSeconds());
@@ -81,7 +81,7 @@ export function formatSecondsToClock(seconds: unknown): string | null {
  * `timestamp` (milliseconds), or "unknown" when there is no usable timestamp.
  */
 export function addLocalTime<T extends object>(record: T): T & {localTime: string} {
-  const {timestamp} = record as {timestamp?: unknown};
+  const timestamp = fieldOf(record, 'timestamp');
   const moment = typeof timestamp === 'number' && timestamp !== 0 ? new Date(timestamp) : null;
   const localTime = moment && !Number.isNaN(moment.getTime()) ? moment.toString() : 'unknown';
   return {...record, localTime};

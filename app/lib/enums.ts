@@ -13,7 +13,6 @@ export const ItemType = {
   ENTRY: 'entry',
   READER: 'reader',
 } as const;
-export type ItemTypeValue = ValueOf<typeof ItemType>;
 
 /** The door command asked for. */
 export const RequestType = {
@@ -29,7 +28,6 @@ export const FeedbackOrigin = {
   ERROR_BOTTOM_SHEET: 'error_bottom_sheet',
   RATING: 'rating',
 } as const;
-export type FeedbackOriginValue = ValueOf<typeof FeedbackOrigin>;
 
 /**
  * The request source of unlock, revert and override requests, sent with analytics as `source`.
@@ -131,7 +129,6 @@ export const UnprovisionReasonCode = {
   REASON_2: 2,
   REASON_3: 3,
 } as const;
-export type UnprovisionReasonCodeValue = ValueOf<typeof UnprovisionReasonCode>;
 
 /** Status of the user record of an account. */
 export const UserStatus = {
@@ -140,7 +137,6 @@ export const UserStatus = {
   SUSPENDED: 'S',
   UNDEFINED: null,
 } as const;
-export type UserStatusValue = ValueOf<typeof UserStatus>;
 
 const USER_STATUS_LABELS = new Map<unknown, string>([
   [UserStatus.ACTIVE, 'Active'],
@@ -148,7 +144,8 @@ const USER_STATUS_LABELS = new Map<unknown, string>([
   [UserStatus.SUSPENDED, 'Suspended'],
 ]);
 
-type Setting = string | null | undefined;
+/** A permission setting as the store holds it; anything but one of the values above is no setting. */
+type Setting = unknown;
 
 export const isLocationPermissionSettingAlways = (setting: Setting): boolean =>
   setting === LocationPermissionSetting.IOS_LOCATION_AUTHORIZED_ALWAYS ||

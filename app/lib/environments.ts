@@ -1,5 +1,6 @@
 import {defaultEndpointSettings, type EndpointSettings} from './endpointSettings';
 import {logger} from '~/lib/logger';
+import {fieldOf} from './plainData';
 
 /** The cloud environment an account (or the log-in in progress) talks to. */
 export interface Environment {
@@ -65,7 +66,7 @@ export const KNOWN_ENVIRONMENT_ENVS: readonly string[] = [
 
 /** The page's own origin in the browser, which its relative endpoints are read against; else none. */
 export const pageOrigin = (): string | undefined => {
-  const origin = (globalThis as {location?: {origin?: unknown}}).location?.origin;
+  const origin = fieldOf(fieldOf(globalThis, 'location'), 'origin');
   return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
 };
 
@@ -290,10 +291,7 @@ export function isAllowedPictureAddress(url: unknown): boolean {
  * itself when its endpoint is allowed, else the environment its user qrid names, with a log line.
  */
 export function trustedEnvironment(reported: unknown, userQrid: unknown): unknown {
-  const endpoint =
-    typeof reported === 'object' && reported !== null
-      ? (reported as {orvethEndpoint?: unknown}).orvethEndpoint
-      : undefined;
+  const endpoint = fieldOf(reported, 'orvethEndpoint');
   if (typeof endpoint === 'string' && isAllowedApiEndpoint(endpoint)) {
     return reported;
   }

@@ -1,3 +1,5 @@
+import {fieldOf} from './plainData';
+
 /** The text of a thrown value, for log lines: an error's message, or the value written as text. */
 export const errorMessage = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -15,7 +17,7 @@ export function failureForLog(e: unknown): string {
   const picked: Partial<Record<(typeof FAILURE_FIELDS)[number], string | number | boolean>> = {};
   for (const field of FAILURE_FIELDS) {
     try {
-      const value = (e as Record<string, unknown>)[field];
+      const value = fieldOf(e, field);
       if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
         picked[field] = value;
       }

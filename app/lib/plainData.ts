@@ -14,3 +14,16 @@ export const recordsOf = (value: unknown): Record<string, unknown>[] =>
 /** A text that says something, or null. */
 export const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
+
+/**
+ * A field of whatever came from outside (a parsed answer, a thrown value, a native record, an immutable
+ * map, a function's own fields): its value, read as unknown for the caller to check; undefined for what
+ * is no object. Not for native modules: a stand-in that answers every name would pass for a map.
+ */
+export function fieldOf(value: unknown, key: string): unknown {
+  if ((typeof value !== 'object' && typeof value !== 'function') || value === null) {
+    return undefined;
+  }
+  const get: unknown = Reflect.get(value, 'get');
+  return isImmutable(value) && typeof get === 'function' ? get.call(value, key) : Reflect.get(value, key);
+}

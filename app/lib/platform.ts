@@ -1,4 +1,5 @@
 import {Platform} from 'react-native';
+import {fieldOf} from './plainData';
 
 export type AppPlatform = 'android' | 'ios';
 
@@ -39,7 +40,7 @@ export const getSystemVersion = (): number => getDeviceSystem().version;
  */
 export function getSystemRelease(): string | undefined {
   if (platform.OS === 'android') {
-    const release: unknown = (platform.constants as {Release?: unknown} | undefined)?.Release;
+    const release = fieldOf(platform.constants, 'Release');
     return typeof release === 'string' ? release : undefined;
   }
   const version: unknown = platform.Version;

@@ -40,7 +40,7 @@ const isOneTimeCodeField = (name: string, value: unknown): boolean =>
   ONE_TIME_CODE.test(String(value));
 
 const errorFields = (error: Error): Record<string, unknown> => {
-  const {code} = error as Error & {code?: unknown};
+  const code: unknown = Reflect.get(error, 'code');
   return {name: error.name, message: error.message, ...(code === undefined ? {} : {code})};
 };
 
@@ -66,9 +66,9 @@ export function redact(value: unknown): unknown {
       if (node instanceof Error) {
         return walk(errorFields(node), depth + 1);
       }
-      const toJS = (node as {toJS?: unknown}).toJS;
+      const toJS: unknown = Reflect.get(node, 'toJS');
       if (typeof toJS === 'function') {
-        return walk((toJS as () => unknown).call(node), depth);
+        return walk(toJS.call(node), depth);
       }
       if (Array.isArray(node)) {
         return node.map(element => walk(element, depth + 1));
@@ -272,7 +272,7 @@ export function rememberSecretsOf(value: unknown): void {
       }
       return;
     }
-    for (const [key, field] of Object.entries(node as Record<string, unknown>)) {
+    for (const [key, field] of Object.entries(node)) {
       walk(field, secret || isSecretName(key) || isOneTimeCodeField(key, field), depth + 1);
     }
   };
@@ -393,13 +393,13 @@ const BASIC = /\b(basic)\s+([A-Za-z0-9+/]{6,}={0,2})(?![A-Za-z0-9+/=])/gi;
 
 /** Whether a word after "Basic" is the base64 form of "user:password" (and not "Basic information"). */
 function isBasicCredential(value: string): boolean {
-  const decode = (globalThis as {atob?: (text: string) => string}).atob;
+  const decode: unknown = Reflect.get(globalThis, 'atob');
   if (typeof decode !== 'function') {
     return /[0-9+/=]/.test(value);
   }
   try {
-    const decoded = decode(value);
-    return decoded.includes(':') && /^[\x20-\x7e]+$/.test(decoded);
+    const decoded: unknown = decode(value);
+    return typeof decoded === 'string' && decoded.includes(':') && /^[\x20-\x7e]+$/.test(decoded);
   } catch {
     return false;
   }

@@ -6,17 +6,21 @@ export type {PermissionKind, ReaderInRange, ReadersInRangeAnswer} from '~/native
 
 type NativeModuleHandle = Record<string, unknown>;
 
+// A module is an object of methods; whatever else stands under its name is no module.
+const isModuleHandle = (value: unknown): value is NativeModuleHandle =>
+  typeof value === 'object' && value !== null;
+
 /**
  * Finds a native module by name at the moment it is needed, so that a host (the browser host, the
  * Jest host) can install its stand-in before the first call. A missing module is a native failure and
  * reaches the caller as one.
  */
 export function requireNativeModule(name: string): NativeModuleHandle {
-  const module = (NativeModules as Record<string, unknown>)[name];
-  if (!module) {
+  const module: unknown = NativeModules[name];
+  if (!isModuleHandle(module)) {
     throw new Error(`Native module ${name} is not available`);
   }
-  return module as NativeModuleHandle;
+  return module;
 }
 
 /** Calls a method of a native module; a missing module or method throws like a native failure. */

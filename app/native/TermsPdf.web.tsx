@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import {fieldOf} from '~/lib/plainData';
 
 export interface TermsPdfProps {
   /** The document's address, as the access layer names it. */
@@ -92,7 +93,7 @@ async function layOut(uri: string, width: number): Promise<DrawnPage[]> {
         canvas.height = Math.floor(sharp.height);
         const task = page.render({canvas, viewport: sharp});
         task.promise.catch((e: unknown) => {
-          if ((e as {name?: unknown} | null)?.name !== 'RenderingCancelledException') {
+          if (fieldOf(e, 'name') !== 'RenderingCancelledException') {
             logger.error(`could not draw a terms page: ${errorMessage(e)}`);
           }
         });

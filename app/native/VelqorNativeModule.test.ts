@@ -394,6 +394,22 @@ describe('answers and fallbacks', () => {
       NativeModules.VelqorNativeModule = installed;
     }
   });
+
+  it('writes log lines to a stand-in module that answers every name it is asked for', () => {
+    // The browser host installs such a module before the real one arrives: each name gives a method.
+    const installed = NativeModules.VelqorNativeModule;
+    const lines: [string, unknown][] = [];
+    NativeModules.VelqorNativeModule = new Proxy(
+      {},
+      {get: (_target, name) => (text: unknown) => lines.push([String(name), text])},
+    );
+    try {
+      expect(() => Native.logInfo('through the stand-in')).not.toThrow();
+      expect(lines).toEqual([['logInfo', 'through the stand-in']]);
+    } finally {
+      NativeModules.VelqorNativeModule = installed;
+    }
+  });
 });
 
 describe('"Calling" log lines', () => {

@@ -38,8 +38,9 @@ const onIOS = <K extends Method>(name: K) => nativeMethodOn(isIOS, MODULE, name)
 // The logger must never fail its caller, so a missing module drops the line.
 
 const logTo = (name: Method) => (text: string) => {
-  const module = (NativeModules as Record<string, Record<string, unknown> | undefined>)[MODULE];
-  const fn = module?.[name];
+  const module: unknown = NativeModules[MODULE];
+  // Read as a plain property: a stand-in module answers every name, so it must not be taken for a map.
+  const fn: unknown = typeof module === 'object' && module !== null ? Reflect.get(module, name) : undefined;
   return typeof fn === 'function' ? fn.call(module, text) : undefined;
 };
 

@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import {tellHost} from './hostEvent.web';
 import {showPhoneSheet} from './phoneSheet.web';
 
 // The browser host opens a web page as the phone's browser would, in a tab of its own; what only the
@@ -46,10 +47,7 @@ export async function openLink(url: string): Promise<boolean> {
       window.open(url, '_blank', 'noopener,noreferrer');
     }
   }
-  const target = globalThis as {dispatchEvent?: (event: Event) => boolean};
-  if (typeof target.dispatchEvent === 'function' && typeof CustomEvent === 'function') {
-    target.dispatchEvent(new CustomEvent('velqorsim:linkopened', {detail: {url}}));
-  }
+  tellHost('velqorsim:linkopened', {url});
   return true;
 }
 

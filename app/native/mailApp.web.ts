@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import {tellHost} from './hostEvent.web';
 import {showPhoneSheet} from './phoneSheet.web';
 
 /** The test id of the sheet that stands for the phone's mail app. */
@@ -17,9 +18,6 @@ export async function openMailApp(_cancelLabel: string): Promise<boolean> {
       () => undefined,
     );
   }
-  const target = globalThis as {dispatchEvent?: (event: Event) => boolean};
-  if (typeof target.dispatchEvent === 'function' && typeof CustomEvent === 'function') {
-    target.dispatchEvent(new CustomEvent('velqorsim:mailappopened'));
-  }
+  tellHost('velqorsim:mailappopened');
   return true;
 }

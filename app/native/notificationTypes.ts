@@ -11,8 +11,6 @@ export const NotificationActionType = {
   CV_INTERCOM_ONGOING_CALL_UNMUTE_MIC: 'cv_intercom_ongoing_call_unmute_mic',
   CV_INTERCOM_INCOMING_CALL_REJECTED_OR_TIMEOUT: 'cv_intercom_incoming_call_rejected_or_timeout',
 } as const;
-export type NotificationActionTypeValue =
-  (typeof NotificationActionType)[keyof typeof NotificationActionType];
 
 /** What happened to a notification. */
 export const NotificationEventType = {
@@ -20,7 +18,6 @@ export const NotificationEventType = {
   TAPPED: 'tapped',
   DISMISSED: 'dismissed',
 } as const;
-export type NotificationEventTypeValue = (typeof NotificationEventType)[keyof typeof NotificationEventType];
 
 /** The buttons of intercom notifications that the app acts on. */
 export const TappedActionType = {

@@ -14,12 +14,8 @@ export interface RecordedShare {
   options: ShareSheetOptions;
 }
 
-// The browser has no share sheet to hand the text to: what the phone would offer is kept here, newest
-// last, and shown in a sheet over the phone's screen until the person closes it.
-const recorded: RecordedShare[] = [];
-
-/** What would have been shared, in order. */
-export const recordedShares = (): readonly RecordedShare[] => recorded;
+// The browser has no share sheet to hand the text to: what the phone would offer is shown in a sheet
+// over the phone's screen until the person closes it.
 
 /** The test id of the browser's share sheet, and of its close button. */
 export const SHARE_SHEET_TEST_ID = 'share-sheet';
@@ -43,8 +39,7 @@ export function showShareSheet(
   options: ShareSheetOptions,
 ): Promise<ShareSheetOutcome> {
   const share = {content: {...content}, options: {...options}};
-  recorded.push(share);
-  logger.verbose('share sheet (browser): the share is shown and recorded, nothing is sent');
+  logger.verbose('share sheet (browser): the share is shown, nothing is sent');
   if (typeof document === 'undefined') {
     return Promise.resolve({action: SHARED_ACTION, activityType: null});
   }

@@ -1,3 +1,5 @@
+import {tellHost} from './hostEvent.web';
+
 // The browser has no store to ask: the twin records each rating request (`storeRatingRequests()`),
 // tells the host, and answers that the prompt showed.
 const requests: {appleAppId: string; androidApplicationId: string}[] = [];
@@ -8,11 +10,6 @@ export function storeRatingRequests(): readonly {appleAppId: string; androidAppl
 
 export async function requestStoreRating(appleAppId: string, androidApplicationId: string): Promise<boolean> {
   requests.push({appleAppId, androidApplicationId});
-  const target = globalThis as {dispatchEvent?: (event: Event) => boolean};
-  if (typeof target.dispatchEvent === 'function' && typeof CustomEvent === 'function') {
-    target.dispatchEvent(
-      new CustomEvent('velqorsim:storerating', {detail: {appleAppId, androidApplicationId}}),
-    );
-  }
+  tellHost('velqorsim:storerating', {appleAppId, androidApplicationId});
   return true;
 }

@@ -77,7 +77,7 @@ export function sendMessageToWatch(
   onReply: (reply: unknown) => void,
   onError: (error: unknown) => void,
 ): void {
-  library().sendMessage(message as Record<string, unknown>, onReply, onError);
+  library().sendMessage({...message}, onReply, onError);
 }
 
 const NO_WATCH: WatchStates = {reachable: false, paired: false, installed: false};

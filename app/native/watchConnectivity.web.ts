@@ -55,7 +55,8 @@ const simulatedWatch: SimulatedWatch = {
 };
 
 if (typeof window !== 'undefined') {
-  (window as unknown as {velqorWatch?: SimulatedWatch}).velqorWatch = simulatedWatch;
+  // The browser host reaches the watch stand-in through the page.
+  Reflect.set(window, 'velqorWatch', simulatedWatch);
 }
 
 export async function getIsWatchReachable(): Promise<boolean> {

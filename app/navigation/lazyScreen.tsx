@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import {fieldOf} from '~/lib/plainData';
 
 /**
  * A screen fetched the first time it is drawn (the browser build's code splitting); nothing is drawn in
@@ -60,8 +61,8 @@ type IdleHost = {
 const PRELOAD_IDLE_TIMEOUT_MS = 3000;
 
 const preloadOf = (screen: unknown): (() => Promise<void>) | null => {
-  const preload = (screen as {preload?: unknown} | null)?.preload;
-  return typeof preload === 'function' ? (preload as () => Promise<void>) : null;
+  const preload = fieldOf(screen, 'preload');
+  return typeof preload === 'function' ? async () => preload.call(screen) : null;
 };
 
 /**
@@ -77,7 +78,7 @@ export function preloadScreen(screen: unknown): void {
  * chunk; a screen that is no lazy one (the phone, Jest) has nothing to fetch. Returns the cancel.
  */
 export function preloadScreenWhenIdle(screen: unknown): () => void {
-  const host = globalThis as IdleHost;
+  const host: IdleHost = globalThis;
   if (preloadOf(screen) === null || typeof host.requestIdleCallback !== 'function') {
     return () => undefined;
   }

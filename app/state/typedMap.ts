@@ -9,9 +9,7 @@ export function setFields<R extends {[key in PropertyKey]: unknown}>(
   fields: Partial<NoInfer<R>>,
 ): MapOf<R> {
   return map.withMutations(mutable => {
-    for (const key of Object.keys(fields) as (keyof R)[]) {
-      mutable.set(key, fields[key] as R[keyof R]);
-    }
+    mutable.merge(fields);
   });
 }
 

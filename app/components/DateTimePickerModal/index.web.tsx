@@ -26,7 +26,10 @@ export function fromInput(text: string, mode: DateTimePickerMode): Date | null {
   const [y, mo, d, h = 0, mi = 0] = match
     .slice(1)
     .map(part => (part === undefined ? undefined : Number(part)));
-  const date = new Date(y as number, (mo as number) - 1, d as number, h, mi);
+  if (y === undefined || mo === undefined || d === undefined) {
+    return null;
+  }
+  const date = new Date(y, mo - 1, d, h, mi);
   // A day past its month's end (the 31st of April) would roll on into the next month.
   return date.getDate() === d && date.getHours() === h ? date : null;
 }

@@ -32,7 +32,6 @@ export const UnlockButtonImageType = {
   CAMERA_DETAIL: 'CAMERA_DETAIL',
   CALL: 'CALL',
 } as const;
-export type UnlockButtonImageTypeValue = (typeof UnlockButtonImageType)[keyof typeof UnlockButtonImageType];
 
 export const {
   BUTTON_DIAMETER,

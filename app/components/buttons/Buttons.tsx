@@ -60,10 +60,12 @@ const upperFirst = (name: string) => name.charAt(0).toUpperCase() + name.slice(1
 export const labelVariantOf = (variant: ButtonVariantName): TextVariantName =>
   `button${upperFirst(variant)}` as TextVariantName;
 
+const isColorName = (name: string): name is ColorName => name in theme.colors;
+
 /** The pressed surface of a button variant, when the theme has a colour named after it. */
 export function pressedColorOf(variant: ButtonVariantName): string | undefined {
   const name = `${variant}Secondary`;
-  return name in theme.colors ? theme.colors[name as ColorName] : undefined;
+  return isColorName(name) ? theme.colors[name] : undefined;
 }
 
 /** The loading dots of a button variant: light on primary, red on the danger variants, dark elsewhere. */

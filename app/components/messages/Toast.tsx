@@ -102,10 +102,13 @@ export class Toast extends React.Component<ToastProps, ToastState> {
     }
     // A toast shown over another keeps its whole duration: the earlier timer cannot close it.
     this.clearTimer();
-    this.setState(next as ToastState, () => {
-      this.clearTimer();
-      this.timer = setTimeout(() => this.close(), options.duration || DEFAULT_TOAST_DURATION_MS);
-    });
+    this.setState(
+      current => ({...current, ...next}),
+      () => {
+        this.clearTimer();
+        this.timer = setTimeout(() => this.close(), options.duration || DEFAULT_TOAST_DURATION_MS);
+      },
+    );
   }
 
   close = (): void => {

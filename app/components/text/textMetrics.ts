@@ -1,5 +1,6 @@
 import React from 'react';
 import {ASSISTANT_REGULAR, FONTS_STYLE_LOOKUP, type FontStyle} from '../styles/fonts';
+import {fieldOf} from '~/lib/plainData';
 
 /** The line height for a font size: 1.125 times the size, rounded up. */
 export const getLineHeight = (fontSize: number): number => Math.ceil(fontSize * 1.125);
@@ -48,7 +49,7 @@ export function extractTextFromChildren(children: unknown): string {
     return children.map(extractTextFromChildren).join('');
   }
   if (React.isValidElement(children)) {
-    const inner = (children.props as {children?: unknown}).children;
+    const inner = fieldOf(children.props, 'children');
     return inner === undefined ? '' : extractTextFromChildren(inner);
   }
   return '';
@@ -86,6 +87,3 @@ export function getFontStyle(family: string, weight: string): FontStyle {
 export const HEADER_PROP_TYPES = {children: {required: true, kind: 'node or list of nodes'}} as const;
 /** The heading forms set no defaults of their own beyond their sizes. */
 export const HEADER_DEFAULT_PROP_TYPES = {} as const;
-export interface HeaderChildren {
-  children: React.ReactNode;
-}

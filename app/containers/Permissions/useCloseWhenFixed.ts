@@ -3,6 +3,7 @@ import {useEffect, useRef} from 'react';
 import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {goBack} from '~/state/navigation/actions';
+import {fieldOf} from '~/lib/plainData';
 
 /**
  * A fix page opened from the permissions overview goes back by itself, once, when it is focused and
@@ -11,8 +12,7 @@ import {goBack} from '~/state/navigation/actions';
 export function useCloseWhenFixed(isFixed: boolean): void {
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
-  const params = useRoute().params as {isFromFixPermissions?: boolean} | undefined;
-  const fromFixPermissions = params?.isFromFixPermissions === true;
+  const fromFixPermissions = fieldOf(useRoute().params, 'isFromFixPermissions') === true;
   const wentBack = useRef(false);
   useHardwareBackButton();
   useEffect(() => {

@@ -274,10 +274,10 @@ export const Livekit = memo(function LivekitView({
         setHasAudioSupport(true);
       }
     };
-    room.on(RoomEvent.TrackPublished, onPublished as never);
+    room.on(RoomEvent.TrackPublished, onPublished);
     return () => {
       events.forEach(event => room.off(event, changed));
-      room.off(RoomEvent.TrackPublished, onPublished as never);
+      room.off(RoomEvent.TrackPublished, onPublished);
     };
   }, [room]);
 

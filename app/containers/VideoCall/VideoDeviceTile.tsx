@@ -67,7 +67,7 @@ export function VideoDeviceTile({
         return null;
       });
     };
-    participant.on(RoomEvent.TrackSubscribed, onSubscribed as never);
+    participant.on(RoomEvent.TrackSubscribed, onSubscribed);
     participant.on(RoomEvent.TrackUnsubscribed, onUnsubscribed as never);
     // A track that came between the first draw and this listener.
     const existing = cameraTrackOf(participant);
@@ -75,7 +75,7 @@ export function VideoDeviceTile({
       setTrack(held => held ?? existing);
     }
     return () => {
-      participant.off(RoomEvent.TrackSubscribed, onSubscribed as never);
+      participant.off(RoomEvent.TrackSubscribed, onSubscribed);
       participant.off(RoomEvent.TrackUnsubscribed, onUnsubscribed as never);
     };
   }, [participant]);

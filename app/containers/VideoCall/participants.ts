@@ -1,4 +1,5 @@
 import type {RoomParticipant} from '~/native/videoRoom';
+import {isMap} from '~/lib/plainData';
 
 /** The parsed JSON, or an empty record for a text that is not JSON. */
 export function safeJSONParse(text: unknown): Record<string, unknown> {
@@ -7,7 +8,7 @@ export function safeJSONParse(text: unknown): Record<string, unknown> {
   }
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+    return isMap(value) ? value : {};
   } catch {
     return {};
   }

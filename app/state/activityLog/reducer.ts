@@ -1,9 +1,9 @@
 import {fromJS, List, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import {SET_ACTIVE_USER_QRID} from '~/state/multipleUsers/actionTypes';
 import type {ActivityLogAction} from './actions';
 import {SET_DID_TIMEOUT_WITH_NO_RESPONSE, SET_IS_REFRESHING, SET_LOG_ITEMS} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type ActivityLogShape = {
   logItems: List<Map<string, unknown>> | null;
@@ -18,11 +18,10 @@ export const initialState: ActivityLogState = Map<ActivityLogShape>({
   isRefreshing: false,
 });
 
-export function activityLogReducer(
-  state: ActivityLogState = initialState,
-  incoming: UnknownAction,
+function reduceActivityLog(
+  state: ActivityLogState,
+  action: ActivityLogAction | {type: typeof SET_ACTIVE_USER_QRID},
 ): ActivityLogState {
-  const action = incoming as ActivityLogAction | {type: typeof SET_ACTIVE_USER_QRID};
   switch (action.type) {
     case SET_DID_TIMEOUT_WITH_NO_RESPONSE:
       logger.verbose(`REDUCER SET_DID_TIMEOUT_WITH_NO_RESPONSE: ${action.value}`);
@@ -44,3 +43,5 @@ export function activityLogReducer(
       return state;
   }
 }
+
+export const activityLogReducer = sliceReducer(initialState, reduceActivityLog);

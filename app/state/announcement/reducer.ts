@@ -1,8 +1,8 @@
 import {List, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import type {AnnouncementAction} from './actions';
 import {DISMISS_ANNOUNCEMENT, SHOW_ANNOUNCEMENT} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type AnnouncementShape = {current: string | null; dismissed: List<string>};
 export type AnnouncementState = MapOf<AnnouncementShape>;
@@ -12,11 +12,7 @@ export const initialState: AnnouncementState = Map<AnnouncementShape>({
   dismissed: List<string>(),
 });
 
-export function announcementReducer(
-  state: AnnouncementState = initialState,
-  incoming: UnknownAction,
-): AnnouncementState {
-  const action = incoming as AnnouncementAction;
+function reduceAnnouncement(state: AnnouncementState, action: AnnouncementAction): AnnouncementState {
   switch (action.type) {
     case SHOW_ANNOUNCEMENT:
       logger.error(`Showing announcement: ${action.value}`);
@@ -33,3 +29,5 @@ export function announcementReducer(
       return state;
   }
 }
+
+export const announcementReducer = sliceReducer(initialState, reduceAnnouncement);

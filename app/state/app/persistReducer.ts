@@ -1,4 +1,3 @@
-import type {UnknownAction} from 'redux';
 import type {AppAction} from './types';
 import {removedAccountOf} from '../multipleUsers/actions';
 import {developerToolsPersist} from './developerTools/reducer';
@@ -14,16 +13,14 @@ export {
   type AppPersistState,
   type LogLevel,
 } from './persistState';
+import {sliceReducer} from '~/state/sliceReducer';
 
 // Each action type belongs to one domain, so at most one of these changes the slice.
 const domains = [loginPersist, deviceStatusPersist, interfacePersist, developerToolsPersist];
 
 /** The `app` slice: settings and flags that survive a restart. */
-export function appPersistReducer(
-  state: AppPersistState = initialPersistState,
-  incoming: UnknownAction,
-): AppPersistState {
-  const removed = removedAccountOf(incoming);
+function reduceAppPersist(state: AppPersistState, action: AppAction): AppPersistState {
+  const removed = removedAccountOf(action);
   if (removed !== null) {
     // The account's last provisioning goes, and so do the developer tools its credential may have turned
     // on: the remaining account's own configuration turns them on again if it enables them.
@@ -32,10 +29,11 @@ export function appPersistReducer(
       .set('lastProvisionedTimeForUserQrid', times.delete(removed))
       .set('developerToolsEnabled', false);
   }
-  const action = incoming as AppAction;
   let next = state;
   for (const domain of domains) {
     next = domain(next, action);
   }
   return next;
 }
+
+export const appPersistReducer = sliceReducer(initialPersistState, reduceAppPersist);

@@ -1,5 +1,5 @@
-import type {UnknownAction} from 'redux';
 import {removedAccountOf} from '../multipleUsers/actions';
+import {sliceReducer} from '../sliceReducer';
 import {developerToolsTransient} from './developerTools/reducer';
 import {deviceStatusTransient} from './deviceStatus/reducer';
 import {doorCommandsTransient} from './doorCommands/reducer';
@@ -33,20 +33,18 @@ const domains = [
 ];
 
 /** The `transientApp` slice: what the app knows only while it runs, with the mirror of native data. */
-export function appReducer(
-  state: TransientAppState = initialTransientState,
-  incoming: UnknownAction,
-): TransientAppState {
-  const removed = removedAccountOf(incoming);
+function reduceApp(state: TransientAppState, action: TransientAppAction): TransientAppState {
+  const removed = removedAccountOf(action);
   if (removed !== null) {
     // An account taken off the phone leaves no API token behind.
     const tokens = state.get('userApiTokenForUserQrid');
     return tokens.has(removed) ? state.set('userApiTokenForUserQrid', tokens.delete(removed)) : state;
   }
-  const action = incoming as TransientAppAction;
   let next = state;
   for (const domain of domains) {
     next = domain(next, action);
   }
   return next;
 }
+
+export const appReducer = sliceReducer(initialTransientState, reduceApp);

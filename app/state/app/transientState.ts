@@ -24,8 +24,31 @@ export {ItemUnlockResponse, type ItemUnlockResponseValue};
 /** `transientApp/data`: the native layer's data by key, as immutable maps and lists (any key is kept). */
 export type NativeData = Map<string, unknown>;
 
-/** `transientApp/loginState`: the initial fields below, and whatever the log-in road merges in. */
-export type LoginState = Map<string, unknown>;
+/**
+ * `transientApp/loginState`: the log-in road's progress. The cloud's answers (namespaces, organisations,
+ * the log-in answer, credentials and the choices among them) are merged in as they came, as immutable
+ * maps and lists, and are read through the checks of the log-in selectors and view models.
+ */
+export type LoginStateFields = {
+  isAuthSuccessful: boolean;
+  identities: List<unknown>;
+  identityId: unknown;
+  orgId: unknown;
+  userId: unknown;
+  userQrid: unknown;
+  userQridTokens: Map<string, unknown>;
+  credentials: unknown;
+  credentialId: unknown;
+  email?: string;
+  namespaces?: unknown;
+  allNamespaces?: unknown;
+  selectedNamespace?: unknown;
+  loginResponse?: unknown;
+  organizations?: unknown;
+  selectedOrganization?: unknown;
+  selectedCredential?: unknown;
+};
+export type LoginState = MapOf<LoginStateFields>;
 
 export type TestModeCountersShape = {attempts: number; successes: number; failures: number};
 export type TestModeCounters = MapOf<TestModeCountersShape>;
@@ -120,7 +143,7 @@ export const initialData: NativeData = Map<string, unknown>({
   cameras: null,
 });
 
-export const initialLoginState: LoginState = Map<string, unknown>({
+export const initialLoginState: LoginState = Map<LoginStateFields>({
   isAuthSuccessful: false,
   identities: List(),
   identityId: null,

@@ -1,5 +1,3 @@
 import {SET_NATIVE_MODULE_INIT} from './actionTypes';
 
 export const setNativeModuleInit = () => ({type: SET_NATIVE_MODULE_INIT});
-
-export type AppStateAction = ReturnType<typeof setNativeModuleInit>;

@@ -1,7 +1,7 @@
 import {List, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {AppStoreRatingsAction} from './actions';
 import {ADD_TIME_RATING_PROMPT_SHOWN} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type RatingTimeShape = {timestamp: number; appStoreRatingRequestResolutionType: number};
 export type RatingTime = MapOf<RatingTimeShape>;
@@ -17,11 +17,10 @@ export const initialState: AppStoreRatingsState = Map<AppStoreRatingsShape>({
   userSelectedDoNotShowAppStoreRatingAgainTimestamp: null,
 });
 
-export function appStoreRatingsReducer(
-  state: AppStoreRatingsState = initialState,
-  incoming: UnknownAction,
+function reduceAppStoreRatings(
+  state: AppStoreRatingsState,
+  action: AppStoreRatingsAction,
 ): AppStoreRatingsState {
-  const action = incoming as AppStoreRatingsAction;
   switch (action.type) {
     case ADD_TIME_RATING_PROMPT_SHOWN: {
       const entry: RatingTime = Map<RatingTimeShape>({
@@ -34,3 +33,5 @@ export function appStoreRatingsReducer(
       return state;
   }
 }
+
+export const appStoreRatingsReducer = sliceReducer(initialState, reduceAppStoreRatings);

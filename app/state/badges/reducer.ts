@@ -1,8 +1,8 @@
 import {fromJS, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {BadgesAction} from './actions';
 import {SET_BADGE_FOR_USER_QRID} from './actionTypes';
 import {removedAccountOf} from '../multipleUsers/actions';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type BadgesShape = {badgeForUserQrid: Map<string, Map<string, unknown>>};
 export type BadgesState = MapOf<BadgesShape>;
@@ -11,13 +11,12 @@ export const initialState: BadgesState = Map<BadgesShape>({
   badgeForUserQrid: Map<string, Map<string, unknown>>(),
 });
 
-export function badgesReducer(state: BadgesState = initialState, incoming: UnknownAction): BadgesState {
-  const removed = removedAccountOf(incoming);
+function reduceBadges(state: BadgesState, action: BadgesAction): BadgesState {
+  const removed = removedAccountOf(action);
   if (removed !== null) {
     const badges = state.get('badgeForUserQrid');
     return badges.has(removed) ? state.set('badgeForUserQrid', badges.delete(removed)) : state;
   }
-  const action = incoming as BadgesAction;
   switch (action.type) {
     case SET_BADGE_FOR_USER_QRID:
       return state.setIn(['badgeForUserQrid', action.userQrid], fromJS(action.value ?? {}));
@@ -25,3 +24,5 @@ export function badgesReducer(state: BadgesState = initialState, incoming: Unkno
       return state;
   }
 }
+
+export const badgesReducer = sliceReducer(initialState, reduceBadges);

@@ -1,8 +1,8 @@
 import {fromJS, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {CamerasAction, SnapshotRecord} from './actions';
 import * as types from './actionTypes';
 import {recordGuard} from '~/state/typedMap';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /** Per video device, per day: the records of that day in immutable form. */
 type ByDeviceAndDay = Map<number | string, Map<string, unknown>>;
@@ -42,8 +42,7 @@ export const initialState: CamerasState = Map<CamerasShape>({
   didListClipsApiFail: false,
 });
 
-export function camerasReducer(state: CamerasState = initialState, anyAction: UnknownAction): CamerasState {
-  const action = anyAction as CamerasAction;
+function reduceCameras(state: CamerasState, action: CamerasAction): CamerasState {
   switch (action.type) {
     case types.SET_HLS_LIVE_URL:
       return state.set('hlsLiveUrl', action.hlsLiveUrl);
@@ -88,3 +87,5 @@ export function camerasReducer(state: CamerasState = initialState, anyAction: Un
       return state;
   }
 }
+
+export const camerasReducer = sliceReducer(initialState, reduceCameras);

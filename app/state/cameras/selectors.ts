@@ -30,7 +30,7 @@ function deviceField(device: Map<string, unknown> | null, record: string, field:
     return undefined;
   }
   const inner: unknown = device.get(record);
-  return Map.isMap(inner) ? (inner as Map<string, unknown>).get(field) : undefined;
+  return Map.isMap(inner) ? inner.get(field) : undefined;
 }
 
 /**

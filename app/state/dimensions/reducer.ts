@@ -1,6 +1,6 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {SET_SIZE_FOR_ELEMENT, type SetSizeForElementAction} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type ElementSizeShape = {width: number; height: number};
 export type ElementSize = MapOf<ElementSizeShape>;
@@ -14,14 +14,10 @@ const MIN_SIZE_CHANGE = 5;
 
 const orZero = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export function dimensionsReducer(
-  state: DimensionsState = initialState,
-  incoming: UnknownAction,
-): DimensionsState {
-  if (incoming.type !== SET_SIZE_FOR_ELEMENT) {
+function reduceDimensions(state: DimensionsState, action: SetSizeForElementAction): DimensionsState {
+  if (action.type !== SET_SIZE_FOR_ELEMENT) {
     return state;
   }
-  const action = incoming as unknown as SetSizeForElementAction;
   const sizes = state.get('sizes') ?? Map<string, ElementSize>();
   const stored = sizes.get(action.element);
   const change =
@@ -35,3 +31,5 @@ export function dimensionsReducer(
     sizes.set(action.element, Map<ElementSizeShape>({width: action.width, height: action.height})),
   );
 }
+
+export const dimensionsReducer = sliceReducer(initialState, reduceDimensions);

@@ -372,9 +372,10 @@ export const selectBelowBadgeCards = createSelector(
     readers.forEach(reader => {
       const readerId = reader.get('id') as ItemId;
       const entryIds = entriesByReader.get(String(readerId));
+      const onlyEntryId = entryIds?.size === 1 ? entryIds.first() : undefined;
       const card =
-        entryIds && entryIds.size === 1
-          ? {itemType: 'entry', itemId: entryIds.first() as ItemId}
+        onlyEntryId !== undefined
+          ? {itemType: 'entry', itemId: onlyEntryId}
           : {itemType: 'reader', itemId: readerId};
       const key = getKeyForItem(card.itemType, card.itemId);
       if (items.get(key)) {

@@ -1,7 +1,7 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {ImagesAction} from './actions';
 import {SET_CACHED_IMAGE_DIMENSIONS_FOR_PATH} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type ImageDimensionsShape = {width: number; height: number};
 export type ImageDimensions = MapOf<ImageDimensionsShape>;
@@ -12,8 +12,7 @@ export const initialState: ImagesState = Map<ImagesShape>({
   cachedImageDimensionsForPath: Map<string, ImageDimensions>(),
 });
 
-export function imagesReducer(state: ImagesState = initialState, incoming: UnknownAction): ImagesState {
-  const action = incoming as ImagesAction;
+function reduceImages(state: ImagesState, action: ImagesAction): ImagesState {
   switch (action.type) {
     case SET_CACHED_IMAGE_DIMENSIONS_FOR_PATH:
       // The source is one key: a "/" in it must not open a deeper path.
@@ -27,3 +26,5 @@ export function imagesReducer(state: ImagesState = initialState, incoming: Unkno
       return state;
   }
 }
+
+export const imagesReducer = sliceReducer(initialState, reduceImages);

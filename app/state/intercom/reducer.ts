@@ -1,8 +1,8 @@
 import {Map, type MapOf} from 'immutable';
 import {setFields} from '~/state/typedMap';
-import type {UnknownAction} from 'redux';
 import type {IncomingCallRoomData, IntercomAction, VideoId} from './actions';
 import * as types from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type IntercomShape = {
   shouldShowIncomingCallScreen: boolean;
@@ -31,11 +31,7 @@ export const initialState: IntercomState = Map<IntercomShape>({
   navigatedByGesture: false,
 });
 
-export function intercomReducer(
-  state: IntercomState = initialState,
-  anyAction: UnknownAction,
-): IntercomState {
-  const action = anyAction as IntercomAction;
+function reduceIntercom(state: IntercomState, action: IntercomAction): IntercomState {
   switch (action.type) {
     case types.SET_SHOULD_SHOW_INCOMING_CALL_SCREEN:
       // Leaving the incoming-call screen also forgets how it was opened.
@@ -65,3 +61,5 @@ export function intercomReducer(
       return state;
   }
 }
+
+export const intercomReducer = sliceReducer(initialState, reduceIntercom);

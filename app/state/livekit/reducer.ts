@@ -1,5 +1,4 @@
 import {List, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {
   MAX_RECENT_CALLS_TO_KEEP,
   SET_CALL_SESSIONS_ROOM,
@@ -8,6 +7,7 @@ import {
   SET_IS_PREVIEW_VOLUME_ON,
 } from '~/lib/dates';
 import type {CallSessionRoom, LivekitAction} from './actions';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type LivekitShape = {
   isPreviewVolumeOn: boolean;
@@ -24,8 +24,7 @@ export const initialState: LivekitState = Map<LivekitShape>({
   callSessionsRoom: List<CallSessionRoom>(),
 });
 
-export function livekitReducer(state: LivekitState = initialState, anyAction: UnknownAction): LivekitState {
-  const action = anyAction as LivekitAction;
+function reduceLivekit(state: LivekitState, action: LivekitAction): LivekitState {
   switch (action.type) {
     case SET_IS_PREVIEW_VOLUME_ON:
       return state.set('isPreviewVolumeOn', action.value);
@@ -47,3 +46,5 @@ export function livekitReducer(state: LivekitState = initialState, anyAction: Un
       return state;
   }
 }
+
+export const livekitReducer = sliceReducer(initialState, reduceLivekit);

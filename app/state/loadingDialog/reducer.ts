@@ -1,8 +1,8 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import type {LoadingDialogAction} from './actions';
 import {HIDE_LOADING_DIALOG, SET_IS_REPROVISIONING_DEVICE, SHOW_LOADING_DIALOG} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type LoadingDialogShape = {isVisible: boolean; isReprovisioningDevice: boolean};
 export type LoadingDialogState = MapOf<LoadingDialogShape>;
@@ -12,11 +12,7 @@ export const initialState: LoadingDialogState = Map<LoadingDialogShape>({
   isReprovisioningDevice: false,
 });
 
-export function loadingDialogReducer(
-  state: LoadingDialogState = initialState,
-  incoming: UnknownAction,
-): LoadingDialogState {
-  const action = incoming as LoadingDialogAction;
+function reduceLoadingDialog(state: LoadingDialogState, action: LoadingDialogAction): LoadingDialogState {
   switch (action.type) {
     case SHOW_LOADING_DIALOG:
       logger.verbose('REDUCER SHOW_LOADING_DIALOG');
@@ -37,3 +33,5 @@ export function loadingDialogReducer(
       return state;
   }
 }
+
+export const loadingDialogReducer = sliceReducer(initialState, reduceLoadingDialog);

@@ -1,5 +1,4 @@
 import {List, Map} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {MetricsAction} from './actions';
 import {
   ADD_APP_OPENED_TIMESTAMP,
@@ -14,6 +13,7 @@ import {
   ADD_USER_ATTEMPTED_TO_RATE_APP_FOR_BUILD_NUMBER,
   DO_NOT_SHOW_RATING_PROMPT_IN_NEXT_TWO_MONTHS,
 } from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /**
  * What a metrics action appends, drawn by the effects middleware before the reducer: the build number
@@ -52,8 +52,7 @@ export const initialState: MetricsState = Map(
   Object.values(METRICS_LIST_FOR_ACTION).map(name => [name, List<number | string>()] as const),
 );
 
-export function metricsReducer(state: MetricsState = initialState, incoming: UnknownAction): MetricsState {
-  const action = incoming as MetricsAction & Partial<MetricStamp>;
+function reduceMetrics(state: MetricsState, action: MetricsAction & Partial<MetricStamp>): MetricsState {
   // Without its stamp (no effects middleware in front) there is nothing to append.
   if (!isMetricsActionType(action.type) || action.metricValue === undefined) {
     return state;
@@ -62,3 +61,5 @@ export function metricsReducer(state: MetricsState = initialState, incoming: Unk
   const list = (state.get(name) ?? List<number | string>()).push(action.metricValue);
   return state.set(name, list.size > MAX_METRICS_PER_LIST ? list.takeLast(MAX_METRICS_PER_LIST) : list);
 }
+
+export const metricsReducer = sliceReducer(initialState, reduceMetrics);

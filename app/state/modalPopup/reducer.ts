@@ -1,8 +1,8 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import type {ModalPopupAction, ModalPopupPosition} from './actions';
 import {HIDE_MODAL_POPUP, type ModalPopupType, SHOW_MODAL_POPUP} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type ModalPopupShape = {
   isVisible: boolean;
@@ -17,11 +17,7 @@ export const initialState: ModalPopupState = Map<ModalPopupShape>({
   position: null,
 });
 
-export function modalPopupReducer(
-  state: ModalPopupState = initialState,
-  incoming: UnknownAction,
-): ModalPopupState {
-  const action = incoming as ModalPopupAction;
+function reduceModalPopup(state: ModalPopupState, action: ModalPopupAction): ModalPopupState {
   switch (action.type) {
     case SHOW_MODAL_POPUP:
       logger.verbose(`Reducer SHOW_MODAL_POPUP: ${action.modalPopupType}`);
@@ -36,3 +32,5 @@ export function modalPopupReducer(
       return state;
   }
 }
+
+export const modalPopupReducer = sliceReducer(initialState, reduceModalPopup);

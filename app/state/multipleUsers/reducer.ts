@@ -1,5 +1,4 @@
 import {fromJS, List, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {
@@ -17,6 +16,7 @@ import type {AccountData, MultipleUsersAction} from './actions';
 import * as T from './actionTypes';
 import {toItemFilteringCategoryKey} from './itemFilteringCategories';
 import {mergeFields} from '~/state/typedMap';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /** Sync error codes after which an account counts as expired; once recorded, such a code stays. */
 export const SYNC_USER_ERROR_CODES_THAT_TRIGGER_EXPIRED_ACCOUNT_FLOW: readonly string[] = [
@@ -118,11 +118,7 @@ const NO_FAVORITES = List<string>();
 const favoritesOf = (state: MultipleUsersState, userQrid: string): List<string> =>
   state.get('favoriteItemKeysForUserQrid')?.get(userQrid) ?? NO_FAVORITES;
 
-export function multipleUsersReducer(
-  state: MultipleUsersState = initialState,
-  incoming: UnknownAction,
-): MultipleUsersState {
-  const action = incoming as MultipleUsersAction;
+function reduceMultipleUsers(state: MultipleUsersState, action: MultipleUsersAction): MultipleUsersState {
   switch (action.type) {
     case T.SET_ACTIVE_USER_QRID: {
       if (!findAccount(accountsOf(state), action.userQrid)) {
@@ -214,3 +210,5 @@ export function multipleUsersReducer(
       return state;
   }
 }
+
+export const multipleUsersReducer = sliceReducer(initialState, reduceMultipleUsers);

@@ -4,6 +4,7 @@ import {logger} from '~/lib/logger';
 import {type Account, findAccount} from './accounts';
 import {SET_ACTIVE_USER_QRID} from './actionTypes';
 import type {MultipleUsersState} from './reducer';
+import {fieldOf} from '~/lib/plainData';
 
 interface WithAccounts {
   multipleUsers: MultipleUsersState;
@@ -37,7 +38,7 @@ export function ignoreSwitchesToAccountsNotStored<S extends WithAccounts, A exte
 ): Reducer<S, A, P> {
   return (state, action) => {
     if (action.type === SET_ACTIVE_USER_QRID && state !== undefined) {
-      const userQrid = (action as unknown as {userQrid?: unknown}).userQrid;
+      const userQrid = fieldOf(action, 'userQrid');
       const current = state as S;
       if (!isStoredUserQrid(current, userQrid)) {
         logger.verbose(`Not switching to ${String(userQrid)}: it is not one of the accounts on this device`);

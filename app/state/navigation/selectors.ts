@@ -2,6 +2,7 @@ import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {DrawerScreens, MainModalNavigatorScreens, MainStackNavigatorScreens} from '~/routes/routeNames';
 import type {RootState} from '~/state/rootReducer';
+import type {ItemId} from '~/lib/itemKeys';
 
 const EMPTY_PARAMS = Map<string, unknown>();
 
@@ -62,6 +63,34 @@ export const selectActiveRouteParams = createSelector([selectActiveObject], acti
   const params = active?.get('params');
   return isMap(params) ? params : EMPTY_PARAMS;
 });
+
+/** The active route's parameters that the tasks act on, each absent when missing or of another type. */
+export interface ActiveRouteParamsView {
+  itemType?: string;
+  itemId?: ItemId;
+  /** The device of the intercom screen; null when the screen was opened without one. */
+  cvvideoDeviceId?: ItemId | null;
+  cameFromCameraDetailsScreen?: boolean;
+}
+
+const idOrNull = (value: unknown): ItemId | null | undefined =>
+  typeof value === 'number' || typeof value === 'string' || value === null ? value : undefined;
+
+export const selectActiveRouteParamsView = createSelector(
+  [selectActiveRouteParams],
+  (params): ActiveRouteParamsView => {
+    const itemType = params.get('itemType');
+    const itemId = idOrNull(params.get('itemId'));
+    const cameFromCameraDetailsScreen = params.get('cameFromCameraDetailsScreen');
+    return {
+      itemType: typeof itemType === 'string' ? itemType : undefined,
+      itemId: itemId ?? undefined,
+      cvvideoDeviceId: idOrNull(params.get('cvvideoDeviceId')),
+      cameFromCameraDetailsScreen:
+        typeof cameFromCameraDetailsScreen === 'boolean' ? cameFromCameraDetailsScreen : undefined,
+    };
+  },
+);
 
 const makeIsOnActivePath = (routeName: string) =>
   createSelector([selectNavigationData], data => {

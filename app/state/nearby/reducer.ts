@@ -1,9 +1,9 @@
 import {fromJS, List, Map, type MapOf} from 'immutable';
 import {recordListOrEmpty} from '~/state/app/nativeRecords';
 import {recordGuard} from '~/state/typedMap';
-import type {UnknownAction} from 'redux';
 import type {NearbyAction, NearbyReader} from './actions';
 import {SET_NEARBY_READERS} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /** A reader in range as stored: every field the native layer sent, the typed ones read. */
 export type NearbyReaderRecord = MapOf<NearbyReader>;
@@ -14,8 +14,7 @@ export type NearbyState = MapOf<NearbyShape>;
 
 export const initialState: NearbyState = Map<NearbyShape>({nearbyReaders: List<NearbyReaderRecord>()});
 
-export function nearbyReducer(state: NearbyState = initialState, incoming: UnknownAction): NearbyState {
-  const action = incoming as NearbyAction;
+function reduceNearby(state: NearbyState, action: NearbyAction): NearbyState {
   switch (action.type) {
     case SET_NEARBY_READERS:
       return state.set('nearbyReaders', recordListOrEmpty(fromJS(action.value ?? []), isNearbyReaderRecord));
@@ -23,3 +22,5 @@ export function nearbyReducer(state: NearbyState = initialState, incoming: Unkno
       return state;
   }
 }
+
+export const nearbyReducer = sliceReducer(initialState, reduceNearby);

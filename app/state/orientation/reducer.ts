@@ -1,18 +1,14 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {OrientationAction} from './actions';
 import {SET_IS_FULLSCREEN_VIDEO} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type OrientationShape = {isFullscreenVideo: boolean};
 export type OrientationState = MapOf<OrientationShape>;
 
 export const initialState: OrientationState = Map<OrientationShape>({isFullscreenVideo: false});
 
-export function orientationReducer(
-  state: OrientationState = initialState,
-  incoming: UnknownAction,
-): OrientationState {
-  const action = incoming as OrientationAction;
+function reduceOrientation(state: OrientationState, action: OrientationAction): OrientationState {
   switch (action.type) {
     case SET_IS_FULLSCREEN_VIDEO:
       return state.get('isFullscreenVideo') === action.value
@@ -22,3 +18,5 @@ export function orientationReducer(
       return state;
   }
 }
+
+export const orientationReducer = sliceReducer(initialState, reduceOrientation);

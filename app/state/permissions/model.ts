@@ -43,9 +43,6 @@ export const PERMISSION_TYPE_VALUES: readonly PermissionType[] = [
   P.NOTIFICATION_PAUSED,
 ];
 
-export const isPermissionType = (value: unknown): value is PermissionType =>
-  PERMISSION_TYPE_VALUES.some(type => type === value);
-
 export type PermissionSectionKey =
   | 'IMPROVE_UNLOCK_RELIABILITY'
   | 'ENABLE_WAVE_TO_UNLOCK'

@@ -1,11 +1,11 @@
 import {List, Map, OrderedSet, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {PermissionsAction} from './actions';
 import {
   ADD_PERMISSION_TYPES_NOT_TO_WARN_ABOUT,
   SET_HAS_USER_TRIED_TO_INITIATE_CALL_AT_LEAST_ONCE,
   SET_HAS_USER_TRIED_TO_USE_MICROPHONE_PERMISSION_AT_LEAST_ONCE,
 } from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type PermissionsShape = {
   permissionTypesNotToWarnAbout: List<string>;
@@ -20,11 +20,7 @@ export const initialState: PermissionsState = Map<PermissionsShape>({
   hasUserTriedToInitiateCallAtLeastOnce: false,
 });
 
-export function permissionsReducer(
-  state: PermissionsState = initialState,
-  incoming: UnknownAction,
-): PermissionsState {
-  const action = incoming as PermissionsAction;
+function reducePermissions(state: PermissionsState, action: PermissionsAction): PermissionsState {
   switch (action.type) {
     case ADD_PERMISSION_TYPES_NOT_TO_WARN_ABOUT: {
       const current = state.get('permissionTypesNotToWarnAbout') ?? List<string>();
@@ -42,3 +38,5 @@ export function permissionsReducer(
       return state;
   }
 }
+
+export const permissionsReducer = sliceReducer(initialState, reducePermissions);

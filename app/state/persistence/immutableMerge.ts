@@ -3,6 +3,11 @@ import {NOT_RESTORED_KEYS} from './settings';
 
 type State = Record<string, unknown>;
 
+// The run-only keys by slice name, for the slice names a saved record holds.
+const RUN_ONLY_KEYS: ReadonlyMap<string, readonly string[] | undefined> = new globalThis.Map(
+  Object.entries(NOT_RESTORED_KEYS),
+);
+
 /**
  * Merges the loaded state into the store two levels deep over immutable slices: each key of a saved
  * slice replaces that key of the slice's initial map, keys the saved slice lacks keep their initial
@@ -20,7 +25,7 @@ export function immutableMergeLevel2<S extends State>(inbound: State, original: 
     if (!Map.isMap(loaded)) {
       continue;
     }
-    const runOnly = NOT_RESTORED_KEYS[key as keyof typeof NOT_RESTORED_KEYS];
+    const runOnly = RUN_ONLY_KEYS.get(key);
     const saved = runOnly ? loaded.deleteAll(runOnly) : loaded;
     const current = reduced[key];
     next[key] = Map.isMap(current) ? current.merge(saved) : saved;

@@ -23,12 +23,3 @@ export const refreshItemStateOnce = (itemType: string, itemId: ItemId) => ({
   itemType,
   itemId,
 });
-
-export type PollingAction = ReturnType<
-  | typeof startRefreshingLockdownPlans
-  | typeof stopRefreshingLockdownPlans
-  | typeof refreshLockdownPlansForXSeconds
-  | typeof startRefreshingItem
-  | typeof stopRefreshingItem
-  | typeof refreshItemStateOnce
->;

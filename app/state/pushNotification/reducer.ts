@@ -1,5 +1,4 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
 import type {PushNotificationAction} from './actions';
 import {
@@ -9,6 +8,7 @@ import {
   ENABLE_NOTIFICATIONS_FOR_ITEM,
   REMOVE_ALL_DELIVERED_NOTIFICATIONS,
 } from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type PushNotificationShape = {
   /** Item key to true when nearby notifications are on; absent means off. */
@@ -27,11 +27,10 @@ export const initialState: PushNotificationState = Map<PushNotificationShape>({
  * The native layer keeps its own copy of these settings and acts on it; the effects middleware hands it
  * each change right after this reducer, so the slice mirrors what the app last told it.
  */
-export function pushNotificationReducer(
-  state: PushNotificationState = initialState,
-  incoming: UnknownAction,
+function reducePushNotification(
+  state: PushNotificationState,
+  action: PushNotificationAction,
 ): PushNotificationState {
-  const action = incoming as PushNotificationAction;
   switch (action.type) {
     case REMOVE_ALL_DELIVERED_NOTIFICATIONS:
       return state;
@@ -53,3 +52,5 @@ export function pushNotificationReducer(
       return state;
   }
 }
+
+export const pushNotificationReducer = sliceReducer(initialState, reducePushNotification);

@@ -1,9 +1,9 @@
 import {List, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
 import {type RecentRequest, RecentRequestStatus, type RecentRequestsAction} from './actions';
 import {ADD_RECENT_REQUEST} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export const MAX_RECENT_FAILURES_TO_KEEP = 3;
 export const MAX_RECENT_FAILURES_AND_SUCCESSES_TO_KEEP = 10;
@@ -26,11 +26,7 @@ export const initialState: RecentRequestsState = Map<RecentRequestsShape>({
 const prepend = (list: List<RecentRequestRecord> | undefined, record: RecentRequestRecord, max: number) =>
   (list ?? List<RecentRequestRecord>()).take(max - 1).unshift(record);
 
-export function recentRequestsReducer(
-  state: RecentRequestsState = initialState,
-  incoming: UnknownAction,
-): RecentRequestsState {
-  const action = incoming as RecentRequestsAction;
+function reduceRecentRequests(state: RecentRequestsState, action: RecentRequestsAction): RecentRequestsState {
   switch (action.type) {
     case ADD_RECENT_REQUEST: {
       const value = action.value;
@@ -51,3 +47,5 @@ export function recentRequestsReducer(
       return state;
   }
 }
+
+export const recentRequestsReducer = sliceReducer(initialState, reduceRecentRequests);

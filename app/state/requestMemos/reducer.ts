@@ -1,7 +1,7 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {LockdownRequestMemo, RequestMemoKey, RequestMemosAction} from './actions';
 import {REMOVE_REQUEST_MEMO, SAVE_REQUEST_MEMO} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /** A memo as stored. */
 export type LockdownRequestMemoRecord = MapOf<LockdownRequestMemo>;
@@ -16,11 +16,7 @@ export const initialState: RequestMemosState = Map<RequestMemosShape>({
 
 const NO_MEMOS = Map<RequestMemoKey, LockdownRequestMemoRecord>();
 
-export function requestMemosReducer(
-  state: RequestMemosState = initialState,
-  incoming: UnknownAction,
-): RequestMemosState {
-  const action = incoming as RequestMemosAction;
+function reduceRequestMemos(state: RequestMemosState, action: RequestMemosAction): RequestMemosState {
   switch (action.type) {
     case SAVE_REQUEST_MEMO:
       return state.set(
@@ -35,3 +31,5 @@ export function requestMemosReducer(
       return state;
   }
 }
+
+export const requestMemosReducer = sliceReducer(initialState, reduceRequestMemos);

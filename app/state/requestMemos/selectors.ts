@@ -1,8 +1,9 @@
 import {Map} from 'immutable';
 import {createSelector} from 'reselect';
 import type {RootState} from '~/state/rootReducer';
+import type {LockdownRequestMemoRecord, RequestMemoKey} from './reducer';
 
-const EMPTY = Map<number, Map<string, unknown>>();
+const EMPTY = Map<RequestMemoKey, LockdownRequestMemoRecord>();
 
 const selectRequestMemos = (state: RootState) => state.requestMemos;
 

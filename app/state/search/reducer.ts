@@ -1,7 +1,7 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import type {SearchAction} from './actions';
 import {SET_IS_SEARCH_ALL_ITEMS_ENABLED, SET_SEARCH_ALL_ITEMS_TEXT} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /** `isEnabled` absent means false, `text` absent means "". */
 export type SearchAllItems = Map<'isEnabled' | 'text', boolean | string>;
@@ -12,8 +12,7 @@ export const initialState: SearchState = Map<SearchShape>({
   allItems: Map<'isEnabled' | 'text', boolean | string>(),
 });
 
-export function searchReducer(state: SearchState = initialState, incoming: UnknownAction): SearchState {
-  const action = incoming as SearchAction;
+function reduceSearch(state: SearchState, action: SearchAction): SearchState {
   switch (action.type) {
     case SET_IS_SEARCH_ALL_ITEMS_ENABLED:
       return state.setIn(['allItems', 'isEnabled'], action.value);
@@ -23,3 +22,5 @@ export function searchReducer(state: SearchState = initialState, incoming: Unkno
       return state;
   }
 }
+
+export const searchReducer = sliceReducer(initialState, reduceSearch);

@@ -1,5 +1,4 @@
 import {fromJS, type List, Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {FeedbackOrigin} from '~/lib/enums';
 import {recordGuard} from '~/state/typedMap';
 import type {ReasonId, SendFeedbackAction} from './actions';
@@ -13,6 +12,7 @@ import {
   SET_SHOULD_GO_BACK_AFTER_SENDING_FEEDBACK,
   SET_USER_HAS_EDITED_MESSAGE,
 } from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /** One reason in stored form. */
 export type StoredFeedbackReasonFields = {
@@ -62,11 +62,7 @@ export const initialState: SendFeedbackState = Map<SendFeedbackShape>({
   hasSendFeedbackStarted: false,
 });
 
-export function sendFeedbackReducer(
-  state: SendFeedbackState = initialState,
-  incoming: UnknownAction,
-): SendFeedbackState {
-  const action = incoming as SendFeedbackAction;
+function reduceSendFeedback(state: SendFeedbackState, action: SendFeedbackAction): SendFeedbackState {
   switch (action.type) {
     case SET_MESSAGE:
       return state.set('message', action.value);
@@ -95,3 +91,5 @@ export function sendFeedbackReducer(
       return state;
   }
 }
+
+export const sendFeedbackReducer = sliceReducer(initialState, reduceSendFeedback);

@@ -1,8 +1,8 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {getKeyForItem} from '~/lib/itemKeys';
 import type {ShareAccessAction} from './actions';
 import {RESET_ENTRIES_TO_SHARE, SET_ENTRIES_TO_SHARE, SET_SELECTED_CLOUD_KEY_CREDENTIAL} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type ShareAccessShape = {
   entriesToShare: Map<string, boolean | undefined>;
@@ -15,11 +15,7 @@ export const initialState: ShareAccessState = Map<ShareAccessShape>({
   selectedCloudKeyCredential: null,
 });
 
-export function shareAccessReducer(
-  state: ShareAccessState = initialState,
-  incoming: UnknownAction,
-): ShareAccessState {
-  const action = incoming as ShareAccessAction;
+function reduceShareAccess(state: ShareAccessState, action: ShareAccessAction): ShareAccessState {
   switch (action.type) {
     case SET_SELECTED_CLOUD_KEY_CREDENTIAL:
       return state.set('selectedCloudKeyCredential', action.value);
@@ -43,3 +39,5 @@ export function shareAccessReducer(
       return state;
   }
 }
+
+export const shareAccessReducer = sliceReducer(initialState, reduceShareAccess);

@@ -77,7 +77,7 @@ const selectCloudKeyRowsOf = createSelector(
   (keys, shownId): readonly CloudKeyRow[] =>
     keys
       .map(key => ({
-        id: key.get('id') as number | string,
+        id: key.get('id'),
         name: String(key.get('name') ?? ''),
         isShown: key.get('id') === shownId,
       }))

@@ -1,10 +1,10 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import {REQUEST_OVERRIDE_UNLOCK} from '~/state/app/doorCommands/actionTypes';
 import type {TapAndHoldUnlockAction} from './actions';
 import {FORGET_PRESS_UNLOCK, PRESS_IN_UNLOCK, PRESS_OUT_UNLOCK} from './actionTypes';
 import {currentStartId} from './startId';
+import {sliceReducer} from '~/state/sliceReducer';
 
 /**
  * One press of an unlock button that allows an override. `isPressed` is true until the finger lifts;
@@ -46,11 +46,7 @@ type SliceAction =
   | (TapAndHoldUnlockAction & PressTimeStamp)
   | {type: typeof REQUEST_OVERRIDE_UNLOCK; itemType: string; itemId: ItemId};
 
-export function tapAndHoldUnlockReducer(
-  state: TapAndHoldUnlockState = initialState,
-  incoming: UnknownAction,
-): TapAndHoldUnlockState {
-  const action = incoming as SliceAction;
+function reduceTapAndHoldUnlock(state: TapAndHoldUnlockState, action: SliceAction): TapAndHoldUnlockState {
   const current = state.get('pressedForItemKey') ?? Map<ItemKey, PressRecord>();
   switch (action.type) {
     case PRESS_IN_UNLOCK: {
@@ -92,3 +88,5 @@ export function tapAndHoldUnlockReducer(
       return state;
   }
 }
+
+export const tapAndHoldUnlockReducer = sliceReducer(initialState, reduceTapAndHoldUnlock);

@@ -1,8 +1,8 @@
 import {Map, type MapOf} from 'immutable';
-import type {UnknownAction} from 'redux';
 import {logger} from '~/lib/logger';
 import type {TermsAction} from './actions';
 import {ACCEPT_TERMS, HIDE_TERMS, RESET_TERMS, SHOW_TERMS} from './actionTypes';
+import {sliceReducer} from '~/state/sliceReducer';
 
 export type TermsShape = {
   identityId: number | null;
@@ -20,8 +20,7 @@ export const initialState: TermsState = Map<TermsShape>({
   signingFailed: false,
 });
 
-export function termsReducer(state: TermsState = initialState, incoming: UnknownAction): TermsState {
-  const action = incoming as TermsAction;
+function reduceTerms(state: TermsState, action: TermsAction): TermsState {
   switch (action.type) {
     case SHOW_TERMS:
       logger.verbose('REDUCER SHOW_TERMS');
@@ -43,3 +42,5 @@ export function termsReducer(state: TermsState = initialState, incoming: Unknown
       return state;
   }
 }
+
+export const termsReducer = sliceReducer(initialState, reduceTerms);

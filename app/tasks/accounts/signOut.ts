@@ -1,5 +1,6 @@
 import type {Dispatch} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {UnprovisionReasonCode} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';

@@ -28,7 +28,7 @@ import {
 } from '~/state/multipleUsers/actionTypes';
 import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';
 import {reset} from '~/state/navigation/actions';
-import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {selectActiveRouteParamsView} from '~/state/navigation/selectors';
 import {removeAllDeliveredNotifications} from '~/state/pushNotification/actions';
 import {select} from '~/state/select';
 import {BACK_TO_BADGE_STACK_ROUTES} from '../navigation';
@@ -123,8 +123,8 @@ export function* processSetActiveUserQrid(_dispatch: Dispatch, action: ReturnTyp
       logger.error(`failed to switch into userQrid: ${userQrid} because user qrid was not found`);
     }
     const route = yield* select(selectActiveRoute);
-    const params = yield* select(selectActiveRouteParams);
-    if (params.get('itemId') != null && (AllItemsStackScreensValues as readonly string[]).includes(route)) {
+    const params = yield* select(selectActiveRouteParamsView);
+    if (params.itemId !== undefined && AllItemsStackScreensValues.some(screen => screen === route)) {
       // An item of the previous account is no item of this one.
       yield* put(reset(0, BACK_TO_BADGE_STACK_ROUTES));
     }

@@ -17,15 +17,6 @@ export const ANALYTICS_EXCLUDED_ORG_IDS: readonly number[] = [
 
 const EXCLUDED_ENVIRONMENTS: readonly string[] = [DEV_ENVIRONMENT_ENV, SANDBOX_ENVIRONMENT_ENV];
 
-/** The reasons a guest pass is refused before it is asked for. */
-export const GUEST_PASS_FAILURE_REASONS: readonly string[] = [
-  'missing_description',
-  'start_time_after_end_time',
-  'no_cloud_keys',
-  'no_cloud_key_selected',
-  'no_entries_selected',
-];
-
 // A code: one short word of letters, digits, "_", "-" or "." (an error code, a status), never a sentence.
 const CODE = /^[A-Za-z0-9_.-]{1,40}$/u;
 

@@ -40,14 +40,18 @@ export const BADGE_FIELDS: readonly (keyof BadgeConfiguration)[] = [
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A user or organisation id as the accounts hold it: a number or its text, never zero or empty. */
+const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' || typeof value === 'string') && Boolean(value);
+
 function badgeOf(template: Record<string, unknown>): BadgeConfiguration {
-  const badge: Record<string, unknown> = {};
+  const badge: BadgeConfiguration = {};
   for (const field of BADGE_FIELDS) {
     if (template[field] !== undefined) {
       badge[field] = template[field];
     }
   }
-  return badge as BadgeConfiguration;
+  return badge;
 }
 
 /**
@@ -83,20 +87,16 @@ export function* processFetchBadge(action: ReturnType<typeof fetchBadge>) {
 export function* processFetchBadgesForAllAccounts() {
   try {
     const accounts = yield* select(selectAccounts);
-    const fetches = accounts
-      .toArray()
-      .map(account => ({
-        userQrid: account.getIn(['user', 'qrid']),
-        orgId: account.getIn(['user', 'org', 'id']),
-        userId: account.getIn(['user', 'id']),
-        endpoint: account.getIn(['environment', 'orvethEndpoint']),
-      }))
-      .filter(({userQrid, orgId, userId}) => Boolean(userQrid) && Boolean(orgId) && Boolean(userId));
-    yield* all(
-      fetches.map(({userQrid, orgId, userId, endpoint}) =>
-        put(fetchBadge(endpoint as string, orgId as number, userId as number, userQrid as string)),
-      ),
-    );
+    const fetches = accounts.toArray().flatMap(account => {
+      const userQrid = account.getIn(['user', 'qrid']);
+      const orgId = account.getIn(['user', 'org', 'id']);
+      const userId = account.getIn(['user', 'id']);
+      const endpoint = account.getIn(['environment', 'orvethEndpoint']);
+      return typeof userQrid === 'string' && userQrid && isId(orgId) && isId(userId)
+        ? [fetchBadge(String(endpoint), orgId, userId, userQrid)]
+        : [];
+    });
+    yield* all(fetches.map(fetch => put(fetch)));
   } catch (e) {
     logger.error('error fetching badges for all accounts');
     logger.error(failureForLog(e));

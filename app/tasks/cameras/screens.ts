@@ -1,5 +1,6 @@
 import i18next from 'i18next';
-import {put, select} from 'typed-redux-saga';
+import {put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {today} from '~/lib/dateFormats';
 import {logger} from '~/lib/logger';

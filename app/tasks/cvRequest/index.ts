@@ -8,6 +8,7 @@ import {asJson} from '~/lib/logText';
 import {showToast} from '~/state/app/interface/actions';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {select} from '~/state/select';
+import {fieldOf} from '~/lib/plainData';
 
 /** What a failed request hands to the message makers: an error, a 404 response or the service's error. */
 export type CvFailure = {message?: unknown; localizedMessage?: unknown} & object;
@@ -46,12 +47,14 @@ export const NO_API_TOKEN_MESSAGE = 'No API token for the active account';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isAction = (value: unknown): value is UnknownAction =>
+  isRecord(value) && typeof value.type === 'string';
+
 const detailOf = (failure: unknown): unknown => {
   if (!isRecord(failure) && !(failure instanceof Error)) {
     return undefined;
   }
-  const {localizedMessage, message} = failure as CvFailure;
-  return localizedMessage || message || undefined;
+  return fieldOf(failure, 'localizedMessage') || fieldOf(failure, 'message') || undefined;
 };
 
 /** A failure that is a text becomes an error with that text; any other value stays as it is. */
@@ -117,12 +120,13 @@ export function* cvRequest(description: CvRequestDescription) {
         : [];
       for (const setter of setters) {
         const action = setter(result);
-        if (!isRecord(action)) {
+        if (!isAction(action)) {
           throw new TypeError(`\`createSetterAction\` is not returning an action (${String(action)})`);
         }
-        yield* put(action as UnknownAction);
+        yield* put(action);
       }
-      return {...result, error: undefined} as CvResult;
+      const done: CvResult = {...result, error: undefined};
+      return done;
     }
 
     const failure = asFailure(judged);
@@ -138,7 +142,8 @@ export function* cvRequest(description: CvRequestDescription) {
     if (showErrorMessage) {
       yield* call(showErrorToast, userText);
     }
-    return {...result, error: failure} as CvResult;
+    const failed: CvResult = {...result, error: failure};
+    return failed;
   } catch (e) {
     const message = String(detailOf(e) || 'No error message provided');
     const userText = createErrorMessage
@@ -149,6 +154,7 @@ export function* cvRequest(description: CvRequestDescription) {
     if (showErrorMessage) {
       yield* call(showErrorToast, userText);
     }
-    return {error: e} as CvResult;
+    const thrown: CvResult = {error: e};
+    return thrown;
   }
 }

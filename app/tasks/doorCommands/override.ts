@@ -1,5 +1,6 @@
 import type {Dispatch} from 'redux';
-import {delay, put, select} from 'typed-redux-saga';
+import {delay, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
 import {RequestType, UnlockOrigin} from '~/lib/enums';

@@ -1,5 +1,6 @@
 import type {Dispatch, UnknownAction} from 'redux';
-import {call, delay, put, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, spawn} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {NativeErrorCode} from '~/api/codes';
 import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {

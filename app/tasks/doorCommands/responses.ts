@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import {isValidElement, type ReactNode} from 'react';
 import type {Dispatch} from 'redux';
-import {delay, put, select} from 'typed-redux-saga';
+import {delay, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {RESULT_DISPLAY_DURATION} from '~/lib/doorCommandTimes';
 import {RequestType, UnlockOrigin, type RequestTypeValue} from '~/lib/enums';

@@ -1,7 +1,7 @@
 import {getKeyForItem} from '~/lib/itemKeys';
 import {toPlain} from '~/lib/plainData';
 import type {FeedbackReport} from '~/state/app/interface/actions';
-import {selectItems} from '~/state/app/nativeData/selectors';
+import {selectItemsJS} from '~/state/app/nativeData/selectors';
 import {selectAppBuild, selectAppVersion} from '~/state/app/deviceStatus/selectors';
 import {selectCorvanaAppInstallationId} from '~/state/app/interface/selectors';
 import {selectPersistApp, selectTransientApp} from '~/state/app/sliceKeys';
@@ -21,14 +21,6 @@ import {
 } from '~/state/sendFeedback/selectors';
 import {formatEmail} from './report';
 
-const nameOf = (item: unknown): string => {
-  const name =
-    item && typeof item === 'object' && 'get' in item
-      ? (item as {get: (k: string) => unknown}).get('name')
-      : '';
-  return typeof name === 'string' ? name : '';
-};
-
 /**
  * The entry and reader of the newest failure of the last five minutes: an entry gives its own name and
  * its first reader's, a reader its own; a failure on an item that has gone gives neither.
@@ -44,22 +36,20 @@ export function failedItemNames(state: RootState): {intCode: unknown; entryName:
   if (itemType === undefined || itemType === null || itemId === undefined || itemId === null) {
     return {intCode, entryName: '', readerName: ''};
   }
-  const items = selectItems(state);
-  const item = items.get(getKeyForItem(itemType, itemId));
+  const items = selectItemsJS(state);
+  const item = items[getKeyForItem(itemType, itemId)];
   if (!item) {
     return {intCode, entryName: '', readerName: ''};
   }
   if (itemType === 'reader') {
-    return {intCode, entryName: '', readerName: nameOf(item)};
+    return {intCode, entryName: '', readerName: item.name ?? ''};
   }
-  const readerIds = toPlain((item as {get: (k: string) => unknown}).get('readerIds'));
-  const firstReader = Array.isArray(readerIds) && readerIds.length > 0 ? readerIds[0] : undefined;
-  const reader =
-    firstReader === undefined ? undefined : items.get(getKeyForItem('reader', firstReader as number));
+  const firstReader = item.readerIds?.[0];
+  const reader = firstReader === undefined ? undefined : items[getKeyForItem('reader', firstReader)];
   return {
     intCode,
-    entryName: itemType === 'entry' ? nameOf(item) : '',
-    readerName: reader ? nameOf(reader) : '',
+    entryName: itemType === 'entry' ? (item.name ?? '') : '',
+    readerName: reader?.name ?? '',
   };
 }
 

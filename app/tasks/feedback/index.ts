@@ -1,8 +1,9 @@
 import i18next from 'i18next';
 import type {Dispatch} from 'redux';
-import {call, delay, fork, put, select} from 'typed-redux-saga';
+import {call, delay, fork, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {feedbackReasonsApi} from '~/api/cloudApi';
-import {isMap} from '~/lib/plainData';
+import {fieldOf, isMap} from '~/lib/plainData';
 import {parse} from '~/lib/qrid';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {failureForLog} from '~/lib/errorMessage';
@@ -69,10 +70,6 @@ import type {MainHandlers} from '../mainTable';
 import {CLEAR_FEEDBACK, SEND_FEEDBACK} from '~/state/app/interface/actionTypes';
 
 type SendFeedbackAction = ReturnType<typeof sendFeedback> | ReturnType<typeof sendAutomatedFeedback>;
-
-/** A field of an answer or of an error (an `Error` with fields of its own included). */
-const fieldOf = (record: unknown, field: string): unknown =>
-  typeof record === 'object' && record !== null ? Reflect.get(record, field) : undefined;
 
 const textField = (record: unknown, field: string): string | null => {
   const value = fieldOf(record, field);
@@ -280,7 +277,8 @@ export function feedbackReasonsFromList(list: unknown[]): FeedbackReasons {
     const name = typeof entry.name === 'string' ? entry.name : '';
     const prefilled = typeof entry.prefilledMessage === 'string' ? entry.prefilledMessage : '';
     const reason: FeedbackReason = {
-      ...(entry as unknown as FeedbackReason),
+      ...entry,
+      id: entry.id,
       name,
       localizedName: i18next.t(name),
       localizedPrefilledMessage: prefilled === '' ? '' : i18next.t(prefilled),
@@ -329,7 +327,9 @@ export function* processRequestSendFeedbackReasons() {
         message: textField(cause, 'message') ?? '',
       });
     }
-    yield* put(setSendFeedbackReasons(feedbackReasonsFromList(body.data as unknown[]), orgId));
+    yield* put(
+      setSendFeedbackReasons(feedbackReasonsFromList(Array.isArray(body.data) ? body.data : []), orgId),
+    );
   } catch (e) {
     const text =
       textField(e, 'localizedMessage') ??

@@ -123,6 +123,11 @@ export const makeBoldAndRed = (value: unknown): string =>
 
 const plain = (value: unknown): string => escapeHtml(printed(value));
 const red = (value: unknown, isRed: boolean): string => (isRed ? makeBoldAndRed(value) : plain(value));
+/** A record with its secrets taken out; the copy of a record is a record. */
+const redactedRecord = (record: Record<string, unknown>): Record<string, unknown> => {
+  const copy = redact(record);
+  return isMap(copy) ? copy : {};
+};
 const pre = (json: string): string => `<pre>${escapeHtml(redactText(json))}</pre>`;
 
 /** A camera as the report names it: its two ids only. */
@@ -241,10 +246,7 @@ export async function formatEmail(
   const t = transientState;
   const locationText =
     t.isLocationOn === true
-      ? red(
-          t.locationPermissionSetting,
-          !isLocationPermissionSettingAlways(t.locationPermissionSetting as string),
-        )
+      ? red(t.locationPermissionSetting, !isLocationPermissionSettingAlways(t.locationPermissionSetting))
       : makeBoldAndRed('Location services OFF');
   const lowPowerMode = await yesNo(async () => (await device.getPowerState()).lowPowerMode);
   const headphones = await yesNo(() => device.isHeadphonesConnected());
@@ -280,13 +282,11 @@ export async function formatEmail(
 
   // 11. Subject, HTML and JSON.
   const subject = `${ios ? 'iOS' : 'Android'}(${printed(appVersion)}.${printed(appBuild)}): ${reasonHumanReadable}`;
-  const data = t.data as Record<string, unknown>;
+  const data = transientState.data;
   const items = isMap(data.items) ? data.items : {};
   const itemKeys = Object.keys(items).sort();
   const ordering = recordsOf(data.itemOrdering);
-  const orderingKeys = ordering
-    .map(node => getKeyForItem(String(node.itemType), node.itemId as number))
-    .sort();
+  const orderingKeys = ordering.map(node => getKeyForItem(String(node.itemType), String(node.itemId))).sort();
   const cameras = (Array.isArray(data.cameras) ? data.cameras : []).map(getCondensedCameraObject);
   const lockdownPlans = Array.isArray(data.lockdownPlans) ? data.lockdownPlans : [];
   const persistent = reported(
@@ -427,7 +427,7 @@ export async function formatEmail(
   // JSON.stringify leaves out the keys whose value is missing; null stays null.
   // The HTML block was built from values that had their secrets taken out already.
   const safe = {
-    ...(redact({...json, messageExtraHtml: ''}) as Record<string, unknown>),
+    ...redactedRecord({...json, messageExtraHtml: ''}),
     messageExtraHtml: html,
   };
   return {subject, message, messageJson: JSON.stringify(safe)};

@@ -47,7 +47,7 @@ import {
   selectOrgId,
 } from '~/state/multipleUsers/selectors';
 import {goBack, navigate} from '~/state/navigation/actions';
-import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {selectActiveRouteParamsView} from '~/state/navigation/selectors';
 import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {cvRequest} from '../cvRequest';
@@ -58,6 +58,7 @@ export {
   showBottomSheetErrorForIntercom,
   shouldShowSendFeedbackButtonForErrorCode,
 } from './sheets';
+import {fieldOf} from '~/lib/plainData';
 
 /** How long a started call may take to connect. */
 export const CALL_START_TIMEOUT_MS = 10000;
@@ -107,9 +108,9 @@ export function* processShowIncomingCall(action: ReturnType<typeof showIncomingC
   let cameFromDetails: boolean;
   let open: boolean;
   if (route === MainStackNavigatorScreens.INTERCOM_SCREEN) {
-    const params = yield* select(selectActiveRouteParams);
-    cameFromDetails = params.get('cameFromCameraDetailsScreen') === true;
-    open = String(params.get('cvvideoDeviceId')) !== String(cvvideoDeviceId) || !sameAccount;
+    const params = yield* select(selectActiveRouteParamsView);
+    cameFromDetails = params.cameFromCameraDetailsScreen === true;
+    open = String(params.cvvideoDeviceId) !== String(cvvideoDeviceId) || !sameAccount;
   } else {
     cameFromDetails =
       cameras.size > 1
@@ -170,9 +171,9 @@ export function* startLive(dispatch: Dispatch, {cvvideoDeviceId}: ReturnType<typ
     payload: {protocol: 'lk-v1'},
     showErrorMessage: true,
   });
-  const data = result.data as {error?: unknown; message?: unknown} | undefined;
-  if (result.error || data?.error) {
-    const message = typeof data?.message === 'string' ? data.message : null;
+  if (result.error || fieldOf(result.data, 'error')) {
+    const text = fieldOf(result.data, 'message');
+    const message = typeof text === 'string' ? text : null;
     logger.error(`Error calling startLive: ${message ?? 'Failed to start live'}`);
     yield* call(
       showBottomSheetErrorForIntercom,

@@ -20,7 +20,7 @@ import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {addAppOpenedTimestamp} from '~/state/metrics/actions';
 import {selectIsAllItemsInitialScreen} from '~/state/multipleUsers/selectors';
-import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {selectActiveRouteParamsView} from '~/state/navigation/selectors';
 import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import {
   startRefreshingItem,
@@ -50,8 +50,8 @@ function* followLoopsOfShownScreen(isActive: boolean) {
       yield* put(stopRefreshingItem());
       return;
     }
-    const params = yield* select(selectActiveRouteParams);
-    const item = readItemRef(params.get('itemType'), params.get('itemId'));
+    const params = yield* select(selectActiveRouteParamsView);
+    const item = readItemRef(params.itemType, params.itemId);
     if (item) {
       yield* put(startRefreshingItem(item.itemType, item.itemId));
     }

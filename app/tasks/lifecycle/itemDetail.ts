@@ -13,7 +13,7 @@ import {selectItemOrderingJS, selectItems} from '~/state/app/nativeData/selector
 import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {selectActiveAccountUserQrid} from '~/state/multipleUsers/selectors';
 import {navigate, push} from '~/state/navigation/actions';
-import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {selectActiveRouteParamsView} from '~/state/navigation/selectors';
 import {select} from '~/state/select';
 
 /**
@@ -54,13 +54,13 @@ export function* processShowItemDetailScreen(action: ReturnType<typeof showItemD
   const ordering = yield* select(selectItemOrderingJS);
   const name = item.get('name');
   const isReaderDetailEnabled = yield* select(selectIsReaderDetailEnabled);
-  const routeParams = yield* select(selectActiveRouteParams);
+  const routeParams = yield* select(selectActiveRouteParamsView);
   if (isSingleItem(ordering)) {
     // Fresh parameters each time: a navigator already shown moves on only when they are new.
     const {screen, params} = listOfItemsRoute();
     yield* put(navigate(screen, params));
   } else if (
-    routeParams.get('itemType') !== ItemType.READER ||
+    routeParams.itemType !== ItemType.READER ||
     itemType !== ItemType.READER ||
     !isReaderDetailEnabled
   ) {

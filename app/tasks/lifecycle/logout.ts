@@ -1,6 +1,7 @@
 import type {List} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {FIREBASE_USER_PROPERTIES} from '~/lib/analytics';
 import {UnprovisionReasonCode} from '~/lib/enums';
 import {errorMessage} from '~/lib/errorMessage';

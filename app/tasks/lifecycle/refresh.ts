@@ -1,6 +1,7 @@
 import type {Dispatch} from 'redux';
 import {fromJS, is} from 'immutable';
-import {call, delay, put, select} from 'typed-redux-saga';
+import {call, delay, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {FeedbackOrigin} from '~/lib/enums';
 import {failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import type {Map} from 'immutable';
 import type {Dispatch} from 'redux';
-import {call, delay, put, race, select, spawn} from 'typed-redux-saga';
+import {call, delay, put, race, spawn} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {FIREBASE_EVENTS, type FirebaseEventName} from '~/lib/analytics';
 import {errorMessage, failureForLog} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';

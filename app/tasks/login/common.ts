@@ -8,6 +8,7 @@ import {hideLoadingDialog} from '~/state/loadingDialog/actions';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
 import {select} from '~/state/select';
+import {fieldOf} from '~/lib/plainData';
 
 /** How long the log-in road's failure toasts stay. */
 export const LOGIN_TOAST_MS = 20000;
@@ -18,12 +19,9 @@ export function* toast(text: string, type: ToastType = 'error', duration = LOGIN
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
-const field = (value: unknown, key: string): unknown =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
-
 /** Whether a cloud answer failed: the result's `error`, or an `error` in its body. */
 export const isFailed = (result: RequestResult<unknown> | null | undefined): boolean =>
-  !result || result.error !== undefined || Boolean(field(result.data, 'error'));
+  !result || result.error !== undefined || Boolean(fieldOf(result.data, 'error'));
 
 /**
  * The service's own message of a failed answer, else the fallback: the request's error first, unless
@@ -36,16 +34,16 @@ export function serverMessage(
 ): string {
   const error = result?.error;
   const data = result?.data;
-  const dataError = field(data, 'error');
+  const dataError = fieldOf(data, 'error');
   const errors = dataErrorFirst ? [dataError, error] : [error, dataError];
-  const texts = [...errors.flatMap(e => [field(e, 'localizedMessage'), field(e, 'message')])];
-  texts.push(field(data, 'localizedMessage'), field(data, 'message'));
+  const texts = [...errors.flatMap(e => [fieldOf(e, 'localizedMessage'), fieldOf(e, 'message')])];
+  texts.push(fieldOf(data, 'localizedMessage'), fieldOf(data, 'message'));
   return texts.map(textOf).find(text => text !== null) ?? fallback;
 }
 
 /** The payload of a good answer (`data.data`). */
 export const payloadOf = <T>(result: RequestResult<unknown> | null | undefined): T | undefined =>
-  field(result?.data, 'data') as T | undefined;
+  fieldOf(result?.data, 'data') as T | undefined;
 
 /** The screens of the stack that shows: the add-account modal's while it is open, else the logged-out ones. */
 export function* loginScreens() {

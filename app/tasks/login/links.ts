@@ -1,5 +1,6 @@
 import {Keyboard} from 'react-native';
-import {call, delay, put, race, select, take} from 'typed-redux-saga';
+import {call, delay, put, race, take} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {getAuthAccessTokensApi, type TokenScope} from '~/api/cloudApi';
 import {t} from '~/i18n';
 import {extractEmail} from '~/lib/environments';

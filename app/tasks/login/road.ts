@@ -49,6 +49,7 @@ import {
   organizationOf,
   type OrganizationChoice,
 } from './stateRecords';
+import {fieldOf} from '~/lib/plainData';
 
 export type {OrganizationChoice} from './stateRecords';
 
@@ -68,8 +69,8 @@ export function organizationChoices(
 type RegionWithNamespaces = CloudServerRegion & {namespaces: CandidateNamespace[]};
 
 const statusOf = (result: RequestResult<unknown>): number => {
-  const fromError = (result.error as {status?: unknown} | undefined)?.status;
-  const fromBody = (result.data as {statusCode?: unknown} | undefined)?.statusCode;
+  const fromError = fieldOf(result.error, 'status');
+  const fromBody = fieldOf(result.data, 'statusCode');
   return typeof fromError === 'number' ? fromError : typeof fromBody === 'number' ? fromBody : 0;
 };
 
@@ -77,7 +78,10 @@ export function* loadNamespacesFromEmail() {
   yield* put(showLoadingDialog());
   const email = (yield* select(selectLoginStateEmail)) ?? '';
   const endpoint = yield* select(state => state.app.getIn(['environmentForLoginApi', 'orvethEndpoint']));
-  const regionsAnswer = yield* call(listCloudServerRegionsApi, (endpoint as string | undefined) ?? null);
+  const regionsAnswer = yield* call(
+    listCloudServerRegionsApi,
+    typeof endpoint === 'string' ? endpoint : null,
+  );
   const regions = payloadOf<CloudServerRegion[]>(regionsAnswer);
   if (isFailed(regionsAnswer) || !Array.isArray(regions)) {
     yield* put(hideLoadingDialog());
@@ -184,9 +188,13 @@ export function* processSendSetupMobileEmail(action: ReturnType<typeof A.sendSet
 }
 
 const loginRefusal = (answer: RequestResult<unknown>, last: string): string => {
-  const data = answer.data as {localizedMessage?: unknown; message?: unknown} | undefined;
-  const error = answer.error as {localizedMessage?: unknown; message?: unknown} | undefined;
-  for (const text of [data?.localizedMessage, data?.message, error?.localizedMessage, error?.message]) {
+  const {data, error} = answer;
+  for (const text of [
+    fieldOf(data, 'localizedMessage'),
+    fieldOf(data, 'message'),
+    fieldOf(error, 'localizedMessage'),
+    fieldOf(error, 'message'),
+  ]) {
     if (typeof text === 'string' && text !== '') {
       return text;
     }
@@ -218,7 +226,7 @@ export function* processLogin(action: ReturnType<typeof A.login>) {
   if (isFailed(answer)) {
     logger.error(`login failed ${asJson(answer)}`);
     yield* put(hideLoadingDialog());
-    const status = (answer.data as {statusCode?: unknown} | undefined)?.statusCode;
+    const status = fieldOf(answer.data, 'statusCode');
     const text =
       status === 401
         ? loginRefusal(answer, t('Unknown error occurred'))
@@ -259,10 +267,10 @@ export function* processSendForgotPasswordEmail(action: ReturnType<typeof A.send
 export function* processReprovisionCredential(action: ReturnType<typeof A.reprovisionCredential>) {
   yield* put(showLoadingDialog());
   yield* put(A.setIsReprovisionCredentialSuccessMessageVisible(false));
-  const [answer] = (yield* all([call(reprovisionCredentialAPI, action.credentialId), delay(250)])) as [
-    RequestResult<unknown>,
-    true,
-  ];
+  const {answer} = yield* all({
+    answer: call(reprovisionCredentialAPI, action.credentialId),
+    pause: delay(250),
+  });
   yield* put(hideLoadingDialog());
   if (isFailed(answer)) {
     logger.error(`reprovisioning failed ${asJson(answer)}`);

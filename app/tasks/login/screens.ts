@@ -1,5 +1,6 @@
 import {Keyboard} from 'react-native';
-import {call, put, select} from 'typed-redux-saga';
+import {call, put} from 'typed-redux-saga';
+import {select} from '~/state/select';
 import {t} from '~/i18n';
 import {extractEmail, getEnvironment} from '~/lib/environments';
 import {FIREBASE_EVENTS} from '~/lib/analytics';

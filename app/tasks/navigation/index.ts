@@ -35,7 +35,7 @@ import {
 } from '~/state/polling/actions';
 import {goBack as goBackAction, type RouteRecord} from '~/state/navigation/actions';
 import * as T from '~/state/navigation/actionTypes';
-import {selectActiveRouteParams} from '~/state/navigation/selectors';
+import {selectActiveRouteParamsView} from '~/state/navigation/selectors';
 import {stopGetNearbyReadersOnInterval} from '~/state/nearby/actions';
 import {setIsFullscreenVideo} from '~/state/orientation/actions';
 import {SET_IS_FULLSCREEN_VIDEO} from '~/state/orientation/actionTypes';
@@ -207,8 +207,7 @@ export function* processGoBackAfterEndingIntercomCall(
   if (route !== MainStackNavigatorScreens.INTERCOM_SCREEN) {
     return;
   }
-  const params = yield* select(selectActiveRouteParams);
-  const shown = params.get('cvvideoDeviceId');
+  const shown = (yield* select(selectActiveRouteParamsView)).cvvideoDeviceId;
   const ended = action.cvvideoDeviceId;
   const present = (id: unknown) => id !== undefined && id !== null;
   // Ids may arrive as numbers from one side and as texts from the other.

@@ -38,9 +38,6 @@ import type {ItemId} from '~/lib/itemKeys';
 export const FIRST_DAY_OF_BEING_PROVISIONED_MS = 31536000000;
 /** The window of `getIsWithinFirstFiveMinutesOfBeingProvisioned`. */
 export const FIRST_FIVE_MINUTES_OF_BEING_PROVISIONED_MS = 300000;
-/** The two waits of the loading-items timer of the log-in road. */
-export const LOADING_ITEMS_FIRST_WAIT_MS = 5000;
-export const LOADING_ITEMS_SECOND_WAIT_MS = 16000;
 /** The second value handed to the native test mode. */
 export const TEST_MODE_TIMEOUT = 15000;
 

@@ -94,7 +94,7 @@ export function useGuestPassScreen(): GuestPassViewProps {
     selectedEntryNames.length === 0
       ? t('None')
       : selectedEntryNames.length === 1
-        ? (selectedEntryNames[0] as string)
+        ? (selectedEntryNames[0] ?? '')
         : String(selectedEntryNames.length);
 
   return {

@@ -178,7 +178,7 @@ export function useIntercomScreen(): IntercomViewProps {
 
   useEffect(() => {
     if (cameraId !== undefined && cameraId !== null && orgId !== null) {
-      dispatch(fetchCameraSnapshot(orgId as number, cameraId as number));
+      dispatch(fetchCameraSnapshot(orgId, cameraId));
     }
   }, [orgId, cameraId, dispatch]);
 
@@ -277,7 +277,7 @@ export function useIntercomScreen(): IntercomViewProps {
   const firstEntry = params.entryIds?.[0];
   const itemKey =
     firstKey && usableType(getItemForKey(firstKey).itemType) ? firstKey : getKeyForItem('entry', firstEntry);
-  const unlockResponse = useAppSelector(selectItemUnlockResponses).get(itemKey) as string | undefined;
+  const unlockResponse = useAppSelector(selectItemUnlockResponses).get(itemKey);
   const itemName = useAppSelector(useMemo(() => selectItemNameForItemKey(itemKey), [itemKey]));
 
   const micEnabled = videoState.context.micEnabled;
@@ -303,7 +303,7 @@ export function useIntercomScreen(): IntercomViewProps {
   const extra =
     cameraId === undefined || cameraId === null
       ? undefined
-      : (extraCameraData.get(cameraId as number) ?? extraCameraData.get(String(cameraId)));
+      : (extraCameraData.get(cameraId) ?? extraCameraData.get(String(cameraId)));
   const blurredThumbnailUrl = extra?.blurredThumbnailUrl ?? '';
 
   return {

@@ -16,6 +16,7 @@ import {
   isEnvironmentRecord,
 } from '~/state/multipleUsers/accounts';
 import {selectActiveAccount} from '~/state/multipleUsers/selectors';
+import type {LoginStateFields} from '~/state/app/transientState';
 
 // The log-in road: its state in progress, provisioning, the API-token cache and the environments the
 // log-in and the active account's calls go to.
@@ -41,10 +42,10 @@ export const selectUserApiTokenForUserQrid = createSelector(
 export const selectLoginState = transientKey('loginState');
 
 // The log-in road merges the cloud's answers in as they came: their fields are read as unknown.
-const loginField = (field: string) =>
+const loginField = (field: keyof LoginStateFields) =>
   createSelector([selectLoginState], (login): unknown => (Map.isMap(login) ? login.get(field) : undefined));
 
-export const selectLoginStateEmail = createSelector([loginField('email')], email =>
+export const selectLoginStateEmail = createSelector([loginField('email')], (email): string | undefined =>
   typeof email === 'string' ? email : undefined,
 );
 export const selectLoginStateNamespaces = loginField('namespaces');

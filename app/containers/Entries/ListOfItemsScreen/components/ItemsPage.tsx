@@ -89,7 +89,7 @@ export const ItemsPage = React.memo(function DrawItemsPage({
     );
   return (
     <FlashList
-      data={rows as ItemRowModel[]}
+      data={rows}
       keyExtractor={keyExtractors[logLabel]}
       onMomentumScrollEnd={onMomentumScrollEnd}
       renderItem={renderItem}

@@ -60,7 +60,9 @@ const faces = StyleSheet.create({
 
 /** The face of a kind; an unknown kind gets the see-through white one. */
 export const faceStyleFor = (kind: string | undefined) =>
-  kind && kind in faces ? faces[kind as IntercomButtonType] : faces.WHITE_TRANSPARENT;
+  kind && isButtonType(kind) ? faces[kind] : faces.WHITE_TRANSPARENT;
+
+const isButtonType = (kind: string): kind is IntercomButtonType => kind in faces;
 
 export interface IntercomButtonProps {
   label: string;
