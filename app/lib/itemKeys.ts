@@ -3,6 +3,10 @@ import {ItemType} from '~/lib/enums';
 /** An item id as callers hold it: a number or its decimal text. */
 export type ItemId = number | string;
 
+/** Whether an outside value can stand as an item's id. */
+export const isItemId = (value: unknown): value is ItemId =>
+  typeof value === 'number' || typeof value === 'string';
+
 /**
  * The one text that names an item everywhere (its type word, a hyphen, its id), as `getKeyForItem`
  * makes it. Maps keyed by item key take only such a text, never a bare id.

@@ -47,7 +47,7 @@ function androidDelivery(method: 'startListening' | 'stopListening'): void {
     return;
   }
   guarded(method, () => {
-    const module = (NativeModules as Record<string, Record<string, unknown> | undefined>).ReactAppShortcuts;
+    const module: Record<string, unknown> | undefined = NativeModules.ReactAppShortcuts;
     const fn = module?.[method];
     if (typeof fn === 'function') {
       fn.call(module);

@@ -58,8 +58,11 @@ export const batchedNotifications: StoreEnhancer<NotifyOnceAfter> =
     };
   };
 
+const isNotifyOnceAfter = (value: unknown): value is NotifyOnceAfter['notifyOnceAfter'] =>
+  typeof value === 'function';
+
 /** The store's `notifyOnceAfter`, or a plain run for a store without it (tests). */
 export function notifyOnceAfterOf(store: object): <T>(work: () => T) => T {
-  const own = (store as Partial<NotifyOnceAfter>).notifyOnceAfter;
-  return typeof own === 'function' ? own : work => work();
+  const own: unknown = 'notifyOnceAfter' in store ? store.notifyOnceAfter : undefined;
+  return isNotifyOnceAfter(own) ? own : work => work();
 }

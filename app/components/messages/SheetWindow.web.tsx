@@ -40,8 +40,9 @@ export function SheetWindow({
   // A window that opens takes the keyboard's focus, as a dialog does: Tab then goes on inside it,
   // and a screen reader reads it, in place of the page behind.
   useEffect(() => {
-    const element = windowRef.current as unknown as HTMLElement | null;
-    if (!visible || !element) {
+    // In the browser a view's ref is its element.
+    const element: unknown = windowRef.current;
+    if (!visible || !(element instanceof HTMLElement)) {
       return undefined;
     }
     element.focus({preventScroll: true});

@@ -8,13 +8,14 @@ import {StyleSheet} from 'react-native';
 export function lazyStyleSheet<T extends StyleSheet.NamedStyles<T>>(
   styles: T & StyleSheet.NamedStyles<T>,
 ): T {
-  const sheet = {} as T;
-  for (const key of Object.keys(styles) as (keyof T & string)[]) {
+  // A copy of the entries as written, each replaced by its made style the first time it is read.
+  const sheet = {...styles};
+  for (const key of Object.keys(styles)) {
     Object.defineProperty(sheet, key, {
       enumerable: true,
       configurable: true,
       get() {
-        const made = StyleSheet.create({[key]: styles[key]} as Pick<T, typeof key>)[key];
+        const made: unknown = StyleSheet.create({[key]: Reflect.get(styles, key)})[key];
         Object.defineProperty(sheet, key, {value: made, enumerable: true});
         return made;
       },

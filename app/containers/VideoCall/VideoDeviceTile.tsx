@@ -68,7 +68,7 @@ export function VideoDeviceTile({
       });
     };
     participant.on(RoomEvent.TrackSubscribed, onSubscribed);
-    participant.on(RoomEvent.TrackUnsubscribed, onUnsubscribed as never);
+    participant.on(RoomEvent.TrackUnsubscribed, onUnsubscribed);
     // A track that came between the first draw and this listener.
     const existing = cameraTrackOf(participant);
     if (existing) {
@@ -76,7 +76,7 @@ export function VideoDeviceTile({
     }
     return () => {
       participant.off(RoomEvent.TrackSubscribed, onSubscribed);
-      participant.off(RoomEvent.TrackUnsubscribed, onUnsubscribed as never);
+      participant.off(RoomEvent.TrackUnsubscribed, onUnsubscribed);
     };
   }, [participant]);
 

@@ -1,5 +1,5 @@
 import {createSelector} from 'reselect';
-import {getKeyForItem, type ItemId, type ItemKey} from '~/lib/itemKeys';
+import {getKeyForItem, isItemId, type ItemId, type ItemKey} from '~/lib/itemKeys';
 import type {ItemUnlockResponseValue} from '~/lib/itemUnlockResponse';
 import type {RootState} from '../rootReducer';
 import {selectNearbyReadersToShowOnBadgeScreen} from '../nearby/selectors';
@@ -226,7 +226,8 @@ export const selectMockPageRows = createSelector(
       .map((row): ItemRowModel => {
         const name = row.get('name') ?? '';
         const orgName = row.get('orgName') ?? null;
-        const itemId = row.get('itemId') as ItemId;
+        const rawId = row.get('itemId');
+        const itemId: ItemId = isItemId(rawId) ? rawId : '';
         return {
           key: `${ALL_LIST_PREFIX}${ItemType.ENTRY}_${itemId}_MOCK_${charSum(row.get('name'))}`,
           itemType: ItemType.ENTRY,
@@ -370,7 +371,10 @@ export const selectBelowBadgeCards = createSelector(
   (readers, entriesByReader, items): readonly BelowBadgeCardModel[] => {
     const cards: BelowBadgeCardModel[] = [];
     readers.forEach(reader => {
-      const readerId = reader.get('id') as ItemId;
+      const readerId = reader.get('id');
+      if (!isItemId(readerId)) {
+        return;
+      }
       const entryIds = entriesByReader.get(String(readerId));
       const onlyEntryId = entryIds?.size === 1 ? entryIds.first() : undefined;
       const card =

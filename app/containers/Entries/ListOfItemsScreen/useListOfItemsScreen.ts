@@ -7,8 +7,9 @@ import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {useDispatch} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {useWatchBridge} from '~/hooks/useWatchBridge';
-import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
+import {getKeyForItem, isItemId, type ItemId} from '~/lib/itemKeys';
 import {logger} from '~/lib/logger';
+import {fieldOf} from '~/lib/plainData';
 import {checkAuthorizationsIfNecessary} from '~/state/app/deviceStatus/actions';
 import {setIsBadgeViewScrollingDisabled} from '~/state/app/interface/actions';
 import {
@@ -102,7 +103,21 @@ function useRouteParams(): ListOfItemsRoute {
   } catch {
     params = undefined;
   }
-  return (params ?? {}) as ListOfItemsRoute;
+  const itemType = fieldOf(params, 'itemType');
+  const itemId = fieldOf(params, 'itemId');
+  const showEntriesForReader = fieldOf(params, 'showEntriesForReader');
+  return {
+    itemType: typeof itemType === 'string' ? itemType : undefined,
+    itemId: isItemId(itemId) ? itemId : undefined,
+    showEntriesForReader: typeof showEntriesForReader === 'boolean' ? showEntriesForReader : undefined,
+  };
+}
+
+/** An item's type and id, when its record holds both. */
+function targetOf(item: {get(key: string): unknown} | undefined): {itemType: string; itemId: ItemId} | null {
+  const itemType = item?.get('itemType');
+  const itemId = item?.get('itemId');
+  return typeof itemType === 'string' && isItemId(itemId) ? {itemType, itemId} : null;
 }
 
 /**
@@ -175,13 +190,16 @@ export function useListOfItemsScreen({
     lastPage.current = selectedIndex;
   }
   const onChangeCategory = useCallback(
-    (index: number) =>
-      dispatch(
-        setItemFilteringCategoryForUserQrid(
-          userQrid as string,
-          index === 1 ? ItemFilteringCategory.FAVORITES : ItemFilteringCategory.ALL,
-        ),
-      ),
+    (index: number) => {
+      if (userQrid) {
+        dispatch(
+          setItemFilteringCategoryForUserQrid(
+            userQrid,
+            index === 1 ? ItemFilteringCategory.FAVORITES : ItemFilteringCategory.ALL,
+          ),
+        );
+      }
+    },
     [dispatch, userQrid],
   );
   const onOpenSearch = useCallback(() => dispatch(setIsSearchAllItemsEnabled(true)), [dispatch]);
@@ -237,9 +255,7 @@ export function useListOfItemsScreen({
   const target =
     route.itemType !== undefined && route.itemId !== undefined
       ? {itemType: route.itemType, itemId: route.itemId}
-      : onlyOne && onlyOne.get('itemType') !== undefined && onlyOne.get('itemId') !== undefined
-        ? {itemType: onlyOne.get('itemType') as string, itemId: onlyOne.get('itemId') as ItemId}
-        : null;
+      : targetOf(onlyOne);
   const targetKey = target ? getKeyForItem(target.itemType, target.itemId) : null;
   // The door's record: the tutorial's demonstration door while it shows, else the person's.
   const targetItemId =
