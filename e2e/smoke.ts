@@ -11,6 +11,7 @@ import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {launchBrowser, openApp, waitForShell, type BrowserSession} from './browser';
 import {intercomCallChecks, intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
+import {looksChecks} from './looks';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
@@ -50,6 +51,7 @@ const LANES: Group[][] = [
   [unlockChecks, lockdownChecks, doorsChecks, doorSearchAndGuestPassChecks, devtoolsChecks],
   [loginChecks, navigationChecks, setupChecks],
   [cloudChecks, provisioningChecks, badgeChecks, permissionsChecks],
+  [looksChecks],
 ];
 
 // Lanes at the same time: a fixed number, so that a check meets the same load on every machine of
