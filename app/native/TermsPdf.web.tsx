@@ -108,9 +108,9 @@ async function layOut(document: PdfDocument, width: number): Promise<DrawnPage[]
   return pages;
 }
 
-// The pages fit the viewer's width at 1 and can be zoomed in up to 4 times that.
+// The pages fit the viewer's width at 1 and can be zoomed in up to 3 times that.
 const MIN_ZOOM = 1;
-const MAX_ZOOM = 4;
+const MAX_ZOOM = 3;
 const DOUBLE_CLICK_ZOOM = 2;
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 
