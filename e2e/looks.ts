@@ -125,6 +125,8 @@ async function openDrawerRow(page: Page, name: RegExp): Promise<void> {
   await row.waitFor({timeout: 10000});
   await atRest(row);
   await row.click();
+  // The drawer slides away over the screen it opened.
+  await atRest(page.locator('[data-testid="Navigation drawer"]').first());
 }
 
 const backButton = (page: Page) =>
