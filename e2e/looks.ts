@@ -174,13 +174,7 @@ export async function looksChecks({page, url, browser, errors}: BrowserSession, 
   await check('looks: the set-up picture lies whole inside the phone’s screen', async () => {
     await shown(page, 'Harbor Labs').click();
     await expectShown(page, 'BluetoothPermissionSetupScreen');
-    await page
-      .getByRole('button', {name: /enablebluetoothpermissionbutton$/})
-      .filter({visible: true})
-      .first()
-      .click();
-    await setUpPictureIsWhole(page);
-    await page.screenshot({path: `${SCREENSHOTS}/looks-setup-picture.png`});
+    await setUpPictureIsWhole(page, 'en');
   });
 
   await check(
@@ -337,12 +331,18 @@ async function dragWelcomePage(page: Page, language = 'en'): Promise<void> {
   }
 }
 
-/** The first location step's picture: not wider than the phone's screen, and inside it. */
-async function setUpPictureIsWhole(page: Page): Promise<void> {
+/** Past the Bluetooth step, the first location step's picture: inside the phone's screen, whole. */
+async function setUpPictureIsWhole(page: Page, language: string): Promise<void> {
+  await page
+    .getByRole('button', {name: /enablebluetoothpermissionbutton$/})
+    .filter({visible: true})
+    .first()
+    .click();
   const step1 = page.getByRole('button', {name: /enablelocationpermission1button$/}).filter({visible: true});
   await step1.first().waitFor({timeout: 10000});
   const picture = page.locator('[data-testid="setup-media"]').filter({visible: true}).first();
   await atRest(picture);
+  await page.screenshot({path: `${SCREENSHOTS}/looks-setup-picture-${language}.png`});
   await expectWhole(picture, 'the set-up picture');
 }
 
@@ -358,8 +358,12 @@ async function finishSetUpFromStep1(page: Page): Promise<void> {
   const step2 = page.getByRole('button', {name: /enablelocationpermission2button$/}).filter({visible: true});
   await badge.or(step2.first()).first().waitFor({timeout: 10000});
   if (await step2.count()) {
-    await step2.first().click();
-    await badge.waitFor({timeout: 5000}).catch(() => step2.last().click());
+    // The step moves on by itself once location is allowed at all times: its button may be gone.
+    await step2
+      .first()
+      .click({timeout: 5000})
+      .catch(() => undefined);
+    await badge.waitFor({timeout: 5000}).catch(() => step2.last().click({timeout: 5000}));
   }
   await expectShown(page, 'BadgeScreen', badge);
 }
@@ -453,13 +457,7 @@ async function inLanguage(browser: Browser, url: string, language: string): Prom
     await dragWelcomePage(page, language);
     await page.screenshot({path: `${SCREENSHOTS}/looks-pager-dragged-${language}.png`});
     await openFreshlySignedIn(page, url, ADA);
-    await page
-      .getByRole('button', {name: /enablebluetoothpermissionbutton$/})
-      .filter({visible: true})
-      .first()
-      .click();
-    await setUpPictureIsWhole(page);
-    await page.screenshot({path: `${SCREENSHOTS}/looks-setup-picture-${language}.png`});
+    await setUpPictureIsWhole(page, language);
     await finishSetUpFromStep1(page);
     await page.evaluate(() =>
       (window as unknown as ProbeWindow).velqorApp.dispatch({type: 'SET_HAS_FINISHED_TUTORIAL', value: true}),

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import {useEffect, type RefObject} from 'react';
 import type {ScrollView} from 'react-native';
+import {addDomListeners} from '~/lib/domListeners';
 
 // A drag past this share of a page turns to the next one; a shorter one springs back.
 const TURN_SHARE = 0.2;
@@ -78,19 +79,16 @@ export function useMouseDragPaging(scrollView: RefObject<ScrollView | null>, pag
         event.preventDefault();
       }
     };
-    node.addEventListener('mousedown', noSelection);
-    node.addEventListener('dragstart', swallow);
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
+    const removeListeners = addDomListeners(node, [
+      ['mousedown', noSelection],
+      ['dragstart', swallow],
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', up],
+      ['pointercancel', up],
+    ]);
     return () => {
-      node.removeEventListener('mousedown', noSelection);
-      node.removeEventListener('dragstart', swallow);
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
+      removeListeners();
       node.removeEventListener('click', swallow, {capture: true});
     };
   }, [scrollView, pageWidth]);

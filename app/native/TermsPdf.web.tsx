@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {addDomListeners} from '~/lib/domListeners';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 
@@ -164,20 +165,14 @@ function useZoomGestures(
       pinch = null;
     };
     const doubleClick = () => setZoom(zoom => (zoom > MIN_ZOOM ? MIN_ZOOM : DOUBLE_CLICK_ZOOM));
-    node.addEventListener('wheel', wheel, {passive: false});
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    node.addEventListener('dblclick', doubleClick);
-    return () => {
-      node.removeEventListener('wheel', wheel);
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-      node.removeEventListener('dblclick', doubleClick);
-    };
+    return addDomListeners(node, [
+      ['wheel', wheel, {passive: false}],
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', up],
+      ['pointercancel', up],
+      ['dblclick', doubleClick],
+    ]);
   }, [viewer, setZoom]);
 }
 

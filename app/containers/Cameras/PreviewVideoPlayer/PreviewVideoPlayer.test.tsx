@@ -183,7 +183,7 @@ describe('the live controls over the picture', () => {
       {left: 75.3333, top: 0, width: 693.3333, height: 390},
     ],
   ])('%s', (_case, width, height, box) => {
-    const drawn = livePictureBox(width, height) as Record<string, number>;
+    const drawn = livePictureBox(width, height) as unknown as Record<string, number>;
     for (const [side, value] of Object.entries(box)) {
       expect(drawn[side]).toBeCloseTo(value, 3);
     }
