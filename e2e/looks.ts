@@ -262,10 +262,10 @@ export async function looksChecks({page, url, browser, errors}: BrowserSession, 
       .first()
       .evaluate(element => {
         const box = element.getBoundingClientRect();
-        const video = element as HTMLVideoElement;
+        const player = element as HTMLVideoElement;
         // The picture is contained in the element: its own height at the element's width, centred.
-        const height = video.videoWidth
-          ? Math.min(box.height, (box.width * video.videoHeight) / video.videoWidth)
+        const height = player.videoWidth
+          ? Math.min(box.height, (box.width * player.videoHeight) / player.videoWidth)
           : box.height;
         return {top: box.top + (box.height - height) / 2, bottom: box.top + (box.height + height) / 2};
       });

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {BoxInput, PaginationCircles} from '~/components/layout/Cards';
+import {useMouseDragPaging} from '~/components/layout/useMouseDragPaging';
 import {TestIds, tID} from '~/components/testIds';
 import {Box} from '~/components/theme';
-import {useMouseDragPaging} from '~/hooks/useMouseDragPaging';
 import type {WelcomePage} from './components/WelcomePageView';
 import {WelcomePageView} from './components/WelcomePageView';
 
