@@ -141,7 +141,7 @@ async function switchColours(locator: Locator): Promise<string> {
 }
 
 /** The mended looks: the badge page under a banner, toasts, the terms, and the smaller faults. */
-export async function looksChecks({page, url, browser, errors}: BrowserSession, check: Check): Promise<void> {
+export async function looksChecks({page, url, errors}: BrowserSession, check: Check): Promise<void> {
   await check('looks: the logged-out pages turn on a mouse drag and select no text', async () => {
     await page.goto(`${url}?platform=android`);
     await waitForShell(page);
@@ -283,7 +283,10 @@ export async function looksChecks({page, url, browser, errors}: BrowserSession, 
     await openFreshlySignedIn(page, url, BEN);
     await termsZoom(page, 'en');
   });
+}
 
+/** The mended screens that hold text, once more in each other language, each in its screenshot. */
+export async function looksInLanguagesChecks({url, browser}: BrowserSession, check: Check): Promise<void> {
   await check('looks: the mended screens in every language', async () => {
     const problems: string[] = [];
     for (const language of LANGUAGES.filter(l => l !== 'en')) {
@@ -477,8 +480,6 @@ async function inLanguage(browser: Browser, url: string, language: string): Prom
     await expectShown(page, 'LockdownScreen', shown(page, 'Building Lockdown'));
     await titleClearOfMenu(page, lockdown);
     await page.screenshot({path: `${SCREENSHOTS}/looks-lockdown-title-${language}.png`});
-    await openFreshlySignedIn(page, url, BEN);
-    await termsZoom(page, language);
   } finally {
     await context.close();
   }

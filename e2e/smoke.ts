@@ -11,7 +11,7 @@ import {doorSearchAndGuestPassChecks, doorsChecks} from './doors';
 import {launchBrowser, openApp, waitForShell, type BrowserSession} from './browser';
 import {intercomCallChecks, intercomChecks} from './intercom';
 import {lockdownChecks} from './lockdown';
-import {looksChecks} from './looks';
+import {looksChecks, looksInLanguagesChecks} from './looks';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
@@ -42,16 +42,17 @@ async function drawsItsTree({page}: BrowserSession, check: Check): Promise<void>
  * left the page stays in that group's lane. The longest lanes come first.
  */
 const LANES: Group[][] = [
+  [drawerChecks, feedbackChecks],
+  [looksInLanguagesChecks],
   [camerasChecks],
   [shellChecks],
-  [drawerChecks, feedbackChecks],
+  [unlockChecks, lockdownChecks, doorsChecks, doorSearchAndGuestPassChecks, devtoolsChecks],
+  [cloudChecks, provisioningChecks, badgeChecks, permissionsChecks],
+  [drawsItsTree, simChecks, startChecks, accountChecks, addAccountChecks, messageChecks],
+  [loginChecks, navigationChecks, setupChecks],
+  [looksChecks],
   // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
   [logoutChecks, intercomChecks, intercomCallChecks],
-  [drawsItsTree, simChecks, startChecks, accountChecks, addAccountChecks, messageChecks],
-  [unlockChecks, lockdownChecks, doorsChecks, doorSearchAndGuestPassChecks, devtoolsChecks],
-  [loginChecks, navigationChecks, setupChecks],
-  [cloudChecks, provisioningChecks, badgeChecks, permissionsChecks],
-  [looksChecks],
 ];
 
 // Lanes at the same time: a fixed number, so that a check meets the same load on every machine of
