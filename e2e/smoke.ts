@@ -13,6 +13,7 @@ import {intercomCallChecks, intercomChecks} from './intercom';
 import {keyboardChecks} from './keyboard';
 import {linkChecks} from './links';
 import {lockdownChecks} from './lockdown';
+import {looksChecks, looksInLanguagesChecks} from './looks';
 import {loginChecks} from './login';
 import {messageChecks} from './messages';
 import {navigationChecks} from './navigation';
@@ -43,9 +44,15 @@ async function drawsItsTree({page}: BrowserSession, check: Check): Promise<void>
  * left the page stays in that group's lane. The longest lanes come first.
  */
 const LANES: Group[][] = [
+  [drawerChecks, feedbackChecks],
+  [looksInLanguagesChecks],
   [camerasChecks],
   [shellChecks],
-  [drawerChecks, feedbackChecks],
+  [unlockChecks, lockdownChecks, doorsChecks, doorSearchAndGuestPassChecks, devtoolsChecks],
+  [cloudChecks, provisioningChecks, badgeChecks, permissionsChecks],
+  [drawsItsTree, simChecks, startChecks, accountChecks, addAccountChecks, messageChecks],
+  [loginChecks, navigationChecks, setupChecks],
+  [looksChecks],
   // Signed out, the app takes no call: the intercom checks ring the stand-ins alone.
   [logoutChecks, intercomChecks, intercomCallChecks],
   [drawsItsTree, simChecks, startChecks, accountChecks, addAccountChecks, messageChecks],

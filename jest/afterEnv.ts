@@ -40,6 +40,12 @@ beforeEach(() => {
   watchDouble.reset();
 });
 
+// Answers the simulated phone still owes when the file's last test has ended are dropped: they would
+// arrive once the file's environment is gone, and could no longer read the test's platform.
+afterAll(() => {
+  jestSimulatedAccessLayer().reset();
+});
+
 // A test ends with what its last step set going: the simulated phone's answers due at once (sent a
 // promise later) and the tasks they wake draw inside act(), while the tree is still drawn. Registered
 // before the Testing Library's clean-up (loaded below), so it runs before it.

@@ -546,7 +546,9 @@ export class SimulatedAccessLayer {
         resolve();
       };
       if (delayMs > 0) {
-        setTimeout(run, delayMs);
+        // An answer still due keeps no test process alive (the browser's timers have no `unref`).
+        const timer: unknown = setTimeout(run, delayMs);
+        (timer as {unref?: () => void}).unref?.();
       } else {
         // A promise, not a timer: answers arrive under fake timers too.
         Promise.resolve().then(run);

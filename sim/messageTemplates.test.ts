@@ -1,3 +1,4 @@
+import * as publicIp from '~/api/publicIp';
 import {nativeEventHandlers} from '~/tasks/nativeEvents/handlers';
 import {readNativeMessage} from '~/tasks/nativeEvents/intake';
 import {logTexts, renderDispatcher, storeWithAccount} from '../jest/dispatcher';
@@ -24,11 +25,17 @@ describe('message templates', () => {
   });
 
   it('are each handled by the dispatcher without a drop or a failure', async () => {
+    // A feedback report the messages start asks for the public address with a time limit of 3 s, which
+    // would end after this file: it is answered at once.
+    const lookup = jest
+      .spyOn(publicIp, 'fetchPublicIp')
+      .mockRejectedValue(new Error('no lookup in this test'));
     const harness = await renderDispatcher({store: storeWithAccount()});
     for (const [type, template] of Object.entries(templates)) {
       harness.emit(type, template.data, template.err);
     }
     await new Promise(resolve => setTimeout(resolve, 0));
+    expect(lookup).toHaveBeenCalled();
     harness.unmount();
     expect(logTexts()).toEqual(expect.arrayContaining(['GOT onInit', 'GOT logout']));
     expect(logTexts().filter(line => /^(Dropped|Failed to handle) native message/.test(line))).toEqual([]);

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useRef, useState, type RefObject} from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import {addDomListeners} from '~/lib/domListeners';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {fieldOf} from '~/lib/plainData';
@@ -57,11 +58,16 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfJs;
 }
 
-/** The document's pages at the given width, each with the places of its links. */
-async function layOut(uri: string, width: number): Promise<DrawnPage[]> {
+type PdfDocument = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+
+/** The document, fetched and parsed once per address. */
+async function openDocument(uri: string): Promise<PdfDocument> {
   const lib = await loadPdfJs();
-  const document = await lib.getDocument({url: new URL(uri, location.href).href, isEvalSupported: false})
-    .promise;
+  return lib.getDocument({url: new URL(uri, location.href).href, isEvalSupported: false}).promise;
+}
+
+/** The document's pages at the given width, each with the places of its links. */
+async function layOut(document: PdfDocument, width: number): Promise<DrawnPage[]> {
   const pages: DrawnPage[] = [];
   for (let number = 1; number <= document.numPages; number += 1) {
     const page = await document.getPage(number);
@@ -104,6 +110,73 @@ async function layOut(uri: string, width: number): Promise<DrawnPage[]> {
   return pages;
 }
 
+// The pages fit the viewer's width at 1 and can be zoomed in up to 3 times that.
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 3;
+const DOUBLE_CLICK_ZOOM = 2;
+const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
+
+/**
+ * Zoom as a phone's PDF viewer has it: pinched with two fingers, with a trackpad's pinch or the mouse
+ * wheel with Control held, and a double click (or tap) between fitting the width and twice that.
+ */
+function useZoomGestures(
+  viewer: RefObject<View | null>,
+  setZoom: (change: (zoom: number) => number) => void,
+) {
+  useEffect(() => {
+    const node = viewer.current as unknown as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') {
+      return;
+    }
+    const wheel = (event: WheelEvent) => {
+      if (!event.ctrlKey) {
+        return;
+      }
+      // The page itself is not zoomed: the document is.
+      event.preventDefault();
+      setZoom(zoom => clampZoom(zoom * Math.exp(-event.deltaY / 200)));
+    };
+    const touches = new Map<number, {x: number; y: number}>();
+    let pinch: number | null = null;
+    const spread = () => {
+      const [a, b] = [...touches.values()];
+      return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
+    };
+    const down = (event: PointerEvent) => {
+      if (event.pointerType === 'touch') {
+        touches.set(event.pointerId, {x: event.clientX, y: event.clientY});
+        pinch = touches.size === 2 ? spread() : null;
+      }
+    };
+    const move = (event: PointerEvent) => {
+      if (!touches.has(event.pointerId)) {
+        return;
+      }
+      touches.set(event.pointerId, {x: event.clientX, y: event.clientY});
+      const now = spread();
+      if (pinch && now > 0) {
+        const factor = now / pinch;
+        pinch = now;
+        setZoom(zoom => clampZoom(zoom * factor));
+      }
+    };
+    const up = (event: PointerEvent) => {
+      touches.delete(event.pointerId);
+      pinch = null;
+    };
+    const doubleClick = () => setZoom(zoom => (zoom > MIN_ZOOM ? MIN_ZOOM : DOUBLE_CLICK_ZOOM));
+    return addDomListeners(node, [
+      ['wheel', wheel, {passive: false}],
+      ['pointerdown', down],
+      ['pointermove', move],
+      ['pointerup', up],
+      ['pointercancel', up],
+      ['dblclick', doubleClick],
+    ]);
+  }, [viewer, setZoom]);
+}
+
 function PdfPage({page, onLinkPress}: {page: DrawnPage; onLinkPress: (url: string) => void}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => (canvas.current ? page.draw(canvas.current) : undefined), [page]);
@@ -125,34 +198,53 @@ function PdfPage({page, onLinkPress}: {page: DrawnPage; onLinkPress: (url: strin
 
 /**
  * The browser's terms viewer (the phone's PDF viewer has no web form): the same document drawn page
- * by page with pdf.js, as wide as the viewer, with its links pressable where they stand.
+ * by page with pdf.js, as wide as the viewer and zoomable, with its links pressable where they stand.
  */
 export function TermsPdf({uri, onLinkPress, style}: TermsPdfProps): React.JSX.Element {
+  const viewer = useRef<View>(null);
   const [width, setWidth] = useState(0);
+  const [zoom, setZoom] = useState(MIN_ZOOM);
+  const [document, setDocument] = useState<PdfDocument | null>(null);
   const [pages, setPages] = useState<DrawnPage[] | null>(null);
+  useZoomGestures(viewer, setZoom);
   useEffect(() => {
-    if (width <= 0) {
+    let current = true;
+    openDocument(uri).then(
+      opened => current && setDocument(opened),
+      e => logger.error(`could not open the terms of use: ${errorMessage(e)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  useEffect(() => {
+    if (!document || width <= 0) {
       return;
     }
     let current = true;
-    layOut(uri, width).then(
+    layOut(document, width * zoom).then(
       laidOut => current && setPages(laidOut),
       e => logger.error(`could not open the terms of use: ${errorMessage(e)}`),
     );
     return () => {
       current = false;
     };
-  }, [uri, width]);
+  }, [document, width, zoom]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.floor(event.nativeEvent.layout.width));
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout} testID="TermsDocument">
+    <View ref={viewer} style={[styles.fill, style]} onLayout={onLayout} testID="TermsDocument">
       {pages === null ? (
         <ActivityIndicator style={styles.fill} />
       ) : (
         <ScrollView style={[styles.fill, styles.pages]} contentContainerStyle={styles.pagesContent}>
-          {pages.map((page, index) => (
-            <PdfPage key={index} page={page} onLinkPress={onLinkPress} />
-          ))}
+          {/* Zoomed in, the pages are wider than the viewer and scroll sideways too. */}
+          <ScrollView horizontal contentContainerStyle={styles.column}>
+            <View style={styles.column}>
+              {pages.map((page, index) => (
+                <PdfPage key={index} page={page} onLinkPress={onLinkPress} />
+              ))}
+            </View>
+          </ScrollView>
         </ScrollView>
       )}
     </View>
@@ -163,7 +255,8 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   // The pages stand apart on a grey ground, as a PDF viewer draws them.
   pages: {backgroundColor: '#e6e8eb'},
-  pagesContent: {paddingVertical: 8, gap: 8},
+  pagesContent: {paddingVertical: 8},
+  column: {flexGrow: 1, gap: 8, alignItems: 'center'},
   page: {backgroundColor: 'white'},
   link: {position: 'absolute'},
 });

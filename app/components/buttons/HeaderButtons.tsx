@@ -128,7 +128,8 @@ export const DrawerButton = React.memo(function DrawDrawerButton({
       accessible
       accessibilityLabel="Sidebar Menu"
       accessibilityRole="button">
-      <Box paddingLeft="s" style={{top: 2}}>
+      {/* Room to the right of the icon too: a title beside it keeps its distance. */}
+      <Box paddingLeft="s" paddingRight="m" style={{top: 2}}>
         <SvgIcon name="burger" width={32} height={32} fill={theme.colors.foreground} />
       </Box>
     </TouchableOpacity>

@@ -56,6 +56,14 @@ export class Toast extends React.Component<ToastProps, ToastState> {
     Toast.toastInstance?.close();
   }
 
+  /** Closes the mounted toast while it shows a failure (an error or a warning). */
+  static closeFailure(): void {
+    const toast = Toast.toastInstance;
+    if (toast && toast.timer !== null && (toast.state.type === 'error' || toast.state.type === 'warning')) {
+      toast.close();
+    }
+  }
+
   state: ToastState = {text: '', hidden: true};
   private readonly position = new Animated.Value(0);
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback, useContext, useState} from 'react';
 import {Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {BadgeView} from '~/components/badge/BadgeView';
@@ -9,6 +9,7 @@ import {getSystemVersion, isIOS} from '~/lib/platform';
 import {selectRecentBadgeModels} from '~/state/badges/viewModels';
 import {useAppSelector} from '~/state/hooks';
 import {setActiveUserQrid} from '~/state/multipleUsers/actions';
+import {BadgePageRoom, badgeWidthInRoom} from '~/containers/layout/badgePageRoom';
 import {SmartImage} from './SmartImage';
 
 /** iOS 15 and later draw no shadow under the badge. */
@@ -28,9 +29,14 @@ export const BadgesStacked = React.memo(function DrawBadgesStacked(): React.JSX.
     (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width),
     [],
   );
-  const width = badgeWidthFor({width: pageWidth || window.width, height: window.height});
-  const hasShadow = hasBadgeShadow();
+  const room = useContext(BadgePageRoom);
   const active = badges[0];
+  const widest = badgeWidthFor({width: pageWidth || window.width, height: window.height});
+  // A page shortened by banners draws the badge smaller, so that what stands below it shows whole.
+  const width = active
+    ? badgeWidthInRoom(widest, badgeGeometry(active.template, widest).height, room)
+    : widest;
+  const hasShadow = hasBadgeShadow();
   const second = FeatureFlags.SHOW_SECOND_BADGE ? badges[1] : undefined;
   const secondQrid = second?.userQrid;
   const onPressSecond = useCallback(() => {

@@ -6,6 +6,7 @@ import {renderWithKit} from '../../../jest/renderWithKit';
 import {makeTestStore} from '../../../jest/testStore';
 import {logger} from '~/lib/logger';
 import {closeBottomSheet, showBottomSheet, showToast} from '~/state/app/interface/actions';
+import {setNavState} from '~/state/navigation/actions';
 import {type BottomSheetOptions} from '~/components/messages/options';
 import {showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
@@ -174,6 +175,36 @@ describe('the toast', () => {
     const app = mountApp();
     app.send(showToast({text: 'Thanks for your feedback.', type: 'success'}));
     expect(screen.getByText('Thanks for your feedback')).toBeTruthy();
+  });
+
+  describe('over a change of screen', () => {
+    const stack = (...names: string[]) =>
+      setNavState([{index: names.length - 1, routes: names.map(name => ({key: `${name}-key`, name}))}]);
+    const PASSWORD = ['LoggedOutHomeScreen', 'LoggedOutUsePasswordScreen'];
+
+    it.each([
+      [
+        'a failure, when a new screen opens over its own',
+        'error',
+        [...PASSWORD, 'LoggedOutSelectOrganization'],
+        false,
+      ],
+      [
+        'a warning, when a new screen opens over its own',
+        'warning',
+        [...PASSWORD, 'LoggedOutSelectOrganization'],
+        false,
+      ],
+      ['a failure, when its road goes back to a screen that was open', 'error', PASSWORD.slice(0, 1), true],
+      ['a success, when a new screen opens', 'success', [...PASSWORD, 'LoggedOutSelectOrganization'], true],
+    ] as const)('%s closes (%s toast) or stays', (_case, type, next, stays) => {
+      const app = mountApp();
+      app.send(stack(...PASSWORD));
+      app.send(showToast({text: 'Invalid email or password', type, duration: 20000}));
+      expect(app.toastShown()).toBe(true);
+      app.send(stack(...next));
+      expect(app.toastShown()).toBe(stays);
+    });
   });
 });
 

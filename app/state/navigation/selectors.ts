@@ -59,6 +59,38 @@ export const selectNavigationData = (state: RootState): unknown => state.navigat
 /** The deepest focused route, or null before the first report. */
 export const selectActiveObject = createSelector([selectNavigationData], activeObjectOf);
 
+/** The key of the deepest focused route, or null before the first report. */
+export const selectActiveRouteKey = createSelector([selectActiveObject], active => {
+  const key = active?.get('key');
+  return typeof key === 'string' ? key : null;
+});
+
+function collectRouteKeys(record: Map<string, unknown>, keys: Set<string>): void {
+  const key = record.get('key');
+  if (typeof key === 'string') {
+    keys.add(key);
+  }
+  const navState = record.get('state');
+  const routes = isMap(navState) ? navState.get('routes') : undefined;
+  if (List.isList(routes)) {
+    routes.forEach(route => {
+      if (isMap(route)) {
+        collectRouteKeys(route, keys);
+      }
+    });
+  }
+}
+
+/** The keys of every route the navigators hold, shown or not. */
+export const selectRouteKeys = createSelector([selectNavigationData], (data): ReadonlySet<string> => {
+  const keys = new Set<string>();
+  const root = rootRecord(data);
+  if (root) {
+    collectRouteKeys(root, keys);
+  }
+  return keys;
+});
+
 export const selectActiveRouteParams = createSelector([selectActiveObject], active => {
   const params = active?.get('params');
   return isMap(params) ? params : EMPTY_PARAMS;

@@ -68,5 +68,7 @@ export const ActivityLogDetailView = React.memo(function DrawActivityLogDetailVi
 const styles = StyleSheet.create({
   screen: {padding: theme.spacing.m},
   row: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12},
-  reason: {width: '80%', alignItems: 'flex-end'},
+  // At most 80 % of the row, and narrower still where the label beside it needs its room: the
+  // reason wraps inside the row's padding.
+  reason: {maxWidth: '80%', flexShrink: 1, alignItems: 'flex-end'},
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import {Pager, type PageScrollState, type PagerHandle} from '~/components/Pager';
@@ -7,6 +7,7 @@ import {TestIds, tID} from '~/components/testIds';
 import {BadgeScreenBelowBadges} from '~/containers/Entries/BelowBadgePanel';
 import {ErrorAlreadyProvisioned} from '~/containers/Entries/ErrorAlreadyProvisioned';
 import {ListOfItemsScreen} from '~/containers/Entries/ListOfItemsScreen';
+import {BadgePageRoom, ROOM_BELOW_BADGE} from '~/containers/layout/badgePageRoom';
 import {SpacerForSafeAreaBottom} from '~/containers/layout/SpacerForSafeAreaBottom';
 import {FixPermissions} from '~/containers/Permissions/FixPermissions';
 import {BadgesStacked} from '../BadgesStacked';
@@ -38,6 +39,16 @@ export const BadgeScreenInnerView = React.memo(function DrawBadgeScreenInnerView
   props: BadgeScreenInnerViewProps,
 ): React.JSX.Element {
   const {isBadgeViewEnabled, shouldShowResendSetupEmail} = props;
+  const [pageHeight, setPageHeight] = useState(0);
+  const [badgesHeight, setBadgesHeight] = useState(0);
+  const free = pageHeight - Sizes.PADDING_ABOVE_ITEM_CARD_AND_BADGE;
+  const room = pageHeight > 0 ? free - ROOM_BELOW_BADGE : null;
+  // The panel gets what the badges leave of the page, and never less than its room: its own scroll
+  // view and what stands in it are laid out in a height of their own, not in the page's scroll.
+  const belowBadge =
+    pageHeight > 0 && badgesHeight > 0 && !shouldShowResendSetupEmail
+      ? {height: Math.max(ROOM_BELOW_BADGE, free - badgesHeight)}
+      : styles.belowBadge;
   // The badges, the panel below them and the list are drawn by their own containers.
   const list = <ListOfItemsScreen isOnBadgeScreen />;
   const badgePage = (
@@ -46,9 +57,16 @@ export const BadgeScreenInnerView = React.memo(function DrawBadgeScreenInnerView
         style={styles.flex}
         contentContainerStyle={styles.badgePage}
         showsVerticalScrollIndicator={false}
-        nestedScrollEnabled>
-        {shouldShowResendSetupEmail ? null : <BadgesStacked />}
-        <View style={styles.belowBadge}>
+        nestedScrollEnabled
+        onLayout={event => setPageHeight(event.nativeEvent.layout.height)}>
+        <BadgePageRoom.Provider value={room}>
+          {shouldShowResendSetupEmail ? null : (
+            <View onLayout={event => setBadgesHeight(event.nativeEvent.layout.height)}>
+              <BadgesStacked />
+            </View>
+          )}
+        </BadgePageRoom.Provider>
+        <View style={belowBadge}>
           {shouldShowResendSetupEmail ? <ErrorAlreadyProvisioned /> : <BadgeScreenBelowBadges />}
         </View>
       </ScrollView>

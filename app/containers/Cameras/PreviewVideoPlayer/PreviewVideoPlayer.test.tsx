@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {signedInOnAndroid} from '../../../../jest/initialisation';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import {rooms} from '../../../../jest/rooms';
@@ -11,7 +12,7 @@ import {WrappedVideoStateProvider} from '~/containers/VideoCall/WrappedVideoStat
 import {setAppState} from '~/state/app/deviceStatus/actions';
 import {fetchCvvideoDevice} from '~/state/cameras/actions';
 import {pressStartCall} from '~/state/cameras/screenActions';
-import {PreviewVideoPlayer} from './index';
+import {livePictureBox, PreviewVideoPlayer} from './index';
 
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const CLINIC_ADA = 'qrid:prod:orveth:alpha:34:user:346';
@@ -164,5 +165,31 @@ describe('the live view of a camera through the video room', () => {
     await waitFor(() => expect(view.getByTestId('livekit-video-tile')).toBeTruthy());
     expect(rooms.connects).toHaveLength(2);
     view.unmount();
+  });
+});
+
+describe('the live controls over the picture', () => {
+  it.each([
+    [
+      'a 4:3 frame: the picture between black bands above and below',
+      390,
+      292.5,
+      {left: 0, top: 36.5625, width: 390, height: 219.375},
+    ],
+    [
+      'full screen on its side: bands left and right',
+      844,
+      390,
+      {left: 75.3333, top: 0, width: 693.3333, height: 390},
+    ],
+  ])('%s', (_case, width, height, box) => {
+    const drawn = livePictureBox(width, height) as unknown as Record<string, number>;
+    for (const [side, value] of Object.entries(box)) {
+      expect(drawn[side]).toBeCloseTo(value, 3);
+    }
+  });
+
+  it('cover the whole frame before it is measured', () => {
+    expect(livePictureBox(0, 0)).toEqual(StyleSheet.absoluteFill);
   });
 });

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import {CVText} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
@@ -10,6 +10,25 @@ import {VideoControls} from '../VideoPlayer';
 import {usePreviewVideoPlayer, type PreviewVideoPlayerProps} from './usePreviewVideoPlayer';
 
 export type {PreviewVideoPlayerProps} from './usePreviewVideoPlayer';
+
+// The live picture's shape: the device sends 16:9, drawn whole and centred in the frame.
+const LIVE_ASPECT_RATIO = 16 / 9;
+
+/** Where the live picture lies in a frame of the given size (the whole frame before it is measured). */
+export function livePictureBox(width: number, height: number) {
+  if (!(width > 0) || !(height > 0)) {
+    return StyleSheet.absoluteFill;
+  }
+  const pictureWidth = Math.min(width, height * LIVE_ASPECT_RATIO);
+  const pictureHeight = pictureWidth / LIVE_ASPECT_RATIO;
+  return {
+    position: 'absolute' as const,
+    left: (width - pictureWidth) / 2,
+    top: (height - pictureHeight) / 2,
+    width: pictureWidth,
+    height: pictureHeight,
+  };
+}
 
 /**
  * The live view of a camera's video device, through the app's one room while the app is in the
@@ -21,11 +40,17 @@ export function PreviewVideoPlayer(props: PreviewVideoPlayerProps): React.JSX.El
   const {t} = useTranslation();
   const model = usePreviewVideoPlayer(props);
   const {state} = model;
+  const [frame, setFrame] = useState({width: 0, height: 0});
+  const onLayout = (event: LayoutChangeEvent) => {
+    const {width, height} = event.nativeEvent.layout;
+    setFrame(current => (current.width === width && current.height === height ? current : {width, height}));
+  };
   const connecting = state === VideoStates.CONNECTING || state === VideoStates.RECONNECTING;
   return (
     <View
       style={[styles.frame, model.isFullscreenVideo ? styles.fullscreen : {height: model.height}]}
-      testID="live-player">
+      testID="live-player"
+      onLayout={onLayout}>
       {model.showLive ? (
         <>
           <Livekit
@@ -40,16 +65,19 @@ export function PreviewVideoPlayer(props: PreviewVideoPlayerProps): React.JSX.El
               <CVText style={styles.stateText}>{t(humanReadableState(state))}</CVText>
             </View>
           ) : null}
-          <VideoControls
-            liveProps={model.liveProps}
-            shouldShowInitiateCall={model.hasIntercom}
-            onStartCallPress={model.onStartCallPress}
-            isVolumeButtonEnabled={model.hasIntercom}
-            isPreviewVolumeOn={model.isPreviewVolumeOn}
-            onVolumePress={model.onVolumePress}
-            isFullscreenVideo={model.isFullscreenVideo}
-            onFullscreenPress={model.onFullscreenPress}
-          />
+          {/* Over the picture itself, not the black bands around it: the controls stay on the video. */}
+          <View style={livePictureBox(frame.width, frame.height)} pointerEvents="box-none">
+            <VideoControls
+              liveProps={model.liveProps}
+              shouldShowInitiateCall={model.hasIntercom}
+              onStartCallPress={model.onStartCallPress}
+              isVolumeButtonEnabled={model.hasIntercom}
+              isPreviewVolumeOn={model.isPreviewVolumeOn}
+              onVolumePress={model.onVolumePress}
+              isFullscreenVideo={model.isFullscreenVideo}
+              onFullscreenPress={model.onFullscreenPress}
+            />
+          </View>
         </>
       ) : (
         <ActivityIndicator size="large" color="white" style={styles.spinner} />

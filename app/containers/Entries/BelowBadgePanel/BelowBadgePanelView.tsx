@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import {Text} from '~/components/theme';
@@ -25,8 +25,11 @@ export interface BelowBadgePanelViewProps {
 /** The panel below the badge: the nearest reader's card, or why there is none. */
 export function BelowBadgePanelView(props: BelowBadgePanelViewProps): React.JSX.Element {
   const {content} = props;
+  // The panel's own height: what stands in it while no reader is near is fitted into it.
+  const [height, setHeight] = useState(0);
   return (
     <ScrollView
+      onLayout={event => setHeight(event.nativeEvent.layout.height)}
       style={styles.flex}
       contentContainerStyle={styles.content}
       scrollEnabled={props.scrollEnabled}
@@ -46,7 +49,7 @@ export function BelowBadgePanelView(props: BelowBadgePanelViewProps): React.JSX.
           ))}
         </View>
       ) : content.kind === 'searching' ? (
-        props.searching
+        <View style={[styles.searching, height > 0 ? {height} : styles.flex]}>{props.searching}</View>
       ) : content.kind === 'loading' ? (
         <View style={styles.dots}>
           <LoadingDots theme="dark" />
@@ -64,6 +67,7 @@ const styles = StyleSheet.create({
   flex: {flex: 1},
   content: {flexGrow: 1, justifyContent: 'center'},
   cards: {alignSelf: 'stretch'},
+  searching: {justifyContent: 'center'},
   card: {marginVertical: CARD_BADGE_SCREEN_VERTICAL_MARGIN},
   dots: {width: 80, height: 80, alignSelf: 'center'},
   text: {paddingHorizontal: 20},

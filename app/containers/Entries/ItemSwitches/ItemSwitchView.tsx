@@ -1,6 +1,5 @@
 import React from 'react';
-import {Platform, Switch} from 'react-native';
-import {Colors} from '~/components/styles/colors';
+import {ThemedSwitch} from '~/components/buttons/ThemedSwitch';
 import {tID} from '~/components/testIds';
 
 export interface ItemSwitchViewProps {
@@ -18,15 +17,13 @@ export const ItemSwitchView = React.memo(function DrawItemSwitchView({
   accessibilityHint,
 }: ItemSwitchViewProps): React.JSX.Element {
   return (
-    <Switch
+    <ThemedSwitch
       testID={tID(testLabel)}
       accessible
       accessibilityRole="switch"
       accessibilityHint={accessibilityHint}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{false: Colors.STYLEGUIDE_DISABLED_SWITCH, true: Colors.SWITCH_COLORS.true}}
-      thumbColor={Platform.OS === 'android' ? '#FFFFFF' : undefined}
     />
   );
 });

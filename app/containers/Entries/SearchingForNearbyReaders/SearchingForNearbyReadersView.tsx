@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {PulsingBeacon} from '~/components/loading/Loading';
 import {Text} from '~/components/theme';
@@ -17,6 +17,8 @@ export function SearchingForNearbyReadersView({
   bluetoothOffText,
   fontScale,
 }: SearchingForNearbyReadersViewProps): React.JSX.Element {
+  // The beacon's square fits the room the panel has, up to its full size.
+  const [room, setRoom] = useState(BEACON_SIZE);
   if (!isBluetoothOn) {
     return (
       <Text color="infoSecondary" textAlign="center" style={{maxWidth: 180 * fontScale, alignSelf: 'center'}}>
@@ -25,8 +27,12 @@ export function SearchingForNearbyReadersView({
     );
   }
   return (
-    <View style={styles.box}>
-      <PulsingBeacon />
+    <View style={styles.room} onLayout={event => setRoom(event.nativeEvent.layout.height)}>
+      <View
+        style={[styles.box, {width: size(room), height: size(room)}]}
+        testID="searching-for-nearby-readers">
+        <PulsingBeacon />
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.over]} pointerEvents="none">
         <Text color="infoSecondary" textAlign="center" style={styles.text}>
           {searchingText}
@@ -36,8 +42,12 @@ export function SearchingForNearbyReadersView({
   );
 }
 
+const BEACON_SIZE = 250;
+const size = (room: number) => Math.max(0, Math.min(BEACON_SIZE, Math.floor(room)));
+
 const styles = StyleSheet.create({
-  box: {width: 250, height: 250, alignSelf: 'center'},
+  room: {flex: 1, maxHeight: BEACON_SIZE, justifyContent: 'center'},
+  box: {alignSelf: 'center'},
   over: {alignItems: 'center', justifyContent: 'center'},
   text: {marginTop: -12},
 });

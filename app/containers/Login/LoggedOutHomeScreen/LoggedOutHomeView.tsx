@@ -1,4 +1,4 @@
-import React, {useState} from 'react';
+import React, {useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {
   Animated,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {BoxInput, PaginationCircles} from '~/components/layout/Cards';
+import {useMouseDragPaging} from '~/components/layout/useMouseDragPaging';
 import {TestIds, tID} from '~/components/testIds';
 import {Box} from '~/components/theme';
 import type {WelcomePage} from './components/WelcomePageView';
@@ -48,6 +49,8 @@ export const LoggedOutHomeView = React.memo(function DrawLoggedOutHomeView({
   const {t} = useTranslation();
   const [page, setPage] = useState(0);
   const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  useMouseDragPaging(pager, isEditing ? 0 : width);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) {
       // The page moves on once more than half of the next one shows.
@@ -64,6 +67,7 @@ export const LoggedOutHomeView = React.memo(function DrawLoggedOutHomeView({
         style={[styles.fill, isKeyboardShown ? styles.hidden : null]}
         onLayout={e => setWidth(e.nativeEvent.layout.width)}>
         <ScrollView
+          ref={pager}
           testID="WelcomePager"
           horizontal
           pagingEnabled

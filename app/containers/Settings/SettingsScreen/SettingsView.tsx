@@ -1,7 +1,8 @@
 import React, {useMemo} from 'react';
 import {useTranslation} from 'react-i18next';
-import {Pressable, StyleSheet, Switch, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {ButtonNormal} from '~/components/buttons/Buttons';
+import {ThemedSwitch} from '~/components/buttons/ThemedSwitch';
 import {Listing, type ListingRow} from '~/components/layout/Cards';
 import {LoadingSpinnerWide} from '~/components/loading/Loading';
 import {TestIds, tID} from '~/components/testIds';
@@ -61,7 +62,7 @@ export function SettingsView({
           </View>
         ),
         right: (
-          <Switch
+          <ThemedSwitch
             value={keepServiceOpen}
             onValueChange={onKeepServiceOpenChange}
             testID={tID(TestIds.ABOUT_SCREEN.switches.KEEP_SERVICE_OPEN_SWITCH)}
@@ -77,7 +78,7 @@ export function SettingsView({
         id: 'accounts',
         content: t('Auto Account Switching'),
         right: (
-          <Switch
+          <ThemedSwitch
             value={autoSwitchAccounts}
             onValueChange={onAutoSwitchAccountsChange}
             testID={tID(TestIds.ABOUT_SCREEN.switches.AUTO_SWITCH_ACCOUNTS)}

@@ -23,7 +23,7 @@ export const SetupMedia = React.memo(function DrawSetupMedia({
   onError,
 }: SetupMediaProps): React.JSX.Element {
   return (
-    <View style={[styles.box, {width, height}]}>
+    <View style={[styles.box, {width, height}]} testID="setup-media">
       <Image source={still} style={StyleSheet.absoluteFill} resizeMode="contain" />
       {showsClip ? (
         <ClipPlayer

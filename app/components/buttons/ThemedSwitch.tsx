@@ -1,0 +1,23 @@
+import React from 'react';
+import {Platform, Switch, type SwitchProps} from 'react-native';
+import {Colors} from '../styles/colors';
+
+const WHITE = '#FFFFFF';
+const TRACK = {false: Colors.STYLEGUIDE_DISABLED_SWITCH, true: Colors.SWITCH_COLORS.true};
+// The browser's switch draws its thumb in a colour of its own while it is on.
+const ON_THUMB = Platform.OS === 'web' ? {activeThumbColor: WHITE} : {};
+
+/**
+ * The app's one on/off switch, alike on every screen: the theme's track colours and a white thumb
+ * (iOS draws its own, white too).
+ */
+export function ThemedSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbColor'>): React.JSX.Element {
+  return (
+    <Switch
+      trackColor={TRACK}
+      thumbColor={Platform.OS === 'ios' ? undefined : WHITE}
+      {...ON_THUMB}
+      {...props}
+    />
+  );
+}
