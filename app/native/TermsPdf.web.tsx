@@ -125,8 +125,9 @@ function useZoomGestures(
   setZoom: (change: (zoom: number) => number) => void,
 ) {
   useEffect(() => {
-    const node = viewer.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') {
+    // In the browser a view's ref is its element.
+    const node: unknown = viewer.current;
+    if (!(node instanceof HTMLElement)) {
       return;
     }
     const wheel = (event: WheelEvent) => {

@@ -15,8 +15,8 @@ const DRAG_SLOP = 5;
  */
 export function useMouseDragPaging(scrollView: RefObject<ScrollView | null>, pageWidth: number): void {
   useEffect(() => {
-    const node = scrollView.current?.getScrollableNode?.() as HTMLElement | null | undefined;
-    if (!node || !(pageWidth > 0)) {
+    const node: unknown = scrollView.current?.getScrollableNode?.();
+    if (!(node instanceof HTMLElement) || !(pageWidth > 0)) {
       return;
     }
     let drag: {x: number; left: number; moved: boolean} | null = null;
