@@ -336,12 +336,8 @@ async function dragWelcomePage(page: Page, language = 'en'): Promise<void> {
 
 /** Past the Bluetooth step, the first location step's picture: inside the phone's screen, whole. */
 async function setUpPictureIsWhole(page: Page, language: string): Promise<void> {
-  await page
-    .getByRole('button', {name: /enablebluetoothpermissionbutton$/})
-    .filter({visible: true})
-    .first()
-    .click();
-  const step1 = page.getByRole('button', {name: /enablelocationpermission1button$/}).filter({visible: true});
+  await byTestId(page, /enablebluetoothpermissionbutton$/).click();
+  const step1 = page.getByTestId(/enablelocationpermission1button$/).filter({visible: true});
   await step1.first().waitFor({timeout: 10000});
   const picture = page.locator('[data-testid="setup-media"]').filter({visible: true}).first();
   await atRest(picture);
