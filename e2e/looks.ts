@@ -347,14 +347,10 @@ async function setUpPictureIsWhole(page: Page, language: string): Promise<void> 
 
 /** From the first location step on through the set-up, as the set-up's own checks go through it. */
 async function finishSetUpFromStep1(page: Page): Promise<void> {
-  await page
-    .getByRole('button', {name: /enablelocationpermission1button$/})
-    .filter({visible: true})
-    .first()
-    .click();
+  await byTestId(page, /enablelocationpermission1button$/).click();
   const badge = page.locator('[data-testid$="badge-screen"]').filter({visible: true}).first();
   // The main button and Skip share their test id; the main button comes first.
-  const step2 = page.getByRole('button', {name: /enablelocationpermission2button$/}).filter({visible: true});
+  const step2 = page.getByTestId(/enablelocationpermission2button$/).filter({visible: true});
   await badge.or(step2.first()).first().waitFor({timeout: 10000});
   if (await step2.count()) {
     // The step moves on by itself once location is allowed at all times: its button may be gone.
