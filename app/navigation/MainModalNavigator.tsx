@@ -11,7 +11,9 @@ import {DrawerScreens, MainModalNavigatorScreens, MainStackNavigatorScreens} fro
 import {selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 import {AddAccountStack, LoggedOutStack} from './loginStacks';
 import {ManageAccountsStack} from './manageAccountsStack';
+import {preloadScreen} from './lazyScreen';
 import {Announcement, CameraDetailsScreen, IntercomScreen} from './registry';
+import {TabContainer} from './TabContainerScreen';
 
 const ModalStack = createStackNavigator();
 const MainStack = createStackNavigator<RootParamList>();
@@ -28,6 +30,10 @@ export const ANNOUNCEMENT_ROUTE = 'Announcement';
  */
 export const MainStackNavigator = memo(function MainStackNavigatorView(): React.JSX.Element {
   const signedIn = Boolean(useAppSelector(selectActiveUserQrid));
+  if (signedIn) {
+    // The tabs' code is fetched beside the drawer's, not once the drawer has arrived and drawn.
+    preloadScreen(TabContainer);
+  }
   const {width, height} = useAppDimensions();
   const isPortrait = height >= width;
   const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
