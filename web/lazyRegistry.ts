@@ -3,9 +3,10 @@
 // browser the build rewrites each line into the same name as a screen whose code is fetched the first
 // time it is drawn, so the first screen does not wait for the others and no twin is kept by hand.
 
-/** The modules the build rewrites: the screen registry and the drawer's tab screen. */
+/** The modules the build rewrites: the screen registry, the signed-in shell and the drawer's tab screen. */
 export const LAZY_REGISTRIES = [
   /\/app\/navigation\/registry\.ts$/,
+  /\/app\/navigation\/DrawerContainerScreen\.ts$/,
   /\/app\/navigation\/TabContainerScreen\.ts$/,
 ];
 

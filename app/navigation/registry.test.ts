@@ -15,6 +15,9 @@ describe('the screen registry', () => {
         "import('~/containers/Badge/BadgeScreen').then(m => m.BadgeScreen));",
     );
     expect(exportedNames(lazyRegistryCode(source('TabContainerScreen.ts'), '/x'))).toEqual(['TabContainer']);
+    expect(exportedNames(lazyRegistryCode(source('DrawerContainerScreen.ts'), '/x'))).toEqual([
+      'DrawerContainer',
+    ]);
   });
 
   it('refuses anything but re-export lines, so that the two forms cannot drift apart', () => {

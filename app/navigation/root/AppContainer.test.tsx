@@ -15,13 +15,14 @@ import {logger} from '~/lib/logger';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {showModalPopup} from '~/state/modalPopup/actions';
 import {ModalPopupTypes} from '~/state/modalPopup/actionTypes';
-import {rootReducer, type RootState} from '~/state/rootReducer';
+import {resetAllState, rootReducer, type RootState} from '~/state/rootReducer';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {setNavState} from '~/state/navigation/actions';
 import {resetNavigationService} from '~/routes/navigationService';
 import {AppContainer} from './AppContainer';
 
 let store: TestStore;
+const hidden = {includeHiddenElements: true};
 let preloaded: Partial<RootState> | undefined;
 
 function renderShell(...setup: UnknownAction[]) {
@@ -197,6 +198,25 @@ describe('AppContainer drawing', () => {
       store.dispatch(setNavState([{index: 0, routes: [{name: 'IntercomScreen'}]}]));
     });
     expect(bar()).toMatchObject({backgroundColor: 'black', barStyle: 'light-content'});
+  });
+
+  it('mounts the drawer only once an account is active, and drops it at the last sign-out', async () => {
+    const drawer = () => screen.queryByTestId(TestIds.DRAWER_CONTENT.container, hidden);
+    renderShell();
+    await screen.findByTestId('LoggedOutHomeScreen');
+    expect(drawer()).toBeNull();
+    const Q = 'qrid:prod:orveth:alpha:12:user:345';
+    act(() => {
+      store.dispatch(addAccountAndClobberUserWithSameUserQrid({userQrid: Q, user: {qrid: Q, id: 345}}));
+      store.dispatch(setHasFinishedTutorial(true));
+    });
+    await waitFor(() => expect(drawer()).not.toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoggedOutHomeScreen', hidden) === null).toBe(true));
+    act(() => {
+      store.dispatch(resetAllState([]));
+    });
+    await screen.findByTestId('LoggedOutHomeScreen');
+    await waitFor(() => expect(drawer() === null).toBe(true));
   });
 
   it('draws the loading dialog over the app only while it is shown', async () => {

@@ -40,6 +40,19 @@ jest.mock('~/native/VideoPlayer', () => {
   };
 });
 
+// How often the clips list is drawn.
+const mockListDraws = {count: 0};
+jest.mock('../ClipsManager/ClipsManagerView', () => {
+  const actual = jest.requireActual('../ClipsManager/ClipsManagerView');
+  return {
+    ...actual,
+    ClipsManagerView: (props: object) => {
+      mockListDraws.count += 1;
+      return actual.ClipsManagerView(props);
+    },
+  };
+});
+
 const mockOrientation: {listener: ((o: string) => void) | null} = {listener: null};
 jest.mock('~/native/orientation', () => ({
   ...jest.requireActual('~/native/orientation'),
@@ -312,6 +325,21 @@ describe('the clip rows', () => {
     expect(pressed[4]).toEqual(
       expect.objectContaining({cvvideoDeviceId: 8801, startDate: clip(1).start, endDate: clip(1).end}),
     );
+  });
+
+  it('draws the clip player in place of the live view and leaves the clips list as it was', async () => {
+    const store = renderDetails();
+    await layOut();
+    act(() => {
+      store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1)]}, 8801, today()));
+    });
+    expect(await screen.findByRole('button', {name: /^Unlock /})).toBeTruthy();
+    const listDraws = mockListDraws.count;
+    act(() => {
+      store.dispatch(setHlsPlaybackUrl('https://cdn.example/clip.m3u8'));
+    });
+    expect(await screen.findByTestId('clip-player')).toBeTruthy();
+    expect(mockListDraws.count).toBe(listDraws);
   });
 });
 

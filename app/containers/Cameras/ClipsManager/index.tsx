@@ -1,5 +1,5 @@
 import {differenceInHours} from 'date-fns';
-import React, {useCallback, useDeferredValue, useEffect, useMemo, useState} from 'react';
+import React, {memo, useCallback, useDeferredValue, useEffect, useMemo, useState} from 'react';
 import {Linking} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {formatDay, parseDay, today} from '~/lib/dateFormats';
@@ -45,8 +45,15 @@ export function emptyDayMessage(
   return {kind: 'noActivity'};
 }
 
-/** The clips of one device and day below the video, five at a time, with the day bar and its picker. */
-export function ClipsManager({cvvideoDeviceId, date, setDate}: ClipsManagerProps): React.JSX.Element | null {
+/**
+ * The clips of one device and day below the video, five at a time, with the day bar and its picker.
+ * Drawn again only for its own properties and state: a clip pressed swaps the player above it alone.
+ */
+export const ClipsManager = memo(function ClipsManagerList({
+  cvvideoDeviceId,
+  date,
+  setDate,
+}: ClipsManagerProps): React.JSX.Element | null {
   const dispatch = useDispatch();
   const clips = useAppSelector((state: RootState) => selectClipRows(state, cvvideoDeviceId, date));
   const retention = useAppSelector(selectCvvideoDeviceCloudRetentionHours);
@@ -124,4 +131,4 @@ export function ClipsManager({cvvideoDeviceId, date, setDate}: ClipsManagerProps
       onLearnMore={onLearnMore}
     />
   );
-}
+});
