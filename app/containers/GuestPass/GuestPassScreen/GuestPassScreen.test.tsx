@@ -1,7 +1,7 @@
 import {createNavigationContainerRef} from '@react-navigation/native';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Share} from 'react-native';
-import {startSignedIn} from '../../../../jest/doorCommands';
+import {sim, startSignedIn} from '../../../../jest/doorCommands';
 import {renderNavigatorTree} from '../../../../jest/navigatorTree';
 import {withTestCloud} from '../../../../jest/testCloud';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
@@ -26,10 +26,15 @@ async function openFormForFrontDoor() {
   app.store.dispatch(setHasFinishedTutorial(true));
   renderNavigatorTree(app.store, containerRef);
   await screen.findAllByText('Front Door');
+  // The account's badge comes from the cloud while the doors show, and the phone's permission
+  // statuses are read: the badge page draws both.
+  await act(() => app.store.waitForAction('SET_BADGE_FOR_USER_QRID'));
   act(() => {
     app.store.dispatch(pressShareGuestPass('entry', 12));
   });
   await screen.findByText('Send Guest Pass');
+  await act(() => app.store.waitForAction('SET_IS_NOTIFICATION_ON'));
+  await act(() => sim.settle());
   return app;
 }
 
