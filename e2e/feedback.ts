@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {nextOpenedLink, typeInto, type BrowserSession} from './browser';
-import {inPanel, signInFixtureUser, sim} from './simCalls';
+import {inPanel, inRangeOfDoor, signInFixtureUser, sim} from './simCalls';
 import {showDoorList} from './navigation';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -56,6 +56,7 @@ export async function feedbackChecks({browser, url}: BrowserSession, check: Chec
         await signInFixtureUser(page, url, HARBOR_USER);
         await showDoorList(page);
         await sim(page, 'sim.setReaderInRange(7, -60)');
+        await inRangeOfDoor(page, 'entry-12');
         await sim(page, 'sim.setAnswerDelay(200)');
         for (let i = 0; i < 3; i++) {
           await page.locator(FRONT_DOOR_BUTTON).click();

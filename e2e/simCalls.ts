@@ -68,3 +68,14 @@ export async function startAppAtSetupLink(page: Page, email: string): Promise<vo
   });
   await waitForShell(page);
 }
+
+/** Waits until the app counts the door (an item key such as `entry-12`) as in range. */
+export async function inRangeOfDoor(page: Page, itemKey: string): Promise<void> {
+  await page.waitForFunction(
+    `window.velqorApp.itemIsInRange(${JSON.stringify(itemKey)}) === true`,
+    undefined,
+    {
+      timeout: 10000,
+    },
+  );
+}

@@ -2,7 +2,7 @@
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
 import {showDoorList} from './navigation';
-import {callsTo, signInFixtureUser, sim} from './simCalls';
+import {callsTo, inRangeOfDoor, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -32,7 +32,7 @@ async function openSignedIn(page: Page, url: string) {
   await signInFixtureUser(page, url, HARBOR_USER);
   await showDoorList(page);
   await sim(page, 'sim.setReaderInRange(7, -60)');
-  await page.waitForTimeout(200);
+  await inRangeOfDoor(page, 'entry-12');
 }
 
 /** The unlock road in the browser: a tap and its tick, a scripted failure, and a hold. */
