@@ -145,13 +145,13 @@ export const initialData: NativeData = Map<string, unknown>({
 
 export const initialLoginState: LoginState = Map<LoginStateFields>({
   isAuthSuccessful: false,
-  identities: List(),
+  identities: List<unknown>(),
   identityId: null,
   orgId: null,
   userId: null,
   userQrid: null,
-  userQridTokens: Map(),
-  credentials: List(),
+  userQridTokens: Map<string, unknown>(),
+  credentials: List<unknown>(),
   credentialId: null,
 });
 

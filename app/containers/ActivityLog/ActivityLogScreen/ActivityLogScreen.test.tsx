@@ -108,7 +108,12 @@ describe('the activity log rows', () => {
     [{result: ''}, false],
     [{}, false],
   ])('marks %j as granted: %s', (fields, granted) => {
-    const [row] = activityLogRowsOf([Map({time: at(9, 5), ...fields})], now, dateLocales.en, translate);
+    const [row] = activityLogRowsOf(
+      [Map<string, unknown>({time: at(9, 5), ...fields})],
+      now,
+      dateLocales.en,
+      translate,
+    );
     expect(row?.isGranted).toBe(granted);
   });
 

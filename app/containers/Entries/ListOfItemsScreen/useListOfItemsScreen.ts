@@ -42,6 +42,7 @@ import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/
 import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
 import {
   selectFirstItem,
+  type FirstItem,
   selectIsOnlyOneItemAvailable,
   selectShouldDisplayMockData,
 } from '~/state/tutorial/mockData';
@@ -114,9 +115,9 @@ function useRouteParams(): ListOfItemsRoute {
 }
 
 /** An item's type and id, when its record holds both. */
-function targetOf(item: {get(key: string): unknown} | undefined): {itemType: string; itemId: ItemId} | null {
-  const itemType = item?.get('itemType');
-  const itemId = item?.get('itemId');
+function targetOf(item: FirstItem | undefined): {itemType: string; itemId: ItemId} | null {
+  const itemType = item?.get('itemType', undefined);
+  const itemId = item?.get('itemId', undefined);
   return typeof itemType === 'string' && isItemId(itemId) ? {itemType, itemId} : null;
 }
 
@@ -251,11 +252,14 @@ export function useListOfItemsScreen({
     return {kind: 'alreadyProvisioned'};
   }
   const isLoading = ordering.size === 0 && !isTimeoutElapsed;
-  const onlyOne = !isLoading && isOnlyOneItem ? firstItem : undefined;
+  // The only door's record goes straight to its reader: a conditional or a narrowed variable of its
+  // type would have the compiler compare its two kinds of record member by member.
   const target =
     route.itemType !== undefined && route.itemId !== undefined
       ? {itemType: route.itemType, itemId: route.itemId}
-      : targetOf(onlyOne);
+      : !isLoading && isOnlyOneItem
+        ? targetOf(firstItem)
+        : null;
   const targetKey = target ? getKeyForItem(target.itemType, target.itemId) : null;
   // The door's record: the tutorial's demonstration door while it shows, else the person's.
   const targetItemId =
