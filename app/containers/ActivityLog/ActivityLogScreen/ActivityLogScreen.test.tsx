@@ -120,7 +120,7 @@ describe('the activity log rows', () => {
   it('takes the lockdown plan’s name when the entry has none, and joins place and kind', () => {
     const [row] = activityLogRowsOf(
       [
-        Map({
+        Map<string, unknown>({
           time: at(10, 30),
           entryName: '',
           lockdownPlanName: 'Lab Wing Lockdown',

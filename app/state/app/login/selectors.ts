@@ -1,6 +1,7 @@
 import {fromJS, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {getEnvironmentForUserQrid, isAllowedApiEndpoint, PROD_ENVIRONMENT} from '~/lib/environments';
+import {fieldOf} from '~/lib/plainData';
 import {
   appKey,
   appKeyOr,
@@ -43,7 +44,7 @@ export const selectLoginState = transientKey('loginState');
 
 // The log-in road merges the cloud's answers in as they came: their fields are read as unknown.
 const loginField = (field: keyof LoginStateFields) =>
-  createSelector([selectLoginState], (login): unknown => (Map.isMap(login) ? login.get(field) : undefined));
+  createSelector([selectLoginState], (login): unknown => fieldOf(login, field));
 
 export const selectLoginStateEmail = createSelector([loginField('email')], (email): string | undefined =>
   typeof email === 'string' ? email : undefined,
