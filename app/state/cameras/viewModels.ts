@@ -3,7 +3,7 @@ import {format} from 'date-fns';
 import {List, Map} from 'immutable';
 import {createSelector} from 'reselect';
 import {isAllowedMediaUrl} from '~/lib/environments';
-import {isMap, recordsOf} from '~/lib/plainData';
+import {fieldOf, recordsOf} from '~/lib/plainData';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {selectCameras} from '~/state/app/nativeData/selectors';
 import {
@@ -125,8 +125,6 @@ export interface ClipRowModel {
 /** "m:ss" of a length in seconds. */
 export const clipLength = (seconds: number): string =>
   `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-
-const fieldOf = (value: unknown, name: string): unknown => (isMap(value) ? value[name] : undefined);
 
 export function clipRowOf(
   clip: Record<string, unknown>,

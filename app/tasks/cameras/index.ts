@@ -3,7 +3,7 @@ import {apiPath} from '~/api/paths';
 import {dayBoundsIso, today} from '~/lib/dateFormats';
 import {isAllowedMediaUrl} from '~/lib/environments';
 import {logger} from '~/lib/logger';
-import {isMap, nonEmptyText, recordsOf} from '~/lib/plainData';
+import {fieldOf, isMap, nonEmptyText, recordsOf} from '~/lib/plainData';
 import {selectCameras} from '~/state/app/nativeData/selectors';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import * as T from '~/state/cameras/actionTypes';
@@ -44,9 +44,6 @@ const messageOf = (failure: CvFailure): string => {
 };
 
 const payloadOf = (result: CvResult): unknown => result.data?.data;
-
-/** A field of an answer's record; nothing for an answer that is no record. */
-const fieldOf = (value: unknown, name: string): unknown => (isMap(value) ? value[name] : undefined);
 
 const REFUSED = 'refused';
 
