@@ -23,17 +23,23 @@ export async function startedApp(): Promise<TestStore> {
 }
 
 /**
- * An Android phone on which `userQrid` has been provisioned and initialised against the stand-in cloud;
- * what the start recorded (actions, the cloud's requests, native calls) is cleared.
+ * A phone on which `userQrid` has been provisioned and initialised against the stand-in cloud; the
+ * actions and the cloud's requests the start recorded are cleared.
  */
-export async function signedInOnAndroid(cloud: {requests: unknown[]}, userQrid: string): Promise<TestStore> {
-  setTestPlatform('android');
+export async function signedInAgainst(cloud: {requests: unknown[]}, userQrid: string): Promise<TestStore> {
   const store = await startedApp();
   sim.provisionUser(userQrid);
   await sim.settle();
   await initialisationsDone(store);
   store.actions.length = 0;
   cloud.requests.length = 0;
+  return store;
+}
+
+/** The same on an Android phone, with the native calls of the start cleared too. */
+export async function signedInOnAndroid(cloud: {requests: unknown[]}, userQrid: string): Promise<TestStore> {
+  setTestPlatform('android');
+  const store = await signedInAgainst(cloud, userQrid);
   sim.clearCalls();
   return store;
 }

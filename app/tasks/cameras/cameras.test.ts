@@ -1,7 +1,6 @@
 import {subDays} from 'date-fns';
 import {withTestCloud} from '../../../jest/testCloud';
-import {sim} from '../../../jest/sim';
-import {initialisationsDone, startedApp} from '../../../jest/initialisation';
+import {signedInAgainst} from '../../../jest/initialisation';
 import type {TestStore} from '../../../jest/testStore';
 import {formatDay, today} from '~/lib/dateFormats';
 import * as T from '~/state/cameras/actionTypes';
@@ -30,15 +29,7 @@ const stand = withTestCloud();
 // Provisioning and returns to the foreground also fetch the account's badge, beside what is tested here.
 const requestsBesideBadges = () => stand.cloud.requests.filter(r => !r.url.endsWith('/badge'));
 
-async function signedIn(userQrid: string): Promise<TestStore> {
-  const store = await startedApp();
-  sim.provisionUser(userQrid);
-  await sim.settle();
-  await initialisationsDone(store);
-  store.actions.length = 0;
-  stand.cloud.requests.length = 0;
-  return store;
-}
+const signedIn = (userQrid: string): Promise<TestStore> => signedInAgainst(stand.cloud, userQrid);
 
 const paths = () =>
   requestsBesideBadges()

@@ -2,7 +2,7 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {withTestCloud} from '../../../../jest/testCloud';
 import {sim} from '../../../../jest/sim';
-import {initialisationsDone, startedApp} from '../../../../jest/initialisation';
+import {signedInAgainst, startedApp} from '../../../../jest/initialisation';
 import {renderWithKit} from '../../../../jest/renderWithKit';
 import type {TestStore} from '../../../../jest/testStore';
 import {dateLocales} from '~/i18n/allTables';
@@ -16,15 +16,7 @@ const stand = withTestCloud();
 // Provisioning and returns to the foreground also fetch the account's badge, beside what is tested here.
 const requestsBesideBadges = () => stand.cloud.requests.filter(r => !r.url.endsWith('/badge'));
 
-async function signedIn(userQrid = HARBOR_ADA): Promise<TestStore> {
-  const store = await startedApp();
-  sim.provisionUser(userQrid);
-  await sim.settle();
-  await initialisationsDone(store);
-  store.actions.length = 0;
-  stand.cloud.requests.length = 0;
-  return store;
-}
+const signedIn = (userQrid = HARBOR_ADA): Promise<TestStore> => signedInAgainst(stand.cloud, userQrid);
 
 const log = (store: TestStore) => store.getState().activityLog;
 // The report's answer, drawn.
