@@ -21,6 +21,7 @@ import {
   useSelectorJs,
   useUnmount,
 } from './index';
+import {valueAt} from '../../jest/valueAt';
 
 let store: TestStore;
 const withStore = ({children}: {children: React.ReactNode}) => (
@@ -33,7 +34,7 @@ beforeEach(() => {
 
 describe('useSelectorJs', () => {
   const selectUserRecord = (state: RootState) =>
-    (state.transientApp.getIn(['data', 'user']) as Map<string, unknown> | undefined) ?? null;
+    (valueAt(state.transientApp, ['data', 'user']) as Map<string, unknown> | undefined) ?? null;
 
   it('returns plain data, and the same object for a new but equal structure', () => {
     store.dispatch(putData({user: {id: 1, cloudKeys: []}}));

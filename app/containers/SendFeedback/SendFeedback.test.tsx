@@ -16,6 +16,7 @@ import {flushPendingNavigations, setTopLevelNavigator} from '~/routes/navigation
 import {setNavState} from '~/state/navigation/actions';
 import {SendFeedbackStack} from '~/navigation/sendFeedbackStack';
 import {diallableNumber} from './TroubleshootingScreen/useTroubleshootingScreen';
+import {toPlain} from '~/state/typedMap';
 
 const stand = withTestCloud();
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
@@ -65,7 +66,7 @@ describe('the support stack against the stand-in', () => {
     expect(stand.cloud.requests.map(r => `${r.method} ${r.url}`)).toContainEqual(
       'GET /api/prod/orgs/12/users/345/mobileSendFeedbackReasons',
     );
-    const reasons = store.getState().sendFeedback.get('reasons')!.toJS() as {
+    const reasons = toPlain(store.getState().sendFeedback.get('reasons')) as {
       list: {id: number; isDefault?: boolean}[];
       defaultReason?: number;
     };

@@ -8,6 +8,7 @@ import {
 } from '~/state/tutorial/actions';
 import {updateTutorialSkillsToLearn} from '~/tasks/tutorial';
 import {mediaBoxOf, step1Band, step2Band} from './locationBands';
+import {toPlain} from '~/state/typedMap';
 
 beforeAll(() => initPromise);
 
@@ -80,7 +81,7 @@ describe('the tutorial tasks', () => {
   it('keeps only the skills not learned yet in the mock data, and drops the end marker', () => {
     const store = makeTestStore();
     store.dispatch(setTutorialMockData({skillsToLearn: ['UNLOCK_ITEM', 'ALL_DONE']}));
-    expect(store.getState().tutorial.toJS().mockData).toEqual(
+    expect(toPlain(store.getState().tutorial.get('mockData'))).toEqual(
       expect.objectContaining({skillsToLearn: ['UNLOCK_ITEM']}),
     );
     expect(store.getState().tutorial.get('shouldDisplayMockData')).toBe(true);

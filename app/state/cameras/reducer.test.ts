@@ -1,6 +1,7 @@
 import {List, Map} from 'immutable';
 import * as actions from './actions';
 import {camerasReducer, initialState} from './reducer';
+import {valueAt} from '../../../jest/valueAt';
 
 const reduce = (...list: {type: string}[]) => list.reduce(camerasReducer, initialState);
 
@@ -40,18 +41,18 @@ describe('camerasReducer', () => {
     );
     const byDevice = state.get('eventOptionsByDay') as Map<unknown, unknown>;
     expect(byDevice.size).toBe(2);
-    expect(state.getIn(['eventOptionsByDay', 7, 'd', 0, 'label'])).toBe('Motion');
-    expect(state.getIn(['eventOptionsByDay', '7', 'd', 0, 'label'])).toBe('Ring');
+    expect(valueAt(state, ['eventOptionsByDay', 7, 'd', 0, 'label'])).toBe('Motion');
+    expect(valueAt(state, ['eventOptionsByDay', '7', 'd', 0, 'label'])).toBe('Ring');
   });
 
   it('stores user options the same way', () => {
     const state = reduce(actions.setUserOptionsByDay([{label: 'Ann', value: 1}], 7, 'd'));
-    expect(state.getIn(['userOptionsByDay', 7, 'd', 0, 'value'])).toBe(1);
+    expect(valueAt(state, ['userOptionsByDay', 7, 'd', 0, 'value'])).toBe(1);
   });
 
   it('holds the video device immutable, and null as null', () => {
     const withDevice = reduce(actions.setCvvideoDevice({id: 7, features: ['live']}));
-    expect(withDevice.getIn(['cvvideoDevice', 'features', 0])).toBe('live');
+    expect(valueAt(withDevice, ['cvvideoDevice', 'features', 0])).toBe('live');
     expect(
       reduce(actions.setCvvideoDevice({id: 7}), actions.setCvvideoDevice(null)).get('cvvideoDevice'),
     ).toBeNull();
@@ -59,7 +60,7 @@ describe('camerasReducer', () => {
 
   it('keeps snapshot links as the plain record given', () => {
     const data = {originalPictureUrl: 'o', blurredThumbnailUrl: 'b', thumbnailUrl: 't'};
-    expect(reduce(actions.setExtraCameraData(3, data)).getIn(['extraCameraData', 3])).toBe(data);
+    expect(valueAt(reduce(actions.setExtraCameraData(3, data)), ['extraCameraData', 3])).toBe(data);
   });
 
   it.each([

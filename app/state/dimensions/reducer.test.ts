@@ -1,6 +1,8 @@
 import {Map} from 'immutable';
 import {SET_SIZE_FOR_ELEMENT} from './actionTypes';
 import {dimensionsReducer, initialState, type ElementSize, type ElementSizeShape} from './reducer';
+import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 const setSize = (width: number, height: number) => ({
   type: SET_SIZE_FOR_ELEMENT,
@@ -25,7 +27,7 @@ describe('dimensions', () => {
     if (JSON.stringify(stored) === JSON.stringify(from)) {
       expect(after).toBe(before);
     }
-    expect(after.getIn(['sizes', 'badge'])?.toJS() ?? null).toEqual(
+    expect(toPlain(valueAt(after, ['sizes', 'badge'])) ?? null).toEqual(
       stored ? {width: stored[0], height: stored[1]} : null,
     );
   });

@@ -101,10 +101,10 @@ export const ACCOUNT_FIELDS: readonly string[] = [
 const ACCOUNT_FIELD_SET = new Set(ACCOUNT_FIELDS);
 
 /** Only the fields the app reads; the same record when it holds no others. */
-export const withAccountFieldsOnly = (account: Account): Account =>
-  account.every((_value, key) => ACCOUNT_FIELD_SET.has(key))
-    ? account
-    : account.filter((_value, key) => ACCOUNT_FIELD_SET.has(key));
+export const withAccountFieldsOnly = (account: Account): Account => {
+  const others = account.keySeq().filter(key => !ACCOUNT_FIELD_SET.has(key));
+  return others.isEmpty() ? account : account.deleteAll(others);
+};
 
 /**
  * An account as it is stored from a native answer: the fields the app reads, and an environment

@@ -1,7 +1,8 @@
-import {List, type Map} from 'immutable';
+import {List} from 'immutable';
 import {PROD_ENVIRONMENT} from '~/lib/environments';
 import {logger} from '~/lib/logger';
 import {rootReducer} from '~/state/rootReducer';
+import {toPlain} from '~/state/typedMap';
 import {getAccountUserQrid} from './accounts';
 import {
   addAccountAndClobberUserWithSameUserQrid,
@@ -24,6 +25,7 @@ import {
   type MultipleUsersState,
 } from './reducer';
 import {accountData, type AccountFixture, userQridFor} from '../../../jest/accountFixtures';
+import {valueAt} from '../../../jest/valueAt';
 
 const clobber = (state: MultipleUsersState, fixture: AccountFixture) =>
   multipleUsersReducer(state, addAccountAndClobberUserWithSameUserQrid(accountData(fixture)));
@@ -33,7 +35,7 @@ const withAccounts = (...fixtures: AccountFixture[]) => fixtures.reduce(clobber,
 const orderOf = (state: MultipleUsersState) =>
   state
     .get('accounts')
-    .map(a => a.getIn(['user', 'id']))
+    .map(a => valueAt(a, ['user', 'id']))
     .toArray();
 
 describe('the stored account record', () => {
@@ -69,9 +71,7 @@ describe('the stored account record', () => {
     });
     for (const add of [addAccountAndClobberUserWithSameUserQrid, addAccountAndMergeUserWithSameUserQrid]) {
       const state = multipleUsersReducer(initialState, add(data));
-      expect((state.getIn(['accounts', 0, 'environment']) as Map<string, unknown>).toJS()).toEqual(
-        PROD_ENVIRONMENT,
-      );
+      expect(toPlain(valueAt(state, ['accounts', 0, 'environment']))).toEqual(PROD_ENVIRONMENT);
       expect(JSON.stringify(rootReducer(undefined, add(data)))).not.toContain('attacker');
     }
     expect(warning).toHaveBeenCalledWith(expect.stringContaining('is not one the app uses'));
@@ -218,12 +218,12 @@ describe('errors of the active account', () => {
     let state = withAccounts({id: 1});
     state = multipleUsersReducer(state, setErrorCodeForActiveUser('2-107', 'User expired'));
     state = multipleUsersReducer(state, setErrorCodeForActiveUser('1-003', 'Network down'));
-    expect((state.getIn(['accounts', 0, 'error']) as {toJS(): unknown}).toJS()).toEqual({
+    expect(toPlain(valueAt(state, ['accounts', 0, 'error']))).toEqual({
       code: '2-107',
       message: 'Network down',
     });
     state = multipleUsersReducer(state, removeErrorCodeForActiveUser());
-    expect(state.getIn(['accounts', 0, 'error'])).toBeUndefined();
+    expect(valueAt(state, ['accounts', 0, 'error'])).toBeUndefined();
     expect(multipleUsersReducer(state, removeErrorCodeForActiveUser())).toBe(state);
   });
 
@@ -238,13 +238,13 @@ describe('per-account settings', () => {
 
   it('moves a favourite added again to the end and writes an empty list on removal', () => {
     let state = multipleUsersReducer(initialState, removeFromFavorites(qrid, 'entry', 1));
-    expect(state.getIn(['favoriteItemKeysForUserQrid', qrid])).toEqual(List());
+    expect(valueAt(state, ['favoriteItemKeysForUserQrid', qrid])).toEqual(List());
     state = [
       addToFavorites(qrid, 'entry', 1),
       addToFavorites(qrid, 'reader', 2),
       addToFavorites(qrid, 'entry', 1),
     ].reduce(multipleUsersReducer, state);
-    expect(state.getIn(['favoriteItemKeysForUserQrid', qrid])).toEqual(List(['reader-2', 'entry-1']));
+    expect(valueAt(state, ['favoriteItemKeysForUserQrid', qrid])).toEqual(List(['reader-2', 'entry-1']));
     expect(multipleUsersReducer(state, addToFavorites(qrid, 'entry', 1))).toBe(state);
     expect(multipleUsersReducer(state, removeFromFavorites(qrid, 'entry', 3))).toBe(state);
   });
@@ -252,16 +252,16 @@ describe('per-account settings', () => {
   it('stores the filtering category as its key, also when given the label', () => {
     const verbose = jest.spyOn(logger, 'verbose');
     let state = multipleUsersReducer(initialState, setItemFilteringCategoryForUserQrid(qrid, 'Favorites'));
-    expect(state.getIn(['itemFilteringCategoryForUserQrid', qrid])).toBe('FAVORITES');
+    expect(valueAt(state, ['itemFilteringCategoryForUserQrid', qrid])).toBe('FAVORITES');
     expect(verbose).toHaveBeenCalledWith(`SET_ITEM_FILTERING_CATEGORIES_FOR_USER_QRID. Favorites. ${qrid}`);
     state = multipleUsersReducer(state, setItemFilteringCategoryForUserQrid(qrid, 'ALL'));
-    expect(state.getIn(['itemFilteringCategoryForUserQrid', qrid])).toBe('ALL');
+    expect(valueAt(state, ['itemFilteringCategoryForUserQrid', qrid])).toBe('ALL');
   });
 
   it('stores the first screen and the last sync time', () => {
     let state = multipleUsersReducer(initialState, setIsAllItemsInitialScreenForUserQrid(qrid, true));
     state = multipleUsersReducer(state, setActiveAccountLastSyncTimestamp(1234));
-    expect(state.getIn(['isAllItemsInitialScreenForUserQrid', qrid])).toBe(true);
+    expect(valueAt(state, ['isAllItemsInitialScreenForUserQrid', qrid])).toBe(true);
     expect(state.get('activeAccountLastSyncTimestamp')).toBe(1234);
     expect(multipleUsersReducer(state, {type: 'SOMETHING_ELSE'})).toBe(state);
   });

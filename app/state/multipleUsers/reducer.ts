@@ -4,6 +4,7 @@ import {logger} from '~/lib/logger';
 import {
   type Account,
   type AccountErrorFields,
+  type AccountFields,
   accountFromAnswer,
   isAccountRecord,
   findAccount,
@@ -57,7 +58,7 @@ export const initialState: MultipleUsersState = Map<MultipleUsersShape>({
   activeAccountLastSyncTimestamp: 0,
 });
 
-const EMPTY_ACCOUNT: Account = Map({});
+const EMPTY_ACCOUNT: Account = Map<AccountFields>({});
 
 const accountsOf = (state: MultipleUsersState): List<Account> => state.get('accounts') ?? List<Account>();
 

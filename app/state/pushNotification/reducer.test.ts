@@ -11,6 +11,7 @@ import {
   removeAllDeliveredNotifications,
 } from './actions';
 import {initialState, pushNotificationReducer} from './reducer';
+import {valueAt} from '../../../jest/valueAt';
 
 describe('pushNotificationReducer', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('pushNotificationReducer', () => {
     const call = jest.spyOn(native, nativeCall).mockImplementation(() => undefined);
     const next = reduceWithEffects(pushNotificationReducer, initialState, creator('entry', 12));
     expect(call).toHaveBeenCalledWith('entry', 12);
-    expect(next.getIn([key, 'entry-12'])).toBe(stored);
+    expect(valueAt(next, [key, 'entry-12'])).toBe(stored);
   });
 
   it('stores the setting and fails no dispatch when the native layer lacks the call', () => {
@@ -45,7 +46,7 @@ describe('pushNotificationReducer', () => {
       initialState,
       enableNotificationsForItem('entry', 12),
     );
-    expect(next.getIn(['itemNotificationSettings', 'entry-12'])).toBe(true);
+    expect(next.get('itemNotificationSettings').get('entry-12')).toBe(true);
     expect(error).toHaveBeenCalledWith(
       expect.stringContaining('enableNotificationsForItem is not available'),
     );

@@ -1,6 +1,7 @@
 import {logger} from '~/lib/logger';
 import {addRecentRequest, type RecentRequest} from './actions';
 import {initialState, recentRequestsReducer} from './reducer';
+import {valueAt} from '../../../jest/valueAt';
 
 const request = (requestIdAsInt: number, status: RecentRequest['status']): RecentRequest => ({
   status,
@@ -32,7 +33,7 @@ describe('recentRequestsReducer', () => {
     jest.useFakeTimers({now: 1234});
     const state = recentRequestsReducer(initialState, addRecentRequest(request(1, 'failure')));
     jest.useRealTimers();
-    expect(state.getIn(['failures', 0, 'timestamp'])).toBe(1234);
+    expect(valueAt(state, ['failures', 0, 'timestamp'])).toBe(1234);
     expect(log).toHaveBeenCalledWith('add recent request: failure, 1, entry-12. time: 1234');
   });
 

@@ -5,12 +5,13 @@ import {
   saveRequestMemo,
 } from './actions';
 import {initialState, requestMemosReducer} from './reducer';
+import {valueAt} from '../../../jest/valueAt';
 
 describe('requestMemosReducer', () => {
   it('keeps a memo per request id until it is removed, once', () => {
     const memo = createTriggerLockdownRequestMemo(7, 3, 'North wing');
     const saved = requestMemosReducer(initialState, saveRequestMemo(7, memo));
-    expect(saved.getIn(['data', 7])?.toJS()).toEqual({
+    expect(saved.get('data').get(7)?.toJS()).toEqual({
       type: 'TRIGGER_LOCKDOWN',
       requestId: 7,
       lockdownPlanId: 3,
@@ -20,7 +21,7 @@ describe('requestMemosReducer', () => {
       saved,
       saveRequestMemo(7, createRevertLockdownRequestMemo(7, 4, 'South')),
     );
-    expect(replaced.getIn(['data', 7, 'type'])).toBe('REVERT_LOCKDDOWN');
+    expect(valueAt(replaced, ['data', 7, 'type'])).toBe('REVERT_LOCKDDOWN');
     const removed = requestMemosReducer(replaced, removeRequestMemo(7));
     expect(removed.get('data').size).toBe(0);
     // The later of answer and time-out finds nothing to remove.

@@ -4,6 +4,7 @@ import {rootReducer} from '~/state/rootReducer';
 import {forgetPressUnlock, pressInUnlock, pressOutUnlock} from './actions';
 import {initialState, tapAndHoldUnlockReducer, type PressRecord, type PressRecordShape} from './reducer';
 import {selectPressedForItemKey} from './selectors';
+import {valueAt} from '../../../jest/valueAt';
 
 describe('tapAndHoldUnlockReducer', () => {
   afterEach(() => jest.useRealTimers());
@@ -18,13 +19,13 @@ describe('tapAndHoldUnlockReducer', () => {
     jest.setSystemTime(4000);
     const again = reduceWithEffects(tapAndHoldUnlockReducer, first, pressInUnlock('entry', 5));
     expect(again.get('pressedForItemKey').size).toBe(1);
-    expect(again.getIn(['pressedForItemKey', 'entry-5', 'timestamp'])).toBe(4000);
-    expect(again.getIn(['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(true);
+    expect(valueAt(again, ['pressedForItemKey', 'entry-5', 'timestamp'])).toBe(4000);
+    expect(valueAt(again, ['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(true);
     // A release keeps the record, marked released, until the press has become its command.
     jest.setSystemTime(5000);
     const released = reduceWithEffects(tapAndHoldUnlockReducer, again, pressOutUnlock('entry', 5));
-    expect(released.getIn(['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(false);
-    expect(released.getIn(['pressedForItemKey', 'entry-5', 'releasedAt'])).toBe(5000);
+    expect(valueAt(released, ['pressedForItemKey', 'entry-5', 'isPressed'])).toBe(false);
+    expect(valueAt(released, ['pressedForItemKey', 'entry-5', 'releasedAt'])).toBe(5000);
     jest.setSystemTime(6000);
     expect(reduceWithEffects(tapAndHoldUnlockReducer, released, pressOutUnlock('entry', 5))).toBe(released);
     expect(

@@ -18,6 +18,8 @@ import {
   type CvRequestDescription,
   type CvResult,
 } from './index';
+import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 jest.mock('~/api/request', () => ({...jest.requireActual('~/api/request'), request: jest.fn()}));
 jest.mock('~/api/apiToken', () => ({
@@ -196,12 +198,15 @@ describe('the camera tasks with addresses from elsewhere', () => {
       cvvideoDeviceId: 8801,
       date: 'Jan 05, 2022',
     });
-    const stored = clips.store
-      .getState()
-      .cameras.getIn(['cvvideoDeviceClipsByDay', 8801, 'Jan 05, 2022', 'clips', 0, 'snapshots']) as {
-      toJS(): unknown;
-    };
-    expect(stored.toJS()).toEqual([
+    const stored = valueAt(clips.store.getState().cameras, [
+      'cvvideoDeviceClipsByDay',
+      8801,
+      'Jan 05, 2022',
+      'clips',
+      0,
+      'snapshots',
+    ]);
+    expect(toPlain(stored)).toEqual([
       {signedThumbnailUrl: null},
       {signedThumbnailUrl: null},
       {signedThumbnailUrl: 'https://ok/t.jpg'},

@@ -77,7 +77,7 @@ const statusOf = (result: RequestResult<unknown>): number => {
 export function* loadNamespacesFromEmail() {
   yield* put(showLoadingDialog());
   const email = (yield* select(selectLoginStateEmail)) ?? '';
-  const endpoint = yield* select(state => state.app.getIn(['environmentForLoginApi', 'orvethEndpoint']));
+  const endpoint = yield* select(state => state.app.get('environmentForLoginApi').get('orvethEndpoint'));
   const regionsAnswer = yield* call(
     listCloudServerRegionsApi,
     typeof endpoint === 'string' ? endpoint : null,

@@ -5,6 +5,7 @@ import {renderWithKit} from '../../../../jest/renderWithKit';
 import {setTestMode} from '~/state/app/developerTools/actions';
 import {putData} from '~/state/app/nativeData/actions';
 import {DevHomeScreen} from './index';
+import {valueAt} from '../../../../jest/valueAt';
 
 // Top-level items by name (numbers in order), then the reader's own doors under it.
 const NAMES_IN_ORDER = ['Front Door', 'Lab 2', 'Lab 10', 'Lobby Reader', 'Front Door', 'Lab 2'];
@@ -59,12 +60,12 @@ describe('the developer home tab', () => {
     renderWithKit(<DevHomeScreen />, app.store);
     await act(() => sim.settle());
     act(() => {
-      const ordering = app.store.getState().transientApp.getIn(['data', 'itemOrdering']) as {
+      const ordering = valueAt(app.store.getState().transientApp, ['data', 'itemOrdering']) as {
         toJS(): object[];
       };
       app.store.dispatch(putData({itemOrdering: [...ordering.toJS(), {itemType: 'entry', itemId: 999}]}));
     });
-    expect(app.store.getState().transientApp.getIn(['data', 'itemOrdering', -1, 'itemId'])).toBe(999);
+    expect(valueAt(app.store.getState().transientApp, ['data', 'itemOrdering', -1, 'itemId'])).toBe(999);
     expect(screen.getAllByText(/Front Door|Lab|Reader|Lobby/).map(node => node.props.children)).toEqual(
       NAMES_IN_ORDER,
     );

@@ -9,6 +9,8 @@ import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
 import {TestIds, tID} from '~/components/testIds';
 import {ListOfItemsScreen} from '../ListOfItemsScreen';
 import {ItemDetailScreen} from './index';
+import {valueAt} from '../../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 const ONE_DOOR_USER = 'qrid:prod:orveth:alpha:12:user:347';
 const unlockButton = (name: string) =>
@@ -82,9 +84,7 @@ describe('a door’s detail', () => {
       app.store,
     );
     // The door's state as the phone reports it after the screen's own refresh.
-    const states = (
-      app.store.getState().transientApp.getIn(['data', 'itemStates']) as {toJS(): object}
-    ).toJS();
+    const states = toPlain(valueAt(app.store.getState().transientApp, ['data', 'itemStates'])) as object;
     act(() => {
       app.store.dispatch(
         putData({itemStates: {...states, 'entry-12': {itemType: 'entry', itemId: 12, ...flags}}}),
@@ -120,7 +120,7 @@ describe('a door’s detail', () => {
   it('names its cameras in the plural for two, in the camera list’s order (by name), not the door’s', async () => {
     const app = await startSignedIn();
     const {putData} = await import('~/state/app/nativeData/actions');
-    const items = (app.store.getState().transientApp.getIn(['data', 'items']) as {toJS(): object}).toJS();
+    const items = toPlain(valueAt(app.store.getState().transientApp, ['data', 'items'])) as object;
     app.store.dispatch(
       putData({
         items: {...items, 'entry-13': {...(items as Record<string, object>)['entry-13'], cameraIds: [3, 9]}},

@@ -20,6 +20,7 @@ import {setNavState} from '~/state/navigation/actions';
 import {initialState as tutorialInitialState} from '~/state/tutorial/reducer';
 import {ListOfItemsScreen} from './index';
 import {EMPTY_RETRY_MS} from './useListOfItemsScreen';
+import {valueAt} from '../../../../jest/valueAt';
 
 // The hidden page may hold the same door too: the first is the one shown.
 const first = <T,>(list: T[]): T => list[0] as T;
@@ -155,9 +156,9 @@ describe('the list of doors', () => {
       expect.anything(),
       expect.objectContaining({toValue: 152, stiffness: 180, damping: 25, mass: 1}),
     );
-    expect(app.store.getState().multipleUsers.getIn(['itemFilteringCategoryForUserQrid', HARBOR_USER])).toBe(
-      ItemFilteringCategory.FAVORITES,
-    );
+    expect(
+      valueAt(app.store.getState().multipleUsers, ['itemFilteringCategoryForUserQrid', HARBOR_USER]),
+    ).toBe(ItemFilteringCategory.FAVORITES);
   });
 });
 
