@@ -7,6 +7,7 @@ import {putData} from '~/state/app/nativeData/actions';
 import {hexToRgb, precisionRound, selectWatchItems} from '~/state/appleWatch/selectors';
 import {makeTestStore} from '../../jest/testStore';
 import {useWatchBridge} from './useWatchBridge';
+import {valueAt} from '../../jest/valueAt';
 
 function Bridge(): null {
   useWatchBridge();
@@ -58,7 +59,7 @@ describe('the watch bridge', () => {
   async function bridged(platform: 'ios' | 'android' = 'ios') {
     const app = await startSignedIn({platform});
     // The fixture's doors carry no colour: give each one, so that the watch is sent all three.
-    const items = (app.store.getState().transientApp.getIn(['data', 'items']) as {toJS(): object}).toJS();
+    const items = (valueAt(app.store.getState().transientApp, ['data', 'items']) as {toJS(): object}).toJS();
     const coloured = Object.fromEntries(
       Object.entries(items).map(([key, item]) => [key, {...item, color: '3366CC'}]),
     );

@@ -9,6 +9,7 @@ import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {pressAddAccountInAccountSwitcher} from '~/state/multipleUsers/actions';
 import {selectAccounts, selectActiveUserQrid} from '~/state/multipleUsers/selectors';
 import {selectIsAddAccountPopoverVisible} from '~/state/navigation/selectors';
+import {valueAt} from '../../jest/valueAt';
 
 // The whole navigator tree loads and draws here: slow on a busy machine.
 jest.setTimeout(30000);
@@ -60,7 +61,7 @@ describe('the add-account screens', () => {
     });
     expect(
       selectAccounts(store.getState())
-        .map(a => a.getIn(['user', 'qrid']))
+        .map(a => valueAt(a, ['user', 'qrid']))
         .toArray()
         .sort(),
     ).toEqual([ALPHA, BETA]);

@@ -13,6 +13,8 @@ import {takeEvery} from 'typed-redux-saga';
 import {root} from '~/tasks/rootTask';
 import {SAVED_SLICES as SAVED} from './savedSlices';
 import {initialState as loadingDialogInitial} from './loadingDialog/reducer';
+import {valueAt} from '../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 jest.mock('~/native/VelqorNativeModule', () => ({
   ...jest.requireActual('~/native/VelqorNativeModule'),
@@ -303,7 +305,7 @@ describe('after a restart', () => {
     });
     const {store} = await start({storage});
     const {livekit, modalPopup} = store.getState() as unknown as Record<string, Map<string, unknown>>;
-    expect(livekit!.toJS()).toEqual({isPreviewVolumeOn: true, callSessionsRoom: []});
+    expect(toPlain(livekit!)).toEqual({isPreviewVolumeOn: true, callSessionsRoom: []});
     expect(modalPopup!.get('isVisible')).toBe(false);
     expect(modalPopup!.get('modalPopupType')).toBe('ACCOUNT_SWITCHER');
   });
@@ -396,7 +398,7 @@ describe('a saved state of an older version', () => {
 
     const accounts = store.getState().multipleUsers as unknown as Map<string, unknown>;
     expect(accounts.get('activeUserQrid')).toBe(qrid);
-    expect(accounts.getIn(['favoriteItemKeysForUserQrid', qrid])).toEqual(List(['entry-12', 'entry-34']));
+    expect(valueAt(accounts, ['favoriteItemKeysForUserQrid', qrid])).toEqual(List(['entry-12', 'entry-34']));
   });
 });
 

@@ -1,4 +1,4 @@
-import {isImmutable, type List, Map, type MapOf} from 'immutable';
+import {isImmutable, Map, type MapOf} from 'immutable';
 
 /**
  * Sets several keys of a typed map in one step, like Immutable's `merge` (the very same map when no
@@ -28,15 +28,17 @@ export function mergeFields<R extends {[key in PropertyKey]: unknown}>(
   });
 }
 
-/** The plain form `toJS` gives of an immutable value, with the field types of its typed maps. */
-export type Plain<T> =
-  T extends MapOf<infer R>
-    ? {[K in keyof R]: Plain<R[K]>}
-    : T extends List<infer V>
-      ? Plain<V>[]
-      : T extends Map<infer K, infer V>
-        ? {[key in K & PropertyKey]: Plain<V>}
-        : T;
+/**
+ * The plain form `toJS` gives of an immutable value, with the field types of its typed maps. It is read
+ * from the value's own `toJSON`, which each collection types as its one-level plain form: that one
+ * member is cheap for the type-check to look up, where matching a value against each collection type
+ * compares hundreds of members.
+ */
+export type Plain<T> = T extends {toJSON(): infer J; asImmutable(): unknown}
+  ? J extends readonly (infer V)[]
+    ? Plain<V>[]
+    : {[K in keyof J]: Plain<J[K]>}
+  : T;
 
 /**
  * A deep plain copy of an immutable value, typed from its typed maps and lists; any other value as it

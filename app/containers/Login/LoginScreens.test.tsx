@@ -6,6 +6,7 @@ import {sim} from '../../../jest/sim';
 import {withTestCloud} from '../../../jest/testCloud';
 import {initPromise} from '~/i18n';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
+import {toPlain} from '~/state/typedMap';
 
 // The whole navigator tree loads and draws here: slow on a busy machine.
 jest.setTimeout(30000);
@@ -35,7 +36,7 @@ describe('the log-in screens', () => {
     await screen.findByText('Choose Your Organization');
     expect(screen.getByText('Northwind Clinic')).toBeTruthy();
     // The password went to the cloud and nowhere into the store.
-    expect(JSON.stringify(store.getState().transientApp.toJS())).not.toContain('harbor-ada-2024');
+    expect(JSON.stringify(toPlain(store.getState().transientApp))).not.toContain('harbor-ada-2024');
     fireEvent.press(screen.getByText('Harbor Labs'));
     await act(() => initialisationsDone(store));
     expect(selectAccounts(store.getState()).size).toBe(1);

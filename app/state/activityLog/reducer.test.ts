@@ -2,6 +2,7 @@ import {logger} from '~/lib/logger';
 import {setActiveUserQrid} from '~/state/multipleUsers/actions';
 import {setDidTimeoutWithNoResponse, setIsRefreshing, setLogItems} from './actions';
 import {activityLogReducer, initialState} from './reducer';
+import {toPlain} from '~/state/typedMap';
 
 describe('activityLogReducer', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('activityLogReducer', () => {
     const log = jest.spyOn(logger, 'verbose');
     const next = activityLogReducer(initialState, setLogItems(logItems));
     expect(log).toHaveBeenCalledWith(`REDUCER SET_LOG_ITEMS: length ${n}`);
-    expect(next.get('logItems')?.toJS() ?? null).toEqual(logItems ?? null);
+    expect(toPlain(next.get('logItems')) ?? null).toEqual(logItems ?? null);
   });
 
   it('forgets the log and both flags when another account becomes active', () => {

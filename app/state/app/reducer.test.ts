@@ -30,6 +30,7 @@ import {
 } from '~/state/app/deviceStatus/actions';
 import {setRef, type PagerLike} from './pagerRefs';
 import {appReducer, generateCorvanaAppInstallationId, initialTransientState, sortCameras} from './reducer';
+import {valueAt} from '../../../jest/valueAt';
 
 const item = (itemId: number, name: string, extra: object = {}) => ({
   itemId,
@@ -67,7 +68,7 @@ describe('PUT_DATA', () => {
     const patched = appReducer(state, actions.patchData({items: {'entry-1': {name: 'Side door'}}}));
     const restored = appReducer(patched, actions.putData({items}));
     expect(restored).not.toBe(patched);
-    expect(restored.getIn(['data', 'items'])).toEqual(state.getIn(['data', 'items']));
+    expect(valueAt(restored, ['data', 'items'])).toEqual(valueAt(state, ['data', 'items']));
     expect(appReducer(restored, actions.putData({items}))).toBe(restored);
   });
 
@@ -76,14 +77,14 @@ describe('PUT_DATA', () => {
     const changed = {...items, 'entry-2': item(2, 'Back door')};
     delete (changed as Record<string, unknown>)['reader-3'];
     const next = appReducer(state, actions.putData({items: changed}));
-    expect(next.getIn(['data', 'items'])).toEqual(fromJS(changed));
-    expect(next.getIn(['data', 'items', 'entry-1'])).toBe(state.getIn(['data', 'items', 'entry-1']));
+    expect(valueAt(next, ['data', 'items'])).toEqual(fromJS(changed));
+    expect(valueAt(next, ['data', 'items', 'entry-1'])).toBe(valueAt(state, ['data', 'items', 'entry-1']));
   });
 
   it('stores a null and adds keys the data did not have', () => {
     const state = reduce(actions.putData({items}), actions.putData({items: null, extra: {a: [1]}}));
-    expect(state.getIn(['data', 'items'])).toBeNull();
-    expect(state.getIn(['data', 'extra'])).toEqual(fromJS({a: [1]}));
+    expect(valueAt(state, ['data', 'items'])).toBeNull();
+    expect(valueAt(state, ['data', 'extra'])).toEqual(fromJS({a: [1]}));
   });
 
   it('sorts cameras by name, numbers by value and case ignored, falling back to nameExt', () => {
@@ -94,7 +95,7 @@ describe('PUT_DATA', () => {
     ];
     const state = reduce(actions.putData({cameras}));
     expect(
-      (state.getIn(['data', 'cameras']) as List<Map<string, unknown>>).map(c => c.get('id')).toArray(),
+      (valueAt(state, ['data', 'cameras']) as List<Map<string, unknown>>).map(c => c.get('id')).toArray(),
     ).toEqual([3, 2, 1]);
     expect(sortCameras([{name: ''}, {name: 'b'}, {}]).map(c => c.name)).toEqual(['', undefined, 'b']);
   });
@@ -150,7 +151,7 @@ describe('the data log lines and the native records', () => {
     ]);
     // Stored in name order, while the native layer's own (frozen) list keeps its order.
     expect(
-      (state.getIn(['data', 'cameras']) as List<Map<string, unknown>>).map(c => c.get('id')).toArray(),
+      (valueAt(state, ['data', 'cameras']) as List<Map<string, unknown>>).map(c => c.get('id')).toArray(),
     ).toEqual([2, 1]);
     expect(cameras.map(c => c.id)).toEqual([1, 2]);
   });
@@ -159,7 +160,7 @@ describe('the data log lines and the native records', () => {
 describe('PATCH_DATA', () => {
   it('creates item states from the first patch and keeps identity when a patch repeats stored values', () => {
     const state = reduce(actions.patchData({itemStates: {'entry-1': {isScheduledUnlocked: true}}}));
-    expect(state.getIn(['data', 'itemStates'])).toEqual(fromJS({'entry-1': {isScheduledUnlocked: true}}));
+    expect(valueAt(state, ['data', 'itemStates'])).toEqual(fromJS({'entry-1': {isScheduledUnlocked: true}}));
     expect(appReducer(state, actions.patchData({itemStates: {'entry-1': {isScheduledUnlocked: true}}}))).toBe(
       state,
     );
@@ -171,17 +172,17 @@ describe('PATCH_DATA', () => {
       state,
       actions.patchData({items: {'entry-1': {cameraIds: [9], isInRange: true}}}),
     );
-    expect(next.getIn(['data', 'items', 'entry-1'])).toEqual(
+    expect(valueAt(next, ['data', 'items', 'entry-1'])).toEqual(
       fromJS({...items['entry-1'], cameraIds: [9], isInRange: true}),
     );
-    expect(next.getIn(['data', 'items', 'entry-2'])).toBe(state.getIn(['data', 'items', 'entry-2']));
+    expect(valueAt(next, ['data', 'items', 'entry-2'])).toBe(valueAt(state, ['data', 'items', 'entry-2']));
   });
 
   it('leaves a stored map for a null patch and turns an absent or null key into an empty map', () => {
     const state = reduce(actions.putData({items}));
     expect(appReducer(state, actions.patchData({items: null}))).toBe(state);
     expect(
-      appReducer(state, actions.patchData({lockdownPlans: null})).getIn(['data', 'lockdownPlans']),
+      valueAt(appReducer(state, actions.patchData({lockdownPlans: null})), ['data', 'lockdownPlans']),
     ).toEqual(Map());
   });
 });
@@ -191,8 +192,8 @@ it('UPDATE_LOGIN_STATE hands back lists as they were handed, and RESET_LOGIN_STA
     updateLoginState({namespaces: [{id: 1}, {id: 2}], email: 'a@b.c'}),
     updateLoginState({namespaces: [{id: 3}]}),
   );
-  expect(state.getIn(['loginState', 'namespaces'])).toEqual(fromJS([{id: 3}]));
-  expect(state.getIn(['loginState', 'email'])).toBe('a@b.c');
+  expect(valueAt(state, ['loginState', 'namespaces'])).toEqual(fromJS([{id: 3}]));
+  expect(valueAt(state, ['loginState', 'email'])).toBe('a@b.c');
   // An update without a record leaves the log-in state whole.
   expect(appReducer(state, updateLoginState(null as never))).toBe(state);
   expect(appReducer(state, resetLoginState()).get('loginState')).toBe(
@@ -223,7 +224,7 @@ it('ignores native items, item states and ordering while mock items are shown, s
     const verbose = jest.spyOn(require('~/lib/logger').logger, 'verbose').mockImplementation(() => undefined);
     const mocked = require('./reducer') as typeof import('./reducer');
     const start = mocked.initialTransientState;
-    expect((start.getIn(['data', 'items']) as Map<string, unknown>).size).toBe(2);
+    expect((valueAt(start, ['data', 'items']) as Map<string, unknown>).size).toBe(2);
     expect(mocked.appReducer(start, actions.putData({items, itemStates: {}, itemOrdering: []}))).toBe(start);
     expect(verbose).toHaveBeenNthCalledWith(1, 'GOT PUT_DATA. Key: items. Length: 3');
     expect(mocked.appReducer(start, actions.patchData({user: {hasOverride: true}}))).not.toBe(start);
@@ -253,7 +254,7 @@ it('drops all data but the user without cloud keys on decommission, and resets d
   expect(decommissioned.get('data')).toEqual(fromJS({user: {hasOverride: true, cloudKeys: []}}));
   expect(reduce(decommissionUser('q', -1, 'gone')).get('data')).toEqual(fromJS({user: {cloudKeys: []}}));
   const switched = appReducer(state.set('isLoadingItemsTimeoutElapsed', true), setActiveUserQrid('q:2'));
-  expect(switched.getIn(['data', 'items'])).toBeNull();
+  expect(valueAt(switched, ['data', 'items'])).toBeNull();
   expect(switched.get('isLoadingItemsTimeoutElapsed')).toBe(false);
   expect(verboseLines()).toContain('REDUCER SET_ACTIVE_USER_QRID userQrid: q:2');
 });

@@ -1,5 +1,6 @@
 import {addTimeRatingPromptShown, AppStoreRatingRequestResolutionTypes} from './actions';
 import {appStoreRatingsReducer, initialState} from './reducer';
+import {toPlain} from '~/state/typedMap';
 
 describe('appStoreRatingsReducer', () => {
   afterEach(() => jest.useRealTimers());
@@ -15,11 +16,11 @@ describe('appStoreRatingsReducer', () => {
     }
     state = appStoreRatingsReducer(state, addTimeRatingPromptShown(2, 42));
     expect(state.get('ratingTimes').size).toBe(102);
-    expect(state.get('ratingTimes').first()?.toJS()).toEqual({
+    expect(toPlain(state.get('ratingTimes').first())).toEqual({
       timestamp: 5000,
       appStoreRatingRequestResolutionType: 0,
     });
-    expect(state.get('ratingTimes').last()?.toJS()).toEqual({
+    expect(toPlain(state.get('ratingTimes').last())).toEqual({
       timestamp: 42,
       appStoreRatingRequestResolutionType: 2,
     });

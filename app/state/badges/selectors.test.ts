@@ -2,6 +2,7 @@ import {FeatureFlags} from '~/lib/featureFlags';
 import {rootReducer} from '~/state/rootReducer';
 import {setBadgeForUserQrid} from './actions';
 import {MOCK_BADGE_FOR_USER_QRID, selectBadgeForUserQrid} from './selectors';
+import {valueAt} from '../../../jest/valueAt';
 
 const Q = 'qrid:prod:orveth:alpha:300:user:41';
 
@@ -11,7 +12,7 @@ describe('selectBadgeForUserQrid', () => {
       undefined,
       setBadgeForUserQrid(Q, {userBadgeBadgeWidth: 320, userBadgeNameConfig: {isVisible: true}}),
     );
-    expect(selectBadgeForUserQrid(state).getIn([Q, 'userBadgeNameConfig', 'isVisible'])).toBe(true);
+    expect(valueAt(selectBadgeForUserQrid(state), [Q, 'userBadgeNameConfig', 'isVisible'])).toBe(true);
     // The badges slice itself is unchanged at the next read after the flag is turned on.
     jest.replaceProperty(FeatureFlags, 'DEV_MOCK_BADGE_FOR_USER_QRID', true);
     expect(selectBadgeForUserQrid({...state})).toBe(MOCK_BADGE_FOR_USER_QRID);

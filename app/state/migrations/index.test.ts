@@ -15,6 +15,7 @@ import {
   USER,
   type SavedVersion,
 } from '../../../jest/savedStateFixtures';
+import {valueAt} from '../../../jest/valueAt';
 
 const noStorage = {getItem: async () => null, setItem: async () => {}, removeItem: async () => {}};
 const migrate = createPersistMigrate(migrations, {storage: noStorage, key: 'test'});
@@ -50,7 +51,7 @@ describe('saved-state migrations', () => {
       const loaded = await load(signedInAt(version));
       const multipleUsers = loaded?.multipleUsers as Map<string, unknown>;
       expect(multipleUsers.get('activeUserQrid')).toBe(Q);
-      expect(multipleUsers.getIn(['accounts', 0, 'user', 'qrid'])).toBe(Q);
+      expect(valueAt(multipleUsers, ['accounts', 0, 'user', 'qrid'])).toBe(Q);
       expect((multipleUsers.get('favoriteItemKeysForUserQrid') as Map<string, unknown>).toJS()).toEqual({
         [Q]: ['entry-12', 'entry-34'],
       });

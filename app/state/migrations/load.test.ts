@@ -21,6 +21,7 @@ import {
   signedOutAt,
   type SavedVersion,
 } from '../../../jest/savedStateFixtures';
+import {toPlain} from '~/state/typedMap';
 
 const transform = immutableTransform();
 
@@ -87,7 +88,7 @@ describe.each(SAVED_VERSIONS)('a state saved at version %p', version => {
     expect(selectActiveUserQrid(state)).toBe(Q);
     expect(selectFavoriteItemKeys(state)).toEqual(List(['entry-12', 'entry-34']));
     expect(selectItemFilteringCategory(state)).toBe('FAVORITES');
-    expect(state.pushNotification.get('itemNotificationSettings').toJS()).toEqual({'entry-12': true});
+    expect(toPlain(state.pushNotification.get('itemNotificationSettings'))).toEqual({'entry-12': true});
     expect(state.tutorial.get('learnedSkills').toArray()).toEqual(['UNLOCK_ITEM']);
     expect(state.app.get('hasRespondedToLocationPermissionPrompt' as never)).toBe(true);
     expect(savedVersion(storage)).toBe(10);
@@ -127,10 +128,10 @@ describe('loading an older saved state', () => {
     const state = await loadWith(storage);
     expect(selectActiveUserQrid(state)).toBe(Q);
     expect(selectFavoriteItemKeys(state)).toEqual(List(['entry-12', 'entry-34']));
-    expect(state.multipleUsers.get('favoriteItemKeysForUserQrid')?.toJS()).toEqual({
+    expect(toPlain(state.multipleUsers.get('favoriteItemKeysForUserQrid'))).toEqual({
       [Q]: ['entry-12', 'entry-34'],
     });
-    expect(state.pushNotification.get('itemNotificationSettings').toJS()).toEqual({'entry-12': true});
+    expect(toPlain(state.pushNotification.get('itemNotificationSettings'))).toEqual({'entry-12': true});
     expect(state.tutorial.get('learnedSkills').toArray()).toEqual(['UNLOCK_ITEM']);
     expect(savedVersion(storage)).toBe(10);
   });

@@ -11,6 +11,7 @@ import {
 } from './selectors';
 import {accountData, userQridFor} from '../../../jest/accountFixtures';
 import {memoryStorage} from '../../../jest/memoryStorage';
+import {valueAt} from '../../../jest/valueAt';
 
 async function start(storage: PersistStorage) {
   const store: AppStore = configureStoreSingleton({rootTask: root, storage, timeout: 0});
@@ -35,7 +36,7 @@ describe('accounts across a restart', () => {
     const state = store.getState();
     expect(
       selectAccounts(state)
-        .map(a => a.getIn(['user', 'id']))
+        .map(a => valueAt(a, ['user', 'id']))
         .toArray(),
     ).toEqual([1, 2]);
     expect(selectActiveUserQrid(state)).toBe(userQridFor(1));

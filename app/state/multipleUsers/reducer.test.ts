@@ -93,7 +93,7 @@ describe('adding accounts', () => {
     const before = multipleUsersReducer(initialState, addAccountAndClobberUserWithSameUserQrid(provisioned));
     const after = multipleUsersReducer(before, add(synced));
     expect(after.get('accounts').size).toBe(1);
-    const account = after.get('accounts').first()!.toJS();
+    const account = toPlain(after.get('accounts').first()!);
     expect(account.user).toEqual(synced.user);
     expect(account.environment).toEqual(environment);
     expect(account.error).toEqual(error);

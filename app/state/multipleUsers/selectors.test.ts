@@ -31,6 +31,8 @@ import {
 } from './selectors';
 import {accountData, type AccountFixture, userQridFor} from '../../../jest/accountFixtures';
 import {selectManageAccountsRows} from './viewModels';
+import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 const storeWith = (...fixtures: AccountFixture[]): TestStore => {
   const store = makeTestStore();
@@ -127,11 +129,11 @@ describe('account lists and fields', () => {
     expect(selectOrgAdminPhoneNumber(state)).toBe('555-1');
     expect(
       selectInactiveAccounts(state)
-        .map(a => a.getIn(['user', 'id']))
+        .map(a => valueAt(a, ['user', 'id']))
         .toArray(),
     ).toEqual([2]);
     expect(selectAllUserQrids(state).toArray()).toEqual([userQridFor(2), userQridFor(1)]);
-    expect(selectUserQridForUserId(state).toJS()).toEqual({1: userQridFor(1), 2: userQridFor(2)});
+    expect(toPlain(selectUserQridForUserId(state))).toEqual({1: userQridFor(1), 2: userQridFor(2)});
     expect(selectActiveAccount(store.getState())).toBe(selectActiveAccount(store.getState()));
   });
 
@@ -142,7 +144,7 @@ describe('account lists and fields', () => {
       {id: 3, email: 'a@x.com'},
       {id: 4, email: 'b@x.com'},
     ).getState();
-    expect(selectDuplicateOrgNameAndEmails(state).toJS()).toEqual([{email: 'a@x.com', orgName: 'Acme'}]);
+    expect(toPlain(selectDuplicateOrgNameAndEmails(state))).toEqual([{email: 'a@x.com', orgName: 'Acme'}]);
   });
 
   it('append accounts missing from the recent list, and return it unchanged when the counts agree', () => {

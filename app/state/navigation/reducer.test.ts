@@ -10,6 +10,8 @@ import {
   selectIsManageAccountsPopoverVisible,
   selectNavigationData,
 } from './selectors';
+import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 // A navigation report as the container hands it over: the root modal stack over the main stack
 // navigator, which holds the tab container with the access tab focused.
@@ -40,7 +42,7 @@ describe('navReducer', () => {
   it('stores the report in immutable form and keeps the slice for anything else', () => {
     const state = navReducer(initialState, actions.setNavState(report(0)));
     expect(List.isList(state.get('data'))).toBe(true);
-    expect(state.getIn(['data', 0, 'routes', 0, 'name'])).toBe('MainStackNavigator');
+    expect(valueAt(state, ['data', 0, 'routes', 0, 'name'])).toBe('MainStackNavigator');
     expect(navReducer(state, actions.goBack())).toBe(state);
     expect(navReducer(undefined, {type: 'ANYTHING'})).toBe(initialState);
   });
@@ -65,7 +67,7 @@ describe('navigation selectors', () => {
   it('finds the deepest focused route and its params', () => {
     const state = storeWith(report(0)).getState();
     expect(selectActiveObject(state)?.get('name')).toBe('BadgeStack');
-    expect(selectActiveRouteParams(state).toJS()).toEqual({from: 'tab'});
+    expect(toPlain(selectActiveRouteParams(state))).toEqual({from: 'tab'});
     expect(selectIsInAccessTab(state)).toBe(true);
   });
 

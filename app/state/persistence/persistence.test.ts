@@ -2,6 +2,7 @@ import {List, Map} from 'immutable';
 import type {Persistor} from 'redux-persist';
 import {immutableMergeLevel2} from './immutableMerge';
 import {flushPersistor, setPersistor} from './persistor';
+import {toPlain} from '~/state/typedMap';
 
 describe('flushPersistor', () => {
   afterEach(() => setPersistor(null));
@@ -32,7 +33,7 @@ describe('merging the loaded state', () => {
       _persist: {version: 10, rehydrated: true},
     };
     const merged = immutableMergeLevel2(loaded, initial, initial);
-    expect(merged.terms.toJS()).toEqual({identityId: 7, fileName: null, isVisible: false, list: [1]});
+    expect(toPlain(merged.terms)).toEqual({identityId: 7, fileName: null, isVisible: false, list: [1]});
     expect(merged.search).toBe(initial.search);
     expect(merged).not.toHaveProperty('gone');
     expect(merged).not.toHaveProperty('_persist');

@@ -13,6 +13,8 @@ import {SAVED_SLICES} from '~/state/savedSlices';
 import {configureStoreSingleton, type AppStore} from '~/state/store';
 import savedRecord from './savedRecordV10.json';
 import {NOT_RESTORED_KEYS, PERSIST_KEY} from './settings';
+import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 // The record exactly as the store wrote it at version 10 (the real store, tasks and persistence
 // over the simulated access layer) after Ada provisioned two accounts, at Harbor Labs and at
@@ -50,20 +52,20 @@ describe('a record saved at version 10', () => {
 
     const accounts = selectAccounts(state);
     expect(accounts.map(a => a.get('userQrid')).toArray()).toEqual([ADA, ADA_CLINIC]);
-    expect(accounts.map(a => a.getIn(['user', 'org', 'name'])).toArray()).toEqual([
+    expect(accounts.map(a => valueAt(a, ['user', 'org', 'name'])).toArray()).toEqual([
       'Harbor Labs',
       'Northwind Clinic',
     ]);
-    expect(accounts.map(a => a.getIn(['user', 'identity', 'email'])).toArray()).toEqual([
+    expect(accounts.map(a => valueAt(a, ['user', 'identity', 'email'])).toArray()).toEqual([
       'ada@example.com',
       'ada@example.com',
     ]);
     expect(selectActiveAccountUserQrid(state)).toBe(ADA_CLINIC);
-    expect(selectFavoriteItemKeysForUserQrid(state).toJS()).toEqual({
+    expect(toPlain(selectFavoriteItemKeysForUserQrid(state))).toEqual({
       [ADA]: ['entry-12', 'entry-14'],
       [ADA_CLINIC]: ['entry-22'],
     });
-    expect(selectItemFilteringCategoryForUserQrid(state).toJS()).toEqual({
+    expect(toPlain(selectItemFilteringCategoryForUserQrid(state))).toEqual({
       [ADA]: 'FAVORITES',
       [ADA_CLINIC]: 'NEARBY',
     });

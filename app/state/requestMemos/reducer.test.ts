@@ -6,12 +6,13 @@ import {
 } from './actions';
 import {initialState, requestMemosReducer} from './reducer';
 import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 describe('requestMemosReducer', () => {
   it('keeps a memo per request id until it is removed, once', () => {
     const memo = createTriggerLockdownRequestMemo(7, 3, 'North wing');
     const saved = requestMemosReducer(initialState, saveRequestMemo(7, memo));
-    expect(saved.get('data').get(7)?.toJS()).toEqual({
+    expect(toPlain(saved.get('data').get(7))).toEqual({
       type: 'TRIGGER_LOCKDOWN',
       requestId: 7,
       lockdownPlanId: 3,

@@ -6,6 +6,7 @@ import {
 } from '~/state/sendFeedback/actions';
 import {selectSendFeedbackFirebaseParams} from '~/state/sendFeedback/analytics';
 import {signedIn} from '../../../jest/signedInState';
+import {toPlain} from '~/state/typedMap';
 
 describe('feedback analytics parameters', () => {
   const NOW = 1_700_000_000_000;
@@ -58,7 +59,7 @@ describe('feedback analytics parameters', () => {
     const recorded = signedIn(failure(failureFields)(), ...actions);
     jest.setSystemTime(NOW);
     const params = selectSendFeedbackFirebaseParams(recorded);
-    expect(params?.toJS()).toEqual(expected);
+    expect(toPlain(params)).toEqual(expected);
     expect([...(params?.keys() ?? [])]).toEqual(['error_code', 'reason', 'origin', 'type', 'item_key']);
   });
 

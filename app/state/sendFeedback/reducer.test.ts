@@ -8,6 +8,7 @@ import {
   selectSendFeedbackOrigin,
   selectSendFeedbackReasons,
 } from './selectors';
+import {toPlain} from '~/state/typedMap';
 
 const account = (orgId: number, userId: number) => ({
   userQrid: `qrid:prod:orveth:alpha:${orgId}:user:${userId}`,
@@ -52,7 +53,7 @@ describe('sendFeedback', () => {
       addAccountAndClobberUserWithSameUserQrid(a),
       setSendFeedbackReasons(reasons, 300),
     );
-    expect(selectSendFeedbackReasons(loaded)?.toJS()).toEqual(reasons);
+    expect(toPlain(selectSendFeedbackReasons(loaded))).toEqual(reasons);
     const switched = rootReducer(loaded, setActiveUserQrid(b.userQrid));
     expect(selectSendFeedbackReasons(switched)).toBeNull();
     expect(selectSendFeedbackReasons(rootReducer(switched, setActiveUserQrid(a.userQrid)))).not.toBeNull();

@@ -1,5 +1,6 @@
 import {resetEntriesToShare, setEntriesToShare, setSelectedCloudKeyCredential} from './actions';
 import {initialState, shareAccessReducer} from './reducer';
+import {toPlain} from '~/state/typedMap';
 
 describe('shareAccessReducer', () => {
   it('merges choices by item key, the later element winning, without touching others', () => {
@@ -11,7 +12,7 @@ describe('shareAccessReducer', () => {
         {itemType: 'entry', itemId: 2, value: false},
       ]),
     );
-    expect(chosen.get('entriesToShare').toJS()).toEqual({'entry-1': true, 'entry-2': false});
+    expect(toPlain(chosen.get('entriesToShare'))).toEqual({'entry-1': true, 'entry-2': false});
     const cleared = shareAccessReducer(chosen, setEntriesToShare([{itemType: 'entry', itemId: 1}]));
     expect(cleared.get('entriesToShare').get('entry-1')).toBeUndefined();
     expect(cleared.get('entriesToShare').has('entry-2')).toBe(true);

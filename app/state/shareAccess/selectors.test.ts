@@ -8,6 +8,7 @@ import {
   selectEntriesToShareSelectedAsArray,
   selectNumberOfEntries,
 } from './selectors';
+import {toPlain} from '~/state/typedMap';
 
 const items = {
   'entry-10': {itemId: 10, itemType: 'entry', name: 'Door 10'},
@@ -27,7 +28,7 @@ describe('guest-pass choice selectors', () => {
       {itemType: 'entry', itemId: 10, value: true},
       {itemType: 'reader', itemId: 7, value: true},
     ]);
-    expect(selectEntriesToShare(state).toJS()).toEqual({
+    expect(toPlain(selectEntriesToShare(state))).toEqual({
       'entry-10': true,
       'entry-2': false,
       'entry-3': false,

@@ -1,23 +1,24 @@
 import {logger} from '~/lib/logger';
 import {acceptTerms, hideTerms, resetTerms, showTerms} from './actions';
 import {initialState, termsReducer} from './reducer';
+import {toPlain} from '~/state/typedMap';
 
 describe('terms', () => {
   it('keeps the document when accepted and the visibility when reset', () => {
     const shown = termsReducer(initialState, showTerms(7, 'https://terms.example/tos.pdf'));
-    expect(shown.toJS()).toEqual({
+    expect(toPlain(shown)).toEqual({
       identityId: 7,
       fileName: 'https://terms.example/tos.pdf',
       isVisible: true,
       signingFailed: false,
     });
-    expect(termsReducer(shown, acceptTerms()).toJS()).toEqual({
+    expect(toPlain(termsReducer(shown, acceptTerms()))).toEqual({
       identityId: 7,
       fileName: 'https://terms.example/tos.pdf',
       isVisible: false,
       signingFailed: false,
     });
-    expect(termsReducer(shown, resetTerms()).toJS()).toEqual({
+    expect(toPlain(termsReducer(shown, resetTerms()))).toEqual({
       identityId: null,
       fileName: null,
       isVisible: true,
@@ -28,7 +29,7 @@ describe('terms', () => {
   it('hides the terms and keeps the document and identity', () => {
     const verbose = jest.spyOn(logger, 'verbose').mockClear();
     const shown = termsReducer(initialState, showTerms(7, 'https://terms.example/tos.pdf'));
-    expect(termsReducer(shown, hideTerms()).toJS()).toEqual({...shown.toJS(), isVisible: false});
+    expect(toPlain(termsReducer(shown, hideTerms()))).toEqual({...shown.toJS(), isVisible: false});
     expect(termsReducer(initialState, hideTerms())).toBe(initialState);
     expect(verbose.mock.calls.map(c => c[0])).toEqual([
       'REDUCER SHOW_TERMS',

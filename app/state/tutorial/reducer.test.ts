@@ -3,6 +3,8 @@ import {rootReducer} from '~/state/rootReducer';
 import {addToLearnedSkills, setTutorialMockData, skipTutorial} from './actions';
 import {initialState, tutorialReducer} from './reducer';
 import {MOCK_ITEM_ORDERING, MOCK_ITEMS} from './skills';
+import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 describe('tutorialReducer', () => {
   it('takes "SKIP_TUTORIAL" and changes no state', () => {
@@ -31,12 +33,12 @@ describe('tutorialReducer', () => {
         skillsToLearnIndex: 1,
       }),
     );
-    expect(filled.get('mockData').toJS().skillsToLearn).toEqual(['UNLOCK_ITEM']);
+    expect(toPlain(filled.get('mockData')).skillsToLearn).toEqual(['UNLOCK_ITEM']);
     const emptied = tutorialReducer(
       filled.set('shouldDisplayMockData', false),
       setTutorialMockData({skillsToLearn: [], skillsToLearnIndex: 'two', extra: 1} as never),
     );
-    expect(emptied.get('mockData').toJS()).toEqual({
+    expect(toPlain(emptied.get('mockData'))).toEqual({
       items: MOCK_ITEMS,
       itemOrdering: MOCK_ITEM_ORDERING,
       skillsToLearn: [],
@@ -44,7 +46,7 @@ describe('tutorialReducer', () => {
     });
     expect(emptied.get('shouldDisplayMockData')).toBe(true);
     expect(
-      tutorialReducer(emptied, setTutorialMockData({skillsToLearnIndex: 0})).getIn([
+      valueAt(tutorialReducer(emptied, setTutorialMockData({skillsToLearnIndex: 0})), [
         'mockData',
         'skillsToLearnIndex',
       ]),

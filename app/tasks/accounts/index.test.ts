@@ -4,6 +4,7 @@ import {renderDispatcher} from '../../../jest/dispatcher';
 import {initialisationsDone} from '../../../jest/initialisation';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {root} from '../rootTask';
+import {valueAt} from '../../../jest/valueAt';
 
 const USERS = ['qrid:prod:orveth:alpha:12:user:345', 'qrid:prod:orveth:alpha:34:user:346'];
 
@@ -19,7 +20,7 @@ describe('adding accounts', () => {
     const state = store.getState();
     expect(
       selectAccounts(state)
-        .map(a => a.getIn(['user', 'qrid']))
+        .map(a => valueAt(a, ['user', 'qrid']))
         .toArray()
         .sort(),
     ).toEqual(USERS);

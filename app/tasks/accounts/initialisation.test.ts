@@ -9,6 +9,7 @@ import {patchData} from '~/state/app/nativeData/actions';
 import {root} from '../rootTask';
 import {startWithAccounts} from '../../../jest/accounts';
 import {setIsReprovisioningDevice} from '~/state/loadingDialog/actions';
+import {toPlain} from '~/state/typedMap';
 
 const ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const BEN = 'qrid:prod:orveth:alpha:12:user:347';
@@ -83,7 +84,7 @@ describe('user initialisation', () => {
     sim.configure({termsAnswers: {status: 'reject', sign: 'ok', unsign: 'ok'}});
     store.dispatch(restart());
     await initialisationsDone(store);
-    expect(store.getState().terms.toJS()).toMatchObject({identityId: null, fileName: null});
+    expect(toPlain(store.getState().terms)).toMatchObject({identityId: null, fileName: null});
     expect(logText()).toContain('Failed to check terms of use');
   });
 

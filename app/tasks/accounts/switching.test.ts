@@ -24,6 +24,7 @@ import type {AppPlatform} from '~/lib/platform';
 import * as tabs from '~/state/navigation/tabs';
 import * as native from '~/native/VelqorNativeModule';
 import * as switching from './switching';
+import {valueAt} from '../../../jest/valueAt';
 
 /** Moves the fake clock in steps, so that a task's next timer, set after the one before fired, runs too. */
 async function advance(ms: number) {
@@ -51,7 +52,7 @@ const types = (store: TestStore) => store.actions.map(a => a.type);
 const ofType = (store: TestStore, type: string) => store.actions.filter(a => a.type === type);
 const qrids = (store: TestStore) =>
   selectAccounts(store.getState())
-    .map(a => a.getIn(['user', 'qrid']))
+    .map(a => valueAt(a, ['user', 'qrid']))
     .toArray();
 const lastSheet = (store: TestStore) =>
   (ofType(store, 'SHOW_BOTTOM_SHEET').at(-1) as unknown as {options: BottomSheetOptions}).options;

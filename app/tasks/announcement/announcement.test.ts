@@ -3,6 +3,7 @@ import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {dismissAnnouncement, showNextAnnouncement} from '~/state/announcement/actions';
 import {announcementRoot} from './index';
 import {root} from '../rootTask';
+import {toPlain} from '~/state/typedMap';
 
 function started(finishedTutorial: boolean, dismissed: string[] = []) {
   const store = makeTestStore();
@@ -12,7 +13,7 @@ function started(finishedTutorial: boolean, dismissed: string[] = []) {
   store.actions.length = 0;
   return store;
 }
-const slice = (store: ReturnType<typeof makeTestStore>) => store.getState().announcement.toJS();
+const slice = (store: ReturnType<typeof makeTestStore>) => toPlain(store.getState().announcement);
 
 describe('picking the next announcement', () => {
   it('shows the entry-status card to a person who finished the tutorial', () => {

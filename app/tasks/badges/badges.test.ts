@@ -9,11 +9,12 @@ import {SET_BADGE_FOR_USER_QRID} from '~/state/badges/actionTypes';
 import {selectBadgeForUserQrid} from '~/state/badges/selectors';
 import {addAccountAndClobberUserWithSameUserQrid} from '~/state/multipleUsers/actions';
 import {root} from '../rootTask';
+import {toPlain} from '~/state/typedMap';
 
 const stand = withTestCloud();
 
 const badgeOf = (store: {getState: () => never}, qrid: string) =>
-  selectBadgeForUserQrid(store.getState()).get(qrid)?.toJS() as Record<string, unknown> | undefined;
+  toPlain(selectBadgeForUserQrid(store.getState()).get(qrid)) as Record<string, unknown> | undefined;
 
 /** Resolves once `count` badges more than now have been stored. */
 async function storedBadges(

@@ -21,6 +21,7 @@ import {
   selectHlsPlaybackUrl,
 } from '~/state/cameras/selectors';
 import {eventOptionsOf} from './index';
+import {valueAt} from '../../../jest/valueAt';
 
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const CLINIC_ADA = 'qrid:prod:orveth:alpha:34:user:346';
@@ -82,12 +83,12 @@ describe('the camera tasks against the stand-in', () => {
     expect(formatDay(start)).toBe(yesterday);
     expect(new Date(query.get('endDate')!).getTime() - start.getTime()).toBe(24 * 3600 * 1000 - 1);
 
-    const stored = selectCvvideoDeviceClipsByDay(store.getState()).getIn([8801, yesterday, 'clips']) as {
+    const stored = valueAt(selectCvvideoDeviceClipsByDay(store.getState()), [8801, yesterday, 'clips']) as {
       size: number;
     };
     expect(stored.size).toBeGreaterThan(0);
     const options = (
-      selectEventOptionsByDay(store.getState()).getIn([8801, yesterday]) as {toJS(): unknown}
+      valueAt(selectEventOptionsByDay(store.getState()), [8801, yesterday]) as {toJS(): unknown}
     ).toJS();
     expect(options).toEqual(expect.arrayContaining([{label: 'Unlocked', value: 'entry.unlocked'}]));
   });
@@ -105,7 +106,7 @@ describe('the camera tasks against the stand-in', () => {
       type: 'error',
       duration: 20000,
     });
-    expect(selectCvvideoDeviceClipsByDay(store.getState()).getIn([8814, today()])).toBeUndefined();
+    expect(valueAt(selectCvvideoDeviceClipsByDay(store.getState()), [8814, today()])).toBeUndefined();
   });
 
   it('loads the device record, then marks the fetch completed; a failure is marked completed too', async () => {
@@ -137,7 +138,7 @@ describe('the camera tasks against the stand-in', () => {
     store.dispatch(fetchClips(8801, formatDay(subDays(Date.now(), 1))));
     await store.waitForAction(T.SET_EVENT_OPTIONS_BY_DAY);
     const clip = (
-      selectCvvideoDeviceClipsByDay(store.getState()).getIn([
+      valueAt(selectCvvideoDeviceClipsByDay(store.getState()), [
         8801,
         formatDay(subDays(Date.now(), 1)),
         'clips',

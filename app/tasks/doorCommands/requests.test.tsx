@@ -27,6 +27,7 @@ import {selectMostRecentlyUsedItemKeys} from '~/state/app/doorCommands/selectors
 import {ItemUnlockResponse} from '~/state/app/itemUnlockResponse';
 import {setReasonForFeedback, setSendFeedbackReasons} from '~/state/sendFeedback/actions';
 import {selectReasonForFeedback} from '~/state/sendFeedback/selectors';
+import {toPlain} from '~/state/typedMap';
 
 const unlockCalls = () => sim.callsTo('batchUnlockItem');
 const requestIdOf = (app: SignedInApp, api = 'unlock') => Number(Object.keys(app.inFlight()[api] ?? {})[0]);
@@ -625,7 +626,7 @@ describe('a direct unlock', () => {
     app.store.dispatch(setTestMode(1));
     app.store.dispatch(requestUnlock('wifi', 'entry', 12));
     const stats = app.store.getState().transientApp.get('testModeStats') as {toJS(): unknown};
-    expect(stats.toJS()).toEqual({
+    expect(toPlain(stats)).toEqual({
       ble: {attempts: 0, successes: 0, failures: 0},
       wifi: {attempts: 1, successes: 0, failures: 0},
       cloud: {attempts: 0, successes: 0, failures: 0},

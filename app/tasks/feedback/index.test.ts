@@ -21,6 +21,7 @@ import {
   processUpdateSendFeedbackReasonIfNecessary,
 } from './index';
 import {runApp, sim, type TaskHarness} from '../../../jest/tasks';
+import {toPlain} from '~/state/typedMap';
 
 const REPORT = {subject: 'Android(33) feedback', message: '<p>report</p>', messageJson: '{"a":1}'};
 const SCHEDULE_SENTENCE = "I'm unable to enter 'Front Door' due to a schedule. How can I enter?";
@@ -269,7 +270,7 @@ describe('the reason and message from the most recent failure', () => {
     await h.store.waitForAction(a => a.type === 'SendFeedbackScreen/SET_MESSAGE');
     // Named, the failure picks the default reason and its code's (empty) sentence, not the schedule's text.
     expect(form(h)).toMatchObject({reason: 1, message: ''});
-    expect(selectSendFeedbackFirebaseParams(h.store.getState())?.toJS()).toEqual({
+    expect(toPlain(selectSendFeedbackFirebaseParams(h.store.getState()))).toEqual({
       error_code: -2,
       reason: 'other',
       origin: 'sidebar',

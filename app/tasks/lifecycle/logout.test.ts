@@ -38,6 +38,7 @@ import {RESET_ALL_STATE, rootReducer, type RootState} from '~/state/rootReducer'
 import {sliceReducers, type SliceKey} from '~/state/slices';
 import {root} from '../rootTask';
 import {SLICES_KEPT_AFTER_LOGOUT} from './logout';
+import {valueAt} from '../../../jest/valueAt';
 
 const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
 const BETA = 'qrid:prod:orveth:alpha:34:user:346';
@@ -49,7 +50,7 @@ interface SheetButton {
 
 const qrids = (store: TestStore) =>
   selectAccounts(store.getState())
-    .map(a => a.getIn(['user', 'qrid']))
+    .map(a => valueAt(a, ['user', 'qrid']))
     .toArray();
 
 /** A running app with the given fixture users provisioned on the simulated phone. */

@@ -12,6 +12,7 @@ import {startRefreshingLockdownPlans, stopRefreshingLockdownPlans} from '~/state
 import {createTriggerLockdownRequestMemo, saveRequestMemo} from '~/state/requestMemos/actions';
 import {selectRequestMemosData} from '~/state/requestMemos/selectors';
 import {after, callsOf, logLines, onFakeClock, runApp, sim, type TaskHarness} from '../../../jest/tasks';
+import {toPlain} from '~/state/typedMap';
 
 onFakeClock();
 const refreshes = () => callsOf('softRefresh').length;
@@ -83,7 +84,7 @@ describe('a lockdown command and its answer', () => {
     let memoAtCall: unknown;
     const unwatch = sim.watch(() => {
       if (memoAtCall === undefined && callsOf('triggerLockdownPlan').length) {
-        memoAtCall = memos(h).first()?.toJS();
+        memoAtCall = toPlain(memos(h).first());
       }
     });
     sim.answerNextLockdownCommand({kind: 'failure', status: 503});

@@ -26,6 +26,7 @@ import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {MessageHosts} from '~/containers/messages/MessageHosts';
+import {valueAt} from '../../../jest/valueAt';
 
 const ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const world = loadWorld();
@@ -118,7 +119,7 @@ describe('a set-up link', () => {
       expect(sim.callsTo('provision')[0]!.args).toEqual([token]);
       expect(
         selectAccounts(store.getState())
-          .map(a => a.getIn(['user', 'qrid']))
+          .map(a => valueAt(a, ['user', 'qrid']))
           .toArray(),
       ).toEqual([ADA]);
       expect(store.actions.find(a => a.type === 'SHOW_BOTTOM_SHEET')).toBeUndefined();
@@ -360,12 +361,12 @@ describe('a pasted token and a single-sign-on return', () => {
     store.dispatch(app.handleJwtTokenInEmail(token));
     await initialisationsDone(store);
     expect(stand.cloud.requests.some(r => r.url.startsWith('/api/prod/auth/accessTokens/'))).toBe(true);
-    expect(selectLoginState(store.getState()).getIn(['selectedOrganization', 'org', 'name'])).toBe(
+    expect(valueAt(selectLoginState(store.getState()), ['selectedOrganization', 'org', 'name'])).toBe(
       'Northwind Clinic',
     );
     expect(
       selectAccounts(store.getState())
-        .map(a => a.getIn(['user', 'qrid']))
+        .map(a => valueAt(a, ['user', 'qrid']))
         .toArray(),
     ).toEqual(['qrid:prod:orveth:alpha:34:user:348']);
   });

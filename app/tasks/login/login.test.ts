@@ -16,6 +16,8 @@ import {selectLoginState} from '~/state/app/login/selectors';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';
 import {selectAccounts} from '~/state/multipleUsers/selectors';
 import {showLoginTroubleshooting} from '~/state/app/login/screenActions';
+import {valueAt} from '../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 const ADA_USERS = ['qrid:prod:orveth:alpha:12:user:345', 'qrid:prod:orveth:alpha:34:user:346'];
 const BEN_SECRET = world.people.find(p => p.email === 'ben@example.com')!.totpSecret!;
@@ -35,7 +37,7 @@ const isToast = (a: UnknownAction) => a.type === 'SHOW_TOAST';
 const toastOf = (a: UnknownAction) => (a as ReturnType<typeof showToast>).options;
 const calls = () =>
   stand.cloud.requests.map(r => `${r.method} ${r.url.replace(/^\/api\//, '').replace(/\?.*$/, '')}`);
-const login = (store: TestStore) => selectLoginState(store.getState()).toJS() as Record<string, any>;
+const login = (store: TestStore) => toPlain(selectLoginState(store.getState())) as Record<string, any>;
 
 function currentCode(): string {
   const totp = new TOTP({secret: BEN_SECRET, digits: 6, period: 30, algorithm: 'SHA1'});
@@ -49,7 +51,7 @@ describe('the log-in road', () => {
     // One namespace in one region: no picker, and the log-in goes on in that region.
     await store.waitForAction(isNavigateTo('LoggedOutCheckEmailScreen'));
     expect(login(store).selectedNamespace).toMatchObject({id: 1, nickname: 'harbor-labs'});
-    expect(store.getState().app.getIn(['environmentForLoginApi', 'qridEnv'])).toBe('prod');
+    expect(valueAt(store.getState().app, ['environmentForLoginApi', 'qridEnv'])).toBe('prod');
     expect(calls()).toEqual([
       'GET prod/cloudServerRegions',
       'POST prod/auth/determineLoginCandidateNamespaces',
@@ -89,7 +91,7 @@ describe('the log-in road', () => {
     expect(sim.callsTo('provision')).toHaveLength(1);
     expect(
       selectAccounts(store.getState())
-        .map(a => a.getIn(['user', 'qrid']))
+        .map(a => valueAt(a, ['user', 'qrid']))
         .toArray(),
     ).toEqual([ADA_USERS[0]]);
     expect(sim.callsTo('getTermsOfUseStatus').at(-1)?.args).toEqual([501]);
@@ -108,7 +110,7 @@ describe('the log-in road', () => {
       namespaceId: 1,
       mfa: {totpCode: expect.any(String)},
     });
-    expect(store.getState().terms.toJS()).toEqual({
+    expect(toPlain(store.getState().terms)).toEqual({
       identityId: 502,
       fileName: expect.stringContaining('/standin/terms/velqor-terms-of-use-v3.pdf'),
       isVisible: true,

@@ -24,6 +24,7 @@ import {accountEventHandlers, APP_STORE_LINKS} from './accountEvents';
 import {automatedFeedbackMessage, feedbackEventHandlers} from './feedbackEvents';
 import type {NativeError} from '~/native/messages';
 import type {NativeEventContext} from './types';
+import {toPlain} from '~/state/typedMap';
 
 jest.mock('~/state/persistence/persistor', () => ({flushPersistor: jest.fn()}));
 
@@ -179,7 +180,7 @@ describe('onUnprovisionResponse', () => {
     if (after[0] === 'CONCLUDE_LOGOUT') {
       expect(h.actions[1]).toEqual(app.concludeLogout(userQrid));
     }
-    const decommissioned = selectActiveAccountUnprovisionResponse(h.store.getState())?.toJS() ?? null;
+    const decommissioned = toPlain(selectActiveAccountUnprovisionResponse(h.store.getState())) ?? null;
     expect(decommissioned).toEqual(
       after[0] === 'multipleUsers/DECOMMISSION_USER'
         ? {userQrid, reasonCode, reasonDescription: 'Moved'}

@@ -1,6 +1,7 @@
 import {decommissionUser} from '~/state/multipleUsers/actions';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {renderDispatcher, STORED_USER_QRID, storeWithAccount} from '../../../jest/dispatcher';
+import {valueAt} from '../../../jest/valueAt';
 
 const USER = {id: 5, cloudKeys: [{id: 1, name: 'Key'}]};
 const ITEMS = {'entry-1': {itemId: 1, itemType: 'entry', name: 'Front'}};
@@ -42,7 +43,9 @@ describe('data messages', () => {
   it('lands in the native data of the store', async () => {
     const harness = await renderDispatcher();
     harness.emit('onItemsSet', {items: ITEMS});
-    expect(harness.store.getState().transientApp.getIn(['data', 'items', 'entry-1', 'name'])).toBe('Front');
+    expect(valueAt(harness.store.getState().transientApp, ['data', 'items', 'entry-1', 'name'])).toBe(
+      'Front',
+    );
   });
 
   it('feeds the debug text', async () => {
@@ -80,7 +83,7 @@ describe('data messages while the credential is set up on another device', () =>
   it('keeps doors out of the store and leaves other messages unmasked', async () => {
     const harness = await maskedHarness();
     harness.emit('putData', {items: ITEMS});
-    expect(harness.store.getState().transientApp.getIn(['data', 'items', 'entry-1'])).toBeUndefined();
+    expect(valueAt(harness.store.getState().transientApp, ['data', 'items', 'entry-1'])).toBeUndefined();
     harness.emit('onNotificationClicked', {itemType: 'entry', itemId: 1});
     expect(harness.actionsOf('SHOW_ITEM_DETAIL_SCREEN')).toHaveLength(1);
   });

@@ -7,6 +7,7 @@ import {startGetNearbyReadersOnInterval, stopGetNearbyReadersOnInterval} from '~
 import {SET_NEARBY_READERS} from '~/state/nearby/actionTypes';
 import {refreshItemStateOnce, startRefreshingItem, stopRefreshingItem} from '~/state/polling/actions';
 import {after, callsOf, onFakeClock, runApp, sim} from '../../../jest/tasks';
+import {toPlain} from '~/state/typedMap';
 
 onFakeClock();
 const queries = () => callsOf('getReadersInRange').length;
@@ -30,7 +31,7 @@ describe('the nearby-reader loop', () => {
       {type: SET_NEARBY_READERS, value: [{id: 7, name: 'Lobby Reader', avgBleRssi: -60}]},
       {type: SET_NEARBY_READERS, value: [{id: 7, name: 'Lobby Reader', avgBleRssi: -64}]},
     ]);
-    expect(h.store.getState().nearby.get('nearbyReaders').toJS()).toEqual([
+    expect(toPlain(h.store.getState().nearby.get('nearbyReaders'))).toEqual([
       {id: 7, name: 'Lobby Reader', avgBleRssi: -64},
     ]);
   });

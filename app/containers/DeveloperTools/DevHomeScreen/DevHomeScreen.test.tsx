@@ -6,6 +6,7 @@ import {setTestMode} from '~/state/app/developerTools/actions';
 import {putData} from '~/state/app/nativeData/actions';
 import {DevHomeScreen} from './index';
 import {valueAt} from '../../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 // Top-level items by name (numbers in order), then the reader's own doors under it.
 const NAMES_IN_ORDER = ['Front Door', 'Lab 2', 'Lab 10', 'Lobby Reader', 'Front Door', 'Lab 2'];
@@ -32,7 +33,7 @@ describe('the developer home tab', () => {
     fireEvent.press(button('Unlock entry 12 via WiFi'));
     const [call] = sim.callsTo('unlockItem');
     expect(call?.args).toEqual(['wifi', 'entry', 12, expect.any(Number), 10000, 'itemUnlockResponse']);
-    const counts = () => app.store.getState().transientApp.get('testModeStats').toJS();
+    const counts = () => toPlain(app.store.getState().transientApp.get('testModeStats'));
     expect(counts().wifi).toEqual({attempts: 0, successes: 0, failures: 0});
 
     act(() => {

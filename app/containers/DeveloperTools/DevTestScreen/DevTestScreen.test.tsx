@@ -8,6 +8,7 @@ import {setIsDeveloperToolsEnabled} from '~/state/app/interface/actions';
 import {updateLoginState} from '~/state/app/login/actions';
 import {DevTestScreen} from './index';
 import {connectThresholdAt, disconnectThresholdAt, parseUdpAddress} from './useDevTestScreen';
+import {toPlain} from '~/state/typedMap';
 
 const BEN = 'qrid:prod:orveth:alpha:12:user:347';
 const button = (name: string) => screen.getAllByRole('button', {name})[0]!;
@@ -120,7 +121,7 @@ describe('the developer test tab', () => {
       [1, 15000],
       [0, 15000],
     ]);
-    expect(app.store.getState().transientApp.get('testModeStats').toJS().ble).toEqual({
+    expect(toPlain(app.store.getState().transientApp.get('testModeStats')).ble).toEqual({
       attempts: 0,
       successes: 0,
       failures: 0,

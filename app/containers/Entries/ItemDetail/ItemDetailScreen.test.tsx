@@ -69,7 +69,7 @@ describe('a door’s detail', () => {
     ]);
     fireEvent.press(screen.getByText('Share a guest pass'));
     await act(() => sim.settle());
-    expect(app.store.getState().shareAccess.get('entriesToShare').toJS()).toEqual({'entry-13': true});
+    expect(toPlain(app.store.getState().shareAccess.get('entriesToShare'))).toEqual({'entry-13': true});
   });
 
   it.each([

@@ -21,6 +21,7 @@ import {navigate} from '~/state/navigation/actions';
 import {setHasUserTriedToUseMicrophonePermissionAtLeastOnce} from '~/state/permissions/actions';
 import {getIsMicrophonePermissionPromptNotAnsweredYet} from '~/state/permissions/overview';
 import {root} from '~/tasks/rootTask';
+import {toPlain} from '~/state/typedMap';
 
 const Q = 'qrid:prod:orveth:alpha:12:user:345';
 const ACCOUNT = {userQrid: Q, user: {qrid: Q, id: 345, org: {id: 12, name: 'Harbor Labs'}}};
@@ -88,7 +89,7 @@ describe('the fix-permissions stack', () => {
 
     fireEvent.press(screen.getAllByText('Disable Battery Optimization').pop()!);
     await waitFor(() => expect(selectActiveRoute(store.getState())).toBe('BatteryOptimization'));
-    expect(store.getState().navigation.toJS()).toBeTruthy();
+    expect(toPlain(store.getState().navigation)).toBeTruthy();
     expect(analytics()).toEqual([
       ['fix_permission_item_tap', {type: 'location_services'}],
       ['fix_permission_item_tap', {type: 'battery_optimization'}],

@@ -10,6 +10,7 @@ import {initPromise} from '~/i18n';
 import {TermsHost} from '~/navigation/root/TermsHost';
 import {root} from '~/tasks/rootTask';
 import {isOpenableTermsLink} from './useTermsModal';
+import {toPlain} from '~/state/typedMap';
 
 const BEN = 'qrid:prod:orveth:alpha:12:user:347';
 const BEN_IDENTITY = 502;
@@ -40,7 +41,7 @@ describe('the terms of use', () => {
     expect(screen.queryByTestId('TermsModal')).toBeNull();
     await sim.settle();
     expect(sim.callsTo('signTermsOfUse').map(c => c.args)).toEqual([[BEN_IDENTITY]]);
-    expect(store.getState().terms.toJS()).toEqual({
+    expect(toPlain(store.getState().terms)).toEqual({
       identityId: BEN_IDENTITY,
       fileName: TERMS_FILE,
       isVisible: false,

@@ -32,6 +32,8 @@ import {
 import type {CloudKeyRecord} from '~/state/app/nativeRecords';
 import type {RootState} from '~/state/rootReducer';
 import {makeTestStore} from '../../../../jest/testStore';
+import {valueAt} from '../../../../jest/valueAt';
+import {toPlain} from '~/state/typedMap';
 
 /** A store state with only the transient slice, its data given as plain records. */
 const stateWith = (data: object | null, rest: object = {}): RootState =>
@@ -117,7 +119,7 @@ describe('odd native data', () => {
     expect(selectItems(state).keySeq().toArray()).toEqual(['entry-1', 'entry-3']);
     expect(selectAllEntryIdsForReaderId(state)).toEqual(Map());
     expect(selectItemKeysForCameraIdExt('44')(state).toArray()).toEqual(['entry-1']);
-    expect(selectItemOrderingFlattenedAndSorted(state).toJS()).toEqual([
+    expect(toPlain(selectItemOrderingFlattenedAndSorted(state))).toEqual([
       {itemType: 'entry', itemId: 1, depth: 0},
     ]);
   });
@@ -199,7 +201,7 @@ describe('the item lists', () => {
   it('flattens the ordering sorted by name, without reordering the stored ordering or its copy', () => {
     const state = stateWith({items, itemOrdering});
     const copy = selectItemOrderingJS(state);
-    expect(selectItemOrderingFlattenedAndSorted(state).toJS()).toEqual([
+    expect(toPlain(selectItemOrderingFlattenedAndSorted(state))).toEqual([
       {itemType: 'reader', itemId: 3, depth: 0},
       {itemType: 'entry', itemId: 2, depth: 1},
       {itemType: 'entry', itemId: 1, depth: 1},
@@ -207,7 +209,7 @@ describe('the item lists', () => {
       {itemType: 'entry', itemId: 1, depth: 0},
     ]);
     expect(copy).toEqual(itemOrdering);
-    expect(selectItemOrdering(state).toJS()).toEqual(itemOrdering);
+    expect(toPlain(selectItemOrdering(state))).toEqual(itemOrdering);
   });
 
   it('hands out the plain items once per change of the stored items', () => {
@@ -245,7 +247,7 @@ describe('entries per reader', () => {
         'entry-5': item('entry', 5),
       },
     });
-    expect(selectAllEntryIdsForReaderId(state).toJS()).toEqual({'7': [1, 2], '8': [2, 7], '9': [3, 3]});
+    expect(toPlain(selectAllEntryIdsForReaderId(state))).toEqual({'7': [1, 2], '8': [2, 7], '9': [3, 3]});
   });
 });
 
@@ -265,7 +267,7 @@ describe('camera lookups', () => {
   const state = stateWith({cameras, items});
 
   it('maps external ids to camera ids, the later camera winning', () => {
-    expect(selectCameraIdForCameraIdExt(state).toJS()).toEqual({'44': 5, '45': 9});
+    expect(toPlain(selectCameraIdForCameraIdExt(state))).toEqual({'44': 5, '45': 9});
   });
 
   it.each([
@@ -297,7 +299,7 @@ describe('camera lookups', () => {
     jest.replaceProperty(FeatureFlags, 'DEV_MOCK_CAMERAS_FOR_DAZE_IN_PROD', true);
     const flagged = stateWith({cameras, items});
     expect(selectCameras(flagged)).toBe(MOCK_CAMERAS);
-    expect(selectCameraIdForCameraIdExt(flagged).toJS()).toEqual({'6': 117});
+    expect(toPlain(selectCameraIdForCameraIdExt(flagged))).toEqual({'6': 117});
   });
 });
 
@@ -313,7 +315,7 @@ describe('over the real store', () => {
         itemOrdering: [{itemType: 'entry', itemId: 12}],
       }),
     );
-    expect(selectItemOrderingFlattenedAndSorted(store.getState()).toJS()).toEqual([
+    expect(toPlain(selectItemOrderingFlattenedAndSorted(store.getState()))).toEqual([
       {itemType: 'entry', itemId: 12, depth: 0},
     ]);
     expect(names(selectSortedCloudKeys(store.getState()))).toEqual(['Guest key']);
@@ -331,7 +333,7 @@ describe('over the real store', () => {
 
     store.dispatch(patchData({itemStates: {'entry-2': {isScheduledUnlocked: true}, 'entry-3': state(3)}}));
     expect(selectItemStates(store.getState())).toBe(stored());
-    expect(selectItemStates(store.getState()).getIn(['entry-2', 'isScheduledUnlocked'])).toBe(true);
+    expect(valueAt(selectItemStates(store.getState()), ['entry-2', 'isScheduledUnlocked'])).toBe(true);
 
     store.dispatch(patchData({itemStates: {'entry-1': 5}}));
     expect(selectItemStates(store.getState()).keySeq().toArray()).toEqual(['entry-2', 'entry-3']);
