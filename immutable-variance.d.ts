@@ -2,6 +2,8 @@
 // by comparing the types' hundreds of members, which took seconds. Every one of them is read-only to
 // its holders (a change gives a new collection), so each parameter is covariant: stated here, that
 // comparison is skipped. These are the variances the type-check itself measured.
+// The declarations below only add to Immutable's own, whose parameter and type names they must repeat.
+/* eslint-disable @typescript-eslint/no-unused-vars, @typescript-eslint/no-shadow */
 import 'immutable';
 
 declare module 'immutable' {
