@@ -89,6 +89,26 @@ async function firstFrameAfter(page: Page, owner: string, act: () => Promise<voi
   return page.evaluate<number>(`window.__firstFrames[${JSON.stringify(owner)}] - window.__askedAt`);
 }
 
+/** The app started anew, its control surface folded, back on the tabs: the cameras tab, shown. */
+async function camerasTabOfNewStart(page: Page, url: string) {
+  await page.goto(`${url}/?platform=android`);
+  await page.locator('#main-container').waitFor({timeout: 30000});
+  await page.locator('#sim-panel').waitFor({state: 'attached'});
+  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+    await page.locator('#sim-toggle').click();
+  }
+  const back = page.getByRole('button', {name: 'Back'}).filter({visible: true}).first();
+  if (await back.isVisible().catch(() => false)) {
+    await back.click();
+  }
+  const tab = page
+    .getByRole('button', {name: /^Cameras?$/})
+    .filter({visible: true})
+    .first();
+  await tab.waitFor({timeout: 30000});
+  return tab;
+}
+
 async function appSamples(url: string) {
   const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
   const live: number[] = [];
@@ -98,21 +118,7 @@ async function appSamples(url: string) {
     // Signed in once, past the first-run set-up and the terms of use; each run starts the app anew.
     await signInFixtureUser(page, `${url}/`, HARBOR_ADA);
     for (let run = 0; run < RUNS; run += 1) {
-      await page.goto(`${url}/?platform=android`);
-      await page.locator('#main-container').waitFor({timeout: 30000});
-      await page.locator('#sim-panel').waitFor({state: 'attached'});
-      if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-        await page.locator('#sim-toggle').click();
-      }
-      const back = page.getByRole('button', {name: 'Back'}).filter({visible: true}).first();
-      if (await back.isVisible().catch(() => false)) {
-        await back.click();
-      }
-      const tab = page
-        .getByRole('button', {name: /^Cameras?$/})
-        .filter({visible: true})
-        .first();
-      await tab.waitFor({timeout: 30000});
+      const tab = await camerasTabOfNewStart(page, url);
       live.push(await firstFrameAfter(page, 'live-player', () => tab.click()));
     }
   } finally {
@@ -147,17 +153,7 @@ const yesterdaysRow = () => {
  * played.
  */
 async function appClip(page: Page, url: string): Promise<{ms: number; clip: ClipSpan}> {
-  await page.goto(`${url}/?platform=android`);
-  await page.locator('#main-container').waitFor({timeout: 30000});
-  await page.locator('#sim-panel').waitFor({state: 'attached'});
-  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-    await page.locator('#sim-toggle').click();
-  }
-  const tab = page
-    .getByRole('button', {name: /^Cameras?$/})
-    .filter({visible: true})
-    .first();
-  await tab.waitFor({timeout: 30000});
+  const tab = await camerasTabOfNewStart(page, url);
   await firstFrameAfter(page, 'live-player', () => tab.click());
   await page.getByRole('button', {name: 'More Info'}).click();
   await page.getByTestId('day-picker-input').fill(dayInputText(yesterday()));
