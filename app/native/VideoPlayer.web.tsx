@@ -96,7 +96,10 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
               handlers.current.onError?.({error: {code: data.type, errorString: data.details}});
             }
           });
-          player.loadSource(source.uri);
+          // The playlist is asked for once the video has its media source: a playlist that came
+          // sooner would wait for the player's next round, a tenth of a second, before its first
+          // segment is asked for.
+          player.on(Hls.Events.MEDIA_ATTACHED, () => player.loadSource(source.uri));
           player.attachMedia(video);
         })
         .catch((e: unknown) => handlers.current.onError?.({error: {code: 'load', errorString: String(e)}}));
