@@ -327,6 +327,20 @@ describe('the clip rows', () => {
     );
   });
 
+  it("asks for the clip's address as the finger comes down, and selects and plays nothing yet", async () => {
+    const store = renderDetails();
+    await layOut();
+    act(() => {
+      store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1)]}, 8801, today()));
+    });
+    store.actions.length = 0;
+    fireEvent(await screen.findByRole('button', {name: /^Unlock /}), 'pressIn');
+    const pressedIn = store.actions.filter(a => a.type !== 'SHOW_TOAST' && a.type !== 'SHOW_BOTTOM_SHEET');
+    expect(pressedIn).toEqual([
+      {type: 'ClipsManager/PRESS_IN_CLIP', cvvideoDeviceId: 8801, start: clip(1).start, end: clip(1).end},
+    ]);
+  });
+
   it('draws the clip player in place of the live view and leaves the clips list as it was', async () => {
     const store = renderDetails();
     await layOut();
