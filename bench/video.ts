@@ -17,6 +17,7 @@ const ROOT = resolve(__dirname, '..');
 const APP_DIST = join(ROOT, 'dist');
 const BARE_DIST = join(ROOT, 'dist-bench-video');
 const RUNS = Number(process.env.BENCH_VIDEO_RUNS ?? 5);
+const CLIP_RUNS = Number(process.env.BENCH_VIDEO_CLIP_RUNS ?? 9);
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 const LOBBY_DEVICE = 8801;
 // The stand-in's fixture token of Harbor Ada, to find a clip the way the app does.
@@ -88,72 +89,127 @@ async function firstFrameAfter(page: Page, owner: string, act: () => Promise<voi
   return page.evaluate<number>(`window.__firstFrames[${JSON.stringify(owner)}] - window.__askedAt`);
 }
 
+/** The app started anew, its control surface folded, back on the tabs: the cameras tab, shown. */
+async function camerasTabOfNewStart(page: Page, url: string) {
+  await page.goto(`${url}/?platform=android`);
+  await page.locator('#main-container').waitFor({timeout: 30000});
+  await page.locator('#sim-panel').waitFor({state: 'attached'});
+  if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
+    await page.locator('#sim-toggle').click();
+  }
+  const back = page.getByRole('button', {name: 'Back'}).filter({visible: true}).first();
+  if (await back.isVisible().catch(() => false)) {
+    await back.click();
+  }
+  const tab = page
+    .getByRole('button', {name: /^Cameras?$/})
+    .filter({visible: true})
+    .first();
+  await tab.waitFor({timeout: 30000});
+  return tab;
+}
+
 async function appSamples(url: string) {
   const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
   const live: number[] = [];
-  const clip: number[] = [];
   try {
     const page = await browser.newPage({viewport: {width: 480, height: 900}});
     await page.addInitScript(FIRST_FRAMES);
     // Signed in once, past the first-run set-up and the terms of use; each run starts the app anew.
     await signInFixtureUser(page, `${url}/`, HARBOR_ADA);
     for (let run = 0; run < RUNS; run += 1) {
-      await page.goto(`${url}/?platform=android`);
-      await page.locator('#main-container').waitFor({timeout: 30000});
-      await page.locator('#sim-panel').waitFor({state: 'attached'});
-      if ((await page.locator('#sim-panel.sim-closed').count()) === 0) {
-        await page.locator('#sim-toggle').click();
-      }
-      const back = page.getByRole('button', {name: 'Back'}).filter({visible: true}).first();
-      if (await back.isVisible().catch(() => false)) {
-        await back.click();
-      }
-      const tab = page
-        .getByRole('button', {name: /^Cameras?$/})
-        .filter({visible: true})
-        .first();
-      await tab.waitFor({timeout: 30000});
+      const tab = await camerasTabOfNewStart(page, url);
       live.push(await firstFrameAfter(page, 'live-player', () => tab.click()));
-      // Yesterday's clips, a full day of them: today's first clip may not have ended yet.
-      await page.getByRole('button', {name: 'More Info'}).click();
-      await page.getByTestId('day-picker-input').fill(dayInputText(yesterday()));
-      await page.getByText('Confirm', {exact: true}).click();
-      const row = page.getByRole('button', {name: /^(Unlock|Motion|Denied|Intercom|Tamper) /}).first();
-      await row.waitFor({timeout: 30000});
-      clip.push(await firstFrameAfter(page, 'clip-player', () => row.click()));
     }
   } finally {
     await browser.close();
   }
-  return {live, clip};
+  return {live};
 }
 
-async function clipUrlOfYesterday(url: string): Promise<string> {
-  const headers = {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN};
-  const start = yesterday();
-  start.setHours(0, 0, 0, 0);
-  const end = new Date(start);
-  end.setHours(23, 59, 59, 999);
-  const range = `startDate=${start.toISOString()}&endDate=${end.toISOString()}`;
-  const list = await fetch(`${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/listClips?${range}`, {
-    headers,
-  });
-  const clips = ((await list.json()) as {data: {clips: {start: string; end: string}[]}}).data.clips;
-  const first = clips[0]!;
+/** A clip as the playback address is asked for: its start and end, ISO texts. */
+type ClipSpan = {startDate: string; endDate: string};
+
+/** A new signed address of the clip, as the stand-in hands one out on each ask. */
+async function playbackUrlOf(url: string, clip: ClipSpan): Promise<string> {
+  const query = new URLSearchParams({...clip, discontinuityMode: 'ON_DISCONTINUITY'});
   const playback = await fetch(
-    `${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/hlsPlaybackUrl?startDate=${encodeURIComponent(first.start)}&endDate=${encodeURIComponent(first.end)}&discontinuityMode=ON_DISCONTINUITY`,
-    {headers},
+    `${url}/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/hlsPlaybackUrl?${query.toString()}`,
+    {headers: {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN}},
   );
   return ((await playback.json()) as {data: {url: string}}).data.url;
 }
 
+/** A yesterday's clip row's label begins with its key event and "MMM D - " of its start. */
+const yesterdaysRow = () => {
+  const day = yesterday();
+  const month = day.toLocaleString('en-US', {month: 'short'});
+  return new RegExp(`^(Unlock|Motion|Denied|Intercom|Tamper) ${month} ${day.getDate()} - `);
+};
+
+/**
+ * The app opens the cameras tab (its live view plays), picks yesterday (a full day of clips: today's
+ * first may not have ended yet) and is tapped on the first clip; the clip it asked for is the one
+ * played.
+ */
+async function appClip(page: Page, url: string): Promise<{ms: number; clip: ClipSpan}> {
+  const tab = await camerasTabOfNewStart(page, url);
+  await firstFrameAfter(page, 'live-player', () => tab.click());
+  await page.getByRole('button', {name: 'More Info'}).click();
+  await page.getByTestId('day-picker-input').fill(dayInputText(yesterday()));
+  await page.getByText('Confirm', {exact: true}).click();
+  const row = page.getByRole('button', {name: yesterdaysRow()}).first();
+  await row.waitFor({timeout: 30000});
+  const asked = page.waitForRequest(request => request.url().includes('/hlsPlaybackUrl?'));
+  const ms = await firstFrameAfter(page, 'clip-player', () => row.click());
+  const query = new URL((await asked).url()).searchParams;
+  return {ms, clip: {startDate: query.get('startDate')!, endDate: query.get('endDate')!}};
+}
+
+/** The bare page plays a new address of the same clip with hls.js alone. */
+async function bareClip(page: Page, url: string, clip: ClipSpan): Promise<number> {
+  const clipUrl = await playbackUrlOf(url, clip);
+  await page.goto(`${url}/`);
+  await page.waitForFunction('typeof window.play === "function"');
+  await page.evaluate(`window.play(${JSON.stringify(clipUrl)})`);
+  await page.waitForFunction('window.firstFrameAt !== undefined', undefined, {timeout: 30000});
+  return page.evaluate<number>('window.firstFrameAt - window.askedAt');
+}
+
+/**
+ * A clip's first frame in the app and in the bare page, the two in turn in one browser, each tap on a
+ * new signed address of the same clip (none of it in the browser's cache), after one run of each that
+ * is not counted (the browser's first video and first load of each page).
+ */
+async function clipSamples(appUrl: string, bareUrl: string) {
+  const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
+  const app: number[] = [];
+  const bare: number[] = [];
+  try {
+    const viewport = {width: 480, height: 900};
+    const appPage = await (await browser.newContext({viewport})).newPage();
+    const barePage = await (await browser.newContext({viewport})).newPage();
+    await appPage.addInitScript(FIRST_FRAMES);
+    await signInFixtureUser(appPage, `${appUrl}/`, HARBOR_ADA);
+    for (let run = 0; run <= CLIP_RUNS; run += 1) {
+      const tapped = await appClip(appPage, appUrl);
+      const played = await bareClip(barePage, bareUrl, tapped.clip);
+      if (run > 0) {
+        app.push(tapped.ms);
+        bare.push(played);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return {app, bare};
+}
+
 async function bareSamples(url: string) {
   const headers = {...APP_HEADERS, Authorization: HARBOR_ADA_TOKEN};
-  const clipUrl = await clipUrlOfYesterday(url);
   const tokenPath = `/api/prod/orgs/12/cvvideoDevices/${LOBBY_DEVICE}/users/345/generateUserLiveToken`;
   const browser = await chromium.launch(await chromiumLaunchOptions(FLAGS));
   const live: number[] = [];
-  const clip: number[] = [];
   try {
     const page = await browser.newPage({viewport: {width: 480, height: 900}});
     for (let run = 0; run < RUNS; run += 1) {
@@ -163,17 +219,11 @@ async function bareSamples(url: string) {
       await page.evaluate(`window.joinLive(${JSON.stringify(tokenPath)}, ${JSON.stringify(headers)})`);
       await page.waitForFunction('window.liveFirstFrameAt !== undefined', undefined, {timeout: 30000});
       live.push(await page.evaluate<number>('window.liveFirstFrameAt - window.liveAskedAt'));
-      // A clip: the same HLS address, played with hls.js alone.
-      await page.goto(`${url}/`);
-      await page.waitForFunction('typeof window.play === "function"');
-      await page.evaluate(`window.play(${JSON.stringify(clipUrl)})`);
-      await page.waitForFunction('window.firstFrameAt !== undefined', undefined, {timeout: 30000});
-      clip.push(await page.evaluate<number>('window.firstFrameAt - window.askedAt'));
     }
   } finally {
     await browser.close();
   }
-  return {live, clip};
+  return {live};
 }
 
 async function main(): Promise<void> {
@@ -197,16 +247,19 @@ async function main(): Promise<void> {
   try {
     const appTimes = await appSamples(app.url);
     const bareTimes = await bareSamples(bare.url);
+    const clipTimes = await clipSamples(app.url, bare.url);
     const line = (what: string, a: number[], b: number[]) =>
       console.log(
         `${what.padEnd(34)} app ${median(a).toFixed(0).padStart(5)} ms   bare ${median(b).toFixed(0).padStart(5)} ms   ratio ${(median(a) / median(b)).toFixed(2)}`,
       );
-    console.log(`\nmedians of ${RUNS} runs, to the first drawn frame`);
+    console.log(`\nmedians of ${RUNS} runs (${CLIP_RUNS} of a clip), to the first drawn frame`);
     line('camera details to live video (room)', appTimes.live, bareTimes.live);
-    line('clip tap to the clip playing', appTimes.clip, bareTimes.clip);
+    line('clip tap to the clip playing', clipTimes.app, clipTimes.bare);
+    const runs = (a: number[]) => a.map(ms => ms.toFixed(0)).join(' ');
+    console.log(`clip runs: app ${runs(clipTimes.app)}; bare ${runs(clipTimes.bare)}`);
     const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
     console.log(
-      `ratios: live ${ratio(appTimes.live, bareTimes.live)}, clip ${ratio(appTimes.clip, bareTimes.clip)}`,
+      `ratios: live ${ratio(appTimes.live, bareTimes.live)}, clip ${ratio(clipTimes.app, clipTimes.bare)}`,
     );
   } finally {
     app.server.close();

@@ -20,18 +20,24 @@ type HlsPlayer = {
   destroy(): void;
 };
 
-// Fetched as soon as a screen with video is, so that the first stream does not wait for it.
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/** Whether the browser plays HLS itself: hls.js is then never needed. */
+const playsHlsItself = (video: HTMLVideoElement) => video.canPlayType(HLS_TYPE) !== '';
+
+// Fetched as soon as a screen with video is, so that the first stream does not wait for it; not at
+// all where the browser plays HLS itself, so that its code is not read while the screen starts.
 let hlsModule: Promise<typeof import('hls.js')> | null = null;
 const loadHls = () => (hlsModule ??= import('hls.js'));
-if (typeof window !== 'undefined') {
+if (typeof document !== 'undefined' && !playsHlsItself(document.createElement('video'))) {
   loadHls().catch(() => {
     hlsModule = null;
   });
 }
 
 /**
- * The browser's twin of the phone's player: an HTML video element, fed by hls.js where the browser
- * does not play HLS itself (Chromium). hls.js is fetched the first time a video is drawn.
+ * The browser's twin of the phone's player: an HTML video element, played by the browser's own HLS
+ * player where it has one, else fed by hls.js.
  */
 export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>(function DrawPlatformVideo(
   {
@@ -77,7 +83,7 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     handlers.current.onLoadStart?.();
     // A browser that plays HLS itself does it off the page's main thread, which the screen around the
     // player keeps busy: its first frame comes sooner than hls.js's, its second playlist fetch included.
-    if (video.canPlayType('application/vnd.apple.mpegurl')) {
+    if (playsHlsItself(video)) {
       video.src = source.uri;
     } else {
       loadHls()
@@ -96,7 +102,10 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
               handlers.current.onError?.({error: {code: data.type, errorString: data.details}});
             }
           });
-          player.loadSource(source.uri);
+          // The playlist is asked for once the video has its media source: a playlist that came
+          // sooner would wait for the player's next round, a tenth of a second, before its first
+          // segment is asked for.
+          player.on(Hls.Events.MEDIA_ATTACHED, () => player.loadSource(source.uri));
           player.attachMedia(video);
         })
         .catch((e: unknown) => handlers.current.onError?.({error: {code: 'load', errorString: String(e)}}));

@@ -1,6 +1,5 @@
 /// <reference lib="dom" />
-// The yardsticks of the video benchmark: a page that plays one HLS address with hls.js alone, as the
-// app's browser player does, or joins a camera's stand-in room with the room client alone, and tells
+// The yardsticks of the video benchmark: a page that plays one HLS address with hls.js alone, or joins a camera's stand-in room with the room client alone, and tells
 // when it was asked and when the first frame was drawn.
 import Hls from 'hls.js';
 import {browserRoomMedia} from '../../sim/room/browserMedia';
@@ -15,7 +14,9 @@ state.play = (url: string) => {
     state.firstFrameAt = now;
   });
   const hls = new Hls();
-  hls.loadSource(url);
+  // The playlist is asked for once the video has its media source: a playlist that came sooner would
+  // wait for the player's next round (a tenth of a second) before its first segment is asked for.
+  hls.on(Hls.Events.MEDIA_ATTACHED, () => hls.loadSource(url));
   hls.attachMedia(video);
   video.play().catch(() => undefined);
 };

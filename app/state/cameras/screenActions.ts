@@ -12,6 +12,7 @@ export const JOIN_CALL_FROM_LIVE_VIEW = 'VideoControls/JOIN_CALL_FROM_LIVE_VIEW'
 export const REFRESH_CLIPS = 'ClipsManager/REFRESH' as const;
 export const PICK_CLIPS_DAY = 'ClipsManager/PICK_DAY' as const;
 export const PRESS_CAMERA_CLIP = 'ClipsManager/PRESS_CLIP' as const;
+export const PRESS_IN_CAMERA_CLIP = 'ClipsManager/PRESS_IN_CLIP' as const;
 
 /** The person pulled the list of cameras down: the tasks tell them, refresh and fetch the snapshots. */
 export const pullToRefreshCameras = () => ({type: PULL_TO_REFRESH_CAMERAS});
@@ -70,6 +71,14 @@ export const pickClipsDay = (cvvideoDeviceId: number, date: string) => ({
 /** The person tapped a clip: it plays on camera details. */
 export const pressCameraClip = (cvvideoDeviceId: number, start: string, end: string) => ({
   type: PRESS_CAMERA_CLIP,
+  cvvideoDeviceId,
+  start,
+  end,
+});
+
+/** A finger came down on a clip, which a press may follow: its address is asked for ahead. */
+export const pressInCameraClip = (cvvideoDeviceId: number, start: string, end: string) => ({
+  type: PRESS_IN_CAMERA_CLIP,
   cvvideoDeviceId,
   start,
   end,

@@ -1,3 +1,4 @@
+import {waitFor} from '@testing-library/react-native';
 import {subDays} from 'date-fns';
 import {withTestCloud} from '../../../jest/testCloud';
 import {signedInAgainst} from '../../../jest/initialisation';
@@ -20,7 +21,8 @@ import {
   selectHlsLiveUrl,
   selectHlsPlaybackUrl,
 } from '~/state/cameras/selectors';
-import {eventOptionsOf} from './index';
+import {pressInCameraClip} from '~/state/cameras/screenActions';
+import {eventOptionsOf, PLAYBACK_URL_AHEAD_MS} from './index';
 import {valueAt} from '../../../jest/valueAt';
 
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
@@ -165,6 +167,70 @@ describe('the camera tasks against the stand-in', () => {
       'POST /api/prod/orgs/12/cvvideoDevices/8801/startStreaming',
       'GET /api/prod/orgs/12/cvvideoDevices/8801/hlsLiveUrl',
     ]);
+  });
+});
+
+describe("a clip's playback address asked for at the press-in", () => {
+  type Span = {start: string; end: string};
+
+  /** Yesterday's first two clips of the lobby device, loaded into the store. */
+  async function yesterdaysClips(store: TestStore): Promise<[Span, Span]> {
+    const day = formatDay(subDays(Date.now(), 1));
+    store.dispatch(fetchClips(8801, day));
+    await store.waitForAction(T.SET_EVENT_OPTIONS_BY_DAY);
+    const clips = (
+      selectCvvideoDeviceClipsByDay(store.getState()).getIn([8801, day, 'clips']) as {
+        toJS(): Span[];
+      }
+    ).toJS();
+    return [clips[0]!, clips[1]!];
+  }
+
+  const playbackRequests = () => stand.cloud.requests.filter(r => r.url.includes('/hlsPlaybackUrl?'));
+
+  /** Waits for the `n`th stored playback address from the start of the test. */
+  const nthAddress = (store: TestStore, n: number) => {
+    let seen = 0;
+    return store.waitForAction(a => a.type === T.SET_HLS_PLAYBACK_URL && ++seen === n);
+  };
+
+  it('serves the press that follows with one request, and stores nothing before the press', async () => {
+    const store = await signedIn(HARBOR_ADA);
+    const [clip] = await yesterdaysClips(store);
+    store.dispatch(pressInCameraClip(8801, clip.start, clip.end));
+    await waitFor(() => expect(playbackRequests()).toHaveLength(1));
+    expect(store.actions.map(a => a.type)).not.toContain(T.SET_HLS_PLAYBACK_URL);
+
+    store.dispatch(fetchHlsPlaybackUrl(8801, clip.start, clip.end));
+    await nthAddress(store, 1);
+    expect(selectHlsPlaybackUrl(store.getState())).toMatch(/\/media\/clips\/8801\/\d+\/index\.m3u8\?/);
+    expect(playbackRequests()).toHaveLength(1);
+    expect(new URL(playbackRequests()[0]!.url, 'http://x').searchParams.get('startDate')).toBe(clip.start);
+  });
+
+  it.each([
+    ['another clip is pressed', 'other'],
+    ['the press comes after the address has grown old', 'late'],
+    ['the same clip is pressed a second time', 'again'],
+  ] as const)('asks again when %s', async (_what, how) => {
+    const store = await signedIn(HARBOR_ADA);
+    const [clip, other] = await yesterdaysClips(store);
+    store.dispatch(pressInCameraClip(8801, clip.start, clip.end));
+    await waitFor(() => expect(playbackRequests()).toHaveLength(1));
+    let pressed = clip;
+    if (how === 'other') {
+      pressed = other;
+    } else if (how === 'late') {
+      const now = Date.now();
+      jest.spyOn(Date, 'now').mockReturnValue(now + PLAYBACK_URL_AHEAD_MS + 1000);
+    } else {
+      store.dispatch(fetchHlsPlaybackUrl(8801, clip.start, clip.end));
+      await nthAddress(store, 1);
+    }
+    store.dispatch(fetchHlsPlaybackUrl(8801, pressed.start, pressed.end));
+    await nthAddress(store, how === 'again' ? 2 : 1);
+    expect(playbackRequests()).toHaveLength(2);
+    expect(new URL(playbackRequests()[1]!.url, 'http://x').searchParams.get('startDate')).toBe(pressed.start);
   });
 });
 

@@ -1,4 +1,5 @@
-import {call, delay, put} from 'typed-redux-saga';
+import type {Task} from 'redux-saga';
+import {call, delay, fork, join, put} from 'typed-redux-saga';
 import {apiPath} from '~/api/paths';
 import {dayBoundsIso, today} from '~/lib/dateFormats';
 import {isAllowedMediaUrl} from '~/lib/environments';
@@ -7,6 +8,7 @@ import {fieldOf, isMap, nonEmptyText, recordsOf} from '~/lib/plainData';
 import {selectCameras} from '~/state/app/nativeData/selectors';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import * as T from '~/state/cameras/actionTypes';
+import * as S from '~/state/cameras/screenActions';
 import {
   resetHlsLiveUrl,
   setCvvideoDevice,
@@ -30,6 +32,7 @@ import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
 import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
+import {featureMemory, type MemoryKind} from '../featureMemory';
 import {cvRequest, type CvFailure, type CvResult} from '../cvRequest';
 import {cameraScreenBindings} from './screens';
 
@@ -176,6 +179,64 @@ export function* requestAndSetHlsLiveUrl({
   }
 }
 
+/** How long a clip's address asked for at the press-in serves the press that follows it. */
+export const PLAYBACK_URL_AHEAD_MS = 5000;
+
+/** A clip's playback address asked for at the press-in, before the press itself. */
+interface PlaybackAhead {
+  key: string;
+  askedAt: number;
+  request: Task;
+}
+
+const PLAYBACK_AHEAD: MemoryKind<{latest: PlaybackAhead | null}> = {
+  name: 'clip address asked for ahead',
+  make: () => ({latest: null}),
+};
+
+const playbackKey = (orgId: unknown, cvvideoDeviceId: unknown, startDate: unknown, endDate: unknown) =>
+  JSON.stringify([orgId, cvvideoDeviceId, startDate, endDate]);
+
+function* requestHlsPlaybackUrl(path: string, startDate: unknown, endDate: unknown) {
+  return yield* call(cvRequest, {
+    endpoint: path,
+    method: 'GET',
+    queryStringParams: {startDate, endDate, discontinuityMode: 'ON_DISCONTINUITY'},
+    showErrorMessage: false,
+    createErrorMessage: (failure: CvFailure) => `Failed to load clip: ${messageOf(failure)}`,
+  });
+}
+
+/**
+ * A finger came down on a clip: its playback address is asked for now, so that the press finds it
+ * ready or on its way. Nothing is stored or shown until the press.
+ */
+export function* requestHlsPlaybackUrlAhead({
+  cvvideoDeviceId,
+  start,
+  end,
+}: ReturnType<typeof S.pressInCameraClip>) {
+  const orgId = yield* select(selectOrgId);
+  const path = devicePath(orgId, cvvideoDeviceId, '/hlsPlaybackUrl');
+  if (!path || !start || !end) {
+    return;
+  }
+  const ahead = yield* featureMemory(PLAYBACK_AHEAD);
+  const request = yield* fork(requestHlsPlaybackUrl, path, start, end);
+  ahead.latest = {key: playbackKey(orgId, cvvideoDeviceId, start, end), askedAt: Date.now(), request};
+}
+
+/** The answer asked for at the press-in of this clip, taken once while fresh; else none. */
+function* playbackAheadOf(key: string) {
+  const ahead = yield* featureMemory(PLAYBACK_AHEAD);
+  const found = ahead.latest;
+  if (!found || found.key !== key) {
+    return null;
+  }
+  ahead.latest = null;
+  return Date.now() - found.askedAt <= PLAYBACK_URL_AHEAD_MS ? found.request : null;
+}
+
 export function* requestAndSetHlsPlaybackUrl({
   cvvideoDeviceId,
   startDate,
@@ -189,13 +250,11 @@ export function* requestAndSetHlsPlaybackUrl({
   if (!path) {
     return;
   }
-  const result = yield* call(cvRequest, {
-    endpoint: path,
-    method: 'GET',
-    queryStringParams: {startDate, endDate, discontinuityMode: 'ON_DISCONTINUITY'},
-    showErrorMessage: false,
-    createErrorMessage: (failure: CvFailure) => `Failed to load clip: ${messageOf(failure)}`,
-  });
+  const ahead = yield* playbackAheadOf(playbackKey(orgId, cvvideoDeviceId, startDate, endDate));
+  // The request at the press-in is this same request, for this clip of this organisation.
+  const result = ahead
+    ? ((yield* join(ahead)) as CvResult)
+    : yield* call(requestHlsPlaybackUrl, path, startDate, endDate);
   const url = result.error ? null : yield* mediaUrl(fieldOf(payloadOf(result), 'url'), 'clip');
   if (url !== null && url !== REFUSED) {
     yield* put(setHlsPlaybackUrl(url));
@@ -281,6 +340,7 @@ export const camerasRoot: FeatureRoot = {
     {type: T.FETCH_CAMERA_SNAPSHOTS, mode: 'latest', handler: requestAndSetCameraSnapshots},
     {type: T.FETCH_HLS_LIVE_URL, mode: 'latest', handler: requestAndSetHlsLiveUrl},
     {type: T.FETCH_HLS_PLAYBACK_URL, mode: 'latest', handler: requestAndSetHlsPlaybackUrl},
+    {type: S.PRESS_IN_CAMERA_CLIP, mode: 'every', handler: requestHlsPlaybackUrlAhead},
     {type: T.FETCH_CLIPS, mode: 'latest', handler: requestAndSetClipsUserIdsAndEvents},
     {type: T.FETCH_CVVIDEO_DEVICE, mode: 'latest', handler: requestAndSetCvvideoDevice},
     ...cameraScreenBindings,

@@ -304,17 +304,22 @@ describe('the clip rows', () => {
     expect(sim.logLines.map(l => l.text)).toContain('Warning: unknown event type (some.new.event)');
   });
 
-  it('play the pressed clip: no sound, its analytics, its start as the selected one and its address', async () => {
+  /** What one clip's row dispatches for a gesture. */
+  async function actionsOfGesture(gesture: 'press' | 'pressIn') {
     const store = renderDetails();
     await layOut();
     act(() => {
       store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1)]}, 8801, today()));
     });
     store.actions.length = 0;
-    fireEvent.press(await screen.findByRole('button', {name: /^Unlock /}));
+    fireEvent(await screen.findByRole('button', {name: /^Unlock /}), gesture);
     // The background fetches of this test's account, which has no API token, end in toasts of their own,
     // and its live view's refused token in the intercom sheet.
-    const pressed = store.actions.filter(a => a.type !== 'SHOW_TOAST' && a.type !== 'SHOW_BOTTOM_SHEET');
+    return store.actions.filter(a => a.type !== 'SHOW_TOAST' && a.type !== 'SHOW_BOTTOM_SHEET');
+  }
+
+  it('play the pressed clip: no sound, its analytics, its start as the selected one and its address', async () => {
+    const pressed = await actionsOfGesture('press');
     expect(pressed.map(a => a.type).slice(0, 5)).toEqual([
       'ClipsManager/PRESS_CLIP',
       'livekit/SET_IS_PREVIEW_VOLUME_ON',
@@ -325,6 +330,12 @@ describe('the clip rows', () => {
     expect(pressed[4]).toEqual(
       expect.objectContaining({cvvideoDeviceId: 8801, startDate: clip(1).start, endDate: clip(1).end}),
     );
+  });
+
+  it("asks for the clip's address as the finger comes down, and selects and plays nothing yet", async () => {
+    expect(await actionsOfGesture('pressIn')).toEqual([
+      {type: 'ClipsManager/PRESS_IN_CLIP', cvvideoDeviceId: 8801, start: clip(1).start, end: clip(1).end},
+    ]);
   });
 
   it('draws the clip player in place of the live view and leaves the clips list as it was', async () => {

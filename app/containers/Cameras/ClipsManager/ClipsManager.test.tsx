@@ -26,6 +26,7 @@ function showEmptyDay(emptyDay: ClipsManagerViewProps['emptyDay']) {
     onCancelPicker: nothing,
     onConfirmPicker: nothing,
     onPressClip: nothing,
+    onPressInClip: nothing,
     onLearnMore: nothing,
   };
   renderWithKit(<ClipsManagerView {...props} />, makeTestStore());

@@ -41,6 +41,7 @@ export interface ClipsManagerViewProps {
   onCancelPicker: () => void;
   onConfirmPicker: (date: Date) => void;
   onPressClip: (start: string, end: string) => void;
+  onPressInClip: (start: string, end: string) => void;
   onLearnMore: () => void;
 }
 
@@ -49,7 +50,7 @@ const keyOf = (clip: ClipRowModel) => clip.key;
 /** The day bar, and below it the day's clips, the message of an empty day, or the loading state. */
 export function ClipsManagerView(props: ClipsManagerViewProps): React.JSX.Element {
   const {t} = useTranslation();
-  const {clips, onPressClip} = props;
+  const {clips, onPressClip, onPressInClip} = props;
   const renderItem: ListRenderItem<ClipRowModel> = useCallback(
     ({item}) => {
       const icon = createIconObject(item.keyEventType, t);
@@ -57,9 +58,9 @@ export function ClipsManagerView(props: ClipsManagerViewProps): React.JSX.Elemen
         logger.verbose(`Warning: unknown event type (${item.keyEventType})`);
         return null;
       }
-      return <CameraClip clip={item} icon={icon} onPress={onPressClip} />;
+      return <CameraClip clip={item} icon={icon} onPress={onPressClip} onPressIn={onPressInClip} />;
     },
-    [t, onPressClip],
+    [t, onPressClip, onPressInClip],
   );
   const today = useMemo(() => new Date(), []);
   return (

@@ -6,7 +6,7 @@ import {formatDay, parseDay, today} from '~/lib/dateFormats';
 import {CLOUD_VIDEO_STORAGE_HELP_URL} from '~/lib/helpLinks';
 import {logger} from '~/lib/logger';
 import {selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
-import {pickClipsDay, pressCameraClip, refreshClips} from '~/state/cameras/screenActions';
+import {pickClipsDay, pressCameraClip, pressInCameraClip, refreshClips} from '~/state/cameras/screenActions';
 import {
   selectCvvideoDeviceCloudRetentionHours,
   selectDidListClipsApiFail,
@@ -98,6 +98,10 @@ export const ClipsManager = memo(function ClipsManagerList({
     (start: string, end: string) => dispatch(pressCameraClip(cvvideoDeviceId, start, end)),
     [dispatch, cvvideoDeviceId],
   );
+  const onPressInClip = useCallback(
+    (start: string, end: string) => dispatch(pressInCameraClip(cvvideoDeviceId, start, end)),
+    [dispatch, cvvideoDeviceId],
+  );
   const onLearnMore = useCallback(() => {
     Linking.openURL(CLOUD_VIDEO_STORAGE_HELP_URL).catch(() =>
       logger.error('the cloud video storage article did not open'),
@@ -128,6 +132,7 @@ export const ClipsManager = memo(function ClipsManagerList({
       onCancelPicker={onCancelPicker}
       onConfirmPicker={onConfirmPicker}
       onPressClip={onPressClip}
+      onPressInClip={onPressInClip}
       onLearnMore={onLearnMore}
     />
   );

@@ -88,6 +88,8 @@ export interface CameraClipProps {
   /** A sample clip's thumbnail, a picture of the app's own. */
   localThumbnail?: number | string;
   onPress?: (start: string, end: string) => void;
+  /** A finger came down on the clip: a press may follow. */
+  onPressIn?: (start: string, end: string) => void;
 }
 
 /** One clip: its thumbnail with its length, its key event, its start time and the people in it. */
@@ -97,6 +99,7 @@ export const CameraClip = React.memo(function DrawCameraClip({
   isMock = false,
   localThumbnail,
   onPress,
+  onPressIn,
 }: CameraClipProps): React.JSX.Element {
   const {t} = useTranslation();
   const picture: ImageSourcePropType | null =
@@ -108,10 +111,15 @@ export const CameraClip = React.memo(function DrawCameraClip({
         ? {uri: clip.thumbnailUrl}
         : null;
   const press = useCallback(() => onPress?.(clip.start, clip.end), [onPress, clip.start, clip.end]);
+  const pressIn = useCallback(() => onPressIn?.(clip.start, clip.end), [onPressIn, clip.start, clip.end]);
   return (
     <TouchableOpacity
       disabled={isMock || !onPress}
       onPress={press}
+      onPressIn={pressIn}
+      // At once, as on the phone (the browser's rows wait 50 ms): the address is asked for as the
+      // finger comes down.
+      delayPressIn={0}
       accessibilityRole="button"
       accessibilityLabel={`${icon.title} ${clip.startText}`}
       style={[styles.row, clip.isSelected ? styles.selectedRow : null]}>
