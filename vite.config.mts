@@ -175,6 +175,9 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
+    // The loading picture is drawn by the start chunk's first view: as a file of its own it loads beside
+    // the chunk, rather than as text inside it that every start parses. Other small assets stay inline.
+    assetsInlineLimit: (file: string) => (file.endsWith('/app/images/loading.gif') ? false : undefined),
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
