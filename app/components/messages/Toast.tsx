@@ -73,10 +73,6 @@ export class Toast extends React.Component<ToastProps, ToastState> {
     if (toast && toast.timer !== null && (toast.state.type === 'error' || toast.state.type === 'warning')) {
       toast.close();
     }
-    const waiting = Toast.waiting?.type;
-    if (waiting === 'error' || waiting === 'warning') {
-      Toast.waiting = null;
-    }
   }
 
   state: ToastState = {text: '', hidden: true};
