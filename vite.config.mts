@@ -83,6 +83,10 @@ const narrowReactNative: [string, string][] = [
   ['/node_modules/@sentry/', './web/react-native.crashReports.ts'],
   ['/node_modules/@react-native-community/slider/', './web/react-native.slider.ts'],
 ].map(([importer, file]) => [importer, fileURLToPath(new URL(file, import.meta.url))]);
+// The icons and the welcome pictures draw plain shapes, which the page's own SVG elements draw (see
+// web/react-native-svg.drawings.ts); every other drawing keeps the whole library.
+const plainDrawings = fileURLToPath(new URL('./web/react-native-svg.drawings.ts', import.meta.url));
+const PLAIN_DRAWING_IMPORTERS = /\/app\/(components\/icons|imagesLocalized)\/[^/]+\.tsx?$/;
 const crashReportNavigation = fileURLToPath(
   new URL('./web/reactNavigation.crashReports.ts', import.meta.url),
 );
@@ -90,6 +94,9 @@ const wholeReactNativeImporters = () => ({
   name: 'narrow-react-native',
   enforce: 'pre' as const,
   resolveId(source: string, importer: string | undefined) {
+    if (source === 'react-native-svg' && PLAIN_DRAWING_IMPORTERS.test(importer?.split('?')[0] ?? '')) {
+      return plainDrawings;
+    }
     if (source === '@react-navigation/native' && importer?.includes('/node_modules/@sentry/')) {
       return crashReportNavigation;
     }
@@ -168,6 +175,9 @@ export default defineConfig(({mode}) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4000,
+    // The loading picture is drawn by the start chunk's first view: as a file of its own it loads beside
+    // the chunk, rather than as text inside it that every start parses. Other small assets stay inline.
+    assetsInlineLimit: (file: string) => (file.endsWith('/app/images/loading.gif') ? false : undefined),
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

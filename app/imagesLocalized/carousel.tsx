@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, {Circle, G, Path, Rect} from 'react-native-svg';
 import {Lines, roundedRect, type LocalizedPicture} from './drawing';
-import type {PictureLanguage} from './words';
+import type {PictureLanguage} from './languages';
 
 // The welcome pages' pictures: the app on a phone, with the app's own words in each language. Each is
 // drawn in design units of the normal size (375 by 415); the smaller form fits the same drawing into

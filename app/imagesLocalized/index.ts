@@ -1,4 +1,3 @@
-import {CAROUSEL_WORDS, makeCarouselDoors, makeCarouselUnlocked, makeCarouselWave} from './carousel';
 import type {LocalizedPicture} from './drawing';
 import {
   makeAndroid10Inapp,
@@ -19,12 +18,12 @@ import {
   IOS_12_PROMPT,
   IOS_13_PROMPT,
   IOS_13_SETTINGS,
-  PICTURE_LANGUAGES,
-  type PictureLanguage,
 } from './words';
+import {pictureLanguageOf, type PictureLanguage} from './languages';
 
 export type {LocalizedPicture} from './drawing';
-export {PICTURE_LANGUAGES, type PictureLanguage} from './words';
+export {PICTURE_LANGUAGES, pictureLanguageOf, type PictureLanguage} from './languages';
+export {CAROUSEL_IMAGE_SIZE, getLocalizedImage, LOCALIZED_IMAGES, type LocalizedImageKey} from './welcome';
 
 /** The pictures of the system's location prompts and settings pages, by kind. */
 export const LOCALIZED_SVGS = {
@@ -63,14 +62,6 @@ export const localizedSvgs: Readonly<Record<PictureLanguage, Readonly<Record<str
 };
 
 /**
- * The first of the pictures' languages that the language code begins with ("fr-CA" is French); a
- * plain, case-sensitive prefix test, so "DE" or "pt-BR" fall back to English.
- */
-export function pictureLanguageOf(language: string): PictureLanguage {
-  return PICTURE_LANGUAGES.find(code => language.startsWith(code)) ?? 'en';
-}
-
-/**
  * The picture of a kind in the given language (the translation set-up's current language code, read
  * by the caller at each drawing, so that a change of language shows at the next one); the English
  * picture when that language has none for the key.
@@ -79,51 +70,4 @@ export function getLocalizedSVG(key: LocalizedSvgKey, language: string): Localiz
 export function getLocalizedSVG(key: string, language: string): LocalizedPicture | undefined;
 export function getLocalizedSVG(key: string, language: string): LocalizedPicture | undefined {
   return localizedSvgs[pictureLanguageOf(language)][key] ?? localizedSvgs.en[key];
-}
-
-/** The welcome pages' pictures of the logged-out home screen, in their normal and smaller sizes. */
-export const LOCALIZED_IMAGES = {
-  CAROUSEL_SCREEN_1: 'carousel-screen1',
-  CAROUSEL_SCREEN_2: 'carousel-screen2',
-  CAROUSEL_SCREEN_3: 'carousel-screen3',
-  CAROUSEL_SCREEN_SMALLER_1: 'carousel-screen-smaller1',
-  CAROUSEL_SCREEN_SMALLER_2: 'carousel-screen-smaller2',
-  CAROUSEL_SCREEN_SMALLER_3: 'carousel-screen-smaller3',
-} as const;
-
-export type LocalizedImageKey = (typeof LOCALIZED_IMAGES)[keyof typeof LOCALIZED_IMAGES];
-
-/** The drawn size of the welcome pictures: normal, and smaller for narrow screens. */
-export const CAROUSEL_IMAGE_SIZE = {normal: {width: 375, height: 415}, smaller: {width: 320, height: 255}};
-
-/** One language's carousel folder: the three pictures, the smaller forms the same drawings. */
-function carouselIn(language: PictureLanguage): Record<LocalizedImageKey, LocalizedPicture> {
-  const words = CAROUSEL_WORDS[language];
-  const doors = makeCarouselDoors(words);
-  const wave = makeCarouselWave(words);
-  const unlocked = makeCarouselUnlocked(words);
-  return {
-    [LOCALIZED_IMAGES.CAROUSEL_SCREEN_1]: doors,
-    [LOCALIZED_IMAGES.CAROUSEL_SCREEN_2]: wave,
-    [LOCALIZED_IMAGES.CAROUSEL_SCREEN_3]: unlocked,
-    [LOCALIZED_IMAGES.CAROUSEL_SCREEN_SMALLER_1]: doors,
-    [LOCALIZED_IMAGES.CAROUSEL_SCREEN_SMALLER_2]: wave,
-    [LOCALIZED_IMAGES.CAROUSEL_SCREEN_SMALLER_3]: unlocked,
-  };
-}
-
-const carouselImages: Readonly<Record<PictureLanguage, Readonly<Record<string, LocalizedPicture>>>> = {
-  en: carouselIn('en'),
-  de: carouselIn('de'),
-  es: carouselIn('es'),
-  it: carouselIn('it'),
-  fr: carouselIn('fr'),
-};
-
-/**
- * The welcome picture of a key in the given language (the first of the pictures' languages the code
- * begins with, else English), and the English one when that language has none.
- */
-export function getLocalizedImage(key: LocalizedImageKey, language: string): LocalizedPicture {
-  return (carouselImages[pictureLanguageOf(language)][key] ?? carouselImages.en[key])!;
 }

@@ -1,8 +1,7 @@
 // The wording of the system prompts and settings pages as each platform shows them in each language.
 // "\n" is where a line breaks at the picture's size; "**" pairs mark the app's name in bold.
 
-export const PICTURE_LANGUAGES = ['en', 'de', 'es', 'it', 'fr'] as const;
-export type PictureLanguage = (typeof PICTURE_LANGUAGES)[number];
+import type {PictureLanguage} from './languages';
 
 type Worded<T> = Record<PictureLanguage, T>;
 

@@ -1,3 +1,4 @@
+import {collatorCompare} from '~/lib/collator';
 import {ItemType} from '~/lib/enums';
 
 /** An item id as callers hold it: a number or its decimal text. */
@@ -76,14 +77,10 @@ export function getItemForKey(key: string | null | undefined): ParsedItemKey | N
 }
 
 // Numbers compare by value ("Door 2" before "Door 10"); case, accents, blanks and punctuation do not count.
-const nameCollator = new Intl.Collator('en-US', {
-  numeric: true,
-  ignorePunctuation: true,
-  sensitivity: 'base',
-});
+const nameCompare = collatorCompare('en-US', {numeric: true, ignorePunctuation: true, sensitivity: 'base'});
 
 /** Compares two names the way every item and camera list orders them. */
-export const compareDisplayNames = (a: string, b: string): number => nameCollator.compare(a, b);
+export const compareDisplayNames = (a: string, b: string): number => nameCompare(a, b);
 
 type ItemsByKey = Record<string, {name?: string | null} | null | undefined>;
 

@@ -1,6 +1,6 @@
 import {createStackNavigator, type StackNavigationOptions} from '@react-navigation/stack';
 import React from 'react';
-import {GlobalStyles} from '~/components/styles/globalStyles';
+import {HeaderStyles} from '~/components/styles/headerStyles';
 import {myCloseButtonFunc} from '~/containers/headers/headerButtons';
 import {stackHeaderOptions} from '~/containers/headers/stackHeaderOptions';
 import {AddAccountStackScreens, LoggedOutStackScreens} from '~/routes/routeNames';
@@ -127,7 +127,7 @@ export const AddAccountStack = roadStack({
   own: {
     home: {
       headerTransparent: true,
-      headerStyle: {...GlobalStyles.headerStyle, backgroundColor: 'transparent'},
+      headerStyle: {...HeaderStyles.headerStyle, backgroundColor: 'transparent'},
       headerLeft: myCloseButtonFunc,
       ...NAVIGATOR_DEFAULT_BACK_SWIPE,
     },

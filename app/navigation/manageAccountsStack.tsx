@@ -1,7 +1,7 @@
 import {createStackNavigator} from '@react-navigation/stack';
 import React from 'react';
 import {useTranslation} from 'react-i18next';
-import {GlobalStyles} from '~/components/styles/globalStyles';
+import {HeaderStyles} from '~/components/styles/headerStyles';
 import {myBackButtonFunc} from '~/containers/headers/headerButtons';
 import {ManageAccountsScreen} from './registry';
 
@@ -21,8 +21,8 @@ export function ManageAccountsStack(): React.JSX.Element {
         options={{
           title: t('Account'),
           headerLeft: myBackButtonFunc,
-          headerStyle: GlobalStyles.headerStyle,
-          headerTitleStyle: GlobalStyles.headerTitleStyle,
+          headerStyle: HeaderStyles.headerStyle,
+          headerTitleStyle: HeaderStyles.headerTitleStyle,
           headerTitleAllowFontScaling: false,
           headerShadowVisible: false,
         }}

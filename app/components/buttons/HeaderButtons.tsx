@@ -2,7 +2,7 @@ import React from 'react';
 import {Keyboard, TouchableOpacity, View, type Insets} from 'react-native';
 import {KeyboardDismissArea} from '../layout/KeyboardDismissArea';
 import {SvgIcon} from '../icons/SvgIcon';
-import {GlobalStyles} from '../styles';
+import {HeaderStyles} from '../styles/headerStyles';
 import {testProps} from '../testIds';
 import theme, {Box} from '../theme';
 
@@ -103,7 +103,7 @@ export const HeaderLogo = React.memo(function DrawHeaderLogo(): React.JSX.Elemen
 export const MyHeaderLogo = React.memo(function DrawMyHeaderLogo(): React.JSX.Element {
   return (
     <KeyboardDismissArea>
-      <View style={GlobalStyles.titleContainer}>
+      <View style={HeaderStyles.titleContainer}>
         <HeaderLogo />
       </View>
     </KeyboardDismissArea>

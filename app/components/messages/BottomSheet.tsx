@@ -10,6 +10,7 @@ import {ScrollViewIfNecessary} from '../layout/ScrollViewIfNecessary';
 import {Colors, FontWeights, Sizes} from '../styles';
 import {testProps} from '../testIds';
 import {Box, Text, type ButtonVariantName} from '../theme';
+import {messageHostsCame, messageHostsToCome} from './hostsToCome';
 import type {BottomSheetButton, BottomSheetOptions} from './options';
 import {SheetWindow} from './SheetWindow';
 
@@ -101,15 +102,42 @@ export interface BottomSheetProps {
  */
 export class BottomSheetInner extends React.Component<BottomSheetProps, SheetState> {
   static bottomSheetInstance: BottomSheetInner | null = null;
+  /** The sheet asked for while its host is still to come. */
+  private static waiting: BottomSheetOptions | null = null;
+  // A waiting sheet hidden before its host came: the host reports the hide once it is mounted.
+  private static hiddenWhileWaiting = false;
 
-  /** Shows a copy of the options on the mounted sheet (nothing when none is mounted); false when dropped. */
+  /**
+   * Shows a copy of the options on the mounted sheet, or on the sheet once it is mounted while its host
+   * is still to come (nothing when none is mounted or to come); false when dropped (another is up, or
+   * already waits for the host).
+   */
   static show(options: BottomSheetOptions = {}): boolean {
-    return BottomSheetInner.bottomSheetInstance?.show({...options}) ?? true;
+    const sheet = BottomSheetInner.bottomSheetInstance;
+    if (sheet) {
+      return sheet.show({...options});
+    }
+    if (!messageHostsToCome()) {
+      return true;
+    }
+    BottomSheetInner.hiddenWhileWaiting = false;
+    if (BottomSheetInner.waiting) {
+      logger.verbose('a bottom sheet already waits for its host: the new one is dropped');
+      return false;
+    }
+    BottomSheetInner.waiting = {...options};
+    return true;
   }
 
-  /** Hides the mounted sheet as its close button does; nothing when none is mounted. */
+  /** Hides the mounted sheet as its close button does, or drops the one waiting for its host. */
   static hide(): void {
-    BottomSheetInner.bottomSheetInstance?.hide();
+    const sheet = BottomSheetInner.bottomSheetInstance;
+    if (sheet) {
+      sheet.hide();
+    } else if (BottomSheetInner.waiting) {
+      BottomSheetInner.waiting = null;
+      BottomSheetInner.hiddenWhileWaiting = true;
+    }
   }
 
   state: SheetState = CLEARED;
@@ -120,6 +148,16 @@ export class BottomSheetInner extends React.Component<BottomSheetProps, SheetSta
 
   componentDidMount(): void {
     BottomSheetInner.bottomSheetInstance = this;
+    messageHostsCame();
+    const waiting = BottomSheetInner.waiting;
+    const hidden = BottomSheetInner.hiddenWhileWaiting;
+    BottomSheetInner.waiting = null;
+    BottomSheetInner.hiddenWhileWaiting = false;
+    if (waiting) {
+      this.show(waiting);
+    } else if (hidden) {
+      this.props.hideSheet();
+    }
   }
 
   componentWillUnmount(): void {

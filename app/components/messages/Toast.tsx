@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, Platform, View, type StyleProp, type ViewStyle} from 'react-native';
 import {SafeAreaInsetsContext, type EdgeInsets} from 'react-native-safe-area-context';
+import {messageHostsCame, messageHostsToCome} from './hostsToCome';
 import type {ToastOptions, ToastType} from './options';
 import {CloseButton} from '../buttons/HeaderButtons';
 import {SvgIcon} from '../icons/SvgIcon';
@@ -45,14 +46,24 @@ interface ToastState {
  */
 export class Toast extends React.Component<ToastProps, ToastState> {
   static toastInstance: Toast | null = null;
+  /** The toast asked for while its host is still to come. */
+  private static waiting: ToastOptions | null = null;
 
-  /** Shows a copy of the options on the mounted toast; nothing when none is mounted. */
+  /**
+   * Shows a copy of the options on the mounted toast, or on the toast once it is mounted while its host
+   * is still to come; nothing when none is mounted or to come.
+   */
   static show(options: ToastOptions = {}): void {
-    Toast.toastInstance?.show({...options});
+    if (Toast.toastInstance) {
+      Toast.toastInstance.show({...options});
+    } else if (messageHostsToCome()) {
+      Toast.waiting = {...options};
+    }
   }
 
-  /** Closes the mounted toast; nothing when none is mounted. */
+  /** Closes the mounted toast, or the one waiting for its host. */
   static close(): void {
+    Toast.waiting = null;
     Toast.toastInstance?.close();
   }
 
@@ -70,6 +81,12 @@ export class Toast extends React.Component<ToastProps, ToastState> {
 
   componentDidMount(): void {
     Toast.toastInstance = this;
+    messageHostsCame();
+    const waiting = Toast.waiting;
+    Toast.waiting = null;
+    if (waiting) {
+      this.show(waiting);
+    }
   }
 
   componentWillUnmount(): void {

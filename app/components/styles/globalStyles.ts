@@ -1,5 +1,6 @@
 import {Colors} from './colors';
-import {ASSISTANT_BOLD, ASSISTANT_REGULAR, ASSISTANT_SEMIBOLD, OPEN_SANS_SEMIBOLD} from './fonts';
+import {ASSISTANT_BOLD, ASSISTANT_REGULAR, ASSISTANT_SEMIBOLD} from './fonts';
+import {HEADER_STYLES} from './headerStyles';
 import {lazyStyleSheet} from './lazySheet';
 import {Sizes} from './sizes';
 
@@ -45,12 +46,6 @@ const inputBase = {
   width: '100%',
   textAlign: 'center',
   ...ASSISTANT_REGULAR,
-} as const;
-
-const headerStyle = {
-  backgroundColor: Colors.STYLEGUIDE_BACKGROUND,
-  elevation: 0,
-  shadowOffset: {height: 0, width: 0},
 } as const;
 
 const sidebarLabel = {
@@ -132,10 +127,8 @@ export const GlobalStyles = lazyStyleSheet({
     color: Colors.BLACK,
     backgroundColor: 'transparent',
   },
-  headerStyle,
-  modalHeaderStyle: {...headerStyle, borderBottomWidth: 0},
-  headerTitleStyle: {color: 'black', fontSize: 16, lineHeight: 18, paddingTop: 1, ...OPEN_SANS_SEMIBOLD},
-  titleContainer: {height: 24},
+  ...HEADER_STYLES,
+  modalHeaderStyle: {...HEADER_STYLES.headerStyle, borderBottomWidth: 0},
   modalShadow: {
     shadowColor: '#000',
     shadowOffset: {width: 0, height: 2},

@@ -1,5 +1,5 @@
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import {GlobalStyles} from '~/components/styles/globalStyles';
+import {HeaderStyles} from '~/components/styles/headerStyles';
 import {myBackButtonFunc} from '~/containers/headers/headerButtons';
 
 const noButton = () => null;
@@ -19,8 +19,8 @@ export function getCameraDetailsScreenOptions(
     headerLeft: isFullscreenVideo || isSingleCamera ? noButton : myBackButtonFunc,
     headerRight: noButton,
     title: isFullscreenVideo ? '' : title,
-    headerStyle: GlobalStyles.headerStyle,
-    headerTitleStyle: GlobalStyles.headerTitleStyle,
+    headerStyle: HeaderStyles.headerStyle,
+    headerTitleStyle: HeaderStyles.headerTitleStyle,
     headerTitleAllowFontScaling: false,
     gestureEnabled: false,
   };

@@ -9,7 +9,8 @@ import {
   HeaderIcon,
   MyHeaderLogo,
 } from '~/components/buttons/HeaderButtons';
-import {Colors, Sizes} from '~/components/styles';
+import {Colors} from '~/components/styles/colors';
+import {Sizes} from '~/components/styles/sizes';
 import {TestIds, tID} from '~/components/testIds';
 import {Box} from '~/components/theme';
 import {FeatureFlags} from '~/lib/featureFlags';

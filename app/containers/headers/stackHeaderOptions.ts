@@ -1,5 +1,5 @@
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import {GlobalStyles} from '~/components/styles/globalStyles';
+import {HeaderStyles} from '~/components/styles/headerStyles';
 import {accountSwitcherIconFunc, myBackButtonFunc, myHeaderLogoFunc} from './headerButtons';
 
 /** No header shadow, on either platform. */
@@ -27,7 +27,7 @@ export function stackHeaderOptions({
       headerTitle: myHeaderLogoFunc,
       headerTitleAlign: 'center',
       headerTitleAllowFontScaling: false,
-      headerStyle: GlobalStyles.headerStyle,
+      headerStyle: HeaderStyles.headerStyle,
       gestureEnabled: false,
     };
   }
@@ -35,8 +35,8 @@ export function stackHeaderOptions({
     ...(typeof title === 'string' ? {title} : {headerTitle: title}),
     headerLeft: left,
     headerRight: accountSwitcherIconFunc,
-    headerStyle: [GlobalStyles.headerStyle, NO_SHADOW],
-    headerTitleStyle: GlobalStyles.headerTitleStyle,
+    headerStyle: [HeaderStyles.headerStyle, NO_SHADOW],
+    headerTitleStyle: HeaderStyles.headerTitleStyle,
     headerTitleAllowFontScaling: false,
   };
 }

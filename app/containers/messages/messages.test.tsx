@@ -13,12 +13,16 @@ import {selectIsBottomSheetOpen} from '~/state/app/interface/selectors';
 import {root} from '~/tasks/rootTask';
 import {toastText} from '~/tasks/messages';
 import {errorCodeShowsLogo, isOpenableGuideLink} from '~/components/messages/BottomSheet';
+import {expectMessageHosts} from '~/components/messages/hostsToCome';
 import {MessageHosts} from './MessageHosts';
 import {TestIds, tID} from '~/components/testIds';
 import {setTestPlatform} from '../../../jest/platform';
 
-/** The real store with every task running and the hosts mounted, as the app has them. */
-function mountApp() {
+/**
+ * The real store with every task running and the hosts mounted, as the app has them; with `hostsLater`,
+ * the hosts are mounted only by `mountHosts`, as the browser mounts them after the first screen.
+ */
+function mountApp({hostsLater = false} = {}) {
   const store = makeTestStore();
   store.runTask(root, store.dispatch as Dispatch);
   const springs: number[] = [];
@@ -27,7 +31,12 @@ function mountApp() {
     springs.push(config.toValue as number);
     return spring(value, config);
   });
-  renderWithKit(<MessageHosts />, store);
+  const mountHosts = () => renderWithKit(<MessageHosts />, store);
+  if (hostsLater) {
+    expectMessageHosts();
+  } else {
+    mountHosts();
+  }
   const send = (action: Parameters<typeof store.dispatch>[0]) =>
     act(() => {
       store.dispatch(action);
@@ -39,7 +48,7 @@ function mountApp() {
   /** Whether the toast's last spring went up (shown) or down (closed). */
   const toastShown = () => springs.at(-1) === 1;
   const typesSince = (from: number) => store.actions.slice(from).map(a => a.type);
-  return {store, send, after, toastShown, typesSince};
+  return {store, send, after, toastShown, typesSince, mountHosts};
 }
 
 beforeEach(() => {
@@ -209,6 +218,47 @@ describe('the toast', () => {
 });
 
 const sheet = (options: BottomSheetOptions) => showBottomSheet(options);
+
+describe('a message asked for before its host is mounted', () => {
+  it('shows the last toast and the first sheet once the hosts mount; a later sheet is dropped', () => {
+    const app = mountApp({hostsLater: true});
+    const onDropped = jest.fn();
+    app.send(showToast({text: 'Early', type: 'info', duration: 20000}));
+    app.send(showToast({text: 'Later', type: 'info', duration: 20000}));
+    app.send(sheet({title: 'Waiting', buttons: [{text: 'Fine'}]}));
+    app.send(sheet({title: 'Dropped', onDropped}));
+    expect(onDropped).toHaveBeenCalledTimes(1);
+    app.mountHosts();
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(screen.queryByText('Dropped')).toBeNull();
+    // The sheet closed the toast asked for before it, as it does with its host mounted.
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(selectIsBottomSheetOpen(app.store.getState())).toBe(true);
+  });
+
+  it('shows a toast once its host mounts, and keeps its whole duration from then', () => {
+    const app = mountApp({hostsLater: true});
+    app.send(showToast({text: 'Early', type: 'info', duration: 5000}));
+    app.after(6000);
+    app.mountHosts();
+    expect(screen.getByText('Early')).toBeTruthy();
+    expect(app.toastShown()).toBe(true);
+    app.after(5000);
+    expect(app.toastShown()).toBe(false);
+  });
+
+  it('shows nothing that was closed before the hosts mounted, and the store knows the sheet is closed', () => {
+    const app = mountApp({hostsLater: true});
+    app.send(sheet({title: 'Gone', buttons: [{text: 'Fine'}]}));
+    app.send(closeBottomSheet());
+    app.send(showToast({text: 'Also gone', type: 'error', duration: 20000}));
+    app.send(closeBottomSheet());
+    app.mountHosts();
+    expect(screen.queryByText('Gone')).toBeNull();
+    expect(screen.queryByText('Also gone')).toBeNull();
+    expect(selectIsBottomSheetOpen(app.store.getState())).toBe(false);
+  });
+});
 
 describe('the bottom sheet', () => {
   it('drops a sheet asked for while one is visible; a handler may open the next', () => {

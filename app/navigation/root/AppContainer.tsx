@@ -9,7 +9,7 @@ import {isEmulator} from '~/native/deviceInfo';
 import {isIOS} from '~/lib/platform';
 import {setFirebaseUserProperty, startUDPClient} from '~/native/VelqorNativeModule';
 import {MainStackNavigatorScreens} from '~/routes/routeNames';
-import {ModalPopup} from '~/containers/ModalPopup';
+import {LaterModalPopup} from '~/containers/ModalPopup/LaterModalPopup';
 import {ShortcutItems} from '~/containers/Shortcuts/ShortcutItems';
 import {
   checkAuthorizationsIfNecessary,
@@ -128,7 +128,7 @@ export const AppContainer = memo(function AppContainerView(): React.JSX.Element 
         <MainContainer />
         {/* The loading dialog is drawn with the message hosts in the main container, under the sheet. */}
         <ShortcutItems />
-        <ModalPopup />
+        <LaterModalPopup />
       </View>
     </>
   );

@@ -1,7 +1,7 @@
 import React, {memo, useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {MessageHosts} from '~/containers/messages/MessageHosts';
+import {LaterMessageHosts} from '~/containers/messages/LaterMessageHosts';
 import {VelqorNative} from '~/navigation/root/VelqorNative';
 import {MainModalNavigator} from '~/navigation/MainModalNavigator';
 import {selectIsMainContainerHiddenByModal} from '~/state/app/interface/selectors';
@@ -33,7 +33,7 @@ export const MainContainer = memo(function MainContainerView(): React.JSX.Elemen
         <MainModalNavigator />
       </View>
       <TermsHost />
-      <MessageHosts />
+      <LaterMessageHosts />
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import {fromJS, type List, Map, type MapOf} from 'immutable';
+import {collatorCompare} from '~/lib/collator';
 import {trustedEnvironment} from '~/lib/environments';
 import {recordGuard} from '~/state/typedMap';
 
@@ -130,7 +131,7 @@ export const othersOf = (accounts: List<Account>, userQrid: unknown): List<Accou
   accounts.filter(account => getAccountUserQrid(account) !== userQrid);
 
 // The device's language orders the names; digits compare by value and case and accents do not count.
-const collator = new Intl.Collator(undefined, {numeric: true, sensitivity: 'base'});
+const compareNames = collatorCompare(undefined, {numeric: true, sensitivity: 'base'});
 
 const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
@@ -154,12 +155,12 @@ export function compareAccounts(a: Account, b: Account): number {
     compareMissingLast(
       nonEmptyText(a.getIn(['user', 'org', 'name'])),
       nonEmptyText(b.getIn(['user', 'org', 'name'])),
-      collator.compare,
+      compareNames,
     ) ||
     compareMissingLast(
       nonEmptyText(a.getIn(['user', 'identity', 'email'])),
       nonEmptyText(b.getIn(['user', 'identity', 'email'])),
-      collator.compare,
+      compareNames,
     ) ||
     compareMissingLast(asNumber(a.getIn(['user', 'id'])), asNumber(b.getIn(['user', 'id'])), (x, y) => x - y)
   );

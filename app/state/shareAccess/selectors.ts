@@ -1,5 +1,6 @@
 import {Map} from 'immutable';
 import {createSelector} from 'reselect';
+import {collatorCompare} from '~/lib/collator';
 import {ItemType} from '~/lib/enums';
 import {getItemKey} from '~/lib/itemKeys';
 import {selectItems, selectItemsJSObjectValues} from '~/state/app/nativeData/selectors';
@@ -8,7 +9,7 @@ import type {RootState} from '~/state/rootReducer';
 const selectShareAccess = (state: RootState) => state.shareAccess;
 
 // Door 2 before Door 10, and letters that differ only in case or accent compare equal.
-const byName = new Intl.Collator(undefined, {numeric: true, sensitivity: 'base'});
+const compareNames = collatorCompare(undefined, {numeric: true, sensitivity: 'base'});
 
 export const selectSelectedCloudKeyCredential = createSelector([selectShareAccess], slice =>
   slice.get('selectedCloudKeyCredential'),
@@ -37,7 +38,7 @@ export const selectEntriesToShareAsArray = createSelector(
     [...entriesToShare.keys()]
       .filter(key => items.get(key)?.get('itemType') === ItemType.ENTRY)
       .map(key => ({key, name: String(items.get(key)?.get('name') ?? '')}))
-      .sort((a, b) => byName.compare(a.name, b.name))
+      .sort((a, b) => compareNames(a.name, b.name))
       .map(({key}) => key),
 );
 

@@ -3,7 +3,7 @@ import {useTranslation} from 'react-i18next';
 import {Animated, Keyboard, Platform, useWindowDimensions, type KeyboardEvent} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
-import {CAROUSEL_IMAGE_SIZE, getLocalizedImage, LOCALIZED_IMAGES} from '~/imagesLocalized';
+import {CAROUSEL_IMAGE_SIZE, getLocalizedImage, LOCALIZED_IMAGES} from '~/imagesLocalized/welcome';
 import {logger} from '~/lib/logger';
 import {useAppSelector} from '~/state/hooks';
 import {selectIsLoadingDialogVisible} from '~/state/loadingDialog/selectors';

@@ -2,7 +2,7 @@ import React from 'react';
 import {useTranslation} from 'react-i18next';
 import {StyleSheet, View} from 'react-native';
 import {Text} from '~/components/theme';
-import type {LocalizedPicture} from '~/imagesLocalized';
+import type {LocalizedPicture} from '~/imagesLocalized/drawing';
 
 /** One welcome page: its picture in the person's language, and its subtitle (an English key). */
 export interface WelcomePage {
