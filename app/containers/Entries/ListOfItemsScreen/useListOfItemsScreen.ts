@@ -181,8 +181,20 @@ export function useListOfItemsScreen({
 
   const [shouldDisableScrolling, setShouldDisableScrolling] = useState(false);
 
+  // The screen is drawn again on every keystroke of the search: its texts are looked up once per
+  // language (a new language comes with a new `t`).
+  const texts = useMemo(
+    () => ({
+      labels: getItemFilteringCategories(),
+      noAccess: t('It looks like you don’t have access to any entries. Please contact your administrator.'),
+      favoritesHint: t("To make an entry show up here, tap 'Add to favorites' in the entry detail screen"),
+      search: t('Search'),
+      cancel: t('Cancel'),
+    }),
+    [t],
+  );
   // The pager follows the stored category; a label of neither tab leaves it where it is.
-  const labels = getItemFilteringCategories();
+  const {labels} = texts;
   const tabs = useMemo(() => [labels.ALL, labels.FAVORITES], [labels.ALL, labels.FAVORITES]);
   const selectedIndex =
     category === ItemFilteringCategory.ALL ? 0 : category === ItemFilteringCategory.FAVORITES ? 1 : -1;
@@ -218,15 +230,13 @@ export function useListOfItemsScreen({
   const allLoading = itemsEmpty
     ? !isTimeoutElapsed || retries < EMPTY_RETRIES
     : !isTimeoutElapsed && !isSearching;
-  const noAccessText = t(
-    'It looks like you don’t have access to any entries. Please contact your administrator.',
-  );
+  const noAccessText = texts.noAccess;
   const all = useMemo<PageContent>(
     () => ({rows: allRows, empty: allLoading ? LOADING : {kind: 'text', text: noAccessText}}),
     [allRows, allLoading, noAccessText],
   );
   const favoritesLoading = itemsEmpty && !isTimeoutElapsed;
-  const favoritesHint = t("To make an entry show up here, tap 'Add to favorites' in the entry detail screen");
+  const favoritesHint = texts.favoritesHint;
   const favorites = useMemo<PageContent>(
     () => ({rows: favoriteRows, empty: favoritesLoading ? LOADING : {kind: 'text', text: favoritesHint}}),
     [favoriteRows, favoritesLoading, favoritesHint],
@@ -295,8 +305,8 @@ export function useListOfItemsScreen({
         ? {
             kind: 'search',
             initialText: searchText,
-            placeholder: t('Search'),
-            cancelText: t('Cancel'),
+            placeholder: texts.search,
+            cancelText: texts.cancel,
             onChangeText: onChangeSearchText,
             onClose: onCloseSearch,
           }
