@@ -1,5 +1,8 @@
 import {fromJS, List} from 'immutable';
-import {buildAllPageRows, buildFavoritesPageRows, itemRowKey} from './viewModels';
+import {makeTestStore} from '../../../jest/testStore';
+import {putData} from '~/state/app/nativeData/actions';
+import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
+import {buildAllPageRows, buildFavoritesPageRows, itemRowKey, selectAllPageRows} from './viewModels';
 
 const items = fromJS({
   'entry-7': {itemType: 'entry', itemId: 7, name: 'AB', orgName: 'C'},
@@ -73,5 +76,38 @@ describe('the rows of the Favorites page', () => {
       activeOrgName: 'Harbor Labs',
     });
     expect(rows.map(r => r.key)).toEqual(['FAV_LIST_entry_7_131_67', 'FAV_LIST_entry_9_821_1583']);
+  });
+});
+
+describe('the searched rows of the store', () => {
+  const doors = (names: string[]) => ({
+    items: Object.fromEntries(
+      names.map((name, i) => [
+        `entry-${i + 1}`,
+        {itemType: 'entry', itemId: i + 1, name, orgName: i === 0 ? 'Ålesund Port' : 'Harbor Labs'},
+      ]),
+    ),
+    itemOrdering: names.map((_, i) => ({itemType: 'entry', itemId: i + 1})),
+  });
+  const shownNames = (store: ReturnType<typeof makeTestStore>) =>
+    selectAllPageRows(store.getState()).map(row => row.name);
+
+  it('follow each keystroke, and the doors as they are renamed between keystrokes', () => {
+    const store = makeTestStore();
+    store.dispatch(putData(doors(['Café', 'Lobby', 'Garage', 'Roof Café', 'Stairs'])));
+    store.dispatch(setIsSearchAllItemsEnabled(true));
+    const typed: [string, string[]][] = [
+      ['C', ['Café', 'Roof Café']],
+      ['CAFÉ', ['Café', 'Roof Café']],
+      ['ales', ['Café']],
+      ['', ['Café', 'Lobby', 'Garage', 'Roof Café', 'Stairs']],
+    ];
+    for (const [text, names] of typed) {
+      store.dispatch(setSearchAllItemsText(text));
+      expect([text, shownNames(store)]).toEqual([text, names]);
+    }
+    store.dispatch(setSearchAllItemsText('caf'));
+    store.dispatch(putData(doors(['Cafeteria', 'Lobby', 'Garage', 'Roof', 'Stairs'])));
+    expect(shownNames(store)).toEqual(['Cafeteria']);
   });
 });
