@@ -5,11 +5,16 @@ import {Pager, type PagerHandle} from '~/components/Pager';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {Text} from '~/components/theme';
 import type {ItemRowModel} from '~/state/entries/viewModels';
+import {useAppSelector} from '~/state/hooks';
+import type {RootState} from '~/state/rootReducer';
 import {CategoryPicker, type CategoryPickerProps} from './CategoryPicker';
 import {ItemsPage, type ItemsPageProps} from './ItemsPage';
 import {SearchBar, type SearchBarProps} from './SearchBar';
 
-type PageProps = Pick<ItemsPageProps, 'rows' | 'empty'>;
+/** Reads a page's rows from the store. */
+export type RowsOf = (state: RootState) => readonly ItemRowModel[];
+
+type PageProps = Pick<ItemsPageProps, 'empty'> & {rowsOf: RowsOf};
 
 export interface ItemsListProps {
   /** Nothing to list yet: the loading dots alone. */
@@ -26,7 +31,7 @@ export interface ItemsListProps {
   all: PageProps;
   favorites: PageProps;
   /** The tutorial's demonstration rows: one list of them in place of the two pages. */
-  mockRows?: readonly ItemRowModel[] | null;
+  mockRowsOf?: RowsOf | null;
   /** A finger came onto the pages (true) or left them (false). */
   onTouchList?: (isTouching: boolean) => void;
   /** The page the pager shows: 0 All, 1 Favorites. */
@@ -43,19 +48,25 @@ export interface ItemsListProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-type PageFrameProps = Omit<ItemsPageProps, 'width'> & {
+type PageFrameProps = Omit<ItemsPageProps, 'width' | 'rows'> & {
+  rowsOf: RowsOf;
   pageWidth: number;
   keyboardOffset: number;
   onTouchList?: (isTouching: boolean) => void;
 };
 
-/** One page in its keyboard-avoiding frame; drawn again only when what it shows changes. */
+/**
+ * One page in its keyboard-avoiding frame, reading its rows itself; drawn again only when what it
+ * shows changes.
+ */
 const PageFrame = React.memo(function DrawPageFrame({
   keyboardOffset,
   pageWidth,
   onTouchList,
+  rowsOf,
   ...page
 }: PageFrameProps): React.JSX.Element {
+  const rows = useAppSelector(rowsOf);
   // Touch events reach the page whichever card or list takes the touch itself.
   const touch = useMemo(
     () =>
@@ -79,7 +90,7 @@ const PageFrame = React.memo(function DrawPageFrame({
         onTouchStart={touch?.onTouchStart}
         onTouchEnd={touch?.onTouchEnd}
         onTouchCancel={touch?.onTouchCancel}>
-        <ItemsPage {...page} width={pageWidth} onMomentumScrollEnd={touch?.onMomentumScrollEnd} />
+        <ItemsPage {...page} rows={rows} width={pageWidth} onMomentumScrollEnd={touch?.onMomentumScrollEnd} />
       </View>
     </KeyboardAvoidingView>
   );
@@ -137,8 +148,8 @@ export function ItemsList(props: ItemsListProps): React.JSX.Element {
           <View style={styles.nearby} testID={tID(TestIds.LIST_OF_ITEMS_SCREEN.elements.NO_ITEMS_TEXT)}>
             {props.nearby}
           </View>
-        ) : props.mockRows ? (
-          pageOf({rows: props.mockRows, empty: props.all.empty}, 'AllItems')
+        ) : props.mockRowsOf ? (
+          pageOf({rowsOf: props.mockRowsOf, empty: props.all.empty}, 'AllItems')
         ) : (
           <Pager ref={pager} initialPage={page} width={props.pageWidth}>
             {[
