@@ -1,8 +1,14 @@
 import {fromJS, List} from 'immutable';
 import {makeTestStore} from '../../../jest/testStore';
-import {putData} from '~/state/app/nativeData/actions';
+import {patchData, putData} from '~/state/app/nativeData/actions';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
-import {buildAllPageRows, buildFavoritesPageRows, itemRowKey, selectAllPageRows} from './viewModels';
+import {
+  buildAllPageRows,
+  buildFavoritesPageRows,
+  itemRowKey,
+  makeSelectItemCard,
+  selectAllPageRows,
+} from './viewModels';
 
 const items = fromJS({
   'entry-7': {itemType: 'entry', itemId: 7, name: 'AB', orgName: 'C'},
@@ -109,5 +115,26 @@ describe('the searched rows of the store', () => {
     store.dispatch(setSearchAllItemsText('caf'));
     store.dispatch(putData(doors(['Cafeteria', 'Lobby', 'Garage', 'Roof', 'Stairs'])));
     expect(shownNames(store)).toEqual(['Cafeteria']);
+  });
+});
+
+describe('a card’s model', () => {
+  const door = (itemId: number, name: string) => ({itemType: 'entry', itemId, name, orgName: 'Harbor Labs'});
+  const state = (itemId: number, isScheduledUnlocked: boolean) => ({
+    [`entry-${itemId}`]: {itemType: 'entry', itemId, isScheduledUnlocked},
+  });
+
+  it('stays the same object while only other doors and the search change, and follows its own door', () => {
+    const store = makeTestStore();
+    store.dispatch(putData({items: {'entry-1': door(1, 'Lobby'), 'entry-2': door(2, 'Roof')}}));
+    const select = makeSelectItemCard('entry-1', 'list');
+    const first = select(store.getState());
+    store.dispatch(setSearchAllItemsText('roo'));
+    store.dispatch(patchData({itemStates: state(2, true)}));
+    expect(select(store.getState())).toBe(first);
+    store.dispatch(patchData({itemStates: state(1, true)}));
+    expect(select(store.getState())).toMatchObject({name: 'Lobby', isScheduledUnlocked: true});
+    store.dispatch(patchData({items: {'entry-1': door(1, 'Lobby East')}}));
+    expect(select(store.getState())).toMatchObject({name: 'Lobby East', isScheduledUnlocked: true});
   });
 });

@@ -342,27 +342,47 @@ function itemCardModelOf(
   };
 }
 
+/** What one card's model is made of, compared by identity. */
+type CardInputs = readonly [
+  CardItem | undefined,
+  CardItemState | undefined,
+  ItemUnlockResponseValue,
+  boolean,
+  string | null | undefined,
+  boolean,
+];
+
 /**
  * The selector of one card's view model and the reader setting. It works the model out again only
  * when the card's own item, state or answer, or a setting it shows, changes: every card of the list
  * is asked on every change of the store, a keystroke in the search among them, and answers with the
- * same model it gave before.
+ * same model it gave before. A card that is given another item makes a new one, so it keeps only its
+ * last answer.
  */
-export const makeSelectItemCard = (key: ItemKey, place: ItemCardPlace) =>
-  createSelector(
-    [
-      (state: RootState) => selectItems(state).get(key),
-      (state: RootState) => selectItemStates(state).get(key),
-      (state: RootState) => selectItemUnlockResponses(state).get(key),
-      (state: RootState) => selectUserHasOverride(state) === true,
-      selectActiveAccountOrgName,
-      (state: RootState) => selectIsReaderDetailEnabled(state) === true,
-    ],
-    (item, itemState, unlockResponse, hasOverride, activeOrgName, isReaderDetailEnabled) => ({
-      ...itemCardModelOf(item, itemState, unlockResponse, hasOverride, activeOrgName, place),
-      isReaderDetailEnabled,
-    }),
-  );
+export function makeSelectItemCard(key: ItemKey, place: ItemCardPlace) {
+  let inputs: CardInputs | null = null;
+  let card: ItemCardModel & {isReaderDetailEnabled: boolean};
+  return (state: RootState) => {
+    const next: CardInputs = [
+      selectItems(state).get(key),
+      selectItemStates(state).get(key),
+      selectItemUnlockResponses(state).get(key),
+      selectUserHasOverride(state) === true,
+      selectActiveAccountOrgName(state),
+      selectIsReaderDetailEnabled(state) === true,
+    ];
+    const last = inputs;
+    if (last === null || next.some((value, i) => value !== last[i])) {
+      inputs = next;
+      const [item, itemState, unlockResponse, hasOverride, activeOrgName, isReaderDetailEnabled] = next;
+      card = {
+        ...itemCardModelOf(item, itemState, unlockResponse, hasOverride, activeOrgName, place),
+        isReaderDetailEnabled,
+      };
+    }
+    return card;
+  };
+}
 
 /** The listings below a door's card on its detail screen. */
 export interface ItemDetailListingsModel {
