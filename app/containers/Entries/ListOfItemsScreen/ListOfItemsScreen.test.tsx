@@ -337,11 +337,10 @@ describe('a search', () => {
     isReadyToUnlock: true,
   });
   const node = (itemId: number) => ({itemType: 'entry', itemId, subItems: []});
-
-  it('that finds no door shows the empty result, not the dots of a wait', async () => {
-    // Five doors offer search; the wait for the doors has not run out.
+  const names = ['Front Door', 'Lab 2', 'Lab 10', 'Café Annex', 'Lab 11'];
+  // Five doors offer search; the wait for the doors has not run out. The search bar is opened.
+  const searchAmongFiveDoors = () => {
     const store = makeTestStore();
-    const names = ['Front Door', 'Lab 2', 'Lab 10', 'Café Annex', 'Lab 11'];
     store.dispatch(
       putData({
         items: Object.fromEntries(names.map((name, i) => [`entry-${i + 1}`, door(i + 1, name)])),
@@ -350,6 +349,11 @@ describe('a search', () => {
     );
     renderWithKit(<ListOfItemsScreen />, store);
     fireEvent.press(screen.getByTestId(tID('Search items') as string));
+    return store;
+  };
+
+  it('that finds no door shows the empty result, not the dots of a wait', async () => {
+    searchAmongFiveDoors();
     fireEvent.changeText(screen.getByLabelText('Search'), 'cafe');
     await act(async () => {
       jest.advanceTimersByTime(50);
@@ -364,16 +368,7 @@ describe('a search', () => {
   });
 
   it('shows and counts the doors found at each keystroke; the bar opens again with the stored text', async () => {
-    const store = makeTestStore();
-    const names = ['Front Door', 'Lab 2', 'Lab 10', 'Café Annex', 'Lab 11'];
-    store.dispatch(
-      putData({
-        items: Object.fromEntries(names.map((name, i) => [`entry-${i + 1}`, door(i + 1, name)])),
-        itemOrdering: names.map((_, i) => node(i + 1)),
-      }),
-    );
-    renderWithKit(<ListOfItemsScreen />, store);
-    fireEvent.press(screen.getByTestId(tID('Search items') as string));
+    const store = searchAmongFiveDoors();
     const counts = () =>
       sim.logLines.map(l => l.text).filter(text => text.startsWith('[ListOfItemsScreen] All items count'));
     // ("lab" alone would find them all, by the organisation of each.)
