@@ -200,15 +200,15 @@ const isThemeProperty = textStyle.propertiesMap as Readonly<Record<string, boole
 // theme has no breakpoints, so no value depends on the window.)
 const builtStyles = new WeakMap<Theme, Map<string, object>>();
 
-function themedStyleOf(theme: Theme, themeProps: Record<string, unknown>, key: string | null): object {
-  let built = builtStyles.get(theme);
+function themedStyleOf(ofTheme: Theme, themeProps: Record<string, unknown>, key: string | null): object {
+  let built = builtStyles.get(ofTheme);
   if (!built) {
     built = new Map();
-    builtStyles.set(theme, built);
+    builtStyles.set(ofTheme, built);
   }
   let style = key === null ? undefined : built.get(key);
   if (!style) {
-    style = textStyle.buildStyle(themeProps as never, {theme, dimensions: null}) as object;
+    style = textStyle.buildStyle(themeProps as never, {theme: ofTheme, dimensions: null}) as object;
     if (key !== null) {
       built.set(key, style);
     }
@@ -221,7 +221,7 @@ function themedStyleOf(theme: Theme, themeProps: Record<string, unknown>, key: s
  * otherwise. It works out its theme style itself, so each text of a list is one component, not two.
  */
 export function Text({maxFontSizeMultiplier = fontScaleCap(), style, ...rest}: TextProps): React.JSX.Element {
-  const theme = useTheme<Theme>();
+  const shown = useTheme<Theme>();
   // As the theme's own text does: the default variant applies where none is named.
   const themeProps: Record<string, unknown> = isThemeProperty.variant ? {variant: 'defaults'} : {};
   const props: Record<string, unknown> = {};
@@ -237,7 +237,7 @@ export function Text({maxFontSizeMultiplier = fontScaleCap(), style, ...rest}: T
           : null;
     }
   }
-  const themed = themedStyleOf(theme, themeProps, key);
+  const themed = themedStyleOf(shown, themeProps, key);
   return (
     <PlatformText
       maxFontSizeMultiplier={maxFontSizeMultiplier}

@@ -78,7 +78,7 @@ export type ListOfItemsFace =
     }
   | {
       kind: 'list';
-      props: Omit<ItemsListProps, 'renderRow' | 'nearby' | 'banner'>;
+      props: Omit<ItemsListProps, 'renderRow' | 'Rows' | 'nearby' | 'banner'>;
       /** The stored category is "Nearby": the search for nearby readers stands in place of the pages. */
       showsNearby: boolean;
       /** A reader's sub-list: the permission banner stands above it (off the badge screen). */

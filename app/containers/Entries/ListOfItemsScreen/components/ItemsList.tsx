@@ -5,14 +5,10 @@ import {Pager, type PagerHandle} from '~/components/Pager';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {Text} from '~/components/theme';
 import type {ItemRowModel} from '~/state/entries/viewModels';
-import {useAppSelector} from '~/state/hooks';
-import type {RootState} from '~/state/rootReducer';
+import type {PageRowsProps, RowsOf} from '../PageRows';
 import {CategoryPicker, type CategoryPickerProps} from './CategoryPicker';
 import {ItemsPage, type ItemsPageProps} from './ItemsPage';
 import {SearchBar, type SearchBarProps} from './SearchBar';
-
-/** Reads a page's rows from the store. */
-export type RowsOf = (state: RootState) => readonly ItemRowModel[];
 
 type PageProps = Pick<ItemsPageProps, 'empty'> & {rowsOf: RowsOf};
 
@@ -39,6 +35,8 @@ export interface ItemsListProps {
   pageWidth: number;
   emptyHeight: number;
   renderRow: (row: ItemRowModel, index: number) => React.ReactElement | null;
+  /** Hands each page the rows its `rowsOf` reads. */
+  Rows: React.ComponentType<PageRowsProps>;
   refreshing: boolean;
   onRefresh: () => void;
   scrollEnabled: boolean;
@@ -50,23 +48,21 @@ export interface ItemsListProps {
 
 type PageFrameProps = Omit<ItemsPageProps, 'width' | 'rows'> & {
   rowsOf: RowsOf;
+  Rows: React.ComponentType<PageRowsProps>;
   pageWidth: number;
   keyboardOffset: number;
   onTouchList?: (isTouching: boolean) => void;
 };
 
-/**
- * One page in its keyboard-avoiding frame, reading its rows itself; drawn again only when what it
- * shows changes.
- */
+/** One page in its keyboard-avoiding frame; drawn again only when what it shows changes. */
 const PageFrame = React.memo(function DrawPageFrame({
   keyboardOffset,
   pageWidth,
   onTouchList,
   rowsOf,
+  Rows,
   ...page
 }: PageFrameProps): React.JSX.Element {
-  const rows = useAppSelector(rowsOf);
   // Touch events reach the page whichever card or list takes the touch itself.
   const touch = useMemo(
     () =>
@@ -90,7 +86,16 @@ const PageFrame = React.memo(function DrawPageFrame({
         onTouchStart={touch?.onTouchStart}
         onTouchEnd={touch?.onTouchEnd}
         onTouchCancel={touch?.onTouchCancel}>
-        <ItemsPage {...page} rows={rows} width={pageWidth} onMomentumScrollEnd={touch?.onMomentumScrollEnd} />
+        <Rows rowsOf={rowsOf}>
+          {rows => (
+            <ItemsPage
+              {...page}
+              rows={rows}
+              width={pageWidth}
+              onMomentumScrollEnd={touch?.onMomentumScrollEnd}
+            />
+          )}
+        </Rows>
       </View>
     </KeyboardAvoidingView>
   );
@@ -118,6 +123,7 @@ export function ItemsList(props: ItemsListProps): React.JSX.Element {
       logLabel={logLabel}
       onTouchList={props.onTouchList}
       renderRow={props.renderRow}
+      Rows={props.Rows}
       emptyHeight={props.emptyHeight}
       pageWidth={props.pageWidth}
       keyboardOffset={props.keyboardOffset}
