@@ -58,7 +58,7 @@ const isLiveSettled = (state: string) => LIVE_SETTLED.has(state);
  * after the live view has settled, and at the latest `CLIPS_LATEST_MS` after the screen is shown; once
  * drawn they stay.
  */
-function useClipsAfterLive(isRecorded: boolean): boolean {
+export function useClipsAfterLive(isRecorded: boolean): boolean {
   const settled = useVideoStateFact(isLiveSettled);
   const [shown, setShown] = useState(isRecorded);
   const [latest] = useState(() => Date.now() + CLIPS_LATEST_MS);
@@ -84,6 +84,18 @@ function useClipsAfterLive(isRecorded: boolean): boolean {
 const windowArea = () => {
   const {width, height} = Dimensions.get('window');
   return {width, height};
+};
+
+type Area = ReturnType<typeof windowArea>;
+
+/** What the screen draws from its area: the width, the video's height and whether the clips fit below. */
+const videoRoomOf = ({width, height}: Area) =>
+  [width, Math.min(width * CAMERA_ASPECT_RATIO, height), height > width * CAMERA_ASPECT_RATIO] as const;
+
+/** Whether two areas give the same room: a layout that differs in nothing drawn draws nothing again. */
+const sameVideoRoom = (a: Area, b: Area) => {
+  const other = videoRoomOf(b);
+  return videoRoomOf(a).every((value, index) => value === other[index]);
 };
 
 export interface CameraDetailsScreenProps {
@@ -126,7 +138,6 @@ export function useCameraDetailsScreen({
   const cameraKey = camera?.id;
   const deviceId = camera?.cvvideoDeviceId;
   useLiveTokenAhead(deviceId);
-  const clipsAfterLive = useClipsAfterLive(Boolean(playbackUrl));
   const load = useCallback(() => {
     if (cameraKey !== undefined && deviceId !== undefined) {
       dispatch(
@@ -192,7 +203,7 @@ export function useCameraDetailsScreen({
   const onGoLivePress = useCallback(() => dispatch(goBackToLive()), [dispatch]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
-    setArea(current => (current.width === width && current.height === height ? current : {width, height}));
+    setArea(current => (sameVideoRoom(current, {width, height}) ? current : {width, height}));
   }, []);
 
   const source = useMemo(
@@ -206,7 +217,7 @@ export function useCameraDetailsScreen({
   const videoHeight: number | '100%' = isFullscreenVideo
     ? '100%'
     : Math.min(area.width * CAMERA_ASPECT_RATIO, area.height);
-  const showClips = clipsAfterLive && (isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO);
+  const clipsFit = isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO;
   return {
     camera,
     isFocused,
@@ -218,7 +229,7 @@ export function useCameraDetailsScreen({
     setDate,
     width: area.width,
     videoHeight,
-    showClips,
+    clipsFit,
     isFullscreenVideo,
     isDeviceUpright: isPortrait,
     onLayout,
