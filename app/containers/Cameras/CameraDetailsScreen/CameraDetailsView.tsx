@@ -11,7 +11,7 @@ import {ClipsManager} from '../ClipsManager';
 import {TriangleExclamationGlyph} from '../glyphs';
 import {PreviewVideoPlayer} from '../PreviewVideoPlayer';
 import {VideoPlayer, type VideoPlayerProps} from '../VideoPlayer';
-import {useClipsAfterLive} from './useCameraDetailsScreen';
+import {useClipsAfterLive} from './clipsAfterLive';
 
 export interface CameraDetailsViewProps {
   camera: CameraDetailsModel;

@@ -1,7 +1,7 @@
 import {useFocusEffect, useIsFocused, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import {Dimensions, type LayoutChangeEvent} from 'react-native';
-import {useLiveTokenAhead, useVideoStateFact} from '~/containers/VideoCall';
+import {useLiveTokenAhead} from '~/containers/VideoCall';
 import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {today} from '~/lib/dateFormats';
@@ -27,7 +27,6 @@ import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
-import {VideoStates} from '~/state/videoCall/videoStates';
 import {MainStackNavigatorScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import type {CameraDetailsViewProps} from './CameraDetailsView';
 
@@ -35,48 +34,6 @@ import type {CameraDetailsViewProps} from './CameraDetailsView';
 export const REMOUNT_ERROR_CODE = -12312;
 /** The video's height as a share of the screen's width. */
 export const CAMERA_ASPECT_RATIO = 0.75;
-/**
- * The day's clips are drawn a moment after the live view plays or has failed, so that their rows never
- * share the main thread with the start of the live video and its first frames; at the latest this long
- * after the screen is shown.
- */
-export const CLIPS_AFTER_LIVE_MS = 250;
-export const CLIPS_LATEST_MS = 600;
-
-/** The states in which the live view has come as far as it will: the clips may be drawn below it. */
-const LIVE_SETTLED = new Set<string>([
-  VideoStates.SURVEILLANCE,
-  VideoStates.PREVIEW,
-  VideoStates.CALL,
-  VideoStates.FAILED,
-]);
-
-const isLiveSettled = (state: string) => LIVE_SETTLED.has(state);
-
-/**
- * Whether the clips below the video are drawn: at once beside a recorded clip, else `CLIPS_AFTER_LIVE_MS`
- * after the live view has settled, and at the latest `CLIPS_LATEST_MS` after the screen is shown; once
- * drawn they stay.
- */
-export function useClipsAfterLive(isRecorded: boolean): boolean {
-  const settled = useVideoStateFact(isLiveSettled);
-  const [shown, setShown] = useState(isRecorded);
-  const [latest] = useState(() => Date.now() + CLIPS_LATEST_MS);
-  useEffect(() => {
-    if (shown) {
-      return undefined;
-    }
-    if (isRecorded) {
-      setShown(true);
-      return undefined;
-    }
-    const wait = Math.min(settled ? CLIPS_AFTER_LIVE_MS : CLIPS_LATEST_MS, latest - Date.now());
-    const timer = setTimeout(() => setShown(true), Math.max(0, wait));
-    return () => clearTimeout(timer);
-  }, [shown, settled, isRecorded, latest]);
-  return shown || isRecorded;
-}
-
 /**
  * The area first assumed for the screen, before its layout is known: the window's, so that the video
  * is drawn in the screen's first draw; the layout corrects it.
