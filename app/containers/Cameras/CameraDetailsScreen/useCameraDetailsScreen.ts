@@ -77,7 +77,10 @@ export function useCameraDetailsScreen({
   const isInternetAvailable = useAppSelector(selectIsInternetAvailable) !== false;
   const playbackUrl = useAppSelector(selectHlsPlaybackUrl);
   const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
-  const activeRoute = useAppSelector(selectActiveRoute);
+  // Only whether camera details are the active route: other changes of route draw nothing here.
+  const isDetailsRouteActive = useAppSelector(
+    state => selectActiveRoute(state) === MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS,
+  );
   const shouldShowIncomingCallScreen = useAppSelector(selectShouldShowIncomingCallScreen) === true;
   const isFocused = useIsFocused();
   const [playerKey, setPlayerKey] = useState(1);
@@ -121,14 +124,10 @@ export function useCameraDetailsScreen({
   }, [isInternetAvailable]);
 
   useEffect(() => {
-    if (
-      !camera &&
-      activeRoute === MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS &&
-      !shouldShowIncomingCallScreen
-    ) {
+    if (!camera && isDetailsRouteActive && !shouldShowIncomingCallScreen) {
       dispatch(navigate(TabNavigatorTabs.ACCESS));
     }
-  }, [dispatch, camera, activeRoute, shouldShowIncomingCallScreen]);
+  }, [dispatch, camera, isDetailsRouteActive, shouldShowIncomingCallScreen]);
 
   // Rotation fills the screen with the video, only while this screen has focus.
   useEffect(() => {
