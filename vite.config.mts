@@ -4,6 +4,7 @@ import {fileURLToPath} from 'node:url';
 import {transformAsync} from '@babel/core';
 import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
 import {OWN_WORDING_IMPORT, ownWordingRows} from './web/ownWording';
+import {libraryModulesOf, namedReactNativeImports} from './web/reactNativeImports';
 import {RESTYLE_COMPOSE_MODULE, oneLoopRestyleTables} from './web/restyleTables';
 
 // Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
@@ -82,11 +83,46 @@ const narrowReactNative: [string, string][] = [
   ['/node_modules/@shopify/restyle/', './web/react-native.restyle.ts'],
   ['/node_modules/@sentry/', './web/react-native.crashReports.ts'],
   ['/node_modules/@react-native-community/slider/', './web/react-native.slider.ts'],
+  [
+    '/node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
+    './web/react-native.stack.ts',
+  ],
 ].map(([importer, file]) => [importer, fileURLToPath(new URL(file, import.meta.url))]);
 // The icons and the welcome pictures draw plain shapes, which the page's own SVG elements draw (see
 // web/react-native-svg.drawings.ts); every other drawing keeps the whole library.
 const plainDrawings = fileURLToPath(new URL('./web/react-native-svg.drawings.ts', import.meta.url));
 const PLAIN_DRAWING_IMPORTERS = /\/app\/(components\/icons|imagesLocalized)\/[^/]+\.tsx?$/;
+// Each named import of React Native takes the part from its own module (see web/reactNativeImports.ts).
+const rnHost = fileURLToPath(new URL('./web/react-native.host.ts', import.meta.url));
+const reactNativeSources = {
+  libraryModules: libraryModulesOf(
+    readFileSync(
+      fileURLToPath(new URL('./node_modules/react-native-web/dist/index.js', import.meta.url)),
+      'utf8',
+    ),
+  ),
+  ownNames: new Set(
+    [...readFileSync(rnHost, 'utf8').matchAll(/^export (?:const|function) (\w+)/gm)].map(match => match[1]!),
+  ),
+  ownModule: rnHost,
+};
+const namedReactNative = () => ({
+  name: 'named-react-native-imports',
+  apply: 'build' as const,
+  transform(code: string, id: string) {
+    const file = id.split('?')[0]!;
+    if (
+      file === rnShim ||
+      file.includes('/node_modules/react-native-web/') ||
+      !/\.[mc]?[jt]sx?$/.test(file) ||
+      !code.includes('react-native')
+    ) {
+      return null;
+    }
+    const out = namedReactNativeImports(code, reactNativeSources);
+    return out === code ? null : {code: out, map: null};
+  },
+});
 const crashReportNavigation = fileURLToPath(
   new URL('./web/reactNavigation.crashReports.ts', import.meta.url),
 );
@@ -156,6 +192,7 @@ export default defineConfig(({mode}) => ({
     tableOwnWording(),
     linearRestyleTables(),
     jsxInJs(),
+    namedReactNative(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

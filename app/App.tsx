@@ -3,7 +3,7 @@ import './crashReporting';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, {useEffect, useState} from 'react';
 import {LogBox, StyleSheet, View} from 'react-native';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {GestureHandlerRootView} from '~/native/gestureRoot';
 import {Provider} from 'react-redux';
 import {persistStore, type Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';

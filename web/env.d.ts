@@ -13,3 +13,8 @@ declare module '*.json?ownWording' {
   const rows: Readonly<Record<string, string>>;
   export default rows;
 }
+
+// The gesture library's root context, read by the browser's light gesture root (app/native/gestureRoot.web.tsx).
+declare module 'react-native-gesture-handler/lib/module/GestureHandlerRootViewContext' {
+  export {default} from 'react-native-gesture-handler/lib/typescript/GestureHandlerRootViewContext';
+}

@@ -29,7 +29,7 @@ export {
   UIManager,
   View,
   useColorScheme,
-} from './react-native';
+} from 'react-native';
 
 // Native-only helpers that react-native-web does not have; the library finds them missing, as before.
 export const codegenNativeComponent = undefined;

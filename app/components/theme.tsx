@@ -192,8 +192,8 @@ export const Box = createBox<Theme>();
 export type TextProps = React.ComponentProps<ReturnType<typeof createText<Theme>>>;
 
 // The style builder the theme's text component would use.
-const textStyle = composeRestyleFunctions(textRestyleFunctions as never);
-const isThemeProperty = textStyle.propertiesMap as Readonly<Record<string, boolean | undefined>>;
+const textStyle = composeRestyleFunctions<Theme, Record<string, unknown>>(textRestyleFunctions as never);
+const isThemeProperty: Readonly<Partial<Record<string, true>>> = textStyle.propertiesMap;
 
 // A long list draws the same few texts in every row, and working a text's theme properties out into
 // its style costs more than the rest of its draw: each set of plain values is worked out once. (The
@@ -208,7 +208,7 @@ function themedStyleOf(ofTheme: Theme, themeProps: Record<string, unknown>, key:
   }
   let style = key === null ? undefined : built.get(key);
   if (!style) {
-    style = textStyle.buildStyle(themeProps as never, {theme: ofTheme, dimensions: null}) as object;
+    style = textStyle.buildStyle(themeProps, {theme: ofTheme, dimensions: null});
     if (key !== null) {
       built.set(key, style);
     }
@@ -224,7 +224,8 @@ export function Text({maxFontSizeMultiplier = fontScaleCap(), style, ...rest}: T
   const shown = useTheme<Theme>();
   // As the theme's own text does: the default variant applies where none is named.
   const themeProps: Record<string, unknown> = isThemeProperty.variant ? {variant: 'defaults'} : {};
-  const props: Record<string, unknown> = {};
+  // Everything that is not a theme property goes to the platform's text as it came.
+  const props: PlatformTextProps & Record<string, unknown> = {};
   let key: string | null = '';
   for (const [name, value] of Object.entries(rest)) {
     if (!isThemeProperty[name]) {
@@ -241,7 +242,7 @@ export function Text({maxFontSizeMultiplier = fontScaleCap(), style, ...rest}: T
   return (
     <PlatformText
       maxFontSizeMultiplier={maxFontSizeMultiplier}
-      {...(props as PlatformTextProps)}
+      {...props}
       style={style ? [themed, style] : [themed]}
     />
   );

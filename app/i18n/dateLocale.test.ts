@@ -7,15 +7,20 @@ describe('setGlobalDateLocale', () => {
     ['pt_BR', 'en-US', 'Monday'],
     ['', 'en-US', 'Monday'],
   ])('on a %p device formats dates in %s', async (reported, code, monday) => {
-    let loaded: {i18n: typeof import('./index'); dateFns: typeof import('date-fns')};
+    let loaded: {
+      i18n: typeof import('./index');
+      dates: typeof import('./dateLocale');
+      dateFns: typeof import('date-fns');
+    };
     jest.isolateModules(() => {
       require('./deviceLocale').overrideDeviceLocale(reported);
-      loaded = {i18n: require('./index'), dateFns: require('date-fns')};
+      loaded = {i18n: require('./index'), dates: require('./dateLocale'), dateFns: require('date-fns')};
     });
-    const {i18n, dateFns} = loaded!;
+    const {i18n, dates, dateFns} = loaded!;
     await i18n.initPromise;
     i18n.setGlobalDateLocale();
-    expect(dateFns.getDefaultOptions().locale?.code).toBe(code);
+    expect(dates.getDateLocale().code).toBe(code);
     expect(dateFns.format(new Date(2024, 0, 1), 'EEEE')).toBe(monday);
+    expect(dateFns.format(new Date(2024, 0, 1), 'EEEE', {locale: dates.getDateLocale()})).toBe(monday);
   });
 });

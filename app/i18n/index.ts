@@ -1,7 +1,6 @@
 import i18next, {type InitOptions, type LanguageDetectorModule, type TFunction} from 'i18next';
 import {initReactI18next} from 'react-i18next';
 import {setDefaultOptions, type Locale} from 'date-fns';
-import {enUS as enDates} from 'date-fns/locale/en-US';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
 import {readDeviceLocale} from './deviceLocale';
@@ -15,7 +14,7 @@ export const TABLE_LANGUAGES = ['en', 'es', 'fr', 'it', 'de'] as const;
 export type TableLanguage = (typeof TABLE_LANGUAGES)[number];
 
 /** The language whose table every lookup falls back to. */
-export const FALLBACK_LANGUAGE: TableLanguage = 'en';
+export const FALLBACK_LANGUAGE = 'en' satisfies TableLanguage;
 
 /**
  * The languages' tables and date formats, each fetched only when it is read. English is the fallback
@@ -41,9 +40,9 @@ export function loadTranslationTable(language: TableLanguage): Promise<Translati
   return tableLoaders[language]();
 }
 
-/** Loads the date-format locale of one of the five languages. */
-export function loadDateLocale(language: TableLanguage): Promise<Locale> {
-  return language === 'en' ? Promise.resolve(enDates) : dateLocaleLoaders[language]();
+/** Loads the date-format locale of a language other than English (date-fns's own default). */
+export function loadDateLocale(language: Exclude<TableLanguage, 'en'>): Promise<Locale> {
+  return dateLocaleLoaders[language]();
 }
 
 export const isTableLanguage = (language: unknown): language is TableLanguage =>
@@ -97,14 +96,18 @@ export const i18nInitializationOptions: InitOptions = {
 /** The app-wide translation instance; screens reach it through react-i18next, tasks directly. */
 export const i18n = i18next;
 
-let deviceDateLocale: Locale = enDates;
+// Unset while the texts show in English: date-fns formats in English by default, so English needs
+// no locale of its own at start (`getDateLocale` of ./dateLocale gives it where one is asked for).
+let deviceDateLocale: Locale | undefined;
 
-/** The date-format locale of the language the texts are shown in (English until the set-up is done). */
-export const getDateLocale = (): Locale => deviceDateLocale;
+/** The date-format locale of the language the texts are shown in, unset for English. */
+export const otherThanEnglishDateLocale = (): Locale | undefined => deviceDateLocale;
 
 /** Makes every date format follow the language the texts are shown in; called once the translations are ready. */
 export function setGlobalDateLocale(): void {
-  setDefaultOptions({locale: getDateLocale()});
+  if (deviceDateLocale) {
+    setDefaultOptions({locale: deviceDateLocale});
+  }
 }
 
 async function initialise(): Promise<TFunction> {

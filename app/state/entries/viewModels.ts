@@ -163,7 +163,10 @@ export function searchRows(
     return rows;
   }
   const texts = searchIndexOf(rows, items);
-  const found = rows.filter((_, i) => matchesSearch(texts[i] as SearchTexts, searchText, activeOrgName));
+  const found = rows.filter((_, i) => {
+    const text = texts[i];
+    return text !== undefined && matchesSearch(text, searchText, activeOrgName);
+  });
   return found.length === rows.length ? rows : found;
 }
 

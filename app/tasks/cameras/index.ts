@@ -183,10 +183,15 @@ export function* requestAndSetHlsLiveUrl({
 export const PLAYBACK_URL_AHEAD_MS = 5000;
 
 /** A clip's playback address asked for at the press-in, before the press itself. */
+/** The request a press-in forks, whose join gives the request's own result. */
+const forkPlaybackRequest = (path: string, startDate: unknown, endDate: unknown) =>
+  fork(requestHlsPlaybackUrl, path, startDate, endDate);
+type PlaybackRequest = ReturnType<typeof forkPlaybackRequest> extends Generator<unknown, infer T> ? T : never;
+
 interface PlaybackAhead {
   key: string;
   askedAt: number;
-  request: Task;
+  request: PlaybackRequest;
 }
 
 const PLAYBACK_AHEAD: MemoryKind<{latest: PlaybackAhead | null}> = {
@@ -222,7 +227,7 @@ export function* requestHlsPlaybackUrlAhead({
     return;
   }
   const ahead = yield* featureMemory(PLAYBACK_AHEAD);
-  const request = yield* fork(requestHlsPlaybackUrl, path, start, end);
+  const request = yield* forkPlaybackRequest(path, start, end);
   ahead.latest = {key: playbackKey(orgId, cvvideoDeviceId, start, end), askedAt: Date.now(), request};
 }
 
@@ -252,9 +257,7 @@ export function* requestAndSetHlsPlaybackUrl({
   }
   const ahead = yield* playbackAheadOf(playbackKey(orgId, cvvideoDeviceId, startDate, endDate));
   // The request at the press-in is this same request, for this clip of this organisation.
-  const result = ahead
-    ? ((yield* join(ahead)) as CvResult)
-    : yield* call(requestHlsPlaybackUrl, path, startDate, endDate);
+  const result = ahead ? yield* join(ahead) : yield* call(requestHlsPlaybackUrl, path, startDate, endDate);
   const url = result.error ? null : yield* mediaUrl(fieldOf(payloadOf(result), 'url'), 'clip');
   if (url !== null && url !== REFUSED) {
     yield* put(setHlsPlaybackUrl(url));

@@ -1,5 +1,5 @@
 import {logger} from '~/lib/logger';
-import {readNativeMessage} from './intake';
+import {readNativeMessage} from './reader';
 import {asJson, typeForLog} from '~/lib/logText';
 import type {NativeMessage} from '~/native/messages';
 import type {NativeEventContext, NativeMessageHandler} from './types';

@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useMemo} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useDispatch} from 'react-redux';
-import {getDateLocale} from '~/i18n';
+import {getDateLocale} from '~/i18n/dateLocale';
 import {ActivityLogStackScreens} from '~/routes/routeNames';
 import {selectIsRefreshing} from '~/state/activityLog/selectors';
 import {

@@ -1,5 +1,8 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
+// The library's own set-up (its event listening) runs when its main module loads; the browser's start
+// draws the gesture root without it, so the first screen with a swipe loads it.
+import 'react-native-gesture-handler';
 import Swipeable, {type SwipeableMethods} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, {interpolate, useAnimatedStyle, type SharedValue} from 'react-native-reanimated';
 import {SvgIcon} from '~/components/icons/SvgIcon';
