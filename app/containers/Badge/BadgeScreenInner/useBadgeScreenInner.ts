@@ -34,9 +34,7 @@ export function useBadgeScreenInner(): BadgeScreenInnerViewProps {
   const [dragging, setDragging] = useState(false);
   const scrolling = useRef(false);
   const currentPage = useRef(prefersList ? 1 : 0);
-  // Made once its height is known, the pager stays: a hidden tab measures no height, and taking the
-  // pager down then would drop its pages and draw loading dots in a tab nobody sees.
-  const [isPagerMade, setIsPagerMade] = useState(false);
+  const [pagerHeight, setPagerHeight] = useState(0);
   const heights = useRef({outer: 0, banner: 0});
 
   // Registered on every draw, so that the tasks and reducers reach the pager drawn now.
@@ -117,9 +115,8 @@ export function useBadgeScreenInner(): BadgeScreenInnerViewProps {
   }, []);
 
   const measure = useCallback(() => {
-    if (heights.current.outer - heights.current.banner > 0) {
-      setIsPagerMade(true);
-    }
+    const height = heights.current.outer - heights.current.banner;
+    setPagerHeight(previous => (previous === height ? previous : height));
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -139,7 +136,7 @@ export function useBadgeScreenInner(): BadgeScreenInnerViewProps {
   return {
     pagerRef,
     initialPage: prefersList ? 1 : 0,
-    isPagerReady: isIOS() || isPagerMade,
+    isPagerReady: isIOS() || pagerHeight > 0,
     isBadgeViewEnabled: enabled,
     pageWidth: Sizes.PAGE_WIDTH,
     onLayout,
