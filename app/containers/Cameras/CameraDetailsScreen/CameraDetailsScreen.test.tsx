@@ -2,17 +2,21 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlatList, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Store} from 'redux';
 import {storeWithAccount} from '../../../../jest/dispatcher';
 import {sim} from '../../../../jest/sim';
 import type {TestStore} from '../../../../jest/testStore';
-import {ThemeProvider} from '~/components/theme';
+import {theme, ThemeProvider} from '~/components/theme';
 import {today} from '~/lib/dateFormats';
 import {putData} from '~/state/app/nativeData/actions';
 import {setIsInternetAvailable} from '~/state/app/deviceStatus/actions';
-import {setCvvideoDeviceClipsByDay, setHlsPlaybackUrl} from '~/state/cameras/actions';
+import {
+  setCvvideoDeviceClipsByDay,
+  setHlsPlaybackUrl,
+  setSelectedClipStartDate,
+} from '~/state/cameras/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
@@ -336,6 +340,31 @@ describe('the clip rows', () => {
     expect(await actionsOfGesture('pressIn')).toEqual([
       {type: 'ClipsManager/PRESS_IN_CLIP', cvvideoDeviceId: 8801, start: clip(1).start, end: clip(1).end},
     ]);
+  });
+
+  it('highlight the selected clip alone and follow the selection, the list not drawn again', async () => {
+    const store = renderDetails();
+    await layOut();
+    act(() => {
+      store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1), clip(2), clip(3)]}, 8801, today()));
+    });
+    await screen.findAllByRole('button', {name: /^Unlock /});
+    const highlighted = () =>
+      screen
+        .getAllByRole('button', {name: /^Unlock /})
+        .map(row => StyleSheet.flatten(row.props.style).backgroundColor === theme.colors.primaryLight);
+    expect(highlighted()).toEqual([false, false, false]);
+    const listDraws = mockListDraws.count;
+    act(() => {
+      store.dispatch(setSelectedClipStartDate(clip(2).start));
+    });
+    expect(highlighted()).toEqual([false, true, false]);
+    act(() => {
+      store.dispatch(setSelectedClipStartDate(clip(1).start));
+    });
+    expect(highlighted()).toEqual([true, false, false]);
+    // The rows follow the selection themselves: the list is not drawn again for it.
+    expect(mockListDraws.count).toBe(listDraws);
   });
 
   it('draws the clip player in place of the live view and leaves the clips list as it was', async () => {
