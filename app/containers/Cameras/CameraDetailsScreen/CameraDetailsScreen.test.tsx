@@ -28,13 +28,15 @@ import {Colors} from '~/components/styles/colors';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {ClipEventTypes, createIconObject} from '../ClipsManager/components/CameraClip';
 import {CameraDetailsScreen} from './index';
+import {LIVE_UNDER_CLIP_MS} from './useCameraDetailsScreen';
 
-const mockPlayers: {mounts: number; last: {onError?: (e: unknown) => void} | null} = {mounts: 0, last: null};
+type MockPlayerProps = {onError?: (e: unknown) => void; onReadyForDisplay?: () => void};
+const mockPlayers: {mounts: number; last: MockPlayerProps | null} = {mounts: 0, last: null};
 jest.mock('~/native/VideoPlayer', () => {
   const ReactActual = jest.requireActual('react');
   const {View} = jest.requireActual('react-native');
   return {
-    PlatformVideo: ReactActual.forwardRef(function MockVideo(props: {onError?: (e: unknown) => void}) {
+    PlatformVideo: ReactActual.forwardRef(function MockVideo(props: MockPlayerProps) {
       ReactActual.useEffect(() => {
         mockPlayers.mounts += 1;
       }, []);
@@ -163,16 +165,31 @@ describe('camera details', () => {
     await act(() => sim.settle());
   });
 
-  it('plays a clip while a playback address is set, and goes back to live', async () => {
+  // The live view's teardown would share the main thread with the clip's start: it waits for the clip.
+  it.each([
+    ["the clip's first frame", false, () => mockPlayers.last?.onReadyForDisplay?.()],
+    ["the clip's error", false, () => mockPlayers.last?.onError?.({error: {code: -11800}})],
+    ['the longest wait', true, () => jest.advanceTimersByTime(LIVE_UNDER_CLIP_MS)],
+  ])('plays a clip over the live view until %s, and goes back to live', async (_name, timed, end) => {
     const store = renderDetails();
     await layOut();
+    if (timed) {
+      jest.useFakeTimers();
+    }
     act(() => {
       store.dispatch(setHlsPlaybackUrl('https://cdn.example/clip.m3u8'));
     });
     expect(await screen.findByTestId('clip-player')).toBeTruthy();
+    expect(screen.getByTestId('live-player')).toBeTruthy();
+    act(end);
+    if (timed) {
+      jest.useRealTimers();
+    }
     expect(screen.queryByTestId('live-player')).toBeNull();
+    expect(screen.getByTestId('clip-player')).toBeTruthy();
     fireEvent.press(screen.getByText('Back to live'));
     expect(await screen.findByTestId('live-player')).toBeTruthy();
+    expect(screen.queryByTestId('clip-player')).toBeNull();
     expect(typesOf(store)).toEqual(
       expect.arrayContaining(['CameraDetailsScreen/GO_BACK_TO_LIVE', 'cameras/RESET_HLS_PLAYBACK_URL']),
     );

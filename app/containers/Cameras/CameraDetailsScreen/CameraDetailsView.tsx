@@ -19,6 +19,9 @@ export interface CameraDetailsViewProps {
   isSingleCamera: boolean;
   /** The recorded clip to play; null for the live view. */
   source: {uri: string; type: 'm3u8'} | null;
+  /** The live view stays under a clip's player until the clip's first frame. */
+  isLiveUnderClip: boolean;
+  onClipFirstFrame: () => void;
   playerKey: number;
   date: string;
   setDate: (date: string) => void;
@@ -63,18 +66,7 @@ export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Elem
       {props.width > 0 ? (
         <>
           <View style={[styles.video, isFullscreenVideo ? styles.fullscreen : {height: props.videoHeight}]}>
-            {source ? (
-              <VideoPlayer
-                key={props.playerKey}
-                source={source}
-                onError={props.onVideoError}
-                onGoLivePress={props.onGoLivePress}
-                nameExt={camera.nameExt}
-                width={props.width}
-                height={props.videoHeight}
-                isDeviceUpright={props.isDeviceUpright}
-              />
-            ) : (
+            {source === null || props.isLiveUnderClip ? (
               <PreviewVideoPlayer
                 cameraId={camera.id}
                 nameExt={camera.nameExt}
@@ -82,7 +74,22 @@ export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Elem
                 height={props.videoHeight}
                 isDeviceUpright={props.isDeviceUpright}
               />
-            )}
+            ) : null}
+            {source ? (
+              <View style={styles.clip}>
+                <VideoPlayer
+                  key={props.playerKey}
+                  source={source}
+                  onError={props.onVideoError}
+                  onFirstFrame={props.onClipFirstFrame}
+                  onGoLivePress={props.onGoLivePress}
+                  nameExt={camera.nameExt}
+                  width={props.width}
+                  height={props.videoHeight}
+                  isDeviceUpright={props.isDeviceUpright}
+                />
+              </View>
+            ) : null}
           </View>
           {props.showClips && !isFullscreenVideo ? (
             <ClipsManager
@@ -111,4 +118,15 @@ const styles = StyleSheet.create({
   offlineText: {textAlign: 'center'},
   video: {width: '100%', backgroundColor: 'black', alignItems: 'center', justifyContent: 'center'},
   fullscreen: {height: '100%'},
+  // Over the live view while that stays under it.
+  clip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

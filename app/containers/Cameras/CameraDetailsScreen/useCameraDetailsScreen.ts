@@ -43,6 +43,9 @@ export const CAMERA_ASPECT_RATIO = 0.75;
 export const CLIPS_AFTER_LIVE_MS = 250;
 export const CLIPS_LATEST_MS = 600;
 
+/** The longest the live view stays under a clip that neither shows its first frame nor fails. */
+export const LIVE_UNDER_CLIP_MS = 2000;
+
 /** The states in which the live view has come as far as it will: the clips may be drawn below it. */
 const LIVE_SETTLED = new Set<string>([
   VideoStates.SURVEILLANCE,
@@ -75,6 +78,33 @@ function useClipsAfterLive(isRecorded: boolean): boolean {
     return () => clearTimeout(timer);
   }, [shown, settled, isRecorded, latest]);
   return shown || isRecorded;
+}
+
+/**
+ * Whether the live view stays drawn under a clip's player: from the draw that brings a clip in over
+ * the live view until the clip's first frame is on the screen, the clip fails, or `LIVE_UNDER_CLIP_MS`
+ * have passed. The live view's teardown then never holds up the clip's start.
+ */
+function useLiveUnderClip(isRecorded: boolean) {
+  const [swap, setSwap] = useState({isRecorded, liveUnder: false});
+  let {liveUnder} = swap;
+  if (swap.isRecorded !== isRecorded) {
+    // From live to a clip the live view stays for now; from a clip back to live it is drawn anew.
+    liveUnder = isRecorded;
+    setSwap({isRecorded, liveUnder});
+  }
+  const clipShown = useCallback(
+    () => setSwap(current => (current.liveUnder ? {...current, liveUnder: false} : current)),
+    [],
+  );
+  useEffect(() => {
+    if (!liveUnder) {
+      return undefined;
+    }
+    const timer = setTimeout(clipShown, LIVE_UNDER_CLIP_MS);
+    return () => clearTimeout(timer);
+  }, [liveUnder, clipShown]);
+  return {liveUnder, clipShown};
 }
 
 /**
@@ -127,6 +157,7 @@ export function useCameraDetailsScreen({
   const deviceId = camera?.cvvideoDeviceId;
   useLiveTokenAhead(deviceId);
   const clipsAfterLive = useClipsAfterLive(Boolean(playbackUrl));
+  const {liveUnder, clipShown} = useLiveUnderClip(Boolean(playbackUrl));
   const load = useCallback(() => {
     if (cameraKey !== undefined && deviceId !== undefined) {
       dispatch(
@@ -179,16 +210,20 @@ export function useCameraDetailsScreen({
       load();
     }
   }, [isInternetAvailable, load]);
-  const onVideoError = useCallback((error: VideoPlayerError) => {
-    if (error?.error?.code === REMOUNT_ERROR_CODE) {
-      setPlayerKey(key => key + 1);
-    }
-    try {
-      logger.error(`GOT video error on CameraDetailsScreen: ${asJson(error)}`);
-    } catch {
-      logger.error('GOT video error on CameraDetailsScreen');
-    }
-  }, []);
+  const onVideoError = useCallback(
+    (error: VideoPlayerError) => {
+      clipShown();
+      if (error?.error?.code === REMOUNT_ERROR_CODE) {
+        setPlayerKey(key => key + 1);
+      }
+      try {
+        logger.error(`GOT video error on CameraDetailsScreen: ${asJson(error)}`);
+      } catch {
+        logger.error('GOT video error on CameraDetailsScreen');
+      }
+    },
+    [clipShown],
+  );
   const onGoLivePress = useCallback(() => dispatch(goBackToLive()), [dispatch]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
@@ -213,6 +248,8 @@ export function useCameraDetailsScreen({
     offline,
     isSingleCamera,
     source,
+    isLiveUnderClip: liveUnder,
+    onClipFirstFrame: clipShown,
     playerKey,
     date,
     setDate,
