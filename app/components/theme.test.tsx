@@ -26,6 +26,29 @@ describe('the theme', () => {
     });
   });
 
+  it('draws each text in its own theme values, also when drawn again with others', () => {
+    const texts = (color: 'foreground' | 'dangerSecondary', weight: '400' | '600') => (
+      <>
+        <Text testID="first" variant="label" color={color} fontWeight={weight}>
+          a
+        </Text>
+        <Text testID="second" variant="label" color="foreground" fontWeight="400">
+          b
+        </Text>
+        <Text testID="third" variant="title" color={color}>
+          c
+        </Text>
+      </>
+    );
+    const view = renderWithKit(texts('foreground', '400'));
+    view.rerender(texts('dangerSecondary', '600'));
+    expect(['first', 'second', 'third'].map(styleOf)).toEqual([
+      expect.objectContaining({fontSize: 16, color: theme.colors.dangerSecondary, fontWeight: '600'}),
+      expect.objectContaining({fontSize: 16, color: theme.colors.foreground, fontWeight: '400'}),
+      expect.objectContaining({fontSize: 22, color: theme.colors.dangerSecondary, fontWeight: 600}),
+    ]);
+  });
+
   it('resolves spacing, radius and colour names to their values', () => {
     renderWithKit(<Box testID="a" padding="m" gap="s" borderRadius="xxl" backgroundColor="dangerDark" />);
     expect(styleOf('a')).toMatchObject({

@@ -7,7 +7,6 @@ import {
   createVariant,
   textRestyleFunctions,
   ThemeProvider as RestyleThemeProvider,
-  useRestyle,
   useTheme,
   type BoxProps,
   type VariantProps,
@@ -193,15 +192,60 @@ export const Box = createBox<Theme>();
 export type TextProps = React.ComponentProps<ReturnType<typeof createText<Theme>>>;
 
 // The style builder the theme's text component would use.
-const textStyle = composeRestyleFunctions(textRestyleFunctions as never);
+const textStyle = composeRestyleFunctions<Theme, Record<string, unknown>>(textRestyleFunctions as never);
+const isThemeProperty: Readonly<Partial<Record<string, true>>> = textStyle.propertiesMap;
+
+// A long list draws the same few texts in every row, and working a text's theme properties out into
+// its style costs more than the rest of its draw: each set of plain values is worked out once. (The
+// theme has no breakpoints, so no value depends on the window.)
+const builtStyles = new WeakMap<Theme, Map<string, object>>();
+
+function themedStyleOf(ofTheme: Theme, themeProps: Record<string, unknown>, key: string | null): object {
+  let built = builtStyles.get(ofTheme);
+  if (!built) {
+    built = new Map();
+    builtStyles.set(ofTheme, built);
+  }
+  let style = key === null ? undefined : built.get(key);
+  if (!style) {
+    style = textStyle.buildStyle(themeProps, {theme: ofTheme, dimensions: null});
+    if (key !== null) {
+      built.set(key, style);
+    }
+  }
+  return style;
+}
 
 /**
  * The themed text; the device's font scale enlarges it by at most the cap unless the caller says
  * otherwise. It works out its theme style itself, so each text of a list is one component, not two.
  */
-export function Text({maxFontSizeMultiplier = fontScaleCap(), ...rest}: TextProps): React.JSX.Element {
-  const props: PlatformTextProps = useRestyle(textStyle as never, rest as never);
-  return <PlatformText maxFontSizeMultiplier={maxFontSizeMultiplier} {...props} />;
+export function Text({maxFontSizeMultiplier = fontScaleCap(), style, ...rest}: TextProps): React.JSX.Element {
+  const shown = useTheme<Theme>();
+  // As the theme's own text does: the default variant applies where none is named.
+  const themeProps: Record<string, unknown> = isThemeProperty.variant ? {variant: 'defaults'} : {};
+  // Everything that is not a theme property goes to the platform's text as it came.
+  const props: PlatformTextProps & Record<string, unknown> = {};
+  let key: string | null = '';
+  for (const [name, value] of Object.entries(rest)) {
+    if (!isThemeProperty[name]) {
+      props[name] = value;
+    } else {
+      themeProps[name] = value;
+      key =
+        key !== null && (value === undefined || ['string', 'number', 'boolean'].includes(typeof value))
+          ? `${key}${name}:${String(value)};`
+          : null;
+    }
+  }
+  const themed = themedStyleOf(shown, themeProps, key);
+  return (
+    <PlatformText
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
+      {...props}
+      style={style ? [themed, style] : [themed]}
+    />
+  );
 }
 
 export type CardProps = VariantProps<Theme, 'cardVariants'> &

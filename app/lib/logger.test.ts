@@ -242,6 +242,23 @@ describe('what the logger lets through', () => {
     },
   );
 
+  it.each([
+    ['a line with a secret', 'request failed, password: hunter22', 'hunter22'],
+    ['a line cut to length', `start ${'x'.repeat(9000)} password: hunter22`, 'hunter22'],
+    ['a clean line', '[AllItems KeyExtractor] Final key: ALL_LIST_entry_7_131_67 for item: AB', null],
+  ])('lets %s through the same way each time it is written', (_case, line, secret) => {
+    logger.verbose(line);
+    logger.verbose('something else');
+    logger.verbose(line);
+    const [first, , again] = sim.logLines.map(l => l.text);
+    expect(again).toBe(first);
+    if (secret === null) {
+      expect(first).toBe(line);
+    } else {
+      expect(first).not.toContain(secret);
+    }
+  });
+
   it('never lets a token cut at the length limit through in part', () => {
     logger.verbose(`{"note":"${'y'.repeat(7990)}","apiToken":"${'t'.repeat(100)}"}`);
     expect(sim.logLines[0]!.text).not.toMatch(/t{5}/);

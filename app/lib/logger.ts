@@ -53,12 +53,32 @@ function write(level: LogLevel, text: string): void {
 
 type LogOperation = (value: unknown) => void;
 
+// A list writes the same lines each time it is drawn (one for each row's key), and searching them all
+// for secrets again costs more than the drawing. Lines the search left as they were are remembered, a
+// bounded number of them; a line that lost anything is never kept, so no secret stays here.
+export const CLEAN_LINES_KEPT = 512;
+const cleanLines = new Set<string>();
+
+function withoutSecrets(text: string): string {
+  if (cleanLines.has(text)) {
+    return text;
+  }
+  const redacted = redactLogLine(text);
+  if (redacted === text) {
+    if (cleanLines.size >= CLEAN_LINES_KEPT) {
+      cleanLines.clear();
+    }
+    cleanLines.add(text);
+  }
+  return redacted;
+}
+
 // The app prints and keeps nothing itself; the native layer decides which levels it keeps. Every
 // line loses its secrets and is cut to length here, whoever wrote it.
 const to =
   (level: LogLevel): LogOperation =>
   value => {
-    write(level, redactLogLine(asText(value)));
+    write(level, withoutSecrets(asText(value)));
   };
 
 /**

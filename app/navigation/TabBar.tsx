@@ -24,6 +24,8 @@ export const tabIconName = (routeName: string): string =>
 export interface RibbonProps extends BottomTabBarProps {
   /** Runs the tab's own tap action before the tab navigator moves to it. */
   onTabTap: (routeName: string) => void;
+  /** Runs as a press on another tab than the focused one begins, before it is a tap. */
+  onTabPressIn: (routeName: string) => void;
   /** The label of each tab, translated. */
   labelFor: (routeName: string) => string;
 }
@@ -36,6 +38,7 @@ export const Ribbon = memo(function RibbonView({
   state,
   navigation,
   onTabTap,
+  onTabPressIn,
   labelFor,
 }: RibbonProps): React.JSX.Element {
   const theme = useAppTheme();
@@ -64,6 +67,11 @@ export const Ribbon = memo(function RibbonView({
           onTabTap(route.name);
           navigation.navigate(route.name);
         };
+        const onPressIn = () => {
+          if (!focused) {
+            onTabPressIn(route.name);
+          }
+        };
         const label = labelFor(route.name);
         return (
           <Pressable
@@ -71,6 +79,7 @@ export const Ribbon = memo(function RibbonView({
             accessibilityRole="button"
             accessibilityState={{selected: focused}}
             onPress={onPress}
+            onPressIn={onPressIn}
             style={({pressed}) => [styles.cell, {opacity: pressed ? 0.5 : 1}]}>
             <Box alignItems="center" gap="xxxs">
               <Box height={40} justifyContent="flex-end" paddingTop="s">

@@ -3,6 +3,7 @@ import type {Dispatch} from 'redux';
 import React, {memo, useCallback, useEffect, useMemo} from 'react';
 import {View} from 'react-native';
 import {useStore} from 'react-redux';
+import {useCameraPressIn} from '~/containers/Cameras/useCameraPressIn';
 import {PermanentNotifications} from '~/containers/PermanentNotifications';
 import {FIREBASE_EVENTS} from '~/lib/analytics';
 import {logger} from '~/lib/logger';
@@ -10,6 +11,7 @@ import {CORVANA_EVENT, CorvanaEventEmitter} from '~/native/ReactNativeCorvana';
 import {endCurrentCall} from '~/native/VelqorCallManager';
 import {logFirebaseEvent} from '~/state/analytics/actions';
 import {selectNumCameras} from '~/state/app/nativeData/selectors';
+import {selectSingleOwnCameraId} from '~/state/cameras/viewModels';
 import {
   selectIsCamerasTabEnabled,
   selectIsGuestPassTabEnabled,
@@ -78,7 +80,7 @@ export function endLiveVideoIn(room: VideoRoom | null): void {
 /** The four tabs and their ribbon. */
 export const TabContainer = memo(function TabContainerView(): React.JSX.Element {
   const store = useStore<RootState>();
-  const room = useVideoRoom();
+  const videoRoom = useVideoRoom();
   const camerasEnabled = useAppSelector(selectIsCamerasTabEnabled);
   const guestPassEnabled = useAppSelector(selectIsGuestPassTabEnabled);
   const lockdownEnabled = useAppSelector(selectIsLockdownTabEnabled);
@@ -92,11 +94,11 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
         return;
       }
       logger.info('Got onActivityDestroyed');
-      room?.disconnect();
+      videoRoom()?.disconnect();
       endCurrentCall();
     });
     return () => subscription.remove();
-  }, [room]);
+  }, [videoRoom]);
 
   // The cameras' screens are fetched while the app is idle: their first opening waits for no chunk.
   useEffect(() => {
@@ -108,19 +110,33 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
   }, [camerasEnabled]);
 
   const labelFor = useCallback((routeName: string) => tabLabel(routeName, numCameras), [numCameras]);
-  // Built once, and again only when the store or the video room changes.
+  // A press on the Cameras tab of a single camera asks for what its details will show at once.
+  const pressInCamera = useCameraPressIn();
+  const onTabPressIn = useCallback(
+    (routeName: string) => {
+      const cameraId =
+        routeName === TabNavigatorTabs.CAMERAS ? selectSingleOwnCameraId(store.getState()) : null;
+      if (cameraId !== null) {
+        pressInCamera(cameraId);
+      }
+    },
+    [store, pressInCamera],
+  );
+  // Built once: the video room is the one of the moment of the tap.
   const onTabTap = useMemo(() => {
-    const actions = tabTapActions(store, () => endLiveVideoIn(room));
+    const actions = tabTapActions(store, () => endLiveVideoIn(videoRoom()));
     return (routeName: string) => actions[routeName]?.();
-  }, [store, room]);
+  }, [store, videoRoom]);
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <View>
         <PermanentNotifications forceInset={!ribbonEnabled} />
-        {ribbonEnabled && <Ribbon {...props} labelFor={labelFor} onTabTap={onTabTap} />}
+        {ribbonEnabled && (
+          <Ribbon {...props} labelFor={labelFor} onTabTap={onTabTap} onTabPressIn={onTabPressIn} />
+        )}
       </View>
     ),
-    [ribbonEnabled, labelFor, onTabTap],
+    [ribbonEnabled, labelFor, onTabTap, onTabPressIn],
   );
 
   return (

@@ -1,5 +1,5 @@
-import {useMemo} from 'react';
-import {useRoomContext, useVideoSession} from '~/containers/VideoCall';
+import {useCallback} from 'react';
+import {useCurrentRoom, useVideoSession} from '~/containers/VideoCall';
 import {VideoEvents, VideoStates} from '~/state/videoCall/videoStates';
 
 /** The app's one video room together with its video-state machine, as the tab bar ends it. */
@@ -9,13 +9,15 @@ export interface VideoRoom {
 }
 
 /**
- * The live video room, when one is open: its teardown events go to the app's one video state. The
- * handle changes only with the room; the state is read when an event is sent.
+ * The live video room of the moment it is asked for, when one is open: its teardown events go to the
+ * app's one video state. The asking function never changes, so a new room draws nothing again; the
+ * state is read when an event is sent.
  */
-export function useVideoRoom(): VideoRoom | null {
-  const room = useRoomContext();
+export function useVideoRoom(): () => VideoRoom | null {
+  const currentRoom = useCurrentRoom();
   const session = useVideoSession();
-  return useMemo(() => {
+  return useCallback(() => {
+    const room = currentRoom();
     if (!room) {
       return null;
     }
@@ -35,5 +37,5 @@ export function useVideoRoom(): VideoRoom | null {
         room.disconnect().catch(() => undefined);
       },
     };
-  }, [room, session]);
+  }, [currentRoom, session]);
 }

@@ -1,5 +1,4 @@
 import {pictureSource} from '../images/pictureSource';
-import i18next from 'i18next';
 import React, {useState} from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 import {CvSvg, SvgIcon} from '~/components/icons/SvgIcon';
 import {Colors, Sizes} from '~/components/styles';
 import {TestIds, tID} from '~/components/testIds';
+import {translatedOnce} from '~/i18n/translatedOnce';
 import theme from '~/components/theme';
 import {TRIGGER_OVERRIDE_UNLOCK_DURATION} from '~/lib/doorCommandTimes';
 import {ItemUnlockResponse, shouldDisableButton} from '~/lib/itemUnlockResponse';
@@ -213,7 +213,7 @@ export const UnlockButtonInner = React.memo(function DrawUnlockButtonInner({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${itemName} unlock button`}
-      accessibilityHint={i18next.t('Tap to unlock entry')}
+      accessibilityHint={translatedOnce('Tap to unlock entry')}
       style={[styles.circle, borderStyleFor(itemUnlockResponse)]}
       hitSlop={CIRCLE_HIT_SLOP}
       pressRetentionOffset={PRESS_RETENTION}

@@ -1,6 +1,6 @@
 import React, {memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
-import {useDispatch} from 'react-redux';
+import {shallowEqual, useDispatch} from 'react-redux';
 import type {LiveTokenAnswer, LiveTokenRequest} from '~/api/liveToken';
 import {timeoutMs} from '~/lib/dates';
 import {errorMessage} from '~/lib/errorMessage';
@@ -12,6 +12,7 @@ import {endCall} from '~/native/VelqorCallManager';
 import {selectEnvironmentOrvethEndpoint} from '~/state/app/login/selectors';
 import {selectIsMicrophonePermissionSettingCorrect} from '~/state/app/deviceStatus/selectors';
 import {useAppSelector} from '~/state/hooks';
+import type {RootState} from '~/state/rootReducer';
 import {selectActiveRoute} from '~/state/navigation/routeSelectors';
 import {
   setupIntercomIfMicrophonePermissionIsCorrect,
@@ -118,13 +119,24 @@ const hasCameraTrack = (participant: RoomParticipant | null): boolean =>
   Boolean(participant?.getTrackPublication(TrackSource.Camera)?.videoTrack);
 
 /** What a live token of the device is asked with: the active account's organisation, endpoint and user. */
+export const liveTokenRequestOf = (
+  state: RootState,
+  cvvideoDeviceId: number | null | undefined,
+): LiveTokenRequest => ({
+  userQrid: selectActiveAccountUserQrid(state),
+  orvethEndpointPrefix: selectEnvironmentOrvethEndpoint(state),
+  orgId: selectOrgId(state),
+  cvvideoDeviceId,
+  activeAccountUserId: selectActiveAccountUserId(state),
+});
+
 function useLiveTokenRequest(cvvideoDeviceId: number | null | undefined): LiveTokenRequest {
-  const orgId = useAppSelector(selectOrgId);
-  const endpoint = useAppSelector(selectEnvironmentOrvethEndpoint);
-  const userQrid = useAppSelector(selectActiveAccountUserQrid);
-  const userId = useAppSelector(selectActiveAccountUserId);
-  return {userQrid, orvethEndpointPrefix: endpoint, orgId, cvvideoDeviceId, activeAccountUserId: userId};
+  return useAppSelector(state => liveTokenRequestOf(state, cvvideoDeviceId), shallowEqual);
 }
+
+/** Whether a video device id is one a live session can be asked for. */
+export const isVideoDeviceId = (id: unknown): id is number =>
+  typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
 
 /**
  * Fetches the device's live token as the screen that will show it is first drawn, before the room is
@@ -134,7 +146,7 @@ export function useLiveTokenAhead(cvvideoDeviceId: number | null | undefined): v
   const request = useLiveTokenRequest(cvvideoDeviceId);
   const {userQrid, orvethEndpointPrefix, orgId, activeAccountUserId} = request;
   useLayoutEffect(() => {
-    if (typeof cvvideoDeviceId === 'number' && Number.isSafeInteger(cvvideoDeviceId) && cvvideoDeviceId > 0) {
+    if (isVideoDeviceId(cvvideoDeviceId)) {
       fetchLiveTokenAhead({userQrid, orvethEndpointPrefix, orgId, cvvideoDeviceId, activeAccountUserId});
     }
   }, [userQrid, orvethEndpointPrefix, orgId, cvvideoDeviceId, activeAccountUserId]);

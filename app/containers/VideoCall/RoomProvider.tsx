@@ -51,6 +51,8 @@ export function roomReducer(room: VideoRoom | null, action: RoomAction): VideoRo
 
 const RoomContext = createContext<VideoRoom | null>(null);
 const RoomDispatchContext = createContext<RoomDispatch>(() => undefined);
+const noRoom = () => null;
+const CurrentRoomContext = createContext<() => VideoRoom | null>(noRoom);
 
 /** Holds the app's one video room and gives its children the room and the dispatch of room actions. */
 export function RoomProvider({children}: {children?: ReactNode}): React.JSX.Element {
@@ -64,12 +66,20 @@ export function RoomProvider({children}: {children?: ReactNode}): React.JSX.Elem
       setRoom(next);
     }
   }, []);
+  const currentRoom = useCallback(() => held.current, []);
   return (
     <RoomDispatchContext.Provider value={dispatch}>
-      <RoomContext.Provider value={room}>{children}</RoomContext.Provider>
+      <CurrentRoomContext.Provider value={currentRoom}>
+        <RoomContext.Provider value={room}>{children}</RoomContext.Provider>
+      </CurrentRoomContext.Provider>
     </RoomDispatchContext.Provider>
   );
 }
 
 export const useRoomContext = (): VideoRoom | null => useContext(RoomContext);
 export const useRoomDispatch = (): RoomDispatch => useContext(RoomDispatchContext);
+/**
+ * The room held at the moment of the call, for what acts on the room only at an event: reading it this
+ * way draws nothing again when the room changes.
+ */
+export const useCurrentRoom = (): (() => VideoRoom | null) => useContext(CurrentRoomContext);

@@ -8,9 +8,17 @@ export {
   type VideoStateValue,
   type VideoStateSnapshot,
 } from './VideoStateProvider';
-export {RoomProvider, roomReducer, useRoomContext, useRoomDispatch, type RoomAction} from './RoomProvider';
+export {
+  RoomProvider,
+  roomReducer,
+  useCurrentRoom,
+  useRoomContext,
+  useRoomDispatch,
+  type RoomAction,
+} from './RoomProvider';
 export {teardown} from './teardown';
-export {Livekit, useLiveTokenAhead, type LivekitProps} from './Livekit';
+export {isVideoDeviceId, Livekit, liveTokenRequestOf, useLiveTokenAhead, type LivekitProps} from './Livekit';
+export {fetchLiveTokenAhead} from './liveTokenAhead';
 export {VideoDeviceTile} from './VideoDeviceTile';
 export {ManageTimeout} from './ManageTimeout';
 export {

@@ -87,7 +87,10 @@ const STATUS_BAR_DEFAULT = {backgroundColor: 'white', barStyle: 'dark-content'} 
 export const AppContainer = memo(function AppContainerView(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const activeRoute = useAppSelector(selectActiveRoute);
+  // Only whether the intercom screen is on top: other changes of route draw nothing here.
+  const isIntercomOnTop = useAppSelector(
+    state => selectActiveRoute(state) === MainStackNavigatorScreens.INTERCOM_SCREEN,
+  );
   const statusBarVisible = useAppSelector(selectIsStatusBarVisible);
   const userStatus = useAppSelector(selectActiveAccountUserStatus);
   const isExpired = useAppSelector(selectIsActiveAccountExpired);
@@ -119,8 +122,7 @@ export const AppContainer = memo(function AppContainerView(): React.JSX.Element 
     setFirebaseUserProperty(FIREBASE_USER_PROPERTIES.EXPIRED_SCREEN_SHOWING, isExpired);
   }, [isExpired]);
 
-  const barLook =
-    activeRoute === MainStackNavigatorScreens.INTERCOM_SCREEN ? STATUS_BAR_INTERCOM : STATUS_BAR_DEFAULT;
+  const barLook = isIntercomOnTop ? STATUS_BAR_INTERCOM : STATUS_BAR_DEFAULT;
   return (
     <>
       <StatusBar hidden={statusBarVisible === false} {...barLook} />

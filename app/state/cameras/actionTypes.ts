@@ -2,6 +2,7 @@ export const FETCH_CAMERA_SNAPSHOT = 'cameras/FETCH_CAMERA_SNAPSHOT' as const;
 export const FETCH_CAMERA_SNAPSHOTS = 'cameras/FETCH_CAMERA_SNAPSHOTS' as const;
 export const FETCH_CLIPS = 'cameras/FETCH_CLIPS' as const;
 export const FETCH_CVVIDEO_DEVICE = 'cameras/FETCH_CVVIDEO_DEVICE' as const;
+export const FETCH_CVVIDEO_DEVICE_AHEAD = 'cameras/FETCH_CVVIDEO_DEVICE_AHEAD' as const;
 export const FETCH_HLS_LIVE_URL = 'cameras/FETCH_HLS_LIVE_URL' as const;
 export const FETCH_HLS_PLAYBACK_URL = 'cameras/FETCH_HLS_PLAYBACK_URL' as const;
 export const SET_HLS_LIVE_URL = 'cameras/SET_HLS_LIVE_URL' as const;

@@ -34,6 +34,11 @@ export const fetchCvvideoDevice = (cvvideoDeviceId: DeviceKey) => ({
   type: types.FETCH_CVVIDEO_DEVICE,
   cvvideoDeviceId,
 });
+/** A person pressed on a camera: its device record is asked for before its details open. */
+export const fetchCvvideoDeviceAhead = (cvvideoDeviceId: DeviceKey) => ({
+  type: types.FETCH_CVVIDEO_DEVICE_AHEAD,
+  cvvideoDeviceId,
+});
 export const fetchHlsLiveUrl = (cvvideoDeviceId: DeviceKey) => ({
   type: types.FETCH_HLS_LIVE_URL,
   cvvideoDeviceId,

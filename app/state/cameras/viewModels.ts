@@ -79,6 +79,18 @@ export interface CameraDetailsModel {
   blurredThumbnailUrl: string | null;
 }
 
+/** A camera's video device id: its `idExt` read as a decimal whole number, NaN when it is none. */
+const cvvideoDeviceIdOf = (idExt: unknown): number =>
+  typeof idExt === 'string' && /^\s*\d+/.test(idExt) ? parseInt(idExt, 10) : NaN;
+
+/** The video device id of a camera of the list, NaN for none (read at a press, not drawn). */
+export const cameraCvvideoDeviceId = (state: RootState, cameraId: unknown): number =>
+  cvvideoDeviceIdOf(
+    selectCameras(state)
+      .find(c => c.get('id') === cameraId)
+      ?.get('idExt'),
+  );
+
 export const selectCameraDetails = createSelector(
   [
     selectCameras,
@@ -96,7 +108,7 @@ export const selectCameraDetails = createSelector(
     return {
       id: camera.get('id'),
       nameExt: String(camera.get('nameExt') ?? ''),
-      cvvideoDeviceId: typeof idExt === 'string' && /^\s*\d+/.test(idExt) ? parseInt(idExt, 10) : NaN,
+      cvvideoDeviceId: cvvideoDeviceIdOf(idExt),
       blurredThumbnailUrl:
         typeof blurred === 'string' && blurred !== 'error' && isAllowedMediaUrl(blurred, endpoint)
           ? blurred

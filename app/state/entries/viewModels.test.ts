@@ -1,5 +1,14 @@
 import {fromJS, List} from 'immutable';
-import {buildAllPageRows, buildFavoritesPageRows, itemRowKey} from './viewModels';
+import {makeTestStore} from '../../../jest/testStore';
+import {patchData, putData} from '~/state/app/nativeData/actions';
+import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
+import {
+  buildAllPageRows,
+  buildFavoritesPageRows,
+  itemRowKey,
+  makeSelectItemCard,
+  selectAllPageRows,
+} from './viewModels';
 
 const items = fromJS({
   'entry-7': {itemType: 'entry', itemId: 7, name: 'AB', orgName: 'C'},
@@ -73,5 +82,59 @@ describe('the rows of the Favorites page', () => {
       activeOrgName: 'Harbor Labs',
     });
     expect(rows.map(r => r.key)).toEqual(['FAV_LIST_entry_7_131_67', 'FAV_LIST_entry_9_821_1583']);
+  });
+});
+
+describe('the searched rows of the store', () => {
+  const doors = (names: string[]) => ({
+    items: Object.fromEntries(
+      names.map((name, i) => [
+        `entry-${i + 1}`,
+        {itemType: 'entry', itemId: i + 1, name, orgName: i === 0 ? 'Ålesund Port' : 'Harbor Labs'},
+      ]),
+    ),
+    itemOrdering: names.map((_, i) => ({itemType: 'entry', itemId: i + 1})),
+  });
+  const shownNames = (store: ReturnType<typeof makeTestStore>) =>
+    selectAllPageRows(store.getState()).map(row => row.name);
+
+  it('follow each keystroke, and the doors as they are renamed between keystrokes', () => {
+    const store = makeTestStore();
+    store.dispatch(putData(doors(['Café', 'Lobby', 'Garage', 'Roof Café', 'Stairs'])));
+    store.dispatch(setIsSearchAllItemsEnabled(true));
+    const typed: [string, string[]][] = [
+      ['C', ['Café', 'Roof Café']],
+      ['CAFÉ', ['Café', 'Roof Café']],
+      ['ales', ['Café']],
+      ['', ['Café', 'Lobby', 'Garage', 'Roof Café', 'Stairs']],
+    ];
+    for (const [text, names] of typed) {
+      store.dispatch(setSearchAllItemsText(text));
+      expect([text, shownNames(store)]).toEqual([text, names]);
+    }
+    store.dispatch(setSearchAllItemsText('caf'));
+    store.dispatch(putData(doors(['Cafeteria', 'Lobby', 'Garage', 'Roof', 'Stairs'])));
+    expect(shownNames(store)).toEqual(['Cafeteria']);
+  });
+});
+
+describe('a card’s model', () => {
+  const door = (itemId: number, name: string) => ({itemType: 'entry', itemId, name, orgName: 'Harbor Labs'});
+  const state = (itemId: number, isScheduledUnlocked: boolean) => ({
+    [`entry-${itemId}`]: {itemType: 'entry', itemId, isScheduledUnlocked},
+  });
+
+  it('stays the same object while only other doors and the search change, and follows its own door', () => {
+    const store = makeTestStore();
+    store.dispatch(putData({items: {'entry-1': door(1, 'Lobby'), 'entry-2': door(2, 'Roof')}}));
+    const select = makeSelectItemCard('entry-1', 'list');
+    const first = select(store.getState());
+    store.dispatch(setSearchAllItemsText('roo'));
+    store.dispatch(patchData({itemStates: state(2, true)}));
+    expect(select(store.getState())).toBe(first);
+    store.dispatch(patchData({itemStates: state(1, true)}));
+    expect(select(store.getState())).toMatchObject({name: 'Lobby', isScheduledUnlocked: true});
+    store.dispatch(patchData({items: {'entry-1': door(1, 'Lobby East')}}));
+    expect(select(store.getState())).toMatchObject({name: 'Lobby East', isScheduledUnlocked: true});
   });
 });

@@ -14,6 +14,7 @@ import {
 } from '~/state/app/nativeData/selectors';
 import {selectCloudKeys} from '~/state/app/nativeData/cloudKeys';
 import {selectItemUnlockResponses} from '~/state/app/doorCommands/selectors';
+import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {normalizeStr} from '~/state/search/foldSearchText';
 import {selectMockDataListItems} from '~/state/tutorial/mockData';
 import {ItemType} from '~/lib/enums';
@@ -67,20 +68,56 @@ export function itemRowKey(prefix: string, itemType: string, itemId: ItemId, ite
   return `${base}_${charSum(item.get('name'))}_${charSum(item.get('orgName'))}`;
 }
 
+/** An item's texts as the search compares them. */
+interface SearchTexts {
+  /** The name folded; none when the item has no name (it then matches nothing). */
+  name: string | null;
+  orgName: string | null;
+  /** The organisation folded. */
+  foldedOrgName: string | null;
+}
+
 /**
  * Whether an item matches the folded search text: by its name, or by its organisation when that is
  * not the active account's own (all of whose items would match otherwise).
  */
-export function matchesSearch(item: ListedItem | undefined, text: string, activeOrgName: string | null) {
-  const name = item?.get('name');
-  if (!name) {
+function matchesSearch(texts: SearchTexts, text: string, activeOrgName: string | null): boolean {
+  if (texts.name === null) {
     return false;
   }
-  if (normalizeStr(name).includes(text)) {
+  if (texts.name.includes(text)) {
     return true;
   }
-  const orgName = item?.get('orgName');
-  return !!orgName && orgName !== activeOrgName && normalizeStr(orgName).includes(text);
+  return (
+    texts.foldedOrgName !== null && texts.orgName !== activeOrgName && texts.foldedOrgName.includes(text)
+  );
+}
+
+/**
+ * Each row's texts folded for the search, made once per list of rows (and the items it was read from)
+ * rather than on every keystroke. The organisations are few, so each is folded once.
+ */
+const searchIndexes = new WeakMap<readonly ItemRowModel[], {items: ItemLookup; texts: SearchTexts[]}>();
+
+function searchIndexOf(rows: readonly ItemRowModel[], items: ItemLookup): SearchTexts[] {
+  const known = searchIndexes.get(rows);
+  if (known?.items === items) {
+    return known.texts;
+  }
+  const foldedOrgNames = new globalThis.Map<string, string>();
+  const texts = rows.map((row): SearchTexts => {
+    const item = items.get(getKeyForItem(row.itemType, row.itemId));
+    const name = item?.get('name');
+    const orgName = item?.get('orgName') || null;
+    let foldedOrgName: string | null = null;
+    if (orgName !== null) {
+      foldedOrgName = foldedOrgNames.get(orgName) ?? normalizeStr(orgName);
+      foldedOrgNames.set(orgName, foldedOrgName);
+    }
+    return {name: name ? normalizeStr(name) : null, orgName, foldedOrgName};
+  });
+  searchIndexes.set(rows, {items, texts});
+  return texts;
 }
 
 /** Rows for candidates in order: each item once (by type and id), and only items the data holds. */
@@ -125,9 +162,11 @@ export function searchRows(
   if (!searchText) {
     return rows;
   }
-  const found = rows.filter(row =>
-    matchesSearch(items.get(getKeyForItem(row.itemType, row.itemId)), searchText, activeOrgName),
-  );
+  const texts = searchIndexOf(rows, items);
+  const found = rows.filter((_, i) => {
+    const text = texts[i];
+    return text !== undefined && matchesSearch(text, searchText, activeOrgName);
+  });
   return found.length === rows.length ? rows : found;
 }
 
@@ -274,36 +313,77 @@ export interface ItemCardModel {
 /** Where a card stands: a row of the list, the door's own detail, or the panel below the badge. */
 export type ItemCardPlace = 'list' | 'detail' | 'belowBadge';
 
+/** The item as a card reads it. */
+type CardItem = {get(field: 'name' | 'orgName'): string | undefined; get(field: string): unknown};
+type CardItemState = {get(field: string): unknown};
+
 /**
- * One card's view model, read afresh for its key and compared field by field, so that an answer for
- * another item leaves the card as it is. On the detail and below the badge an item that refuses
- * override has none; the list offers the hold to every item of a user with the right. The list and the
- * detail leave out the active account's own organisation; below the badge it is always named.
+ * One card's view model from its item, its state and its unlock answer. On the detail and below the
+ * badge an item that refuses override has none; the list offers the hold to every item of a user with
+ * the right. The list and the detail leave out the active account's own organisation; below the badge
+ * it is always named.
  */
-export function selectItemCardModel(
-  state: RootState,
-  key: ItemKey,
-  place: ItemCardPlace = 'list',
+function itemCardModelOf(
+  item: CardItem | undefined,
+  itemState: CardItemState | undefined,
+  unlockResponse: ItemUnlockResponseValue,
+  hasOverride: boolean,
+  activeOrgName: string | null | undefined,
+  place: ItemCardPlace,
 ): ItemCardModel {
-  const item = selectItems(state).get(key);
-  const itemState = selectItemStates(state).get(key);
   const orgName = item?.get('orgName') ?? null;
-  const hasOverride = selectUserHasOverride(state) === true;
   return {
     name: item?.get('name') ?? '',
-    orgName:
-      place === 'belowBadge'
-        ? (orgName ?? '')
-        : orgName && orgName !== selectActiveAccountOrgName(state)
-          ? orgName
-          : null,
-    unlockResponse: selectItemUnlockResponses(state).get(key),
+    orgName: place === 'belowBadge' ? (orgName ?? '') : orgName && orgName !== activeOrgName ? orgName : null,
+    unlockResponse,
     isReadyToUnlock: item?.get('isReadyToUnlock') !== false,
     isOverrideAllowed:
       place === 'list' ? hasOverride : hasOverride && item?.get('isAvailableOverrideUnlock') !== false,
     isScheduledUnlocked: itemState?.get('isScheduledUnlocked') ?? null,
     isScheduledNoAccess: itemState?.get('isScheduledNoAccess') ?? null,
     exists: item !== undefined,
+  };
+}
+
+/** What one card's model is made of, compared by identity. */
+type CardInputs = readonly [
+  CardItem | undefined,
+  CardItemState | undefined,
+  ItemUnlockResponseValue,
+  boolean,
+  string | null | undefined,
+  boolean,
+];
+
+/**
+ * The selector of one card's view model and the reader setting. It works the model out again only
+ * when the card's own item, state or answer, or a setting it shows, changes: every card of the list
+ * is asked on every change of the store, a keystroke in the search among them, and answers with the
+ * same model it gave before. A card that is given another item makes a new one, so it keeps only its
+ * last answer.
+ */
+export function makeSelectItemCard(key: ItemKey, place: ItemCardPlace) {
+  let inputs: CardInputs | null = null;
+  let card: ItemCardModel & {isReaderDetailEnabled: boolean};
+  return (state: RootState) => {
+    const next: CardInputs = [
+      selectItems(state).get(key),
+      selectItemStates(state).get(key),
+      selectItemUnlockResponses(state).get(key),
+      selectUserHasOverride(state) === true,
+      selectActiveAccountOrgName(state),
+      selectIsReaderDetailEnabled(state) === true,
+    ];
+    const last = inputs;
+    if (last === null || next.some((value, i) => value !== last[i])) {
+      inputs = next;
+      const [item, itemState, unlockResponse, hasOverride, activeOrgName, isReaderDetailEnabled] = next;
+      card = {
+        ...itemCardModelOf(item, itemState, unlockResponse, hasOverride, activeOrgName, place),
+        isReaderDetailEnabled,
+      };
+    }
+    return card;
   };
 }
 

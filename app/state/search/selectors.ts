@@ -23,4 +23,7 @@ export const selectSearchText = createSelector([selectSearchAllItems], allItems 
   return typeof text === 'string' ? text : '';
 });
 
+/** Some text is typed in the search (whether or not the search is on). */
+export const selectHasSearchText = (state: RootState): boolean => selectSearchText(state) !== '';
+
 export const selectSearchTextLowercaseAndAccentsRemoved = createSelector([selectSearchText], foldSearchText);

@@ -1,5 +1,5 @@
 import type {Task} from 'redux-saga';
-import {call, delay, fork, join, put} from 'typed-redux-saga';
+import {call, delay, fork, join, put, spawn} from 'typed-redux-saga';
 import {apiPath} from '~/api/paths';
 import {dayBoundsIso, today} from '~/lib/dateFormats';
 import {isAllowedMediaUrl} from '~/lib/environments';
@@ -29,7 +29,7 @@ import {
   type SnapshotRecord,
 } from '~/state/cameras/actions';
 import {selectCvvideoDeviceClipsByDay} from '~/state/cameras/selectors';
-import {selectOrgId} from '~/state/multipleUsers/selectors';
+import {selectActiveUserQrid, selectOrgId} from '~/state/multipleUsers/selectors';
 import {select} from '~/state/select';
 import type {FeatureRoot} from '../bindings';
 import {featureMemory, type MemoryKind} from '../featureMemory';
@@ -183,10 +183,15 @@ export function* requestAndSetHlsLiveUrl({
 export const PLAYBACK_URL_AHEAD_MS = 5000;
 
 /** A clip's playback address asked for at the press-in, before the press itself. */
+/** The request a press-in forks, whose join gives the request's own result. */
+const forkPlaybackRequest = (path: string, startDate: unknown, endDate: unknown) =>
+  fork(requestHlsPlaybackUrl, path, startDate, endDate);
+type PlaybackRequest = ReturnType<typeof forkPlaybackRequest> extends Generator<unknown, infer T> ? T : never;
+
 interface PlaybackAhead {
   key: string;
   askedAt: number;
-  request: Task;
+  request: PlaybackRequest;
 }
 
 const PLAYBACK_AHEAD: MemoryKind<{latest: PlaybackAhead | null}> = {
@@ -222,7 +227,7 @@ export function* requestHlsPlaybackUrlAhead({
     return;
   }
   const ahead = yield* featureMemory(PLAYBACK_AHEAD);
-  const request = yield* fork(requestHlsPlaybackUrl, path, start, end);
+  const request = yield* forkPlaybackRequest(path, start, end);
   ahead.latest = {key: playbackKey(orgId, cvvideoDeviceId, start, end), askedAt: Date.now(), request};
 }
 
@@ -252,9 +257,7 @@ export function* requestAndSetHlsPlaybackUrl({
   }
   const ahead = yield* playbackAheadOf(playbackKey(orgId, cvvideoDeviceId, startDate, endDate));
   // The request at the press-in is this same request, for this clip of this organisation.
-  const result = ahead
-    ? ((yield* join(ahead)) as CvResult)
-    : yield* call(requestHlsPlaybackUrl, path, startDate, endDate);
+  const result = ahead ? yield* join(ahead) : yield* call(requestHlsPlaybackUrl, path, startDate, endDate);
   const url = result.error ? null : yield* mediaUrl(fieldOf(payloadOf(result), 'url'), 'clip');
   if (url !== null && url !== REFUSED) {
     yield* put(setHlsPlaybackUrl(url));
@@ -312,19 +315,74 @@ export function* requestAndSetClipsUserIdsAndEvents({
   yield* put(setIsRefreshingClips(false));
 }
 
+/** The device record's request, without storing its answer; null when the ids make no path. */
+function* requestCvvideoDevice(orgId: unknown, cvvideoDeviceId: unknown) {
+  const path = devicePath(orgId, cvvideoDeviceId);
+  if (!path) {
+    return null;
+  }
+  return yield* call(cvRequest, {
+    endpoint: path,
+    method: 'GET',
+    showErrorMessage: false,
+    createErrorMessage: (failure: CvFailure) => `Failed to get cvvideoDevice: ${messageOf(failure)}`,
+  });
+}
+
+/**
+ * How long a device record asked for ahead (as the person presses on a camera) stands in for the one
+ * camera details ask for when they open.
+ */
+export const CVVIDEO_DEVICE_AHEAD_MS = 10000;
+
+let deviceAhead: {key: string; at: number; answer: Promise<CvResult | null>} | null = null;
+
+function* deviceAheadKey(cvvideoDeviceId: unknown) {
+  const userQrid = yield* select(selectActiveUserQrid);
+  const orgId = yield* select(selectOrgId);
+  return {orgId, key: JSON.stringify([userQrid, orgId, cvvideoDeviceId])};
+}
+
+/**
+ * Asks for a device record before camera details ask for it, so that the answer is in flight or there
+ * when they open; asked again only once the one held is no longer fresh.
+ */
+export function* requestCvvideoDeviceAhead({
+  cvvideoDeviceId,
+}: Pick<ReturnType<typeof fetchCvvideoDevice>, 'cvvideoDeviceId'>) {
+  const {orgId, key} = yield* deviceAheadKey(cvvideoDeviceId);
+  const now = Date.now();
+  if (deviceAhead && deviceAhead.key === key && now - deviceAhead.at < CVVIDEO_DEVICE_AHEAD_MS) {
+    return;
+  }
+  const task: Task = yield* spawn(requestCvvideoDevice, orgId, cvvideoDeviceId);
+  const answer: Promise<CvResult | null> = task.toPromise();
+  deviceAhead = {key, at: now, answer};
+}
+
+/** Forgets the device record asked for ahead (a test). */
+export function forgetCvvideoDeviceAhead(): void {
+  deviceAhead = null;
+}
+
+/** The device record's answer: the one asked for ahead for the same account and device while fresh, once. */
+function* takeCvvideoDevice(cvvideoDeviceId: unknown) {
+  const {orgId, key} = yield* deviceAheadKey(cvvideoDeviceId);
+  const held = deviceAhead;
+  deviceAhead = null;
+  if (held && held.key === key && Date.now() - held.at < CVVIDEO_DEVICE_AHEAD_MS) {
+    return yield* call(() => held.answer);
+  }
+  const asked: CvResult | null = yield* call(requestCvvideoDevice, orgId, cvvideoDeviceId);
+  return asked;
+}
+
 export function* requestAndSetCvvideoDevice({
   cvvideoDeviceId,
 }: Pick<ReturnType<typeof fetchCvvideoDevice>, 'cvvideoDeviceId'>) {
-  const orgId = yield* select(selectOrgId);
-  const path = devicePath(orgId, cvvideoDeviceId);
-  if (path) {
-    yield* call(cvRequest, {
-      endpoint: path,
-      method: 'GET',
-      showErrorMessage: false,
-      createErrorMessage: (failure: CvFailure) => `Failed to get cvvideoDevice: ${messageOf(failure)}`,
-      createSetterAction: (answer: CvResult) => setCvvideoDevice(answer.data?.data ?? null),
-    });
+  const result = yield* call(takeCvvideoDevice, cvvideoDeviceId);
+  if (result && !result.error) {
+    yield* put(setCvvideoDevice(result.data?.data ?? null));
   }
   yield* put(setFetchCvvideoDeviceCompleted(true));
 }
@@ -343,6 +401,7 @@ export const camerasRoot: FeatureRoot = {
     {type: S.PRESS_IN_CAMERA_CLIP, mode: 'every', handler: requestHlsPlaybackUrlAhead},
     {type: T.FETCH_CLIPS, mode: 'latest', handler: requestAndSetClipsUserIdsAndEvents},
     {type: T.FETCH_CVVIDEO_DEVICE, mode: 'latest', handler: requestAndSetCvvideoDevice},
+    {type: T.FETCH_CVVIDEO_DEVICE_AHEAD, mode: 'every', handler: requestCvvideoDeviceAhead},
     ...cameraScreenBindings,
   ],
 };

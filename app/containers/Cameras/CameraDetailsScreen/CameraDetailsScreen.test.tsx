@@ -28,7 +28,7 @@ import {Colors} from '~/components/styles/colors';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {ClipEventTypes, createIconObject} from '../ClipsManager/components/CameraClip';
 import {CameraDetailsScreen} from './index';
-import {LIVE_UNDER_CLIP_MS} from './useCameraDetailsScreen';
+import {LIVE_UNDER_CLIP_MS} from './liveUnderClip';
 
 type MockPlayerProps = {onError?: (e: unknown) => void; onReadyForDisplay?: () => void};
 const mockPlayers: {mounts: number; last: MockPlayerProps | null} = {mounts: 0, last: null};

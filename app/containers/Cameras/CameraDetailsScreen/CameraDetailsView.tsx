@@ -11,6 +11,7 @@ import {ClipsManager} from '../ClipsManager';
 import {TriangleExclamationGlyph} from '../glyphs';
 import {PreviewVideoPlayer} from '../PreviewVideoPlayer';
 import {VideoPlayer, type VideoPlayerProps} from '../VideoPlayer';
+import {useClipsAfterLive} from './clipsAfterLive';
 
 export interface CameraDetailsViewProps {
   camera: CameraDetailsModel;
@@ -27,7 +28,8 @@ export interface CameraDetailsViewProps {
   setDate: (date: string) => void;
   width: number;
   videoHeight: number | '100%';
-  showClips: boolean;
+  /** Whether the clips have room below the video (upright, or a screen tall enough). */
+  clipsFit: boolean;
   isFullscreenVideo: boolean;
   isDeviceUpright: boolean;
   onLayout: (event: LayoutChangeEvent) => void;
@@ -91,18 +93,35 @@ export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Elem
               </View>
             ) : null}
           </View>
-          {props.showClips && !isFullscreenVideo ? (
+          <ClipsAfterLive isRecorded={source !== null} fits={props.clipsFit && !isFullscreenVideo}>
             <ClipsManager
               cvvideoDeviceId={camera.cvvideoDeviceId}
               date={props.date}
               setDate={props.setDate}
             />
-          ) : null}
+          </ClipsAfterLive>
         </>
       ) : null}
       {banners}
     </View>
   );
+}
+
+/**
+ * The day's clips, once the live view lets them be drawn (`useClipsAfterLive`) and while they fit: the
+ * live view's progress redraws this alone, not the screen around it.
+ */
+function ClipsAfterLive({
+  isRecorded,
+  fits,
+  children,
+}: {
+  isRecorded: boolean;
+  fits: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element | null {
+  const shown = useClipsAfterLive(isRecorded);
+  return shown && fits ? <>{children}</> : null;
 }
 
 const styles = StyleSheet.create({

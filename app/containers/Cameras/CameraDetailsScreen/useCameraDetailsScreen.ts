@@ -1,7 +1,7 @@
 import {useFocusEffect, useIsFocused, useRoute} from '@react-navigation/native';
 import {useCallback, useEffect, useMemo, useState} from 'react';
 import {Dimensions, type LayoutChangeEvent} from 'react-native';
-import {useLiveTokenAhead, useVideoStateFact} from '~/containers/VideoCall';
+import {useLiveTokenAhead} from '~/containers/VideoCall';
 import {useDispatch} from 'react-redux';
 import {useHardwareBackButton} from '~/hooks';
 import {today} from '~/lib/dateFormats';
@@ -27,86 +27,14 @@ import {selectOrgId} from '~/state/multipleUsers/selectors';
 import {navigate} from '~/state/navigation/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
-import {VideoStates} from '~/state/videoCall/videoStates';
 import {MainStackNavigatorScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import type {CameraDetailsViewProps} from './CameraDetailsView';
+import {useLiveUnderClip} from './liveUnderClip';
 
 /** The error code after which a recorded clip's player is made anew. */
 export const REMOUNT_ERROR_CODE = -12312;
 /** The video's height as a share of the screen's width. */
 export const CAMERA_ASPECT_RATIO = 0.75;
-/**
- * The day's clips are drawn a moment after the live view plays or has failed, so that their rows never
- * share the main thread with the start of the live video and its first frames; at the latest this long
- * after the screen is shown.
- */
-export const CLIPS_AFTER_LIVE_MS = 250;
-export const CLIPS_LATEST_MS = 600;
-
-/** The longest the live view stays under a clip that neither shows its first frame nor fails. */
-export const LIVE_UNDER_CLIP_MS = 2000;
-
-/** The states in which the live view has come as far as it will: the clips may be drawn below it. */
-const LIVE_SETTLED = new Set<string>([
-  VideoStates.SURVEILLANCE,
-  VideoStates.PREVIEW,
-  VideoStates.CALL,
-  VideoStates.FAILED,
-]);
-
-const isLiveSettled = (state: string) => LIVE_SETTLED.has(state);
-
-/**
- * Whether the clips below the video are drawn: at once beside a recorded clip, else `CLIPS_AFTER_LIVE_MS`
- * after the live view has settled, and at the latest `CLIPS_LATEST_MS` after the screen is shown; once
- * drawn they stay.
- */
-function useClipsAfterLive(isRecorded: boolean): boolean {
-  const settled = useVideoStateFact(isLiveSettled);
-  const [shown, setShown] = useState(isRecorded);
-  const [latest] = useState(() => Date.now() + CLIPS_LATEST_MS);
-  useEffect(() => {
-    if (shown) {
-      return undefined;
-    }
-    if (isRecorded) {
-      setShown(true);
-      return undefined;
-    }
-    const wait = Math.min(settled ? CLIPS_AFTER_LIVE_MS : CLIPS_LATEST_MS, latest - Date.now());
-    const timer = setTimeout(() => setShown(true), Math.max(0, wait));
-    return () => clearTimeout(timer);
-  }, [shown, settled, isRecorded, latest]);
-  return shown || isRecorded;
-}
-
-/**
- * Whether the live view stays drawn under a clip's player: from the draw that brings a clip in over
- * the live view until the clip's first frame is on the screen, the clip fails, or `LIVE_UNDER_CLIP_MS`
- * have passed. The live view's teardown then never holds up the clip's start.
- */
-function useLiveUnderClip(isRecorded: boolean) {
-  const [swap, setSwap] = useState({isRecorded, liveUnder: false});
-  let {liveUnder} = swap;
-  if (swap.isRecorded !== isRecorded) {
-    // From live to a clip the live view stays for now; from a clip back to live it is drawn anew.
-    liveUnder = isRecorded;
-    setSwap({isRecorded, liveUnder});
-  }
-  const clipShown = useCallback(
-    () => setSwap(current => (current.liveUnder ? {...current, liveUnder: false} : current)),
-    [],
-  );
-  useEffect(() => {
-    if (!liveUnder) {
-      return undefined;
-    }
-    const timer = setTimeout(clipShown, LIVE_UNDER_CLIP_MS);
-    return () => clearTimeout(timer);
-  }, [liveUnder, clipShown]);
-  return {liveUnder, clipShown};
-}
-
 /**
  * The area first assumed for the screen, before its layout is known: the window's, so that the video
  * is drawn in the screen's first draw; the layout corrects it.
@@ -114,6 +42,18 @@ function useLiveUnderClip(isRecorded: boolean) {
 const windowArea = () => {
   const {width, height} = Dimensions.get('window');
   return {width, height};
+};
+
+type Area = ReturnType<typeof windowArea>;
+
+/** What the screen draws from its area: the width, the video's height and whether the clips fit below. */
+const videoRoomOf = ({width, height}: Area) =>
+  [width, Math.min(width * CAMERA_ASPECT_RATIO, height), height > width * CAMERA_ASPECT_RATIO] as const;
+
+/** Whether two areas give the same room: a layout that differs in nothing drawn draws nothing again. */
+const sameVideoRoom = (a: Area, b: Area) => {
+  const other = videoRoomOf(b);
+  return videoRoomOf(a).every((value, index) => value === other[index]);
 };
 
 export interface CameraDetailsScreenProps {
@@ -138,7 +78,10 @@ export function useCameraDetailsScreen({
   const isInternetAvailable = useAppSelector(selectIsInternetAvailable) !== false;
   const playbackUrl = useAppSelector(selectHlsPlaybackUrl);
   const isFullscreenVideo = useAppSelector(selectIsFullscreenVideo);
-  const activeRoute = useAppSelector(selectActiveRoute);
+  // Only whether camera details are the active route: other changes of route draw nothing here.
+  const isDetailsRouteActive = useAppSelector(
+    state => selectActiveRoute(state) === MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS,
+  );
   const shouldShowIncomingCallScreen = useAppSelector(selectShouldShowIncomingCallScreen) === true;
   const isFocused = useIsFocused();
   const [playerKey, setPlayerKey] = useState(1);
@@ -156,7 +99,6 @@ export function useCameraDetailsScreen({
   const cameraKey = camera?.id;
   const deviceId = camera?.cvvideoDeviceId;
   useLiveTokenAhead(deviceId);
-  const clipsAfterLive = useClipsAfterLive(Boolean(playbackUrl));
   const {liveUnder, clipShown} = useLiveUnderClip(Boolean(playbackUrl));
   const load = useCallback(() => {
     if (cameraKey !== undefined && deviceId !== undefined) {
@@ -184,14 +126,10 @@ export function useCameraDetailsScreen({
   }, [isInternetAvailable]);
 
   useEffect(() => {
-    if (
-      !camera &&
-      activeRoute === MainStackNavigatorScreens.CAMERAS_SCREEN_CAMERA_DETAILS &&
-      !shouldShowIncomingCallScreen
-    ) {
+    if (!camera && isDetailsRouteActive && !shouldShowIncomingCallScreen) {
       dispatch(navigate(TabNavigatorTabs.ACCESS));
     }
-  }, [dispatch, camera, activeRoute, shouldShowIncomingCallScreen]);
+  }, [dispatch, camera, isDetailsRouteActive, shouldShowIncomingCallScreen]);
 
   // Rotation fills the screen with the video, only while this screen has focus.
   useEffect(() => {
@@ -227,7 +165,7 @@ export function useCameraDetailsScreen({
   const onGoLivePress = useCallback(() => dispatch(goBackToLive()), [dispatch]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
-    setArea(current => (current.width === width && current.height === height ? current : {width, height}));
+    setArea(current => (sameVideoRoom(current, {width, height}) ? current : {width, height}));
   }, []);
 
   const source = useMemo(
@@ -241,7 +179,7 @@ export function useCameraDetailsScreen({
   const videoHeight: number | '100%' = isFullscreenVideo
     ? '100%'
     : Math.min(area.width * CAMERA_ASPECT_RATIO, area.height);
-  const showClips = clipsAfterLive && (isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO);
+  const clipsFit = isPortrait || area.height > area.width * CAMERA_ASPECT_RATIO;
   return {
     camera,
     isFocused,
@@ -255,7 +193,7 @@ export function useCameraDetailsScreen({
     setDate,
     width: area.width,
     videoHeight,
-    showClips,
+    clipsFit,
     isFullscreenVideo,
     isDeviceUpright: isPortrait,
     onLayout,

@@ -65,6 +65,22 @@ describe('the cameras tab', () => {
     );
   });
 
+  it.each([
+    ['a camera with a video device asks for its record at once', '8802', [8802]],
+    ['a camera without one asks for nothing', 'none', []],
+  ])('pressing on a tile, before the tap: %s', async (_what, idExt, asked) => {
+    const store = renderTab(
+      {cameras: [camera(1, 'Lobby'), {id: 2, idExt, nameExt: 'Dock'}]},
+      {withTasks: false},
+    );
+    await screen.findByText('Cameras');
+    store.actions.length = 0;
+    fireEvent(screen.getByRole('button', {name: 'Dock'}), 'pressIn');
+    expect(store.actions).toEqual(
+      asked.map(cvvideoDeviceId => ({type: 'cameras/FETCH_CVVIDEO_DEVICE_AHEAD', cvvideoDeviceId})),
+    );
+  });
+
   it('shows a single camera by its name, with no drawer or back button, and its details as the body', async () => {
     renderTab({cameras: [camera(1, 'Lobby')]});
     await screen.findByText('Lobby');

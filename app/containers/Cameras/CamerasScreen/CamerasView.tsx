@@ -13,6 +13,7 @@ interface CameraTilesProps {
   refreshing: boolean;
   onRefresh: () => void;
   onPressTile: (id: number, nameExt: string) => void;
+  onPressInTile: (id: number) => void;
 }
 
 const Separator = () => <Box height={theme.spacing.l} />;
@@ -48,6 +49,7 @@ const CameraTiles = React.memo(function DrawCameraTiles({
   refreshing,
   onRefresh,
   onPressTile,
+  onPressInTile,
 }: CameraTilesProps): React.JSX.Element {
   const {t} = useTranslation();
   const renderItem: ListRenderItem<CameraTileModel> = useCallback(
@@ -59,9 +61,10 @@ const CameraTiles = React.memo(function DrawCameraTiles({
         thumbnailUrl={item.thumbnailUrl}
         index={index}
         onPress={onPressTile}
+        onPressIn={onPressInTile}
       />
     ),
-    [onPressTile],
+    [onPressTile, onPressInTile],
   );
   return (
     <FlatList

@@ -9,6 +9,7 @@ import {fetchCameraSnapshots} from '~/state/cameras/actions';
 import {pressCameraTile, pullToRefreshCameras} from '~/state/cameras/screenActions';
 import {selectCameraTiles, selectSingleOwnCameraId} from '~/state/cameras/viewModels';
 import {useAppSelector} from '~/state/hooks';
+import {useCameraPressIn} from '../useCameraPressIn';
 import type {CamerasViewProps} from './CamerasView';
 
 const SCREEN = 'CamerasScreen';
@@ -40,5 +41,15 @@ export function useCamerasScreen(): CamerasViewProps {
     [dispatch],
   );
 
-  return {tiles, refreshing, onRefresh, onPressTile, shouldShowResendSetupEmail, singleCameraId};
+  const onPressInTile = useCameraPressIn();
+
+  return {
+    tiles,
+    refreshing,
+    onRefresh,
+    onPressTile,
+    onPressInTile,
+    shouldShowResendSetupEmail,
+    singleCameraId,
+  };
 }

@@ -1,6 +1,6 @@
 import React, {useState} from 'react';
 import {useTranslation} from 'react-i18next';
-import {ActivityIndicator, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {ActivityIndicator, Dimensions, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {LoadingDots} from '~/components/loading/Loading';
 import {CVText} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
@@ -40,7 +40,12 @@ export function PreviewVideoPlayer(props: PreviewVideoPlayerProps): React.JSX.El
   const {t} = useTranslation();
   const model = usePreviewVideoPlayer(props);
   const {state} = model;
-  const [frame, setFrame] = useState({width: 0, height: 0});
+  // The frame spans the window's width at the given height until its layout is known.
+  const [frame, setFrame] = useState(() =>
+    typeof props.height === 'number'
+      ? {width: Dimensions.get('window').width, height: props.height}
+      : {width: 0, height: 0},
+  );
   const onLayout = (event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
     setFrame(current => (current.width === width && current.height === height ? current : {width, height}));

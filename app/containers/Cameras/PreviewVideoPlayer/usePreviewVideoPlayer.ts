@@ -145,13 +145,16 @@ export function usePreviewVideoPlayer({
   );
 
   const unlockResponse = typeof response === 'string' ? response : undefined;
+  // Made anew only when the "Live" mark comes or goes, not at every step of the connection: the
+  // controls are not drawn again while the view connects.
+  const isShowingLiveIndicator = state === VideoStates.SURVEILLANCE;
   const liveProps = useMemo<LiveProps>(
     () => ({
-      isShowingLiveIndicator: state === VideoStates.SURVEILLANCE,
+      isShowingLiveIndicator,
       cvvideoDeviceId,
       firstEntry: firstEntry ? {unlockResponse, onUnlockPress} : undefined,
     }),
-    [state, cvvideoDeviceId, firstEntry, unlockResponse, onUnlockPress],
+    [isShowingLiveIndicator, cvvideoDeviceId, firstEntry, unlockResponse, onUnlockPress],
   );
   const extra = extraCameraData.get(cameraId) ?? extraCameraData.get(String(cameraId));
   const blurred = extra?.blurredThumbnailUrl;

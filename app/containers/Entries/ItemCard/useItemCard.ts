@@ -1,14 +1,12 @@
-import {useCallback} from 'react';
+import {useCallback, useMemo} from 'react';
 import {shallowEqual, useDispatch} from 'react-redux';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {getKeyForItem, type ItemId} from '~/lib/itemKeys';
 import {requestBatchUnlockIfNoTapAndHoldDetected} from '~/state/app/doorCommands/actions';
 import {setShouldDisableSwipeGesture} from '~/state/app/interface/actions';
-import {selectIsReaderDetailEnabled} from '~/state/app/interface/selectors';
 import {pressBelowBadgeCard, pressItemCard} from '~/state/entries/actions';
-import {selectItemCardModel} from '~/state/entries/viewModels';
+import {makeSelectItemCard} from '~/state/entries/viewModels';
 import {useAppSelector} from '~/state/hooks';
-import type {RootState} from '~/state/rootReducer';
 import {pressInUnlock, pressOutUnlock} from '~/state/tapAndHoldUnlock/actions';
 import type {ItemCardViewProps} from './ItemCardView';
 
@@ -45,18 +43,10 @@ export function useItemCard({
 }: ItemCardOwnProps): ItemCardViewProps & {exists: boolean} {
   const dispatch = useDispatch();
   const key = getKeyForItem(itemType, itemId);
+  const place = isItemDetailScreen ? 'detail' : isBelowBadge ? 'belowBadge' : 'list';
   // One subscription per card: its model and the reader setting are read and compared together.
-  const {isReaderDetailEnabled, ...model} = useAppSelector(
-    (state: RootState) => ({
-      ...selectItemCardModel(
-        state,
-        key,
-        isItemDetailScreen ? 'detail' : isBelowBadge ? 'belowBadge' : 'list',
-      ),
-      isReaderDetailEnabled: selectIsReaderDetailEnabled(state) === true,
-    }),
-    shallowEqual,
-  );
+  const selectCard = useMemo(() => makeSelectItemCard(key, place), [key, place]);
+  const {isReaderDetailEnabled, ...model} = useAppSelector(selectCard, shallowEqual);
   const leadsToReader = itemType === 'reader' && isReaderDetailEnabled;
   const {isOverrideAllowed} = model;
 

@@ -17,6 +17,7 @@ import {SegmentedControl} from '~/components/SegmentedControl';
 import theme from '~/components/theme';
 import {FeatureFlags} from '~/lib/featureFlags';
 import {setNavState} from '~/state/navigation/actions';
+import {setIsSearchAllItemsEnabled} from '~/state/search/actions';
 import {initialState as tutorialInitialState} from '~/state/tutorial/reducer';
 import {ListOfItemsScreen} from './index';
 import {EMPTY_RETRY_MS} from './useListOfItemsScreen';
@@ -337,11 +338,10 @@ describe('a search', () => {
     isReadyToUnlock: true,
   });
   const node = (itemId: number) => ({itemType: 'entry', itemId, subItems: []});
-
-  it('that finds no door shows the empty result, not the dots of a wait', async () => {
-    // Five doors offer search; the wait for the doors has not run out.
+  const names = ['Front Door', 'Lab 2', 'Lab 10', 'Café Annex', 'Lab 11'];
+  // Five doors offer search; the wait for the doors has not run out. The search bar is opened.
+  const searchAmongFiveDoors = () => {
     const store = makeTestStore();
-    const names = ['Front Door', 'Lab 2', 'Lab 10', 'Café Annex', 'Lab 11'];
     store.dispatch(
       putData({
         items: Object.fromEntries(names.map((name, i) => [`entry-${i + 1}`, door(i + 1, name)])),
@@ -350,6 +350,11 @@ describe('a search', () => {
     );
     renderWithKit(<ListOfItemsScreen />, store);
     fireEvent.press(screen.getByTestId(tID('Search items') as string));
+    return store;
+  };
+
+  it('that finds no door shows the empty result, not the dots of a wait', async () => {
+    searchAmongFiveDoors();
     fireEvent.changeText(screen.getByLabelText('Search'), 'cafe');
     await act(async () => {
       jest.advanceTimersByTime(50);
@@ -361,5 +366,36 @@ describe('a search', () => {
     });
     expect(screen.queryAllByText('Café Annex')).toEqual([]);
     expect(screen.getByText(NO_ACCESS)).toBeTruthy();
+  });
+
+  it('shows and counts the doors found at each keystroke; the bar opens again with the stored text', async () => {
+    const store = searchAmongFiveDoors();
+    const counts = () =>
+      sim.logLines.map(l => l.text).filter(text => text.startsWith('[ListOfItemsScreen] All items count'));
+    // ("lab" alone would find them all, by the organisation of each.)
+    for (const [text, found] of [
+      ['lab ', ['Lab 2', 'Lab 10', 'Lab 11']],
+      ['lab 1', ['Lab 10', 'Lab 11']],
+    ] as const) {
+      sim.clearCalls();
+      fireEvent.changeText(screen.getByLabelText('Search'), text);
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      // (The list keeps the cards it no longer uses, out of sight, for the rows to come.)
+      expect(found.filter(name => screen.queryAllByText(name).length === 0)).toEqual([]);
+      expect(counts()).toEqual([`[ListOfItemsScreen] All items count: ${found.length}`]);
+    }
+    act(() => {
+      store.dispatch(setIsSearchAllItemsEnabled(false));
+    });
+    act(() => {
+      store.dispatch(setIsSearchAllItemsEnabled(true));
+    });
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('lab 1');
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    fireEvent.press(screen.getByTestId(tID('Search items') as string));
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('');
   });
 });

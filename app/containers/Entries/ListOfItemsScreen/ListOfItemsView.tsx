@@ -8,6 +8,7 @@ import {MockItemCard} from '../ItemCard/MockItemCard';
 import {ItemDetailScreen} from '../ItemDetail';
 import {SearchingForNearbyReaders} from '../SearchingForNearbyReaders';
 import {ItemsList} from './components/ItemsList';
+import {PageRows} from './PageRows';
 import type {ListOfItemsFace} from './useListOfItemsScreen';
 
 export interface ListOfItemsViewProps {
@@ -42,6 +43,7 @@ function ListFace({
     <ItemsList
       {...face.props}
       renderRow={renderRow}
+      Rows={PageRows}
       banner={face.isReaderList && !isOnBadgeScreen ? <FixPermissions /> : null}
       nearby={face.showsNearby ? <SearchingForNearbyReaders /> : null}
     />

@@ -4,7 +4,7 @@ import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useTranslation} from 'react-i18next';
 import {useWindowDimensions} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {useDispatch} from 'react-redux';
+import {useDispatch, useStore} from 'react-redux';
 import {useEmptyListRetries, usePullToRefresh} from '~/hooks';
 import {useWatchBridge} from '~/hooks/useWatchBridge';
 import {getKeyForItem, isItemId, type ItemId} from '~/lib/itemKeys';
@@ -39,7 +39,7 @@ import {
 import {selectActiveUserQrid, selectItemFilteringCategory} from '~/state/multipleUsers/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {setIsSearchAllItemsEnabled, setSearchAllItemsText} from '~/state/search/actions';
-import {selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
+import {selectHasSearchText, selectIsSearchAllItemsEnabled, selectSearchText} from '~/state/search/selectors';
 import {
   selectFirstItem,
   type FirstItem,
@@ -78,7 +78,7 @@ export type ListOfItemsFace =
     }
   | {
       kind: 'list';
-      props: Omit<ItemsListProps, 'renderRow' | 'nearby' | 'banner'>;
+      props: Omit<ItemsListProps, 'renderRow' | 'Rows' | 'nearby' | 'banner'>;
       /** The stored category is "Nearby": the search for nearby readers stands in place of the pages. */
       showsNearby: boolean;
       /** A reader's sub-list: the permission banner stands above it (off the badge screen). */
@@ -133,6 +133,7 @@ export function useListOfItemsScreen({
 }): ListOfItemsFace {
   const {t} = useTranslation();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const route = useRouteParams();
   const {width, height} = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -146,7 +147,7 @@ export function useListOfItemsScreen({
   const categoriesVisible = useAppSelector(selectIsItemFilteringCategoriesVisible);
   const searchSupported = useAppSelector(selectIsSearchFeatureSupported);
   const searchOn = useAppSelector(selectIsSearchAllItemsEnabled);
-  const searchText = useAppSelector(selectSearchText);
+  const hasSearchText = useAppSelector(selectHasSearchText);
   const category = useAppSelector(selectItemFilteringCategory);
   const userQrid = useAppSelector(selectActiveUserQrid);
   const ribbon = useAppSelector(selectIsRibbonEnabled);
@@ -154,17 +155,19 @@ export function useListOfItemsScreen({
   const showsNearby = useAppSelector(selectShouldShowNearbyItems);
   const showsMock = useAppSelector(selectShouldDisplayMockData);
   const mockData = useAppSelector(selectTutorialMockData);
-  const mockRows = useAppSelector(selectMockPageRows);
   const isOnlyOneItem = useAppSelector(selectIsOnlyOneItemAvailable);
   const firstItem = useAppSelector(selectFirstItem);
 
   const isReaderList =
     route.itemType === 'reader' && route.showEntriesForReader === true && isReaderDetailEnabled;
   const readerId = isReaderList ? (route.itemId ?? null) : null;
-  const allRows = useAppSelector((state: RootState) =>
-    readerId === null ? selectAllPageRows(state) : selectReaderPageRows(state, readerId),
+  // The pages read their rows themselves: a keystroke of the search changes the rows and nothing
+  // else the screen shows, so it draws the All page again and not the screen.
+  const allRowsOf = useMemo(
+    () =>
+      readerId === null ? selectAllPageRows : (state: RootState) => selectReaderPageRows(state, readerId),
+    [readerId],
   );
-  const favoriteRows = useAppSelector(selectFavoritesPageRows);
 
   // The retry counter: after the time-out, the All page keeps its dots for five periods more.
   const itemsEmpty = items.size === 0;
@@ -181,8 +184,20 @@ export function useListOfItemsScreen({
 
   const [shouldDisableScrolling, setShouldDisableScrolling] = useState(false);
 
+  // The screen is drawn again on every keystroke of the search: its texts are looked up once per
+  // language (a new language comes with a new `t`).
+  const texts = useMemo(
+    () => ({
+      labels: getItemFilteringCategories(),
+      noAccess: t('It looks like you don’t have access to any entries. Please contact your administrator.'),
+      favoritesHint: t("To make an entry show up here, tap 'Add to favorites' in the entry detail screen"),
+      search: t('Search'),
+      cancel: t('Cancel'),
+    }),
+    [t],
+  );
   // The pager follows the stored category; a label of neither tab leaves it where it is.
-  const labels = getItemFilteringCategories();
+  const {labels} = texts;
   const tabs = useMemo(() => [labels.ALL, labels.FAVORITES], [labels.ALL, labels.FAVORITES]);
   const selectedIndex =
     category === ItemFilteringCategory.ALL ? 0 : category === ItemFilteringCategory.FAVORITES ? 1 : -1;
@@ -214,33 +229,49 @@ export function useListOfItemsScreen({
   // Favorites page as it was does not draw it again.
   // The dots wait for the doors to come. A search that finds none of the doors that came is its
   // result, not a wait.
-  const isSearching = searchOn && searchText !== '';
+  const isSearching = searchOn && hasSearchText;
   const allLoading = itemsEmpty
     ? !isTimeoutElapsed || retries < EMPTY_RETRIES
     : !isTimeoutElapsed && !isSearching;
-  const noAccessText = t(
-    'It looks like you don’t have access to any entries. Please contact your administrator.',
-  );
+  const noAccessText = texts.noAccess;
   const all = useMemo<PageContent>(
-    () => ({rows: allRows, empty: allLoading ? LOADING : {kind: 'text', text: noAccessText}}),
-    [allRows, allLoading, noAccessText],
+    () => ({rowsOf: allRowsOf, empty: allLoading ? LOADING : {kind: 'text', text: noAccessText}}),
+    [allRowsOf, allLoading, noAccessText],
   );
   const favoritesLoading = itemsEmpty && !isTimeoutElapsed;
-  const favoritesHint = t("To make an entry show up here, tap 'Add to favorites' in the entry detail screen");
+  const favoritesHint = texts.favoritesHint;
   const favorites = useMemo<PageContent>(
-    () => ({rows: favoriteRows, empty: favoritesLoading ? LOADING : {kind: 'text', text: favoritesHint}}),
-    [favoriteRows, favoritesLoading, favoritesHint],
+    () => ({
+      rowsOf: selectFavoritesPageRows,
+      empty: favoritesLoading ? LOADING : {kind: 'text', text: favoritesHint},
+    }),
+    [favoritesLoading, favoritesHint],
   );
 
+  // The page counts are logged as they change, read from the store as it changes rather than in a
+  // draw: the counts change with each keystroke of the search, and the screen need not be drawn.
   const pageActive = lastPage.current;
   useEffect(() => {
-    logger.verbose(`[ListOfItemsScreen] Category changed to: ${category}`);
-    logger.verbose(`[ListOfItemsScreen] All items count: ${allRows.length}`);
-    logger.verbose(`[ListOfItemsScreen] Favorites count: ${favoriteRows.length}`);
-    logger.verbose(
-      `[ListOfItemsScreen] Is All Active: ${pageActive === 0}, Is Favorites Active: ${pageActive === 1}`,
-    );
-  }, [category, allRows.length, favoriteRows.length, pageActive]);
+    let logged: string | null = null;
+    const logCounts = () => {
+      const state = store.getState();
+      const allCount = allRowsOf(state).length;
+      const favoritesCount = selectFavoritesPageRows(state).length;
+      const counts = `${allCount} ${favoritesCount}`;
+      if (counts === logged) {
+        return;
+      }
+      logged = counts;
+      logger.verbose(`[ListOfItemsScreen] Category changed to: ${category}`);
+      logger.verbose(`[ListOfItemsScreen] All items count: ${allCount}`);
+      logger.verbose(`[ListOfItemsScreen] Favorites count: ${favoritesCount}`);
+      logger.verbose(
+        `[ListOfItemsScreen] Is All Active: ${pageActive === 0}, Is Favorites Active: ${pageActive === 1}`,
+      );
+    };
+    logCounts();
+    return store.subscribe(logCounts);
+  }, [store, allRowsOf, category, pageActive]);
 
   // While a finger is on the list the badge screen's pages keep still.
   const onTouchList = useCallback(
@@ -294,9 +325,10 @@ export function useListOfItemsScreen({
       : searchOn
         ? {
             kind: 'search',
-            initialText: searchText,
-            placeholder: t('Search'),
-            cancelText: t('Cancel'),
+            // Read once, as the bar opens: the bar keeps the text typed into it.
+            initialText: selectSearchText(store.getState()),
+            placeholder: texts.search,
+            cancelText: texts.cancel,
             onChangeText: onChangeSearchText,
             onClose: onCloseSearch,
           }
@@ -317,7 +349,7 @@ export function useListOfItemsScreen({
       header,
       all,
       favorites,
-      mockRows: showsMock ? mockRows : null,
+      mockRowsOf: showsMock ? selectMockPageRows : null,
       onTouchList,
       page: lastPage.current,
       pageWidth: Math.min(width, height),

@@ -13,6 +13,8 @@ export interface CamerasScreenListItemProps {
   thumbnailUrl?: string | null;
   index: number;
   onPress: (id: number, nameExt: string) => void;
+  /** A press on the tile begins (before it is a tap). */
+  onPressIn?: (id: number) => void;
 }
 
 const ASPECT_RATIO = 16 / 9;
@@ -23,9 +25,11 @@ export const CamerasScreenListItem = React.memo(function DrawCamerasScreenListIt
   nameExt,
   thumbnailUrl,
   onPress,
+  onPressIn,
 }: CamerasScreenListItemProps): React.JSX.Element {
   const {t} = useTranslation();
   const press = useCallback(() => onPress(id, nameExt), [onPress, id, nameExt]);
+  const pressIn = useCallback(() => onPressIn?.(id), [onPressIn, id]);
   let content: React.ReactNode;
   if (thumbnailUrl === undefined) {
     content = <ActivityIndicator size="large" color={theme.colors.background} testID="camera-tile-loading" />;
@@ -59,6 +63,7 @@ export const CamerasScreenListItem = React.memo(function DrawCamerasScreenListIt
     <TouchableOpacity
       activeOpacity={0.8}
       onPress={press}
+      onPressIn={pressIn}
       accessibilityRole="button"
       accessibilityLabel={nameExt}>
       <View style={styles.box}>

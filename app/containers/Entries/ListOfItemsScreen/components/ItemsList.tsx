@@ -5,11 +5,12 @@ import {Pager, type PagerHandle} from '~/components/Pager';
 import {TestIds, tID} from '~/components/testIds';
 import theme, {Text} from '~/components/theme';
 import type {ItemRowModel} from '~/state/entries/viewModels';
+import type {PageRowsProps, RowsOf} from '../PageRows';
 import {CategoryPicker, type CategoryPickerProps} from './CategoryPicker';
 import {ItemsPage, type ItemsPageProps} from './ItemsPage';
 import {SearchBar, type SearchBarProps} from './SearchBar';
 
-type PageProps = Pick<ItemsPageProps, 'rows' | 'empty'>;
+type PageProps = Pick<ItemsPageProps, 'empty'> & {rowsOf: RowsOf};
 
 export interface ItemsListProps {
   /** Nothing to list yet: the loading dots alone. */
@@ -26,7 +27,7 @@ export interface ItemsListProps {
   all: PageProps;
   favorites: PageProps;
   /** The tutorial's demonstration rows: one list of them in place of the two pages. */
-  mockRows?: readonly ItemRowModel[] | null;
+  mockRowsOf?: RowsOf | null;
   /** A finger came onto the pages (true) or left them (false). */
   onTouchList?: (isTouching: boolean) => void;
   /** The page the pager shows: 0 All, 1 Favorites. */
@@ -34,6 +35,8 @@ export interface ItemsListProps {
   pageWidth: number;
   emptyHeight: number;
   renderRow: (row: ItemRowModel, index: number) => React.ReactElement | null;
+  /** Hands each page the rows its `rowsOf` reads. */
+  Rows: React.ComponentType<PageRowsProps>;
   refreshing: boolean;
   onRefresh: () => void;
   scrollEnabled: boolean;
@@ -43,7 +46,9 @@ export interface ItemsListProps {
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-type PageFrameProps = Omit<ItemsPageProps, 'width'> & {
+type PageFrameProps = Omit<ItemsPageProps, 'width' | 'rows'> & {
+  rowsOf: RowsOf;
+  Rows: React.ComponentType<PageRowsProps>;
   pageWidth: number;
   keyboardOffset: number;
   onTouchList?: (isTouching: boolean) => void;
@@ -54,6 +59,8 @@ const PageFrame = React.memo(function DrawPageFrame({
   keyboardOffset,
   pageWidth,
   onTouchList,
+  rowsOf,
+  Rows,
   ...page
 }: PageFrameProps): React.JSX.Element {
   // Touch events reach the page whichever card or list takes the touch itself.
@@ -79,7 +86,16 @@ const PageFrame = React.memo(function DrawPageFrame({
         onTouchStart={touch?.onTouchStart}
         onTouchEnd={touch?.onTouchEnd}
         onTouchCancel={touch?.onTouchCancel}>
-        <ItemsPage {...page} width={pageWidth} onMomentumScrollEnd={touch?.onMomentumScrollEnd} />
+        <Rows rowsOf={rowsOf}>
+          {rows => (
+            <ItemsPage
+              {...page}
+              rows={rows}
+              width={pageWidth}
+              onMomentumScrollEnd={touch?.onMomentumScrollEnd}
+            />
+          )}
+        </Rows>
       </View>
     </KeyboardAvoidingView>
   );
@@ -107,6 +123,7 @@ export function ItemsList(props: ItemsListProps): React.JSX.Element {
       logLabel={logLabel}
       onTouchList={props.onTouchList}
       renderRow={props.renderRow}
+      Rows={props.Rows}
       emptyHeight={props.emptyHeight}
       pageWidth={props.pageWidth}
       keyboardOffset={props.keyboardOffset}
@@ -137,8 +154,8 @@ export function ItemsList(props: ItemsListProps): React.JSX.Element {
           <View style={styles.nearby} testID={tID(TestIds.LIST_OF_ITEMS_SCREEN.elements.NO_ITEMS_TEXT)}>
             {props.nearby}
           </View>
-        ) : props.mockRows ? (
-          pageOf({rows: props.mockRows, empty: props.all.empty}, 'AllItems')
+        ) : props.mockRowsOf ? (
+          pageOf({rowsOf: props.mockRowsOf, empty: props.all.empty}, 'AllItems')
         ) : (
           <Pager ref={pager} initialPage={page} width={props.pageWidth}>
             {[
