@@ -69,7 +69,7 @@ export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Elem
         <>
           <View style={[styles.video, isFullscreenVideo ? styles.fullscreen : {height: props.videoHeight}]}>
             {source === null || props.isLiveUnderClip ? (
-              <PreviewVideoPlayer
+              <LiveView
                 cameraId={camera.id}
                 nameExt={camera.nameExt}
                 cvvideoDeviceId={camera.cvvideoDeviceId}
@@ -123,6 +123,9 @@ function ClipsAfterLive({
   const shown = useClipsAfterLive(isRecorded);
   return shown && fits ? <>{children}</> : null;
 }
+
+/** The live view, drawn again only for its own properties: a clip brought in over it leaves it as it is. */
+const LiveView = React.memo(PreviewVideoPlayer);
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: theme.colors.background},
