@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {nextOpenedLink, type BrowserSession} from './browser';
+import {drawerClosed} from './navigation';
 import {signInFixtureUser} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -20,6 +21,7 @@ async function openDrawerRow(page: Page, label: string) {
   await row.waitFor({timeout: 10000});
   await page.waitForTimeout(400); // the drawer slides in
   await row.click();
+  await drawerClosed(page);
 }
 
 async function back(page: Page) {
@@ -39,6 +41,7 @@ export async function drawerChecks({page, url}: BrowserSession, check: Check): P
       await page.getByRole('menuitem', {name: 'Activity Log Screen'}).click();
       await visible(page, 'Activity Log (24hr)').waitFor({timeout: 10000});
       await visible(page, 'Lab Wing Lockdown').waitFor({timeout: 15000});
+      await drawerClosed(page);
       await page.screenshot({path: `${SCREENSHOTS}/drawer-activity-log.png`});
     },
   );

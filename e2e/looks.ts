@@ -1,7 +1,15 @@
 /// <reference lib="dom" />
 import type {Browser, Locator, Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {expectShown, leaveTutorial, openFreshlySignedIn, resetPhone, type ProbeWindow} from './navigation';
+import {
+  drawerClosed,
+  expectShown,
+  leaveTutorial,
+  openFreshlySignedIn,
+  promptPictureDrawn,
+  resetPhone,
+  type ProbeWindow,
+} from './navigation';
 import {sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -126,7 +134,7 @@ async function openDrawerRow(page: Page, name: RegExp): Promise<void> {
   await atRest(row);
   await row.click();
   // The drawer slides away over the screen it opened.
-  await atRest(page.locator('[data-testid="Navigation drawer"]').first());
+  await drawerClosed(page);
 }
 
 const backButton = (page: Page) =>
@@ -341,6 +349,7 @@ async function setUpPictureIsWhole(page: Page, language: string): Promise<void> 
   await step1.first().waitFor({timeout: 10000});
   const picture = page.locator('[data-testid="setup-media"]').filter({visible: true}).first();
   await atRest(picture);
+  await promptPictureDrawn(page);
   await page.screenshot({path: `${SCREENSHOTS}/looks-setup-picture-${language}.png`});
   await expectWhole(picture, 'the set-up picture');
 }

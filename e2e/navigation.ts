@@ -43,6 +43,11 @@ const DRAWER_CLOSED = `(() => {
     drawer.getBoundingClientRect().right <= screen.getBoundingClientRect().left + 1;
 })()`;
 
+/** Waits until the drawer has slid away off the phone's screen (a row's press starts its slide). */
+export async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(DRAWER_CLOSED, undefined, {timeout: 10000});
+}
+
 /** The control surface stays folded, out of the way of a person's clicks on the phone. */
 async function foldPanel(page: Page): Promise<void> {
   await page.setViewportSize({width: 480, height: 900});
@@ -210,7 +215,7 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
     await page.screenshot({path: `${SCREENSHOTS}/navigation-drawer.png`});
     await settings.click();
     await expectShown(page, 'SettingsScreen', page.getByText('Log Out', {exact: true}));
-    await page.waitForFunction(DRAWER_CLOSED, undefined, {timeout: 10000});
+    await drawerClosed(page);
     await page.screenshot({path: `${SCREENSHOTS}/navigation-settings.png`});
   });
 
@@ -228,4 +233,12 @@ export async function navigationChecks({page, url}: BrowserSession, check: Check
       throw new Error(`back press taken: ${taken}, app left: ${left}`);
     }
   });
+}
+
+/** The set-up step's picture of the system's prompt, drawn: not the empty box that keeps its place. */
+export async function promptPictureDrawn(page: Page): Promise<void> {
+  const picture = page.locator('[data-testid="setup-prompt-picture"]').filter({visible: true});
+  if (await picture.count()) {
+    await picture.first().locator('svg').first().waitFor({timeout: 10000});
+  }
 }

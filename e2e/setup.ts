@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
-import {badgeScreen, bluetoothStep, expectShown, resetPhone} from './navigation';
+import {badgeScreen, bluetoothStep, expectShown, promptPictureDrawn, resetPhone} from './navigation';
 import {callsTo, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -39,10 +39,12 @@ export async function setupChecks({page, url}: BrowserSession, check: Check): Pr
       await bluetoothStep(page).first().click();
       const inUse = visibleText(page, "Tap to select 'While using the app'");
       await inUse.waitFor({timeout: 10000});
+      await promptPictureDrawn(page);
       await page.screenshot({path: `${SCREENSHOTS}/setup-android-location-1.png`});
       await inUse.click();
       const always = visibleText(page, "Set Location Permission to 'Allow all the time'");
       await always.waitFor({timeout: 10000});
+      await promptPictureDrawn(page);
       await page.screenshot({path: `${SCREENSHOTS}/setup-android-location-2.png`});
       await sim(page, "sim.setPromptAnswer('allow')");
       await always.click();
@@ -72,6 +74,7 @@ export async function setupChecks({page, url}: BrowserSession, check: Check): Pr
     const always = visibleText(page, "Set Location Permission to 'Always'");
     await always.waitFor({timeout: 10000});
     await visibleText(page, 'Skip').waitFor();
+    await promptPictureDrawn(page);
     await page.screenshot({path: `${SCREENSHOTS}/setup-ios-location-2.png`});
     await always.click();
     await expectShown(page, 'BadgeScreen', badgeScreen(page));

@@ -15,7 +15,7 @@ export function PromptPictureView({
   height: number;
 }): React.JSX.Element {
   return (
-    <View style={styles.picture}>
+    <View style={styles.picture} testID="setup-prompt-picture">
       <CvSvg svgComponent={picture} width={width} height={height} scale={Sizes.PERMISSIONS_SVGS.SCALE} />
     </View>
   );
