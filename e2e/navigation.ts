@@ -168,7 +168,8 @@ export async function leaveTutorial(page: Page, done: Locator = badgeScreen(page
   const main = step2.first();
   await badge.or(main).first().waitFor({timeout: 10000});
   if (await step2.count()) {
-    await main.click();
+    // Shown, the step may still move on by itself as the location answer comes in: its button goes.
+    await main.click({timeout: 5000}).catch(() => undefined);
     try {
       await badge.first().waitFor({timeout: 5000});
     } catch {

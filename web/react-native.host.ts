@@ -13,11 +13,25 @@ const phoneFrame = (): HTMLElement | null =>
   typeof document === 'undefined' ? null : document.getElementById('phone');
 
 let phoneWindow: ScaledSize | null = null;
+const dimensionsListeners = new Set<DimensionsListener>();
+let watching = false;
+// Whether an observer follows the frame's size: the size last measured is then the frame's own.
+let observed = false;
 
 function measuredWindow(): ScaledSize {
+  // Read from the frame only when no observer follows it: reading its size lays the page out, which in
+  // the middle of a draw costs as much again as the draw's own layout.
+  if (observed && phoneWindow) {
+    return phoneWindow;
+  }
+  return measureWindow();
+}
+
+function measureWindow(): ScaledSize {
   const page = WebDimensions.get('window');
   const frame = phoneFrame();
   if (!frame || frame.clientWidth === 0 || frame.clientHeight === 0) {
+    phoneWindow = null;
     return page;
   }
   const width = frame.clientWidth;
@@ -28,9 +42,6 @@ function measuredWindow(): ScaledSize {
   return phoneWindow;
 }
 
-const dimensionsListeners = new Set<DimensionsListener>();
-let watching = false;
-
 /** Follows the frame's size (it shrinks with a low browser window) and the page's own changes. */
 function watchPhoneFrame(): void {
   if (watching) {
@@ -39,7 +50,7 @@ function watchPhoneFrame(): void {
   watching = true;
   const tell = () => {
     const before = phoneWindow;
-    const window = measuredWindow();
+    const window = measureWindow();
     if (window !== before) {
       const all = {window, screen: WebDimensions.get('screen')};
       dimensionsListeners.forEach(listener => listener(all));
@@ -49,6 +60,7 @@ function watchPhoneFrame(): void {
   const frame = phoneFrame();
   if (frame && typeof ResizeObserver !== 'undefined') {
     new ResizeObserver(tell).observe(frame);
+    observed = true;
   }
 }
 

@@ -48,3 +48,50 @@ describe("the browser's player through hls.js", () => {
     expect(mockHls.calls).toEqual(['attach', `load ${url}`]);
   });
 });
+
+describe("the browser's player's first frame", () => {
+  /** A video element that plays HLS itself; it hands out its frame watch and its listeners. */
+  const watchedVideo = (watchesFrames: boolean) => {
+    const shown: (() => void)[] = [];
+    const cancelled: number[] = [];
+    const element = {
+      ...videoElement(),
+      canPlayType: () => 'maybe',
+      addEventListener: (event: string, listener: () => void) => {
+        if (event === 'loadeddata') {
+          shown.push(listener);
+        }
+      },
+      ...(watchesFrames
+        ? {
+            requestVideoFrameCallback: (listener: () => void) => shown.push(listener),
+            cancelVideoFrameCallback: (id: number) => cancelled.push(id),
+          }
+        : {}),
+    };
+    return {element, shown, cancelled};
+  };
+
+  it.each([
+    ['watches its frames', true],
+    ['only says when the frame is decoded', false],
+  ])(
+    'is told when the first frame is shown, never once the player is gone, where the browser %s',
+    (_name, watchesFrames) => {
+      const video = watchedVideo(watchesFrames);
+      const onReadyForDisplay = jest.fn();
+      const player = render(
+        <PlatformVideo source={{uri: 'https://cdn.example/a.m3u8'}} onReadyForDisplay={onReadyForDisplay} />,
+        {createNodeMock: element => (element.type === 'video' ? video.element : null)},
+      );
+      expect(video.shown).toHaveLength(1);
+      expect(onReadyForDisplay).not.toHaveBeenCalled();
+      video.shown[0]!();
+      expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+      player.unmount();
+      expect(video.cancelled).toEqual(watchesFrames ? [1] : []);
+      video.shown[0]!();
+      expect(onReadyForDisplay).toHaveBeenCalledTimes(1);
+    },
+  );
+});

@@ -50,6 +50,7 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
     audioTrack = 'system',
     onLoadStart,
     onLoad,
+    onReadyForDisplay,
     onProgress,
     onEnd,
     onError,
@@ -59,8 +60,8 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
   ref,
 ) {
   const element = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({onLoadStart, onLoad, onProgress, onEnd, onError});
-  handlers.current = {onLoadStart, onLoad, onProgress, onEnd, onError};
+  const handlers = useRef({onLoadStart, onLoad, onReadyForDisplay, onProgress, onEnd, onError});
+  handlers.current = {onLoadStart, onLoad, onReadyForDisplay, onProgress, onEnd, onError};
   useImperativeHandle(
     ref,
     () => ({
@@ -111,15 +112,30 @@ export const PlatformVideo = forwardRef<PlatformVideoHandle, PlatformVideoProps>
         .catch((e: unknown) => handlers.current.onError?.({error: {code: 'load', errorString: String(e)}}));
     }
     const loaded = () => handlers.current.onLoad?.({duration: video.duration});
+    // Told once the frame is handed to the screen where the browser says so, else once it is decoded.
+    const shown = () => {
+      if (!ended) {
+        handlers.current.onReadyForDisplay?.();
+      }
+    };
+    const watchesFrames = typeof video.requestVideoFrameCallback === 'function';
+    const frameWatch = watchesFrames ? video.requestVideoFrameCallback(shown) : null;
     const finished = () => handlers.current.onEnd?.();
     const failed = () =>
       handlers.current.onError?.({error: {code: video.error?.code, errorString: video.error?.message}});
     video.addEventListener('loadedmetadata', loaded);
+    if (!watchesFrames) {
+      video.addEventListener('loadeddata', shown, {once: true});
+    }
     video.addEventListener('ended', finished);
     video.addEventListener('error', failed);
     return () => {
       ended = true;
       video.removeEventListener('loadedmetadata', loaded);
+      video.removeEventListener('loadeddata', shown);
+      if (frameWatch !== null) {
+        video.cancelVideoFrameCallback(frameWatch);
+      }
       video.removeEventListener('ended', finished);
       video.removeEventListener('error', failed);
       hls?.destroy();

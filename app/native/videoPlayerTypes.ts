@@ -26,6 +26,8 @@ export interface PlatformVideoProps {
   pictureInPicture?: boolean;
   onLoadStart?: () => void;
   onLoad?: (data: {duration: number}) => void;
+  /** The first frame is on the screen. */
+  onReadyForDisplay?: () => void;
   onProgress?: (data: {currentTime: number}) => void;
   onEnd?: () => void;
   onError?: (error: VideoPlayerError) => void;

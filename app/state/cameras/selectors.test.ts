@@ -2,7 +2,7 @@ import {camerasReducer, initialState} from './reducer';
 import * as actions from './actions';
 import {selectCvvideoDeviceCloudRetentionHours, selectCvvideoDeviceCvvideoIntercomId} from './selectors';
 import {rootReducer, type RootState} from '~/state/rootReducer';
-import {selectClipRows} from './viewModels';
+import {selectClipRows, selectIsClipSelected} from './viewModels';
 
 const stateWith = (device: Record<string, unknown> | null | undefined) =>
   ({
@@ -51,24 +51,24 @@ describe("a day's clip rows", () => {
     actions.setCvvideoDeviceClipsByDay({clips: [clip(1), clip(2), clip(3)]}, 8801, '2026-01-01'),
   );
   const signedOut: RootState = rootReducer(undefined, {type: '@@INIT'});
-  const rowsWhenSelected = (start: unknown) =>
-    selectClipRows(
-      {...signedOut, cameras: camerasReducer(day, actions.setSelectedClipStartDate(start))},
-      8801,
-      '2026-01-01',
-    )!;
+  const signedOutWith = (start: unknown): RootState => ({
+    ...signedOut,
+    cameras: camerasReducer(day, actions.setSelectedClipStartDate(start)),
+  });
 
-  // A press that made every row anew would redraw every row and fetch every thumbnail again.
-  it('keep every row that a press did not select or unselect', () => {
-    const none = rowsWhenSelected(null);
-    const first = rowsWhenSelected(clip(1).start);
-    const second = rowsWhenSelected(clip(2).start);
-    expect(first.map(row => row.isSelected)).toEqual([true, false, false]);
-    expect(second.map(row => row.isSelected)).toEqual([false, true, false]);
-    expect(first[1]).toBe(none[1]);
-    expect(first[2]).toBe(none[2]);
-    expect(second[0]).toBe(none[0]);
-    expect(second[2]).toBe(none[2]);
-    expect(rowsWhenSelected(clip(1).start)[0]).toBe(first[0]);
+  // A press that made the rows anew would redraw the whole list and fetch every thumbnail again.
+  it('stay the same rows whatever clip is selected', () => {
+    const none = selectClipRows(signedOutWith(null), 8801, '2026-01-01');
+    expect(selectClipRows(signedOutWith(clip(2).start), 8801, '2026-01-01')).toBe(none);
+  });
+
+  it.each([
+    ['the selected clip', clip(2).start, clip(2).start, true],
+    ['another clip', clip(2).start, clip(1).start, false],
+    ['a clip while none is selected', null, clip(1).start, false],
+    ['a clip without a start while none is selected', null, '', false],
+    ['a clip without a start', '', '', false],
+  ])('tell %s whether it is selected', (_name, selected, start, expected) => {
+    expect(selectIsClipSelected(signedOutWith(selected), start)).toBe(expected);
   });
 });

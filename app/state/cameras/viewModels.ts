@@ -131,7 +131,6 @@ export interface ClipRowModel {
   startText: string;
   /** One line per person, in the order first met: first and last name, "(R)" for a remote unlock. */
   people: readonly string[];
-  isSelected: boolean;
 }
 
 /** "m:ss" of a length in seconds. */
@@ -140,7 +139,6 @@ export const clipLength = (seconds: number): string =>
 
 export function clipRowOf(
   clip: Record<string, unknown>,
-  selectedStart: unknown,
   timeZone: string,
   apiEndpoint: string | null = null,
 ): ClipRowModel {
@@ -174,17 +172,17 @@ export function clipRowOf(
     length: clipLength(seconds),
     startText: Number.isFinite(startMs) ? format(startMs, 'MMM d - h:mm:ss a zzz', {in: tz(timeZone)}) : '',
     people,
-    isSelected: start !== '' && start === selectedStart,
   };
 }
 
 const NO_CLIPS: readonly ClipRowModel[] = [];
 
 /**
- * The clips of one device and day as rows, none of them selected, in the cloud's order; null while
- * that day is not loaded. The time zone is the phone's. Made again only when the day's clips change.
+ * The clips of one device and day as rows, in the cloud's order; null while that day is not loaded.
+ * The time zone is the phone's. Made again only when the day's clips change, never for a selection:
+ * each row reads its own (`selectIsClipSelected`), so that a press redraws the two rows it changes.
  */
-const selectDayClipRows = createSelector(
+export const selectClipRows = createSelector(
   [
     selectCvvideoDeviceClipsByDay,
     (_state: RootState, cvvideoDeviceId: number) => cvvideoDeviceId,
@@ -205,25 +203,10 @@ const selectDayClipRows = createSelector(
       return NO_CLIPS;
     }
     const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    return recordsOf(clips.toJS()).map(clip => clipRowOf(clip, undefined, timeZone, endpoint));
+    return recordsOf(clips.toJS()).map(clip => clipRowOf(clip, timeZone, endpoint));
   },
 );
 
-// The selected form of a row, made once: a press redraws only the rows whose selection changed.
-const selectedRows = new WeakMap<ClipRowModel, ClipRowModel>();
-const selectedRowOf = (row: ClipRowModel): ClipRowModel => {
-  let selected = selectedRows.get(row);
-  if (!selected) {
-    selected = {...row, isSelected: true};
-    selectedRows.set(row, selected);
-  }
-  return selected;
-};
-
-export const selectClipRows = createSelector(
-  [selectDayClipRows, selectSelectedClipStartDate],
-  (rows, selected): readonly ClipRowModel[] | null =>
-    rows === null || rows.length === 0
-      ? rows
-      : rows.map(row => (row.start !== '' && row.start === selected ? selectedRowOf(row) : row)),
-);
+/** Whether the clip that starts at this time is the one selected. */
+export const selectIsClipSelected = (state: RootState, start: string): boolean =>
+  start !== '' && selectSelectedClipStartDate(state) === start;

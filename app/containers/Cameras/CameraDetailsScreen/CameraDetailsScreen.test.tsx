@@ -2,17 +2,21 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {FlatList} from 'react-native';
+import {FlatList, StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Store} from 'redux';
 import {storeWithAccount} from '../../../../jest/dispatcher';
 import {sim} from '../../../../jest/sim';
 import type {TestStore} from '../../../../jest/testStore';
-import {ThemeProvider} from '~/components/theme';
+import {theme, ThemeProvider} from '~/components/theme';
 import {today} from '~/lib/dateFormats';
 import {putData} from '~/state/app/nativeData/actions';
 import {setIsInternetAvailable} from '~/state/app/deviceStatus/actions';
-import {setCvvideoDeviceClipsByDay, setHlsPlaybackUrl} from '~/state/cameras/actions';
+import {
+  setCvvideoDeviceClipsByDay,
+  setHlsPlaybackUrl,
+  setSelectedClipStartDate,
+} from '~/state/cameras/actions';
 import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {root} from '~/tasks/rootTask';
@@ -24,13 +28,15 @@ import {Colors} from '~/components/styles/colors';
 import {setHasFinishedTutorial} from '~/state/app/interface/actions';
 import {ClipEventTypes, createIconObject} from '../ClipsManager/components/CameraClip';
 import {CameraDetailsScreen} from './index';
+import {LIVE_UNDER_CLIP_MS} from './liveUnderClip';
 
-const mockPlayers: {mounts: number; last: {onError?: (e: unknown) => void} | null} = {mounts: 0, last: null};
+type MockPlayerProps = {onError?: (e: unknown) => void; onReadyForDisplay?: () => void};
+const mockPlayers: {mounts: number; last: MockPlayerProps | null} = {mounts: 0, last: null};
 jest.mock('~/native/VideoPlayer', () => {
   const ReactActual = jest.requireActual('react');
   const {View} = jest.requireActual('react-native');
   return {
-    PlatformVideo: ReactActual.forwardRef(function MockVideo(props: {onError?: (e: unknown) => void}) {
+    PlatformVideo: ReactActual.forwardRef(function MockVideo(props: MockPlayerProps) {
       ReactActual.useEffect(() => {
         mockPlayers.mounts += 1;
       }, []);
@@ -159,16 +165,31 @@ describe('camera details', () => {
     await act(() => sim.settle());
   });
 
-  it('plays a clip while a playback address is set, and goes back to live', async () => {
+  // The live view's teardown would share the main thread with the clip's start: it waits for the clip.
+  it.each([
+    ["the clip's first frame", false, () => mockPlayers.last?.onReadyForDisplay?.()],
+    ["the clip's error", false, () => mockPlayers.last?.onError?.({error: {code: -11800}})],
+    ['the longest wait', true, () => jest.advanceTimersByTime(LIVE_UNDER_CLIP_MS)],
+  ])('plays a clip over the live view until %s, and goes back to live', async (_name, timed, end) => {
     const store = renderDetails();
     await layOut();
+    if (timed) {
+      jest.useFakeTimers();
+    }
     act(() => {
       store.dispatch(setHlsPlaybackUrl('https://cdn.example/clip.m3u8'));
     });
     expect(await screen.findByTestId('clip-player')).toBeTruthy();
+    expect(screen.getByTestId('live-player')).toBeTruthy();
+    act(end);
+    if (timed) {
+      jest.useRealTimers();
+    }
     expect(screen.queryByTestId('live-player')).toBeNull();
+    expect(screen.getByTestId('clip-player')).toBeTruthy();
     fireEvent.press(screen.getByText('Back to live'));
     expect(await screen.findByTestId('live-player')).toBeTruthy();
+    expect(screen.queryByTestId('clip-player')).toBeNull();
     expect(typesOf(store)).toEqual(
       expect.arrayContaining(['CameraDetailsScreen/GO_BACK_TO_LIVE', 'cameras/RESET_HLS_PLAYBACK_URL']),
     );
@@ -336,6 +357,31 @@ describe('the clip rows', () => {
     expect(await actionsOfGesture('pressIn')).toEqual([
       {type: 'ClipsManager/PRESS_IN_CLIP', cvvideoDeviceId: 8801, start: clip(1).start, end: clip(1).end},
     ]);
+  });
+
+  it('highlight the selected clip alone and follow the selection, the list not drawn again', async () => {
+    const store = renderDetails();
+    await layOut();
+    act(() => {
+      store.dispatch(setCvvideoDeviceClipsByDay({clips: [clip(1), clip(2), clip(3)]}, 8801, today()));
+    });
+    await screen.findAllByRole('button', {name: /^Unlock /});
+    const highlighted = () =>
+      screen
+        .getAllByRole('button', {name: /^Unlock /})
+        .map(row => StyleSheet.flatten(row.props.style).backgroundColor === theme.colors.primaryLight);
+    expect(highlighted()).toEqual([false, false, false]);
+    const listDraws = mockListDraws.count;
+    act(() => {
+      store.dispatch(setSelectedClipStartDate(clip(2).start));
+    });
+    expect(highlighted()).toEqual([false, true, false]);
+    act(() => {
+      store.dispatch(setSelectedClipStartDate(clip(1).start));
+    });
+    expect(highlighted()).toEqual([true, false, false]);
+    // The rows follow the selection themselves: the list is not drawn again for it.
+    expect(mockListDraws.count).toBe(listDraws);
   });
 
   it('draws the clip player in place of the live view and leaves the clips list as it was', async () => {

@@ -20,6 +20,9 @@ export interface CameraDetailsViewProps {
   isSingleCamera: boolean;
   /** The recorded clip to play; null for the live view. */
   source: {uri: string; type: 'm3u8'} | null;
+  /** The live view stays under a clip's player until the clip's first frame. */
+  isLiveUnderClip: boolean;
+  onClipFirstFrame: () => void;
   playerKey: number;
   date: string;
   setDate: (date: string) => void;
@@ -65,26 +68,30 @@ export function CameraDetailsView(props: CameraDetailsViewProps): React.JSX.Elem
       {props.width > 0 ? (
         <>
           <View style={[styles.video, isFullscreenVideo ? styles.fullscreen : {height: props.videoHeight}]}>
-            {source ? (
-              <VideoPlayer
-                key={props.playerKey}
-                source={source}
-                onError={props.onVideoError}
-                onGoLivePress={props.onGoLivePress}
-                nameExt={camera.nameExt}
-                width={props.width}
-                height={props.videoHeight}
-                isDeviceUpright={props.isDeviceUpright}
-              />
-            ) : (
-              <PreviewVideoPlayer
+            {source === null || props.isLiveUnderClip ? (
+              <LiveView
                 cameraId={camera.id}
                 nameExt={camera.nameExt}
                 cvvideoDeviceId={camera.cvvideoDeviceId}
                 height={props.videoHeight}
                 isDeviceUpright={props.isDeviceUpright}
               />
-            )}
+            ) : null}
+            {source ? (
+              <View style={styles.clip}>
+                <VideoPlayer
+                  key={props.playerKey}
+                  source={source}
+                  onError={props.onVideoError}
+                  onFirstFrame={props.onClipFirstFrame}
+                  onGoLivePress={props.onGoLivePress}
+                  nameExt={camera.nameExt}
+                  width={props.width}
+                  height={props.videoHeight}
+                  isDeviceUpright={props.isDeviceUpright}
+                />
+              </View>
+            ) : null}
           </View>
           <ClipsAfterLive isRecorded={source !== null} fits={props.clipsFit && !isFullscreenVideo}>
             <ClipsManager
@@ -117,6 +124,9 @@ function ClipsAfterLive({
   return shown && fits ? <>{children}</> : null;
 }
 
+/** The live view, drawn again only for its own properties: a clip brought in over it leaves it as it is. */
+const LiveView = React.memo(PreviewVideoPlayer);
+
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: theme.colors.background},
   covered: {flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center'},
@@ -130,4 +140,15 @@ const styles = StyleSheet.create({
   offlineText: {textAlign: 'center'},
   video: {width: '100%', backgroundColor: 'black', alignItems: 'center', justifyContent: 'center'},
   fullscreen: {height: '100%'},
+  // Over the live view while that stays under it.
+  clip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -29,6 +29,7 @@ import {selectIsFullscreenVideo} from '~/state/orientation/selectors';
 import type {RootState} from '~/state/rootReducer';
 import {MainStackNavigatorScreens, TabNavigatorTabs} from '~/routes/routeNames';
 import type {CameraDetailsViewProps} from './CameraDetailsView';
+import {useLiveUnderClip} from './liveUnderClip';
 
 /** The error code after which a recorded clip's player is made anew. */
 export const REMOUNT_ERROR_CODE = -12312;
@@ -98,6 +99,7 @@ export function useCameraDetailsScreen({
   const cameraKey = camera?.id;
   const deviceId = camera?.cvvideoDeviceId;
   useLiveTokenAhead(deviceId);
+  const {liveUnder, clipShown} = useLiveUnderClip(Boolean(playbackUrl));
   const load = useCallback(() => {
     if (cameraKey !== undefined && deviceId !== undefined) {
       dispatch(
@@ -146,16 +148,20 @@ export function useCameraDetailsScreen({
       load();
     }
   }, [isInternetAvailable, load]);
-  const onVideoError = useCallback((error: VideoPlayerError) => {
-    if (error?.error?.code === REMOUNT_ERROR_CODE) {
-      setPlayerKey(key => key + 1);
-    }
-    try {
-      logger.error(`GOT video error on CameraDetailsScreen: ${asJson(error)}`);
-    } catch {
-      logger.error('GOT video error on CameraDetailsScreen');
-    }
-  }, []);
+  const onVideoError = useCallback(
+    (error: VideoPlayerError) => {
+      clipShown();
+      if (error?.error?.code === REMOUNT_ERROR_CODE) {
+        setPlayerKey(key => key + 1);
+      }
+      try {
+        logger.error(`GOT video error on CameraDetailsScreen: ${asJson(error)}`);
+      } catch {
+        logger.error('GOT video error on CameraDetailsScreen');
+      }
+    },
+    [clipShown],
+  );
   const onGoLivePress = useCallback(() => dispatch(goBackToLive()), [dispatch]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const {width, height} = event.nativeEvent.layout;
@@ -180,6 +186,8 @@ export function useCameraDetailsScreen({
     offline,
     isSingleCamera,
     source,
+    isLiveUnderClip: liveUnder,
+    onClipFirstFrame: clipShown,
     playerKey,
     date,
     setDate,

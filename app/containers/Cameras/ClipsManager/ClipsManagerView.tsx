@@ -16,6 +16,7 @@ import {CVText, CVTextH4} from '~/components/text/CVText';
 import {theme} from '~/components/theme';
 import {logger} from '~/lib/logger';
 import type {ClipRowModel} from '~/state/cameras/viewModels';
+import {CameraClipRow} from './CameraClipRow';
 import {CameraClip, ClipSeparator, createIconObject} from './components/CameraClip';
 import {mockClips} from './mockClips';
 
@@ -58,7 +59,7 @@ export function ClipsManagerView(props: ClipsManagerViewProps): React.JSX.Elemen
         logger.verbose(`Warning: unknown event type (${item.keyEventType})`);
         return null;
       }
-      return <CameraClip clip={item} icon={icon} onPress={onPressClip} onPressIn={onPressInClip} />;
+      return <CameraClipRow clip={item} icon={icon} onPress={onPressClip} onPressIn={onPressInClip} />;
     },
     [t, onPressClip, onPressInClip],
   );

@@ -22,7 +22,6 @@ const sample = (
     length: `0:4${index}`,
     startText: `Jan 1${index} - ${index}:0${index}:00 PM`,
     people,
-    isSelected: false,
     localThumbnail,
   };
 };

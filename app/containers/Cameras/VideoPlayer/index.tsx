@@ -30,6 +30,8 @@ export interface VideoPlayerProps {
   nameExt?: string;
   source: {uri: string; type: 'm3u8'};
   onError: (error: VideoPlayerError) => void;
+  /** The clip's first frame is on the screen. */
+  onFirstFrame?: () => void;
   /** Whether the phone is held upright now (the full-screen control asks). */
   isDeviceUpright: boolean;
 }
@@ -41,6 +43,7 @@ export function VideoPlayer({
   onGoLivePress,
   source,
   onError,
+  onFirstFrame,
   isDeviceUpright,
 }: VideoPlayerProps): React.JSX.Element {
   const dispatch = useDispatch();
@@ -123,6 +126,7 @@ export function VideoPlayer({
         muted={muted}
         onLoadStart={onLoadStart}
         onLoad={onLoad}
+        onReadyForDisplay={onFirstFrame}
         onProgress={onProgress}
         onEnd={onEnd}
         onError={onError}

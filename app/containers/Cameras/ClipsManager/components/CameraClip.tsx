@@ -83,6 +83,7 @@ function iconOf(eventType: string, translate: (text: string) => string): ClipIco
 export interface CameraClipProps {
   clip: ClipRowModel;
   icon: ClipIcon;
+  isSelected?: boolean;
   /** Sample clips behind the storage message do not play. */
   isMock?: boolean;
   /** A sample clip's thumbnail, a picture of the app's own. */
@@ -96,6 +97,7 @@ export interface CameraClipProps {
 export const CameraClip = React.memo(function DrawCameraClip({
   clip,
   icon,
+  isSelected = false,
   isMock = false,
   localThumbnail,
   onPress,
@@ -122,8 +124,8 @@ export const CameraClip = React.memo(function DrawCameraClip({
       delayPressIn={0}
       accessibilityRole="button"
       accessibilityLabel={`${icon.title} ${clip.startText}`}
-      style={[styles.row, clip.isSelected ? styles.selectedRow : null]}>
-      <View style={[styles.thumbnail, clip.isSelected ? {borderWidth: 4, borderColor: icon.colour} : null]}>
+      style={[styles.row, isSelected ? styles.selectedRow : null]}>
+      <View style={[styles.thumbnail, isSelected ? {borderWidth: 4, borderColor: icon.colour} : null]}>
         {picture ? (
           <Image
             source={picture}
