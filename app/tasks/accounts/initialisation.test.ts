@@ -9,6 +9,7 @@ import {patchData} from '~/state/app/nativeData/actions';
 import {root} from '../rootTask';
 import {startWithAccounts} from '../../../jest/accounts';
 import {setIsReprovisioningDevice} from '~/state/loadingDialog/actions';
+import {setNavState} from '~/state/navigation/actions';
 import {toPlain} from '~/state/typedMap';
 
 const ADA = 'qrid:prod:orveth:alpha:12:user:345';
@@ -143,5 +144,25 @@ describe('the end of a set-up', () => {
     const stack = last.routes[0]!.params.params.screen === 'TutorialStack' ? 'TutorialStack' : 'MainStack';
     expect(logText()).toContain(`Reset to ${stack} after tutorial`);
     expect(store.getState().loadingDialog.get('isReprovisioningDevice')).toBe(false);
+  });
+
+  // The drawer shows the set-up once the account is active, before the reset that ends the provisioning.
+  it.each([
+    ['on its first step starts it', 'BluetoothPermissionSetupScreen', {screen: 'TutorialStack'}],
+    [
+      'already on a later step stays there',
+      'LocationPermissionSetupStep1Screen',
+      {screen: 'TutorialStack', params: {screen: 'LocationPermissionSetupStep1Screen', initial: false}},
+    ],
+  ])('a person %s', async (_case, shown, drawerParams) => {
+    const store = await startWithAccounts([ADA]);
+    act(() => {
+      store.dispatch(setNavState([{index: 0, routes: [{key: `${shown}-key`, name: shown}]}]));
+    });
+    sim.provisionUser(ADA);
+    await store.waitForAction('FETCH_BADGES_FOR_ALL_ACCOUNTS');
+    const last = resets(store).at(-1) as unknown as {routes: {params: {params: unknown}}[]};
+    expect(last.routes[0]!.params.params).toEqual(drawerParams);
+    expect(logText()).toContain('Reset to TutorialStack after tutorial');
   });
 });

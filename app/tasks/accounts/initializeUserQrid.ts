@@ -51,7 +51,7 @@ import {
 } from '~/state/app/login/selectors';
 import {selectLogLevel} from '~/state/app/interface/selectors';
 import {fetchBadgesForAllAccounts} from '~/state/badges/actions';
-import {selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
+import {selectActiveRoute, selectInitialDrawerContainerScreen} from '~/state/navigation/routeSelectors';
 import {hideLoadingDialog, setIsReprovisioningDevice, showLoadingDialog} from '~/state/loadingDialog/actions';
 import {selectIsReprovisioningDevice} from '~/state/loadingDialog/selectors';
 import {dismissAnnouncement} from '~/state/announcement/actions';
@@ -143,6 +143,13 @@ function* hasKnownApiToken(userQrid: string) {
   return true;
 }
 
+/** The set-up's steps after its first, on which a reset at the end of a provisioning keeps a person. */
+const LATER_SET_UP_STEPS: readonly string[] = [
+  TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_1_SCREEN,
+  TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
+  TutorialStackScreens.BATTERY_OPTIMIZATION,
+];
+
 function* afterProvisioning() {
   if (yield* select(selectIsReprovisioningDevice)) {
     yield* put(showLoadingDialog());
@@ -161,11 +168,18 @@ function* afterProvisioning() {
     // The entry-status announcement is for people who have been through the set-up.
     yield* put(dismissAnnouncement(AnnouncementIds.SCHEDULED_STATE_TAGS));
   }
+  // The drawer shows the set-up as soon as the account is active, before this reset: a person who has
+  // already gone on to a later step stays on it, with the first step beneath.
+  const step = yield* select(selectActiveRoute);
+  const laterStep = screen === TutorialStackScreens.TUTORIAL_STACK && LATER_SET_UP_STEPS.includes(step);
   yield* put(
     reset(0, [
       {
         name: MainModalNavigatorScreens.MAIN_STACK_NAVIGATOR,
-        params: {screen: MainStackNavigatorScreens.DRAWER_CONTAINER, params: {screen}},
+        params: {
+          screen: MainStackNavigatorScreens.DRAWER_CONTAINER,
+          params: laterStep ? {screen, params: {screen: step, initial: false}} : {screen},
+        },
       },
     ]),
   );
