@@ -2,6 +2,7 @@ import {defineConfig, transformWithOxc} from 'vite';
 import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {transformAsync} from '@babel/core';
+import {fontStyleSheet} from './web/fontFaces';
 import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
 import {OWN_WORDING_IMPORT, ownWordingRows} from './web/ownWording';
 import {libraryModulesOf, namedReactNativeImports} from './web/reactNativeImports';
@@ -183,8 +184,22 @@ const tableOwnWording = () => ({
   },
 });
 
+// The page's font faces as a style sheet of their own (see web/fontFaces.ts).
+const fontSheet = fileURLToPath(new URL('./web/fonts.css', import.meta.url));
+const fontFaces = () => ({
+  name: 'font-faces',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    return source === './fonts.css' && importer?.split('?')[0]!.endsWith('/web/setup.ts') ? fontSheet : null;
+  },
+  load(id: string) {
+    return id === fontSheet ? fontStyleSheet(fileURLToPath(new URL('.', import.meta.url))) : null;
+  },
+});
+
 export default defineConfig(({mode}) => ({
   plugins: [
+    fontFaces(),
     wholeReactNativeImporters(),
     lazyRegistry(),
     worklets(),
