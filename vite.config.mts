@@ -124,6 +124,9 @@ const namedReactNative = () => ({
     return out === code ? null : {code: out, map: null};
   },
 });
+const immutableTransformPersist = fileURLToPath(
+  new URL('./web/reduxPersist.immutableTransform.ts', import.meta.url),
+);
 const crashReportNavigation = fileURLToPath(
   new URL('./web/reactNavigation.crashReports.ts', import.meta.url),
 );
@@ -133,6 +136,12 @@ const wholeReactNativeImporters = () => ({
   resolveId(source: string, importer: string | undefined) {
     if (source === 'react-native-svg' && PLAIN_DRAWING_IMPORTERS.test(importer?.split('?')[0] ?? '')) {
       return plainDrawings;
+    }
+    if (
+      source === 'redux-persist' &&
+      importer?.includes('/node_modules/redux-persist-transform-immutable/')
+    ) {
+      return immutableTransformPersist;
     }
     if (source === '@react-navigation/native' && importer?.includes('/node_modules/@sentry/')) {
       return crashReportNavigation;
