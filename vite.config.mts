@@ -124,6 +124,8 @@ const namedReactNative = () => ({
     return out === code ? null : {code: out, map: null};
   },
 });
+// The app's imports of the theme kit take each part from its own file (see web/restyle.ts).
+const restyleParts = fileURLToPath(new URL('./web/restyle.ts', import.meta.url));
 const immutableTransformPersist = fileURLToPath(
   new URL('./web/reduxPersist.immutableTransform.ts', import.meta.url),
 );
@@ -136,6 +138,9 @@ const wholeReactNativeImporters = () => ({
   resolveId(source: string, importer: string | undefined) {
     if (source === 'react-native-svg' && PLAIN_DRAWING_IMPORTERS.test(importer?.split('?')[0] ?? '')) {
       return plainDrawings;
+    }
+    if (source === '@shopify/restyle' && importer?.split('?')[0]!.startsWith(appDir + '/')) {
+      return restyleParts;
     }
     if (
       source === 'redux-persist' &&
