@@ -38,7 +38,10 @@ export const {
   UNLOCK_BUTTON_BORDER_WIDTH,
   UNLOCK_BUTTON_TAP_AND_HOLD_ANIMATION_STROKE_WIDTH,
 } = Sizes;
-export const {UNLOCK_BUTTON_ENABLED_INNER_COLOR, STYLEGUIDE_GREEN, STYLEGUIDE_RED, MAIN_DARK_BLUE} = Colors;
+export const UNLOCK_BUTTON_ENABLED_INNER_COLOR = Colors.UNLOCK_BUTTON_ENABLED_INNER_COLOR;
+export const STYLEGUIDE_GREEN = Colors.STYLEGUIDE_GREEN;
+export const STYLEGUIDE_RED = Colors.STYLEGUIDE_RED;
+export const MAIN_DARK_BLUE = Colors.MAIN_DARK_BLUE;
 /** Touch margins of the camera form. */
 export const BUTTON_HIT_SLOP = {top: 15, bottom: 15, left: 50, right: 50};
 
