@@ -2,6 +2,7 @@ import {defineConfig, transformWithOxc} from 'vite';
 import {readFileSync} from 'node:fs';
 import {fileURLToPath} from 'node:url';
 import {transformAsync} from '@babel/core';
+import {fontStyleSheet} from './web/fontFaces';
 import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
 import {OWN_WORDING_IMPORT, ownWordingRows} from './web/ownWording';
 import {libraryModulesOf, namedReactNativeImports} from './web/reactNativeImports';
@@ -123,6 +124,11 @@ const namedReactNative = () => ({
     return out === code ? null : {code: out, map: null};
   },
 });
+// The app's imports of the theme kit take each part from its own file (see web/restyle.ts).
+const restyleParts = fileURLToPath(new URL('./web/restyle.ts', import.meta.url));
+const immutableTransformPersist = fileURLToPath(
+  new URL('./web/reduxPersist.immutableTransform.ts', import.meta.url),
+);
 const crashReportNavigation = fileURLToPath(
   new URL('./web/reactNavigation.crashReports.ts', import.meta.url),
 );
@@ -132,6 +138,15 @@ const wholeReactNativeImporters = () => ({
   resolveId(source: string, importer: string | undefined) {
     if (source === 'react-native-svg' && PLAIN_DRAWING_IMPORTERS.test(importer?.split('?')[0] ?? '')) {
       return plainDrawings;
+    }
+    if (source === '@shopify/restyle' && importer?.split('?')[0]!.startsWith(appDir + '/')) {
+      return restyleParts;
+    }
+    if (
+      source === 'redux-persist' &&
+      importer?.includes('/node_modules/redux-persist-transform-immutable/')
+    ) {
+      return immutableTransformPersist;
     }
     if (source === '@react-navigation/native' && importer?.includes('/node_modules/@sentry/')) {
       return crashReportNavigation;
@@ -183,8 +198,22 @@ const tableOwnWording = () => ({
   },
 });
 
+// The page's font faces as a style sheet of their own (see web/fontFaces.ts).
+const fontSheet = fileURLToPath(new URL('./web/fonts.css', import.meta.url));
+const fontFaces = () => ({
+  name: 'font-faces',
+  enforce: 'pre' as const,
+  resolveId(source: string, importer: string | undefined) {
+    return source === './fonts.css' && importer?.split('?')[0]!.endsWith('/web/setup.ts') ? fontSheet : null;
+  },
+  load(id: string) {
+    return id === fontSheet ? fontStyleSheet(fileURLToPath(new URL('.', import.meta.url))) : null;
+  },
+});
+
 export default defineConfig(({mode}) => ({
   plugins: [
+    fontFaces(),
     wholeReactNativeImporters(),
     lazyRegistry(),
     worklets(),

@@ -2,9 +2,7 @@ import React from 'react';
 import {Image, StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
 import {Box, useAppTheme} from '../theme';
 import {testProps, tID} from '../testIds';
-import loadingDots from './animations/loadingDots.json';
-import loadingSpinner from './animations/loadingSpinner.json';
-import pulsingBeacon from './animations/pulsingBeacon.json';
+import {LOADING_DOTS, LOADING_SPINNER, PULSING_BEACON} from './animations/documents';
 import loadingGif from '../../images/loading.gif';
 import {LottieBox} from './LottieBox';
 
@@ -44,17 +42,17 @@ export function LoadingDots({
     () => (color ? DOT_LAYERS.map(keypath => ({keypath, color})) : undefined),
     [color],
   );
-  return <LottieBox source={loadingDots} colorFilters={colorFilters} style={style ?? styles.fill} />;
+  return <LottieBox source={LOADING_DOTS} colorFilters={colorFilters} style={style ?? styles.fill} />;
 }
 
 /** Grey rings that swell and fade from the middle of their box, one after another: a search under way. */
 export const PulsingBeacon = React.memo(function DrawPulsingBeacon(): React.JSX.Element {
-  return <LottieBox source={pulsingBeacon} style={styles.fill} />;
+  return <LottieBox source={PULSING_BEACON} style={styles.fill} />;
 });
 
 /** A looping spinner that fills its box. */
 export const LoadingSpinner = React.memo(function DrawLoadingSpinner(): React.JSX.Element {
-  return <LottieBox source={loadingSpinner} style={styles.fill} />;
+  return <LottieBox source={LOADING_SPINNER} style={styles.fill} />;
 });
 
 /** A whitish veil over its whole parent with a large spinner. */

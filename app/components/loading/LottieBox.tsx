@@ -1,11 +1,11 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
+import {View, type StyleProp, type ViewStyle} from 'react-native';
+import {useAnimationDocument, type AnimationSource} from './animationDocument';
 import type {LayerColor} from './recolor';
 
 export interface LottieBoxProps {
-  /** A vector-animation document shipped with the app. */
-  source: object;
+  source: AnimationSource;
   /** Named layers to recolour. */
   colorFilters?: readonly LayerColor[];
   style?: StyleProp<ViewStyle>;
@@ -15,9 +15,13 @@ export interface LottieBoxProps {
 
 /** Plays a bundled animation document from its first frame, looping at normal speed. */
 export function LottieBox({source, colorFilters, style, speed = 1}: LottieBoxProps): React.JSX.Element {
+  const document = useAnimationDocument(source);
+  if (!document) {
+    return <View style={style} />;
+  }
   return (
     <LottieView
-      source={source as never}
+      source={document as never}
       autoPlay
       loop
       speed={speed}

@@ -4,6 +4,7 @@ import LottieView from 'lottie-react-native';
 import React, {useMemo} from 'react';
 import {View} from 'react-native';
 import type {LottieBoxProps} from './LottieBox';
+import {useAnimationDocument} from './animationDocument';
 import {recolorLayers} from './recolor';
 
 const FILL = {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'} as const;
@@ -18,7 +19,14 @@ export default function LottiePlayer({
   style,
   speed = 1,
 }: LottieBoxProps): React.JSX.Element {
-  const document = useMemo(() => recolorLayers(source, colorFilters ?? []), [source, colorFilters]);
+  const original = useAnimationDocument(source);
+  const document = useMemo(
+    () => original && recolorLayers(original, colorFilters ?? []),
+    [original, colorFilters],
+  );
+  if (!document) {
+    return <View style={style} />;
+  }
   return (
     <View style={style}>
       <LottieView source={document as never} autoPlay loop speed={speed} webStyle={FILL} />

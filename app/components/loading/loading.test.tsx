@@ -1,9 +1,12 @@
-import {screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {renderWithKit} from '../../../jest/renderWithKit';
+import {sim} from '../../../jest/sim';
 import {TestIds, tID} from '../testIds';
+import type {AnimationDocument} from './animationDocument';
 import {LoadingDots, LoadingPulse, LoadingSpinnerWide} from './Loading';
+import {LottieBox} from './LottieBox';
 import {recolorLayers} from './recolor';
 import dots from './animations/loadingDots.json';
 
@@ -56,5 +59,41 @@ describe('loading indicators', () => {
       n => StyleSheet.flatten(n.props.style)?.backgroundColor === 'rgba(255, 255, 255, 0.7)',
     );
     expect(veil.length).toBeGreaterThan(0);
+  });
+
+  it('draws a document still to be fetched once it has come, fetched once for every box that draws it', async () => {
+    let arrive: (document: AnimationDocument) => void = () => undefined;
+    const fetchDocument = jest.fn(() => new Promise<AnimationDocument>(resolve => (arrive = resolve)));
+    renderWithKit(
+      <>
+        <LottieBox source={fetchDocument} />
+        <LottieBox source={fetchDocument} />
+      </>,
+    );
+    expect(screen.UNSAFE_queryAllByProps({autoPlay: true})).toHaveLength(0);
+    await act(async () => arrive(dots));
+    const sources = screen.UNSAFE_getAllByProps({autoPlay: true}).map(player => player.props.source);
+    expect(sources.filter(Boolean)).toEqual([dots, dots]);
+    expect(fetchDocument).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws an empty box for a document that failed to come, says so, and asks again at the next draw', async () => {
+    const fetchDocument = jest
+      .fn<Promise<AnimationDocument>, []>()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValueOnce(dots);
+    const box = {width: 12};
+    const first = renderWithKit(<LottieBox source={fetchDocument} style={box} />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_queryAllByProps({autoPlay: true})).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({style: box}).length).toBeGreaterThan(0);
+    expect(sim.logLines.map(line => line.text)).toContain('An animation could not be loaded: chunk gone');
+    first.unmount();
+    renderWithKit(<LottieBox source={fetchDocument} />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getAllByProps({autoPlay: true}).some(player => player.props.source === dots)).toBe(
+      true,
+    );
+    expect(fetchDocument).toHaveBeenCalledTimes(2);
   });
 });
