@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page, Request} from 'playwright-core';
-import {navigationTo, nextOpenedLink, typeInto, waitForShell, type BrowserSession} from './browser';
+import {navigationTo, typeInto, waitForShell, type BrowserSession} from './browser';
 import {emailField, expectShown, leaveTutorial} from './navigation';
 import {callsTo, inPanel, sim, startAppAtSetupLink} from './simCalls';
 

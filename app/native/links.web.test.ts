@@ -12,7 +12,7 @@ describe('the browser twin of the phone opening a link', () => {
     ['http://localhost:8787/standin/sso', false],
     ['https://www.example.com/guide', false],
     ['tel:+15551234567', false],
-    ['javascript:alert(1)', false],
+    ['data:text/html,<p>a page</p>', false],
     ['not a url', false],
   ])('%s opens in the app’s own page: %s', (url, inPlace) => {
     expect(isHostPage(url, ORIGIN)).toBe(inPlace);
