@@ -57,6 +57,8 @@ export async function setupChecks({page, url}: BrowserSession, check: Check): Pr
         page.keyboard.press('Enter'),
       ]);
       await article.close();
+      // The help page's tab came in front: the phone's own screen is the one in front again.
+      await page.bringToFront();
       await inUse.click();
       const always = visibleText(page, "Set Location Permission to 'Allow all the time'");
       await always.waitFor({timeout: 10000});
