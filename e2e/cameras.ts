@@ -2,6 +2,7 @@
 import type {Page} from 'playwright-core';
 import type {BrowserSession} from './browser';
 import {waitForShell} from './browser';
+import {expectWhole} from './looks';
 import {leaveTutorial} from './navigation';
 import {callsTo, sim} from './simCalls';
 
@@ -277,6 +278,11 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       if ((await page.getByText('No Image Available').count()) !== 0) {
         throw new Error('a sample clip has no picture');
       }
+      // The message and its link show whole over the sample rows, however far those reach below.
+      await expectWhole(
+        page.getByRole('link', {name: 'Learn more'}).filter({visible: true}).first(),
+        'the cloud storage message’s "Learn more"',
+      );
       await page.screenshot({path: `${SCREENSHOTS}/camera-sample-clips.png`});
     },
   );

@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
-import type {Page} from 'playwright-core';
-import {nextOpenedLink, typeInto, waitForShell, type BrowserSession} from './browser';
+import type {Page, Request} from 'playwright-core';
+import {navigationTo, typeInto, waitForShell, type BrowserSession} from './browser';
 import {emailField, expectShown, leaveTutorial} from './navigation';
 import {callsTo, inPanel, sim, startAppAtSetupLink} from './simCalls';
 
@@ -216,24 +216,22 @@ export async function loginChecks({page, url}: BrowserSession, check: Check): Pr
       await waitForShell(page);
       await resetPhone(page);
       await expectShown(page, 'LoggedOutHomeScreen');
-      const opened = nextOpenedLink(page);
       await page
         .getByTestId(/Email address input$/)
         .filter({visible: true})
         .first()
         .click();
       await page.keyboard.type('cleo@example.com');
+      // The phone's browser comes up in front of the app with the provider's page.
+      const signOnPage = navigationTo(page, /\/standin\/sso\?/);
       await page.keyboard.press('Enter');
-      // The phone's browser gets the provider's page; the app waits on the check-e-mail screen.
-      const signOnPage = await opened;
-      if (!signOnPage.startsWith(`${url}standin/sso?`)) {
-        throw new Error(`the app opened ${signOnPage}`);
+      const address = ((await signOnPage) as Request).url();
+      if (!address.startsWith(`${url}standin/sso?`)) {
+        throw new Error(`the app opened ${address}`);
       }
-      await visible(page, 'Check your email to get started').waitFor({timeout: 10000});
-      await page.screenshot({path: `${SCREENSHOTS}/login-sso-check-email.png`});
-      await page.goto(signOnPage);
       const password = page.locator('#sso-password');
       await password.waitFor({timeout: 10000});
+      await page.screenshot({path: `${SCREENSHOTS}/login-sso-page.png`});
       await password.click();
       await page.keyboard.type('northwind-cleo-2024');
       await page.keyboard.press('Enter');

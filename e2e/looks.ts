@@ -69,7 +69,7 @@ function clipOf(element: Element): Clip {
   };
 }
 
-async function expectWhole(locator: Locator, what: string): Promise<void> {
+export async function expectWhole(locator: Locator, what: string): Promise<void> {
   const clip = await locator.evaluate(clipOf);
   if (clip.visibleHeight < clip.height - 1 || clip.visibleWidth < clip.width - 1) {
     throw new Error(

@@ -41,6 +41,24 @@ export async function setupChecks({page, url}: BrowserSession, check: Check): Pr
       await inUse.waitFor({timeout: 10000});
       await promptPictureDrawn(page);
       await page.screenshot({path: `${SCREENSHOTS}/setup-android-location-1.png`});
+      // The note's "Learn more" is reached with Tab and opened with Enter, as a link is.
+      const learnMore = page.getByRole('link', {name: 'Learn more'}).filter({visible: true}).first();
+      await page
+        .getByRole('button', {name: "Tap to select 'While using the app' button"})
+        .filter({visible: true})
+        .first()
+        .focus();
+      await page.keyboard.press('Shift+Tab');
+      if (!(await learnMore.evaluate(link => link === document.activeElement))) {
+        throw new Error('Shift+Tab from the step’s button does not reach "Learn more"');
+      }
+      const [article] = await Promise.all([
+        page.context().waitForEvent('page', {timeout: 10000}),
+        page.keyboard.press('Enter'),
+      ]);
+      await article.close();
+      // The help page's tab came in front: the phone's own screen is the one in front again.
+      await page.bringToFront();
       await inUse.click();
       const always = visibleText(page, "Set Location Permission to 'Allow all the time'");
       await always.waitFor({timeout: 10000});

@@ -36,8 +36,28 @@ export function phoneSheetFor(url: string): {heading: string; body: string} | nu
   }
 }
 
+/**
+ * Whether an address is a page of the browser host's own origin (the stand-ins' pages, such as the
+ * identity provider's sign-on page). The phone's browser comes up in front of the app for it, and what
+ * the page sends back is a link that starts the app: so it opens in the app's own page, not in a tab
+ * of its own (which would start a second app on the same phone) nor in a sheet that leads nowhere.
+ */
+export function isHostPage(url: string, origin: string): boolean {
+  try {
+    const address = new URL(url);
+    return /^https?:$/.test(address.protocol) && address.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
 export async function openLink(url: string): Promise<boolean> {
   opened.push(url);
+  if (typeof document !== 'undefined' && isHostPage(url, window.location.origin)) {
+    tellHost('velqorsim:linkopened', {url});
+    window.location.assign(url);
+    return true;
+  }
   if (typeof document !== 'undefined') {
     const sheet = phoneSheetFor(url);
     if (sheet) {

@@ -122,17 +122,21 @@ function EmptyDay({message, onLearnMore}: {message: EmptyDayMessage; onLearnMore
       </View>
     );
   }
+  // The sample rows reach below the list's bottom edge; the list's own height holds them, cut off,
+  // so that the message over them stays in the middle of what shows and the list does not scroll.
   return (
-    <View>
-      {mockClips.map(clip => {
-        const icon = createIconObject(clip.keyEventType, t);
-        return icon ? (
-          <View key={clip.key}>
-            <CameraClip clip={clip} icon={icon} isMock localThumbnail={clip.localThumbnail} />
-            <View style={styles.veil} />
-          </View>
-        ) : null;
-      })}
+    <View style={styles.samples}>
+      <View style={styles.sampleRows}>
+        {mockClips.map(clip => {
+          const icon = createIconObject(clip.keyEventType, t);
+          return icon ? (
+            <View key={clip.key}>
+              <CameraClip clip={clip} icon={icon} isMock localThumbnail={clip.localThumbnail} />
+              <View style={styles.veil} />
+            </View>
+          ) : null;
+        })}
+      </View>
       <View style={styles.storage}>
         <SvgIcon name="cloudStorageExceeded" width={50} height={50} />
         <CVText style={styles.message}>
@@ -173,6 +177,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
   },
+  samples: {flexGrow: 1, overflow: 'hidden'},
+  sampleRows: {position: 'absolute', left: 0, right: 0, top: 0},
   storage: {
     position: 'absolute',
     left: 0,

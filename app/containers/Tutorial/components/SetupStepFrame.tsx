@@ -3,6 +3,7 @@ import {useTranslation} from 'react-i18next';
 import {StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';
+import {InlineLink} from '~/components/text/InlineLink';
 import {Text} from '~/components/theme';
 
 /** A set-up step: its explanation centred in what scrolls, its buttons below. */
@@ -34,10 +35,7 @@ export function LocationNote({
   const {t} = useTranslation();
   return (
     <Text fontSize={14} textAlign="center" marginTop="m" paddingHorizontal="l">
-      {text}{' '}
-      <Text fontSize={14} variant="link" onPress={onLearnMore} accessibilityRole="link">
-        {t('Learn more')}
-      </Text>
+      {text} <InlineLink fontSize={14} label={t('Learn more')} onPress={onLearnMore} />
     </Text>
   );
 }
