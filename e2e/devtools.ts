@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import type {BrowserSession} from './browser';
+import {drawerClosed} from './navigation';
 import {callsTo, signInFixtureUser, sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
@@ -44,6 +45,7 @@ export async function devtoolsChecks({page, url}: BrowserSession, check: Check):
       .filter({visible: true})
       .last()
       .waitFor({timeout: 10000});
+    await drawerClosed(page);
     await page.screenshot({path: `${SCREENSHOTS}/devtools-home.png`});
   });
 
