@@ -208,6 +208,11 @@ export async function keyboardChecks({page, url, browser}: BrowserSession, check
       if ((await callsTo(page, 'batchUnlockItem')).length !== 0) {
         throw new Error('Escape unlocked the door');
       }
+      // The keyboard goes on from the door whose button opened the sheet, not from the page's start.
+      const back = await focused(page);
+      if (back?.label !== 'Front Door unlock button') {
+        throw new Error(`after Escape the focus is on ${JSON.stringify(back)}`);
+      }
       await sim(page, 'sim.setReaderInRange(7, -60)');
       await page.waitForFunction(`window.velqorApp.itemIsInRange('entry-12') === true`, undefined, {
         timeout: 10000,
