@@ -252,6 +252,31 @@ export async function keyboardChecks({page, url, browser}: BrowserSession, check
     await page.screenshot({path: `${SCREENSHOTS}/keys-drawer-open.png`});
   });
 
+  await check('keys: the drawer takes the focus when it opens and gives it back when it closes', async () => {
+    const menuFocused = async (when: string) => {
+      const stop = await focused(page);
+      if (stop?.label !== 'Sidebar Menu') {
+        throw new Error(`${when} the focus is on ${JSON.stringify(stop)}`);
+      }
+    };
+    // The drawer the click opened closes with Escape: the keyboard goes on from the menu button.
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({state: 'hidden', timeout: 5000});
+    await menuFocused('after Escape');
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({timeout: 5000});
+    await page.waitForFunction(() => Boolean(document.activeElement?.querySelector('[role="menuitem"]')));
+    const first = (await tabStops(page, 1))[0];
+    if (first?.label !== 'Activity Log Screen') {
+      throw new Error(`the first stop in the drawer is ${JSON.stringify(first)}`);
+    }
+    await page.waitForTimeout(400); // the drawer slides in
+    await page.screenshot({path: `${SCREENSHOTS}/keys-drawer-focused.png`});
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({state: 'hidden', timeout: 5000});
+    await menuFocused('after the drawer opened by Enter closed');
+  });
+
   await check('keys: the password screen in the five languages', async () => {
     for (const language of LANGUAGES) {
       const context = await browser.newContext({locale: language, viewport: {width: 480, height: 900}});

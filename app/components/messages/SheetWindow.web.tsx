@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import React, {useEffect, useRef} from 'react';
 import {Animated, StyleSheet, type View} from 'react-native';
+import {takeFocus} from '~/lib/focusReturn';
 import {addHardwareBackListener} from '~/native/hardwareBack';
 import type {SheetWindowProps} from './SheetWindow';
 
@@ -45,22 +46,15 @@ export function SheetWindow({
     if (!visible || !(element instanceof HTMLElement)) {
       return undefined;
     }
-    // Where the keyboard was when the window opened: it goes back there once the window closes, so
-    // that a person who closed a sheet with Escape goes on from the control that opened it.
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    element.focus({preventScroll: true});
+    // The keyboard's focus goes back where it was once the window closes (after what lay under it is
+    // in reach again).
+    const giveBack = takeFocus(element);
     // What lies under the window is out of reach, as under the phone's modal window; the terms'
     // window keeps the message hosts over it reachable.
     const undo = underMessages ? undefined : putOutOfReach(element);
     return () => {
       undo?.();
-      // Only while the focus is still the window's own (or lost with it), and the opener is still
-      // drawn and reachable: a window opened over this one, or a screen that came in, keeps its focus.
-      const active = document.activeElement;
-      const lost = !active || active === document.body || element.contains(active) || !active.isConnected;
-      if (lost && opener?.isConnected && opener.checkVisibility() && !opener.closest('[inert]')) {
-        opener.focus({preventScroll: true});
-      }
+      giveBack();
     };
   }, [visible, underMessages]);
   useEffect(() => {
