@@ -277,6 +277,48 @@ export async function keyboardChecks({page, url, browser}: BrowserSession, check
     await menuFocused('after the drawer opened by Enter closed');
   });
 
+  await check('keys: a switch is one labelled Tab stop that Space turns, after its question', async () => {
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({timeout: 5000});
+    await tabTo(page, 'Settings Screen');
+    await page.keyboard.press('Enter');
+    const toggle = page.getByRole('switch', {name: 'Dedi ra Zeroze Service'});
+    await toggle.waitFor({timeout: 10000});
+    await focusPageStart(page);
+    // Every stop up to the switch is named: the switch's frame is no stop of its own.
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      if (stop && !stop.outside && !stop.label && !stop.text.trim()) {
+        throw new Error(`an unnamed stop before the switch: ${JSON.stringify(stop)}`);
+      }
+      if (stop?.label === 'Dedi ra Zeroze Service') {
+        break;
+      }
+    }
+    if ((await focused(page))?.label !== 'Dedi ra Zeroze Service') {
+      throw new Error('Tab never reached the switch');
+    }
+    await page.keyboard.press('Space');
+    await page
+      .getByText(/Dedi ra Zeroze Service will be disabled/)
+      .filter({visible: true})
+      .first()
+      .waitFor({timeout: 5000});
+    await page.waitForTimeout(400); // the sheet slides up
+    await page.screenshot({path: `${SCREENSHOTS}/keys-switch-question.png`});
+    await page.keyboard.press('Escape');
+    await page
+      .getByTestId(/bottom-sheet$/)
+      .first()
+      .waitFor({state: 'detached', timeout: 5000});
+    if (!(await toggle.isChecked()) || (await focused(page))?.label !== 'Dedi ra Zeroze Service') {
+      throw new Error(
+        `after Escape: checked ${await toggle.isChecked()}, focus ${JSON.stringify(await focused(page))}`,
+      );
+    }
+  });
+
   await check('keys: the password screen in the five languages', async () => {
     for (const language of LANGUAGES) {
       const context = await browser.newContext({locale: language, viewport: {width: 480, height: 900}});
