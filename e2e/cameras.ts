@@ -126,6 +126,30 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
     async () => {
       await openCamerasTab(page, url, HARBOR_ADA);
       await playbackAdvances(page, 'live-player');
+      // By the keyboard: the day's picker takes the focus in its field, Tab stays inside it, and
+      // Escape cancels it and hands the focus back to the day's button.
+      await page.getByRole('button', {name: 'More Info'}).focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('day-picker-input').waitFor();
+      for (let press = 0; press < 5; press += 1) {
+        const inPicker = await page.evaluate(() =>
+          Boolean(document.activeElement?.closest('[role="dialog"]')),
+        );
+        if (!inPicker) {
+          throw new Error(`the focus left the day's picker after ${press} Tab presses`);
+        }
+        await page.keyboard.press('Tab');
+      }
+      await page.screenshot({path: `${SCREENSHOTS}/camera-day-picker-keys.png`});
+      await page.keyboard.press('Escape');
+      await page.getByTestId('day-picker-input').waitFor({state: 'detached', timeout: 5000});
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'More Info',
+        undefined,
+        {
+          timeout: 5000,
+        },
+      );
       // Yesterday's clips: every 90 minutes, so a full day of them.
       await pickDay(page, 1);
       // Which kinds of event the first page of clips shows turns with the date: any clip will do.

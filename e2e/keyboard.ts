@@ -208,6 +208,11 @@ export async function keyboardChecks({page, url, browser}: BrowserSession, check
       if ((await callsTo(page, 'batchUnlockItem')).length !== 0) {
         throw new Error('Escape unlocked the door');
       }
+      // The keyboard goes on from the door whose button opened the sheet, not from the page's start.
+      const back = await focused(page);
+      if (back?.label !== 'Front Door unlock button') {
+        throw new Error(`after Escape the focus is on ${JSON.stringify(back)}`);
+      }
       await sim(page, 'sim.setReaderInRange(7, -60)');
       await page.waitForFunction(`window.velqorApp.itemIsInRange('entry-12') === true`, undefined, {
         timeout: 10000,
@@ -245,6 +250,73 @@ export async function keyboardChecks({page, url, browser}: BrowserSession, check
     await page.getByRole('menuitem', {name: /Settings/}).waitFor({timeout: 5000});
     await page.waitForTimeout(400);
     await page.screenshot({path: `${SCREENSHOTS}/keys-drawer-open.png`});
+  });
+
+  await check('keys: the drawer takes the focus when it opens and gives it back when it closes', async () => {
+    const menuFocused = async (when: string) => {
+      const stop = await focused(page);
+      if (stop?.label !== 'Sidebar Menu') {
+        throw new Error(`${when} the focus is on ${JSON.stringify(stop)}`);
+      }
+    };
+    // The drawer the click opened closes with Escape: the keyboard goes on from the menu button.
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({state: 'hidden', timeout: 5000});
+    await menuFocused('after Escape');
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({timeout: 5000});
+    await page.waitForFunction(() => Boolean(document.activeElement?.querySelector('[role="menuitem"]')));
+    const first = (await tabStops(page, 1))[0];
+    if (first?.label !== 'Activity Log Screen') {
+      throw new Error(`the first stop in the drawer is ${JSON.stringify(first)}`);
+    }
+    await page.waitForTimeout(400); // the drawer slides in
+    await page.screenshot({path: `${SCREENSHOTS}/keys-drawer-focused.png`});
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({state: 'hidden', timeout: 5000});
+    await menuFocused('after the drawer opened by Enter closed');
+  });
+
+  await check('keys: a switch is one labelled Tab stop that Space turns, after its question', async () => {
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', {name: /Settings/}).waitFor({timeout: 5000});
+    await tabTo(page, 'Settings Screen');
+    await page.keyboard.press('Enter');
+    const toggle = page.getByRole('switch', {name: 'Dedi ra Zeroze Service'});
+    await toggle.waitFor({timeout: 10000});
+    await focusPageStart(page);
+    // Every stop up to the switch is named: the switch's frame is no stop of its own.
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await focused(page);
+      if (stop && !stop.outside && !stop.label && !stop.text.trim()) {
+        throw new Error(`an unnamed stop before the switch: ${JSON.stringify(stop)}`);
+      }
+      if (stop?.label === 'Dedi ra Zeroze Service') {
+        break;
+      }
+    }
+    if ((await focused(page))?.label !== 'Dedi ra Zeroze Service') {
+      throw new Error('Tab never reached the switch');
+    }
+    await page.keyboard.press('Space');
+    await page
+      .getByText(/Dedi ra Zeroze Service will be disabled/)
+      .filter({visible: true})
+      .first()
+      .waitFor({timeout: 5000});
+    await page.waitForTimeout(400); // the sheet slides up
+    await page.screenshot({path: `${SCREENSHOTS}/keys-switch-question.png`});
+    await page.keyboard.press('Escape');
+    await page
+      .getByTestId(/bottom-sheet$/)
+      .first()
+      .waitFor({state: 'detached', timeout: 5000});
+    if (!(await toggle.isChecked()) || (await focused(page))?.label !== 'Dedi ra Zeroze Service') {
+      throw new Error(
+        `after Escape: checked ${await toggle.isChecked()}, focus ${JSON.stringify(await focused(page))}`,
+      );
+    }
   });
 
   await check('keys: the password screen in the five languages', async () => {

@@ -3,8 +3,9 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import React, {memo, useCallback} from 'react';
+import React, {memo, useCallback, useEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {takeFocus} from '~/lib/focusReturn';
 import {selectDeveloperToolsEnabled, selectShouldDisableSwipeGesture} from '~/state/app/interface/selectors';
 import {selectShouldShowResendSetupEmail} from '~/state/credentialSelectors';
 import {useAppSelector} from '~/state/hooks';
@@ -48,8 +49,12 @@ export function isActivityLogRegistered(
  */
 function HiddenWhileClosed({children}: {children: React.ReactNode}): React.JSX.Element {
   const closed = useDrawerStatus() !== 'open';
+  const ref = useRef<View>(null);
+  // Open, the drawer takes the keyboard's focus (Tab goes on to its rows); closed again, by Escape or
+  // a tap beside it, it hands the focus back to the menu button that opened it.
+  useEffect(() => (closed ? undefined : takeFocus(ref.current)), [closed]);
   return (
-    <View style={styles.fill} aria-hidden={closed}>
+    <View ref={ref} tabIndex={-1} style={styles.fill} aria-hidden={closed}>
       {children}
     </View>
   );

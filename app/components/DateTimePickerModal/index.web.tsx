@@ -1,8 +1,9 @@
 /// <reference lib="dom" />
 import {format} from 'date-fns';
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {createPortal} from 'react-dom';
 import {StyleSheet, View} from 'react-native';
+import {takeFocus} from '~/lib/focusReturn';
 import {ButtonNormal} from '../buttons/Buttons';
 import theme, {Text} from '../theme';
 import {withinBounds, type DateTimePickerMode, type DateTimePickerModalProps} from './types';
@@ -61,12 +62,44 @@ export function DateTimePickerModal({
       setDraft(format(opensOn, field.format));
     }
   }, [isVisible, opensOn, field.format]);
+  // Open, the sheet is the phone's only window, as on the phone: the keyboard goes to its field, the
+  // app's screens under it are out of reach, Escape cancels, and on closing the focus goes back to the
+  // control that opened it.
+  const input = useRef<HTMLInputElement>(null);
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+  useEffect(() => {
+    const app = document.getElementById('root');
+    if (!isVisible) {
+      return undefined;
+    }
+    const madeInert = app !== null && !app.inert;
+    if (madeInert) {
+      app.inert = true;
+    }
+    const giveBack = takeFocus(input.current);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented) {
+        event.preventDefault();
+        event.stopPropagation();
+        cancel.current();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (madeInert) {
+        app.inert = false;
+      }
+      giveBack();
+    };
+  }, [isVisible]);
   if (!isVisible) {
     return null;
   }
   const picked = fromInput(draft, mode);
   const sheet = (
-    <View style={styles.backdrop} accessibilityViewIsModal>
+    <View style={styles.backdrop} accessibilityViewIsModal role="dialog" aria-modal>
       <View style={styles.sheet} testID={testID}>
         {title ? (
           <Text variant="header" textAlign="center">
@@ -74,6 +107,7 @@ export function DateTimePickerModal({
           </Text>
         ) : null}
         <input
+          ref={input}
           type={field.type}
           aria-label={title}
           data-testid={testID ? `${testID}-input` : undefined}

@@ -17,7 +17,20 @@ export function ThemedSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbColor
       trackColor={TRACK}
       thumbColor={Platform.OS === 'ios' ? undefined : WHITE}
       {...ON_THUMB}
-      {...props}
+      {...(Platform.OS === 'web' ? withoutFrameRole(props) : props)}
     />
   );
+}
+
+/**
+ * The browser's switch is a checkbox (with the switch role and the label) inside a frame, which takes
+ * the other props. A role or `accessible` given to the frame would make it a Tab stop of its own, named
+ * nothing and deaf to Space, before the checkbox that does turn.
+ */
+function withoutFrameRole(props: SwitchProps): SwitchProps {
+  const rest = {...props};
+  delete rest.accessibilityRole;
+  delete rest.role;
+  delete rest.accessible;
+  return rest;
 }

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import React, {useEffect, useRef} from 'react';
 import {Animated, StyleSheet, type View} from 'react-native';
+import {takeFocus} from '~/lib/focusReturn';
 import {addHardwareBackListener} from '~/native/hardwareBack';
 import type {SheetWindowProps} from './SheetWindow';
 
@@ -45,10 +46,16 @@ export function SheetWindow({
     if (!visible || !(element instanceof HTMLElement)) {
       return undefined;
     }
-    element.focus({preventScroll: true});
+    // The keyboard's focus goes back where it was once the window closes (after what lay under it is
+    // in reach again).
+    const giveBack = takeFocus(element);
     // What lies under the window is out of reach, as under the phone's modal window; the terms'
     // window keeps the message hosts over it reachable.
-    return underMessages ? undefined : putOutOfReach(element);
+    const undo = underMessages ? undefined : putOutOfReach(element);
+    return () => {
+      undo?.();
+      giveBack();
+    };
   }, [visible, underMessages]);
   useEffect(() => {
     if (!visible || !onEscape) {

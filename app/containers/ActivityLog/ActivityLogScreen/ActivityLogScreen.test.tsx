@@ -1,5 +1,8 @@
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {Text} from 'react-native';
 import {withTestCloud} from '../../../../jest/testCloud';
 import {sim} from '../../../../jest/sim';
 import {signedInAgainst, startedApp} from '../../../../jest/initialisation';
@@ -7,6 +10,8 @@ import {renderWithKit} from '../../../../jest/renderWithKit';
 import type {TestStore} from '../../../../jest/testStore';
 import {dateLocales} from '~/i18n/allTables';
 import {requestLogItems} from '~/state/activityLog/actions';
+import {setActiveUserQrid} from '~/state/multipleUsers/actions';
+import {setNavState} from '~/state/navigation/actions';
 import {activityLogRowsOf, detailTimeOf, dayPhraseOf} from '~/state/activityLog/viewModels';
 import {Map} from 'immutable';
 import {ActivityLogScreen} from './index';
@@ -170,5 +175,55 @@ describe('the activity log screen', () => {
         }),
       }),
     );
+  });
+});
+
+describe('the activity log after an account switch', () => {
+  const Stack = createStackNavigator();
+  // The account list opened over the log, where the switch is made.
+  const AccountList = () => <Text>Accounts</Text>;
+  const CLINIC_ADA = 'qrid:prod:orveth:alpha:34:user:346';
+  const activityReportsAsked = () =>
+    stand.cloud.requests.filter(r => r.url.endsWith('/reports/activity')).map(r => r.url);
+
+  it('made from the account list over it, loads the new account’s log once it is shown again', async () => {
+    const store = await signedIn();
+    sim.provisionUser(CLINIC_ADA);
+    await act(() => sim.settle());
+    await act(() => store.waitForAction(a => a.type === 'INITIALIZE_USER_QRID', 10000));
+    store.dispatch(setActiveUserQrid(HARBOR_ADA));
+    await act(() => sim.settle());
+    const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+    renderWithKit(
+      <NavigationContainer
+        ref={ref}
+        // The store knows the route shown, as the app's container tells it.
+        onReady={() => store.dispatch(setNavState([ref.getRootState()]))}
+        onStateChange={(...args) => store.dispatch(setNavState(args))}>
+        <Stack.Navigator>
+          <Stack.Screen name="ActivityLogScreen" component={ActivityLogScreen} />
+          <Stack.Screen name="ManageAccountsScreen" component={AccountList} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      store,
+    );
+    await screen.findByText('Lab Wing Lockdown');
+    stand.cloud.requests.length = 0;
+    await act(() => ref.navigate('ManageAccountsScreen' as never));
+    // The switch empties the log; the list is not the screen shown, so the switch loads nothing.
+    await act(() => {
+      store.dispatch(setActiveUserQrid(CLINIC_ADA));
+      return sim.settle();
+    });
+    expect(log(store).get('logItems')).toBeNull();
+    await act(() => ref.goBack());
+    await screen.findByText('Clinic Entrance', undefined, {timeout: 10000});
+    expect(screen.queryByText('Lab Wing Lockdown')).toBeNull();
+    expect(activityReportsAsked()).toEqual(['/api/prod/orgs/34/users/346/reports/activity']);
+    // Shown again for the same account, it keeps the log it has.
+    await act(() => ref.navigate('ManageAccountsScreen' as never));
+    await act(() => ref.goBack());
+    await act(() => sim.settle());
+    expect(activityReportsAsked()).toHaveLength(1);
   });
 });
