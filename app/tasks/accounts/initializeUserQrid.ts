@@ -144,11 +144,11 @@ function* hasKnownApiToken(userQrid: string) {
 }
 
 /** The set-up's steps after its first, on which a reset at the end of a provisioning keeps a person. */
-const LATER_SET_UP_STEPS: readonly string[] = [
-  TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_1_SCREEN,
-  TutorialStackScreens.LOCATION_PERMISSION_SETUP_STEP_2_SCREEN,
-  TutorialStackScreens.BATTERY_OPTIMIZATION,
-];
+const LATER_SET_UP_STEPS: readonly string[] = Object.values(TutorialStackScreens).filter(
+  name =>
+    name !== TutorialStackScreens.TUTORIAL_STACK &&
+    name !== TutorialStackScreens.BLUETOOTH_PERMISSION_SETUP_SCREEN,
+);
 
 function* afterProvisioning() {
   if (yield* select(selectIsReprovisioningDevice)) {

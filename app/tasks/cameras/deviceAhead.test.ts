@@ -4,7 +4,7 @@ import type {TestStore} from '../../../jest/testStore';
 import * as T from '~/state/cameras/actionTypes';
 import {fetchCvvideoDevice, fetchCvvideoDeviceAhead} from '~/state/cameras/actions';
 import {selectCvvideoDeviceCvvideoIntercomId} from '~/state/cameras/selectors';
-import {CVVIDEO_DEVICE_AHEAD_MS, forgetCvvideoDeviceAhead} from './index';
+import {CVVIDEO_DEVICE_AHEAD_MS} from './index';
 
 const HARBOR_ADA = 'qrid:prod:orveth:alpha:12:user:345';
 
@@ -32,7 +32,6 @@ async function run(store: TestStore, steps: readonly Step[]) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  forgetCvvideoDeviceAhead();
 });
 
 describe('the device record asked for ahead of camera details', () => {

@@ -182,22 +182,30 @@ export function* requestAndSetHlsLiveUrl({
 /** How long a clip's address asked for at the press-in serves the press that follows it. */
 export const PLAYBACK_URL_AHEAD_MS = 5000;
 
-/** A clip's playback address asked for at the press-in, before the press itself. */
 /** The request a press-in forks, whose join gives the request's own result. */
 const forkPlaybackRequest = (path: string, startDate: unknown, endDate: unknown) =>
   fork(requestHlsPlaybackUrl, path, startDate, endDate);
 type PlaybackRequest = ReturnType<typeof forkPlaybackRequest> extends Generator<unknown, infer T> ? T : never;
 
-interface PlaybackAhead {
+/** A request asked for ahead of the handler that needs its answer, under the key of what it asks. */
+interface Ahead<A> {
   key: string;
-  askedAt: number;
-  request: PlaybackRequest;
+  at: number;
+  answer: A;
+}
+type AheadMemory<A> = MemoryKind<{latest: Ahead<A> | null}>;
+
+const aheadMemory = <A>(name: string): AheadMemory<A> => ({name, make: () => ({latest: null})});
+
+/** The answer asked for ahead under this key, taken once while fresh; else null (and forgotten). */
+function* takeAhead<A>(kind: AheadMemory<A>, key: string, freshMs: number) {
+  const memory = yield* featureMemory(kind);
+  const held = memory.latest;
+  memory.latest = null;
+  return held && held.key === key && Date.now() - held.at < freshMs ? held.answer : null;
 }
 
-const PLAYBACK_AHEAD: MemoryKind<{latest: PlaybackAhead | null}> = {
-  name: 'clip address asked for ahead',
-  make: () => ({latest: null}),
-};
+const PLAYBACK_AHEAD = aheadMemory<PlaybackRequest>('clip address asked for ahead');
 
 const playbackKey = (orgId: unknown, cvvideoDeviceId: unknown, startDate: unknown, endDate: unknown) =>
   JSON.stringify([orgId, cvvideoDeviceId, startDate, endDate]);
@@ -228,18 +236,7 @@ export function* requestHlsPlaybackUrlAhead({
   }
   const ahead = yield* featureMemory(PLAYBACK_AHEAD);
   const request = yield* forkPlaybackRequest(path, start, end);
-  ahead.latest = {key: playbackKey(orgId, cvvideoDeviceId, start, end), askedAt: Date.now(), request};
-}
-
-/** The answer asked for at the press-in of this clip, taken once while fresh; else none. */
-function* playbackAheadOf(key: string) {
-  const ahead = yield* featureMemory(PLAYBACK_AHEAD);
-  const found = ahead.latest;
-  if (!found || found.key !== key) {
-    return null;
-  }
-  ahead.latest = null;
-  return Date.now() - found.askedAt <= PLAYBACK_URL_AHEAD_MS ? found.request : null;
+  ahead.latest = {key: playbackKey(orgId, cvvideoDeviceId, start, end), at: Date.now(), answer: request};
 }
 
 export function* requestAndSetHlsPlaybackUrl({
@@ -255,7 +252,9 @@ export function* requestAndSetHlsPlaybackUrl({
   if (!path) {
     return;
   }
-  const ahead = yield* playbackAheadOf(playbackKey(orgId, cvvideoDeviceId, startDate, endDate));
+  const key = playbackKey(orgId, cvvideoDeviceId, startDate, endDate);
+  // Fresh up to and including its last millisecond.
+  const ahead = yield* takeAhead(PLAYBACK_AHEAD, key, PLAYBACK_URL_AHEAD_MS + 1);
   // The request at the press-in is this same request, for this clip of this organisation.
   const result = ahead ? yield* join(ahead) : yield* call(requestHlsPlaybackUrl, path, startDate, endDate);
   const url = result.error ? null : yield* mediaUrl(fieldOf(payloadOf(result), 'url'), 'clip');
@@ -335,7 +334,7 @@ function* requestCvvideoDevice(orgId: unknown, cvvideoDeviceId: unknown) {
  */
 export const CVVIDEO_DEVICE_AHEAD_MS = 10000;
 
-let deviceAhead: {key: string; at: number; answer: Promise<CvResult | null>} | null = null;
+const DEVICE_AHEAD = aheadMemory<Promise<CvResult | null>>('device record asked for ahead');
 
 function* deviceAheadKey(cvvideoDeviceId: unknown) {
   const userQrid = yield* select(selectActiveUserQrid);
@@ -351,27 +350,23 @@ export function* requestCvvideoDeviceAhead({
   cvvideoDeviceId,
 }: Pick<ReturnType<typeof fetchCvvideoDevice>, 'cvvideoDeviceId'>) {
   const {orgId, key} = yield* deviceAheadKey(cvvideoDeviceId);
+  const memory = yield* featureMemory(DEVICE_AHEAD);
+  const held = memory.latest;
   const now = Date.now();
-  if (deviceAhead && deviceAhead.key === key && now - deviceAhead.at < CVVIDEO_DEVICE_AHEAD_MS) {
+  if (held && held.key === key && now - held.at < CVVIDEO_DEVICE_AHEAD_MS) {
     return;
   }
   const task: Task = yield* spawn(requestCvvideoDevice, orgId, cvvideoDeviceId);
   const answer: Promise<CvResult | null> = task.toPromise();
-  deviceAhead = {key, at: now, answer};
-}
-
-/** Forgets the device record asked for ahead (a test). */
-export function forgetCvvideoDeviceAhead(): void {
-  deviceAhead = null;
+  memory.latest = {key, at: now, answer};
 }
 
 /** The device record's answer: the one asked for ahead for the same account and device while fresh, once. */
 function* takeCvvideoDevice(cvvideoDeviceId: unknown) {
   const {orgId, key} = yield* deviceAheadKey(cvvideoDeviceId);
-  const held = deviceAhead;
-  deviceAhead = null;
-  if (held && held.key === key && Date.now() - held.at < CVVIDEO_DEVICE_AHEAD_MS) {
-    return yield* call(() => held.answer);
+  const held = yield* takeAhead(DEVICE_AHEAD, key, CVVIDEO_DEVICE_AHEAD_MS);
+  if (held) {
+    return yield* call(() => held);
   }
   const asked: CvResult | null = yield* call(requestCvvideoDevice, orgId, cvvideoDeviceId);
   return asked;
