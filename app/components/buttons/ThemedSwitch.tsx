@@ -4,8 +4,10 @@ import {Colors} from '../styles/colors';
 
 const WHITE = '#FFFFFF';
 const TRACK = {false: Colors.STYLEGUIDE_DISABLED_SWITCH, true: Colors.SWITCH_COLORS.true};
+const IN_BROWSER = Platform.OS === 'web';
+const THUMB = Platform.OS === 'ios' ? undefined : WHITE;
 // The browser's switch draws its thumb in a colour of its own while it is on.
-const ON_THUMB = Platform.OS === 'web' ? {activeThumbColor: WHITE} : {};
+const ON_THUMB = IN_BROWSER ? {activeThumbColor: WHITE} : {};
 
 /**
  * The app's one on/off switch, alike on every screen: the theme's track colours and a white thumb
@@ -15,9 +17,9 @@ export function ThemedSwitch(props: Omit<SwitchProps, 'trackColor' | 'thumbColor
   return (
     <Switch
       trackColor={TRACK}
-      thumbColor={Platform.OS === 'ios' ? undefined : WHITE}
+      thumbColor={THUMB}
       {...ON_THUMB}
-      {...(Platform.OS === 'web' ? withoutFrameRole(props) : props)}
+      {...(IN_BROWSER ? withoutFrameRole(props) : props)}
     />
   );
 }
