@@ -81,6 +81,10 @@ const FIRST_FRAMES = `{
 }`;
 
 async function firstFrameAfter(page: Page, owner: string, act: () => Promise<void>): Promise<number> {
+  // The driver's waiting script is made in the page before the tap, as the bare pages' is (they wait
+  // for their entry point first): made after it, its first evaluation (some 10 ms) would fall between
+  // the tap and the frame.
+  await page.waitForFunction('true');
   await page.evaluate(`window.__firstFrames = {}; window.__armed = true`);
   await act();
   await page.waitForFunction(`window.__firstFrames[${JSON.stringify(owner)}] !== undefined`, undefined, {
@@ -256,6 +260,7 @@ async function main(): Promise<void> {
     line('camera details to live video (room)', appTimes.live, bareTimes.live);
     line('clip tap to the clip playing', clipTimes.app, clipTimes.bare);
     const runs = (a: number[]) => a.map(ms => ms.toFixed(0)).join(' ');
+    console.log(`live runs: app ${runs(appTimes.live)}; bare ${runs(bareTimes.live)}`);
     console.log(`clip runs: app ${runs(clipTimes.app)}; bare ${runs(clipTimes.bare)}`);
     const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
     console.log(
