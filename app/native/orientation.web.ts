@@ -22,21 +22,18 @@ export const getRequestedOrientation = (): RequestedOrientation | null => reques
 /**
  * A browser has no position in a hand: the app's frame (the page's phone) wider than tall counts as a
  * phone held sideways ("LANDSCAPE-LEFT"), any other as upright ("PORTRAIT"). The listener hears the
- * current one first.
+ * current one first, with the frame's first measure (before the next paint: asked at once, the size
+ * would lay the page out in the middle of a draw), then each change.
  */
 export function followDeviceOrientation(listener: (orientation: string) => void): () => void {
   if (typeof document === 'undefined') {
     return () => undefined;
   }
   const frame = document.getElementById('root') ?? document.documentElement;
-  const current = () => {
-    const {width, height} = frame.getBoundingClientRect();
-    return width > height ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
-  };
-  let last = current();
-  listener(last);
-  const observer = new ResizeObserver(() => {
-    const next = current();
+  let last: string | null = null;
+  const observer = new ResizeObserver(entries => {
+    const box = entries[entries.length - 1]?.contentRect ?? frame.getBoundingClientRect();
+    const next = box.width > box.height ? 'LANDSCAPE-LEFT' : 'PORTRAIT';
     if (next !== last) {
       last = next;
       listener(next);

@@ -25,7 +25,7 @@ import type {RootState} from '~/state/rootReducer';
 import {AccessStack} from './accessStacks';
 import {useVideoRoom, type VideoRoom} from './liveVideo';
 import {BadgeStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
-import {preloadScreenWhenIdle} from './lazyScreen';
+import {preloadScreenWhenIdle, whenIdle} from './lazyScreen';
 import {CameraDetailsScreen, CamerasScreen} from './registry';
 import {CamerasStack, GuestPassStack, LockdownStack} from './tabStacks';
 import {Ribbon, tabLabel} from './TabBar';
@@ -75,6 +75,15 @@ export function endLiveVideoIn(room: VideoRoom | null): void {
   room.sendEvent('StartTeardown');
   room.disconnect();
   room.sendEvent('TeardownCompleted');
+}
+
+/**
+ * Draws the Cameras tab, hidden, once the app is idle: its first opening then only shows it, and a tap
+ * on it starts the live view at once instead of drawing the whole tab first.
+ */
+function CamerasTabAhead({navigation}: Pick<BottomTabBarProps, 'navigation'>): null {
+  useEffect(() => whenIdle(() => navigation.preload(TabNavigatorTabs.CAMERAS)), [navigation]);
+  return null;
 }
 
 /** The four tabs and their ribbon. */
@@ -130,13 +139,14 @@ export const TabContainer = memo(function TabContainerView(): React.JSX.Element 
   const tabBar = useCallback(
     (props: BottomTabBarProps) => (
       <View>
+        {camerasEnabled && <CamerasTabAhead navigation={props.navigation} />}
         <PermanentNotifications forceInset={!ribbonEnabled} />
         {ribbonEnabled && (
           <Ribbon {...props} labelFor={labelFor} onTabTap={onTabTap} onTabPressIn={onTabPressIn} />
         )}
       </View>
     ),
-    [ribbonEnabled, labelFor, onTabTap, onTabPressIn],
+    [ribbonEnabled, camerasEnabled, labelFor, onTabTap, onTabPressIn],
   );
 
   return (

@@ -78,10 +78,18 @@ export function preloadScreen(screen: unknown): void {
  * chunk; a screen that is no lazy one (the phone, Jest) has nothing to fetch. Returns the cancel.
  */
 export function preloadScreenWhenIdle(screen: unknown): () => void {
+  return preloadOf(screen) === null ? () => undefined : whenIdle(() => preloadScreen(screen));
+}
+
+/**
+ * Runs `run` once the app is idle (at most a few seconds later); where the host has no idle callback,
+ * never. Returns the cancel.
+ */
+export function whenIdle(run: () => void): () => void {
   const host: IdleHost = globalThis;
-  if (preloadOf(screen) === null || typeof host.requestIdleCallback !== 'function') {
+  if (typeof host.requestIdleCallback !== 'function') {
     return () => undefined;
   }
-  const handle = host.requestIdleCallback(() => preloadScreen(screen), {timeout: PRELOAD_IDLE_TIMEOUT_MS});
+  const handle = host.requestIdleCallback(run, {timeout: PRELOAD_IDLE_TIMEOUT_MS});
   return () => host.cancelIdleCallback?.(handle);
 }

@@ -144,6 +144,28 @@ describe('the tabs', () => {
     ]);
   });
 
+  it('draws the Cameras tab ahead, hidden, once idle, and asks for its snapshots only when shown', async () => {
+    const idle: (() => void)[] = [];
+    const host = globalThis as {requestIdleCallback?: (run: () => void) => number};
+    host.requestIdleCallback = run => idle.push(run);
+    try {
+      await renderShell(putData({cameras: [camera(1)]}));
+      expect(screen.queryByText('Camera 1', hidden)).toBeNull();
+      act(() => idle.splice(0).forEach(run => run()));
+      // The single camera's tab is there, its details covered while another tab is shown.
+      expect(await screen.findByText('Camera 1', hidden)).toBeTruthy();
+      expect(screen.queryByTestId('camera-details', hidden)).toBeNull();
+      const snapshots = () => store.actions.filter(a => a.type === 'cameras/FETCH_CAMERA_SNAPSHOTS');
+      expect(snapshots()).toHaveLength(0);
+
+      fireEvent.press(tabButton('Camera')!);
+      await screen.findByTestId('camera-details');
+      expect(snapshots()).toHaveLength(1);
+    } finally {
+      delete host.requestIdleCallback;
+    }
+  });
+
   it('a tap on the focused tab does nothing', async () => {
     await renderShell(KEY);
     const mark = store.actions.length;

@@ -98,7 +98,8 @@ export function useCameraDetailsScreen({
 
   const cameraKey = camera?.id;
   const deviceId = camera?.cvvideoDeviceId;
-  useLiveTokenAhead(deviceId);
+  // Only once shown: the Cameras tab may be drawn ahead, hidden.
+  useLiveTokenAhead(isFocused ? deviceId : undefined);
   const {liveUnder, clipShown} = useLiveUnderClip(Boolean(playbackUrl));
   const load = useCallback(() => {
     if (cameraKey !== undefined && deviceId !== undefined) {

@@ -1,5 +1,5 @@
 import {useFocusEffect} from '@react-navigation/native';
-import {useCallback, useEffect} from 'react';
+import {useCallback, useEffect, useRef} from 'react';
 import {Keyboard} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {useHardwareBackButton, usePullToRefresh} from '~/hooks';
@@ -24,13 +24,19 @@ export function useCamerasScreen(): CamerasViewProps {
 
   useEffect(() => {
     logger.verbose(`Mounted ${SCREEN}`);
-    dispatch(fetchCameraSnapshots());
-  }, [dispatch]);
+  }, []);
 
+  // The snapshots are fetched when the tab is first shown: the tab may be drawn ahead, hidden, long
+  // before (their addresses expire).
+  const fetchedSnapshots = useRef(false);
   useFocusEffect(
     useCallback(() => {
       Keyboard.dismiss();
-    }, []),
+      if (!fetchedSnapshots.current) {
+        fetchedSnapshots.current = true;
+        dispatch(fetchCameraSnapshots());
+      }
+    }, [dispatch]),
   );
 
   const {refreshing, onRefresh} = usePullToRefresh(
