@@ -6,6 +6,7 @@ import {fontStyleSheet} from './web/fontFaces';
 import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
 import {OWN_WORDING_IMPORT, ownWordingRows} from './web/ownWording';
 import {libraryModulesOf, namedReactNativeImports} from './web/reactNativeImports';
+import {ELEMENT_LAYOUT_MODULE, layoutOnlyOfDrawnViews} from './web/hiddenLayout';
 import {RESTYLE_COMPOSE_MODULE, oneLoopRestyleTables} from './web/restyleTables';
 
 // Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
@@ -169,6 +170,17 @@ const linearRestyleTables = () => ({
   },
 });
 
+// Layouts only of views that are drawn (see web/hiddenLayout.ts).
+const layoutOfDrawnViews = () => ({
+  name: 'layout-of-drawn-views',
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    return ELEMENT_LAYOUT_MODULE.test(id.split('?')[0]!)
+      ? {code: layoutOnlyOfDrawnViews(code), map: null}
+      : null;
+  },
+});
+
 // The fixture world reaches the page for the simulated access layer, which checks no password and
 // no one-time code: those stay with the cloud stand-in, out of every script the page loads.
 const SIGN_IN_SECRETS = ['password', 'totpSecret', 'identityProviderPassword'];
@@ -220,6 +232,7 @@ export default defineConfig(({mode}) => ({
     worldWithoutSignInSecrets(),
     tableOwnWording(),
     linearRestyleTables(),
+    layoutOfDrawnViews(),
     jsxInJs(),
     namedReactNative(),
   ],

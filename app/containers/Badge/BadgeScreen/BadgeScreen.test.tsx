@@ -162,19 +162,6 @@ describe('the badge screen', () => {
     expect(pollingOf(store)).toEqual([]);
   });
 
-  it('on Android keeps its pager while its tab is hidden and measures no height', async () => {
-    const store = await signIn([ALPHA], 'android');
-    show(store);
-    const container = await screen.findByTestId(tID(TestIds.BADGE_SCREEN.container)!);
-    const layout = (height: number) =>
-      fireEvent(container, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height}}});
-    layout(700);
-    expect(await screen.findByText('VIEW ALL')).toBeTruthy();
-    layout(0);
-    expect(screen.getByText('VIEW ALL')).toBeTruthy();
-    expect(screen.getByTestId('page 0')).toBeTruthy();
-  });
-
   it('turns the back key on the list into View Badge, and leaves it alone on the badge', async () => {
     const pressBack = captureHardwareBack();
     const store = await signIn([ALPHA], 'android');

@@ -120,13 +120,7 @@ export function useBadgeScreenInner(): BadgeScreenInnerViewProps {
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const {height} = event.nativeEvent.layout;
-      // A hidden tab measures nothing: the pager it had stays for its return, as on the phone, where a
-      // hidden tab is not laid out at all.
-      if (height === 0 && heights.current.outer > 0) {
-        return;
-      }
-      heights.current.outer = height;
+      heights.current.outer = event.nativeEvent.layout.height;
       measure();
     },
     [measure],
