@@ -159,25 +159,12 @@ const wholeReactNativeImporters = () => ({
   },
 });
 
-// The theme kit's property tables, built in one pass (see web/restyleTables.ts).
-const linearRestyleTables = () => ({
-  name: 'linear-restyle-tables',
+// A library module whose text the browser build changes (each change refuses a module it does not know).
+const libraryModuleChanged = (name: string, module: RegExp, change: (code: string) => string) => ({
+  name,
   enforce: 'pre' as const,
   transform(code: string, id: string) {
-    return RESTYLE_COMPOSE_MODULE.test(id.split('?')[0]!)
-      ? {code: oneLoopRestyleTables(code), map: null}
-      : null;
-  },
-});
-
-// Layouts only of views that are drawn (see web/hiddenLayout.ts).
-const layoutOfDrawnViews = () => ({
-  name: 'layout-of-drawn-views',
-  enforce: 'pre' as const,
-  transform(code: string, id: string) {
-    return ELEMENT_LAYOUT_MODULE.test(id.split('?')[0]!)
-      ? {code: layoutOnlyOfDrawnViews(code), map: null}
-      : null;
+    return module.test(id.split('?')[0]!) ? {code: change(code), map: null} : null;
   },
 });
 
@@ -231,8 +218,10 @@ export default defineConfig(({mode}) => ({
     worklets(),
     worldWithoutSignInSecrets(),
     tableOwnWording(),
-    linearRestyleTables(),
-    layoutOfDrawnViews(),
+    // The theme kit's property tables, built in one pass (see web/restyleTables.ts).
+    libraryModuleChanged('linear-restyle-tables', RESTYLE_COMPOSE_MODULE, oneLoopRestyleTables),
+    // Layouts only of views that are drawn (see web/hiddenLayout.ts).
+    libraryModuleChanged('layout-of-drawn-views', ELEMENT_LAYOUT_MODULE, layoutOnlyOfDrawnViews),
     jsxInJs(),
     namedReactNative(),
   ],
