@@ -245,6 +245,9 @@ export default defineConfig(({mode}) => ({
     // the chunk, rather than as text inside it that every start parses. Other small assets stay inline.
     assetsInlineLimit: (file: string) => (file.endsWith('/app/images/loading.gif') ? false : undefined),
     rolldownOptions: {
+      // Constant values (the action types above all) are written where they are read: a later chunk
+      // then takes no name from the start chunk for them, and the start chunk's export list is shorter.
+      optimization: {inlineConst: true},
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return; // react-native-web's 'use client' lines
