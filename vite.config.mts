@@ -7,6 +7,7 @@ import {LAZY_REGISTRIES, lazyRegistryCode} from './web/lazyRegistry';
 import {OWN_WORDING_IMPORT, ownWordingRows} from './web/ownWording';
 import {libraryModulesOf, namedReactNativeImports} from './web/reactNativeImports';
 import {RESTYLE_COMPOSE_MODULE, oneLoopRestyleTables} from './web/restyleTables';
+import {SPLIT_MODULES, SPLIT_QUERY, splitModule} from './web/splitModules';
 
 // Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
 const worklets = () => ({
@@ -60,6 +61,30 @@ const lazyRegistry = () => ({
       : null;
   },
 });
+
+// The tables whose names come each with the first chunk that reads them (see web/splitModules.ts).
+const splitModules = () => {
+  const parts = new Map<string, string>();
+  return {
+    name: 'split-modules',
+    apply: 'build' as const,
+    load(id: string) {
+      const code = parts.get(id);
+      return code === undefined ? null : {code, map: null, moduleSideEffects: false};
+    },
+    transform(code: string, id: string) {
+      if (!SPLIT_MODULES.some(pattern => pattern.test(id))) {
+        return null;
+      }
+      const split = splitModule(code, id);
+      if (!split) {
+        return null;
+      }
+      split.parts.forEach((part, key) => parts.set(id + SPLIT_QUERY + key, part));
+      return {code: split.reexports, map: null, moduleSideEffects: false};
+    },
+  };
+};
 
 const extensions = [
   '.web.tsx',
@@ -222,6 +247,7 @@ export default defineConfig(({mode}) => ({
     linearRestyleTables(),
     jsxInJs(),
     namedReactNative(),
+    splitModules(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
