@@ -9,14 +9,20 @@
 import {parseSync, traverse, type NodePath, types as t} from '@babel/core';
 import {LAZY_REGISTRIES} from './lazyRegistry';
 
-/** The modules the build splits, by path: the screen registries' browser form (its lines), tables. */
+/**
+ * The modules the build splits, by path: the screen registries' browser form (its lines) and tables
+ * whose parts later screens read in few groups. A part the start does not read goes into a shared chunk
+ * of the screens that read it, one file more for each new group of readers: the selectors, read by
+ * screens in many groups, stay whole (split, the signed-in start fetched some 50 files more and drew
+ * its first tab later).
+ */
 export const SPLIT_MODULES = [
   ...LAZY_REGISTRIES,
   /\/app\/components\/testIdGroups\.ts$/,
   /\/app\/lib\/(analytics|dates|enums|environments)\.ts$/,
   /\/app\/components\/styles\/fonts\.ts$/,
-  /\/app\/state\/[\w/]+\/(actions|selectors)\.ts$/,
-  /\/node_modules\/@react-navigation\/routers\/lib\/module\/(DrawerRouter|TabRouter)\.js$/,
+  /\/app\/state\/[\w/]+\/actions\.ts$/,
+  /\/app\/native\/(VelqorNativeModule|ReactNativeCorvana|orientation\.web|deviceInfo\.web|videoRoomTypes)\.ts$/,
 ];
 
 /** The query that names one part of a split module. */
