@@ -8,6 +8,7 @@ import {OWN_WORDING_IMPORT, ownWordingRows} from './web/ownWording';
 import {libraryModulesOf, namedReactNativeImports} from './web/reactNativeImports';
 import {ELEMENT_LAYOUT_MODULE, layoutOnlyOfDrawnViews} from './web/hiddenLayout';
 import {RESTYLE_COMPOSE_MODULE, oneLoopRestyleTables} from './web/restyleTables';
+import {SPLIT_MODULES, SPLIT_QUERY, splitModule} from './web/splitModules';
 
 // Run only the worklets Babel plugin over our own sources (oxc does TS/JSX).
 const worklets = () => ({
@@ -61,6 +62,30 @@ const lazyRegistry = () => ({
       : null;
   },
 });
+
+// The tables whose names come each with the first chunk that reads them (see web/splitModules.ts).
+const splitModules = () => {
+  const parts = new Map<string, string>();
+  return {
+    name: 'split-modules',
+    apply: 'build' as const,
+    load(id: string) {
+      const code = parts.get(id);
+      return code === undefined ? null : {code, map: null, moduleSideEffects: false};
+    },
+    transform(code: string, id: string) {
+      if (!SPLIT_MODULES.some(pattern => pattern.test(id))) {
+        return null;
+      }
+      const split = splitModule(code, id);
+      if (!split) {
+        return null;
+      }
+      split.parts.forEach((part, key) => parts.set(id + SPLIT_QUERY + key, part));
+      return {code: split.reexports, map: null, moduleSideEffects: false};
+    },
+  };
+};
 
 const extensions = [
   '.web.tsx',
@@ -224,6 +249,7 @@ export default defineConfig(({mode}) => ({
     libraryModuleChanged('layout-of-drawn-views', ELEMENT_LAYOUT_MODULE, layoutOnlyOfDrawnViews),
     jsxInJs(),
     namedReactNative(),
+    splitModules(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -247,6 +273,9 @@ export default defineConfig(({mode}) => ({
     // the chunk, rather than as text inside it that every start parses. Other small assets stay inline.
     assetsInlineLimit: (file: string) => (file.endsWith('/app/images/loading.gif') ? false : undefined),
     rolldownOptions: {
+      // Constant values (the action types above all) are written where they are read: a later chunk
+      // then takes no name from the start chunk for them, and the start chunk's export list is shorter.
+      optimization: {inlineConst: true},
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return; // react-native-web's 'use client' lines

@@ -10,7 +10,7 @@ import type {Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {join, resolve} from 'node:path';
 import {gzipSync} from 'node:zlib';
-import {chromium, type Browser} from 'playwright-core';
+import {chromium, type Browser, type Request} from 'playwright-core';
 import {chromiumLaunchOptions} from '../e2e/browser';
 import {createAppServer} from '../web/server';
 
@@ -99,27 +99,36 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', {cacheDisabled: true});
-  const scripts = new Set<string>();
+  // Every script the page asks for: those asked for after the first visible text (the page's idle
+  // fetches) may go out before the wait below has ended, and are told apart by when they went out.
+  const scripts: Request[] = [];
   page.on('request', request => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js')) {
-      scripts.add(path);
+    if (new URL(request.url()).pathname.endsWith('.js')) {
+      scripts.push(request);
     }
   });
   await page.addInitScript(WATCH_VISIBLE_TEXT);
   await page.goto(target.url);
   await page.waitForFunction('window.__visibleText !== undefined', undefined, {timeout: 30000});
-  const timings = (await page.evaluate(`(() => {
+  const {visibleAt, ...timings} = (await page.evaluate(`(() => {
     const nav = performance.getEntriesByType('navigation')[0];
     return {
       domContentLoaded: nav.domContentLoadedEventEnd,
       visibleText: window.__visibleText,
+      visibleAt: performance.timeOrigin + window.__visibleText,
       text: window.__visibleTextWhat,
     };
-  })()`)) as {domContentLoaded: number; visibleText: number; text: string};
+  })()`)) as {domContentLoaded: number; visibleText: number; visibleAt: number; text: string};
+  // A request's moment (ms since the epoch) is known once its answer has come.
+  await Promise.all(scripts.map(async request => request.response()));
   await context.close();
+  const before = new Set(
+    scripts
+      .filter(request => request.timing().startTime < visibleAt)
+      .map(request => new URL(request.url()).pathname),
+  );
   let jsGzip = 0;
-  for (const path of scripts) {
+  for (const path of before) {
     jsGzip += gzipSync(readFileSync(join(target.dist, path))).length;
   }
   return {jsGzip, ...timings};
