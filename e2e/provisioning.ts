@@ -2,6 +2,7 @@
 import type {Page} from 'playwright-core';
 import {waitForShell, type BrowserSession} from './browser';
 import {expectShown, leaveTutorial} from './navigation';
+import {sim} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -12,6 +13,7 @@ interface SimWindow {
 const SCREENSHOTS = 'e2e/screenshots';
 const ADA_HARBOR = 'qrid:prod:orveth:alpha:12:user:345';
 const ADA_CLINIC = 'qrid:prod:orveth:alpha:34:user:346';
+const BEN = 'qrid:prod:orveth:alpha:12:user:347';
 
 /** Forgets the simulated phone; the page reloads as a new phone. */
 async function resetPhone(page: Page): Promise<void> {
@@ -70,10 +72,22 @@ export async function provisioningChecks({page, url, errors}: BrowserSession, ch
     'provisioning: a set-up e-mail asked for in the control surface sets up the phone',
     async () => {
       await resetPhone(page);
+      // Ben has accepted the terms of use before: they would come up over the phone at a moment of
+      // their own after the set-up, and hide the answer to the second use of the link below them.
+      await sim(
+        page,
+        `sim.sim.modules.VelqorNativeModule.signTermsOfUse(
+          sim.world.users.find(u => u.qrid === ${JSON.stringify(BEN)}).identityId)`,
+      );
       await openPanel(page);
       await page.getByTestId('cloud-setup-email-for').selectOption('ben@example.com');
-      await page.getByTestId('cloud-setup-email-send').click();
+      // The mailbox keeps one e-mail a person, the latest: an earlier check's may still be shown until
+      // the mailbox shows the one asked for here, with a link of its own.
       const email = page.getByTestId('cloud-email-ben@example.com');
+      const linkOf = `document.querySelector('[data-testid="cloud-email-ben@example.com"] [data-testid="cloud-setup-link"]')?.href ?? null`;
+      const earlier = await page.evaluate(linkOf);
+      await page.getByTestId('cloud-setup-email-send').click();
+      await page.waitForFunction(`(${linkOf}) !== ${JSON.stringify(earlier)} && (${linkOf}) !== null`);
       await email.getByTestId('cloud-setup-provision').first().click();
       await expectShown(page, 'BluetoothPermissionSetupScreen');
       await email.scrollIntoViewIfNeeded();
