@@ -175,3 +175,17 @@ export function nextOpenedLink(page: Page): Promise<string> {
       ),
   );
 }
+
+/**
+ * A page expression, true once a sheet's button of the given text lies wholly inside the phone's
+ * screen and stands where it stood at the last look: the sheet slides up from below the phone's edge.
+ */
+export const sheetButtonAtRest = (text: string): string => `(() => {
+  const phone = document.querySelector('#phone').getBoundingClientRect();
+  const button = [...document.querySelectorAll('[role="button"]')].find(b => b.textContent === ${JSON.stringify(text)});
+  if (!button) return false;
+  const box = button.getBoundingClientRect();
+  const resting = box.bottom <= phone.bottom && window.__lastSheetButtonTop === box.top;
+  window.__lastSheetButtonTop = box.top;
+  return resting;
+})()`;

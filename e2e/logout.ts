@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import {waitForShell, type BrowserSession} from './browser';
+import {sheetButtonAtRest, waitForShell, type BrowserSession} from './browser';
 import {badgeScreen, expectShown, leaveTutorial, openFreshlySignedIn, showDoorList} from './navigation';
 import {waitForRecord} from './savedRecord';
 
@@ -21,17 +21,6 @@ const PUBLISHED_SHORTCUTS = `window.velqorSim.sim.state.shortcutItems.map(item =
 const SCREENSHOTS = 'e2e/screenshots';
 const ALPHA = 'qrid:prod:orveth:alpha:12:user:345';
 const LOADING_DIALOG = '[data-testid="Loading Page"]';
-
-// The confirmation's buttons lie wholly inside the phone's screen and stay where they are.
-const SHEET_AT_REST = `(() => {
-  const phone = document.querySelector('#phone').getBoundingClientRect();
-  const yes = [...document.querySelectorAll('[role="button"]')].find(b => b.textContent === 'Yes');
-  if (!yes) return false;
-  const box = yes.getBoundingClientRect();
-  const resting = box.bottom <= phone.bottom && window.__lastYesTop === box.top;
-  window.__lastYesTop = box.top;
-  return resting;
-})()`;
 
 /** A person signed in with a provisioned fixture account signs out from the settings screen. */
 export async function logoutChecks({page, url}: BrowserSession, check: Check): Promise<void> {
@@ -79,7 +68,7 @@ export async function logoutChecks({page, url}: BrowserSession, check: Check): P
     await yes.waitFor({timeout: 10000});
     // The sheet slides up from below the phone's edge: click once it is at rest, or the click would
     // scroll the phone's frame to reach the button.
-    await page.waitForFunction(SHEET_AT_REST, undefined, {timeout: 10000});
+    await page.waitForFunction(sheetButtonAtRest('Yes'), undefined, {timeout: 10000});
     await page.screenshot({path: `${SCREENSHOTS}/logout-confirmation.png`});
     await yes.click();
 

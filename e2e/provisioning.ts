@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type {Page} from 'playwright-core';
-import {waitForShell, type BrowserSession} from './browser';
+import {sheetButtonAtRest, waitForShell, type BrowserSession} from './browser';
 import {expectShown, leaveTutorial} from './navigation';
 import {sim} from './simCalls';
 
@@ -96,9 +96,11 @@ export async function provisioningChecks({page, url, errors}: BrowserSession, ch
       await email.getByTestId('cloud-setup-provision').first().click();
       await page.getByText('This set-up link was used already. Ask for a new one.').waitFor({timeout: 10000});
       await page.getByText('(1-102)').waitFor();
-      await page.screenshot({path: `${SCREENSHOTS}/provisioning-link-used.png`});
       // On the simulated Android phone test ids carry the platform's resource prefix.
-      await page.locator('[data-testid$="bottom-sheet"]').getByText('OK', {exact: true}).click();
+      const ok = page.locator('[data-testid$="bottom-sheet"]').getByText('OK', {exact: true});
+      await page.waitForFunction(sheetButtonAtRest('OK'), undefined, {timeout: 10000});
+      await page.screenshot({path: `${SCREENSHOTS}/provisioning-link-used.png`});
+      await ok.click();
       await page
         .getByText('This set-up link was used already. Ask for a new one.')
         .waitFor({state: 'hidden', timeout: 5000});
