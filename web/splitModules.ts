@@ -85,14 +85,14 @@ export function splitModule(code: string, id: string): SplitModule | null {
   };
   for (const node of file.program.body) {
     if (t.isImportDeclaration(node) && node.specifiers.length > 0 && !node.attributes?.length) {
-      for (const spec of node.specifiers) {
-        imports.set(spec.local.name, {
+      for (const specifier of node.specifiers) {
+        imports.set(specifier.local.name, {
           source: JSON.stringify(node.source.value),
-          name: t.isImportDefaultSpecifier(spec)
+          name: t.isImportDefaultSpecifier(specifier)
             ? 'default'
-            : t.isImportNamespaceSpecifier(spec)
+            : t.isImportNamespaceSpecifier(specifier)
               ? '*'
-              : nameOf(spec.imported),
+              : nameOf(specifier.imported),
         });
       }
     } else if (t.isVariableDeclaration(node) || t.isFunctionDeclaration(node) || t.isClassDeclaration(node)) {
@@ -100,11 +100,11 @@ export function splitModule(code: string, id: string): SplitModule | null {
     } else if (t.isExportNamedDeclaration(node) && node.declaration) {
       addStatement(node.declaration, true);
     } else if (t.isExportNamedDeclaration(node) && !node.source && node.exportKind !== 'type') {
-      for (const spec of node.specifiers) {
-        if (!t.isExportSpecifier(spec)) {
+      for (const specifier of node.specifiers) {
+        if (!t.isExportSpecifier(specifier)) {
           throw new Error(`${id}: an export the split cannot take: ${code.slice(node.start!, node.end!)}`);
         }
-        exported.push([spec.local.name, nameOf(spec.exported)]);
+        exported.push([specifier.local.name, nameOf(specifier.exported)]);
       }
     } else if (t.isExportNamedDeclaration(node) || t.isExportAllDeclaration(node)) {
       passedOn.push(code.slice(node.start!, node.end!));
