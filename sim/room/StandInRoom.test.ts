@@ -8,7 +8,7 @@ const LOBBY = 'cvvideo-8801';
 const CLINIC = 'cvvideo-8802';
 const {apiKey, apiSecret} = defaultRoomServiceSettings;
 
-interface TokenSpec {
+interface TokenAsked {
   room?: string;
   grants?: Partial<VideoGrant>;
   key?: string;
@@ -25,7 +25,7 @@ async function tokenFor({
   secret = apiSecret,
   identity = 'user-345',
   ttl = 600,
-}: TokenSpec = {}) {
+}: TokenAsked = {}) {
   const token = new AccessToken(key, secret, {identity, name: 'Ada Lindqvist', ttl});
   token.addGrant({room, roomJoin: true, canPublish: true, canSubscribe: true, ...grants});
   return token.toJwt();
@@ -53,13 +53,13 @@ function recordEvents(room: StandInRoom): string[] {
 }
 
 async function connected(
-  spec: TokenSpec = {},
-  address = roomAddressFor(spec.room ?? LOBBY),
+  asked: TokenAsked = {},
+  address = roomAddressFor(asked.room ?? LOBBY),
   autoSubscribe = false,
 ) {
   const room = service.createRoom({adaptiveStream: false});
   const events = recordEvents(room);
-  await room.connect(address, await tokenFor(spec), {autoSubscribe});
+  await room.connect(address, await tokenFor(asked), {autoSubscribe});
   return {room, events};
 }
 
