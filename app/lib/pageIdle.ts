@@ -22,3 +22,24 @@ export function whenPageIdle(): Promise<void> {
     }
   });
 }
+
+type IdleHost = {
+  requestIdleCallback?: (run: () => void, options?: {timeout: number}) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** How long `onceIdle` waits at most for the app to be idle. */
+const ONCE_IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Runs `run` once the app is idle (at most a few seconds later), for work done ahead that nothing waits
+ * for; where the host has no idle callback, never. Returns the cancel.
+ */
+export function onceIdle(run: () => void): () => void {
+  const host: IdleHost = globalThis;
+  if (typeof host.requestIdleCallback !== 'function') {
+    return () => undefined;
+  }
+  const handle = host.requestIdleCallback(run, {timeout: ONCE_IDLE_TIMEOUT_MS});
+  return () => host.cancelIdleCallback?.(handle);
+}

@@ -25,7 +25,8 @@ import type {RootState} from '~/state/rootReducer';
 import {AccessStack} from './accessStacks';
 import {useVideoRoom, type VideoRoom} from './liveVideo';
 import {BadgeStackScreens, TabNavigatorTabs} from '~/routes/routeNames';
-import {preloadScreenWhenIdle, whenIdle} from './lazyScreen';
+import {onceIdle} from '~/lib/pageIdle';
+import {preloadScreenWhenIdle} from './lazyScreen';
 import {CameraDetailsScreen, CamerasScreen} from './registry';
 import {CamerasStack, GuestPassStack, LockdownStack} from './tabStacks';
 import {Ribbon, tabLabel} from './TabBar';
@@ -82,7 +83,7 @@ export function endLiveVideoIn(room: VideoRoom | null): void {
  * on it starts the live view at once instead of drawing the whole tab first.
  */
 function CamerasTabAhead({navigation}: Pick<BottomTabBarProps, 'navigation'>): null {
-  useEffect(() => whenIdle(() => navigation.preload(TabNavigatorTabs.CAMERAS)), [navigation]);
+  useEffect(() => onceIdle(() => navigation.preload(TabNavigatorTabs.CAMERAS)), [navigation]);
   return null;
 }
 

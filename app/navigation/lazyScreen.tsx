@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {errorMessage} from '~/lib/errorMessage';
 import {logger} from '~/lib/logger';
+import {onceIdle} from '~/lib/pageIdle';
 import {fieldOf} from '~/lib/plainData';
 
 /**
@@ -52,14 +53,6 @@ export function lazyScreen<Props extends object>(
   return Object.assign(LazyScreen, {preload: fetchOnce});
 }
 
-type IdleHost = {
-  requestIdleCallback?: (run: () => void, options?: {timeout: number}) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** How long a preload waits at most for the page to be idle. */
-const PRELOAD_IDLE_TIMEOUT_MS = 3000;
-
 const preloadOf = (screen: unknown): (() => Promise<void>) | null => {
   const preload = fieldOf(screen, 'preload');
   return typeof preload === 'function' ? async () => preload.call(screen) : null;
@@ -78,18 +71,5 @@ export function preloadScreen(screen: unknown): void {
  * chunk; a screen that is no lazy one (the phone, Jest) has nothing to fetch. Returns the cancel.
  */
 export function preloadScreenWhenIdle(screen: unknown): () => void {
-  return preloadOf(screen) === null ? () => undefined : whenIdle(() => preloadScreen(screen));
-}
-
-/**
- * Runs `run` once the app is idle (at most a few seconds later); where the host has no idle callback,
- * never. Returns the cancel.
- */
-export function whenIdle(run: () => void): () => void {
-  const host: IdleHost = globalThis;
-  if (typeof host.requestIdleCallback !== 'function') {
-    return () => undefined;
-  }
-  const handle = host.requestIdleCallback(run, {timeout: PRELOAD_IDLE_TIMEOUT_MS});
-  return () => host.cancelIdleCallback?.(handle);
+  return preloadOf(screen) === null ? () => undefined : onceIdle(() => preloadScreen(screen));
 }
