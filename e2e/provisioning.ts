@@ -2,7 +2,7 @@
 import type {Page} from 'playwright-core';
 import {sheetButtonAtRest, waitForShell, type BrowserSession} from './browser';
 import {expectShown, leaveTutorial} from './navigation';
-import {sim} from './simCalls';
+import {signTermsOf} from './simCalls';
 
 type Check = (name: string, run: () => Promise<void>) => Promise<void>;
 
@@ -74,11 +74,7 @@ export async function provisioningChecks({page, url, errors}: BrowserSession, ch
       await resetPhone(page);
       // Ben has accepted the terms of use before: they would come up over the phone at a moment of
       // their own after the set-up, and hide the answer to the second use of the link below them.
-      await sim(
-        page,
-        `sim.sim.modules.VelqorNativeModule.signTermsOfUse(
-          sim.world.users.find(u => u.qrid === ${JSON.stringify(BEN)}).identityId)`,
-      );
+      await signTermsOf(page, BEN);
       await openPanel(page);
       await page.getByTestId('cloud-setup-email-for').selectOption('ben@example.com');
       // The mailbox keeps one e-mail a person, the latest: an earlier check's may still be shown until

@@ -16,6 +16,14 @@ export const sim = <T>(page: Page, run: string): Promise<T> =>
 export const callsTo = async (page: Page, method: string) =>
   (await sim<CallRecord[]>(page, 'sim.calls()')).filter(c => c.method === method);
 
+/** The fixture user's terms of use signed in the simulated access layer, as after an earlier sign-in. */
+export const signTermsOf = (page: Page, userQrid: string): Promise<unknown> =>
+  sim(
+    page,
+    `sim.sim.modules.VelqorNativeModule.signTermsOfUse(
+      sim.world.users.find(u => u.qrid === ${JSON.stringify(userQrid)}).identityId)`,
+  );
+
 /**
  * Signs a fixture user in on the simulated Android phone, as its set-up token would, with the terms of
  * use accepted, and reloads so that the app syncs the account at its start; then leaves the tutorial
@@ -25,11 +33,7 @@ export async function signInFixtureUser(page: Page, url: string, userQrid: strin
   await page.goto(`${url}?platform=android`);
   await waitForShell(page);
   // Someone who signed in before has accepted the terms of use too: they do not show at this start.
-  await page.evaluate(`(() => {
-    const sim = window.velqorSim;
-    const user = sim.world.users.find(u => u.qrid === ${JSON.stringify(userQrid)});
-    return sim.sim.modules.VelqorNativeModule.signTermsOfUse(user.identityId);
-  })()`);
+  await signTermsOf(page, userQrid);
   await page.evaluate(`window.velqorSim.provisionUser(${JSON.stringify(userQrid)})`);
   await provisioningSaved(page, userQrid);
   await page.reload();
