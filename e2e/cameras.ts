@@ -172,15 +172,21 @@ export async function camerasChecks({page, url, errors}: BrowserSession, check: 
       .getByTestId('clip-player')
       .locator('video')
       .evaluate(v => (v as HTMLVideoElement).currentTime);
-    // Drag the thumb from where the clip is to four fifths of its length.
+    // Drag the thumb from where the clip is to four fifths of its length, the pointer straying up
+    // over the picture as a hand does: the slider follows its sideways way alone, and no text of
+    // the page is selected on the way.
     const y = box.y + box.height / 2;
     const thumbX = box.x + (box.width * before) / 6;
     await page.mouse.move(thumbX, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(thumbX + ((box.x + box.width * 0.8 - thumbX) * step) / 10, y);
+      await page.mouse.move(thumbX + ((box.x + box.width * 0.8 - thumbX) * step) / 10, y - 15 * step);
     }
     await page.mouse.up();
+    const selected = await page.evaluate(() => String(window.getSelection()));
+    if (selected.trim() !== '') {
+      throw new Error(`the drag selected ${JSON.stringify(selected)}`);
+    }
     await page.waitForTimeout(500);
     const after = await page
       .getByTestId('clip-player')

@@ -369,7 +369,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.m,
     paddingBottom: theme.spacing.s,
   },
-  slider: {width: '100%', height: 30},
+  // A drag starts no text selection: in the browser one that strays off the slider's line selected
+  // the time and the clip rows around it.
+  slider: {width: '100%', height: 30, userSelect: 'none'},
   startCall: {
     width: 60,
     height: 60,
