@@ -25,6 +25,44 @@ export async function doorsChecks({page, url}: BrowserSession, check: Check): Pr
     await page.screenshot({path: `${SCREENSHOTS}/doors-list.png`});
   });
 
+  await check('doors: the list pulled down by the mouse refreshes, and a short pull does not', async () => {
+    const box = (await page.locator(card('lab-2')).first().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const pull = async (distance: number) => {
+      await page.mouse.move(x, box.y + box.height / 2);
+      await page.mouse.down();
+      for (let step = 1; step <= 8; step += 1) {
+        await page.mouse.move(x, box.y + box.height / 2 + (distance * step) / 8);
+      }
+    };
+    const route = () => page.evaluate('window.velqorApp.activeRoute()');
+    const listRoute = await route();
+    await sim(page, 'sim.clearCalls()');
+    await pull(40);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    if ((await callsTo(page, 'syncUser')).length !== 0) {
+      throw new Error('a short pull refreshed the list');
+    }
+    await pull(160);
+    await page.waitForTimeout(300);
+    await page.screenshot({path: `${SCREENSHOTS}/doors-list-pulled.png`});
+    await page.mouse.up();
+    await page.getByText('Refreshing data...').first().waitFor({timeout: 10000});
+    await page.waitForFunction("window.velqorSim.calls().some(c => c.method === 'syncUser')", undefined, {
+      timeout: 10000,
+    });
+    // The pull pressed no card on its way and selected no text.
+    if ((await route()) !== listRoute) {
+      throw new Error(`the pull went on to ${String(await route())}`);
+    }
+    const selected = await page.evaluate(() => String(window.getSelection()));
+    if (selected.trim() !== '') {
+      throw new Error(`the pull selected ${JSON.stringify(selected)}`);
+    }
+    await page.screenshot({path: `${SCREENSHOTS}/doors-list-refreshing.png`});
+  });
+
   await check('doors: a tap on a card opens the door’s detail', async () => {
     await page.locator(card('front-door')).first().click();
     await page.getByText('SETTINGS').first().waitFor({timeout: 10000});

@@ -1,6 +1,7 @@
 import React from 'react';
 import {useTranslation} from 'react-i18next';
-import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {FlatList, StyleSheet, View} from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {LoadingDots} from '~/components/loading/Loading';
 import {TestIds, tID} from '~/components/testIds';

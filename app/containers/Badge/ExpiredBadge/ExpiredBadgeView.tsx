@@ -1,6 +1,7 @@
 import React from 'react';
 import {useTranslation} from 'react-i18next';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {Colors} from '~/components/styles';
 import {ASSISTANT_BOLD} from '~/components/styles/fonts';

@@ -3,13 +3,13 @@ import {useTranslation} from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   type ListRenderItem,
 } from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {DateTimePickerModal} from '~/components/DateTimePickerModal';
 import {SvgIcon} from '~/components/icons/SvgIcon';
 import {CVText, CVTextH4} from '~/components/text/CVText';

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, StyleSheet, View} from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {LoadingDots} from '~/components/loading/Loading';
 import {Text} from '~/components/theme';
 import type {BelowBadgeCardModel} from '~/state/entries/viewModels';

@@ -1,6 +1,7 @@
 import React from 'react';
 import {useTranslation} from 'react-i18next';
-import {RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {ScrollView, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {ButtonInline} from '~/components/buttons/Buttons';
 import {Listing, type ListingRow} from '~/components/layout/Cards';
 import {ScrollViewIfNecessary} from '~/components/layout/ScrollViewIfNecessary';

@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import {KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View} from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {ButtonNormal} from '~/components/buttons/Buttons';
 import {DateTimePickerModal} from '~/components/DateTimePickerModal';
 import {SvgIcon} from '~/components/icons/SvgIcon';

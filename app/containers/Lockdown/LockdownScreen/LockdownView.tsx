@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
 import {useTranslation} from 'react-i18next';
-import {FlatList, RefreshControl, View, type ListRenderItem} from 'react-native';
+import {FlatList, View, type ListRenderItem} from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {GlobalStyles} from '~/components/styles/globalStyles';
 import {CVTextH4} from '~/components/text/CVText';
 import {Box, theme} from '~/components/theme';

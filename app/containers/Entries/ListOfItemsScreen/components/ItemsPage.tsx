@@ -1,6 +1,7 @@
 import {FlashList} from '@shopify/flash-list';
 import React, {useCallback} from 'react';
-import {RefreshControl, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import {RefreshControl} from '~/components/layout/RefreshControl';
 import {LoadingDots} from '~/components/loading/Loading';
 import theme, {Text} from '~/components/theme';
 import {logger} from '~/lib/logger';
