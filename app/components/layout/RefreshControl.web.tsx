@@ -2,7 +2,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, View, type RefreshControlProps} from 'react-native';
 import theme from '~/components/theme';
-import {addDomListeners} from '~/lib/domListeners';
+import {addDragListeners} from '~/lib/domListeners';
 
 // A pull this far past the list's top refreshes it on release; a shorter one springs back.
 export const PULL_TO_REFRESH = 64;
@@ -100,25 +100,13 @@ export function RefreshControl({
       node.releasePointerCapture?.(event.pointerId);
       setPulled(0);
       // The click that ends a pull is no press of what lies under the pointer.
-      node.addEventListener('click', swallow, {capture: true, once: true});
+      listeners.swallowNextClick();
       if (event.type === 'pointerup' && ended.distance >= PULL_TO_REFRESH) {
         latest.current.onRefresh?.();
       }
     };
-    const swallow = (event: Event) => {
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    const removeListeners = addDomListeners(node, [
-      ['pointerdown', down],
-      ['pointermove', move],
-      ['pointerup', up],
-      ['pointercancel', up],
-    ]);
-    return () => {
-      removeListeners();
-      node.removeEventListener('click', swallow, {capture: true});
-    };
+    const listeners = addDragListeners(node, {down, move, up});
+    return listeners.remove;
   }, []);
 
   const shown = refreshing || pulled > 0;

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import {useEffect, type RefObject} from 'react';
 import type {ScrollView} from 'react-native';
-import {addDomListeners} from '~/lib/domListeners';
+import {addDragListeners, swallowEvent} from '~/lib/domListeners';
 
 // A drag past this share of a page turns to the next one; a shorter one springs back.
 const TURN_SHARE = 0.2;
@@ -67,11 +67,7 @@ export function useMouseDragPaging(scrollView: RefObject<ScrollView | null>, pag
       };
       node.addEventListener('scrollend', restore);
       // The click that ends a drag is no press of what lies under the pointer.
-      node.addEventListener('click', swallow, {capture: true, once: true});
-    };
-    const swallow = (event: Event) => {
-      event.stopPropagation();
-      event.preventDefault();
+      listeners.swallowNextClick();
     };
     // The mouse's own press starts a text selection, and a picture's a drag of the picture.
     const noSelection = (event: MouseEvent) => {
@@ -79,17 +75,10 @@ export function useMouseDragPaging(scrollView: RefObject<ScrollView | null>, pag
         event.preventDefault();
       }
     };
-    const removeListeners = addDomListeners(node, [
+    const listeners = addDragListeners(node, {down, move, up}, [
       ['mousedown', noSelection],
-      ['dragstart', swallow],
-      ['pointerdown', down],
-      ['pointermove', move],
-      ['pointerup', up],
-      ['pointercancel', up],
+      ['dragstart', swallowEvent],
     ]);
-    return () => {
-      removeListeners();
-      node.removeEventListener('click', swallow, {capture: true});
-    };
+    return listeners.remove;
   }, [scrollView, pageWidth]);
 }
