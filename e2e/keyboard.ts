@@ -231,6 +231,32 @@ export async function keyboardChecks({page, url, browser}: BrowserSession, check
     },
   );
 
+  await check('keys: Back from a door opened by Enter gives the focus back to its row', async () => {
+    await focusPageStart(page);
+    await tabTo(page, 'Lab 2 unlock button');
+    await page.keyboard.press('Tab');
+    const row = await focused(page);
+    await page.keyboard.press('Enter');
+    await page.getByText('SETTINGS', {exact: true}).filter({visible: true}).first().waitFor({timeout: 10000});
+    // The detail's first stop is its Back button.
+    await page.keyboard.press('Tab');
+    if ((await focused(page))?.label !== 'Back') {
+      throw new Error(`the detail's first stop is ${JSON.stringify(await focused(page))}`);
+    }
+    await page.keyboard.press('Enter');
+    await page
+      .waitForFunction(
+        label => document.activeElement?.getAttribute('aria-label') === label,
+        row?.label ?? '',
+        {timeout: 5000},
+      )
+      .catch(async () => {
+        throw new Error(
+          `after Back the focus is on ${JSON.stringify(await focused(page))}, not ${JSON.stringify(row)}`,
+        );
+      });
+  });
+
   await check('keys: signed in, Tab reaches neither the closed drawer nor a tab not shown', async () => {
     await page
       .getByRole('button', {name: /^Cameras?$/})

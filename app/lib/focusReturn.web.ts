@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 
 /** Whether the keyboard can reach the element now: drawn, and not inside a part out of reach. */
-const reachable = (element: HTMLElement): boolean =>
+export const reachable = (element: HTMLElement): boolean =>
   element.isConnected && element.checkVisibility() && !element.closest('[inert], [aria-hidden="true"]');
 
 /**

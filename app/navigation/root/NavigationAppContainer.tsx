@@ -13,6 +13,7 @@ import {
   ASSISTANT_SEMIBOLD,
 } from '~/components/styles/fonts';
 import {useAppTheme} from '~/components/theme';
+import {screenShown} from '~/lib/screenFocus';
 import {flushPendingNavigations, setTopLevelNavigator} from '~/routes/navigationService';
 import {setNavState} from '~/state/navigation/actions';
 import {AppContainer} from './AppContainer';
@@ -48,9 +49,16 @@ export const NavigationAppContainer = memo(function NavigationAppContainerView()
     if (state) {
       dispatch(setNavState([state]));
     }
+    screenShown(ref.current?.getCurrentRoute()?.key ?? null);
     flushPendingNavigations();
   }, [dispatch]);
-  const onStateChange = useCallback((...args: unknown[]) => dispatch(setNavState(args)), [dispatch]);
+  const onStateChange = useCallback(
+    (...args: unknown[]) => {
+      dispatch(setNavState(args));
+      screenShown(ref.current?.getCurrentRoute()?.key ?? null);
+    },
+    [dispatch],
+  );
   return (
     <NavigationContainer ref={onRef} theme={navTheme} onReady={onReady} onStateChange={onStateChange}>
       <AppContainer />
