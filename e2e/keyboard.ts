@@ -303,6 +303,32 @@ export async function keyboardChecks({page, url, browser}: BrowserSession, check
     await menuFocused('after the drawer opened by Enter closed');
   });
 
+  await check(
+    'keys: Back from a drawer row opened by Enter gives the focus back to the menu button',
+    async () => {
+      await page.getByRole('button', {name: 'Sidebar Menu'}).filter({visible: true}).first().focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('menuitem', {name: /Settings/}).waitFor({timeout: 5000});
+      await page.waitForFunction(() => Boolean(document.activeElement?.querySelector('[role="menuitem"]')));
+      await tabTo(page, 'Activity Log Screen', 3);
+      await page.keyboard.press('Enter');
+      await page.getByText('Activity Log (24hr)').filter({visible: true}).first().waitFor({timeout: 10000});
+      await tabTo(page, 'Back', 3);
+      await page.keyboard.press('Enter');
+      await page
+        .waitForFunction(
+          () => document.activeElement?.getAttribute('aria-label') === 'Sidebar Menu',
+          undefined,
+          {
+            timeout: 5000,
+          },
+        )
+        .catch(async () => {
+          throw new Error(`after Back the focus is on ${JSON.stringify(await focused(page))}`);
+        });
+    },
+  );
+
   await check('keys: a switch is one labelled Tab stop that Space turns, after its question', async () => {
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem', {name: /Settings/}).waitFor({timeout: 5000});

@@ -3,12 +3,14 @@ import {reachable} from './focusReturn.web';
 
 // A screen left by the keyboard (Enter on a card, say) loses the focus with it: the screen that comes
 // in does not take it, so the next Tab starts at the page's top, and a return (Back) left the focus
-// nowhere, so the person began again from the top of the screen they had left. The control last
-// focused on each screen is kept, and on a return to that screen the focus goes back to it, as long
-// as nothing else has taken the focus meanwhile.
+// nowhere, so the person began again from the top of the screen they had left. The last controls
+// focused on each screen are kept, and on a return to that screen the focus goes back to the latest
+// of them that is in reach again (a row of the drawer that led away is not: the menu button that
+// opened the drawer is), as long as nothing else has taken the focus meanwhile.
 
-// The control last focused while each screen was shown, by route key.
-const lastFocused = new Map<string, HTMLElement>();
+// The last controls focused while each screen was shown, the latest last, by route key.
+const KEPT = 3;
+const lastFocused = new Map<string, HTMLElement[]>();
 let shown: string | null = null;
 let listening = false;
 // The return under way: its frames stop when another screen is shown.
@@ -16,15 +18,20 @@ let returning = 0;
 // How many display frames a screen coming back (its slide, its hidden mark taken off) may take.
 const RETURN_FRAMES = 60;
 
+// The focus is lost when it is nowhere, or on a control the keyboard cannot reach (one of the screen
+// just left, which keeps it until the browser moves it).
 const focusLost = (): boolean => {
   const active = document.activeElement;
-  return !active || active === document.body || !active.isConnected;
+  return !(active instanceof HTMLElement) || active === document.body || !reachable(active);
 };
 
 function remember(event: FocusEvent): void {
-  if (shown !== null && event.target instanceof HTMLElement && event.target !== document.body) {
-    lastFocused.set(shown, event.target);
+  const {target} = event;
+  if (shown === null || !(target instanceof HTMLElement) || target === document.body) {
+    return;
   }
+  const kept = (lastFocused.get(shown) ?? []).filter(element => element !== target);
+  lastFocused.set(shown, [...kept, target].slice(-KEPT));
 }
 
 export function screenShown(routeKey: string | null): void {
@@ -37,14 +44,17 @@ export function screenShown(routeKey: string | null): void {
   }
   shown = routeKey;
   // Screens gone from the page take their controls with them.
-  for (const [key, element] of lastFocused) {
-    if (!element.isConnected) {
+  for (const [key, elements] of lastFocused) {
+    const connected = elements.filter(element => element.isConnected);
+    if (connected.length) {
+      lastFocused.set(key, connected);
+    } else {
       lastFocused.delete(key);
     }
   }
-  const control = routeKey === null ? undefined : lastFocused.get(routeKey);
+  const controls = routeKey === null ? undefined : lastFocused.get(routeKey);
   const turn = ++returning;
-  if (!control) {
+  if (!controls) {
     return;
   }
   let frames = 0;
@@ -52,7 +62,8 @@ export function screenShown(routeKey: string | null): void {
     if (turn !== returning || !focusLost()) {
       return;
     }
-    if (reachable(control)) {
+    const control = [...controls].reverse().find(reachable);
+    if (control) {
       control.focus({preventScroll: true});
     } else if (++frames < RETURN_FRAMES) {
       requestAnimationFrame(tryReturn);
