@@ -158,6 +158,15 @@ const styles = StyleSheet.create({
   right: {flexDirection: 'row', alignItems: 'center', gap: theme.spacing.s, maxWidth: 180},
   rightText: {flexShrink: 1},
   entries: {width: 150},
-  input: {fontSize: 18, fontFamily: 'Assistant-Regular', paddingVertical: theme.spacing.xs},
+  // Room around the text, taken back by the margin: the text stands where it did, and the browser's
+  // focus ring is a rounded box around the field's text instead of a square hugging its letters.
+  input: {
+    fontSize: 18,
+    fontFamily: 'Assistant-Regular',
+    paddingVertical: theme.spacing.xs,
+    paddingHorizontal: theme.spacing.s,
+    marginHorizontal: -theme.spacing.s,
+    borderRadius: theme.borderRadii.xs,
+  },
   duration: {marginTop: theme.spacing.s},
 });
