@@ -1,6 +1,6 @@
 // react-native-web tells a view its layout whenever the browser's resize observer sees its box change,
 // and a view inside a part of the page that is not drawn (a tab not shown, `display: none`) is seen
-// to shrink to nothing. On the phone such a view is not laid out at all and hears nothing. The browser
+// to shrink to nothing. On the phone such a view keeps its size and hears no change. The browser
 // build (`vite.config.mts`) has the layout handler skip a view that has no box, so that hiding a tab
 // does not draw everything in it again at a size of zero (and the tab's return draws it at its size
 // again, as before).

@@ -12,7 +12,6 @@ import {reachable} from './focusReturn.web';
 const KEPT = 3;
 const lastFocused = new Map<string, HTMLElement[]>();
 let shown: string | null = null;
-let listening = false;
 // The return under way: its frames stop when another screen is shown.
 let returning = 0;
 // How many display frames a screen coming back (its slide, its hidden mark taken off) may take.
@@ -34,13 +33,12 @@ function remember(event: FocusEvent): void {
   lastFocused.set(shown, [...kept, target].slice(-KEPT));
 }
 
+// The module comes once the page is idle (./screenFocus.web.ts): it listens from then on.
+document.addEventListener('focusin', remember, true);
+
 export function screenShown(routeKey: string | null): void {
-  if (typeof document === 'undefined' || routeKey === shown) {
+  if (routeKey === shown) {
     return;
-  }
-  if (!listening) {
-    listening = true;
-    document.addEventListener('focusin', remember, true);
   }
   shown = routeKey;
   // Screens gone from the page take their controls with them.

@@ -5,7 +5,7 @@ import theme from '~/components/theme';
 import {addDragListeners} from '~/lib/domListeners';
 
 // A pull this far past the list's top refreshes it on release; a shorter one springs back.
-export const PULL_TO_REFRESH = 64;
+const PULL_TO_REFRESH = 64;
 // Moves shorter than this are a click, not a pull.
 const DRAG_SLOP = 5;
 // The spinner follows the pointer at half its pace, and comes down at most this far.

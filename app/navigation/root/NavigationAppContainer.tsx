@@ -40,6 +40,8 @@ export const NavigationAppContainer = memo(function NavigationAppContainerView()
     }),
     [theme.colors.background],
   );
+  // The browser gives the keyboard's focus back on a return to a screen (see app/lib/screenFocus.ts).
+  const tellScreenShown = () => screenShown(ref.current?.getCurrentRoute()?.key ?? null);
   const onRef = useCallback((reference: NavigationContainerRef<ParamListBase> | null) => {
     ref.current = reference;
     setTopLevelNavigator(reference);
@@ -49,13 +51,13 @@ export const NavigationAppContainer = memo(function NavigationAppContainerView()
     if (state) {
       dispatch(setNavState([state]));
     }
-    screenShown(ref.current?.getCurrentRoute()?.key ?? null);
+    tellScreenShown();
     flushPendingNavigations();
   }, [dispatch]);
   const onStateChange = useCallback(
     (...args: unknown[]) => {
       dispatch(setNavState(args));
-      screenShown(ref.current?.getCurrentRoute()?.key ?? null);
+      tellScreenShown();
     },
     [dispatch],
   );
